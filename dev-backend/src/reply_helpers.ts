@@ -1,0 +1,79 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { BackendContext } from './backend_context';
+import { asRecord, textOf } from './json_reader';
+import type { CustomerRecord } from './store';
+
+export const SYRIAN_MOBILE = /^\+9639\d{8}$/;
+
+export function bearerTokenOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header.trim());
+  return match?.[1];
+}
+
+/** The request path without its query. */
+export function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? request.url;
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
+}
+
+export function sendUnauthenticated(reply: FastifyReply): FastifyReply {
+  return reply.code(401).send({ message: 'Unauthenticated.', success: false });
+}
+
+/** The signed-in customer of the request, or nothing after a 401 has been sent. */
+export function requireCustomer(
+  context: BackendContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): CustomerRecord | undefined {
+  const token = bearerTokenOf(request);
+  const customer = token === undefined ? undefined : context.store.customerForToken(token);
+  if (!customer) sendUnauthenticated(reply);
+  return customer;
+}
+
+/** Per-field validation messages, answered in the shape Laravel gives them. */
+export class FieldErrors {
+  private readonly errors: Record<string, string[]> = {};
+
+  add(field: string, message: string): void {
+    (this.errors[field] ??= []).push(message);
+  }
+
+  get isEmpty(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+
+  send(reply: FastifyReply): FastifyReply {
+    const messages = Object.values(this.errors).flat();
+    const more = messages.length - 1;
+    const first = messages[0] ?? 'البيانات المدخلة غير صالحة.';
+    return reply.code(422).send({
+      message: more > 0 ? `${first} (و${more} ${more === 1 ? 'خطأ آخر' : 'أخطاء أخرى'})` : first,
+      errors: this.errors,
+      success: false,
+    });
+  }
+}
+
+/** The request body as a map; any other JSON counts as an empty body. */
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  return asRecord(request.body);
+}
+
+/** Reads and checks the "phone" field; gives the phone only when it is a Syrian mobile number. */
+export function readPhone(body: Record<string, unknown>, errors: FieldErrors): string | undefined {
+  const phone = textOf(body, 'phone')?.trim() ?? '';
+  if (phone === '') {
+    errors.add('phone', 'رقم الجوال مطلوب.');
+    return undefined;
+  }
+  if (!SYRIAN_MOBILE.test(phone)) {
+    errors.add('phone', 'رقم جوال سوري غير صالح.');
+    return undefined;
+  }
+  return phone;
+}

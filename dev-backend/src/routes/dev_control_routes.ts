@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendContext } from '../backend_context';
+import type { FaultBody } from '../fault_injector';
+import { asRecord, fieldOf, intOf, textOf, toJsonValue } from '../json_reader';
+import { bodyOf, FieldErrors } from '../reply_helpers';
+
+export const DEV_CONTROL_PREFIX = '/__dev/';
+
+const DEFAULT_FAULT_BODY: FaultBody = {
+  kind: 'json',
+  value: { message: 'حدث خطأ في الخادم، حاول مرة أخرى.', success: false },
+};
+
+function intInRange(value: unknown, fallback: number, min: number, max: number): number | undefined {
+  if (value === undefined) return fallback;
+  const parsed = intOf(value);
+  return parsed !== undefined && parsed >= min && parsed <= max ? parsed : undefined;
+}
+
+/** A phone from a query string, where an unencoded "+" arrives as a space. */
+function queryPhone(value: string | undefined): string {
+  const phone = (value ?? '').trim();
+  return phone === '' || phone.startsWith('+') ? phone : `+${phone}`;
+}
+
+/** The control API that browser and unit tests use to steer this backend. */
+export function registerDevControlRoutes(app: FastifyInstance, context: BackendContext): void {
+  const { store, faults, requests } = context;
+
+  app.post(`${DEV_CONTROL_PREFIX}reset`, async () => {
+    store.reset();
+    faults.clear();
+    requests.clear();
+    context.log('[dev] state reset to the seed');
+    return { success: true, message: 'reset' };
+  });
+
+  app.post(`${DEV_CONTROL_PREFIX}fail`, async (request, reply) => {
+    const body = bodyOf(request);
+    const errors = new FieldErrors();
+    const path = textOf(body, 'path') ?? '';
+    if (!path.startsWith('/') || path.startsWith(DEV_CONTROL_PREFIX)) {
+      errors.add('path', 'path must be a request path such as "/api/v1/user/me", outside the control API');
+    }
+    const count = intInRange(fieldOf(body, 'count'), 1, 1, 1000);
+    if (count === undefined) errors.add('count', 'count must be an integer from 1 to 1000');
+    const status = intInRange(fieldOf(body, 'status'), 500, 200, 599);
+    if (status === undefined) errors.add('status', 'status must be an integer from 200 to 599');
+    const token = fieldOf(body, 'token');
+    if (token !== undefined && (typeof token !== 'string' || token === '')) {
+      errors.add('token', 'token must be a non-empty text');
+    }
+    if (!errors.isEmpty || count === undefined || status === undefined) return errors.send(reply);
+
+    const rawBody = fieldOf(body, 'body');
+    const faultBody: FaultBody =
+      rawBody === undefined
+        ? DEFAULT_FAULT_BODY
+        : rawBody === 'broken'
+          ? { kind: 'broken' }
+          : { kind: 'json', value: toJsonValue(rawBody) };
+    faults.add({ path, count, status, body: faultBody, token: typeof token === 'string' ? token : undefined });
+    context.log(`[dev] the next ${count} request(s) of ${path} answer ${status}`);
+    return { success: true, message: 'fault armed' };
+  });
+
+  app.post(`${DEV_CONTROL_PREFIX}session`, async (request, reply) => {
+    const phone = textOf(bodyOf(request), 'phone')?.trim() ?? '';
+    const customer = store.customerByPhone(phone);
+    if (!customer) return reply.code(404).send({ success: false, message: `no customer with phone "${phone}"` });
+    return { token: store.openSession(customer.id), customerId: customer.id };
+  });
+
+  app.get(`${DEV_CONTROL_PREFIX}otp`, async (request, reply) => {
+    const phone = queryPhone(textOf(asRecord(request.query), 'phone'));
+    const code = store.lastCode(phone);
+    if (!code) return reply.code(404).send({ success: false, message: `no code was sent to "${phone}"` });
+    return { code: code.code, purpose: code.purpose, expiresAt: code.expiresAt.toISOString() };
+  });
+
+  app.get(`${DEV_CONTROL_PREFIX}push-tokens`, async (request, reply) => {
+    const customerId = intOf(fieldOf(asRecord(request.query), 'customerId'));
+    if (customerId === undefined) {
+      const errors = new FieldErrors();
+      errors.add('customerId', 'customerId must be an integer');
+      return errors.send(reply);
+    }
+    return { customerId, tokens: store.pushTokensOf(customerId) };
+  });
+
+  app.get(`${DEV_CONTROL_PREFIX}requests`, async (request) => {
+    const path = textOf(asRecord(request.query), 'path');
+    return { data: requests.list(path) };
+  });
+}

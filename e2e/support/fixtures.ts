@@ -1,0 +1,96 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const appUrl = () => process.env.E2E_APP_URL ?? '';
+export const backendUrl = () => process.env.E2E_BACKEND_URL ?? '';
+
+/** The stand-in backend's control API. */
+export class Backend {
+  async control<T = unknown>(path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${backendUrl()}/__dev/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  /** A fresh session for a seeded customer. */
+  session(phone = '+963944000001') {
+    return this.control<{ token: string; customerId: number }>('session', { phone });
+  }
+
+  failNext(path: string, count: number, status: number, token?: string) {
+    return this.control('fail', { path, count, status, token });
+  }
+}
+
+/** Reads and drives the app through the hooks of the test build. */
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  async open() {
+    await this.page.goto(appUrl());
+  }
+
+  routeStack() {
+    return this.page.evaluate(() => window.__appTest?.routeStack() ?? []);
+  }
+
+  async expectRoute(name: string) {
+    await expect(this.page.locator(`[data-route="${name}"]`)).toBeVisible();
+    await expect.poll(async () => (await this.routeStack()).at(-1)).toBe(name);
+  }
+
+  getData(key: string) {
+    return this.page.evaluate((k) => window.__appTest?.getData(k), key);
+  }
+
+  async saveData(key: string, value: unknown) {
+    await this.page.waitForFunction(() => window.__appTest !== undefined);
+    await this.page.evaluate(([k, v]) => window.__appTest?.saveData(k as string, v), [key, value]);
+  }
+
+  pushNamed(name: string, args?: unknown) {
+    return this.page.evaluate(([n, a]) => window.__appTest?.pushNamed(n as string, a), [name, args]);
+  }
+
+  sendRequests(path: string, count: number) {
+    return this.page.evaluate(([p, c]) => window.__appTest?.sendRequests(p as string, c as number), [
+      path,
+      count,
+    ] as const);
+  }
+
+  /** Starts the app signed in as a seeded customer; returns the session. */
+  async openSignedIn(backend: Backend, phone?: string) {
+    const session = await backend.session(phone);
+    await this.open();
+    await this.saveData('token', session.token);
+    await this.saveData('customer_id', session.customerId);
+    await this.page.reload();
+    await this.expectRoute('/main');
+    return session;
+  }
+}
+
+export const test = base.extend<{ app: AppDriver; backend: Backend }>({
+  page: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      const text = message.text();
+      if (/^Uncaught/i.test(text)) problems.push(`console: ${text}`);
+    });
+    await use(page);
+    expect(problems, 'uncaught errors during the journey').toEqual([]);
+  },
+  app: async ({ page }, use) => {
+    await use(new AppDriver(page));
+  },
+  backend: async ({}, use) => {
+    await use(new Backend());
+  },
+});
+
+export { expect };

@@ -1,0 +1,79 @@
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppToastHost } from './common_package/widgets/app_toast';
+import { appTheme, rtlCache } from './common_package/theme/app_theme';
+import { AuthGate } from './core/auth/auth_gate';
+import { getIt } from './core/di/injection';
+import { CleaningBookingPusherService } from './core/realtime/cleaning_booking_pusher_service';
+import { CleaningGlobalVerificationGateCoordinator } from './core/realtime/cleaning_global_verification_gate_coordinator';
+import { AppRouter } from './core/routes/app_router';
+import { markFirstFrameDrawn } from './core/utils/first_frame';
+import { clampTextScale } from './core/utils/text_scale';
+import { SplashScreen } from './features/splash/view/screens/splash_screen';
+import { textScaleSource } from './platform/text_scale';
+import { schedulePostFrame } from './toolkit/frame';
+import { NavigatorView, pageRoute, type NavigatorKey } from './toolkit/navigator';
+
+export const APP_TITLE = 'ع Kestrum';
+
+/** Lays every page out with the device text scale kept between 1.0 and 1.2. */
+function TextScaleLimit({ children }: { children: ReactNode }) {
+  const scale = clampTextScale(textScaleSource().deviceTextScale());
+  return <div style={{ ['--text-scale' as string]: scale, display: 'contents' }}>{children ?? <div />}</div>;
+}
+
+const pageWrapper = (page: ReactNode) => <TextScaleLimit>{page}</TextScaleLimit>;
+
+/**
+ * The root view: theme, right-to-left layout, toasts and the one navigator, whose first page
+ * is the splash. It owns the app-wide cleaning prompt coordinator.
+ */
+export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const [coordinator] = useState(() => {
+    void getIt.get(CleaningBookingPusherService).ensureInitialized();
+    return new CleaningGlobalVerificationGateCoordinator(navigatorKey);
+  });
+  const navigated = useRef(false);
+
+  const openLoginScreen = useCallback(() => {
+    if (navigated.current) return;
+    navigated.current = true;
+    const navigator = navigatorKey.current;
+    if (!navigator) {
+      navigated.current = false;
+      schedulePostFrame(() => openLoginScreen());
+      return;
+    }
+    void navigator.pushReplacementNamed(AuthGate.isAuthenticated ? '/main' : '/login');
+    void coordinator.start();
+  }, [coordinator, navigatorKey]);
+
+  const [initialRoute] = useState(() =>
+    pageRoute({ name: '/' }, () => <SplashScreen done={openLoginScreen} />),
+  );
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    markFirstFrameDrawn();
+    return () => {
+      void coordinator.stop();
+    };
+  }, [coordinator]);
+
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <NavigatorView
+          navigatorKey={navigatorKey}
+          onGenerateRoute={AppRouter.onGenerateRoute}
+          initialRoute={initialRoute}
+          pageWrapper={pageWrapper}
+        />
+        <AppToastHost />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,216 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { asMap, textOf } from './json_coercion';
+import { LoggerInterceptor } from './interceptors/logger_interceptor';
+
+/** A request on its way out, as the interceptors see it. */
+export type NetworkRequest = InternalAxiosRequestConfig;
+
+/** What every `DioNetwork` call resolves to: status, headers and the decoded body. */
+export interface NetworkResponse {
+  statusCode: number;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+/**
+ * One step of the exchange chain. Hooks may change the request (headers) and may wait, but
+ * cannot stop an exchange: the request, response or error is passed on after each hook.
+ */
+export interface NetworkInterceptor {
+  onRequest?(request: NetworkRequest): void | Promise<void>;
+  onResponse?(response: AxiosResponse): void | Promise<void>;
+  onError?(error: AxiosError): void | Promise<void>;
+}
+
+export type RequestBody = Record<string, unknown>;
+export type QueryParams = Record<string, unknown>;
+
+export interface DioNetworkOptions {
+  /** The server origin; request paths begin with "/". */
+  baseUrl: string;
+  /** Run after the built-in logger, in this order. */
+  interceptors?: readonly NetworkInterceptor[];
+  /** Replaces the transport (tests answer requests without a network). */
+  adapter?: AxiosAdapter;
+}
+
+type UploadFile = Blob | Uint8Array | ArrayBuffer;
+
+/** A file to upload: a file picked on the device (`File`/`Blob`) or raw bytes. */
+function isUploadFile(value: unknown): value is UploadFile {
+  return value instanceof Blob || value instanceof Uint8Array || value instanceof ArrayBuffer;
+}
+
+function mapHoldsFile(value: unknown): boolean {
+  const map = asMap(value);
+  return map !== undefined && Object.values(map).some(isUploadFile);
+}
+
+function listHoldsFile(value: unknown): boolean {
+  return Array.isArray(value) && value.some((item: unknown) => isUploadFile(item) || mapHoldsFile(item));
+}
+
+function lastPathSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Appends one file part under `key`; without a custom name a device file keeps its own name. */
+function appendFile(form: FormData, key: string, file: UploadFile, customFileName?: string): void {
+  if (file instanceof File) {
+    form.append(key, file, customFileName ?? lastPathSegment(file.name));
+  } else if (file instanceof Blob) {
+    form.append(key, file, customFileName ?? 'uploaded_file');
+  } else {
+    const bytes = file instanceof ArrayBuffer ? new Uint8Array(file) : file;
+    form.append(key, new Blob([bytes.slice()]), customFileName ?? 'uploaded_file');
+  }
+}
+
+/** Entries of a map inside the body: files go under the outer key named by their own key. */
+function appendMapEntries(form: FormData, key: string, map: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(map)) {
+    if (isUploadFile(value)) appendFile(form, key, value, name);
+    else form.append(name, textOf(value));
+  }
+}
+
+/**
+ * The body of a POST, PUT or PATCH: the map itself (sent as JSON) unless a file appears at
+ * the top level, in a top-level list or in a top-level map; then multipart form data, built
+ * entry by entry in order. List items repeat their key unchanged.
+ */
+export function prepareRequestData(body: RequestBody): RequestBody | FormData {
+  const needsForm = Object.values(body).some(
+    (value) => isUploadFile(value) || listHoldsFile(value) || mapHoldsFile(value),
+  );
+  if (!needsForm) return body;
+
+  const form = new FormData();
+  for (const [key, value] of Object.entries(body)) {
+    if (isUploadFile(value)) {
+      appendFile(form, key, value);
+    } else if (Array.isArray(value)) {
+      const items = value as unknown[];
+      const withFiles = listHoldsFile(items);
+      for (const item of items) {
+        const map = withFiles ? asMap(item) : undefined;
+        if (withFiles && isUploadFile(item)) appendFile(form, key, item);
+        else if (map) appendMapEntries(form, key, map);
+        else form.append(key, textOf(item));
+      }
+    } else {
+      const map = asMap(value);
+      if (map) appendMapEntries(form, key, map);
+      else form.append(key, textOf(value));
+    }
+  }
+  return form;
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const source: Record<string, unknown> = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    result[name] = Array.isArray(value) ? value.map((item) => textOf(item)).join(', ') : textOf(value);
+  }
+  return result;
+}
+
+function asClientError(error: unknown, config?: InternalAxiosRequestConfig): AxiosError {
+  return isAxiosError(error) ? error : AxiosError.from(error, undefined, config);
+}
+
+/**
+ * The app's one HTTP client over axios: fixed origin, "Accept: application/json", no
+ * time-outs, 2xx as success and every other status as a client error carrying the response.
+ * The logger and the given interceptors run strictly in order for requests, responses and
+ * errors, so the logger writes a request before the header writer adds the credentials.
+ */
+export class DioNetwork {
+  readonly baseUrl: string;
+  private readonly interceptors: readonly NetworkInterceptor[];
+  private readonly client: AxiosInstance;
+
+  constructor(options: DioNetworkOptions) {
+    this.baseUrl = options.baseUrl.replace(/\/+$/, '');
+    this.interceptors = [new LoggerInterceptor(), ...(options.interceptors ?? [])];
+    this.client = axios.create({
+      baseURL: this.baseUrl,
+      headers: { Accept: 'application/json' },
+      validateStatus: (status) => status >= 200 && status <= 299,
+      // A list in the query repeats its key ("id=1&id=2"), as form fields do.
+      paramsSerializer: { indexes: null },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    // axios runs request interceptors last-registered-first; one entry point keeps our order.
+    this.client.interceptors.request.use((config) => this.runRequestHooks(config));
+    this.client.interceptors.response.use(
+      (response) => this.runResponseHooks(response),
+      (error: unknown) => this.runErrorHooks(error),
+    );
+  }
+
+  getData(path: string, options: { data?: unknown; params?: QueryParams } = {}): Promise<NetworkResponse> {
+    return this.send({ method: 'GET', url: path, data: options.data, params: options.params });
+  }
+
+  postData(body: RequestBody, path: string, options: { params?: QueryParams } = {}): Promise<NetworkResponse> {
+    return this.send({ method: 'POST', url: path, data: prepareRequestData(body), params: options.params });
+  }
+
+  putData(body: RequestBody, path: string): Promise<NetworkResponse> {
+    return this.send({ method: 'PUT', url: path, data: prepareRequestData(body) });
+  }
+
+  patchData(body: RequestBody, path: string): Promise<NetworkResponse> {
+    return this.send({ method: 'PATCH', url: path, data: prepareRequestData(body) });
+  }
+
+  /** The body goes as given, never as form data. */
+  deleteData(path: string, options: { data?: unknown; params?: QueryParams } = {}): Promise<NetworkResponse> {
+    return this.send({ method: 'DELETE', url: path, data: options.data, params: options.params });
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<NetworkResponse> {
+    const response = await this.client.request<unknown>(config);
+    return { statusCode: response.status, headers: plainHeaders(response.headers), data: response.data };
+  }
+
+  private async runRequestHooks(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    try {
+      for (const interceptor of this.interceptors) await interceptor.onRequest?.(config);
+    } catch (error) {
+      throw asClientError(error, config);
+    }
+    return config;
+  }
+
+  private async runResponseHooks(response: AxiosResponse): Promise<AxiosResponse> {
+    try {
+      for (const interceptor of this.interceptors) await interceptor.onResponse?.(response);
+    } catch (error) {
+      throw asClientError(error, response.config);
+    }
+    return response;
+  }
+
+  private async runErrorHooks(rejection: unknown): Promise<never> {
+    const error = asClientError(rejection);
+    try {
+      for (const interceptor of this.interceptors) await interceptor.onError?.(error);
+    } catch (hookError) {
+      throw asClientError(hookError, error.config);
+    }
+    throw error;
+  }
+}

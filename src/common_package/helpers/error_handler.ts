@@ -1,0 +1,190 @@
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { asMap, ownValue, textOf } from './json_coercion';
+import {
+  DataSource,
+  ErrorMessageModel,
+  Failure,
+  type FieldErrors,
+  getFailure,
+  ServerFailure,
+  UnauthenticatedFailure,
+  UserBlockedFailure,
+  UserNotAllowedFailure,
+} from './failure';
+import { tr } from './localization';
+
+/** What went wrong with one HTTP exchange, as far as the client can tell. */
+export const ClientErrorKind = {
+  connectionTimeout: 'connectionTimeout',
+  sendTimeout: 'sendTimeout',
+  receiveTimeout: 'receiveTimeout',
+  badCertificate: 'badCertificate',
+  badResponse: 'badResponse',
+  cancel: 'cancel',
+  connectionError: 'connectionError',
+  unknown: 'unknown',
+} as const;
+
+export type ClientErrorKind = (typeof ClientErrorKind)[keyof typeof ClientErrorKind];
+
+const TIMEOUT_CODES = new Set<string>([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
+
+// Certificate failures only carry their own codes when requests run under Node; a browser
+// (and the Android web view) hides them behind a plain network error, so there they arrive
+// as connection errors.
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_REVOKED',
+  'CERT_SIGNATURE_FAILURE',
+  'CERT_UNTRUSTED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'HOSTNAME_MISMATCH',
+]);
+
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNREFUSED,
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
+const BAD_STATUS_CODES = new Set([AxiosError.ERR_BAD_REQUEST, AxiosError.ERR_BAD_RESPONSE]);
+
+/** XMLHttpRequest.HEADERS_RECEIVED: the server has started to answer. */
+const HEADERS_RECEIVED = 2;
+
+function answerStarted(request: unknown): boolean {
+  if (typeof request !== 'object' || request === null) return false;
+  const readyState = (request as { readyState?: unknown }).readyState;
+  return typeof readyState === 'number' && readyState >= HEADERS_RECEIVED;
+}
+
+/**
+ * Classifies a client error. axios reports every time-out with one code, so a time-out
+ * counts as a receive time-out only when the server had already started to answer, and as
+ * a connection time-out otherwise; a browser cannot tell a send time-out apart at all.
+ */
+export function clientErrorKindOf(error: AxiosError): ClientErrorKind {
+  const code = error.code ?? '';
+  if (code === AxiosError.ERR_CANCELED || isCancel(error)) return ClientErrorKind.cancel;
+  if (TIMEOUT_CODES.has(code)) {
+    return answerStarted(error.request) ? ClientErrorKind.receiveTimeout : ClientErrorKind.connectionTimeout;
+  }
+  if (CERTIFICATE_CODES.has(code)) return ClientErrorKind.badCertificate;
+  if (CONNECTION_CODES.has(code)) return ClientErrorKind.connectionError;
+  if (error.response !== undefined && BAD_STATUS_CODES.has(code)) return ClientErrorKind.badResponse;
+  return ClientErrorKind.unknown;
+}
+
+/** Per-field validation messages of an error body's "errors" map, or undefined when none. */
+export function parseFieldErrors(body: unknown): FieldErrors | undefined {
+  const map = asMap(body);
+  const errors = map ? asMap(ownValue(map, 'errors')) : undefined;
+  if (!errors) return undefined;
+  const result: FieldErrors = {};
+  for (const [field, value] of Object.entries(errors)) {
+    if (value === null || value === undefined) continue;
+    result[field] = Array.isArray(value) ? value.map((item) => textOf(item)) : [textOf(value)];
+  }
+  return Object.keys(result).length > 0 ? result : undefined;
+}
+
+export interface ApiFailureOptions {
+  /** Given back when the answer carries no JSON error body. */
+  fallback?: Failure;
+  /** Build an `UnauthenticatedFailure` from a JSON error body. */
+  unauthenticated?: boolean;
+}
+
+/** The failure of an answer with an error status, read from its body. */
+export function apiFailure(error: AxiosError, options: ApiFailureOptions = {}): Failure {
+  const status = error.response?.status ?? 400;
+  const body: unknown = error.response?.data;
+  const map = asMap(body);
+  if (map) {
+    const message = ErrorMessageModel.fromJson(map).message;
+    const rawCode = ownValue(map, 'code');
+    const code = rawCode === undefined || rawCode === null ? undefined : textOf(rawCode);
+    const rawData = asMap(ownValue(map, 'data'));
+    const data = rawData ? { ...rawData } : undefined;
+    if (options.unauthenticated) return new UnauthenticatedFailure(message, status, { code, data });
+    return new ServerFailure(message, status, { code, data, fieldErrors: parseFieldErrors(map) });
+  }
+  if (options.fallback) return options.fallback;
+  return new ServerFailure(body === undefined || body === null ? '' : textOf(body), status);
+}
+
+function badResponseFailure(error: AxiosError): Failure {
+  switch (error.response?.status) {
+    case 401:
+      return apiFailure(error, { unauthenticated: true });
+    case 404:
+      return apiFailure(error, { fallback: getFailure(DataSource.notFound) });
+    case 405:
+      return new UserNotAllowedFailure(tr('errorMessage.notAllowed'), -1);
+    case 420:
+      return new UserBlockedFailure(tr('errorMessage.blockedError'), -1);
+    case 500:
+      return getFailure(DataSource.internetServerError);
+    default:
+      return apiFailure(error);
+  }
+}
+
+/** The failure of one client error, by its kind. */
+export function handleClientError(error: AxiosError): Failure {
+  switch (clientErrorKindOf(error)) {
+    case ClientErrorKind.connectionTimeout:
+      return getFailure(DataSource.connectTimeOut);
+    case ClientErrorKind.sendTimeout:
+      return getFailure(DataSource.sendTimeOut);
+    case ClientErrorKind.receiveTimeout:
+      return getFailure(DataSource.receiveTimeOut);
+    case ClientErrorKind.badCertificate:
+      return getFailure(DataSource.badRequest);
+    case ClientErrorKind.badResponse:
+      return badResponseFailure(error);
+    case ClientErrorKind.cancel:
+      return getFailure(DataSource.cancel);
+    case ClientErrorKind.connectionError:
+      return getFailure(DataSource.noInternetConnection);
+    case ClientErrorKind.unknown:
+      return getFailure(DataSource.def);
+  }
+}
+
+/** The text of anything thrown; a thrown failure reads as its message. Never throws. */
+function errorText(error: unknown): string {
+  if (error instanceof Failure) return error.message;
+  if (error instanceof Error) {
+    try {
+      return String(error);
+    } catch {
+      return error.message;
+    }
+  }
+  return textOf(error);
+}
+
+/** Turns whatever a data-source call threw into exactly one `Failure`. */
+export class ErrorHandler extends Error {
+  private constructor(readonly failure: Failure) {
+    super(failure.message);
+    this.name = 'ErrorHandler';
+  }
+
+  static handle(error: unknown): ErrorHandler {
+    if (isAxiosError(error)) return new ErrorHandler(handleClientError(error));
+    // A reader that met an unexpected shape, a thrown failure or any other exception.
+    return new ErrorHandler(new ServerFailure(errorText(error), 402));
+  }
+}

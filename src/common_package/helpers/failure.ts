@@ -1,0 +1,121 @@
+import type { Equatable } from '../../toolkit/equality';
+import { asMap, ownValue, textOf } from './json_coercion';
+import { tr } from './localization';
+
+export type FieldErrors = Record<string, string[]>;
+
+export interface FailureDetails {
+  /** The server's machine-readable error code (body key "code"). */
+  code?: string;
+  /** The server's extra error data (body key "data"). */
+  data?: Record<string, unknown>;
+}
+
+/**
+ * The error value of every repository call. Two failures are equal when they are of the same
+ * class with equal message, status, code and data (data compared by content).
+ */
+export abstract class Failure implements Equatable {
+  readonly code: string | undefined;
+  readonly data: Record<string, unknown> | undefined;
+
+  constructor(
+    /** Text for the customer: the server's message or a translated text. */
+    readonly message: string,
+    /** The HTTP status, or a negative code of a failure on this side of the wire. */
+    readonly statusCode: number,
+    details: FailureDetails = {},
+  ) {
+    this.code = details.code;
+    this.data = details.data;
+  }
+
+  props(): readonly unknown[] {
+    return [this.message, this.statusCode, this.code, this.data];
+  }
+}
+
+export interface ServerFailureDetails extends FailureDetails {
+  fieldErrors?: FieldErrors;
+}
+
+/** A server or client error in general; carries the per-field validation messages. */
+export class ServerFailure extends Failure {
+  /** Validation messages by field name; not part of equality. */
+  readonly fieldErrors: FieldErrors | undefined;
+
+  constructor(message: string, statusCode: number, details: ServerFailureDetails = {}) {
+    super(message, statusCode, details);
+    this.fieldErrors = details.fieldErrors;
+  }
+}
+
+/** A 401 answer with an error body. */
+export class UnauthenticatedFailure extends Failure {}
+
+/** A blocked account. */
+export class UserBlockedFailure extends Failure {}
+
+/** A 405 answer. */
+export class UserNotAllowedFailure extends Failure {}
+
+/** The message and success flag of a server error body. */
+export class ErrorMessageModel implements Equatable {
+  constructor(
+    readonly message: string,
+    readonly success: boolean,
+  ) {}
+
+  /**
+   * Reads an error body. A "message" map is joined value by value: two values x and y give
+   * " x \n y" (the layout the customer's toast expects). Otherwise "message", else "errors",
+   * else empty text.
+   */
+  static fromJson(json: Record<string, unknown>): ErrorMessageModel {
+    const rawMessage = ownValue(json, 'message');
+    const messageMap = asMap(rawMessage);
+    let message = '';
+    if (messageMap) {
+      for (const value of Object.values(messageMap)) {
+        if (message !== '') message += ' \n';
+        message += ` ${textOf(value)}`;
+      }
+    } else if (rawMessage !== undefined && rawMessage !== null) {
+      message = textOf(rawMessage);
+    } else {
+      const errors = ownValue(json, 'errors');
+      message = errors === undefined || errors === null ? '' : textOf(errors);
+    }
+    const success = ownValue(json, 'success');
+    return new ErrorMessageModel(message, typeof success === 'boolean' ? success : false);
+  }
+
+  props(): readonly unknown[] {
+    return [this.message, this.success];
+  }
+}
+
+export interface DataSourceEntry {
+  readonly translationKey: string;
+  readonly statusCode: number;
+}
+
+/** Failure kinds decided on this side of the wire, with their texts and status codes. */
+export const DataSource = {
+  badRequest: { translationKey: 'errorMessage.badRequestError', statusCode: 400 },
+  notFound: { translationKey: 'errorMessage.notFoundError', statusCode: 404 },
+  internetServerError: { translationKey: 'errorMessage.internalServerError', statusCode: 500 },
+  connectTimeOut: { translationKey: 'errorMessage.timeoutError', statusCode: -1 },
+  cancel: { translationKey: 'errorMessage.defaultError', statusCode: -2 },
+  receiveTimeOut: { translationKey: 'errorMessage.timeoutError', statusCode: -3 },
+  sendTimeOut: { translationKey: 'errorMessage.timeoutError', statusCode: -4 },
+  noInternetConnection: { translationKey: 'errorMessage.noInternetError', statusCode: -6 },
+  def: { translationKey: 'errorMessage.defaultError', statusCode: -7 },
+} as const satisfies Record<string, DataSourceEntry>;
+
+export type DataSource = (typeof DataSource)[keyof typeof DataSource];
+
+/** The `ServerFailure` of one `DataSource` member, with its translated text. */
+export function getFailure(source: DataSourceEntry): ServerFailure {
+  return new ServerFailure(tr(source.translationKey), source.statusCode);
+}

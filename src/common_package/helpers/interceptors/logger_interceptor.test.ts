@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AppLogger } from '../app_logger';
+import { LoggerInterceptor } from './logger_interceptor';
+
+class RecordingLogger extends AppLogger {
+  readonly records: { level: string; text: string }[] = [];
+  override info(message: string): void {
+    this.records.push({ level: 'info', text: message });
+  }
+  override error(message: string): void {
+    this.records.push({ level: 'error', text: message });
+  }
+}
+
+function request(fields: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
+  return {
+    method: 'post',
+    baseURL: 'https://api.example.test',
+    url: '/api/v1/user/login',
+    headers: new AxiosHeaders({ Accept: 'application/json' }),
+    ...fields,
+  } as InternalAxiosRequestConfig;
+}
+
+function setup() {
+  const logger = new RecordingLogger();
+  return { logger, interceptor: new LoggerInterceptor(logger) };
+}
+
+describe('LoggerInterceptor', () => {
+  it('writes a request with its headers hidden, its query and its pretty body masked', () => {
+    const { logger, interceptor } = setup();
+    interceptor.onRequest(
+      request({ params: { page: 1, token: 't' }, data: { phone: '0944', password: 'hunter2' } }),
+    );
+    expect(logger.records).toEqual([
+      {
+        level: 'info',
+        text: [
+          'POST REQUEST => https://api.example.test/api/v1/user/login',
+          'Headers: {"Accept":"***"}',
+          'Query: {"page":1,"token":"***"}',
+          'Body: {\n  "phone": "0944",\n  "password": "***"\n}',
+        ].join('\n'),
+      },
+    ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no body', undefined, 'Body: null'],
+    ['a JSON text body', '{"a":[1]}', 'Body: {\n  "a": [\n    1\n  ]\n}'],
+    ['a plain text body', 'hello', 'Body: hello'],
+  ])('writes a request with %s', (_label, data, line) => {
+    const { logger, interceptor } = setup();
+    interceptor.onRequest(request({ method: 'get', data }));
+    const lines = logger.records[0]?.text.split('\n') ?? [];
+    expect(lines[0]).toBe('GET REQUEST => https://api.example.test/api/v1/user/login');
+    expect(lines[2]).toBe('Query: {}');
+    expect(lines.slice(3).join('\n')).toBe(line);
+  });
+
+  it('writes a form body as masked text', () => {
+    const { logger, interceptor } = setup();
+    const form = new FormData();
+    form.append('password', 'hunter2');
+    form.append('photo', new File(['x'], 'a.png'));
+    interceptor.onRequest(request({ method: 'put', data: form }));
+    expect(logger.records[0]?.text).toContain('Body: password=***&photo=<file a.png>');
+  });
+
+  it('writes a response with its masked data', () => {
+    const { logger, interceptor } = setup();
+    interceptor.onResponse({
+      status: 200,
+      data: { data: { token: 'abc', id: 3 } },
+      config: request({}),
+    } as AxiosResponse);
+    expect(logger.records).toEqual([
+      {
+        level: 'info',
+        text:
+          'RESPONSE [200] => https://api.example.test/api/v1/user/login\n' +
+          'Data: {\n  "data": {\n    "token": "***",\n    "id": 3\n  }\n}',
+      },
+    ]);
+  });
+
+  it.each<[string, AxiosError, string]>([
+    [
+      'an error answer',
+      new AxiosError('Request failed with status code 422', AxiosError.ERR_BAD_REQUEST, request({}), {}, {
+        status: 422,
+        data: { message: 'bad', password: 'x' },
+      } as AxiosResponse),
+      'ERROR => https://api.example.test/api/v1/user/login\n' +
+        'Message: Request failed with status code 422\n' +
+        'StatusCode: 422\n' +
+        'Response: {\n  "message": "bad",\n  "password": "***"\n}',
+    ],
+    [
+      'a failure without an answer',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK, request({})),
+      'ERROR => https://api.example.test/api/v1/user/login\nMessage: Network Error\nStatusCode: null\nResponse: null',
+    ],
+  ])('writes %s at error level', (_label, error, text) => {
+    const { logger, interceptor } = setup();
+    interceptor.onError(error);
+    expect(logger.records).toEqual([{ level: 'error', text }]);
+  });
+});

@@ -1,0 +1,64 @@
+import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AppLogger, appLogger } from '../app_logger';
+import type { NetworkInterceptor } from '../dio_network';
+import { textOf } from '../json_coercion';
+import { maskHeaderValues, maskSecrets, prettyBody } from '../log_masking';
+
+function compactJson(value: unknown): string {
+  try {
+    const json = JSON.stringify(value);
+    if (typeof json === 'string') return json;
+  } catch {
+    // fall back to plain text
+  }
+  return textOf(value);
+}
+
+/** Base URL followed by the path; a query written into the path is masked like any other. */
+function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  return `${config?.baseURL ?? ''}${textOf(maskSecrets(config?.url ?? ''))}`;
+}
+
+function headerMap(headers: unknown): Record<string, unknown> {
+  if (headers instanceof AxiosHeaders) return headers.toJSON();
+  return typeof headers === 'object' && headers !== null ? (headers as Record<string, unknown>) : {};
+}
+
+/**
+ * Logs every exchange: requests and responses at info level, errors at error level.
+ * Header values never appear, and bodies and queries go through the secret mask.
+ */
+export class LoggerInterceptor implements NetworkInterceptor {
+  constructor(private readonly logger: AppLogger = appLogger) {}
+
+  onRequest(request: InternalAxiosRequestConfig): void {
+    this.logger.info(
+      [
+        `${(request.method ?? 'get').toUpperCase()} REQUEST => ${fullUrl(request)}`,
+        `Headers: ${compactJson(maskHeaderValues(headerMap(request.headers)))}`,
+        `Query: ${compactJson(maskSecrets(request.params ?? {}))}`,
+        `Body: ${prettyBody(maskSecrets(request.data))}`,
+      ].join('\n'),
+    );
+  }
+
+  onResponse(response: AxiosResponse): void {
+    this.logger.info(
+      [
+        `RESPONSE [${response.status}] => ${fullUrl(response.config)}`,
+        `Data: ${prettyBody(maskSecrets(response.data))}`,
+      ].join('\n'),
+    );
+  }
+
+  onError(error: AxiosError): void {
+    this.logger.error(
+      [
+        `ERROR => ${fullUrl(error.config)}`,
+        `Message: ${textOf(maskSecrets(error.message))}`,
+        `StatusCode: ${error.response ? String(error.response.status) : 'null'}`,
+        `Response: ${prettyBody(maskSecrets(error.response?.data ?? null))}`,
+      ].join('\n'),
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { ServiceLocator } from '../../toolkit/locator';
+import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
+import { PusherManager } from '../realtime/pusher_manager';
+import { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import { RsDiscoverRepo } from '../../features/rs_discover/domain/repositories/rs_discover_repo';
+import { registerDependencies } from './injection.config';
+
+/** The process-wide service locator. */
+export const getIt = new ServiceLocator();
+
+/** Opens the preferences store, then makes every registration of the app. */
+export async function configureInjection(): Promise<ServiceLocator> {
+  await SharedPreferencesHelper.init();
+  registerDependencies(getIt);
+  if (!getIt.isRegistered(PusherManager)) {
+    getIt.registerLazySingleton(PusherManager, () => new PusherManager());
+  }
+  if (!getIt.isRegistered(FetchRestaurantCartProductsCountUseCase)) {
+    getIt.registerLazySingleton(
+      FetchRestaurantCartProductsCountUseCase,
+      (l) => new FetchRestaurantCartProductsCountUseCase(l.get(RsDiscoverRepo)),
+    );
+  }
+  if (!getIt.isRegistered(CartProductsCountCubit)) {
+    // The only shared state container: every cart badge shows the same count.
+    getIt.registerLazySingleton(
+      CartProductsCountCubit,
+      (l) => new CartProductsCountCubit(l.get(FetchRestaurantCartProductsCountUseCase)),
+    );
+  }
+  return getIt;
+}

@@ -1,0 +1,93 @@
+import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { asInt } from '../../common_package/helpers/json_coercion';
+import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
+import { schedulePostFrame } from '../../toolkit/frame';
+import type { NavigatorKey } from '../../toolkit/navigator';
+import { AuthGate } from '../auth/auth_gate';
+import { getIt } from '../di/injection';
+import { StoreKeys } from '../session/user_session_store';
+import { CleaningBookingPusherService } from './cleaning_booking_pusher_service';
+
+const REFRESH_INTERVAL_MS = 12_000;
+
+/**
+ * The app-wide cleaning prompt coordinator: while started it keeps the customer's cleaning
+ * channel open and refreshes the pending cleaning prompts now, after the next frame and
+ * every 12 seconds.
+ */
+export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleObserver {
+  static activeInstance: CleaningGlobalVerificationGateCoordinator | null = null;
+
+  private readonly pusherService: CleaningBookingPusherService;
+  private isStarted = false;
+  private periodicTimer: ReturnType<typeof setInterval> | null = null;
+  private cancelPostFrame: (() => void) | null = null;
+  private subscribedCustomerId: number | null = null;
+
+  constructor(readonly navigatorKey: NavigatorKey) {
+    this.pusherService = getIt.get(CleaningBookingPusherService);
+  }
+
+  get started(): boolean {
+    return this.isStarted;
+  }
+
+  async start(): Promise<void> {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    CleaningGlobalVerificationGateCoordinator.activeInstance = this;
+    appLifecycle().addObserver(this);
+    await this.pusherService.ensureInitialized();
+    if (!this.isStarted) return;
+    await this.ensureCustomerRealtimeChannel();
+    if (!this.isStarted) return;
+    void this.refreshPendingGates();
+    this.cancelPostFrame = schedulePostFrame(() => {
+      this.cancelPostFrame = null;
+      if (this.isStarted) void this.refreshPendingGates();
+    });
+    this.periodicTimer = setInterval(() => {
+      void this.ensureCustomerRealtimeChannel();
+      void this.refreshPendingGates();
+    }, REFRESH_INTERVAL_MS);
+  }
+
+  async stop(): Promise<void> {
+    if (this.periodicTimer !== null) clearInterval(this.periodicTimer);
+    this.periodicTimer = null;
+    appLifecycle().removeObserver(this);
+    this.cancelPostFrame?.();
+    this.cancelPostFrame = null;
+    const customerId = this.subscribedCustomerId;
+    this.subscribedCustomerId = null;
+    if (customerId !== null) {
+      this.pusherService.setCustomerHandler(customerId, null);
+      this.pusherService.setCustomerErrorHandler(customerId, null);
+      await this.pusherService.unsubscribeCustomerChannel(customerId);
+    }
+    this.isStarted = false;
+    if (CleaningGlobalVerificationGateCoordinator.activeInstance === this) {
+      CleaningGlobalVerificationGateCoordinator.activeInstance = null;
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed' && this.isStarted) void this.refreshPendingGates();
+  }
+
+  private async ensureCustomerRealtimeChannel(): Promise<void> {
+    if (!AuthGate.isAuthenticated) return;
+    const customerId = asInt(SharedPreferencesHelper.getData(StoreKeys.customerId));
+    if (customerId === undefined || customerId <= 0) return;
+    if (this.subscribedCustomerId === customerId && this.pusherService.isCustomerChannelActive(customerId)) {
+      return;
+    }
+    this.subscribedCustomerId = customerId;
+    await this.pusherService.subscribeCustomerChannel(customerId);
+  }
+
+  /** Looks for cleaning bookings that wait for the customer; the prompts come with cleaning orders. */
+  private refreshPendingGates(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,83 @@
+import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { ValueNotifier } from '../../toolkit/notifiers';
+import { LoggedInUserModel } from './logged_in_user_model';
+
+export const StoreKeys = {
+  token: 'token',
+  fcmToken: 'fcm_token',
+  loggedInUser: 'logged_in_user',
+  customerId: 'customer_id',
+  customerName: 'customer_name',
+  customerEmail: 'customer_email',
+  customerPhone: 'customer_phone',
+  customerAvatarUrl: 'customer_avatar_url',
+  customerPhoneVerifiedAt: 'customer_phone_verified_at',
+  pendingDeepLinkUrl: 'pending_deep_link_url',
+} as const;
+
+const USER_KEYS = [
+  StoreKeys.loggedInUser,
+  StoreKeys.customerId,
+  StoreKeys.customerName,
+  StoreKeys.customerEmail,
+  StoreKeys.customerPhone,
+  StoreKeys.customerAvatarUrl,
+  StoreKeys.customerPhoneVerifiedAt,
+] as const;
+
+const FALLBACK_DISPLAY_NAME = 'اسم المستخدم';
+
+/** The signed-in user in memory, mirrored into the key-value store. */
+export class UserSessionStore {
+  static readonly userNotifier = new ValueNotifier<LoggedInUserModel | null>(null);
+
+  static restoreFromDisk(): void {
+    UserSessionStore.userNotifier.value = UserSessionStore.readStoredUser();
+  }
+
+  static readStoredUser(): LoggedInUserModel | null {
+    const stored = SharedPreferencesHelper.getData(StoreKeys.loggedInUser);
+    if (typeof stored !== 'string') return null;
+    try {
+      const decoded: unknown = JSON.parse(stored);
+      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+      return LoggedInUserModel.fromJson(decoded as Record<string, unknown>);
+    } catch {
+      return null;
+    }
+  }
+
+  static async writeAndMirror(user: LoggedInUserModel): Promise<void> {
+    UserSessionStore.userNotifier.value = user;
+    await SharedPreferencesHelper.saveData(StoreKeys.loggedInUser, JSON.stringify(user.toJson()));
+    const mirrors: [string, string | undefined][] = [
+      [StoreKeys.customerName, user.name],
+      [StoreKeys.customerEmail, user.email],
+      [StoreKeys.customerPhone, user.phone],
+      [StoreKeys.customerAvatarUrl, user.primaryImage?.url],
+      [StoreKeys.customerPhoneVerifiedAt, user.phoneVerifiedAt],
+    ];
+    for (const [key, value] of mirrors) {
+      const trimmed = value?.trim() ?? '';
+      if (trimmed) await SharedPreferencesHelper.saveData(key, trimmed);
+      else await SharedPreferencesHelper.removeData(key);
+    }
+    if (user.id !== undefined) await SharedPreferencesHelper.saveData(StoreKeys.customerId, user.id);
+    else await SharedPreferencesHelper.removeData(StoreKeys.customerId);
+  }
+
+  /** Forgets the user; the session token stays. */
+  static async clear(): Promise<void> {
+    UserSessionStore.userNotifier.value = null;
+    for (const key of USER_KEYS) await SharedPreferencesHelper.removeData(key);
+  }
+
+  static get currentUser(): LoggedInUserModel | null {
+    return UserSessionStore.userNotifier.value ?? UserSessionStore.readStoredUser();
+  }
+
+  static displayName(user?: LoggedInUserModel | null): string {
+    const name = (user ?? UserSessionStore.currentUser)?.name?.trim() ?? '';
+    return name || FALLBACK_DISPLAY_NAME;
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * Build-time configuration. Every value has a development default that points at the
+ * stand-in backend on this machine, so any build can be aimed at another backend by
+ * setting the variables when building.
+ */
+const env = import.meta.env;
+
+function trimTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+export const AppConfig = {
+  apiOrigin: trimTrailingSlash(env.VITE_API_ORIGIN ?? 'http://127.0.0.1:4010'),
+  realtimeKey: env.VITE_REALTIME_KEY ?? 'local-dev-key',
+  realtimeHost: env.VITE_REALTIME_HOST ?? '127.0.0.1',
+  realtimePort: Number(env.VITE_REALTIME_PORT ?? '4010'),
+  realtimeTls: env.VITE_REALTIME_TLS === 'true',
+  realtimeCluster: 'eu',
+  routingOrigin: trimTrailingSlash(env.VITE_ROUTING_ORIGIN ?? 'http://127.0.0.1:4010'),
+  tileUrl: env.VITE_TILE_URL ?? 'http://127.0.0.1:4010/tiles/{z}/{x}/{y}.png',
+  supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? 'https://wa.me/963944000000',
+} as const;

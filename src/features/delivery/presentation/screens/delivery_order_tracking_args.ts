@@ -1,0 +1,3 @@
+export class DeliveryOrderTrackingArgs {
+  constructor(readonly orderId: number) {}
+}

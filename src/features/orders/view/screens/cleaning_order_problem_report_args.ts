@@ -1,0 +1,6 @@
+export class CleaningOrderProblemReportArgs {
+  constructor(
+    /** The booking as listed (`CleaningOrderModel`); the cleaning orders feature narrows the type. */
+    readonly order: unknown,
+  ) {}
+}

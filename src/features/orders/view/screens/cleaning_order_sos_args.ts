@@ -1,0 +1,3 @@
+export class CleaningOrderSosArgs {
+  constructor(readonly bookingId: number) {}
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+
+export default function SmLateTimeScreen() {
+  return <PlaceholderPage route="/late_time" title="الطلبات" />;
+}

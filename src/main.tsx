@@ -1,0 +1,37 @@
+import '@fontsource/cairo/300.css';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/700.css';
+import './styles.css';
+import { App } from './app';
+import { bootstrapApp } from './common_package/helpers/app_bootstrap_helper';
+import { DebugFileLogger } from './common_package/helpers/debug_file_logger';
+import { configureInjection } from './core/di/injection';
+import { appNavigatorKey } from './core/routes/app_navigator_key';
+import { afterFirstFrame } from './core/utils/first_frame';
+import { runStartupTasks, startupTasks } from './startup_tasks';
+
+/** The process entry. */
+export async function main(): Promise<void> {
+  await DebugFileLogger.init();
+  await DebugFileLogger.runGuarded(async () => {
+    const navigatorKey = appNavigatorKey;
+    await configureInjection();
+    if (__TEST_HOOKS__) {
+      const { installTestHooks } = await import('./testing/test_hooks');
+      installTestHooks(navigatorKey);
+    }
+    afterFirstFrame(() => runStartupTasks(startupTasks(navigatorKey)));
+    await bootstrapApp({
+      rootView: <App navigatorKey={navigatorKey} />,
+      hook: () => Promise.resolve(),
+      option: false,
+      supportedLocales: ['en', 'ar'],
+      fallbackLocale: 'ar',
+      translationsPath: 'assets/translations',
+      startLocale: 'ar',
+    });
+  });
+}
+
+void main();

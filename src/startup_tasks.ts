@@ -1,0 +1,32 @@
+import { UserSessionSyncService } from './core/session/user_session_sync_service';
+import { UpdateService } from './core/utils/update_service';
+import type { NavigatorKey } from './toolkit/navigator';
+
+export interface StartupTask {
+  readonly name: string;
+  readonly run: () => Promise<unknown>;
+}
+
+/** The tasks that start once the first frame is on screen, in their starting order. */
+export function startupTasks(navigatorKey: NavigatorKey): StartupTask[] {
+  return [
+    { name: 'user-sync', run: () => UserSessionSyncService.syncOnStartup() },
+    { name: 'update-check', run: () => UpdateService.checkOnStartup(navigatorKey) },
+  ];
+}
+
+/**
+ * Starts every task in order without waiting for any: each runs until its first wait, then
+ * the next one starts. A task's failure is left to the guarded run and stops no other task.
+ */
+export function runStartupTasks(tasks: readonly StartupTask[]): void {
+  for (const task of tasks) {
+    try {
+      void task.run();
+    } catch (error) {
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}

@@ -1,0 +1,12 @@
+export {
+  pageRoute,
+  dialogRoute,
+  sheetRoute,
+  type AppRoute,
+  type OverlayRouteOptions,
+  type RouteFactory,
+  type RouteKind,
+  type RouteSettings,
+} from './route';
+export { Navigator, createNavigatorKey, type NavigatorKey, type RouteEntry } from './navigator';
+export { NavigatorView, type NavigatorViewProps } from './navigator_view';

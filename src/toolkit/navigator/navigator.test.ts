@@ -1,0 +1,176 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator';
+import { dialogRoute, pageRoute, type AppRoute, type RouteSettings } from './route';
+
+const KNOWN = ['/home', '/login', '/verify', '/cart', '/product'];
+
+function setup() {
+  const generated: RouteSettings[] = [];
+  const navigator = new Navigator(
+    (settings) => {
+      generated.push(settings);
+      return KNOWN.includes(settings.name) ? pageRoute(settings, () => settings.name) : null;
+    },
+    pageRoute({ name: '/' }, () => 'root'),
+  );
+  const changes = vi.fn();
+  navigator.subscribe(changes);
+  const names = () => navigator.stack.map((entry) => entry.route.settings.name);
+  return { navigator, names, changes, generated };
+}
+
+/** Records how each push settled, so a test can tell "settled with undefined" from "still open". */
+function track<T>(promise: Promise<T | undefined>) {
+  const outcome: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => {
+    outcome.settled = true;
+    outcome.value = value;
+  });
+  return outcome;
+}
+
+describe('Navigator', () => {
+  it('pushes named routes with their arguments and settles each push with its pop result', async () => {
+    const { navigator, names, generated } = setup();
+    const product = track(navigator.pushNamed<string>('/product', { id: 7 }));
+    const cart = track(navigator.pushNamed<number>('/cart'));
+    expect(names()).toEqual(['/', '/product', '/cart']);
+    expect(generated).toEqual([{ name: '/product', arguments: { id: 7 } }, { name: '/cart' }]);
+    expect(navigator.currentRoute.settings.name).toBe('/cart');
+
+    navigator.pop(3);
+    await Promise.resolve();
+    expect(cart).toEqual({ settled: true, value: 3 });
+    expect(product.settled).toBe(false);
+
+    navigator.pop();
+    await Promise.resolve();
+    expect(product).toEqual({ settled: true, value: undefined });
+    expect(names()).toEqual(['/']);
+  });
+
+  it('throws at once for an unknown name and leaves the stack as it was', () => {
+    const { navigator, names, changes } = setup();
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(/nowhere/);
+    expect(() => navigator.pushReplacementNamed('/nowhere')).toThrow();
+    expect(() => navigator.pushNamedAndRemoveUntil('/nowhere')).toThrow();
+    expect(names()).toEqual(['/']);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('pushReplacementNamed settles the replaced route with the given result', async () => {
+    const { navigator, names } = setup();
+    const login = track(navigator.pushNamed('/login'));
+    const verify = track(navigator.pushReplacementNamed('/verify', { phone: '0933' }, 'replaced'));
+    await Promise.resolve();
+    expect(names()).toEqual(['/', '/verify']);
+    expect(login).toEqual({ settled: true, value: 'replaced' });
+    expect(verify.settled).toBe(false);
+    expect(navigator.currentRoute.settings.arguments).toEqual({ phone: '0933' });
+  });
+
+  it.each([
+    ['without a predicate every route goes', undefined, ['/home']],
+    ['with a predicate routes go down to the accepted one', (r: AppRoute) => r.settings.name === '/cart', ['/', '/cart', '/home']],
+    ['a predicate that accepts nothing empties the stack', () => false, ['/home']],
+  ])('pushNamedAndRemoveUntil: %s', async (_case, predicate, expected) => {
+    const { navigator, names, changes } = setup();
+    const cart = track(navigator.pushNamed('/cart'));
+    const login = track(navigator.pushNamed('/login'));
+    changes.mockClear();
+
+    void navigator.pushNamedAndRemoveUntil('/home', predicate);
+    await Promise.resolve();
+    expect(names()).toEqual(expected);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(login).toEqual({ settled: true, value: undefined });
+    expect(cart.settled).toBe(!expected.includes('/cart'));
+  });
+
+  it.each([
+    ['stops at the first route the predicate accepts', (r: AppRoute) => r.settings.name === '/cart', ['/', '/cart']],
+    ['never pops the last route', () => false, ['/']],
+    ['does nothing when the top is accepted', () => true, ['/', '/cart', '/login', '/verify']],
+  ])('popUntil %s', (_case, predicate, expected) => {
+    const { navigator, names, changes } = setup();
+    void navigator.pushNamed('/cart');
+    void navigator.pushNamed('/login');
+    void navigator.pushNamed('/verify');
+    changes.mockClear();
+
+    navigator.popUntil(predicate);
+    expect(names()).toEqual(expected);
+    expect(changes).toHaveBeenCalledTimes(expected.length === 4 ? 0 : 1);
+  });
+
+  it('pop on the only route does nothing', () => {
+    const { navigator, names, changes } = setup();
+    expect(navigator.canPop()).toBe(false);
+    navigator.pop('ignored');
+    expect(names()).toEqual(['/']);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('maybePop refuses the only route and a route that blocks back, which pop still closes', async () => {
+    const { navigator, names } = setup();
+    expect(navigator.maybePop()).toBe(false);
+
+    const blocking = track(navigator.push(dialogRoute({ name: 'dialog' }, () => 'busy', { blocksBack: true })));
+    expect(navigator.maybePop()).toBe(false);
+    expect(names()).toEqual(['/', 'dialog']);
+
+    navigator.pop('done');
+    await Promise.resolve();
+    expect(blocking).toEqual({ settled: true, value: 'done' });
+
+    const cart = track(navigator.pushNamed('/cart'));
+    expect(navigator.maybePop('back')).toBe(true);
+    await Promise.resolve();
+    expect(cart).toEqual({ settled: true, value: 'back' });
+  });
+
+  it('removeRoute takes a route out from under others, once, and never the last one', async () => {
+    const { navigator, names, changes } = setup();
+    const busy = dialogRoute({ name: 'dialog' }, () => 'busy');
+    const busyResult = track(navigator.push(busy));
+    void navigator.pushNamed('/cart');
+    changes.mockClear();
+
+    expect(navigator.isActive(busy)).toBe(true);
+    expect(navigator.removeRoute(busy)).toBe(true);
+    await Promise.resolve();
+    expect(names()).toEqual(['/', '/cart']);
+    expect(busyResult).toEqual({ settled: true, value: undefined });
+    expect(navigator.isActive(busy)).toBe(false);
+
+    expect(navigator.removeRoute(busy)).toBe(false);
+    navigator.pop();
+    expect(navigator.removeRoute(navigator.currentRoute)).toBe(false);
+    expect(names()).toEqual(['/']);
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives each entry its own id and a new stack array on every change only', () => {
+    const { navigator } = setup();
+    const before = navigator.stack;
+    expect(navigator.stack).toBe(before);
+    const route = pageRoute({ name: '/same' }, () => null);
+    void navigator.push(route);
+    void navigator.push(route);
+    const ids = navigator.stack.map((entry) => entry.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(navigator.stack).not.toBe(before);
+    expect(before).toHaveLength(1);
+  });
+
+  it('notifies each subscriber once per change until it unsubscribes', () => {
+    const { navigator } = setup();
+    const listener = vi.fn();
+    const unsubscribe = navigator.subscribe(listener);
+    void navigator.pushNamed('/cart');
+    void navigator.pushReplacementNamed('/login');
+    unsubscribe();
+    navigator.pop();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,198 @@
+import type { AppRoute, RouteFactory, RouteSettings } from './route';
+
+/** One route on the stack; `id` is unique for the navigator's life and keys its view. */
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: AppRoute;
+}
+
+/**
+ * The app's route stack. Every push gives a promise that settles with the result the
+ * route was closed with (undefined when it was removed or closed without one). The stack
+ * never becomes empty: the last route cannot be popped or removed, only replaced.
+ */
+export class Navigator {
+  private entries: readonly RouteEntry[];
+  /** Settles the push of each entry on the stack. */
+  private readonly completers = new Map<RouteEntry, (result: unknown) => void>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(
+    private readonly onGenerateRoute: RouteFactory,
+    initialRoute: AppRoute,
+  ) {
+    this.entries = [this.createEntry(initialRoute, () => {})];
+  }
+
+  /** The stack from bottom to top; a new array after every change, the same one until then. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get currentRoute(): AppRoute {
+    return this.top().route;
+  }
+
+  /** Called once after every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Throws when no route is known by `name`. */
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.generate(name, args));
+  }
+
+  push<T>(route: AppRoute): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.createEntry(route, resolve as (result: unknown) => void);
+      this.update([...this.entries, entry]);
+    });
+  }
+
+  /** Replaces the top route; the replaced route's push settles with `result`. */
+  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.generate(name, args);
+    return new Promise<T | undefined>((resolve) => {
+      const replaced = this.top();
+      const entry = this.createEntry(route, resolve as (result: unknown) => void);
+      this.update([...this.entries.slice(0, -1), entry]);
+      this.complete(replaced, result);
+    });
+  }
+
+  /**
+   * Removes routes from the top until `predicate` accepts the top one (without a
+   * predicate every route goes), then pushes the named route.
+   */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate?: (route: AppRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.generate(name, args);
+    return new Promise<T | undefined>((resolve) => {
+      let keep = this.entries.length;
+      if (predicate) {
+        while (keep > 0 && !predicate(this.at(keep - 1).route)) keep -= 1;
+      } else {
+        keep = 0;
+      }
+      const removed = this.entries.slice(keep);
+      const entry = this.createEntry(route, resolve as (result: unknown) => void);
+      this.update([...this.entries.slice(0, keep), entry]);
+      this.completeFromTop(removed);
+    });
+  }
+
+  /** Closes the top route with `result`; does nothing when it is the only one. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const popped = this.top();
+    this.update(this.entries.slice(0, -1));
+    this.complete(popped, result);
+  }
+
+  /** Closes routes from the top until `predicate` accepts the top one; the last route always stays. */
+  popUntil(predicate: (route: AppRoute) => boolean): void {
+    let keep = this.entries.length;
+    while (keep > 1 && !predicate(this.at(keep - 1).route)) keep -= 1;
+    if (keep === this.entries.length) return;
+    const removed = this.entries.slice(keep);
+    this.update(this.entries.slice(0, keep));
+    this.completeFromTop(removed);
+  }
+
+  /**
+   * The system back action: pops unless only one route is left or the top route
+   * ignores back. Returns whether a route was popped. Code that must close the top
+   * route regardless calls `pop`.
+   */
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop() || this.top().route.blocksBack === true) return false;
+    this.pop(result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /**
+   * Removes `route` wherever it is on the stack (the top-most entry of it), settling its
+   * push with `result`. Does nothing when the route is no longer on the stack or is the
+   * only route left. Returns whether it was removed.
+   */
+  removeRoute(route: AppRoute, result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const index = this.entries.findLastIndex((entry) => entry.route === route);
+    if (index < 0) return false;
+    const removed = this.at(index);
+    this.update(this.entries.filter((_, i) => i !== index));
+    this.complete(removed, result);
+    return true;
+  }
+
+  isActive(route: AppRoute): boolean {
+    return this.entries.some((entry) => entry.route === route);
+  }
+
+  private generate(name: string, args: unknown): AppRoute {
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    const route = this.onGenerateRoute(settings);
+    if (!route) throw new Error(`Navigator: no route named "${name}"`);
+    return route;
+  }
+
+  private createEntry(route: AppRoute, complete: (result: unknown) => void): RouteEntry {
+    const entry: RouteEntry = Object.freeze({ id: this.nextId, route });
+    this.nextId += 1;
+    this.completers.set(entry, complete);
+    return entry;
+  }
+
+  private complete(entry: RouteEntry, result: unknown): void {
+    const complete = this.completers.get(entry);
+    this.completers.delete(entry);
+    complete?.(result);
+  }
+
+  /** Settles removed routes top first, the order in which they were closed. */
+  private completeFromTop(removed: readonly RouteEntry[]): void {
+    for (let i = removed.length - 1; i >= 0; i -= 1) {
+      const entry = removed[i];
+      if (entry) this.complete(entry, undefined);
+    }
+  }
+
+  private top(): RouteEntry {
+    return this.at(this.entries.length - 1);
+  }
+
+  private at(index: number): RouteEntry {
+    const entry = this.entries[index];
+    if (!entry) throw new Error(`Navigator: no route at ${index}`);
+    return entry;
+  }
+
+  private update(next: readonly RouteEntry[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) {
+      if (this.listeners.has(listener)) listener();
+    }
+  }
+}
+
+
+/** Where the mounted navigator view publishes its navigator; null while none is mounted. */
+export interface NavigatorKey {
+  current: Navigator | null;
+}
+
+export function createNavigatorKey(): NavigatorKey {
+  return { current: null };
+}

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, lazy, useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { createNavigatorKey, type Navigator, type NavigatorKey } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { dialogRoute, pageRoute, sheetRoute, type RouteFactory } from './route';
+
+const mounts = vi.fn();
+
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts(name);
+  }, [name]);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {name}: {count}
+    </button>
+  );
+}
+
+const routes: RouteFactory = (settings) =>
+  settings.name === '/missing' ? null : pageRoute(settings, () => <CounterPage name={settings.name} />);
+
+function mount(options: { strict?: boolean; pageWrapper?: (page: ReactNode) => ReactNode } = {}) {
+  const key: NavigatorKey = createNavigatorKey();
+  const view = (
+    <NavigatorView
+      navigatorKey={key}
+      onGenerateRoute={routes}
+      initialRoute={pageRoute({ name: '/home' }, () => <CounterPage name="/home" />)}
+      pageWrapper={options.pageWrapper}
+    />
+  );
+  const result = render(options.strict ? <StrictMode>{view}</StrictMode> : view);
+  const navigator = (): Navigator => {
+    if (!key.current) throw new Error('navigator not mounted');
+    return key.current;
+  };
+  return { key, navigator, ...result };
+}
+
+const pageButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}:`), hidden: true });
+const isShown = (element: HTMLElement) => element.closest('[hidden]') === null;
+
+describe('NavigatorView', () => {
+  it('keeps lower pages mounted but hidden, so a page shown again has its state', () => {
+    mounts.mockClear();
+    const { navigator } = mount();
+    fireEvent.click(pageButton('/home'));
+    fireEvent.click(pageButton('/home'));
+
+    act(() => {
+      void navigator().pushNamed('/cart');
+    });
+    expect(isShown(pageButton('/home'))).toBe(false);
+    expect(isShown(pageButton('/cart'))).toBe(true);
+    expect(window.location.hash).toBe('#/cart');
+
+    act(() => navigator().pop());
+    expect(pageButton('/home').textContent).toBe('/home: 2');
+    expect(isShown(pageButton('/home'))).toBe(true);
+    expect(screen.queryByRole('button', { name: /^\/cart:/, hidden: true })).toBeNull();
+    expect(mounts.mock.calls).toEqual([['/home'], ['/cart']]);
+    expect(window.location.hash).toBe('#/home');
+  });
+
+  it('publishes its navigator on the key while mounted, also under StrictMode', () => {
+    const { key, navigator, unmount } = mount({ strict: true });
+    const first = navigator();
+    act(() => {
+      void first.pushNamed('/cart');
+    });
+    expect(key.current).toBe(first);
+    expect(isShown(pageButton('/cart'))).toBe(true);
+
+    unmount();
+    expect(key.current).toBeNull();
+  });
+
+  it.each([
+    ['closes a dismissible dialog', dialogRoute, {}, false],
+    ['leaves a non-dismissible dialog open', dialogRoute, { barrierDismissible: false }, true],
+    ['closes a dismissible sheet', sheetRoute, {}, false],
+  ])('a barrier tap %s', (_case, makeRoute, options, staysOpen) => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator().push(makeRoute({ name: 'overlay' }, () => <p>محتوى</p>, options));
+    });
+    const content = screen.getByText('محتوى');
+    expect(isShown(pageButton('/home'))).toBe(true);
+
+    fireEvent.click(content);
+    expect(screen.queryByText('محتوى')).not.toBeNull();
+
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.queryByText('محتوى') !== null).toBe(staysOpen);
+    expect(navigator().stack).toHaveLength(staysOpen ? 2 : 1);
+  });
+
+  it('renders an overlay above the page beneath it and hides it with that page', () => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator().push(dialogRoute({ name: 'dialog' }, () => <p>حوار</p>));
+      void navigator().pushNamed('/cart');
+    });
+    expect(isShown(screen.getByText('حوار'))).toBe(false);
+    expect(isShown(pageButton('/home'))).toBe(false);
+
+    act(() => navigator().pop());
+    expect(isShown(screen.getByText('حوار'))).toBe(true);
+    expect(screen.getByRole('dialog')).not.toBeNull();
+  });
+
+  it('takes the browser back button as the system back', () => {
+    const { navigator } = mount();
+    const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    act(() => {
+      void navigator().pushNamed('/cart');
+      void navigator().push(dialogRoute({ name: 'dialog' }, () => 'busy', { blocksBack: true }));
+    });
+
+    back();
+    expect(navigator().stack).toHaveLength(3);
+
+    act(() => navigator().pop());
+    back();
+    expect(navigator().currentRoute.settings.name).toBe('/home');
+    expect(isShown(pageButton('/home'))).toBe(true);
+
+    back();
+    expect(navigator().stack).toHaveLength(1);
+  });
+
+  it('puts a history entry back after each back press and stops listening once unmounted', () => {
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const { navigator, unmount } = mount();
+    act(() => {
+      void navigator().pushNamed('/cart');
+      void navigator().pushNamed('/login');
+    });
+    const key = navigator();
+    pushState.mockClear();
+
+    // What the browser does on back: the state of the entry below the app's own.
+    window.history.replaceState(null, '');
+    act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    expect(key.currentRoute.settings.name).toBe('/cart');
+    expect(pushState).toHaveBeenCalledTimes(1);
+    expect(window.history.state).not.toBeNull();
+
+    unmount();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(key.currentRoute.settings.name).toBe('/cart');
+  });
+
+  it('wraps every route and shows a neutral page while a lazy screen loads', async () => {
+    let finishLoading: (module: { default: () => ReactNode }) => void = () => {};
+    const LazyScreen = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          finishLoading = resolve;
+        }),
+    );
+    const { navigator } = mount({
+      pageWrapper: (page) => <section data-testid="wrapper">{page}</section>,
+    });
+    act(() => {
+      void navigator().push(pageRoute({ name: '/lazy' }, () => <LazyScreen />));
+    });
+    expect(screen.queryByText('loaded')).toBeNull();
+    expect(screen.getAllByTestId('wrapper')).toHaveLength(2);
+
+    await act(async () => {
+      finishLoading({ default: () => <p>loaded</p> });
+    });
+    expect(isShown(screen.getByText('loaded'))).toBe(true);
+    expect(screen.getByText('loaded').closest('[data-testid="wrapper"]')).not.toBeNull();
+  });
+});

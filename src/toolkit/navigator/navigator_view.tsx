@@ -1,0 +1,282 @@
+import {
+  Suspense,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { Navigator, type NavigatorKey, type RouteEntry } from './navigator';
+import type { AppRoute, RouteFactory } from './route';
+
+export interface NavigatorViewProps {
+  readonly navigatorKey: NavigatorKey;
+  /** Read once, when the view mounts, like `initialRoute`. */
+  readonly onGenerateRoute: RouteFactory;
+  readonly initialRoute: AppRoute;
+  /** Wraps the content of every route the navigator shows (pages, dialogs and sheets). */
+  readonly pageWrapper?: (page: ReactNode) => ReactNode;
+}
+
+/**
+ * Shows the navigator's stack. Every entry stays mounted, keyed by its id, so a page
+ * below the top keeps its state; only the top-most page and the dialogs and sheets above
+ * it are displayed. The browser's back button acts as the system back (`maybePop`), and
+ * the top page's route name is mirrored into the address hash (`#/login`).
+ */
+export function NavigatorView({
+  navigatorKey,
+  onGenerateRoute,
+  initialRoute,
+  pageWrapper,
+}: NavigatorViewProps): ReactNode {
+  const [navigator] = useState(() => new Navigator(onGenerateRoute, initialRoute));
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  const getStack = useCallback(() => navigator.stack, [navigator]);
+  const stack = useSyncExternalStore(subscribe, getStack, getStack);
+
+  // A layout effect, so the key is set before the pages' useEffect callbacks run.
+  useLayoutEffect(() => {
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigatorKey, navigator]);
+
+  useBrowserBack(navigator);
+
+  const topPageIndex = Math.max(
+    0,
+    stack.findLastIndex((entry) => entry.route.kind === 'page'),
+  );
+  const topPage = stack[topPageIndex];
+  useAddressHash(topPage?.route.settings.name);
+  usePageScrollMemory(stack, topPage?.id);
+
+  return (
+    <div className="app-navigator">
+      {stack.map((entry, index) => {
+        const shown = index >= topPageIndex;
+        const covered = index < stack.length - 1;
+        return entry.route.kind === 'page' ? (
+          <PageSlot key={entry.id} entry={entry} shown={shown} covered={covered} wrap={pageWrapper} />
+        ) : (
+          <OverlaySlot
+            key={entry.id}
+            entry={entry}
+            shown={shown}
+            covered={covered}
+            wrap={pageWrapper}
+            onBarrierTap={() => {
+              navigator.removeRoute(entry.route);
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface SlotProps {
+  readonly entry: RouteEntry;
+  readonly shown: boolean;
+  /** Another route lies above this one. */
+  readonly covered: boolean;
+  readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
+}
+
+function PageSlot({ entry, shown, covered, wrap }: SlotProps): ReactNode {
+  return (
+    <div
+      className="app-navigator-page"
+      data-nav-route={entry.route.settings.name}
+      hidden={!shown}
+      aria-hidden={shown ? undefined : true}
+      inert={covered}
+    >
+      <RouteBody route={entry.route} fallback={<div style={emptyPageStyle} />} wrap={wrap} />
+    </div>
+  );
+}
+
+function OverlaySlot({
+  entry,
+  shown,
+  covered,
+  wrap,
+  onBarrierTap,
+}: SlotProps & { readonly onBarrierTap: () => void }): ReactNode {
+  const { route } = entry;
+  const dismissible = route.barrierDismissible !== false;
+  const isSheet = route.kind === 'sheet';
+  return (
+    <div
+      className="app-navigator-overlay"
+      data-nav-route={route.settings.name}
+      hidden={!shown}
+      aria-hidden={shown ? undefined : true}
+      inert={covered}
+      style={overlayStyle}
+    >
+      <div
+        data-testid="route-barrier"
+        style={barrierStyle}
+        onClick={dismissible ? onBarrierTap : undefined}
+      />
+      {isSheet ? (
+        <div role="dialog" aria-modal="true" style={sheetStyle}>
+          <RouteBody route={route} fallback={null} wrap={wrap} />
+        </div>
+      ) : (
+        <div style={dialogFrameStyle}>
+          <div role="dialog" aria-modal="true" style={dialogStyle}>
+            <RouteBody route={route} fallback={null} wrap={wrap} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RouteBody({
+  route,
+  fallback,
+  wrap,
+}: {
+  readonly route: AppRoute;
+  readonly fallback: ReactNode;
+  readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
+}): ReactNode {
+  // Route screens are loaded on demand, so each route waits for its own code.
+  const body = (
+    <Suspense fallback={fallback}>
+      <RouteContent route={route} />
+    </Suspense>
+  );
+  return wrap ? wrap(body) : body;
+}
+
+/** Builds a route's content once per entry; stack changes around it do not rebuild it. */
+const RouteContent = memo(function RouteContent({ route }: { readonly route: AppRoute }): ReactNode {
+  return route.build();
+});
+
+const SENTINEL_KEY = 'appNavigatorSentinel';
+
+function isSentinel(state: unknown): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[SENTINEL_KEY] === true
+  );
+}
+
+/**
+ * Keeps one extra history entry above the page the app was opened on. The browser's back
+ * button leaves it, which we take as the system back; the entry is then put back, so the
+ * next back press is caught too.
+ */
+function useBrowserBack(navigator: Navigator): void {
+  useEffect(() => {
+    const keepSentinel = (): void => {
+      if (!isSentinel(window.history.state)) {
+        window.history.pushState({ [SENTINEL_KEY]: true }, '', window.location.href);
+      }
+    };
+    keepSentinel();
+    const onPopState = (): void => {
+      navigator.maybePop();
+      keepSentinel();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [navigator]);
+}
+
+/** Shows the top page's route name in the address (`#/login`), so browser tests can read it. */
+function useAddressHash(routeName: string | undefined): void {
+  useEffect(() => {
+    if (routeName === undefined) return;
+    const hash = `#${routeName}`;
+    if (window.location.hash !== hash) {
+      window.history.replaceState(window.history.state, '', hash);
+    }
+  }, [routeName]);
+}
+
+/**
+ * Hidden pages leave the layout, so the document scroll offset belongs to the page on
+ * top: a newly shown page starts at the top and a page shown again gets back the offset
+ * it had when it was covered.
+ */
+function usePageScrollMemory(stack: readonly RouteEntry[], topPageId: number | undefined): void {
+  const offsets = useRef(new Map<number, number>());
+  const current = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    // Recorded while scrolling: once the page is hidden the offset is already clamped.
+    const record = (): void => {
+      if (current.current !== undefined) offsets.current.set(current.current, window.scrollY);
+    };
+    window.addEventListener('scroll', record, { passive: true });
+    return () => {
+      window.removeEventListener('scroll', record);
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    for (const id of offsets.current.keys()) {
+      if (!stack.some((entry) => entry.id === id)) offsets.current.delete(id);
+    }
+    if (topPageId === undefined || current.current === topPageId) return;
+    current.current = topPageId;
+    const target = offsets.current.get(topPageId) ?? 0;
+    if (window.scrollY !== target) window.scrollTo(0, target);
+  }, [stack, topPageId]);
+}
+
+const emptyPageStyle: CSSProperties = { width: '100%', minHeight: '100vh' };
+
+const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1300 };
+
+const barrierStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: 'rgba(0, 0, 0, 0.5)',
+};
+
+// The frame lets taps beside the dialog reach the barrier beneath it.
+const dialogFrameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+  boxSizing: 'border-box',
+  pointerEvents: 'none',
+};
+
+const dialogStyle: CSSProperties = {
+  pointerEvents: 'auto',
+  maxWidth: '100%',
+  maxHeight: '100%',
+  overflowY: 'auto',
+};
+
+const sheetStyle: CSSProperties = {
+  position: 'absolute',
+  insetInline: 0,
+  bottom: 0,
+  maxHeight: '90%',
+  overflowY: 'auto',
+  backgroundColor: '#ffffff',
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+};
