@@ -1,10 +1,9 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppToastHost } from './common_package/widgets/app_toast';
 import { appTheme, rtlCache } from './common_package/theme/app_theme';
-import { AuthGate } from './core/auth/auth_gate';
 import { getIt } from './core/di/injection';
 import { CleaningBookingPusherService } from './core/realtime/cleaning_booking_pusher_service';
 import { CleaningGlobalVerificationGateCoordinator } from './core/realtime/cleaning_global_verification_gate_coordinator';
@@ -12,8 +11,8 @@ import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
 import { clampTextScale } from './core/utils/text_scale';
 import { SplashScreen } from './features/splash/view/screens/splash_screen';
+import { createFirstNavigation } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
-import { schedulePostFrame } from './toolkit/frame';
 import { NavigatorView, pageRoute, type NavigatorKey } from './toolkit/navigator';
 
 export const APP_TITLE = 'ع Kestrum';
@@ -35,24 +34,10 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     void getIt.get(CleaningBookingPusherService).ensureInitialized();
     return new CleaningGlobalVerificationGateCoordinator(navigatorKey);
   });
-  const navigated = useRef(false);
-
-  const openLoginScreen = useCallback(() => {
-    if (navigated.current) return;
-    navigated.current = true;
-    const navigator = navigatorKey.current;
-    if (!navigator) {
-      navigated.current = false;
-      schedulePostFrame(() => openLoginScreen());
-      return;
-    }
-    void navigator.pushReplacementNamed(AuthGate.isAuthenticated ? '/main' : '/login');
-    void coordinator.start();
-  }, [coordinator, navigatorKey]);
-
-  const [initialRoute] = useState(() =>
-    pageRoute({ name: '/' }, () => <SplashScreen done={openLoginScreen} />),
-  );
+  const [initialRoute] = useState(() => {
+    const openLoginScreen = createFirstNavigation(navigatorKey, coordinator);
+    return pageRoute({ name: '/' }, () => <SplashScreen done={openLoginScreen} />);
+  });
 
   useEffect(() => {
     document.title = APP_TITLE;

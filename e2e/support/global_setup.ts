@@ -9,8 +9,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const backendPort = await freePort();
   const appPort = await freePort();
   Object.assign(process.env, appEnv({ backendPort }));
-  await build({ mode: 'e2e', logLevel: 'warn' });
-  const stack = await startStack({ distDir: 'dist-e2e', backendPort, appPort, quiet: true });
+  // A separate folder per run lets several runs share one checkout.
+  const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  const stack = await startStack({ distDir, backendPort, appPort, quiet: true });
   process.env.E2E_APP_URL = stack.app.url;
   process.env.E2E_BACKEND_URL = stack.backend.url;
   return () => stack.stop();

@@ -2,12 +2,14 @@ import { DioNetwork } from '../common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import { getIt } from '../core/di/injection';
 import type { NavigatorKey } from '../toolkit/navigator';
+import { linkTestHooks, type LinkTestHooks } from './link_test_hooks';
+import { realtimeTestHooks, type RealtimeTestHooks } from './realtime_test_hooks';
 
 /**
  * Hooks for the browser tests. This module is loaded only by the build made for them;
  * the production build contains none of it.
  */
-export interface AppTestHooks {
+export interface FrameTestHooks {
   routeStack(): string[];
   pushNamed(name: string, args?: unknown): void;
   getData(key: string): unknown;
@@ -16,14 +18,16 @@ export interface AppTestHooks {
   sendRequests(path: string, count: number): Promise<(number | string)[]>;
 }
 
+export type AppTestHooks = FrameTestHooks & RealtimeTestHooks & LinkTestHooks;
+
 declare global {
   interface Window {
     __appTest?: AppTestHooks;
   }
 }
 
-export function installTestHooks(navigatorKey: NavigatorKey): void {
-  window.__appTest = {
+function frameTestHooks(navigatorKey: NavigatorKey): FrameTestHooks {
+  return {
     routeStack: () => navigatorKey.current?.stack.map((entry) => entry.route.settings.name) ?? [],
     pushNamed: (name, args) => {
       void navigatorKey.current?.pushNamed(name, args);
@@ -42,5 +46,13 @@ export function installTestHooks(navigatorKey: NavigatorKey): void {
         ),
       );
     },
+  };
+}
+
+export function installTestHooks(navigatorKey: NavigatorKey): void {
+  window.__appTest = {
+    ...frameTestHooks(navigatorKey),
+    ...realtimeTestHooks(navigatorKey),
+    ...linkTestHooks(navigatorKey),
   };
 }

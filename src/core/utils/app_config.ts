@@ -11,7 +11,7 @@ function trimTrailingSlash(value: string): string {
 
 export const AppConfig = {
   apiOrigin: trimTrailingSlash(env.VITE_API_ORIGIN ?? 'http://127.0.0.1:4010'),
-  realtimeKey: env.VITE_REALTIME_KEY ?? 'local-dev-key',
+  realtimeKey: env.VITE_REALTIME_KEY ?? 'a1b2c3d4e5f6a7b8c9d0',
   realtimeHost: env.VITE_REALTIME_HOST ?? '127.0.0.1',
   realtimePort: Number(env.VITE_REALTIME_PORT ?? '4010'),
   realtimeTls: env.VITE_REALTIME_TLS === 'true',
