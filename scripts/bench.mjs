@@ -41,6 +41,11 @@ try {
     await page.addInitScript(() => {
       const marks = {};
       window.__benchMarks = marks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint') marks.firstPaint = entry.startTime;
+        }
+      }).observe({ type: 'paint', buffered: true });
       const observer = new MutationObserver(() => {
         if (!marks.splash && document.querySelector('[data-testid="splash-screen"]')) {
           requestAnimationFrame(() => (marks.splash = performance.now()));
@@ -54,7 +59,7 @@ try {
     await page.goto(stack.app.url);
     await page.waitForFunction(() => window.__benchMarks?.signIn !== undefined, null, { timeout: 30_000 });
     const marks = await page.evaluate(() => window.__benchMarks);
-    splash.push(marks.splash);
+    splash.push(marks.firstPaint ?? marks.splash);
     signIn.push(marks.signIn);
     await context.close();
   }

@@ -11,8 +11,9 @@ import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
 import { clampTextScale } from './core/utils/text_scale';
 import { SplashScreen } from './features/splash/view/screens/splash_screen';
-import { createFirstNavigation } from './first_navigation';
+import { createFirstNavigation, preloadFirstRoute } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
+import { schedulePostFrame } from './toolkit/frame';
 import { NavigatorView, pageRoute, type NavigatorKey } from './toolkit/navigator';
 
 export const APP_TITLE = 'ع Kestrum';
@@ -42,7 +43,11 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   useEffect(() => {
     document.title = APP_TITLE;
     markFirstFrameDrawn();
+    const cancelPreload = schedulePostFrame(() => {
+      preloadFirstRoute().catch(() => undefined);
+    });
     return () => {
+      cancelPreload();
       void coordinator.stop();
     };
   }, [coordinator]);

@@ -31,3 +31,10 @@ export function createFirstNavigation(
   };
   return openLoginScreen;
 }
+
+/** Fetches the screen the splash will open while the splash is still showing. */
+export function preloadFirstRoute(): Promise<unknown> {
+  return AuthGate.isAuthenticated
+    ? import('./features/main/view/screens/main_screen')
+    : import('./features/auth/view/screens/login_screen');
+}
