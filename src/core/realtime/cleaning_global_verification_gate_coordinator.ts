@@ -23,6 +23,8 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
   private periodicTimer: ReturnType<typeof setInterval> | null = null;
   private cancelPostFrame: (() => void) | null = null;
   private subscribedCustomerId: number | null = null;
+  /** Changes with every start and stop, so a start that a stop overtook ends at its next wait. */
+  private run = 0;
 
   constructor(readonly navigatorKey: NavigatorKey) {
     this.pusherService = getIt.get(CleaningBookingPusherService);
@@ -35,12 +37,13 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
   async start(): Promise<void> {
     if (this.isStarted) return;
     this.isStarted = true;
+    const run = ++this.run;
     CleaningGlobalVerificationGateCoordinator.activeInstance = this;
     appLifecycle().addObserver(this);
     await this.pusherService.ensureInitialized();
-    if (!this.isStarted) return;
+    if (run !== this.run) return;
     await this.ensureCustomerRealtimeChannel();
-    if (!this.isStarted) return;
+    if (run !== this.run) return;
     void this.refreshPendingGates();
     this.cancelPostFrame = schedulePostFrame(() => {
       this.cancelPostFrame = null;
@@ -53,6 +56,7 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
   }
 
   async stop(): Promise<void> {
+    this.run += 1;
     if (this.periodicTimer !== null) clearInterval(this.periodicTimer);
     this.periodicTimer = null;
     appLifecycle().removeObserver(this);

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioNetwork, type NetworkResponse } from '../../common_package/helpers/dio_network';
+import { NoParams } from '../../common_package/helpers/params';
+import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { AuthRemoteDataSource } from '../../features/auth/data/data_sources/auth_remote_data_source';
+import { AuthRepo } from '../../features/auth/domain/repositories/auth_repo';
+import { FetchCurrentUserUseCase } from '../../features/auth/domain/use_cases/fetch_current_user_use_case';
+import { RsDiscoverRemoteDataSource } from '../../features/rs_discover/data/data_sources/rs_discover_remote_data_source';
+import { RsDiscoverRepo } from '../../features/rs_discover/domain/repositories/rs_discover_repo';
+import { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences_store';
+import { MemoryTokenStorage, setSecureTokenStorage } from '../../platform/secure_token_storage';
+import { openMemoryStore } from '../../testing/memory_store';
+import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
+import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
+import { PusherManager } from '../realtime/pusher_manager';
+import { AppConfig } from '../utils/app_config';
+import type { ServiceKey } from '../../toolkit/locator';
+import { configureInjection, getIt } from './injection';
+
+function answer(data: unknown): NetworkResponse {
+  return { statusCode: 200, headers: {}, data };
+}
+
+/** Answers every GET of the one HTTP client, so no request leaves the test. */
+function answerGets(data: unknown) {
+  return vi.spyOn(getIt.get(DioNetwork), 'getData').mockResolvedValue(answer(data));
+}
+
+beforeEach(async () => {
+  getIt.reset();
+  await openMemoryStore();
+});
+
+afterEach(() => {
+  getIt.reset();
+  SharedPreferencesHelper.resetForTests();
+});
+
+describe('configureInjection', () => {
+  it('opens the preferences store before it registers anything', async () => {
+    SharedPreferencesHelper.resetForTests();
+    setPreferencesStore(new MemoryPreferencesStore({ customer_id: 7 }));
+    setSecureTokenStorage(new MemoryTokenStorage());
+    const openWhenRegistering: boolean[] = [];
+    const registerSingleton = getIt.registerSingleton.bind(getIt);
+    const registerLazySingleton = getIt.registerLazySingleton.bind(getIt);
+    vi.spyOn(getIt, 'registerSingleton').mockImplementation((key, instance) => {
+      openWhenRegistering.push(SharedPreferencesHelper.isOpen);
+      registerSingleton(key, instance);
+    });
+    vi.spyOn(getIt, 'registerLazySingleton').mockImplementation((key, build) => {
+      openWhenRegistering.push(SharedPreferencesHelper.isOpen);
+      registerLazySingleton(key, build);
+    });
+
+    await expect(configureInjection()).resolves.toBe(getIt);
+
+    expect(openWhenRegistering.length).toBeGreaterThan(0);
+    expect(openWhenRegistering.every(Boolean)).toBe(true);
+    expect(SharedPreferencesHelper.getData('customer_id')).toBe(7);
+  });
+
+  it('fails when the preferences store cannot be opened, before registering anything', async () => {
+    SharedPreferencesHelper.resetForTests();
+    const broken = new MemoryPreferencesStore();
+    vi.spyOn(broken, 'loadAll').mockRejectedValue(new Error('storage unavailable'));
+    setPreferencesStore(broken);
+
+    await expect(configureInjection()).rejects.toThrow('storage unavailable');
+    expect(getIt.isRegistered(DioNetwork)).toBe(false);
+  });
+
+  it('builds nothing but the HTTP client while it configures', async () => {
+    const requested = vi.spyOn(getIt, 'get');
+    await configureInjection();
+    expect(requested).not.toHaveBeenCalled();
+    expect(getIt.get(DioNetwork)).toBeInstanceOf(DioNetwork);
+  });
+
+  it('holds one HTTP client for the app, aimed at the server origin', async () => {
+    await configureInjection();
+    const network = getIt.get(DioNetwork);
+    expect(getIt.get(DioNetwork)).toBe(network);
+    expect(network.baseUrl).toBe(AppConfig.apiOrigin);
+  });
+
+  it('registers the restaurant-cart count use case once, from the registration list, without a duplicate error', async () => {
+    await expect(configureInjection()).resolves.toBe(getIt);
+    expect(getIt.isRegistered(FetchRestaurantCartProductsCountUseCase)).toBe(true);
+    expect(() =>
+      getIt.registerLazySingleton(FetchRestaurantCartProductsCountUseCase, (l) => new FetchRestaurantCartProductsCountUseCase(l.get(RsDiscoverRepo))),
+    ).toThrow(/already registered/);
+  });
+
+  it('hands every requester the same cart-count container, wired to the shared use case', async () => {
+    await configureInjection();
+    const badge = getIt.get(CartProductsCountCubit);
+    const otherBadge = getIt.get(CartProductsCountCubit);
+    expect(otherBadge).toBe(badge);
+
+    badge.setCount(4);
+    expect(otherBadge.state).toBe(4);
+
+    const countGets = answerGets({ productsCount: 9 });
+    const useCaseCall = vi.spyOn(getIt.get(FetchRestaurantCartProductsCountUseCase), 'call');
+    await otherBadge.fetchCount();
+    expect(useCaseCall).toHaveBeenCalledTimes(1);
+    expect(countGets).toHaveBeenCalledWith('/api/v1/user/restaurants/cart/products-count');
+    expect(badge.state).toBe(9);
+  });
+
+  it.each<[string, ServiceKey<unknown>]>([
+    ['FetchCurrentUserUseCase', FetchCurrentUserUseCase],
+    ['FetchRestaurantCartProductsCountUseCase', FetchRestaurantCartProductsCountUseCase],
+    ['AuthRepo', AuthRepo],
+    ['RsDiscoverRepo', RsDiscoverRepo],
+    ['AuthRemoteDataSource', AuthRemoteDataSource],
+    ['RsDiscoverRemoteDataSource', RsDiscoverRemoteDataSource],
+    ['CleaningBookingPusherService', CleaningBookingPusherService],
+    ['PusherManager', PusherManager],
+  ])('builds %s once and hands it out from then on', async (_name, key) => {
+    await configureInjection();
+    const first: unknown = getIt.get(key);
+    expect(getIt.get(key)).toBe(first);
+  });
+
+  it('wires the current-user use case to the shared repository, data source and HTTP client', async () => {
+    await configureInjection();
+    const gets = answerGets({ user: { id: '5', name: 'Sara' } });
+    const repoCall = vi.spyOn(getIt.get(AuthRepo), 'fetchCurrentUser');
+    const remoteCall = vi.spyOn(getIt.get(AuthRemoteDataSource), 'fetchCurrentUser');
+
+    const result = await getIt.get(FetchCurrentUserUseCase).call(new NoParams());
+
+    expect(result.fold(() => undefined, (model) => model.user?.id)).toBe(5);
+    expect(repoCall).toHaveBeenCalledTimes(1);
+    expect(remoteCall).toHaveBeenCalledTimes(1);
+    expect(gets).toHaveBeenCalledWith('/api/v1/user/me');
+  });
+
+  it('wires the cart-count use case to the shared restaurant repository and data source', async () => {
+    await configureInjection();
+    answerGets({ productsCount: '3' });
+    const repoCall = vi.spyOn(getIt.get(RsDiscoverRepo), 'fetchRestaurantCartProductsCount');
+    const remoteCall = vi.spyOn(getIt.get(RsDiscoverRemoteDataSource), 'fetchRestaurantCartProductsCount');
+
+    const result = await getIt.get(FetchRestaurantCartProductsCountUseCase).call();
+
+    expect(result.fold(() => undefined, (model) => model.productsCount)).toBe(3);
+    expect(repoCall).toHaveBeenCalledTimes(1);
+    expect(remoteCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds the realtime manager with the first request of the cleaning realtime service', async () => {
+    await configureInjection();
+    const requested = vi.spyOn(getIt, 'get');
+
+    const service = getIt.get(CleaningBookingPusherService);
+
+    expect(requested.mock.calls.map(([key]) => key)).toEqual([CleaningBookingPusherService, PusherManager]);
+    const connect = vi.spyOn(getIt.get(PusherManager), 'ensureInitialized').mockResolvedValue(undefined);
+    await service.ensureInitialized();
+    expect(connect).toHaveBeenCalledTimes(1);
+
+    requested.mockClear();
+    expect(getIt.get(CleaningBookingPusherService)).toBe(service);
+    expect(requested.mock.calls.map(([key]) => key)).toEqual([CleaningBookingPusherService]);
+  });
+});

@@ -1,0 +1,210 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import arTranslations from '../../../public/assets/translations/ar.json';
+import { appI18n } from '../../common_package/helpers/localization';
+import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { AppToast } from '../../common_package/widgets/app_toast';
+import { openMemoryStore } from '../../testing/memory_store';
+import { Navigator, pageRoute } from '../../toolkit/navigator';
+import { getIt } from '../di/injection';
+import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
+import { PusherManager } from '../realtime/pusher_manager';
+import { appNavigatorKey } from '../routes/app_navigator_key';
+import { LoggedInUserModel } from './logged_in_user_model';
+import { SessionExpiredHandler } from './session_expired_handler';
+import { UserSessionStore } from './user_session_store';
+
+const SIGNED_IN_DEVICE: Record<string, unknown> = {
+  fcm_token: 'push-1',
+  logged_in_user: JSON.stringify({ id: 7, name: 'Sara' }),
+  customer_id: 7,
+  customer_name: 'Sara',
+  pending_deep_link_url: 'https://app.test/store/4',
+};
+
+/** The root navigator, signed in, two screens deep. */
+function mountNavigator(known = ['/main', '/orders', '/cart', '/login']): Navigator {
+  const navigator = new Navigator(
+    (settings) => (known.includes(settings.name) ? pageRoute(settings, () => settings.name) : null),
+    pageRoute({ name: '/main' }, () => 'main'),
+  );
+  void navigator.pushNamed('/orders');
+  void navigator.pushNamed('/cart');
+  appNavigatorKey.current = navigator;
+  return navigator;
+}
+
+const routeNames = (navigator: Navigator) => navigator.stack.map((entry) => entry.route.settings.name);
+
+let pusherService: CleaningBookingPusherService;
+let showToast: MockInstance<typeof AppToast.showToast>;
+
+beforeAll(async () => {
+  await appI18n.init({
+    lng: 'ar',
+    resources: { ar: { translation: arTranslations } },
+    showSupportNotice: false,
+  });
+});
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerLazySingleton(PusherManager, () => new PusherManager());
+  getIt.registerLazySingleton(CleaningBookingPusherService, () => new CleaningBookingPusherService());
+  pusherService = getIt.get(CleaningBookingPusherService);
+  showToast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  UserSessionStore.userNotifier.value = null;
+  getIt.reset();
+  SharedPreferencesHelper.resetForTests();
+});
+
+describe('SessionExpiredHandler.handle', () => {
+  it('drops realtime, empties the store, returns to sign-in and warns, in that order', async () => {
+    const { store, vault } = await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+    const navigator = mountNavigator();
+    const steps: string[] = [];
+    vi.spyOn(pusherService, 'disposeAllForSession').mockImplementation(() => {
+      steps.push(`dispose (token ${String(SharedPreferencesHelper.getData('token'))})`);
+      return Promise.resolve();
+    });
+    const clearData = SharedPreferencesHelper.clearData.bind(SharedPreferencesHelper);
+    vi.spyOn(SharedPreferencesHelper, 'clearData').mockImplementation(() => {
+      steps.push(`clear (on ${routeNames(navigator).join(',')})`);
+      return clearData();
+    });
+    navigator.subscribe(() => steps.push(`navigate (store open with ${store.entries.size} entries)`));
+    showToast.mockImplementation(() => {
+      steps.push(`toast (on ${routeNames(navigator).join(',')})`);
+    });
+
+    await SessionExpiredHandler.handle();
+
+    expect(steps).toEqual([
+      'dispose (token session-1)',
+      'clear (on /main,/orders,/cart)',
+      'navigate (store open with 0 entries)',
+      'toast (on /login)',
+    ]);
+    expect(routeNames(navigator)).toEqual(['/login']);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(arTranslations.errorMessage.unauthorized, 'warning');
+    expect(store.entries.size).toBe(0);
+    expect(vault.token).toBeNull();
+    expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
+  });
+
+  it('leaves every channel through the realtime manager', async () => {
+    await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+    mountNavigator();
+    const leaveAll = vi.spyOn(getIt.get(PusherManager), 'disposeAllForSession');
+    await SessionExpiredHandler.handle();
+    expect(leaveAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the user in memory as it was', async () => {
+    await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+    mountNavigator();
+    const sara = new LoggedInUserModel({ id: 7, name: 'Sara' });
+    UserSessionStore.userNotifier.value = sara;
+    const heard = vi.fn();
+    UserSessionStore.userNotifier.subscribe(heard);
+
+    await SessionExpiredHandler.handle();
+
+    expect(UserSessionStore.userNotifier.value).toBe(sara);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null]>([
+    ['no token', null],
+    ['a blank token', ' \t '],
+  ])('does nothing for a guest with %s', async (_label, token) => {
+    const { store } = await openMemoryStore(SIGNED_IN_DEVICE, token);
+    const before = new Map(store.entries);
+    const navigator = mountNavigator();
+    const dispose = vi.spyOn(pusherService, 'disposeAllForSession');
+
+    await SessionExpiredHandler.handle();
+
+    expect(dispose).not.toHaveBeenCalled();
+    expect(store.entries).toEqual(before);
+    expect(routeNames(navigator)).toEqual(['/main', '/orders', '/cart']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('ends the session once for concurrent calls', async () => {
+    await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+    const navigator = mountNavigator();
+    let finishDispose!: () => void;
+    const dispose = vi
+      .spyOn(pusherService, 'disposeAllForSession')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishDispose = resolve)));
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+
+    const first = SessionExpiredHandler.handle();
+    await SessionExpiredHandler.handle();
+    await SessionExpiredHandler.handle();
+    expect(dispose).toHaveBeenCalledTimes(1);
+
+    finishDispose();
+    await first;
+    // With the token gone, a late caller finds nothing to end.
+    await SessionExpiredHandler.handle();
+
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(routeNames(navigator)).toEqual(['/login']);
+  });
+
+  it.each<[string, (navigator: Navigator) => void]>([
+    [
+      'dropping realtime',
+      () => {
+        vi.spyOn(pusherService, 'disposeAllForSession').mockRejectedValueOnce(new Error('step failed'));
+      },
+    ],
+    [
+      'emptying the store',
+      () => {
+        vi.spyOn(SharedPreferencesHelper, 'clearData').mockRejectedValueOnce(new Error('step failed'));
+      },
+    ],
+    [
+      'returning to sign-in',
+      (navigator) => {
+        vi.spyOn(navigator, 'pushNamedAndRemoveUntil').mockImplementationOnce(() => {
+          throw new Error('step failed');
+        });
+      },
+    ],
+  ])('hands a failure of %s to the caller and lets a later call end the session', async (_label, breakStep) => {
+    await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+    const navigator = mountNavigator();
+    breakStep(navigator);
+
+    await expect(SessionExpiredHandler.handle()).rejects.toThrow('step failed');
+    expect(showToast).not.toHaveBeenCalled();
+
+    // The store is signed in again before the retry, as after a failed clearing.
+    await SharedPreferencesHelper.saveData('token', 'session-1');
+    await SessionExpiredHandler.handle();
+    expect(routeNames(navigator)).toEqual(['/login']);
+    expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('still empties the store when no navigator is mounted, and shows no toast', async () => {
+    const { store } = await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+    appNavigatorKey.current = null;
+
+    await expect(SessionExpiredHandler.handle()).resolves.toBeUndefined();
+
+    expect(store.entries.size).toBe(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
