@@ -68,6 +68,7 @@ export default tseslint.config(
       'src/core/routes/**',
       'src/core/cart/**',
       'src/core/session/user_session_sync_service.ts',
+      'src/core/deeplink/deep_link_dispatcher.ts',
     ],
     rules: {
       'no-restricted-imports': [

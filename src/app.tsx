@@ -3,6 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppToastHost } from './common_package/widgets/app_toast';
+import { ToastComponentHost } from './core/widgets/toast_component';
 import { appTheme, rtlCache } from './common_package/theme/app_theme';
 import { getIt } from './core/di/injection';
 import { CleaningBookingPusherService } from './core/realtime/cleaning_booking_pusher_service';
@@ -63,6 +64,7 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
           pageWrapper={pageWrapper}
         />
         <AppToastHost />
+        <ToastComponentHost />
       </ThemeProvider>
     </CacheProvider>
   );

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DioNetwork } from './common_package/helpers/dio_network';
+import { NotificationHelper } from './common_package/helpers/notification_helper';
+import { getIt } from './core/di/injection';
+import { DeepLinkRemoteDataSource } from './core/deeplink/deep_link_remote_data_source';
+import { DeepLinkService } from './core/deeplink/deep_link_service';
+import { FcmTokenRegistrar } from './core/notifications/fcm_token_registrar';
 import { UserSessionSyncService } from './core/session/user_session_sync_service';
+import { FakeIncomingLinks } from './platform/incoming_links';
 import { UpdateCheckResult, UpdateService } from './core/utils/update_service';
 import { runStartupTasks, startupTasks, type StartupTask } from './startup_tasks';
 import { createNavigatorKey } from './toolkit/navigator';
@@ -27,24 +34,43 @@ afterEach(() => {
 });
 
 describe('startupTasks', () => {
-  it('lists the user refresh, then the store-update check with the navigator key', async () => {
+  afterEach(() => {
+    getIt.reset();
+  });
+
+  it('lists push set-up, the user refresh, the link listener, then the store-update check', async () => {
     const key = createNavigatorKey();
     const log: string[] = [];
+    const notifications = vi.spyOn(NotificationHelper, 'initAllNotifications').mockImplementation(() => {
+      log.push('notifications');
+      return Promise.resolve();
+    });
     vi.spyOn(UserSessionSyncService, 'syncOnStartup').mockImplementation(() => {
       log.push('user-sync');
       return Promise.resolve();
     });
+    const links = new DeepLinkService(new DeepLinkRemoteDataSource({} as DioNetwork), new FakeIncomingLinks());
+    const linkInit = vi.spyOn(links, 'init').mockImplementation(() => {
+      log.push('deep-links');
+      return Promise.resolve();
+    });
+    // The service is built only when its task runs, on the locator's first request.
+    const build = vi.fn(() => links);
+    getIt.registerLazySingleton(DeepLinkService, build);
     const check = vi.spyOn(UpdateService, 'checkOnStartup').mockImplementation(() => {
       log.push('update-check');
       return Promise.resolve(UpdateCheckResult.upToDate);
     });
 
     const tasks = startupTasks(key);
-    expect(tasks.map((task) => task.name)).toEqual(['user-sync', 'update-check']);
+    expect(tasks.map((task) => task.name)).toEqual(['notifications', 'user-sync', 'deep-links', 'update-check']);
     expect(log).toEqual([]);
+    expect(build).not.toHaveBeenCalled();
 
     for (const task of tasks) await task.run();
-    expect(log).toEqual(['user-sync', 'update-check']);
+    expect(log).toEqual(['notifications', 'user-sync', 'deep-links', 'update-check']);
+    expect(notifications).toHaveBeenCalledWith(key, { tokenCallback: FcmTokenRegistrar.registerIfAuthenticated });
+    expect(linkInit).toHaveBeenCalledWith(key);
     expect(check).toHaveBeenCalledWith(key);
   });
 });

@@ -1,3 +1,7 @@
+import { NotificationHelper } from './common_package/helpers/notification_helper';
+import { getIt } from './core/di/injection';
+import { DeepLinkService } from './core/deeplink/deep_link_service';
+import { FcmTokenRegistrar } from './core/notifications/fcm_token_registrar';
 import { UserSessionSyncService } from './core/session/user_session_sync_service';
 import { UpdateService } from './core/utils/update_service';
 import type { NavigatorKey } from './toolkit/navigator';
@@ -10,7 +14,16 @@ export interface StartupTask {
 /** The tasks that start once the first frame is on screen, in their starting order. */
 export function startupTasks(navigatorKey: NavigatorKey): StartupTask[] {
   return [
+    {
+      name: 'notifications',
+      run: () =>
+        NotificationHelper.initAllNotifications(navigatorKey, {
+          tokenCallback: FcmTokenRegistrar.registerIfAuthenticated,
+        }),
+    },
     { name: 'user-sync', run: () => UserSessionSyncService.syncOnStartup() },
+    // The locator builds the service on this first request.
+    { name: 'deep-links', run: () => getIt.get(DeepLinkService).init(navigatorKey) },
     { name: 'update-check', run: () => UpdateService.checkOnStartup(navigatorKey) },
   ];
 }

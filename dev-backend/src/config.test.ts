@@ -9,6 +9,7 @@ describe('readConfigFromEnv', () => {
       devControl: false,
       appOrigins: DEFAULT_APP_ORIGINS,
       realtimeAppSecret: 'local-dev-secret',
+      realtimeAppKey: 'a1b2c3d4e5f6a7b8c9d0',
     });
   });
 
@@ -18,12 +19,14 @@ describe('readConfigFromEnv', () => {
       BACKEND_DEV_CONTROL: '1',
       APP_ORIGINS: ' http://127.0.0.1:5173/ , ,http://localhost:5173',
       REALTIME_APP_SECRET: 'other-secret',
+      REALTIME_APP_KEY: ' f0e1d2c3b4a5968778695 ',
     });
     expect(config).toEqual({
       port: 0,
       devControl: true,
       appOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
       realtimeAppSecret: 'other-secret',
+      realtimeAppKey: 'f0e1d2c3b4a5968778695',
     });
   });
 
@@ -37,6 +40,7 @@ describe('readConfigFromEnv', () => {
     { BACKEND_PORT: 'http' },
     { APP_ORIGINS: '*' },
     { APP_ORIGINS: 'http://127.0.0.1:4173/app' },
+    { REALTIME_APP_KEY: 'key/with/slashes' },
   ])('refuses %j', (env) => {
     expect(() => readConfigFromEnv(env)).toThrow(ConfigError);
   });

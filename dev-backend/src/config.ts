@@ -3,6 +3,8 @@ export const DEFAULT_PORT = 4010;
 export const DEFAULT_APP_ORIGINS: readonly string[] = ['http://127.0.0.1:4173', 'http://localhost:4173'];
 // Only for local runs; a shared deployment sets its own through REALTIME_APP_SECRET.
 export const DEFAULT_REALTIME_APP_SECRET = 'local-dev-secret';
+// The public key the app connects with; it must match the app's VITE_REALTIME_KEY.
+export const DEFAULT_REALTIME_APP_KEY = 'a1b2c3d4e5f6a7b8c9d0';
 
 export interface BackendConfig {
   /** 0 picks a free port. */
@@ -15,6 +17,8 @@ export interface BackendConfig {
   readonly appOrigins: readonly string[];
   /** Signs realtime channel authorisations; never sent to the app. */
   readonly realtimeAppSecret: string;
+  /** The realtime application key clients connect with; the default key when absent. */
+  readonly realtimeAppKey?: string;
   /** Where console lines go; silent when absent. */
   readonly log?: (line: string) => void;
   readonly now?: () => Date;
@@ -47,6 +51,15 @@ function readOrigins(text: string | undefined): readonly string[] {
   return origins;
 }
 
+function readAppKey(text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return DEFAULT_REALTIME_APP_KEY;
+  const key = text.trim();
+  if (!/^[A-Za-z0-9._-]{1,64}$/.test(key)) {
+    throw new ConfigError(`REALTIME_APP_KEY must be letters, digits, ".", "_" or "-" (up to 64), not "${key}"`);
+  }
+  return key;
+}
+
 export function readConfigFromEnv(env: Readonly<Record<string, string | undefined>>): BackendConfig {
   const secret = env['REALTIME_APP_SECRET'];
   return {
@@ -54,5 +67,6 @@ export function readConfigFromEnv(env: Readonly<Record<string, string | undefine
     devControl: env['BACKEND_DEV_CONTROL'] === '1',
     appOrigins: readOrigins(env['APP_ORIGINS']),
     realtimeAppSecret: secret !== undefined && secret !== '' ? secret : DEFAULT_REALTIME_APP_SECRET,
+    realtimeAppKey: readAppKey(env['REALTIME_APP_KEY']),
   };
 }

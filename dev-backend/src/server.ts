@@ -5,11 +5,14 @@ import { LOOPBACK_HOST, type BackendConfig } from './config';
 import { BROKEN_JSON_TEXT, FaultInjector } from './fault_injector';
 import { loadMediaLibrary } from './media_library';
 import { bearerTokenOf, pathOf } from './reply_helpers';
+import { registerRealtime } from './realtime/realtime_routes';
 import { RequestLog } from './request_log';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCartRoutes } from './routes/cart_routes';
+import { registerDeepLinkRoutes } from './routes/deep_link_routes';
 import { DEV_CONTROL_PREFIX, registerDevControlRoutes } from './routes/dev_control_routes';
 import { registerMapRoutes } from './routes/map_routes';
+import { registerNotificationFeedRoutes } from './routes/notification_feed_routes';
 import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOfferRoutes } from './routes/offer_routes';
 import { registerPageRoutes } from './routes/page_routes';
@@ -128,10 +131,13 @@ export async function buildApp(config: BackendConfig): Promise<BuiltBackend> {
   registerAuthRoutes(app, context);
   registerCartRoutes(app, context);
   registerNotificationRoutes(app, context);
+  await registerDeepLinkRoutes(app, context, { devControl: config.devControl });
+  registerNotificationFeedRoutes(app, context);
   registerOfferRoutes(app, context);
   registerMapRoutes(app);
   registerPageRoutes(app, media);
   if (config.devControl) registerDevControlRoutes(app, context);
+  await registerRealtime(app, context, config);
 
   return {
     app,

@@ -41,66 +41,195 @@ import { LuckyBoxSuggestionsArgs } from '../features/profile/view/screens/lucky_
 import { ShoppingListDetailsScreenArgs } from '../features/profile/view/screens/shopping_list_details_screen_args';
 import { AddEditShoppingListScreenArgs } from '../features/profile/view/screens/add_edit_shopping_list_screen_args';
 
-const LoginScreen = lazy(() => import('../features/auth/view/screens/login_screen'));
-const RegisterScreen = lazy(() => import('../features/auth/view/screens/register_screen'));
-const VerifyAccountScreen = lazy(() => import('../features/auth/view/screens/verify_account_screen'));
-const AccountRecoveryScreen = lazy(() => import('../features/auth/view/screens/account_recovery_screen'));
-const MainScreen = lazy(() => import('../features/main/view/screens/main_screen'));
-const SmMainPage = lazy(() => import('../features/sm_main_page/view/screens/sm_main_page'));
-const TermsAndConditionsScreen = lazy(() => import('../features/main/view/screens/terms_and_conditions_screen'));
-const PersonalDetailsScreen = lazy(() => import('../features/profile/view/screens/personal_details_screen'));
-const MyAddressesScreen = lazy(() => import('../features/profile/view/screens/my_addresses_screen'));
-const AddAddressScreen = lazy(() => import('../features/profile/view/screens/add_address_screen'));
-const NotificationsScreen = lazy(() => import('../features/profile/view/screens/notifications_screen'));
-const CouponsScreen = lazy(() => import('../features/profile/view/screens/coupons_screen'));
-const RsDiscoverScreen = lazy(() => import('../features/rs_discover/view/screens/rs_discover_screen'));
-const RsStoreDetailsScreen = lazy(() => import('../features/rs_discover/view/screens/rs_store_details_screen'));
-const RsProductDetailsScreen = lazy(() => import('../features/rs_discover/view/screens/rs_product_details_screen'));
-const SmStoreAllProductsScreen = lazy(() => import('../features/rs_discover/view/screens/sm_store_all_products_screen'));
-const SmStoreAllReviewsScreen = lazy(() => import('../features/rs_discover/view/screens/sm_store_all_reviews_screen'));
-const RsMainScreen = lazy(() => import('../features/rs_main/view/screens/rs_main_screen'));
-const RsHomeScreen = lazy(() => import('../features/rs_home/view/screens/rs_home_screen'));
-const RsHomeCategoryProductsScreen = lazy(() => import('../features/rs_home/view/screens/rs_home_category_products_screen'));
-const RsFavouriteScreen = lazy(() => import('../features/rs_favourite/view/screens/rs_favourite_screen'));
-const SmCartScreen = lazy(() => import('../features/sm_cart/view/screens/sm_cart_screen'));
-const SmCartDetailsScreen = lazy(() => import('../features/orders/view/screens/sm_cart_details_screen'));
-const SmLateTimeScreen = lazy(() => import('../features/sm_cart/view/screens/sm_late_time_screen'));
-const SupermarketCartDetailsScreen = lazy(() => import('../features/orders/view/screens/supermarket_cart_details_screen'));
-const RestaurantOrderFulfillmentScreen = lazy(() => import('../features/orders/view/screens/restaurant_order_fulfillment_screen'));
-const SmOrderDetailsScreen = lazy(() => import('../features/sm_orders/view/screens/sm_order_details_screen'));
-const SmOrderTrackingScreen = lazy(() => import('../features/sm_orders/view/screens/sm_order_tracking_screen'));
-const RestaurantOrderTrackingScreen = lazy(() => import('../features/orders/view/screens/restaurant_order_tracking_screen'));
-const DeliveryOrdersScreen = lazy(() => import('../features/delivery/presentation/screens/delivery_orders_screen'));
-const DeliveryOrderTrackingScreen = lazy(() => import('../features/delivery/presentation/screens/delivery_order_tracking_screen'));
-const SmHomeScreen = lazy(() => import('../features/sm_home/view/screens/sm_home_screen'));
-const SmDiscoverScreen = lazy(() => import('../features/sm_discover/view/screens/sm_discover_screen'));
-const SmFavoriteScreen = lazy(() => import('../features/sm_favorite/view/screens/sm_favorite_screen'));
-const SmOffersScreen = lazy(() => import('../features/sm_offers/view/screens/sm_offers_screen'));
-const SmAllProductsScreen = lazy(() => import('../features/sm_discover/view/screens/sm_all_products_screen'));
-const SmAutocompleteDemoScreen = lazy(() => import('../features/sm_discover/view/screens/sm_autocomplete_demo_screen'));
-const SmStoreDetailsScreen = lazy(() => import('../features/sm_stores/view/screens/sm_store_details_screen'));
-const SmProductDetailsScreen = lazy(() => import('../features/sm_stores/view/screens/sm_product_details_screen'));
-const ClMainScreen = lazy(() => import('../features/cl_main/view/screens/cl_main_screen'));
-const ClMainHomeDescriptionScreen = lazy(() => import('../features/cl_main/view/screens/cl_main_home_description_screen'));
-const ClMainServiceScheduleScreen = lazy(() => import('../features/cl_main/view/screens/cl_main_service_schedule_screen'));
-const ClMainOccasionDescriptionScreen = lazy(() => import('../features/cl_main/view/screens/cl_main_occasion_description_screen'));
-const ClMainOccasionScheduleScreen = lazy(() => import('../features/cl_main/view/screens/cl_main_occasion_schedule_screen'));
-const ClWorkerProfileDetailScreen = lazy(() => import('../features/cl_main/view/screens/cl_worker_profile_detail_screen'));
-const ClWorkerReviewsAllScreen = lazy(() => import('../features/cl_main/view/screens/cl_worker_reviews_all_screen'));
-const CleaningOrderDetailsScreen = lazy(() => import('../features/orders/view/screens/cleaning_order_details_screen'));
-const CleaningOrderProblemReportScreen = lazy(() => import('../features/orders/view/screens/cleaning_order_problem_report_screen'));
-const CleaningOrderRescheduleScreen = lazy(() => import('../features/orders/view/screens/cleaning_order_reschedule_screen'));
-const CleaningOrderSosScreen = lazy(() => import('../features/orders/view/screens/cleaning_order_sos_screen'));
-const CleaningWorkerRatingScreen = lazy(() => import('../features/orders/view/screens/cleaning_worker_rating_screen'));
-const GroupOrderSetupScreen = lazy(() => import('../features/profile/view/screens/group_order_setup_screen'));
-const GroupOrderFollowupScreen = lazy(() => import('../features/profile/view/screens/group_order_followup_screen'));
-const OrderVotingScreen = lazy(() => import('../features/profile/view/screens/order_voting_screen'));
-const VoteFollowupScreen = lazy(() => import('../features/profile/view/screens/vote_followup_screen'));
-const LuckyBoxSetupScreen = lazy(() => import('../features/profile/view/screens/lucky_box_setup_screen'));
-const LuckyBoxSuggestionsScreen = lazy(() => import('../features/profile/view/screens/lucky_box_suggestions_screen'));
-const ShoppingListScreen = lazy(() => import('../features/profile/view/screens/shopping_list_screen'));
-const ShoppingListDetailsScreen = lazy(() => import('../features/profile/view/screens/shopping_list_details_screen'));
-const AddEditShoppingListScreen = lazy(() => import('../features/profile/view/screens/add_edit_shopping_list_screen'));
+/** Where each screen's code is loaded from, by screen name. */
+export const screenModules = {
+  LoginScreen: () => import('../features/auth/view/screens/login_screen'),
+  RegisterScreen: () => import('../features/auth/view/screens/register_screen'),
+  VerifyAccountScreen: () => import('../features/auth/view/screens/verify_account_screen'),
+  AccountRecoveryScreen: () => import('../features/auth/view/screens/account_recovery_screen'),
+  MainScreen: () => import('../features/main/view/screens/main_screen'),
+  SmMainPage: () => import('../features/sm_main_page/view/screens/sm_main_page'),
+  TermsAndConditionsScreen: () => import('../features/main/view/screens/terms_and_conditions_screen'),
+  PersonalDetailsScreen: () => import('../features/profile/view/screens/personal_details_screen'),
+  MyAddressesScreen: () => import('../features/profile/view/screens/my_addresses_screen'),
+  AddAddressScreen: () => import('../features/profile/view/screens/add_address_screen'),
+  NotificationsScreen: () => import('../features/profile/view/screens/notifications_screen'),
+  CouponsScreen: () => import('../features/profile/view/screens/coupons_screen'),
+  RsDiscoverScreen: () => import('../features/rs_discover/view/screens/rs_discover_screen'),
+  RsStoreDetailsScreen: () => import('../features/rs_discover/view/screens/rs_store_details_screen'),
+  RsProductDetailsScreen: () => import('../features/rs_discover/view/screens/rs_product_details_screen'),
+  SmStoreAllProductsScreen: () => import('../features/rs_discover/view/screens/sm_store_all_products_screen'),
+  SmStoreAllReviewsScreen: () => import('../features/rs_discover/view/screens/sm_store_all_reviews_screen'),
+  RsMainScreen: () => import('../features/rs_main/view/screens/rs_main_screen'),
+  RsHomeScreen: () => import('../features/rs_home/view/screens/rs_home_screen'),
+  RsHomeCategoryProductsScreen: () => import('../features/rs_home/view/screens/rs_home_category_products_screen'),
+  RsFavouriteScreen: () => import('../features/rs_favourite/view/screens/rs_favourite_screen'),
+  SmCartScreen: () => import('../features/sm_cart/view/screens/sm_cart_screen'),
+  SmCartDetailsScreen: () => import('../features/orders/view/screens/sm_cart_details_screen'),
+  SmLateTimeScreen: () => import('../features/sm_cart/view/screens/sm_late_time_screen'),
+  SupermarketCartDetailsScreen: () => import('../features/orders/view/screens/supermarket_cart_details_screen'),
+  RestaurantOrderFulfillmentScreen: () => import('../features/orders/view/screens/restaurant_order_fulfillment_screen'),
+  SmOrderDetailsScreen: () => import('../features/sm_orders/view/screens/sm_order_details_screen'),
+  SmOrderTrackingScreen: () => import('../features/sm_orders/view/screens/sm_order_tracking_screen'),
+  RestaurantOrderTrackingScreen: () => import('../features/orders/view/screens/restaurant_order_tracking_screen'),
+  DeliveryOrdersScreen: () => import('../features/delivery/presentation/screens/delivery_orders_screen'),
+  DeliveryOrderTrackingScreen: () => import('../features/delivery/presentation/screens/delivery_order_tracking_screen'),
+  SmHomeScreen: () => import('../features/sm_home/view/screens/sm_home_screen'),
+  SmDiscoverScreen: () => import('../features/sm_discover/view/screens/sm_discover_screen'),
+  SmFavoriteScreen: () => import('../features/sm_favorite/view/screens/sm_favorite_screen'),
+  SmOffersScreen: () => import('../features/sm_offers/view/screens/sm_offers_screen'),
+  SmAllProductsScreen: () => import('../features/sm_discover/view/screens/sm_all_products_screen'),
+  SmAutocompleteDemoScreen: () => import('../features/sm_discover/view/screens/sm_autocomplete_demo_screen'),
+  SmStoreDetailsScreen: () => import('../features/sm_stores/view/screens/sm_store_details_screen'),
+  SmProductDetailsScreen: () => import('../features/sm_stores/view/screens/sm_product_details_screen'),
+  ClMainScreen: () => import('../features/cl_main/view/screens/cl_main_screen'),
+  ClMainHomeDescriptionScreen: () => import('../features/cl_main/view/screens/cl_main_home_description_screen'),
+  ClMainServiceScheduleScreen: () => import('../features/cl_main/view/screens/cl_main_service_schedule_screen'),
+  ClMainOccasionDescriptionScreen: () => import('../features/cl_main/view/screens/cl_main_occasion_description_screen'),
+  ClMainOccasionScheduleScreen: () => import('../features/cl_main/view/screens/cl_main_occasion_schedule_screen'),
+  ClWorkerProfileDetailScreen: () => import('../features/cl_main/view/screens/cl_worker_profile_detail_screen'),
+  ClWorkerReviewsAllScreen: () => import('../features/cl_main/view/screens/cl_worker_reviews_all_screen'),
+  CleaningOrderDetailsScreen: () => import('../features/orders/view/screens/cleaning_order_details_screen'),
+  CleaningOrderProblemReportScreen: () => import('../features/orders/view/screens/cleaning_order_problem_report_screen'),
+  CleaningOrderRescheduleScreen: () => import('../features/orders/view/screens/cleaning_order_reschedule_screen'),
+  CleaningOrderSosScreen: () => import('../features/orders/view/screens/cleaning_order_sos_screen'),
+  CleaningWorkerRatingScreen: () => import('../features/orders/view/screens/cleaning_worker_rating_screen'),
+  GroupOrderSetupScreen: () => import('../features/profile/view/screens/group_order_setup_screen'),
+  GroupOrderFollowupScreen: () => import('../features/profile/view/screens/group_order_followup_screen'),
+  OrderVotingScreen: () => import('../features/profile/view/screens/order_voting_screen'),
+  VoteFollowupScreen: () => import('../features/profile/view/screens/vote_followup_screen'),
+  LuckyBoxSetupScreen: () => import('../features/profile/view/screens/lucky_box_setup_screen'),
+  LuckyBoxSuggestionsScreen: () => import('../features/profile/view/screens/lucky_box_suggestions_screen'),
+  ShoppingListScreen: () => import('../features/profile/view/screens/shopping_list_screen'),
+  ShoppingListDetailsScreen: () => import('../features/profile/view/screens/shopping_list_details_screen'),
+  AddEditShoppingListScreen: () => import('../features/profile/view/screens/add_edit_shopping_list_screen'),
+} as const;
+
+const LoginScreen = lazy(screenModules.LoginScreen);
+const RegisterScreen = lazy(screenModules.RegisterScreen);
+const VerifyAccountScreen = lazy(screenModules.VerifyAccountScreen);
+const AccountRecoveryScreen = lazy(screenModules.AccountRecoveryScreen);
+const MainScreen = lazy(screenModules.MainScreen);
+const SmMainPage = lazy(screenModules.SmMainPage);
+const TermsAndConditionsScreen = lazy(screenModules.TermsAndConditionsScreen);
+const PersonalDetailsScreen = lazy(screenModules.PersonalDetailsScreen);
+const MyAddressesScreen = lazy(screenModules.MyAddressesScreen);
+const AddAddressScreen = lazy(screenModules.AddAddressScreen);
+const NotificationsScreen = lazy(screenModules.NotificationsScreen);
+const CouponsScreen = lazy(screenModules.CouponsScreen);
+const RsDiscoverScreen = lazy(screenModules.RsDiscoverScreen);
+const RsStoreDetailsScreen = lazy(screenModules.RsStoreDetailsScreen);
+const RsProductDetailsScreen = lazy(screenModules.RsProductDetailsScreen);
+const SmStoreAllProductsScreen = lazy(screenModules.SmStoreAllProductsScreen);
+const SmStoreAllReviewsScreen = lazy(screenModules.SmStoreAllReviewsScreen);
+const RsMainScreen = lazy(screenModules.RsMainScreen);
+const RsHomeScreen = lazy(screenModules.RsHomeScreen);
+const RsHomeCategoryProductsScreen = lazy(screenModules.RsHomeCategoryProductsScreen);
+const RsFavouriteScreen = lazy(screenModules.RsFavouriteScreen);
+const SmCartScreen = lazy(screenModules.SmCartScreen);
+const SmCartDetailsScreen = lazy(screenModules.SmCartDetailsScreen);
+const SmLateTimeScreen = lazy(screenModules.SmLateTimeScreen);
+const SupermarketCartDetailsScreen = lazy(screenModules.SupermarketCartDetailsScreen);
+const RestaurantOrderFulfillmentScreen = lazy(screenModules.RestaurantOrderFulfillmentScreen);
+const SmOrderDetailsScreen = lazy(screenModules.SmOrderDetailsScreen);
+const SmOrderTrackingScreen = lazy(screenModules.SmOrderTrackingScreen);
+const RestaurantOrderTrackingScreen = lazy(screenModules.RestaurantOrderTrackingScreen);
+const DeliveryOrdersScreen = lazy(screenModules.DeliveryOrdersScreen);
+const DeliveryOrderTrackingScreen = lazy(screenModules.DeliveryOrderTrackingScreen);
+const SmHomeScreen = lazy(screenModules.SmHomeScreen);
+const SmDiscoverScreen = lazy(screenModules.SmDiscoverScreen);
+const SmFavoriteScreen = lazy(screenModules.SmFavoriteScreen);
+const SmOffersScreen = lazy(screenModules.SmOffersScreen);
+const SmAllProductsScreen = lazy(screenModules.SmAllProductsScreen);
+const SmAutocompleteDemoScreen = lazy(screenModules.SmAutocompleteDemoScreen);
+const SmStoreDetailsScreen = lazy(screenModules.SmStoreDetailsScreen);
+const SmProductDetailsScreen = lazy(screenModules.SmProductDetailsScreen);
+const ClMainScreen = lazy(screenModules.ClMainScreen);
+const ClMainHomeDescriptionScreen = lazy(screenModules.ClMainHomeDescriptionScreen);
+const ClMainServiceScheduleScreen = lazy(screenModules.ClMainServiceScheduleScreen);
+const ClMainOccasionDescriptionScreen = lazy(screenModules.ClMainOccasionDescriptionScreen);
+const ClMainOccasionScheduleScreen = lazy(screenModules.ClMainOccasionScheduleScreen);
+const ClWorkerProfileDetailScreen = lazy(screenModules.ClWorkerProfileDetailScreen);
+const ClWorkerReviewsAllScreen = lazy(screenModules.ClWorkerReviewsAllScreen);
+const CleaningOrderDetailsScreen = lazy(screenModules.CleaningOrderDetailsScreen);
+const CleaningOrderProblemReportScreen = lazy(screenModules.CleaningOrderProblemReportScreen);
+const CleaningOrderRescheduleScreen = lazy(screenModules.CleaningOrderRescheduleScreen);
+const CleaningOrderSosScreen = lazy(screenModules.CleaningOrderSosScreen);
+const CleaningWorkerRatingScreen = lazy(screenModules.CleaningWorkerRatingScreen);
+const GroupOrderSetupScreen = lazy(screenModules.GroupOrderSetupScreen);
+const GroupOrderFollowupScreen = lazy(screenModules.GroupOrderFollowupScreen);
+const OrderVotingScreen = lazy(screenModules.OrderVotingScreen);
+const VoteFollowupScreen = lazy(screenModules.VoteFollowupScreen);
+const LuckyBoxSetupScreen = lazy(screenModules.LuckyBoxSetupScreen);
+const LuckyBoxSuggestionsScreen = lazy(screenModules.LuckyBoxSuggestionsScreen);
+const ShoppingListScreen = lazy(screenModules.ShoppingListScreen);
+const ShoppingListDetailsScreen = lazy(screenModules.ShoppingListDetailsScreen);
+const AddEditShoppingListScreen = lazy(screenModules.AddEditShoppingListScreen);
+
+/** The lazily loaded screen components, by screen name. */
+export const lazyScreens = {
+  LoginScreen,
+  RegisterScreen,
+  VerifyAccountScreen,
+  AccountRecoveryScreen,
+  MainScreen,
+  SmMainPage,
+  TermsAndConditionsScreen,
+  PersonalDetailsScreen,
+  MyAddressesScreen,
+  AddAddressScreen,
+  NotificationsScreen,
+  CouponsScreen,
+  RsDiscoverScreen,
+  RsStoreDetailsScreen,
+  RsProductDetailsScreen,
+  SmStoreAllProductsScreen,
+  SmStoreAllReviewsScreen,
+  RsMainScreen,
+  RsHomeScreen,
+  RsHomeCategoryProductsScreen,
+  RsFavouriteScreen,
+  SmCartScreen,
+  SmCartDetailsScreen,
+  SmLateTimeScreen,
+  SupermarketCartDetailsScreen,
+  RestaurantOrderFulfillmentScreen,
+  SmOrderDetailsScreen,
+  SmOrderTrackingScreen,
+  RestaurantOrderTrackingScreen,
+  DeliveryOrdersScreen,
+  DeliveryOrderTrackingScreen,
+  SmHomeScreen,
+  SmDiscoverScreen,
+  SmFavoriteScreen,
+  SmOffersScreen,
+  SmAllProductsScreen,
+  SmAutocompleteDemoScreen,
+  SmStoreDetailsScreen,
+  SmProductDetailsScreen,
+  ClMainScreen,
+  ClMainHomeDescriptionScreen,
+  ClMainServiceScheduleScreen,
+  ClMainOccasionDescriptionScreen,
+  ClMainOccasionScheduleScreen,
+  ClWorkerProfileDetailScreen,
+  ClWorkerReviewsAllScreen,
+  CleaningOrderDetailsScreen,
+  CleaningOrderProblemReportScreen,
+  CleaningOrderRescheduleScreen,
+  CleaningOrderSosScreen,
+  CleaningWorkerRatingScreen,
+  GroupOrderSetupScreen,
+  GroupOrderFollowupScreen,
+  OrderVotingScreen,
+  VoteFollowupScreen,
+  LuckyBoxSetupScreen,
+  LuckyBoxSuggestionsScreen,
+  ShoppingListScreen,
+  ShoppingListDetailsScreen,
+  AddEditShoppingListScreen,
+} as const;
+
 
 type RouteBuilder = (settings: RouteSettings) => AppRoute;
 

@@ -2,8 +2,10 @@ import { DioNetwork } from '../common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import { getIt } from '../core/di/injection';
 import type { NavigatorKey } from '../toolkit/navigator';
+import { authTestHooks, type AuthTestHooks } from './auth_test_hooks';
 import { linkTestHooks, type LinkTestHooks } from './link_test_hooks';
 import { realtimeTestHooks, type RealtimeTestHooks } from './realtime_test_hooks';
+import { shellTestHooks, type ShellTestHooks } from './shell_test_hooks';
 
 /**
  * Hooks for the browser tests. This module is loaded only by the build made for them;
@@ -18,7 +20,7 @@ export interface FrameTestHooks {
   sendRequests(path: string, count: number): Promise<(number | string)[]>;
 }
 
-export type AppTestHooks = FrameTestHooks & RealtimeTestHooks & LinkTestHooks;
+export type AppTestHooks = FrameTestHooks & RealtimeTestHooks & LinkTestHooks & AuthTestHooks & ShellTestHooks;
 
 declare global {
   interface Window {
@@ -54,5 +56,7 @@ export function installTestHooks(navigatorKey: NavigatorKey): void {
     ...frameTestHooks(navigatorKey),
     ...realtimeTestHooks(navigatorKey),
     ...linkTestHooks(navigatorKey),
+    ...authTestHooks(navigatorKey),
+    ...shellTestHooks(navigatorKey),
   };
 }

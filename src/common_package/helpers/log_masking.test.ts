@@ -49,6 +49,27 @@ describe('maskSecrets', () => {
     });
   });
 
+  it('masks keys holding extra words when asked, and only then', () => {
+    const body = {
+      auth: 'key:sig',
+      Authorization: 'Bearer x',
+      data: '{"channel_data":"{}","auth":"k:s"}',
+      form: 'auth_code=1&channel_name=private-vote.12',
+      token: 't',
+      author: 'Sara',
+    };
+    expect(maskSecrets(body, { extraKeyWords: ['AUTH'] })).toEqual({
+      auth: MASK,
+      Authorization: MASK,
+      data: '{"channel_data":"{}","auth":"***"}',
+      form: 'auth_code=***&channel_name=private-vote.12',
+      token: MASK,
+      author: MASK,
+    });
+    expect(maskSecrets(body)).toEqual({ ...body, token: MASK });
+    expect(maskSecrets(body, { extraKeyWords: [''] })).toEqual({ ...body, token: MASK });
+  });
+
   it('writes form data as text with masked fields and files by name', () => {
     const form = new FormData();
     form.append('name', 'Ali');

@@ -10,35 +10,55 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
+export interface MaskOptions {
+  /**
+   * More words that make a key secret when its name contains one of them (any letter case),
+   * on top of "password" and "token"; for example "auth" for channel authorisations.
+   */
+  readonly extraKeyWords?: readonly string[];
+}
+
+type SecretKeyTest = (key: string) => boolean;
+
+function secretKeyTest(options: MaskOptions): SecretKeyTest {
+  const words = (options.extraKeyWords ?? []).map((word) => word.toLowerCase()).filter((word) => word !== '');
+  if (words.length === 0) return isSecretKey;
+  return (key) => {
+    if (isSecretKey(key)) return true;
+    const lower = key.toLowerCase();
+    return words.some((word) => lower.includes(word));
+  };
+}
+
 /**
  * A copy of `value` fit for the log: the value of every key named like a secret is replaced
  * by the mask, at any depth of maps and lists. Text that holds a JSON object or list is
  * decoded, masked and encoded again; URL-encoded form text ("a=1&password=x") is masked pair
  * by pair; form data becomes such text, with files shown by name. Never throws.
  */
-export function maskSecrets(value: unknown): unknown {
+export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown {
   try {
-    return maskValue(value, new Set());
+    return maskValue(value, new Set(), secretKeyTest(options));
   } catch {
     // Something that cannot even be walked is not logged at all.
     return MASK;
   }
 }
 
-function maskValue(value: unknown, ancestors: Set<object>): unknown {
-  if (typeof value === 'string') return maskText(value, ancestors);
+function maskValue(value: unknown, ancestors: Set<object>, isSecret: SecretKeyTest): unknown {
+  if (typeof value === 'string') return maskText(value, ancestors, isSecret);
   if (typeof value !== 'object' || value === null) return value;
-  if (typeof FormData !== 'undefined' && value instanceof FormData) return formDataText(value, ancestors);
-  if (value instanceof URLSearchParams) return maskFormText(value.toString());
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return formDataText(value, ancestors, isSecret);
+  if (value instanceof URLSearchParams) return maskFormText(value.toString(), isSecret);
   if (isBinary(value)) return value;
   if (ancestors.has(value)) return '[Circular]';
   ancestors.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item: unknown) => maskValue(item, ancestors));
+    if (Array.isArray(value)) return value.map((item: unknown) => maskValue(item, ancestors, isSecret));
     const toJSON = (value as { toJSON?: unknown }).toJSON;
-    if (typeof toJSON === 'function') return maskValue(toJSON.call(value) as unknown, ancestors);
+    if (typeof toJSON === 'function') return maskValue(toJSON.call(value) as unknown, ancestors, isSecret);
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, isSecretKey(key) ? MASK : maskValue(item, ancestors)]),
+      Object.entries(value).map(([key, item]) => [key, isSecret(key) ? MASK : maskValue(item, ancestors, isSecret)]),
     );
   } finally {
     ancestors.delete(value);
@@ -53,7 +73,7 @@ function isBinary(value: object): boolean {
   );
 }
 
-function maskText(text: string, ancestors: Set<object>): string {
+function maskText(text: string, ancestors: Set<object>, isSecret: SecretKeyTest): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     let decoded: unknown;
@@ -63,10 +83,10 @@ function maskText(text: string, ancestors: Set<object>): string {
       decoded = undefined;
     }
     if (typeof decoded === 'object' && decoded !== null) {
-      return JSON.stringify(maskValue(decoded, ancestors));
+      return JSON.stringify(maskValue(decoded, ancestors, isSecret));
     }
   }
-  return text.includes('=') ? maskFormText(text) : text;
+  return text.includes('=') ? maskFormText(text, isSecret) : text;
 }
 
 function decodeFormKey(raw: string): string {
@@ -78,23 +98,23 @@ function decodeFormKey(raw: string): string {
 }
 
 /** Masks the values of secret keys in "a=1&password=x" text; other pairs stay as written. */
-function maskFormText(text: string): string {
+function maskFormText(text: string, isSecret: SecretKeyTest): string {
   return text
     .split('&')
     .map((pair) => {
       const equals = pair.indexOf('=');
       if (equals < 0) return pair;
       const rawKey = pair.slice(0, equals);
-      return isSecretKey(decodeFormKey(rawKey)) ? `${rawKey}=${MASK}` : pair;
+      return isSecret(decodeFormKey(rawKey)) ? `${rawKey}=${MASK}` : pair;
     })
     .join('&');
 }
 
-function formDataText(form: FormData, ancestors: Set<object>): string {
+function formDataText(form: FormData, ancestors: Set<object>, isSecret: SecretKeyTest): string {
   const parts: string[] = [];
   form.forEach((entry, key) => {
     if (typeof entry === 'string') {
-      parts.push(`${key}=${isSecretKey(key) ? MASK : maskText(entry, ancestors)}`);
+      parts.push(`${key}=${isSecret(key) ? MASK : maskText(entry, ancestors, isSecret)}`);
     } else {
       parts.push(`${key}=<file ${entry.name}>`);
     }

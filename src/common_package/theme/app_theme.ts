@@ -1,17 +1,33 @@
 import createCache from '@emotion/cache';
 import { createTheme } from '@mui/material/styles';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { AppColors } from './app_colors';
 
-/** Emotion cache that mirrors every style for the right-to-left layout. */
-export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+declare module '@mui/material/styles' {
+  // The scheme's primary container (an orange), which the kit reads next to primary.
+  interface Palette {
+    primaryContainer?: { main: string; contrastText: string };
+  }
+  interface PaletteOptions {
+    primaryContainer?: { main: string; contrastText: string };
+  }
+}
+
+/**
+ * Emotion cache that mirrors every style for the right-to-left layout. Emotion prefixes by
+ * itself; adding stylis' own prefixer from another stylis copy breaks MUI's input styles.
+ */
+export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
 export const appTheme = createTheme({
   direction: 'rtl',
   palette: {
     mode: 'light',
     primary: { main: AppColors.primary, contrastText: AppColors.onPrimary },
+    primaryContainer: {
+      main: AppColors.primaryContainer,
+      contrastText: AppColors.onPrimaryContainer,
+    },
     secondary: { main: AppColors.secondary, contrastText: AppColors.onSecondary },
     error: { main: AppColors.error, contrastText: AppColors.onError },
     background: { default: AppColors.surface, paper: '#FFFFFF' },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Toaster, toast } from 'sonner';
 import { AppColors } from '../theme/app_colors';
 
@@ -12,12 +13,64 @@ const COLORS: Record<ToastType, { background: string; foreground: string }> = {
   info: { background: AppColors.primary, foreground: AppColors.onPrimary },
 };
 
+function ToastIcon({ children, type }: { children: ReactNode; type: ToastType }) {
+  return (
+    <svg
+      data-toast-icon={type}
+      viewBox="0 0 24 24"
+      width={20}
+      height={20}
+      aria-hidden="true"
+      fill="currentColor"
+      stroke="currentColor"
+      style={{ display: 'block' }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+const ringProps = { cx: 12, cy: 12, r: 9.25, fill: 'none', strokeWidth: 1.75 } as const;
+
+// Our own drawings of the four marks: outlined check, filled error, outlined error, outlined information.
+const ICONS: Record<ToastType, ReactNode> = {
+  success: (
+    <ToastIcon type="success">
+      <circle {...ringProps} />
+      <path d="M7.6 12.4l3 3 5.9-6.3" fill="none" strokeWidth={1.9} strokeLinecap="round" strokeLinejoin="round" />
+    </ToastIcon>
+  ),
+  error: (
+    <ToastIcon type="error">
+      {/* The mark is cut out of the disc. */}
+      <path
+        stroke="none"
+        fillRule="evenodd"
+        d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M11 6.5h2v7.5h-2z M11 15.5h2v2h-2z"
+      />
+    </ToastIcon>
+  ),
+  warning: (
+    <ToastIcon type="warning">
+      <circle {...ringProps} />
+      <path stroke="none" d="M11 6.5h2v7.5h-2z M11 15.5h2v2h-2z" />
+    </ToastIcon>
+  ),
+  info: (
+    <ToastIcon type="info">
+      <circle {...ringProps} />
+      <path stroke="none" d="M11 10h2v7.5h-2z M11 6.5h2v2h-2z" />
+    </ToastIcon>
+  ),
+};
+
 /** Short messages at the top centre of the screen that close by themselves after 3 seconds. */
 export const AppToast = {
   showToast(message: string, type: ToastType): void {
     const { background, foreground } = COLORS[type];
     toast(message, {
       duration: TOAST_DURATION_MS,
+      icon: ICONS[type],
       className: `app-toast app-toast-${type}`,
       style: { background, color: foreground, border: 'none', fontFamily: 'cairo, sans-serif' },
     });

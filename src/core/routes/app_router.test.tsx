@@ -1,10 +1,11 @@
 import { Suspense } from 'react';
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../toolkit/navigator';
 import type { AppRoute, RouteSettings } from '../../toolkit/navigator';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
+import { lazyScreens, screenModules } from '../../generated/app_routes.g';
 import { appNavigatorKey } from './app_navigator_key';
 import type { AppRouteName } from './route_arguments';
 import { LoggedInUserModel } from '../session/logged_in_user_model';
@@ -68,23 +69,6 @@ function isLazy(element: ScreenElement): boolean {
 }
 
 /** Renders the routes as the navigator does and waits for their screens to load. */
-async function renderedScreenRoutes(routes: readonly AppRoute[]): Promise<(string | null)[]> {
-  render(
-    <>
-      {routes.map((route, index) => (
-        <Suspense key={index} fallback={null}>
-          {route.build()}
-        </Suspense>
-      ))}
-    </>,
-  );
-  // Generous: a first run transforms every screen module.
-  await waitFor(() => {
-    expect(screen.getAllByTestId('placeholder-page')).toHaveLength(routes.length);
-  }, { timeout: 10_000 });
-  return screen.getAllByTestId('placeholder-page').map((page) => page.getAttribute('data-route'));
-}
-
 function expectErrorPage(route: AppRoute, message: string): void {
   render(<Suspense fallback={null}>{route.build()}</Suspense>);
   expect(screen.getByText(message, { exact: true })).toBeTruthy();
@@ -284,6 +268,71 @@ function validCase(rule: Rule): { argument: unknown; received: unknown } {
   }
 }
 
+/** The screen each route name opens. */
+const screenOfRoute: Record<AppRouteName, keyof typeof lazyScreens> = {
+  '/login': 'LoginScreen',
+  '/register': 'RegisterScreen',
+  '/verify-account': 'VerifyAccountScreen',
+  '/account-recovery': 'AccountRecoveryScreen',
+  '/main': 'MainScreen',
+  '/smmain': 'SmMainPage',
+  '/termsAndConditions': 'TermsAndConditionsScreen',
+  '/personaldetails': 'PersonalDetailsScreen',
+  '/myaddresses': 'MyAddressesScreen',
+  '/addaddress': 'AddAddressScreen',
+  '/notifications': 'NotificationsScreen',
+  '/coupons': 'CouponsScreen',
+  '/rs_discover': 'RsDiscoverScreen',
+  '/rs_store': 'RsStoreDetailsScreen',
+  '/rs_product': 'RsProductDetailsScreen',
+  '/rs_store-all-products': 'SmStoreAllProductsScreen',
+  '/rs_store-all-reviews': 'SmStoreAllReviewsScreen',
+  '/rsmain': 'RsMainScreen',
+  '/home': 'RsHomeScreen',
+  '/rshomecategoryproducts': 'RsHomeCategoryProductsScreen',
+  '/rsfavourite': 'RsFavouriteScreen',
+  '/cart': 'SmCartScreen',
+  '/cart_details': 'SmCartDetailsScreen',
+  '/late_time': 'SmLateTimeScreen',
+  '/supermarketcartdetails': 'SupermarketCartDetailsScreen',
+  '/restaurant-order-fulfillment': 'RestaurantOrderFulfillmentScreen',
+  '/order_details': 'SmOrderDetailsScreen',
+  '/order_tracking': 'SmOrderTrackingScreen',
+  '/restaurant-order-tracking': 'RestaurantOrderTrackingScreen',
+  '/delivery/orders': 'DeliveryOrdersScreen',
+  '/delivery/orders/tracking': 'DeliveryOrderTrackingScreen',
+  '/sm_home': 'SmHomeScreen',
+  '/sm_discover': 'SmDiscoverScreen',
+  '/sm_favorite': 'SmFavoriteScreen',
+  '/sm_offers': 'SmOffersScreen',
+  '/sm_store-all-products': 'SmAllProductsScreen',
+  '/sm_autocomplete_demo': 'SmAutocompleteDemoScreen',
+  '/store': 'SmStoreDetailsScreen',
+  '/product': 'SmProductDetailsScreen',
+  '/clmain': 'ClMainScreen',
+  '/clmainhomedescription': 'ClMainHomeDescriptionScreen',
+  '/clmainserviceschedule': 'ClMainServiceScheduleScreen',
+  '/clmainoccasiondescription': 'ClMainOccasionDescriptionScreen',
+  '/clmainoccasionschedule': 'ClMainOccasionScheduleScreen',
+  '/clworkerprofiledetail': 'ClWorkerProfileDetailScreen',
+  '/clworkerreviewsall': 'ClWorkerReviewsAllScreen',
+  '/cleaning-order-details': 'CleaningOrderDetailsScreen',
+  '/cleaning-order-problem': 'CleaningOrderProblemReportScreen',
+  '/cleaning-order-reschedule': 'CleaningOrderRescheduleScreen',
+  '/cleaning-order-sos': 'CleaningOrderSosScreen',
+  '/cleaning-worker-rating': 'CleaningWorkerRatingScreen',
+  '/group-order/create': 'GroupOrderSetupScreen',
+  '/group-order/followup': 'GroupOrderFollowupScreen',
+  '/ordervoting': 'OrderVotingScreen',
+  '/votefollowup': 'VoteFollowupScreen',
+  '/luckyboxsetup': 'LuckyBoxSetupScreen',
+  '/luckyboxsuggestions': 'LuckyBoxSuggestionsScreen',
+  '/shopping_list': 'ShoppingListScreen',
+  '/shopping_list_details': 'ShoppingListDetailsScreen',
+  '/add_edit_shopping_list': 'AddEditShoppingListScreen',
+  'cleaning_order_details': 'CleaningOrderDetailsScreen',
+};
+
 describe('the route table', () => {
   it.each(routeTable)('%s builds its screen, loaded on demand, with its argument', (name, rule) => {
     const { argument, received } = validCase(rule);
@@ -302,11 +351,12 @@ describe('the route table', () => {
     }
   });
 
-  it('loads for every row the screen of that row', async () => {
-    const routes = routeTable.map(([name, rule]) => open(name, validCase(rule).argument).route);
-    // Both names of the cleaning order details open the one screen.
-    const expected = routeTable.map(([name]) => (name === 'cleaning_order_details' ? '/cleaning-order-details' : name));
-    expect(await renderedScreenRoutes(routes)).toEqual(expected);
+  it.each(routeTable)('%s opens the screen that its row names', async (name, rule) => {
+    const screenName = screenOfRoute[name];
+    const element = elementOf(open(name, validCase(rule).argument).route);
+    expect(element.type).toBe(lazyScreens[screenName]);
+    const loaded = (await screenModules[screenName]()) as { default: { name: string } };
+    expect(loaded.default.name).toBe(screenName);
   });
 
   const wrongCases = routeTable.flatMap(([name, rule]) =>
@@ -436,7 +486,9 @@ describe('the placeholder page', () => {
     appNavigatorKey.current = navigator;
     void navigator.pushNamed('/coupons');
 
-    expect(await renderedScreenRoutes([navigator.currentRoute])).toEqual(['/coupons']);
+    render(<Suspense fallback={null}>{navigator.currentRoute.build()}</Suspense>);
+    const page = await screen.findByTestId('placeholder-page', {}, { timeout: 10_000 });
+    expect(page.getAttribute('data-route')).toBe('/coupons');
     expect(screen.getByRole('heading').textContent).toBe('الكوبونات');
     expect(screen.getByText('هذه الصفحة قيد الإنشاء')).toBeTruthy();
 

@@ -1,13 +1,10 @@
-import { lazy } from 'react';
 import { pageRoute } from '../../toolkit/navigator/route';
 import type { AppRoute, RouteSettings } from '../../toolkit/navigator/route';
-import { GeneratedAppRoutes } from '../../generated/app_routes.g';
+import { GeneratedAppRoutes, lazyScreens } from '../../generated/app_routes.g';
 import { CleaningOrderDetailsArgs } from '../../features/orders/view/screens/cleaning_order_details_args';
 import { RouteErrorPage } from './route_error_page';
 
-const CleaningOrderDetailsScreen = lazy(
-  () => import('../../features/orders/view/screens/cleaning_order_details_screen'),
-);
+const CleaningOrderDetailsScreen = lazyScreens.CleaningOrderDetailsScreen;
 
 /** Push taps and notification payloads open the cleaning order details under this name with a plain map. */
 const cleaningOrderDetailsFromPayloadRoute = 'cleaning_order_details';

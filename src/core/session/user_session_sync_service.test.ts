@@ -3,7 +3,7 @@ import { left, right, type Either } from '../../common_package/helpers/either';
 import { ServerFailure, type Failure } from '../../common_package/helpers/failure';
 import { NoParams } from '../../common_package/helpers/params';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { AuthRepo } from '../../features/auth/domain/repositories/auth_repo';
+import type { AuthRepo } from '../../features/auth/domain/repositories/auth_repo';
 import { FetchCurrentUserUseCase } from '../../features/auth/domain/use_cases/fetch_current_user_use_case';
 import { openMemoryStore } from '../../testing/memory_store';
 import { getIt } from '../di/injection';
@@ -13,18 +13,15 @@ import { UserSessionSyncService } from './user_session_sync_service';
 
 type Answer = () => Promise<Either<Failure, CurrentUserModel>>;
 
-class UnusedAuthRepo extends AuthRepo {
-  fetchCurrentUser(): Promise<Either<Failure, CurrentUserModel>> {
-    return Promise.reject(new Error('the fake use case answers instead'));
-  }
-}
+/** Never reached: the fake use case answers instead. */
+const unusedAuthRepo = {} as AuthRepo;
 
 /** Answers GET "/api/v1/user/me" as the test says and records each call. */
 class FakeFetchCurrentUserUseCase extends FetchCurrentUserUseCase {
   readonly calls: NoParams[] = [];
 
   constructor(private readonly answer: Answer) {
-    super(new UnusedAuthRepo());
+    super(unusedAuthRepo);
   }
 
   override call(params: NoParams): Promise<Either<Failure, CurrentUserModel>> {

@@ -4,10 +4,69 @@ import {
   currentUserModelFromJson,
   type CurrentUserModel,
 } from '../../../../core/session/logged_in_user_model';
+import type {
+  AuthPhoneParams,
+  LoginParams,
+  RegisterParams,
+  ResetPasswordConfirmParams,
+  VerifyAccountParams,
+} from '../../domain/params/auth_params';
+import {
+  authActionResponseModelFromJson,
+  type AuthActionResponseModel,
+} from '../models/auth_action_response_model';
+import { loginResponseModelFromJson, type LoginResponseModel } from '../models/login_response_model';
+import {
+  registerResponseModelFromJson,
+  type RegisterResponseModel,
+} from '../models/register_response_model';
 
+/** The sign-in family of requests. */
 export class AuthRemoteDataSource extends HandlingApiManager {
   constructor(private readonly network: DioNetwork) {
     super();
+  }
+
+  login(params: LoginParams): Promise<LoginResponseModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), '/api/v1/user/login'),
+      loginResponseModelFromJson,
+    );
+  }
+
+  register(params: RegisterParams): Promise<RegisterResponseModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), '/api/v1/user/register'),
+      registerResponseModelFromJson,
+    );
+  }
+
+  verifyAccount(params: VerifyAccountParams): Promise<LoginResponseModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), '/api/v1/user/verify-account'),
+      loginResponseModelFromJson,
+    );
+  }
+
+  resendAccountCode(params: AuthPhoneParams): Promise<AuthActionResponseModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), '/api/v1/user/verify-account/resend'),
+      authActionResponseModelFromJson,
+    );
+  }
+
+  requestAccountRecovery(params: AuthPhoneParams): Promise<AuthActionResponseModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), '/api/v1/user/reset-password'),
+      authActionResponseModelFromJson,
+    );
+  }
+
+  confirmAccountRecovery(params: ResetPasswordConfirmParams): Promise<AuthActionResponseModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), '/api/v1/user/reset-password/confirm'),
+      authActionResponseModelFromJson,
+    );
   }
 
   fetchCurrentUser(): Promise<CurrentUserModel> {

@@ -1,9 +1,79 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { BottomNavBar, type TabController } from '../widgets/bottom_nav_bar';
+
+const HomeScreen = lazy(() => import('../../../home/view/screens/home_screen'));
+const OrdersScreen = lazy(() => import('../../../orders/view/screens/orders_screen'));
+const ProfileScreen = lazy(() => import('../../../profile/view/screens/profile_screen'));
+
+const TAB_COUNT = 3;
 
 export interface MainScreenProps {
+  /** The tab to open first (0 to 2); the home tab without it. */
   readonly args?: number;
 }
 
-export default function MainScreen(_props: MainScreenProps) {
-  return <PlaceholderPage route="/main" title="الرئيسية" />;
+function firstTab(args: number | undefined): number {
+  return args !== undefined && Number.isInteger(args) && args >= 0 && args < TAB_COUNT ? args : 0;
 }
+
+function tabScreen(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <HomeScreen />;
+    case 1:
+      // The orders list rather than the carts.
+      return <OrdersScreen initialSectionIndex={0} initialSegmentIndex={1} />;
+    default:
+      return <ProfileScreen />;
+  }
+}
+
+function TabLoading() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+/**
+ * The main shell: home, orders and profile, switched only through the bottom bar. A tab is
+ * built the first time it is shown and kept afterwards, so it keeps its state while hidden.
+ */
+export function MainScreen({ args }: MainScreenProps): ReactNode {
+  const [index, setIndex] = useState(() => firstTab(args));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([firstTab(args)]));
+
+  const animateTo = useCallback((next: number) => {
+    if (!Number.isInteger(next) || next < 0 || next >= TAB_COUNT) return;
+    setIndex(next);
+    setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
+  }, []);
+  const controller = useMemo<TabController>(() => ({ index, length: TAB_COUNT, animateTo }), [index, animateTo]);
+
+  return (
+    <div
+      data-route="/main"
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F8FA' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {Array.from({ length: TAB_COUNT }, (_, tab) =>
+          visited.has(tab) ? (
+            <div
+              key={tab}
+              data-testid={`main-tab-${tab}`}
+              aria-hidden={tab === index ? undefined : true}
+              style={{ position: 'absolute', inset: 0, display: tab === index ? 'block' : 'none' }}
+            >
+              <Suspense fallback={<TabLoading />}>{tabScreen(tab)}</Suspense>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <BottomNavBar controller={controller} />
+    </div>
+  );
+}
+
+export default MainScreen;

@@ -1,5 +1,13 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import type { ReactNode } from 'react';
+import { AppSimpleAppBar2 } from '../../../../core/widgets/app_simple_app_bar2';
 
-export default function TermsAndConditionsScreen() {
-  return <PlaceholderPage route="/termsAndConditions" title="الشروط والأحكام" />;
+/** The terms page: its bar only, the text is not written yet. */
+export function TermsAndConditionsScreen(): ReactNode {
+  return (
+    <div data-route="/termsAndConditions" style={{ minHeight: '100dvh', backgroundColor: '#F7F8FA' }}>
+      <AppSimpleAppBar2 title="Terms and Conditions" showBackButton arrowBackType="material" />
+    </div>
+  );
 }
+
+export default TermsAndConditionsScreen;

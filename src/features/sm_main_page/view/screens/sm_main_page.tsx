@@ -1,10 +1,106 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { AppNavBar, type AppNavBarItem } from '../../../../core/widgets/app_nav_bar';
+import { SmDiscoverScreenParams } from '../../../sm_discover/view/screens/sm_discover_screen_params';
 import type { SmMainScreenParams } from './sm_main_screen_params';
+
+const SmHomeScreen = lazy(() => import('../../../sm_home/view/screens/sm_home_screen'));
+const SmDiscoverScreen = lazy(() => import('../../../sm_discover/view/screens/sm_discover_screen'));
+const SmFavoriteScreen = lazy(() => import('../../../sm_favorite/view/screens/sm_favorite_screen'));
+
+const BROWSE_INDEX = 1;
+
+const ITEMS: readonly AppNavBarItem[] = [
+  { label: 'المتاجر', icon: 0xf015 },
+  { label: 'تصفح', icon: 0xf14e },
+  { label: 'المفضلة', icon: 0xf02c },
+];
 
 export interface SmMainPageProps {
   readonly args: SmMainScreenParams;
 }
 
-export default function SmMainPage(_props: SmMainPageProps) {
-  return <PlaceholderPage route="/smmain" title="السوبرماركت" />;
+export interface SmMainPageState {
+  readonly index: number;
+  readonly initiallyExpanded: boolean;
 }
+
+/**
+ * A tap on tab `tapped`: the selected tab ignores it; leaving the browse tab drops the
+ * expanded search field, so coming back shows it collapsed.
+ */
+export function smMainPageAfterTap(state: SmMainPageState, tapped: number): SmMainPageState {
+  if (tapped === state.index || tapped < 0 || tapped >= ITEMS.length) return state;
+  return {
+    index: tapped,
+    initiallyExpanded: state.index === BROWSE_INDEX ? false : state.initiallyExpanded,
+  };
+}
+
+function TabLoading() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+/**
+ * The supermarket shell: stores, browse and favourites, switched only through the bar. The
+ * stores and favourites tabs are kept once built; the browse tab is built afresh each time it
+ * is shown, so it starts from the current search-field setting.
+ */
+export function SmMainPage({ args }: SmMainPageProps): ReactNode {
+  const [state, setState] = useState<SmMainPageState>(() => ({
+    index: Number.isInteger(args.initialIndex) && args.initialIndex >= 0 && args.initialIndex < ITEMS.length
+      ? args.initialIndex
+      : 0,
+    initiallyExpanded: args.initiallyExpanded,
+  }));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([state.index]));
+
+  const onTap = (tapped: number) => {
+    const next = smMainPageAfterTap(state, tapped);
+    if (next === state) return;
+    setState(next);
+    setVisited((seen) => (seen.has(next.index) ? seen : new Set([...seen, next.index])));
+  };
+
+  const panel = (tab: number, content: ReactNode) => (
+    <div
+      key={tab}
+      data-testid={`sm-main-tab-${tab}`}
+      aria-hidden={tab === state.index ? undefined : true}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tab === state.index ? 'block' : 'none' }}
+    >
+      <Suspense fallback={<TabLoading />}>{content}</Suspense>
+    </div>
+  );
+
+  return (
+    <div
+      data-route="/smmain"
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F8FA' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {visited.has(0) ? panel(0, <SmHomeScreen />) : null}
+        {state.index === BROWSE_INDEX ? (
+          <div
+            key={BROWSE_INDEX}
+            data-testid={`sm-main-tab-${BROWSE_INDEX}`}
+            data-initially-expanded={String(state.initiallyExpanded)}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
+            <Suspense fallback={<TabLoading />}>
+              <SmDiscoverScreen args={new SmDiscoverScreenParams(0, state.initiallyExpanded)} />
+            </Suspense>
+          </div>
+        ) : null}
+        {visited.has(2) ? panel(2, <SmFavoriteScreen />) : null}
+      </div>
+      <AppNavBar items={ITEMS} currentIndex={state.index} onTap={onTap} />
+    </div>
+  );
+}
+
+export default SmMainPage;

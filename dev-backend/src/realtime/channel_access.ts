@@ -1,0 +1,87 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { asRecord, fieldOf, intOf } from '../json_reader';
+
+/** The signature a private channel subscription carries: HMAC-SHA256 of "socket_id:channel_name", in hex. */
+export function channelSignature(secret: string, socketId: string, channelName: string): string {
+  return createHmac('sha256', secret).update(`${socketId}:${channelName}`).digest('hex');
+}
+
+/** The "auth" value of a channel authorisation: the application key, a colon and the signature. */
+export function channelAuth(appKey: string, secret: string, socketId: string, channelName: string): string {
+  return `${appKey}:${channelSignature(secret, socketId, channelName)}`;
+}
+
+/** Whether `auth` is the authorisation of this socket for this channel (compared in constant time). */
+export function isValidChannelAuth(
+  appKey: string,
+  secret: string,
+  socketId: string,
+  channelName: string,
+  auth: unknown,
+): boolean {
+  if (typeof auth !== 'string') return false;
+  const expected = Buffer.from(channelAuth(appKey, secret, socketId, channelName));
+  const given = Buffer.from(auth);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+export type MemberChannelKind = 'vote' | 'group-order' | 'cleaning-booking';
+
+const SEED_KEYS: Record<MemberChannelKind, string> = {
+  vote: 'votes',
+  'group-order': 'groupOrders',
+  'cleaning-booking': 'cleaningBookings',
+};
+
+const PRIVATE_CHANNEL = /^private-(cleaning-customer|cleaning-booking|vote|group-order)\.(\d{1,15})$/;
+
+/**
+ * Who may listen on which private channel: a customer on their own cleaning channel, and the
+ * members of a vote, a group order or a cleaning booking on its channel.
+ */
+export class ChannelAccess {
+  constructor(private readonly members: ReadonlyMap<string, ReadonlySet<number>>) {}
+
+  mayListen(customerId: number, channelName: string): boolean {
+    const match = PRIVATE_CHANNEL.exec(channelName);
+    if (!match) return false;
+    const kind = match[1];
+    const id = Number(match[2]);
+    if (kind === 'cleaning-customer') return id === customerId;
+    return this.members.get(`${kind}.${id}`)?.has(customerId) ?? false;
+  }
+}
+
+/** The members of a seed file; entries without an id, and members that are not ids, are skipped. */
+export function readChannelAccess(json: unknown): ChannelAccess {
+  const members = new Map<string, Set<number>>();
+  const record = asRecord(json);
+  for (const [kind, seedKey] of Object.entries(SEED_KEYS)) {
+    const entries = fieldOf(record, seedKey);
+    for (const entry of Array.isArray(entries) ? entries : []) {
+      const item = asRecord(entry);
+      const id = intOf(fieldOf(item, 'id'));
+      if (id === undefined || id <= 0) continue;
+      const list = fieldOf(item, 'members');
+      const ids = (Array.isArray(list) ? list : []).map(intOf).filter((member): member is number => member !== undefined);
+      const key = `${kind}.${id}`;
+      members.set(key, new Set([...(members.get(key) ?? []), ...ids]));
+    }
+  }
+  return new ChannelAccess(members);
+}
+
+const SEED_FILE = new URL('../../seed/realtime_channels.json', import.meta.url);
+let seeded: Promise<ChannelAccess> | undefined;
+
+/** The channel members of the seed, read once per process. */
+export function loadChannelAccess(): Promise<ChannelAccess> {
+  seeded ??= readFile(SEED_FILE, 'utf8')
+    .then((text) => readChannelAccess(JSON.parse(text) as unknown))
+    .catch((error: unknown) => {
+      seeded = undefined;
+      throw error;
+    });
+  return seeded;
+}

@@ -1,0 +1,263 @@
+import type { Page } from '@playwright/test';
+import { backendUrl, expect, test, type AppDriver, type Backend } from './support/fixtures';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+/** A number no seeded customer has: "+963946" and six random digits. */
+function freshPhone(): { full: string; national: string } {
+  const national = `946${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
+  return { full: `+963${national}`, national };
+}
+
+async function backendPost(path: string, body: unknown): Promise<Response> {
+  return fetch(`${backendUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+function lastCode(backend: Backend, phone: string) {
+  return backend.control<{ code: string; purpose: string }>(`otp?phone=${encodeURIComponent(phone)}`);
+}
+
+/** A verified customer made through the API, so journeys never change a seeded account. */
+async function verifiedCustomer(backend: Backend, password = 'Secret123') {
+  const phone = freshPhone();
+  expect((await backendPost('/api/v1/user/register', { name: 'زبون تجريبي', phone: phone.full, password })).status).toBe(201);
+  const { code } = await lastCode(backend, phone.full);
+  expect((await backendPost('/api/v1/user/verify-account', { phone: phone.full, otp: code })).status).toBe(200);
+  return { ...phone, password };
+}
+
+async function requestsTo(backend: Backend, path: string, phone: string): Promise<LoggedRequest[]> {
+  const { data } = await backend.control<{ data: LoggedRequest[] }>(`requests?path=${encodeURIComponent(path)}`);
+  return data.filter((request) => request.body?.phone === phone);
+}
+
+/** The page on top of the stack; the pages below stay in the document, hidden. */
+function top(page: Page) {
+  return page.locator('.app-navigator-page:not([hidden])');
+}
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+async function openSignIn(app: AppDriver) {
+  await app.open();
+  await app.expectRoute('/login');
+}
+
+async function signIn(page: Page, national: string, password: string) {
+  await top(page).getByPlaceholder('رقم الجوال').fill(national);
+  await top(page).getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+}
+
+test.describe('registration and verification', () => {
+  test('a new customer registers, pastes the code and lands on the main screen signed in', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const phone = freshPhone();
+    await openSignIn(app);
+    await screenshot(page, 'login');
+    await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await app.expectRoute('/register');
+
+    const submit = top(page).getByRole('button', { name: 'إنشاء الحساب' });
+    await submit.click();
+    await expect(page.getByText('يرجى الموافقة على سياسة الخصوصية وشروط الاستخدام للمتابعة.')).toBeVisible();
+    // Without the consent the form is not even checked.
+    await expect(page.getByText('أدخل الاسم الكامل')).toHaveCount(0);
+
+    await top(page).getByRole('checkbox').check();
+    await submit.click();
+    for (const message of ['أدخل الاسم الكامل', 'هذا الحقل مطلوب', 'أدخل كلمة المرور', 'أعد إدخال كلمة المرور']) {
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
+    await screenshot(page, 'register-errors');
+
+    await top(page).getByLabel('الاسم الكامل').fill('س');
+    await top(page).getByPlaceholder('رقم الجوال').fill(phone.national);
+    await top(page).getByLabel('كلمة المرور', { exact: true }).fill('abcdefgh');
+    await top(page).getByLabel('أعد كتابة كلمة المرور').fill('abcdefgx');
+    await submit.click();
+    for (const message of ['الاسم قصير جداً', 'يجب أن تحتوي على رقم', 'كلمتا المرور غير متطابقتين']) {
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
+
+    await top(page).getByLabel('الاسم الكامل').fill('سارة أحمد');
+    await top(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
+    await top(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
+    await submit.click();
+
+    await app.expectRoute('/verify-account');
+    await expect(page.getByText('تم إرسال رمز التحقق إلى رقم الهاتف.')).toBeVisible();
+    const { code } = await lastCode(backend, phone.full);
+    // Filling the first box at once is what a paste does.
+    await top(page).getByTestId('otp-box-0').fill(code);
+    for (const [index, digit] of [...code].entries()) {
+      await expect(top(page).getByTestId(`otp-box-${index}`)).toHaveValue(digit);
+    }
+    await expect(top(page).getByTestId('otp-box-5')).toBeFocused();
+    await screenshot(page, 'verify-filled');
+    // A full code is not sent by itself.
+    expect(await requestsTo(backend, '/api/v1/user/verify-account', phone.full)).toEqual([]);
+
+    await top(page).getByRole('button', { name: 'تأكيد' }).click();
+    await app.expectRoute('/main');
+    expect(await app.routeStack()).toEqual(['/main']);
+    expect(await app.getData('token')).toEqual(expect.any(String));
+    expect(await app.getData('customer_name')).toBe('سارة أحمد');
+    expect(await app.getData('customer_phone')).toBe(phone.full);
+    const [verification] = await requestsTo(backend, '/api/v1/user/verify-account', phone.full);
+    expect(verification?.body).toMatchObject({ phone: phone.full, otp: code, fcmToken: expect.any(String) });
+  });
+
+  test('the resend button waits 60 seconds after a successful resend', async ({ page, app }) => {
+    await page.clock.install();
+    await openSignIn(app);
+    await signIn(page, '944000004', 'Demo0004');
+    await app.expectRoute('/verify-account');
+    await expect(page.getByText('تم إرسال رمز التحقق إلى رقم الهاتف.')).toBeVisible();
+    const shown = await page.evaluate(() => window.__appTest?.topRoute());
+    expect(shown?.arguments).toMatchObject({ phone: '+963944000004' });
+
+    const resend = top(page).getByRole('button', { name: 'لم تستلم الرمز؟ إعادة الإرسال' });
+    await expect(resend).toBeEnabled();
+    await resend.click();
+    await expect(page.getByText('تم إرسال رمز تحقق جديد إلى رقم الهاتف.')).toBeVisible();
+    const countdown = top(page).getByRole('button', { name: /يمكنك إعادة الإرسال بعد \d+ ثانية/ });
+    await expect(countdown).toHaveText('يمكنك إعادة الإرسال بعد 60 ثانية');
+    await expect(countdown).toBeDisabled();
+    await screenshot(page, 'verify-cooldown');
+
+    await page.clock.runFor(59_000);
+    await expect(countdown).toHaveText('يمكنك إعادة الإرسال بعد 1 ثانية');
+    await expect(countdown).toBeDisabled();
+    await page.clock.runFor(1_000);
+    await expect(resend).toBeEnabled();
+  });
+});
+
+test.describe('sign-in', () => {
+  test('a wrong password shows the server message and changes nothing else', async ({ page, app }) => {
+    await openSignIn(app);
+    await signIn(page, '944000001', 'Wrong1234');
+    await expect(page.getByText('رقم الجوال أو كلمة المرور غير صحيحة.')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeEnabled();
+    expect(await app.routeStack()).toEqual(['/login']);
+    expect(await app.getData('token')).toBeUndefined();
+    expect(await app.getData('logged_in_user')).toBeUndefined();
+    await expect(top(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue('Wrong1234');
+  });
+
+  test('a deactivated account shows its dialog and ends only the local session', async ({ page, app, backend }) => {
+    // A session still stored on the device (a live one: the push token is offered with it).
+    const { token } = await backend.session('+963944000002');
+    await openSignIn(app);
+    await app.page.evaluate(() => window.__appTest?.requestGuardedAction(''));
+    await expect.poll(() => app.routeStack()).toEqual(['/login', '/login']);
+    await app.saveData('token', token);
+    await app.saveData('logged_in_user', JSON.stringify({ id: 3, name: 'قديم' }));
+    await app.saveData('customer_name', 'قديم');
+    await app.saveData('pending_deep_link_url', 'https://app.example/store/4');
+
+    await signIn(page, '944000003', 'Demo0003');
+    const dialog = page.getByTestId('deactivated-account-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('تم إلغاء تفعيل الحساب')).toBeVisible();
+    await expect(dialog.getByText('هذا الحساب غير مفعّل حالياً. يرجى التواصل مع الدعم لإعادة تفعيله.')).toBeVisible();
+    await screenshot(page, 'deactivated-dialog');
+
+    expect(await app.getData('token')).toBeUndefined();
+    expect(await app.getData('logged_in_user')).toBeUndefined();
+    expect(await app.getData('customer_name')).toBeUndefined();
+    expect(await page.evaluate(() => window.__appTest?.hasPendingSignInAction())).toBe(false);
+    expect(await app.getData('pending_deep_link_url')).toBe('https://app.example/store/4');
+    expect(await app.getData('fcm_token')).toEqual(expect.any(String));
+
+    // A tap beside the dialog leaves it open; its button closes it.
+    await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'حسناً' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await app.routeStack()).toEqual(['/login', '/login']);
+    await expect(top(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue('');
+  });
+
+  test('a guest continues, asks for a guarded action, signs in and gets it', async ({ page, app, backend }) => {
+    const customer = await verifiedCustomer(backend);
+    await openSignIn(app);
+    await top(page).getByTestId('login_continue_as_guest_button').click();
+    await app.expectRoute('/main');
+    expect(await app.routeStack()).toEqual(['/main']);
+
+    await page.evaluate(() => window.__appTest?.requestGuardedAction('سجّل الدخول لعرض السلة'));
+    await expect(page.getByText('سجّل الدخول لعرض السلة')).toBeVisible();
+    await app.expectRoute('/login');
+    await signIn(page, customer.national, customer.password);
+
+    await expect.poll(() => page.evaluate(() => window.__appTest?.guardedActionRuns())).toBe(1);
+    expect(await app.routeStack()).toEqual(['/main']);
+    expect(await app.getData('token')).toEqual(expect.any(String));
+  });
+
+  test('a double tap on the submit button sends one request', async ({ page, app, backend }) => {
+    const customer = await verifiedCustomer(backend);
+    await openSignIn(app);
+    // The flow first waits for the push token; a slow one leaves time for a second tap.
+    await page.evaluate(() => window.__appTest?.delayPushToken(1_000));
+    await top(page).getByPlaceholder('رقم الجوال').fill(customer.national);
+    await top(page).getByLabel('كلمة المرور', { exact: true }).fill(customer.password);
+    await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).dblclick();
+    await expect(top(page).getByRole('button', { name: 'جاري التحميل...' })).toBeDisabled();
+    await app.expectRoute('/main');
+    expect(await requestsTo(backend, '/api/v1/user/login', customer.full)).toHaveLength(1);
+  });
+});
+
+test('account recovery: a code, a new password, then sign-in with it', async ({ page, app, backend }) => {
+  const customer = await verifiedCustomer(backend, 'OldPass123');
+  await openSignIn(app);
+  await top(page).getByRole('button', { name: 'استعادة الحساب' }).click();
+  await expect(top(page).getByRole('heading', { name: 'استعادة الحساب' })).toBeVisible();
+
+  const send = top(page).getByRole('button', { name: 'إرسال رمز التحقق' });
+  await send.click();
+  await expect(page.getByText('أدخل رقم الجوال', { exact: true })).toBeVisible();
+  expect(await requestsTo(backend, '/api/v1/user/reset-password', customer.full)).toEqual([]);
+
+  await top(page).getByLabel('رقم الجوال').fill(customer.national);
+  await send.click();
+  await expect(page.getByText('إذا كان الرقم مسجلاً لدينا فستصلك رسالة تحتوي على رمز التحقق.')).toBeVisible();
+  await expect(top(page).getByLabel('رقم الجوال')).toBeDisabled();
+  await screenshot(page, 'recovery-code-sent');
+
+  const { code, purpose } = await lastCode(backend, customer.full);
+  expect(purpose).toBe('reset');
+  await top(page).getByLabel('رمز التحقق').fill(` ${code} `);
+  await top(page).getByLabel('كلمة المرور الجديدة').fill('Short12');
+  await top(page).getByLabel('تأكيد كلمة المرور').fill('Short12');
+  const update = top(page).getByRole('button', { name: 'تحديث كلمة المرور' });
+  await update.click();
+  await expect(page.getByText('كلمة المرور يجب ألا تقل عن 8 أحرف')).toBeVisible();
+
+  await top(page).getByLabel('كلمة المرور الجديدة').fill('Fresh4567');
+  await top(page).getByLabel('تأكيد كلمة المرور').fill('Fresh4567');
+  await update.click();
+  await expect(page.getByText('تم تحديث كلمة المرور بنجاح.')).toBeVisible();
+  await app.expectRoute('/login');
+  const [confirmation] = await requestsTo(backend, '/api/v1/user/reset-password/confirm', customer.full);
+  expect(confirmation?.body).toMatchObject({ otp: code });
+
+  await signIn(page, customer.national, 'Fresh4567');
+  await app.expectRoute('/main');
+});

@@ -1,0 +1,76 @@
+import { act, screen } from '@testing-library/react';
+import { toast } from 'sonner';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderKit } from '../../testing/render_kit';
+import { AppColors } from '../theme/app_colors';
+import { AppToast, AppToastHost, type ToastType } from './app_toast';
+
+function rgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+function toastOf(text: string): HTMLElement {
+  const element = screen.getByText(text).closest<HTMLElement>('[data-sonner-toast]');
+  if (!element) throw new Error(`no toast holds "${text}"`);
+  return element;
+}
+
+afterEach(() => {
+  act(() => {
+    toast.dismiss();
+  });
+  vi.useRealTimers();
+});
+
+describe('AppToast', () => {
+  it.each<[ToastType, string, string]>([
+    ['success', AppColors.primary, AppColors.onPrimary],
+    ['error', AppColors.error, AppColors.onError],
+    ['warning', AppColors.primary, AppColors.onPrimary],
+    ['info', AppColors.primary, AppColors.onPrimary],
+  ])('the %s toast shows its text and mark in its colours', async (type, background, foreground) => {
+    renderKit(<AppToastHost />);
+    act(() => {
+      AppToast.showToast(`رسالة ${type}`, type);
+    });
+    const shown = await screen.findByText(`رسالة ${type}`);
+    const element = toastOf(shown.textContent ?? '');
+    expect(element.style.background).toBe(rgb(background));
+    expect(element.style.color).toBe(rgb(foreground));
+    expect(element.querySelector(`[data-toast-icon="${type}"]`)).not.toBeNull();
+  });
+
+  it('shows at the top centre and stacks several toasts', async () => {
+    renderKit(<AppToastHost />);
+    act(() => {
+      AppToast.showToast('الأول', 'info');
+      AppToast.showToast('الثاني', 'error');
+      AppToast.showToast('الثالث', 'success');
+    });
+    for (const text of ['الأول', 'الثاني', 'الثالث']) expect(await screen.findByText(text)).toBeTruthy();
+    const list = toastOf('الأول').closest('[data-sonner-toaster]');
+    expect(list?.getAttribute('data-y-position')).toBe('top');
+    expect(list?.getAttribute('data-x-position')).toBe('center');
+  });
+
+  it('closes by itself after 3 seconds', async () => {
+    vi.useFakeTimers();
+    renderKit(<AppToastHost />);
+    act(() => {
+      AppToast.showToast('مؤقت', 'warning');
+    });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('مؤقت')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(2800);
+    });
+    expect(screen.queryByText('مؤقت')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('مؤقت')).toBeNull();
+  });
+});

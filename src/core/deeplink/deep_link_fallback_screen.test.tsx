@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import { renderKit } from '../../testing/render_kit';
+import { Navigator, pageRoute } from '../../toolkit/navigator';
+import { appNavigatorKey } from '../routes/app_navigator_key';
+import { DeepLinkFallbackScreen } from './deep_link_fallback_screen';
+
+function recordingLauncher() {
+  const opened: string[] = [];
+  const launcher: UrlLauncher = {
+    openExternal: (url) => {
+      opened.push(url);
+      return Promise.resolve(true);
+    },
+  };
+  setUrlLauncher(launcher);
+  return opened;
+}
+
+afterEach(() => {
+  setUrlLauncher(new BrowserUrlLauncher());
+});
+
+describe('DeepLinkFallbackScreen', () => {
+  it('shows the title and the message, and opens the page in the browser', () => {
+    const opened = recordingLauncher();
+    renderKit(<DeepLinkFallbackScreen message="This link has expired." fallbackUrl="  https://shop.example/promo  " />);
+
+    expect(screen.getByRole('heading', { name: 'رابط غير متاح' })).toBeTruthy();
+    expect(screen.getByText('This link has expired.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'فتح في المتصفح' }));
+    expect(opened).toEqual(['https://shop.example/promo']);
+  });
+
+  it.each([
+    ['no page', undefined],
+    ['a blank page', '   '],
+    ['text that is no link', 'not a link'],
+    ['a script link', 'javascript:alert(1)'],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a local file', 'file:///etc/passwd'],
+  ])('offers no browser button for %s', (_label, fallbackUrl) => {
+    const opened = recordingLauncher();
+    renderKit(<DeepLinkFallbackScreen message="Unable to open this link." {...(fallbackUrl === undefined ? {} : { fallbackUrl })} />);
+    expect(screen.getByText('Unable to open this link.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'فتح في المتصفح' })).toBeNull();
+    expect(opened).toEqual([]);
+  });
+
+  it('goes back from the back button', () => {
+    const navigator = new Navigator(() => null, pageRoute({ name: '/main' }, () => null));
+    void navigator.push(pageRoute({ name: 'deep-link-fallback' }, () => null));
+    appNavigatorKey.current = navigator;
+    try {
+      renderKit(<DeepLinkFallbackScreen message="x" />);
+      fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+      expect(navigator.stack.map((entry) => entry.route.settings.name)).toEqual(['/main']);
+    } finally {
+      appNavigatorKey.current = null;
+    }
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * The map of the app: OpenStreetMap raster tiles with markers and a road line. It carries
+ * the map library and its styles, so it is only ever loaded on demand (`LazyAppMapView`).
+ */
+import L from 'leaflet';
+import markerIconRetina from 'leaflet/dist/images/marker-icon-2x.png';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { AppColors } from '../../common_package/theme/app_colors';
+import { AppConfig } from '../utils/app_config';
+import type { MapPoint } from './map_point';
+
+// Bundlers rename Leaflet's marker images, so the default icon is given their built paths.
+const defaultMarkerIcon = L.icon({
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIconRetina,
+  shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+});
+
+export interface AppMapMarker {
+  readonly id: string;
+  readonly point: MapPoint;
+  readonly icon?: L.Icon | L.DivIcon;
+  readonly title?: string;
+}
+
+export interface AppMapViewProps {
+  readonly center: MapPoint;
+  readonly zoom: number;
+  readonly markers?: readonly AppMapMarker[];
+  /** The line to draw, such as a road route. */
+  readonly polyline?: readonly MapPoint[];
+  readonly polylineColor?: string;
+  readonly onTap?: (point: MapPoint) => void;
+  readonly style?: CSSProperties;
+  /** More map layers (react-leaflet elements). */
+  readonly children?: ReactNode;
+}
+
+const toLatLng = (point: MapPoint): L.LatLngTuple => [point.latitude, point.longitude];
+
+/** Moves the map when the owner gives it a new centre or zoom. */
+function FollowCenter({ center, zoom }: { readonly center: MapPoint; readonly zoom: number }): null {
+  const map = useMap();
+  const { latitude, longitude } = center;
+  useEffect(() => {
+    map.setView([latitude, longitude], zoom);
+  }, [map, latitude, longitude, zoom]);
+  return null;
+}
+
+function TapListener({ onTap }: { readonly onTap: (point: MapPoint) => void }): null {
+  useMapEvents({
+    click: (event) => {
+      onTap({ latitude: event.latlng.lat, longitude: event.latlng.lng });
+    },
+  });
+  return null;
+}
+
+/**
+ * Maps read left to right whatever the page's direction: the container is laid out
+ * left to right, so Leaflet's controls and attribution sit where it expects them.
+ */
+export default function AppMapView({
+  center,
+  zoom,
+  markers = [],
+  polyline,
+  polylineColor = AppColors.primary,
+  onTap,
+  style,
+  children,
+}: AppMapViewProps): ReactNode {
+  return (
+    <div dir="ltr" data-testid="app-map-view" style={{ width: '100%', height: '100%', ...style }}>
+      <MapContainer center={toLatLng(center)} zoom={zoom} style={{ width: '100%', height: '100%' }}>
+        <TileLayer
+          url={AppConfig.tileUrl}
+          attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'
+        />
+        <FollowCenter center={center} zoom={zoom} />
+        {onTap && <TapListener onTap={onTap} />}
+        {polyline && polyline.length > 1 && (
+          <Polyline positions={polyline.map(toLatLng)} pathOptions={{ color: polylineColor, weight: 4 }} />
+        )}
+        {markers.map((marker) => (
+          <Marker
+            key={marker.id}
+            position={toLatLng(marker.point)}
+            icon={marker.icon ?? defaultMarkerIcon}
+            title={marker.title}
+          />
+        ))}
+        {children}
+      </MapContainer>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { Suspense, lazy, type ReactNode } from 'react';
+import type { AppMapViewProps } from './app_map_view';
+
+const AppMapView = lazy(() => import('./app_map_view'));
+
+/** The app's map, loaded with its library the first time a screen shows one. */
+export function LazyAppMapView(props: AppMapViewProps): ReactNode {
+  return (
+    <Suspense fallback={<div style={{ width: '100%', height: '100%', ...props.style }} />}>
+      <AppMapView {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const moduleUrl = new URL('./cleaning_date_time_format.ts', import.meta.url).href;
+
+/** Runs the day forms in a fresh process whose clock lies in `timeZone`. */
+function runIn(timeZone: string): Record<string, string> {
+  const script = `
+    const { CleaningScheduleDateTimeLogic: logic, CleaningDateTimeUiFormat: ui } = await import(${JSON.stringify(moduleUrl)});
+    const parsed = logic.parseDateApi('2026-01-05');
+    console.log(JSON.stringify({
+      offset: String(new Date(2026, 0, 5).getTimezoneOffset()),
+      roundTrip: logic.formatDateApi(parsed),
+      shown: ui.dateFromApiDate('2026-01-05'),
+      weekday: ui.weekdayFromApiDate('2026-01-05'),
+      monthEnd: logic.formatDateApi(logic.parseDateApi('2026-02-28')),
+    }));
+  `;
+  const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+    env: { ...process.env, TZ: timeZone },
+    cwd: fileURLToPath(new URL('../../..', import.meta.url)),
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as Record<string, string>;
+}
+
+describe('a server day west and east of Greenwich', () => {
+  it.each(['America/Los_Angeles', 'Pacific/Kiritimati', 'Asia/Damascus'])(
+    'stays the same calendar day in %s',
+    (timeZone) => {
+      const result = runIn(timeZone);
+      expect(result).toMatchObject({
+        roundTrip: '2026-01-05',
+        shown: '5 كانون الثاني 2026',
+        weekday: 'الاثنين',
+        monthEnd: '2026-02-28',
+      });
+    },
+    20_000,
+  );
+
+  it('really runs west of Greenwich', () => {
+    expect(Number(runIn('America/Los_Angeles').offset)).toBeGreaterThan(0);
+  }, 20_000);
+});

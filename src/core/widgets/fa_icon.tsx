@@ -1,0 +1,70 @@
+import {
+  faArrowRight,
+  faCompass,
+  faCookieBite,
+  faHouse,
+  faMagnifyingGlass,
+  faMicrophone,
+  faStore,
+  faTags,
+  type IconDefinition,
+} from '@fortawesome/free-solid-svg-icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+// Only the glyphs the app names are bundled; add a definition here to use another one.
+const ICONS: readonly IconDefinition[] = [
+  faArrowRight,
+  faCompass,
+  faCookieBite,
+  faHouse,
+  faMagnifyingGlass,
+  faMicrophone,
+  faStore,
+  faTags,
+];
+
+const BY_CODE_POINT: ReadonlyMap<number, IconDefinition> = new Map(
+  ICONS.map((icon) => [Number.parseInt(icon.icon[3], 16), icon]),
+);
+
+/** The solid Font Awesome glyph with this code point (0xF061 is the right arrow), if the app bundles it. */
+export function faIconByCodePoint(codePoint: number): IconDefinition | undefined {
+  return BY_CODE_POINT.get(codePoint);
+}
+
+export interface FaIconProps {
+  /** The glyph's code point in the Font Awesome solid font, e.g. 0xF015 for the house. */
+  readonly codePoint: number;
+  /** The glyph's height in CSS pixels, like a font size. */
+  readonly size: number;
+  readonly color?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A glyph of the Font Awesome solid set, drawn as an inline SVG in `color` (the text colour
+ * when absent). An unknown code point draws nothing.
+ */
+export function FaIcon({ codePoint, size, color, style }: FaIconProps): ReactNode {
+  const icon = faIconByCodePoint(codePoint);
+  if (!icon) return null;
+  const [width, height, , , pathData] = icon.icon;
+  const paths = typeof pathData === 'string' ? [pathData] : pathData;
+  return (
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      data-icon={icon.iconName}
+      viewBox={`0 0 ${width} ${height}`}
+      height={size}
+      // The glyph keeps its own proportions, as in the icon font.
+      width={(size * width) / height}
+      fill={color ?? 'currentColor'}
+      style={{ display: 'block', flexShrink: 0, ...style }}
+    >
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}

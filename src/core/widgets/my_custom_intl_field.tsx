@@ -1,0 +1,217 @@
+import TextField from '@mui/material/TextField';
+import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useValueListenable, type ValueNotifier } from '../../toolkit';
+import {
+  fullCountryCode,
+  syriaPhoneCountry,
+  type PhoneCountry,
+} from '../helpers/phone_country_table';
+import { useFormFieldValidation } from './app_form';
+import { FieldColors, kitFontSize, outlinedFieldSx, type FieldDecoration } from './field_styles';
+import { usePhoneCountryTable } from './phone_country_table_hook';
+import { SyrianFlag } from './syrian_flag';
+import { applyFormatters, type TextInputFormatter } from './text_input_formatters';
+
+/** What the international phone field reports on every change. */
+export interface IntlPhoneEntry {
+  /** The selected country's ISO code. */
+  readonly countryISOCode: string;
+  /** "+" and the selected country's dial code with its region code. */
+  readonly countryCode: string;
+  /** The text of the field. */
+  readonly number: string;
+}
+
+export interface PhoneTextStyle {
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly color: string;
+}
+
+export interface MyCustomIntlFieldProps {
+  /** Read once, when the field is first shown. */
+  readonly initialCountryCode: string;
+  readonly controller: ValueNotifier<string>;
+  readonly focusNode?: Ref<HTMLInputElement>;
+  readonly decoration: FieldDecoration;
+  readonly style: PhoneTextStyle;
+  readonly onChanged: (entry: IntlPhoneEntry) => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly enabled?: boolean;
+  readonly textInputAction?: 'next' | 'done';
+}
+
+export const phoneRequiredFieldMessage = 'هذا الحقل مطلوب';
+export const phoneLengthMessage = 'رقم الهاتف غير صحيح';
+
+/** The check of the number field against the selected country's length bounds. */
+export function validateNationalNumber(
+  text: string | null | undefined,
+  country: PhoneCountry,
+): string | undefined {
+  if (!text || !/^\d+$/.test(text.replace(/\+/g, ''))) return phoneRequiredFieldMessage;
+  if (text.length < country.minLength || text.length > country.maxLength) return phoneLengthMessage;
+  return undefined;
+}
+
+/** The row that stands for Syria in the field's own list of countries. */
+function withAppSyriaRow(table: readonly PhoneCountry[]): readonly PhoneCountry[] {
+  return table.map((row) =>
+    row.code === syriaPhoneCountry.code
+      ? {
+          ...row,
+          flag: syriaPhoneCountry.flag,
+          regionCode: '',
+          minLength: syriaPhoneCountry.minLength,
+          maxLength: syriaPhoneCountry.maxLength,
+        }
+      : row,
+  );
+}
+
+/**
+ * A phone field: a country box (always the Syrian flag and the selected dial code; the
+ * customer cannot change the country) and the national number. The country is chosen once,
+ * from `initialCountryCode`; until the country table has loaded for a country other than
+ * Syria, a blank row of the same height stands in.
+ */
+export function MyCustomIntlField(props: MyCustomIntlFieldProps): ReactNode {
+  const isSyria = props.initialCountryCode === syriaPhoneCountry.code;
+  const table = usePhoneCountryTable(!isSyria);
+  if (!isSyria && !table) return <div style={rowStyle} aria-busy="true" />;
+  const countryList = withAppSyriaRow(table ?? [syriaPhoneCountry]);
+  const selected =
+    countryList.find((row) => row.code === props.initialCountryCode) ??
+    countryList[0] ??
+    syriaPhoneCountry;
+  return <IntlFieldBody {...props} initialCountry={selected} />;
+}
+
+function IntlFieldBody({
+  initialCountry,
+  controller,
+  focusNode,
+  decoration,
+  style,
+  onChanged,
+  onSubmitted,
+  inputFormatters = [],
+  enabled = true,
+  textInputAction,
+}: MyCustomIntlFieldProps & { readonly initialCountry: PhoneCountry }): ReactNode {
+  // Chosen once: later changes of the initial country are not applied.
+  const [selectedCountry] = useState(initialCountry);
+  const text = useValueListenable(controller);
+  const { errorText, markInteracted } = useFormFieldValidation(
+    () => validateNationalNumber(controller.value, selectedCountry),
+    true,
+  );
+
+  const change = (raw: string): void => {
+    const next = applyFormatters(raw, inputFormatters).slice(0, selectedCountry.maxLength);
+    controller.value = next;
+    markInteracted();
+    onChanged({
+      countryISOCode: selectedCountry.code,
+      countryCode: `+${fullCountryCode(selectedCountry)}`,
+      number: next,
+    });
+  };
+
+  return (
+    <div style={rowStyle}>
+      <div style={countryBoxStyle}>
+        <SyrianFlag framed />
+        <span dir="ltr" style={dialCodeStyle}>{`+${selectedCountry.dialCode}`}</span>
+      </div>
+      <div style={numberColumnStyle}>
+        <TextField
+          fullWidth
+          value={text}
+          disabled={!enabled}
+          error={errorText !== undefined}
+          placeholder={decoration.hintText}
+          inputRef={focusNode}
+          onChange={(event) => {
+            change(event.target.value);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onSubmitted?.(controller.value);
+          }}
+          sx={outlinedFieldSx(
+            { ...decoration, paddingX: 12, paddingY: 8 },
+            {
+              root: { height: '100%' },
+              input: {
+                fontSize: kitFontSize(style.fontSize),
+                fontWeight: style.fontWeight,
+                color: style.color,
+              },
+            },
+          )}
+          slotProps={{
+            htmlInput: {
+              dir: 'ltr',
+              type: 'tel',
+              inputMode: 'tel',
+              autoComplete: 'tel-national',
+              enterKeyHint: textInputAction,
+              maxLength: selectedCountry.maxLength,
+              'aria-invalid': errorText !== undefined,
+            },
+          }}
+        />
+        <div style={helperRowStyle}>
+          <span role={errorText ? 'alert' : undefined} style={{ color: decoration.error.color }}>
+            {errorText ?? ''}
+          </span>
+          <span style={counterStyle}>
+            {enabled ? `${text.length}/${selectedCountry.maxLength}` : ''}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  minHeight: 64,
+  gap: 4,
+  width: '100%',
+};
+
+const countryBoxStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  paddingBlock: 12,
+  backgroundColor: FieldColors.fill,
+  border: `1px solid ${FieldColors.border}`,
+  borderRadius: 14,
+  boxSizing: 'border-box',
+};
+
+const dialCodeStyle: CSSProperties = {
+  fontSize: kitFontSize(14),
+  color: FieldColors.text,
+  fontWeight: 500,
+};
+
+const numberColumnStyle: CSSProperties = { flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column' };
+
+const helperRowStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: 8,
+  minHeight: 18,
+  paddingInline: 12,
+  fontSize: kitFontSize(12),
+};
+
+const counterStyle: CSSProperties = { color: FieldColors.hint };

@@ -1,0 +1,49 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../toolkit';
+import { SearchFieldWithVoice } from './search_field_with_voice';
+import { renderKit } from '../../testing/render_kit';
+
+function renderField(props: { hintText?: string; onVoiceTap?: () => void } = {}) {
+  const controller = new ValueNotifier('');
+  const onSubmitted = vi.fn();
+  const onTap = vi.fn();
+  renderKit(
+    <SearchFieldWithVoice
+      controller={controller}
+      fillColor="#F9FAFB"
+      onSubmitted={onSubmitted}
+      onTap={onTap}
+      {...props}
+    />,
+  );
+  return { controller, onSubmitted, onTap, input: screen.getByRole<HTMLInputElement>('searchbox') };
+}
+
+describe('SearchFieldWithVoice', () => {
+  it('has no microphone button without a voice callback, and the default hint', () => {
+    const { input } = renderField();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(input.placeholder).toBe('ابحث عن متجر أو منتج..');
+  });
+
+  it('shows the microphone only with a callback; its tap runs the callback, not the field’s', () => {
+    const onVoiceTap = vi.fn();
+    const { onTap } = renderField({ onVoiceTap, hintText: 'ابحث عن منتج...' });
+    fireEvent.click(screen.getByRole('button'));
+    expect(onVoiceTap).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByRole<HTMLInputElement>('searchbox').placeholder).toBe('ابحث عن منتج...');
+  });
+
+  it('submits the text with the keyboard’s search action and reports taps on the field', () => {
+    const { input, controller, onSubmitted, onTap } = renderField();
+    fireEvent.change(input, { target: { value: 'خبز' } });
+    expect(controller.value).toBe('خبز');
+    fireEvent.click(input);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledWith('خبز');
+    expect(input.getAttribute('enterkeyhint')).toBe('search');
+  });
+});

@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderKit } from '../../testing/render_kit';
+import { ToastComponent, ToastComponentHost } from './toast_component';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ToastComponent', () => {
+  it('replaces the snack bar on screen at once', () => {
+    renderKit(<ToastComponentHost />);
+    act(() => {
+      ToastComponent.showToast('أضيف إلى السلة');
+    });
+    expect(screen.getByText('أضيف إلى السلة')).toBeTruthy();
+    act(() => {
+      ToastComponent.showToast('حذف من السلة');
+    });
+    expect(screen.getByText('حذف من السلة')).toBeTruthy();
+    expect(screen.queryByText('أضيف إلى السلة')).toBeNull();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('goes by itself, and a tap elsewhere does not close it', () => {
+    vi.useFakeTimers();
+    renderKit(
+      <>
+        <button type="button">elsewhere</button>
+        <ToastComponentHost />
+      </>,
+    );
+    act(() => {
+      ToastComponent.showToast('تم الحفظ');
+    });
+    act(() => {
+      screen.getByRole('button', { name: 'elsewhere' }).click();
+      vi.advanceTimersByTime(3000);
+    });
+    expect(screen.getByText('تم الحفظ')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    expect(screen.queryByText('تم الحفظ')).toBeNull();
+  });
+});

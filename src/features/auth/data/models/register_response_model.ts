@@ -1,0 +1,17 @@
+import { asMap, asString, ownValue } from '../../../../common_package/helpers/json_coercion';
+
+/** The answer of registration: the server's message and when the sent code expires. */
+export class RegisterResponseModel {
+  constructor(
+    readonly message?: string,
+    readonly expiresAt?: string,
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): RegisterResponseModel {
+    return new RegisterResponseModel(asString(ownValue(json, 'message')), asString(ownValue(json, 'expiresAt')));
+  }
+}
+
+export function registerResponseModelFromJson(body: unknown): RegisterResponseModel {
+  return RegisterResponseModel.fromJson(asMap(body) ?? {});
+}

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { left, right, type Either } from '../../../../common_package/helpers/either';
+import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
+import { AppToast } from '../../../../common_package/widgets/app_toast';
+import { getIt } from '../../../../core/di/injection';
+import { renderKit } from '../../../../testing/render_kit';
+import { AuthActionResponseModel } from '../../data/models/auth_action_response_model';
+import type { AuthPhoneParams } from '../../domain/params/auth_params';
+import { AuthRepo } from '../../domain/repositories/auth_repo';
+import { LoginUseCase } from '../../domain/use_cases/login_use_case';
+import { RegisterUseCase } from '../../domain/use_cases/register_use_case';
+import { VerifyAccountUseCase } from '../../domain/use_cases/verify_account_use_case';
+import { AuthBloc } from '../manager/auth_bloc';
+import type { VerifyAccountSubmittedEvent} from '../manager/auth_event';
+import { type AuthEvent } from '../manager/auth_event';
+import { VerifyAccountRouteArgs } from './verify_account_route_args';
+import VerifyAccountScreen, { INCOMPLETE_CODE_MESSAGE } from './verify_account_screen';
+
+type ResendAnswer = Either<Failure, AuthActionResponseModel>;
+
+const unused = {} as AuthRepo;
+
+/** A container that records what the screen asks and never answers. */
+class RecordingAuthBloc extends AuthBloc {
+  readonly added: AuthEvent[] = [];
+  constructor() {
+    super(new LoginUseCase(unused), new RegisterUseCase(unused), new VerifyAccountUseCase(unused), {
+      ensurePushTokenStored: () => Promise.resolve(),
+    });
+  }
+  override add(event: AuthEvent): void {
+    this.added.push(event);
+  }
+}
+
+let bloc: RecordingAuthBloc;
+let resendAnswers: ResendAnswer[];
+let resendCalls: AuthPhoneParams[];
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  bloc = new RecordingAuthBloc();
+  resendAnswers = [];
+  resendCalls = [];
+  getIt.registerFactory(AuthBloc, () => bloc);
+  getIt.registerSingleton(AuthRepo, {
+    resendAccountCode: (params: AuthPhoneParams) => {
+      resendCalls.push(params);
+      return Promise.resolve(resendAnswers.shift() ?? right(new AuthActionResponseModel()));
+    },
+  } as unknown as AuthRepo);
+  toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  getIt.reset();
+  vi.useRealTimers();
+});
+
+const box = (index: number) => screen.getByTestId(`otp-box-${index}`) as HTMLInputElement;
+const renderScreen = (message?: string) =>
+  renderKit(<VerifyAccountScreen args={new VerifyAccountRouteArgs('+963944000004', message)} />);
+
+describe('VerifyAccountScreen code boxes', () => {
+  it('spreads pasted digits from the box they land in and sends nothing until confirmed', () => {
+    renderScreen();
+    fireEvent.change(box(3), { target: { value: '9876' } });
+    expect([0, 1, 2, 3, 4, 5].map((i) => box(i).value)).toEqual(['', '', '', '9', '8', '7']);
+    expect(document.activeElement).toBe(box(5));
+
+    fireEvent.change(box(0), { target: { value: '123456' } });
+    expect([0, 1, 2, 3, 4, 5].map((i) => box(i).value).join('')).toBe('123456');
+    expect(bloc.added).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: /تأكيد/ }));
+    expect(bloc.added).toHaveLength(1);
+    const event = bloc.added[0] as VerifyAccountSubmittedEvent;
+    expect([event.phone, event.otp]).toEqual(['+963944000004', '123456']);
+  });
+
+  it('warns and sends nothing while a box is empty', () => {
+    renderScreen();
+    fireEvent.change(box(0), { target: { value: '12345' } });
+    fireEvent.click(screen.getByRole('button', { name: /تأكيد/ }));
+    expect(toast).toHaveBeenCalledWith(INCOMPLETE_CODE_MESSAGE, 'warning');
+    expect(bloc.added).toEqual([]);
+  });
+
+  it('lays the boxes out left to right inside the right-to-left page', () => {
+    renderScreen();
+    expect(box(0).closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+  });
+
+  it.each([
+    ['a message', 'تم إرسال رمز التحقق إلى رقم الهاتف.', 1],
+    ['an empty message', '', 0],
+  ])('shows the extra line for %s only when it has text', (_case, message, count) => {
+    renderScreen(message);
+    expect(screen.queryAllByText('تم إرسال رمز التحقق إلى رقم الهاتف.')).toHaveLength(count);
+  });
+});
+
+describe('VerifyAccountScreen resend', () => {
+  const resendButton = () => screen.getByRole('button', { name: /إعادة الإرسال/ }) as HTMLButtonElement;
+
+  async function tapResend() {
+    await act(async () => {
+      fireEvent.click(resendButton());
+      await Promise.resolve();
+    });
+  }
+
+  it('is active at once, counts down 60 seconds after a successful resend, then is active again', async () => {
+    renderScreen();
+    expect(resendButton().disabled).toBe(false);
+    resendAnswers.push(right(new AuthActionResponseModel('تم إرسال رمز تحقق جديد.')));
+    await tapResend();
+
+    expect(resendCalls.map((p) => p.phone)).toEqual(['+963944000004']);
+    expect(toast).toHaveBeenCalledWith('تم إرسال رمز تحقق جديد.', 'info');
+    expect(resendButton().textContent).toBe('يمكنك إعادة الإرسال بعد 60 ثانية');
+    expect(resendButton().disabled).toBe(true);
+
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(resendButton().textContent).toBe('يمكنك إعادة الإرسال بعد 1 ثانية');
+    fireEvent.click(resendButton());
+    expect(resendCalls).toHaveLength(1);
+
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(resendButton().textContent).toBe('لم تستلم الرمز؟ إعادة الإرسال');
+    expect(resendButton().disabled).toBe(false);
+  });
+
+  it('starts no cooldown after a failed resend', async () => {
+    renderScreen();
+    resendAnswers.push(left(new ServerFailure('', 422)));
+    await tapResend();
+    expect(toast).toHaveBeenCalledWith('تعذر إرسال رمز التحقق', 'error');
+    expect(resendButton().textContent).toBe('لم تستلم الرمز؟ إعادة الإرسال');
+    expect(resendButton().disabled).toBe(false);
+  });
+
+  it('stops the countdown when the screen closes', async () => {
+    const { unmount } = renderScreen();
+    await tapResend();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    vi.runOnlyPendingTimers();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,48 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+import { faArrowLeft, faArrowRight } from '@fortawesome/free-solid-svg-icons';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
+import { kitFontSize } from '../../../../core/widgets/field_styles';
+import { AuthIcon } from './auth_icon';
+
+/** The arrow that points the way forward in the current text direction. */
+export function useForwardArrow(): IconDefinition {
+  return useTheme().direction === 'rtl' ? faArrowLeft : faArrowRight;
+}
+
+export interface AuthGradientButtonProps {
+  readonly label: string;
+  /** Without one the button is inactive. */
+  readonly onTap?: () => void;
+  readonly icon?: IconDefinition;
+}
+
+/** The primary button of the sign-in screens: full width, filled with the primary colour. */
+export function AuthGradientButton({ label, onTap, icon }: AuthGradientButtonProps): ReactNode {
+  const colors = useAppColors();
+  const active = onTap !== undefined;
+  return (
+    <ButtonBase
+      disabled={!active}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        minHeight: 52,
+        gap: '8px',
+        borderRadius: '14px',
+        backgroundColor: colors.primary,
+        color: colors.onPrimary,
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        fontSize: kitFontSize(16),
+        boxShadow: '0 6px 16px rgba(30, 42, 120, 0.25)',
+        '&.Mui-disabled': { opacity: 0.7, color: colors.onPrimary },
+      }}
+    >
+      <span>{label}</span>
+      {icon && <AuthIcon icon={icon} size={14} color={colors.onPrimary} />}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,213 @@
+import { faEye, faEyeSlash, faLock } from '@fortawesome/free-solid-svg-icons';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { SxProps, Theme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { useAppColors, type AppThemeColors } from '../../../../common_package/extensions/theme_extensions';
+import { useFormFieldValidation } from '../../../../core/widgets/app_form';
+import { FieldColors, kitFontSize, outlinedFieldSx } from '../../../../core/widgets/field_styles';
+import { useValueListenable, type ValueNotifier } from '../../../../toolkit';
+import { AuthIcon } from './auth_icon';
+
+/** The colour of the "*" after the label of a required field. */
+const REQUIRED_MARK_COLOR = '#F44336';
+
+export interface AuthFieldDecorationOptions {
+  readonly hintText: string;
+  readonly leadingIcon?: ReactNode;
+  readonly trailing?: ReactNode;
+}
+
+export interface AuthFieldDecoration {
+  readonly placeholder: string;
+  readonly sx: SxProps<Theme>;
+  readonly startAdornment: ReactNode;
+  readonly endAdornment: ReactNode;
+}
+
+/**
+ * The input look of the sign-in screens: a filled, rounded outline, grey when idle, the
+ * primary colour when focused and the error colour while the field shows an error.
+ */
+export function authFieldDecoration(colors: AppThemeColors, options: AuthFieldDecorationOptions): AuthFieldDecoration {
+  return {
+    placeholder: options.hintText,
+    sx: outlinedFieldSx({
+      fillColor: FieldColors.fill,
+      radius: 12,
+      idle: { color: FieldColors.border, width: 1 },
+      focused: { color: colors.primary, width: 1.5 },
+      error: { color: colors.error, width: 1 },
+      focusedError: { color: colors.error, width: 1.5 },
+      paddingX: 12,
+      paddingY: 13,
+    }),
+    startAdornment: options.leadingIcon ? <InputAdornment position="start">{options.leadingIcon}</InputAdornment> : undefined,
+    endAdornment: options.trailing ? <InputAdornment position="end">{options.trailing}</InputAdornment> : undefined,
+  };
+}
+
+/** A leading icon of a sign-in field. */
+export function FieldIcon({ icon }: { readonly icon: Parameters<typeof AuthIcon>[0]['icon'] }): ReactNode {
+  return <AuthIcon icon={icon} size={16} color={FieldColors.hint} />;
+}
+
+export type AuthKeyboardType = 'text' | 'number' | 'password';
+
+export interface AuthLabeledFieldProps {
+  readonly label: string;
+  readonly controller: ValueNotifier<string>;
+  readonly hint: string;
+  readonly keyboardType?: AuthKeyboardType;
+  readonly obscureText?: boolean;
+  readonly leadingIcon?: ReactNode;
+  readonly trailing?: ReactNode;
+  /** Reads the current text when the form validates; the error text or undefined. */
+  readonly validator?: (value: string) => string | undefined;
+  readonly enabled?: boolean;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  /** The keyboard's action key was pressed. */
+  readonly onSubmitted?: () => void;
+  readonly textInputAction?: 'next' | 'done';
+  readonly autoComplete?: string;
+}
+
+/** A label with a red "*" above a text field in the sign-in look. */
+export function AuthLabeledField({
+  label,
+  controller,
+  hint,
+  keyboardType = 'text',
+  obscureText = false,
+  leadingIcon,
+  trailing,
+  validator,
+  enabled = true,
+  inputRef,
+  onSubmitted,
+  textInputAction,
+  autoComplete,
+}: AuthLabeledFieldProps): ReactNode {
+  const colors = useAppColors();
+  const text = useValueListenable(controller);
+  const { errorText } = useFormFieldValidation(() => validator?.(controller.value), false);
+  const decoration = authFieldDecoration(colors, { hintText: hint, leadingIcon, trailing });
+  return (
+    <div style={columnStyle}>
+      <FieldLabel label={label} />
+      <TextField
+        fullWidth
+        value={text}
+        disabled={!enabled}
+        type={obscureText ? 'password' : 'text'}
+        placeholder={decoration.placeholder}
+        error={errorText !== undefined}
+        helperText={errorText}
+        inputRef={inputRef}
+        onChange={(event) => {
+          controller.value = event.target.value;
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            onSubmitted?.();
+          }
+        }}
+        sx={[decoration.sx, helperSx(colors)] as SxProps<Theme>}
+        slotProps={{
+          input: { startAdornment: decoration.startAdornment, endAdornment: decoration.endAdornment },
+          htmlInput: {
+            inputMode: keyboardType === 'number' ? 'numeric' : 'text',
+            enterKeyHint: textInputAction,
+            autoComplete,
+            'aria-label': label,
+          },
+        }}
+      />
+    </div>
+  );
+}
+
+export function FieldLabel({ label }: { readonly label: string }): ReactNode {
+  return (
+    <span style={labelStyle}>
+      {label}
+      <span style={{ color: REQUIRED_MARK_COLOR }}> *</span>
+    </span>
+  );
+}
+
+export interface PasswordFieldProps {
+  readonly label: string;
+  readonly controller: ValueNotifier<string>;
+  readonly hint: string;
+  readonly obscureText: boolean;
+  readonly enabled?: boolean;
+  readonly onToggle: () => void;
+  readonly validator?: (value: string) => string | undefined;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly onSubmitted?: () => void;
+  readonly textInputAction?: 'next' | 'done';
+  readonly autoComplete?: string;
+}
+
+/** A password field: a lock in front and, at the end, the button that shows or hides the text. */
+export function PasswordField({ enabled = true, obscureText, onToggle, ...field }: PasswordFieldProps): ReactNode {
+  return (
+    <AuthLabeledField
+      {...field}
+      enabled={enabled}
+      obscureText={obscureText}
+      keyboardType="password"
+      leadingIcon={<FieldIcon icon={faLock} />}
+      trailing={<VisibilityToggle hidden={obscureText} enabled={enabled} onToggle={onToggle} />}
+    />
+  );
+}
+
+/** The open eye while the text is hidden, the crossed eye while it shows; works only while enabled. */
+export function VisibilityToggle({
+  hidden,
+  enabled,
+  onToggle,
+}: {
+  readonly hidden: boolean;
+  readonly enabled: boolean;
+  readonly onToggle: () => void;
+}): ReactNode {
+  return (
+    <IconButton
+      edge="end"
+      size="small"
+      disabled={!enabled}
+      aria-label={hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+      onClick={(event) => {
+        event.preventDefault();
+        onToggle();
+      }}
+    >
+      <AuthIcon icon={hidden ? faEye : faEyeSlash} size={16} color={FieldColors.hint} />
+    </IconButton>
+  );
+}
+
+function helperSx(colors: AppThemeColors): SxProps<Theme> {
+  return {
+    '& .MuiFormHelperText-root': {
+      marginInline: '4px',
+      fontSize: kitFontSize(12),
+      textAlign: 'start',
+    },
+    '& .MuiFormHelperText-root.Mui-error': { color: colors.error },
+  };
+}
+
+const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, width: '100%' };
+
+const labelStyle: CSSProperties = {
+  fontSize: kitFontSize(14),
+  fontWeight: 600,
+  color: FieldColors.label,
+  textAlign: 'start',
+};

@@ -1,0 +1,35 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
+import { kitFontSize } from '../../../../core/widgets/field_styles';
+
+export interface AuthOutlinedCardProps {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly enabled?: boolean;
+}
+
+/** A full-width outlined card that leads to another sign-in screen. */
+export function AuthOutlinedCard({ label, onTap, enabled = true }: AuthOutlinedCardProps): ReactNode {
+  const colors = useAppColors();
+  return (
+    <ButtonBase
+      disabled={!enabled}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        borderRadius: '14px',
+        border: `1.5px solid ${colors.primary}`,
+        backgroundColor: '#FFFFFF',
+        color: colors.primary,
+        fontFamily: 'inherit',
+        fontWeight: 700,
+        fontSize: kitFontSize(15),
+        '&.Mui-disabled': { opacity: 0.5 },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}

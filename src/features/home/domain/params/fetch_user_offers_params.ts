@@ -1,0 +1,15 @@
+import { Params } from '../../../../common_package/helpers/params';
+
+/** One page of the platform's current offers. */
+export class FetchUserOffersParams extends Params {
+  constructor(
+    readonly page: number,
+    readonly perPage: number,
+  ) {
+    super();
+  }
+
+  getParams(): Record<string, unknown> {
+    return { page: this.page, per_page: this.perPage };
+  }
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { left, right, type Either } from '../../../../common_package/helpers/either';
+import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
+import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
+import { AppToast } from '../../../../common_package/widgets/app_toast';
+import { getIt } from '../../../../core/di/injection';
+import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
+import { openMemoryStore } from '../../../../testing/memory_store';
+import { renderKit } from '../../../../testing/render_kit';
+import { Navigator, pageRoute, type RouteSettings } from '../../../../toolkit/navigator';
+import { ClMainScreenParams } from '../../../cl_main/view/screens/cl_main_screen_params';
+import {
+  fetchNotificationsPageModelFromJson,
+  type FetchNotificationsPageModel,
+} from '../../../profile/data/models/fetch_notifications_page_model';
+import type { FetchNotificationsParams } from '../../../profile/domain/params/fetch_notifications_params';
+import { ProfileRepo } from '../../../profile/domain/repositories/profile_repo';
+import { FetchNotificationsUseCase } from '../../../profile/domain/use_cases/fetch_notifications_use_case';
+import { ProfileBloc } from '../../../profile/view/manager/profile_bloc';
+import { fetchUserOffersModelFromJson, type FetchUserOffersModel } from '../../data/models/fetch_user_offers_model';
+import type { FetchUserOffersParams } from '../../domain/params/fetch_user_offers_params';
+import { HomeRepo } from '../../domain/repositories/home_repo';
+import { FetchUserOffersUseCase } from '../../domain/use_cases/fetch_user_offers_use_case';
+import { HomeBloc } from '../manager/home_bloc';
+import { HomeScreen } from './home_screen';
+
+class FakeHomeRepo extends HomeRepo {
+  readonly asked: [number, number][] = [];
+  answer: Either<Failure, FetchUserOffersModel> = right(fetchUserOffersModelFromJson({ data: [] }));
+  fetchUserOffers(params: FetchUserOffersParams) {
+    this.asked.push([params.page, params.perPage]);
+    return Promise.resolve(this.answer);
+  }
+}
+
+class FakeProfileRepo extends ProfileRepo {
+  readonly asked: [number, number][] = [];
+  answer: Either<Failure, FetchNotificationsPageModel> = right(fetchNotificationsPageModelFromJson({ countUnread: 4 }));
+  fetchNotifications(params: FetchNotificationsParams) {
+    this.asked.push([params.page, params.perPage]);
+    return Promise.resolve(this.answer);
+  }
+}
+
+let homeRepo: FakeHomeRepo;
+let profileRepo: FakeProfileRepo;
+let navigator: Navigator;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await openMemoryStore();
+  homeRepo = new FakeHomeRepo();
+  profileRepo = new FakeProfileRepo();
+  getIt.reset();
+  getIt.registerFactory(HomeBloc, () => new HomeBloc(new FetchUserOffersUseCase(homeRepo)));
+  getIt.registerFactory(ProfileBloc, () => new ProfileBloc(new FetchNotificationsUseCase(profileRepo)));
+  const build = (settings: RouteSettings) => pageRoute(settings, () => null);
+  navigator = new Navigator(build, build({ name: '/main' }));
+  appNavigatorKey.current = navigator;
+  toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  getIt.reset();
+  SharedPreferencesHelper.resetForTests();
+  vi.restoreAllMocks();
+});
+
+async function renderHome() {
+  const view = renderKit(<HomeScreen />);
+  await act(async () => {});
+  return view;
+}
+
+const signIn = () => SharedPreferencesHelper.saveData('token', 'session-1');
+
+describe('HomeScreen', () => {
+  it('shows a guest the services without offers and asks the server nothing', async () => {
+    await renderHome();
+    expect(screen.getByText('زائر')).toBeTruthy();
+    expect(screen.queryByTestId('home-offers-loading')).toBeNull();
+    expect(screen.queryByTestId('home-cube')).toBeNull();
+    expect(screen.queryByText('لا توجد عروض حالياً')).toBeNull();
+    expect(screen.getByText('الخدمات')).toBeTruthy();
+    expect(homeRepo.asked).toEqual([]);
+    expect(profileRepo.asked).toEqual([]);
+  });
+
+  it.each(['مطاعم', 'سوبر ماركت'])('answers a tap on the faded "%s" tile with "متوفر قريبا"', async (label) => {
+    await renderHome();
+    const tile = screen.getByRole('button', { name: `${label} - متوفر قريبا` });
+    expect(tile.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(tile);
+    expect(toast).toHaveBeenCalledWith('متوفر قريبا', 'info');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('loads the offers and the notification badge once for a signed-in customer', async () => {
+    await signIn();
+    homeRepo.answer = right(fetchUserOffersModelFromJson({ data: [{ id: 1, title: 'عرض العيد' }] }));
+    await renderHome();
+    expect(homeRepo.asked).toEqual([[1, 10]]);
+    expect(profileRepo.asked).toEqual([[1, 10]]);
+    expect(screen.getByTestId('home-cube')).toBeTruthy();
+    expect(screen.getAllByText('عرض العيد')).toHaveLength(4);
+    expect(screen.getByTestId('notification-badge').textContent).toBe('4');
+  });
+
+  it.each<[string, Either<Failure, FetchUserOffersModel>, string]>([
+    ['no offers', right(fetchUserOffersModelFromJson({ data: 'none' })), 'لا توجد عروض حالياً'],
+    ['a failure', left(new ServerFailure('الخدمة متوقفة مؤقتاً', 503)), 'الخدمة متوقفة مؤقتاً'],
+    ['a failure without a message', left(new ServerFailure('', 503)), 'تعذر تحميل العروض'],
+  ])('shows a signed-in customer the text for %s in place of the cube', async (_label, answer, text) => {
+    await signIn();
+    homeRepo.answer = answer;
+    await renderHome();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('home-cube')).toBeNull();
+  });
+
+  it("opens cleaning with the home's profile container", async () => {
+    await renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'تنظيف' }));
+    const route = navigator.stack.at(-1)?.route.settings;
+    expect(route?.name).toBe('/clmain');
+    expect(route?.arguments).toBeInstanceOf(ClMainScreenParams);
+    expect((route?.arguments as ClMainScreenParams).profileBloc).toBeInstanceOf(ProfileBloc);
+  });
+});

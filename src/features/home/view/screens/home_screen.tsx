@@ -1,0 +1,130 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState, type ReactNode } from 'react';
+import { pushRoute } from '../../../../common_package/extensions/route_extensions';
+import { useScreenSize } from '../../../../common_package/extensions/size_extensions';
+import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
+import { BlocStatus } from '../../../../common_package/helpers/bloc_status';
+import { AppText } from '../../../../common_package/widgets/app_text';
+import { AuthGate } from '../../../../core/auth/auth_gate';
+import { getIt } from '../../../../core/di/injection';
+import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
+import { HomeAppBar } from '../../../../core/widgets/home_app_bar';
+import { useBloc, useBlocState } from '../../../../toolkit/hooks';
+import { ClMainScreenParams } from '../../../cl_main/view/screens/cl_main_screen_params';
+import { FetchNotificationsParams } from '../../../profile/domain/params/fetch_notifications_params';
+import { ProfileBloc } from '../../../profile/view/manager/profile_bloc';
+import { FetchNotificationsEvent } from '../../../profile/view/manager/profile_event';
+import { HomeBloc } from '../manager/home_bloc';
+import { FetchUserOffersEvent } from '../manager/home_event';
+import type { HomeState } from '../manager/home_state';
+import { HomeCube } from '../widgets/home_cube';
+import { HomeComingSoonGrid, HomeServicesGrid, type HomeServiceEntry } from '../widgets/home_services_grid';
+
+interface HomeService extends HomeServiceEntry {
+  readonly route: '/clmain';
+}
+
+const SERVICES: readonly HomeService[] = [
+  { label: 'تنظيف', route: '/clmain', icon: 'assets/images/cleaninig_service_icon.svg' },
+];
+
+const SHOPPING: readonly HomeServiceEntry[] = [
+  { label: 'مطاعم', icon: 'assets/images/restaurant_service_icon.svg' },
+  { label: 'سوبر ماركت', icon: 'assets/images/store_service_icon.svg' },
+];
+
+export const OFFERS_FAILED_TEXT = 'تعذر تحميل العروض';
+
+function SectionTitle({ title }: { title: string }) {
+  const { primaryContainer } = useAppColors();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBlock: 12 }}>
+      <span style={{ width: 4, height: 20, borderRadius: 2, backgroundColor: primaryContainer, flexShrink: 0 }} />
+      <AppText style={{ fontSize: 18, fontWeight: 700, color: '#111827' }}>{title}</AppText>
+    </div>
+  );
+}
+
+const selectOffersView = (state: HomeState) => ({
+  status: state.offers.status,
+  offers: state.offers,
+  errorMessage: state.errorMessage,
+});
+
+/** The signed-in customer's offers; the container lives with this view and loads once. */
+function OffersView(): ReactNode {
+  const homeBloc = useBloc(() => getIt.get(HomeBloc));
+  useEffect(() => {
+    homeBloc.add(new FetchUserOffersEvent(false, true));
+  }, [homeBloc]);
+  const { status, offers, errorMessage } = useBlocState(homeBloc, selectOffersView);
+  const { width } = useScreenSize();
+  const { primaryContainer } = useAppColors();
+
+  if (status === BlocStatus.init || status === BlocStatus.loading) {
+    return (
+      <div
+        data-testid="home-offers-loading"
+        style={{
+          height: Math.min(Math.max(width * 0.52, 180), 230) + 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress sx={{ color: primaryContainer }} />
+      </div>
+    );
+  }
+  if (status === BlocStatus.failed) {
+    return (
+      <div style={{ paddingBlock: 24, display: 'flex', justifyContent: 'center' }}>
+        <AppText style={{ fontSize: 15, fontWeight: 500, color: '#B91C1C' }} textAlign="center">
+          {errorMessage?.trim() ? errorMessage : OFFERS_FAILED_TEXT}
+        </AppText>
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 16 }}>
+      <HomeCube offers={offers.list} />
+    </div>
+  );
+}
+
+/**
+ * The app's home: the greeting bar, a signed-in customer's offers, the open services and
+ * the shopping services that are coming soon. Whether the customer is signed in is decided
+ * when the screen is built.
+ */
+export function HomeScreen(): ReactNode {
+  const profileBloc = useBloc(() => getIt.get(ProfileBloc));
+  const [signedIn] = useState(() => AuthGate.isAuthenticated);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    // Fills the notification badge of the bar.
+    profileBloc.add(new FetchNotificationsEvent({ params: new FetchNotificationsParams(1, 10), refresh: true }));
+  }, [profileBloc, signedIn]);
+
+  const openService = (index: number) => {
+    const service = SERVICES[index];
+    const navigator = appNavigatorKey.current;
+    if (service && navigator) void pushRoute(navigator, service.route, new ClMainScreenParams(profileBloc));
+  };
+
+  return (
+    <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <HomeAppBar isCleaning={false} profileBloc={profileBloc} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: 16, paddingBottom: 24 }}>
+        {signedIn ? <OffersView /> : <div style={{ height: 8 }} />}
+        <SectionTitle title="الخدمات" />
+        <HomeServicesGrid entries={SERVICES} onOpen={openService} />
+        <SectionTitle title="التسوق" />
+        <HomeComingSoonGrid entries={SHOPPING} />
+      </div>
+    </div>
+  );
+}
+
+export default HomeScreen;

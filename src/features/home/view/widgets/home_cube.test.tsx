@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderKit } from '../../../../testing/render_kit';
+import { UserOfferItem } from '../../data/models/fetch_user_offers_model';
+import { HomeCube } from './home_cube';
+
+const offers = [
+  new UserOfferItem({ id: 1, discountLabel: 'خصم 20%', imageUrl: '' }),
+  new UserOfferItem({ id: 2, title: 'توصيل مجاني' }),
+];
+
+const cube = () => screen.getByTestId('home-cube');
+const frontFace = () => cube().getAttribute('data-front-face');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HomeCube', () => {
+  it('puts the offers on the faces in turn, the label or else the title, on the navy panel without a picture', () => {
+    renderKit(<HomeCube offers={offers} />);
+    const faces = screen.getAllByTestId('home-cube-face');
+    expect(faces.map((face) => face.getAttribute('data-face'))).toEqual(['front', 'back', 'right', 'left']);
+    expect(faces.map((face) => face.textContent)).toEqual(['خصم 20%', 'توصيل مجاني', 'خصم 20%', 'توصيل مجاني']);
+    expect(screen.getAllByTestId('offer-panel')).toHaveLength(4);
+  });
+
+  it('turns one face every 3 seconds in 300 ms, and stops once it is gone', () => {
+    const { unmount } = renderKit(<HomeCube offers={offers} />);
+    expect(frontFace()).toBe('0');
+    const inner = cube().firstElementChild as HTMLElement;
+    expect(inner.style.transition).toBe('transform 300ms ease-out');
+
+    act(() => vi.advanceTimersByTime(2999));
+    expect(frontFace()).toBe('0');
+    act(() => vi.advanceTimersByTime(1));
+    expect(frontFace()).toBe('3');
+    expect(inner.style.transform).toContain('rotateY(90deg)');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(frontFace()).toBe('1');
+    expect(screen.getAllByTestId('home-cube-face')[1]?.getAttribute('aria-hidden')).toBeNull();
+
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('follows a drag, settles on the nearest face and waits a full interval before turning again', () => {
+    renderKit(<HomeCube offers={offers} />);
+    const width = cube().getBoundingClientRect().width || Number.parseFloat(cube().style.width);
+    act(() => vi.advanceTimersByTime(2000));
+    fireEvent.pointerDown(cube(), { pointerId: 1, clientX: 10 });
+    fireEvent.pointerMove(cube(), { pointerId: 1, clientX: 10 - width * 0.8 });
+    expect((cube().firstElementChild as HTMLElement).style.transition).toBe('none');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(frontFace()).toBe('2');
+    fireEvent.pointerUp(cube(), { pointerId: 1, clientX: 10 - width * 0.8 });
+    expect((cube().firstElementChild as HTMLElement).style.transform).toContain('rotateY(-90deg)');
+
+    act(() => vi.advanceTimersByTime(2999));
+    expect(frontFace()).toBe('2');
+    act(() => vi.advanceTimersByTime(1));
+    expect(frontFace()).toBe('0');
+  });
+
+  it('says there are no offers and starts no timer without offers', () => {
+    renderKit(<HomeCube offers={[]} />);
+    expect(screen.getByText('لا توجد عروض حالياً')).toBeTruthy();
+    expect(screen.queryByTestId('home-cube')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,79 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppImage } from '../../../../common_package/widgets/app_image';
+import { AppText } from '../../../../common_package/widgets/app_text';
+import { AuthGate } from '../../../../core/auth/auth_gate';
+import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
+
+/** The selected tab of a shell and the way to change it. */
+export interface TabController {
+  readonly index: number;
+  readonly length: number;
+  animateTo(index: number): void;
+}
+
+export const ORDERS_TAB_INDEX = 1;
+export const ORDERS_SIGN_IN_HINT = 'سجّل الدخول لعرض طلباتك';
+
+const SELECTED = '#1E2A78';
+const IDLE = '#9CA3AF';
+
+const MAIN_TABS: readonly { label: string; icon: string }[] = [
+  { label: 'الرئيسية', icon: 'assets/images/main_home.svg' },
+  { label: 'طلباتي', icon: 'assets/images/main_orders.png' },
+  { label: 'حسابي', icon: 'assets/images/main_profile.svg' },
+];
+
+const barStyle: CSSProperties = {
+  display: 'flex',
+  width: '100%',
+  boxSizing: 'border-box',
+  backgroundColor: '#FFFFFF',
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.06)',
+  paddingTop: 10,
+  paddingInline: 8,
+  paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 10px)',
+};
+
+/**
+ * What a tap on tab `index` does: the orders tab needs a signed-in customer (a guest sees the
+ * hint and the sign-in screen, and lands on the orders after signing in); any other tab opens.
+ */
+export function selectMainTab(controller: TabController, index: number): void {
+  if (index === ORDERS_TAB_INDEX) {
+    void AuthGate.requireAuth(appNavigatorKey.current, () => controller.animateTo(ORDERS_TAB_INDEX), {
+      message: ORDERS_SIGN_IN_HINT,
+    });
+    return;
+  }
+  controller.animateTo(index);
+}
+
+/** The bottom bar of the main shell: home, orders and profile, of equal width. */
+export function BottomNavBar({ controller }: { readonly controller: TabController }): ReactNode {
+  return (
+    <nav style={barStyle} aria-label="التنقل الرئيسي">
+      {MAIN_TABS.map((tab, index) => {
+        const selected = index === controller.index;
+        const color = selected ? SELECTED : IDLE;
+        return (
+          <ButtonBase
+            key={tab.label}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => selectMainTab(controller, index)}
+            sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '12px', paddingBlock: '4px' }}
+          >
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+              <AppImage source="assets" path={tab.icon} color={color} size={20} fit="contain" />
+              <AppText style={{ fontSize: 12, fontWeight: selected ? 700 : 500, color, lineHeight: 1.2 }}>
+                {tab.label}
+              </AppText>
+            </span>
+          </ButtonBase>
+        );
+      })}
+    </nav>
+  );
+}
