@@ -159,6 +159,19 @@ test.describe('sign-in', () => {
     await expect(top(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue('Wrong1234');
   });
 
+  test('an account that needs phone verification opens the verification screen with its number', async ({
+    page,
+    app,
+  }) => {
+    await openSignIn(app);
+    await signIn(page, '944000004', 'Demo0004');
+    await app.expectRoute('/verify-account');
+    const shown = await page.evaluate(() => window.__appTest?.topRoute());
+    expect(shown?.arguments).toMatchObject({ phone: '+963944000004' });
+    expect(await app.getData('token')).toBeUndefined();
+    await screenshot(page, 'verify-account');
+  });
+
   test('a deactivated account shows its dialog and ends only the local session', async ({ page, app, backend }) => {
     // A session still stored on the device (a live one: the push token is offered with it).
     const { token } = await backend.session('+963944000002');
@@ -208,6 +221,22 @@ test.describe('sign-in', () => {
     await expect.poll(() => page.evaluate(() => window.__appTest?.guardedActionRuns())).toBe(1);
     expect(await app.routeStack()).toEqual(['/main']);
     expect(await app.getData('token')).toEqual(expect.any(String));
+  });
+
+  test('a guest who taps the orders tab signs in and lands on the orders tab', async ({ page, app, backend }) => {
+    const customer = await verifiedCustomer(backend);
+    await openSignIn(app);
+    await top(page).getByTestId('login_continue_as_guest_button').click();
+    await app.expectRoute('/main');
+
+    await page.getByRole('button', { name: 'طلباتي' }).click();
+    await expect(page.getByText('سجّل الدخول لعرض طلباتك')).toBeVisible();
+    await app.expectRoute('/login');
+    await signIn(page, customer.national, customer.password);
+
+    await expect(page.getByTestId('orders-screen')).toBeVisible();
+    expect(await app.routeStack()).toEqual(['/main']);
+    await expect(page.getByRole('button', { name: 'طلباتي' })).toHaveAttribute('aria-current', 'page');
   });
 
   test('a double tap on the submit button sends one request', async ({ page, app, backend }) => {
