@@ -41,13 +41,16 @@ export interface FaIconProps {
   readonly style?: CSSProperties;
 }
 
-/**
- * A glyph of the Font Awesome solid set, drawn as an inline SVG in `color` (the text colour
- * when absent). An unknown code point draws nothing.
- */
-export function FaIcon({ codePoint, size, color, style }: FaIconProps): ReactNode {
-  const icon = faIconByCodePoint(codePoint);
-  if (!icon) return null;
+export interface FaGlyphProps {
+  readonly icon: IconDefinition;
+  /** The glyph's height in CSS pixels, like a font size. */
+  readonly size: number;
+  readonly color?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A Font Awesome solid glyph drawn as an inline SVG in `color` (the text colour when absent). */
+export function FaGlyph({ icon, size, color, style }: FaGlyphProps): ReactNode {
   const [width, height, , , pathData] = icon.icon;
   const paths = typeof pathData === 'string' ? [pathData] : pathData;
   return (
@@ -67,4 +70,11 @@ export function FaIcon({ codePoint, size, color, style }: FaIconProps): ReactNod
       ))}
     </svg>
   );
+}
+
+/** The glyph of `codePoint` in the Font Awesome solid set; an unknown code point draws nothing. */
+export function FaIcon({ codePoint, size, color, style }: FaIconProps): ReactNode {
+  const icon = faIconByCodePoint(codePoint);
+  if (!icon) return null;
+  return <FaGlyph icon={icon} size={size} {...(color === undefined ? {} : { color })} {...(style === undefined ? {} : { style })} />;
 }

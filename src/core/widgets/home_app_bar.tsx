@@ -1,3 +1,4 @@
+import { FaGlyph } from './fa_icon';
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import { faBell, faCartShopping } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -31,23 +32,7 @@ export const CART_SIGN_IN_HINT = 'سجّل الدخول لعرض السلة';
 export const NOTIFICATIONS_SIGN_IN_HINT = 'سجّل الدخول لعرض الإشعارات';
 
 function SolidGlyph({ icon, size, color }: { icon: IconDefinition; size: number; color: string }) {
-  const [width, height, , , pathData] = icon.icon;
-  const paths = typeof pathData === 'string' ? [pathData] : pathData;
-  return (
-    <svg
-      aria-hidden="true"
-      focusable="false"
-      viewBox={`0 0 ${width} ${height}`}
-      height={size}
-      width={(size * width) / height}
-      fill={color}
-      style={{ display: 'block' }}
-    >
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <FaGlyph icon={icon} size={size} color={color} />;
 }
 
 function BarButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {

@@ -1,5 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import type { CSSProperties, ReactNode } from 'react';
+import { FaGlyph } from '../../../../core/widgets/fa_icon';
 
 export interface AuthIconProps {
   readonly icon: IconDefinition;
@@ -10,23 +11,6 @@ export interface AuthIconProps {
 }
 
 /** A solid Font Awesome glyph drawn inline, in `color` or the text colour. */
-export function AuthIcon({ icon, size, color, style }: AuthIconProps): ReactNode {
-  const [width, height, , , pathData] = icon.icon;
-  const paths = typeof pathData === 'string' ? [pathData] : pathData;
-  return (
-    <svg
-      aria-hidden="true"
-      focusable="false"
-      data-icon={icon.iconName}
-      viewBox={`0 0 ${width} ${height}`}
-      height={size}
-      width={(size * width) / height}
-      fill={color ?? 'currentColor'}
-      style={{ display: 'block', flexShrink: 0, ...style }}
-    >
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+export function AuthIcon(props: AuthIconProps): ReactNode {
+  return <FaGlyph {...props} />;
 }
