@@ -4,7 +4,7 @@ import { createFirstNavigation } from './first_navigation';
 import { openMemoryStore } from './testing/memory_store';
 import { Navigator, createNavigatorKey, pageRoute } from './toolkit/navigator';
 
-const KNOWN_ROUTES = ['/main', '/login'];
+const KNOWN_ROUTES = ['/main', '/login', '/store'];
 
 /** A root navigator showing the splash, with a first navigation wired to it. */
 function setup(options: { mounted: boolean } = { mounted: true }) {
@@ -57,6 +57,15 @@ describe('createFirstNavigation', () => {
     expect(coordinator.start).toHaveBeenCalledTimes(1);
     // The coordinator starts once the first screen is in place.
     expect(stackWhenStarted).toEqual([[expected]]);
+  });
+
+  it('keeps a page opened during the splash on top of the first screen', async () => {
+    await openMemoryStore({}, 'session-abc');
+    const { open, navigator, names } = setup();
+    void navigator.pushNamed('/store', 9);
+    open();
+    expect(names()).toEqual(['/main', '/store']);
+    expect(navigator.currentRoute.settings).toEqual({ name: '/store', arguments: 9 });
   });
 
   it('replaces with the route alone, without arguments', async () => {

@@ -8,7 +8,7 @@ interface Startable {
 
 /**
  * The navigation that ends the splash: once, to "/main" with a stored session token or to
- * "/login" otherwise, then the prompt coordinator starts. When the navigator is not mounted
+ * "/login" otherwise, in the splash's place, then the prompt coordinator starts. When the navigator is not mounted
  * yet, it tries again after the next frame.
  */
 export function createFirstNavigation(
@@ -26,7 +26,11 @@ export function createFirstNavigation(
       schedule(openLoginScreen);
       return;
     }
-    void navigator.pushReplacementNamed(AuthGate.isAuthenticated ? '/main' : '/login');
+    const firstRoute = AuthGate.isAuthenticated ? '/main' : '/login';
+    // A page opened during the splash (a launch link or push) stays on top of the first route.
+    const splash = navigator.stack[0]?.route;
+    if (splash && splash !== navigator.currentRoute) void navigator.replaceRouteNamed(splash, firstRoute);
+    else void navigator.pushReplacementNamed(firstRoute);
     void coordinator.start();
   };
   return openLoginScreen;

@@ -30,6 +30,25 @@ function track<T>(promise: Promise<T | undefined>) {
 }
 
 describe('Navigator', () => {
+  it('replaces a route below the top in place, keeping the routes above it', async () => {
+    const { navigator, names, changes } = setup();
+    const cart = track(navigator.pushNamed('/cart'));
+    const cartRoute = navigator.currentRoute;
+    void navigator.pushNamed('/product', 1);
+    changes.mockClear();
+
+    void navigator.replaceRouteNamed(cartRoute, '/home');
+    expect(names()).toEqual(['/', '/home', '/product']);
+    expect(changes).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(cart).toEqual({ settled: true, value: undefined });
+
+    expect(() => navigator.replaceRouteNamed(navigator.currentRoute, '/nowhere')).toThrow();
+    // A route that has left the stack is not found: the new route is pushed instead.
+    void navigator.replaceRouteNamed(cartRoute, '/login');
+    expect(names()).toEqual(['/', '/home', '/product', '/login']);
+  });
+
   it('pushes named routes with their arguments and settles each push with its pop result', async () => {
     const { navigator, names, generated } = setup();
     const product = track(navigator.pushNamed<string>('/product', { id: 7 }));

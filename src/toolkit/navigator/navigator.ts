@@ -69,6 +69,25 @@ export class Navigator {
    * Removes routes from the top until `predicate` accepts the top one (without a
    * predicate every route goes), then pushes the named route.
    */
+  /**
+   * Puts the route named `name` in the place of `route`, wherever it is on the stack; the
+   * routes above it stay. Without `route` on the stack it pushes the new route.
+   */
+  replaceRouteNamed<T>(route: AppRoute, name: string, args?: unknown): Promise<T | undefined> {
+    const next = this.generate(name, args);
+    return new Promise<T | undefined>((resolve) => {
+      const index = this.entries.findIndex((entry) => entry.route === route);
+      const entry = this.createEntry(next, resolve as (result: unknown) => void);
+      if (index < 0) {
+        this.update([...this.entries, entry]);
+        return;
+      }
+      const replaced = this.at(index);
+      this.update([...this.entries.slice(0, index), entry, ...this.entries.slice(index + 1)]);
+      this.complete(replaced, undefined);
+    });
+  }
+
   pushNamedAndRemoveUntil<T>(
     name: string,
     predicate?: (route: AppRoute) => boolean,
