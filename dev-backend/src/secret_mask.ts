@@ -22,5 +22,7 @@ function maskJson(value: JsonValue): JsonValue {
     }
     return out;
   }
+  // JSON has no negative zero; keep the copy what JSON would read back.
+  if (Object.is(value, -0)) return 0;
   return value;
 }
