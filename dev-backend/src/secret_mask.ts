@@ -2,11 +2,12 @@ import { toJsonValue, type JsonValue } from './json_reader';
 
 export const SECRET_MASK = '***';
 
-const SECRET_KEY = /password|token/i;
+// Verification codes are credentials too: a code opens an account or resets its password.
+const SECRET_KEY = /password|token|otp/i;
 
 /**
- * A JSON copy of `value` in which the value of every key whose name contains "password" or
- * "token" (any letter case, at any depth) is replaced by the mask. Used for everything that
+ * A JSON copy of `value` in which the value of every key whose name contains "password",
+ * "token" or "otp" (any letter case, at any depth) is replaced by the mask. Used for everything that
  * the request log keeps.
  */
 export function maskSecrets(value: unknown): JsonValue {

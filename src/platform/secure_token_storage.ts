@@ -23,9 +23,15 @@ export class WebCryptoTokenStorage implements SecureTokenStorage {
   async read(): Promise<string | null> {
     const stored = this.storage.getItem(CIPHERTEXT_KEY);
     if (stored === null) return null;
+    let key: CryptoKey;
+    try {
+      key = await this.key();
+    } catch {
+      // The key store is unavailable for now (busy, blocked): keep the token for the next start.
+      return null;
+    }
     try {
       const { iv, data } = JSON.parse(stored) as { iv: string; data: string };
-      const key = await this.key();
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(iv) },
         key,

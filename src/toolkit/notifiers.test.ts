@@ -63,7 +63,7 @@ describe.each(kinds)('%s listeners', (_name, make) => {
     source.subscribe(after);
     push(1);
     expect(after).toHaveBeenCalledWith(1);
-    expect(consoleError).toHaveBeenCalledWith(new Error('listener failed'));
+    expect(consoleError).toHaveBeenCalledWith('A listener failed:', 'listener failed');
   });
 });
 

@@ -11,7 +11,8 @@ function notifyAll<T>(listeners: Set<Listener<T>>, value: T): void {
     try {
       listener(value);
     } catch (error) {
-      console.error(error);
+      // The message only: a thrown request error carries its headers, credentials included.
+      console.error('A listener failed:', error instanceof Error ? error.message : typeof error);
     }
   }
 }

@@ -63,7 +63,14 @@ export class RealtimeHub {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
     const match = APP_PATH.exec(path);
     if (!match) return false;
-    const key = decodeURIComponent(match[1] ?? '');
+    let key: string;
+    try {
+      key = decodeURIComponent(match[1] ?? '');
+    } catch {
+      // A malformed escape in the path: refuse this socket, keep the server up.
+      socket.destroy();
+      return true;
+    }
     this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws, key));
     return true;
   }

@@ -166,7 +166,7 @@ describe('AuthGate.resumePendingActionIfAny', () => {
     void AuthGate.requireAuth(null, () => Promise.reject(new Error('gone')));
     await AuthGate.resumePendingActionIfAny(null);
     await drawNextFrame();
-    expect(report).toHaveBeenCalledWith('A resumed action failed', expect.any(Error));
+    expect(report).toHaveBeenCalledWith('A resumed action failed:', expect.any(String));
   });
 });
 

@@ -73,7 +73,7 @@ export class AuthGate {
       void Promise.resolve()
         .then(action)
         .catch((error: unknown) => {
-          console.error('A resumed action failed', error);
+          console.error('A resumed action failed:', error instanceof Error ? error.message : typeof error);
         });
     });
     return Promise.resolve(true);

@@ -110,6 +110,18 @@ describe('CleaningGlobalVerificationGateCoordinator', () => {
     expect(listened()).toEqual(['private-cleaning-customer.7']);
   });
 
+  it('keeps trying the customer channel every 12 seconds when the connection fails at start', async () => {
+    await openMemoryStore();
+    await signIn(7);
+    pusher.ensureInitializedSpy.mockRejectedValueOnce(new Error('no connection'));
+    const coordinator = createCoordinator();
+    await coordinator.start();
+    expect(listened()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
+    expect(listened()).toEqual(['private-cleaning-customer.7']);
+    await coordinator.stop();
+  });
+
   it('keeps one listener on the customer channel across ticks', async () => {
     await openMemoryStore({ customer_id: 7 }, 'session-1');
     await createCoordinator().start();

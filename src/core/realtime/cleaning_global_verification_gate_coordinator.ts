@@ -40,9 +40,13 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
     const run = ++this.run;
     CleaningGlobalVerificationGateCoordinator.activeInstance = this;
     appLifecycle().addObserver(this);
-    await this.pusherService.ensureInitialized();
-    if (run !== this.run) return;
-    await this.ensureCustomerRealtimeChannel();
+    try {
+      await this.pusherService.ensureInitialized();
+      if (run !== this.run) return;
+      await this.ensureCustomerRealtimeChannel();
+    } catch {
+      // No connection yet: the 12-second check below tries the channel again.
+    }
     if (run !== this.run) return;
     void this.refreshPendingGates();
     this.cancelPostFrame = schedulePostFrame(() => {
@@ -50,7 +54,7 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
       if (this.isStarted) void this.refreshPendingGates();
     });
     this.periodicTimer = setInterval(() => {
-      void this.ensureCustomerRealtimeChannel();
+      this.ensureCustomerRealtimeChannel().catch(() => undefined);
       void this.refreshPendingGates();
     }, REFRESH_INTERVAL_MS);
   }

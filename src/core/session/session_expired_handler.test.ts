@@ -163,12 +163,6 @@ describe('SessionExpiredHandler.handle', () => {
 
   it.each<[string, (navigator: Navigator) => void]>([
     [
-      'dropping realtime',
-      () => {
-        vi.spyOn(pusherService, 'disposeAllForSession').mockRejectedValueOnce(new Error('step failed'));
-      },
-    ],
-    [
       'emptying the store',
       () => {
         vi.spyOn(SharedPreferencesHelper, 'clearData').mockRejectedValueOnce(new Error('step failed'));
@@ -195,6 +189,17 @@ describe('SessionExpiredHandler.handle', () => {
     await SessionExpiredHandler.handle();
     expect(routeNames(navigator)).toEqual(['/login']);
     expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the session even when leaving the realtime channels fails, then reports that failure', async () => {
+    await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+    const navigator = mountNavigator();
+    vi.spyOn(pusherService, 'disposeAllForSession').mockRejectedValueOnce(new Error('socket gone'));
+
+    await expect(SessionExpiredHandler.handle()).rejects.toThrow('socket gone');
+    expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['/login']);
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 

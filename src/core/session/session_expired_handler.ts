@@ -19,13 +19,20 @@ export class SessionExpiredHandler {
     if (token === undefined || token === null || String(token).trim() === '') return;
     SessionExpiredHandler.inProgress = true;
     try {
-      await getIt.get(CleaningBookingPusherService).disposeAllForSession();
+      let realtimeFailure: unknown = null;
+      try {
+        await getIt.get(CleaningBookingPusherService).disposeAllForSession();
+      } catch (error) {
+        // A broken realtime connection must not keep a refused session on the device.
+        realtimeFailure = error ?? new Error('Leaving the realtime channels failed');
+      }
       await SharedPreferencesHelper.clearData();
       const navigator = appNavigatorKey.current;
       if (navigator) {
         void navigator.pushNamedAndRemoveUntil('/login', () => false);
         AppToast.showToast(tr('errorMessage.unauthorized'), 'warning');
       }
+      if (realtimeFailure !== null) throw realtimeFailure;
     } finally {
       SessionExpiredHandler.inProgress = false;
     }

@@ -213,7 +213,7 @@ describe('Bloc', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     new BoomBloc().add(new Boom());
     await settle();
-    expect(consoleError).toHaveBeenCalledWith(new Error('handler failed'));
+    expect(consoleError).toHaveBeenCalledWith('A Bloc handler failed:', 'handler failed');
   });
 
   it('dispatches on the event class: subclasses reach the parent handler, unknown classes throw', () => {

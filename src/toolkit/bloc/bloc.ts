@@ -145,7 +145,8 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
 
   /** Errors thrown by handlers end their run; they are reported, never rethrown. */
   protected onError(error: unknown): void {
-    console.error(error);
+    // The message only: a thrown request error carries its headers, credentials included.
+    console.error('A Bloc handler failed:', error instanceof Error ? error.message : typeof error);
   }
 
   protected override onClose(): void {

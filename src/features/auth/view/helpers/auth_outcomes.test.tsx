@@ -275,6 +275,8 @@ describe('verification outcome', () => {
     expect(action).not.toHaveBeenCalled();
     expect(screen.resumeDeepLink).toHaveBeenCalledTimes(1);
     expect(device.vault.token).toBe('session-9');
+    // The waiting action is dropped, so a later sign-in cannot run it.
+    expect(AuthGate.hasPendingAction).toBe(false);
   });
 
   it.each([

@@ -117,6 +117,9 @@ export async function handleVerifyOutcome(state: AuthState, screen: AuthOutcomeS
     return;
   }
   await persistLoginSessionData(answer);
+  // Verification always opens the main screen; an action that waited for a sign-in must not
+  // fire at some later sign-in, possibly of another account.
+  AuthGate.clearPendingAction();
   if (!screen.isOpen()) return;
   replaceStackWithMain(screen.navigator);
   await (screen.resumeDeepLink ?? resumePendingDeepLink)();

@@ -44,6 +44,8 @@ export default function LoginScreen(): ReactNode {
   const guard = useSubmitGuard();
   const [form] = useState(() => new AppFormController());
   const [phoneValue] = useState(() => new ValueNotifier(''));
+  // The number the request was sent with; the field may change while the answer is on its way.
+  const submittedPhone = useRef('');
   const [password] = useState(() => new ValueNotifier(''));
   const [passwordHidden, setPasswordHidden] = useState(true);
   const phoneFocusNode = useRef<HTMLInputElement>(null);
@@ -59,7 +61,7 @@ export default function LoginScreen(): ReactNode {
     void handleLoginOutcome(state, {
       navigator,
       isOpen: () => mounted.current,
-      phone: () => phoneValue.value,
+      phone: () => submittedPhone.current,
       clearPassword: () => {
         password.value = '';
       },
@@ -70,6 +72,7 @@ export default function LoginScreen(): ReactNode {
     blurFocus();
     if (!form.validate()) return;
     if (!guard.begin()) return;
+    submittedPhone.current = phoneValue.value;
     bloc.add(new LoginSubmittedEvent(phoneValue.value, password.value));
   };
 
@@ -95,6 +98,7 @@ export default function LoginScreen(): ReactNode {
             <FieldLabel label="رقم الجوال" />
             <MyPhoneNumberField
               phoneValue={phoneValue}
+              enabled={!busy}
               focusNode={phoneFocusNode}
               onSubmitted={() => passwordFocus.current?.focus()}
             />
