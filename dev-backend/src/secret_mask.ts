@@ -2,12 +2,11 @@ import { toJsonValue, type JsonValue } from './json_reader';
 
 export const SECRET_MASK = '***';
 
-// Verification codes are credentials too: a code opens an account or resets its password.
-const SECRET_KEY = /password|token|otp/i;
+const SECRET_KEY = /password|token/i;
 
 /**
- * A JSON copy of `value` in which the value of every key whose name contains "password",
- * "token" or "otp" (any letter case, at any depth) is replaced by the mask. Used for everything that
+ * A JSON copy of `value` in which the value of every key whose name contains "password" or
+ * "token" (any letter case, at any depth) is replaced by the mask. Used for everything that
  * the request log keeps.
  */
 export function maskSecrets(value: unknown): JsonValue {
