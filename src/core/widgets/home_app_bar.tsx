@@ -1,5 +1,4 @@
 import { FaGlyph } from './fa_icon';
-import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import { faBell, faCartShopping } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
@@ -30,10 +29,6 @@ export interface HomeAppBarProps {
 
 export const CART_SIGN_IN_HINT = 'سجّل الدخول لعرض السلة';
 export const NOTIFICATIONS_SIGN_IN_HINT = 'سجّل الدخول لعرض الإشعارات';
-
-function SolidGlyph({ icon, size, color }: { icon: IconDefinition; size: number; color: string }) {
-  return <FaGlyph icon={icon} size={size} color={color} />;
-}
 
 function BarButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   const { primary } = useAppColors();
@@ -127,10 +122,10 @@ export function HomeAppBar({ isCleaning, profileBloc }: HomeAppBarProps): ReactN
           </AppText>
         </div>
         <BarButton label="السلة" onClick={openCart}>
-          <SolidGlyph icon={faCartShopping} size={18} color={primary} />
+          <FaGlyph icon={faCartShopping} size={18} color={primary} />
         </BarButton>
         <BarButton label="الإشعارات" onClick={openNotifications}>
-          <SolidGlyph icon={faBell} size={18} color={primary} />
+          <FaGlyph icon={faBell} size={18} color={primary} />
           {signedIn && unread > 0 ? <UnreadBadge count={unread} /> : null}
         </BarButton>
       </div>

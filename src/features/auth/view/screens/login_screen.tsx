@@ -25,7 +25,7 @@ import { AuthBloc } from '../manager/auth_bloc';
 import { LoginSubmittedEvent } from '../manager/auth_event';
 import { AuthFooterDivider } from '../widgets/auth_divider';
 import { AuthGradientButton, useForwardArrow } from '../widgets/auth_gradient_button';
-import { AuthIcon } from '../widgets/auth_icon';
+import { FaGlyph } from '../../../../core/widgets/fa_icon';
 import { FieldLabel, PasswordField } from '../widgets/auth_labeled_field';
 import { AuthOutlinedCard } from '../widgets/auth_outlined_card';
 import { AuthScreenChrome } from '../widgets/auth_screen_chrome';
@@ -150,7 +150,7 @@ export default function LoginScreen(): ReactNode {
             data-testid="login_continue_as_guest_button"
             disabled={busy}
             onClick={() => void continueAsGuest()}
-            startIcon={<AuthIcon icon={faUser} size={14} />}
+            startIcon={<FaGlyph icon={faUser} size={14} />}
             sx={{ ...textButtonSx, alignSelf: 'center', color: colors.secondary, gap: '4px' }}
           >
             المتابعة كزائر

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { kitFontSize } from '../../../../core/widgets/field_styles';
-import { AuthIcon } from './auth_icon';
+import { FaGlyph } from '../../../../core/widgets/fa_icon';
 
 /** The arrow that points the way forward in the current text direction. */
 export function useForwardArrow(): IconDefinition {
@@ -42,7 +42,7 @@ export function AuthGradientButton({ label, onTap, icon }: AuthGradientButtonPro
       }}
     >
       <span>{label}</span>
-      {icon && <AuthIcon icon={icon} size={14} color={colors.onPrimary} />}
+      {icon && <FaGlyph icon={icon} size={14} color={colors.onPrimary} />}
     </ButtonBase>
   );
 }

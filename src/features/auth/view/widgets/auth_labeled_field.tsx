@@ -8,7 +8,7 @@ import { useAppColors, type AppThemeColors } from '../../../../common_package/ex
 import { useFormFieldValidation } from '../../../../core/widgets/app_form';
 import { FieldColors, kitFontSize, outlinedFieldSx } from '../../../../core/widgets/field_styles';
 import { useValueListenable, type ValueNotifier } from '../../../../toolkit';
-import { AuthIcon } from './auth_icon';
+import { FaGlyph, type FaGlyphProps } from '../../../../core/widgets/fa_icon';
 
 /** The colour of the "*" after the label of a required field. */
 const REQUIRED_MARK_COLOR = '#F44336';
@@ -49,8 +49,8 @@ export function authFieldDecoration(colors: AppThemeColors, options: AuthFieldDe
 }
 
 /** A leading icon of a sign-in field. */
-export function FieldIcon({ icon }: { readonly icon: Parameters<typeof AuthIcon>[0]['icon'] }): ReactNode {
-  return <AuthIcon icon={icon} size={16} color={FieldColors.hint} />;
+export function FieldIcon({ icon }: { readonly icon: FaGlyphProps['icon'] }): ReactNode {
+  return <FaGlyph icon={icon} size={16} color={FieldColors.hint} />;
 }
 
 export type AuthKeyboardType = 'text' | 'number' | 'password';
@@ -187,7 +187,7 @@ export function VisibilityToggle({
         onToggle();
       }}
     >
-      <AuthIcon icon={hidden ? faEye : faEyeSlash} size={16} color={FieldColors.hint} />
+      <FaGlyph icon={hidden ? faEye : faEyeSlash} size={16} color={FieldColors.hint} />
     </IconButton>
   );
 }

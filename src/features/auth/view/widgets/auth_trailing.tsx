@@ -8,7 +8,7 @@ import {
 } from '../../../../core/utils/outside_link_launcher';
 import { FieldColors, kitFontSize } from '../../../../core/widgets/field_styles';
 import { useMountedRef } from '../../../../toolkit';
-import { AuthIcon } from './auth_icon';
+import { FaGlyph } from '../../../../core/widgets/fa_icon';
 
 /** The footer of every sign-in screen: support, the rights notice and the legal pages. */
 export function AuthTrailing(): ReactNode {
@@ -21,7 +21,7 @@ export function AuthTrailing(): ReactNode {
       <div style={lineStyle}>
         <span>هل تواجه مشكلة في تسجيل الدخول؟</span>
         <button type="button" style={supportLink} onClick={() => void launchSupportWhatsApp(mounted)}>
-          <AuthIcon icon={faHeadset} size={13} color={colors.primary} />
+          <FaGlyph icon={faHeadset} size={13} color={colors.primary} />
           تواصل مع الدعم الفني
         </button>
       </div>

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { kitFontSize } from '../../../../core/widgets/field_styles';
 import { showAppDialog, type Navigator } from '../../../../toolkit';
-import { AuthIcon } from './auth_icon';
+import { FaGlyph } from '../../../../core/widgets/fa_icon';
 
 export interface DeactivatedAccountDialogProps {
   readonly message: string;
@@ -16,7 +16,7 @@ export function DeactivatedAccountDialog({ message, onClose }: DeactivatedAccoun
   const colors = useAppColors();
   return (
     <div style={cardStyle} data-testid="deactivated-account-dialog">
-      <AuthIcon icon={faBan} size={44} color={colors.error} style={{ marginInline: 'auto' }} />
+      <FaGlyph icon={faBan} size={44} color={colors.error} style={{ marginInline: 'auto' }} />
       <h2 style={titleStyle}>تم إلغاء تفعيل الحساب</h2>
       <p style={messageStyle}>{message}</p>
       <Button
