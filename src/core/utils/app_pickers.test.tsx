@@ -79,6 +79,17 @@ describe('the cleaning pickers', () => {
     await expect(answer).resolves.toBe('14:30');
   });
 
+  it('answer "" when the minimum leaves no slot on its day', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 10, 22, 50), toFake: ['Date'] });
+    const navigator = mountNavigator();
+    let answer: Promise<string> = Promise.resolve('not opened');
+    act(() => {
+      answer = CleaningAppPickers.showAppTimePicker(navigator, new Date(2025, 5, 10, 23, 50));
+    });
+    fireEvent.click(within(await openedDialog()).getByRole('button', { name: 'حسنًا' }));
+    await expect(answer).resolves.toBe('');
+  });
+
   it('answer the picked day as "yyyy-MM-dd" and keep days before the start unselectable', async () => {
     vi.useFakeTimers({ now: new Date(2025, 5, 10, 16, 45), toFake: ['Date'] });
     const navigator = mountNavigator();

@@ -14,7 +14,9 @@ import {
 export const AppPickers = {
   /**
    * Asks for a time of day, starting at `minimumTime` (or now), and answers it as "HH:mm"
-   * snapped to the half hour and never before the snapped minimum; "" when dismissed.
+   * snapped to the half hour and never before the snapped minimum; "" when dismissed, and
+   * also when the minimum lies past the last half-hour slot of its day, so no time is left
+   * (see `cleaningPickedTime`).
    */
   async showAppTimePicker(navigator: Navigator | null, minimumTime?: Date): Promise<string> {
     if (!navigator) return '';
@@ -27,7 +29,9 @@ export const AppPickers = {
         close={close}
       />
     ));
-    return picked ? formatTimeOfDay(cleaningPickedTime(picked, minimumTime)) : '';
+    if (!picked) return '';
+    const answer = cleaningPickedTime(picked, minimumTime);
+    return answer ? formatTimeOfDay(answer) : '';
   },
 
   /**

@@ -33,19 +33,31 @@ describe('roundToHalfHour', () => {
 
 describe('cleaningPickedTime', () => {
   const now = new Date(2025, 5, 10, 12, 5);
-  it.each([
-    ['no minimum', '13:00', undefined, '13:00'],
-    ['a pick before the snapped minimum', '13:00', new Date(2025, 5, 10, 14, 20), '14:30'],
-    ['a pick after the minimum', '16:40', new Date(2025, 5, 10, 14, 20), '16:30'],
-    ['a pick inside the minimum slot', '14:25', new Date(2025, 5, 10, 14, 20), '14:30'],
-    ['a minimum that snaps to the next hour', '09:00', new Date(2025, 5, 10, 14, 50), '15:00'],
-    ['a minimum on an earlier day', '08:00', new Date(2025, 5, 9, 22, 0), '08:00'],
-    ['a late minimum that would snap into tomorrow', '20:00', new Date(2025, 5, 10, 23, 50), '23:30'],
-    // Now plus one hour, late in the evening, lies on tomorrow's date.
-    ['a minimum on the next day', '21:00', new Date(2025, 5, 11, 0, 10), '23:30'],
-    ['a late pick with a minimum', '23:55', new Date(2025, 5, 10, 14, 20), '23:30'],
-  ])('%s: %s gives %s', (_label, picked, minimum, expected) => {
-    expect(formatTimeOfDay(cleaningPickedTime(hhmm(picked), minimum, now))).toBe(expected);
+  const answer = (picked: string, minimum: Date | undefined) => {
+    const time = cleaningPickedTime(hhmm(picked), minimum, now);
+    return time ? formatTimeOfDay(time) : 'none left';
+  };
+
+  it.each<[string, string, string, Date | undefined]>([
+    ['no minimum', '13:00', '13:00', undefined],
+    ['a pick before the snapped minimum', '13:00', '14:30', new Date(2025, 5, 10, 14, 20)],
+    ['a pick after the minimum', '16:40', '16:30', new Date(2025, 5, 10, 14, 20)],
+    ['a pick inside the minimum slot', '14:25', '14:30', new Date(2025, 5, 10, 14, 20)],
+    ['a minimum that snaps to the next hour', '09:00', '15:00', new Date(2025, 5, 10, 14, 50)],
+    ['a minimum on an earlier day', '08:00', '08:00', new Date(2025, 5, 9, 22, 0)],
+    ['a late pick with a minimum', '23:55', '23:30', new Date(2025, 5, 10, 14, 20)],
+    ['a late pick with a minimum in the last slot', '23:50', '23:30', new Date(2025, 5, 10, 23, 20)],
+    ['a minimum in the last slot', '20:00', '23:30', new Date(2025, 5, 10, 23, 40)],
+    // Every pick lies on today, before a minimum on a later day: the minimum's own time.
+    ['a minimum on the next day', '21:00', '00:00', new Date(2025, 5, 11, 0, 10)],
+    ['a minimum days ahead', '16:00', '14:30', new Date(2025, 5, 13, 14, 20)],
+    ['a late minimum days ahead', '09:00', '23:00', new Date(2025, 5, 13, 23, 10)],
+    // 23:45 and later snap to the next day's midnight: no slot is left on the minimum's day.
+    ['a minimum past the last slot', '20:00', 'none left', new Date(2025, 5, 10, 23, 50)],
+    ['a minimum at the roll-over', '23:55', 'none left', new Date(2025, 5, 10, 23, 45)],
+    ['a minimum days ahead past the last slot', '09:00', 'none left', new Date(2025, 5, 13, 23, 59)],
+  ])('%s: %s gives %s', (_label, picked, expected, minimum) => {
+    expect(answer(picked, minimum)).toBe(expected);
   });
 });
 

@@ -6,7 +6,6 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-const MINUTES_PER_DAY = 24 * 60;
 /** The last half-hour slot of a day. */
 const LATEST_SLOT = 23 * 60 + 30;
 
@@ -46,23 +45,30 @@ export function formatTimeOfDay(time: TimeOfDay): string {
 }
 
 /**
- * The answer of the cleaning time picker: the pick snapped to the half hour and, when a
- * minimum is given, raised to the minimum snapped the same way. The pick lies on today's
- * date; a minimum on an earlier day holds nothing back, one on a later day leaves only the
- * day's last slot.
+ * The answer of the cleaning time picker: the pick snapped to the half hour (a pick of 23:45
+ * or later keeps the day's last slot, 23:30) and, when a minimum is given, raised to the
+ * minimum snapped the same way.
+ *
+ * The pick lies on today's date and callers pair the answer with the day they show, so:
+ * - a minimum on an earlier day holds nothing back;
+ * - a minimum on a later day is after every pick, so the answer is the minimum's own time;
+ * - a minimum past the last slot of its day (23:45 or later snaps to the next day's 00:00)
+ *   leaves no slot on that day: the answer is `undefined`, and the picker answers "" as if
+ *   dismissed, so the caller keeps its time rather than take one earlier than the minimum
+ *   (23:30) or on the wrong day (00:00).
  */
 export function cleaningPickedTime(
   picked: TimeOfDay,
   minimumTime: Date | undefined,
   now: Date = new Date(),
-): TimeOfDay {
+): TimeOfDay | undefined {
   const pick = clampToDay(snapMinutes(picked.hour * 60 + picked.minute));
   if (!minimumTime) return toTimeOfDay(pick);
   const dayOffset = calendarDaysBetween(now, minimumTime);
-  const minimum = snapMinutes(
-    dayOffset * MINUTES_PER_DAY + minimumTime.getHours() * 60 + minimumTime.getMinutes(),
-  );
-  return toTimeOfDay(clampToDay(Math.max(pick, minimum)));
+  if (dayOffset < 0) return toTimeOfDay(pick);
+  const minimum = snapMinutes(minimumTime.getHours() * 60 + minimumTime.getMinutes());
+  if (minimum > LATEST_SLOT) return undefined;
+  return toTimeOfDay(dayOffset > 0 ? minimum : Math.max(pick, minimum));
 }
 
 export interface DatePickerBounds {
