@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import {
   CleaningDateTimeUiFormat,
   CleaningScheduleDateTimeLogic,
+  parseApiInstant,
 } from './cleaning_date_time_format';
 import { CleaningGenderPreference } from './cleaning_gender_preference';
 
@@ -29,9 +31,36 @@ describe('server forms', () => {
       .toEqual([y, m, d, h, mi]);
   });
 
-  it('reads a text with a zone as that instant', () => {
-    expect(parseDateApi('2025-03-03T10:00:00Z')?.getTime()).toBe(Date.UTC(2025, 2, 3, 10));
-    expect(parseDateApi('2025-03-03T13:00:00+03:00')?.getTime()).toBe(Date.UTC(2025, 2, 3, 10));
+  it.each([
+    ['2025-03-03T22:30:00Z', [2025, 2, 3, 22, 30]],
+    ['2025-03-03T00:00:00.000000Z', [2025, 2, 3, 0, 0]],
+    ['2025-03-03T01:15:00+03:00', [2025, 2, 3, 1, 15]],
+    ['2025-03-03T23:00:00-08:00', [2025, 2, 3, 23, 0]],
+  ])('reads the calendar day and time of %j as written, whatever its zone', (text, [y, m, d, h, mi]) => {
+    const date = parseDateApi(text);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()])
+      .toEqual([y, m, d, h, mi]);
+  });
+
+  it('reads a moment with a zone as that instant', () => {
+    expect(parseApiInstant('2025-03-03T10:00:00Z')?.getTime()).toBe(Date.UTC(2025, 2, 3, 10));
+    expect(parseApiInstant('2025-03-03T13:00:00+03:00')?.getTime()).toBe(Date.UTC(2025, 2, 3, 10));
+    expect(parseApiInstant('2025-03-03T10:00:00')?.getTime()).toBe(new Date(2025, 2, 3, 10).getTime());
+    expect([undefined, null, '', 'later', '2025-02-30T10:00:00Z'].map(parseApiInstant)).toEqual([
+      undefined, undefined, undefined, undefined, undefined,
+    ]);
+  });
+
+  it('never throws on any value a JSON answer may hold', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = value as unknown as string;
+        parseDateApi(text);
+        parseApiInstant(text);
+        ui.dateFromApiDate(text);
+        ui.weekdayFromApiDate(text);
+      }),
+    );
   });
 
   it.each([undefined, null, '', '   ', 'tomorrow', '2025-3-3', '2025-02-30', '2025-13-01', '2025-03-03T25:00', '03/03/2025'])(

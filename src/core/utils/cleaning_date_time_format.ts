@@ -6,6 +6,13 @@
  * A "yyyy-MM-dd" text is a calendar day where the customer is: it is read into local
  * midnight by hand, because `new Date("2026-01-05")` reads it as UTC midnight, which west
  * of Greenwich is still the day before.
+ *
+ * Calendar days and instants: the days and times these forms read (a cleaning's service day
+ * and its start, as the customer booked them in Aleppo) are calendar values, so
+ * `parseDateApi` reads a text's date and time as written and ignores a zone that a server
+ * may append ("2025-03-03T00:00:00.000000Z" for a date column): one booking then shows the
+ * same day on every phone, whatever zone the phone is set to. A moment in time (when
+ * something happened, to be shown in the phone's own time) is read with `parseApiInstant`.
  */
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
@@ -47,7 +54,13 @@ function zoneOffsetMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
 }
 
-function parseIsoDateTime(text: string): Date | undefined {
+/**
+ * `asWritten`: the date and time as the text writes them, in the phone's calendar (a zone is
+ * ignored). `instant`: the moment the text names (a zone applies; without one, local time).
+ */
+type IsoReading = 'asWritten' | 'instant';
+
+function parseIsoDateTime(text: string, reading: IsoReading): Date | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -62,14 +75,24 @@ function parseIsoDateTime(text: string): Date | undefined {
   // The day must exist in its month: "2025-02-30" is no date.
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
   if (day < 1 || day > daysInMonth) return undefined;
-  if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
-    // Years 0-99 would otherwise be read as 1900-1999.
-    local.setFullYear(year);
-    return local;
+  if (zone !== undefined && reading === 'instant') {
+    const utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+    return new Date(utc - zoneOffsetMinutes(zone) * 60_000);
   }
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-  return new Date(utc - zoneOffsetMinutes(zone) * 60_000);
+  const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
+  // Years 0-99 would otherwise be read as 1900-1999.
+  local.setFullYear(year);
+  return local;
+}
+
+/**
+ * The moment an ISO 8601 text names ("2025-03-03T22:30:00Z" is 01:30 the next morning in
+ * Aleppo); a text without a zone is read in local time. Undefined for absent, empty or
+ * unreadable text. For times at which something happened, never for booked days.
+ */
+export function parseApiInstant(text: string | null | undefined): Date | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  return parseIsoDateTime(text, 'instant');
 }
 
 export const CleaningScheduleDateTimeLogic = {
@@ -84,12 +107,14 @@ export const CleaningScheduleDateTimeLogic = {
   },
 
   /**
-   * The date (and time) an ISO 8601 text holds: "yyyy-MM-dd" gives local midnight of that
-   * day; a text with a zone gives that instant. Undefined for absent, empty or unreadable text.
+   * The calendar date (and time) an ISO 8601 text holds, as written: "yyyy-MM-dd" gives local
+   * midnight of that day, "2025-03-03T22:30:00Z" gives 3 March at 22:30 on every phone (the
+   * zone is ignored: these are booked days, not moments). Undefined for absent, empty or
+   * unreadable text.
    */
   parseDateApi(text: string | null | undefined): Date | undefined {
-    if (!text || text.trim() === '') return undefined;
-    return parseIsoDateTime(text);
+    if (typeof text !== 'string' || text.trim() === '') return undefined;
+    return parseIsoDateTime(text, 'asWritten');
   },
 
   /** "9:5:00" → "09:05"; a text that cannot be read comes back unchanged. */

@@ -16,6 +16,12 @@ function runIn(timeZone: string): Record<string, string> {
       shown: ui.dateFromApiDate('2026-01-05'),
       weekday: ui.weekdayFromApiDate('2026-01-05'),
       monthEnd: logic.formatDateApi(logic.parseDateApi('2026-02-28')),
+      // A day sent with a time and a zone, as a date column may be serialised.
+      zonedDay: ui.dateFromApiDate('2025-03-03T22:30:00Z'),
+      zonedWeekday: ui.weekdayFromApiDate('2025-03-03T22:30:00Z'),
+      zonedTime: ui.timeFromDateTime(logic.parseDateApi('2025-03-03T22:30:00Z')),
+      utcMidnight: logic.formatDateApi(logic.parseDateApi('2025-03-03T00:00:00.000000Z')),
+      eastOffset: ui.dateFromApiDate('2025-03-03T01:00:00+03:00'),
     }));
   `;
   const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
@@ -27,6 +33,7 @@ function runIn(timeZone: string): Record<string, string> {
 }
 
 describe('a server day west and east of Greenwich', () => {
+  // One booking shows one day on every phone: the day is a calendar value, not a moment.
   it.each(['America/Los_Angeles', 'Pacific/Kiritimati', 'Asia/Damascus'])(
     'stays the same calendar day in %s',
     (timeZone) => {
@@ -36,6 +43,11 @@ describe('a server day west and east of Greenwich', () => {
         shown: '5 كانون الثاني 2026',
         weekday: 'الاثنين',
         monthEnd: '2026-02-28',
+        zonedDay: '3 آذار 2025',
+        zonedWeekday: 'الاثنين',
+        zonedTime: '10:30 مساءً',
+        utcMidnight: '2025-03-03',
+        eastOffset: '3 آذار 2025',
       });
     },
     20_000,
