@@ -1,3 +1,4 @@
+import '@fontsource/cairo/200.css';
 import '@fontsource/cairo/300.css';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/500.css';

@@ -169,6 +169,58 @@ describe('scrolling text', () => {
     expect(screen.queryByTestId('marquee') !== null).toBe(scrolls);
   });
 
+  describe('once the app font has loaded', () => {
+    /** A stand-in for the page's font set: `ready` settles and `loadingdone` fires when told. */
+    function stubFonts() {
+      const target = new EventTarget();
+      let settle = (): void => undefined;
+      const ready = new Promise<void>((resolve) => {
+        settle = resolve;
+      });
+      const removed = vi.spyOn(target, 'removeEventListener');
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: Object.assign(target, { ready }),
+      });
+      return { target, settle, removed };
+    }
+
+    afterEach(() => {
+      Reflect.deleteProperty(document, 'fonts');
+    });
+
+    it.each<[string, (fonts: ReturnType<typeof stubFonts>) => void]>([
+      ['when the font set is ready', (fonts) => fonts.settle()],
+      ['when a font finishes loading', (fonts) => fonts.target.dispatchEvent(new Event('loadingdone'))],
+    ])('measures again %s', async (_name, loadFont) => {
+      const fonts = stubFonts();
+      // On the fallback font the name fits; in Cairo it is wider than the box.
+      mockLayout(200, 190);
+      render(<AppText scrollText>اسم متجر طويل</AppText>);
+      expect(screen.queryByTestId('marquee')).toBeNull();
+      mockLayout(200, 260);
+      await act(async () => {
+        loadFont(fonts);
+        await Promise.resolve();
+      });
+      expect(screen.getByTestId('marquee')).toBeTruthy();
+    });
+
+    it('measures nothing once the text has gone', async () => {
+      const fonts = stubFonts();
+      mockLayout(200, 190);
+      const { unmount } = render(<AppText scrollText>اسم</AppText>);
+      unmount();
+      const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      measured.mockClear();
+      fonts.target.dispatchEvent(new Event('loadingdone'));
+      fonts.settle();
+      await Promise.resolve();
+      expect(measured).not.toHaveBeenCalled();
+      expect(fonts.removed).toHaveBeenCalledWith('loadingdone', expect.any(Function));
+    });
+  });
+
   it('starts after one second, at 30 pixels a second, pausing 2 seconds a round', () => {
     mockLayout(100, 290);
     render(<AppText scrollText>اسم متجر طويل</AppText>);

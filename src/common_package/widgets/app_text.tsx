@@ -329,12 +329,22 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
       );
     };
     measure();
+    let active = true;
+    const remeasure = (): void => {
+      if (active) measure();
+    };
     const box = boxRef.current;
-    if (!box || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
+    const observer = box && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(remeasure) : undefined;
+    if (box) observer?.observe(box);
+    // The first measure may run on the fallback font: the text widens or narrows once the
+    // app's font has loaded, while the box keeps its width, so measure again then.
+    const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
+    fonts?.ready.then(remeasure, () => undefined);
+    fonts?.addEventListener('loadingdone', remeasure);
     return () => {
-      observer.disconnect();
+      active = false;
+      observer?.disconnect();
+      fonts?.removeEventListener('loadingdone', remeasure);
     };
   }, [resolved.text, cssKey]);
 
