@@ -41,6 +41,8 @@ export async function bootstrapApp(config: AppBootstrapConfig): Promise<void> {
     supportedLngs: [...config.supportedLocales],
     interpolation: { escapeValue: false },
     returnNull: false,
+    // i18next otherwise prints an advertisement to the console at start.
+    showSupportNotice: false,
   });
   await SharedPreferencesHelper.init();
   await config.hook();
