@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 
 // `mode` "e2e" builds the variant that carries the browser-test hooks; every other
 // mode is a production build without them.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,
     manifest: true,
     sourcemap: false,
     target: 'es2022',

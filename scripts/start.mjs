@@ -11,14 +11,16 @@ if (!existsSync('node_modules/.bin/vite')) {
 }
 
 const { appEnv, startStack } = await import('./stack.mjs');
+const { BUILD_DIRS } = await import('./build_dirs.mjs');
 
 console.log('Building the app...');
-execSync('npx vite build --logLevel warn', {
+// Its own folder: `npm test` and `npm run build` leave the app being served alone.
+execSync(`npx vite build --logLevel warn --outDir ${BUILD_DIRS.start} --emptyOutDir`, {
   stdio: 'inherit',
   env: { ...process.env, ...appEnv({ backendPort: BACKEND_PORT }) },
 });
 
-const stack = await startStack({ distDir: 'dist', backendPort: BACKEND_PORT, appPort: APP_PORT });
+const stack = await startStack({ distDir: BUILD_DIRS.start, backendPort: BACKEND_PORT, appPort: APP_PORT });
 console.log(`\nThe app is running at ${stack.app.url}  (stand-in backend at ${stack.backend.url})`);
 console.log('Press Ctrl+C to stop.\n');
 

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { BUILD_DIRS } from './build_dirs.mjs';
 import { findChromium } from './chromium.mjs';
 
 function run(label, command, args, env = {}) {
@@ -44,8 +45,9 @@ run('Type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('Type check (stand-in backend)', 'npx', ['tsc', '-p', 'dev-backend/tsconfig.json', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('Unit and component tests', 'npx', ['vitest', 'run']);
-run('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-run('Bundle budget', process.execPath, ['scripts/bundle_budget.mjs', 'dist']);
-assertNoTestHooks('dist');
+// Its own folder, so that a running `npm start` keeps serving its build.
+run('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BUILD_DIRS.test, '--emptyOutDir']);
+run('Bundle budget', process.execPath, ['scripts/bundle_budget.mjs', BUILD_DIRS.test]);
+assertNoTestHooks(BUILD_DIRS.test);
 run('Browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
 console.log('\nnpm test passed.');
