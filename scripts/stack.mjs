@@ -31,11 +31,11 @@ async function waitForHttp(url, child, timeoutMs = 30_000) {
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The backend exited with code ${child.exitCode}`);
     try {
-      await fetch(url);
-      return;
+      if ((await fetch(url)).ok) return;
     } catch {
-      await new Promise((r) => setTimeout(r, 100));
+      // not listening yet
     }
+    await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`Timed out waiting for ${url}`);
 }
@@ -51,7 +51,8 @@ export async function startBackend({ port, appOrigins, quiet = false }) {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
-  await waitForHttp(`${url}/`, child);
+  // The backend's health path answers without writing to its console.
+  await waitForHttp(`${url}/health`, child);
   return {
     url,
     child,

@@ -171,3 +171,27 @@ describe('control API switch', () => {
     }
   });
 });
+
+describe('health path', () => {
+  it('answers 200 without a console line or a request log entry, with the control API on or off', async () => {
+    for (const devControl of [true, false]) {
+      const lines: string[] = [];
+      const backend = await buildTestBackend({ devControl, log: (line) => lines.push(line) });
+      try {
+        const response = await backend.get('/health');
+        expect(response.statusCode).toBe(200);
+        expect(response.json()).toEqual({ status: 'ok' });
+        expect(lines).toEqual([]);
+        if (devControl) {
+          const logged = (await backend.get('/__dev/requests')).json<{ data: unknown[] }>();
+          expect(logged.data).toEqual([]);
+        }
+        // Any other path is still logged.
+        await backend.get('/');
+        expect(lines.at(-1)).toMatch(/^GET \/ -> 404/);
+      } finally {
+        await backend.close();
+      }
+    }
+  });
+});

@@ -41,6 +41,9 @@ export const CORS_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'fcm-tok
 // Requests a map view makes by the dozen; they would push everything else out of the request log.
 const QUIET_PREFIXES = ['/tiles/', '/media/'];
 
+/** Answers 200 once the backend is up; the start scripts poll it, so it is never logged. */
+export const HEALTH_PATH = '/health';
+
 let preparedSeed: Promise<PreparedSeed> | undefined;
 
 /** The seed, read and hashed once per process; every store and every reset starts from it. */
@@ -55,7 +58,9 @@ function loadPreparedSeed(): Promise<PreparedSeed> {
 }
 
 function isQuiet(request: FastifyRequest, path: string): boolean {
-  return request.method === 'OPTIONS' || QUIET_PREFIXES.some((prefix) => path.startsWith(prefix));
+  return (
+    request.method === 'OPTIONS' || path === HEALTH_PATH || QUIET_PREFIXES.some((prefix) => path.startsWith(prefix))
+  );
 }
 
 function clientErrorText(status: number): string {
@@ -91,7 +96,7 @@ export async function buildApp(config: BackendConfig): Promise<BuiltBackend> {
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request);
-    if (request.method === 'OPTIONS' || path.startsWith(DEV_CONTROL_PREFIX)) return;
+    if (request.method === 'OPTIONS' || path === HEALTH_PATH || path.startsWith(DEV_CONTROL_PREFIX)) return;
     if (!isQuiet(request, path)) {
       context.requests.record({
         at: store.timestamp(),
@@ -128,6 +133,7 @@ export async function buildApp(config: BackendConfig): Promise<BuiltBackend> {
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'المسار غير موجود.', success: false }));
 
+  app.get(HEALTH_PATH, async () => ({ status: 'ok' }));
   registerAuthRoutes(app, context);
   registerCartRoutes(app, context);
   registerNotificationRoutes(app, context);
