@@ -65,6 +65,11 @@ export class PusherServiceLogger {
     PusherServiceLogger.out.info(`[Pusher] UNSUBSCRIBE => ${channelName}`);
   }
 
+  /** A channel whose subscription failed is asked for again after this wait. */
+  static retry(channelName: string, delayMs: number): void {
+    PusherServiceLogger.out.info(`[Pusher] SUBSCRIBE again in ${delayMs} ms => ${channelName}`);
+  }
+
   /** One event as received or handled, or a refresh made in place of an event. */
   static event(channelName: string, eventName: string, data: unknown, times: PusherEventLogTimes = {}): void {
     const lines = [`[Pusher] EVENT => ${eventName}`, `channel: ${channelName}`];

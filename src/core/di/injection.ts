@@ -2,6 +2,7 @@ import { SharedPreferencesHelper } from '../../common_package/helpers/shared_pre
 import { ServiceLocator } from '../../toolkit/locator';
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { PusherManager } from '../realtime/pusher_manager';
+import { SessionExpiredHandler } from '../session/session_expired_handler';
 import { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 import { RsDiscoverRepo } from '../../features/rs_discover/domain/repositories/rs_discover_repo';
 import { registerDependencies } from './injection.config';
@@ -14,7 +15,8 @@ export async function configureInjection(): Promise<ServiceLocator> {
   await SharedPreferencesHelper.init();
   registerDependencies(getIt);
   if (!getIt.isRegistered(PusherManager)) {
-    getIt.registerLazySingleton(PusherManager, () => new PusherManager());
+    // A 401 to a channel authorisation ends the session as any other 401 does.
+    getIt.registerLazySingleton(PusherManager, () => new PusherManager({ onSessionRejected: () => SessionExpiredHandler.handle() }));
   }
   if (!getIt.isRegistered(FetchRestaurantCartProductsCountUseCase)) {
     getIt.registerLazySingleton(

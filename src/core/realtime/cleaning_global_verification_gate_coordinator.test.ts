@@ -21,11 +21,13 @@ class FakePusherManager extends PusherManager {
   ready: Promise<void> = Promise.resolve();
   readonly handles: RealtimeListenerHandle[] = [];
   readonly left: string[] = [];
+  /** Makes leaving a channel fail with this error. */
+  leaveFailure: Error | null = null;
   readonly ensureInitializedSpy = vi.fn(() => this.ready);
   readonly listenSpy = vi.fn((channelName: string) => {
     const handle = new RealtimeListenerHandle(() => {
       this.left.push(channelName);
-      return Promise.resolve();
+      return this.leaveFailure ? Promise.reject(this.leaveFailure) : Promise.resolve();
     });
     this.handles.push(handle);
     return Promise.resolve(handle);
@@ -232,5 +234,24 @@ describe('CleaningGlobalVerificationGateCoordinator', () => {
     await vi.advanceTimersByTimeAsync(TICK_MS * 2);
     expect(listened()).toEqual(['private-cleaning-customer.7']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops even when leaving the channel fails, so a later start works again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openMemoryStore({ customer_id: 7 }, 'session-1');
+    const coordinator = createCoordinator();
+    await coordinator.start();
+    pusher.leaveFailure = new Error('leave failed');
+
+    await expect(coordinator.stop()).resolves.toBeUndefined();
+    expect(coordinator.started).toBe(false);
+    expect(CleaningGlobalVerificationGateCoordinator.activeInstance).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+
+    pusher.leaveFailure = null;
+    await coordinator.start();
+    expect(coordinator.started).toBe(true);
+    expect(listened()).toEqual(['private-cleaning-customer.7', 'private-cleaning-customer.7']);
+    await coordinator.stop();
   });
 });

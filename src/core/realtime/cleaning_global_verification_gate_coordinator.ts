@@ -1,5 +1,6 @@
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { asInt } from '../../common_package/helpers/json_coercion';
+import { PusherServiceLogger } from '../../common_package/helpers/pusher_service_logger';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
 import { schedulePostFrame } from '../../toolkit/frame';
 import type { NavigatorKey } from '../../toolkit/navigator';
@@ -68,14 +69,19 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
     this.cancelPostFrame = null;
     const customerId = this.subscribedCustomerId;
     this.subscribedCustomerId = null;
-    if (customerId !== null) {
-      this.pusherService.setCustomerHandler(customerId, null);
-      this.pusherService.setCustomerErrorHandler(customerId, null);
-      await this.pusherService.unsubscribeCustomerChannel(customerId);
-    }
+    // Stopped from here on, whatever leaving the channel gives: a later start must work again.
     this.isStarted = false;
     if (CleaningGlobalVerificationGateCoordinator.activeInstance === this) {
       CleaningGlobalVerificationGateCoordinator.activeInstance = null;
+    }
+    if (customerId === null) return;
+    this.pusherService.setCustomerHandler(customerId, null);
+    this.pusherService.setCustomerErrorHandler(customerId, null);
+    try {
+      await this.pusherService.unsubscribeCustomerChannel(customerId);
+    } catch (error) {
+      // The root view stops the coordinator without waiting; a failure here is only noted.
+      PusherServiceLogger.failure(`leaving the cleaning channel failed => customer ${customerId}`, error);
     }
   }
 

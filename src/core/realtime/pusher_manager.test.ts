@@ -1,173 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences_store';
-import { MemoryTokenStorage, setSecureTokenStorage } from '../../platform/secure_token_storage';
-import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler, Options as PusherOptions } from 'pusher-js';
+import { PusherManager, RealtimeChannelError, RealtimeEvent } from './pusher_manager';
 import {
-  PusherChannelsClientBridge,
-  PusherManager,
-  RealtimeChannelError,
-  RealtimeEvent,
-  type ChannelAuthorization,
-  type PusherChannelsClient,
-  type PusherChannelsClientSettings,
-  type RealtimeClientBridge,
-  type RealtimeConfig,
-} from './pusher_manager';
-
-const CONFIG: RealtimeConfig = {
-  apiOrigin: 'https://api.example.test',
-  realtimeKey: 'a1b2c3d4e5f6a7b8c9d0',
-  realtimeCluster: 'eu',
-  realtimeHost: '',
-  realtimePort: 0,
-  realtimeTls: false,
-};
-
-const VOTE = 'private-vote.12';
-const ORDER = 'private-group-order.5';
-
-interface Deferred {
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
-/** A realtime client that records its calls; subscribe and unsubscribe may be held until released. */
-class FakeBridge implements RealtimeClientBridge {
-  readonly calls: string[] = [];
-  settingsSeen: PusherChannelsClientSettings | null = null;
-  hold = { init: false, subscribe: false, unsubscribe: false };
-  failInit: Error | null = null;
-  readonly held: { call: string; deferred: Deferred }[] = [];
-
-  get settings(): PusherChannelsClientSettings {
-    if (!this.settingsSeen) throw new Error('the client was never initialised');
-    return this.settingsSeen;
-  }
-
-  init(settings: PusherChannelsClientSettings): Promise<void> {
-    this.calls.push('init');
-    this.settingsSeen = settings;
-    if (this.failInit) return Promise.reject(this.failInit);
-    return this.maybeHold('init', this.hold.init);
-  }
-
-  connect(): Promise<void> {
-    this.calls.push('connect');
-    return Promise.resolve();
-  }
-
-  disconnect(): Promise<void> {
-    this.calls.push('disconnect');
-    return Promise.resolve();
-  }
-
-  subscribe(channelName: string): Promise<void> {
-    return this.maybeHold(`subscribe ${channelName}`, this.hold.subscribe);
-  }
-
-  unsubscribe(channelName: string): Promise<void> {
-    return this.maybeHold(`unsubscribe ${channelName}`, this.hold.unsubscribe);
-  }
-
-  /** Lets the oldest held call finish. */
-  release(call: string): void {
-    const index = this.held.findIndex((entry) => entry.call === call);
-    const [entry] = index < 0 ? [] : this.held.splice(index, 1);
-    if (!entry) throw new Error(`no held call "${call}"; held: ${this.held.map((h) => h.call).join(', ')}`);
-    entry.deferred.resolve();
-  }
-
-  private maybeHold(call: string, hold: boolean): Promise<void> {
-    if (call !== 'init') this.calls.push(call);
-    if (!hold) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => this.held.push({ call, deferred: { resolve, reject } }));
-  }
-}
-
-/** Lets every queued promise reaction run. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 30; round += 1) await Promise.resolve();
-}
-
-interface Reply {
-  status: number;
-  body?: unknown;
-}
-
-interface SentRequest {
-  method: string;
-  url: string;
-  headers: Record<string, unknown>;
-  body: string;
-}
-
-function stubAdapter(reply: () => Reply) {
-  const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: axios.getUri(config),
-      headers: config.headers.toJSON(),
-      body: String(config.data),
-    });
-    const { status, body } = reply();
-    const response: AxiosResponse = {
-      status,
-      statusText: '',
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
-      data: body === undefined ? '' : JSON.stringify(body),
-    };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      return Promise.reject(new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {}, response));
-    }
-    return Promise.resolve(response);
-  };
-  return { adapter, sent };
-}
-
-/** Every console line written while the test ran. */
-function captureConsole(): string[] {
-  const lines: string[] = [];
-  for (const level of ['info', 'error', 'debug', 'log', 'warn'] as const) {
-    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map((part) => String(part)).join(' '));
-    });
-  }
-  return lines;
-}
-
-async function openStore(token: string | null) {
-  SharedPreferencesHelper.resetForTests();
-  setPreferencesStore(new MemoryPreferencesStore({}));
-  const vault = new MemoryTokenStorage();
-  vault.token = token;
-  setSecureTokenStorage(vault);
-  await SharedPreferencesHelper.init();
-}
-
-function setup(reply: () => Reply = () => ({ status: 200, body: { auth: 'key:sig' } })) {
-  const bridge = new FakeBridge();
-  const { adapter, sent } = stubAdapter(reply);
-  const manager = new PusherManager({ bridge, config: CONFIG, authAdapter: adapter });
-  return { bridge, manager, sent };
-}
-
-/** A listener that records what it hears. */
-function recorder() {
-  const events: RealtimeEvent[] = [];
-  const errors: RealtimeChannelError[] = [];
-  return {
-    events,
-    errors,
-    onEvent: (event: RealtimeEvent) => events.push(event),
-    onChannelError: (error: RealtimeChannelError) => errors.push(error),
-  };
-}
+  CONFIG,
+  FakeBridge,
+  ORDER,
+  VOTE,
+  captureConsole,
+  openStore,
+  recorder,
+  settle,
+  setup,
+  type Reply,
+} from './realtime_test_fakes';
 
 let consoleLines: string[];
 
@@ -559,194 +406,83 @@ describe('PusherManager channel authorisation', () => {
   });
 });
 
-type Callback = (data: unknown) => void;
-
-class FakeEmitter {
-  readonly callbacks = new Map<string, Callback[]>();
-
-  bind(eventName: string, callback: Callback): this {
-    this.callbacks.set(eventName, [...(this.callbacks.get(eventName) ?? []), callback]);
-    return this;
-  }
-
-  emit(eventName: string, data: unknown): void {
-    for (const callback of this.callbacks.get(eventName) ?? []) callback(data);
-  }
-}
-
-/** Stands in for a pusher-js instance: records calls and lets the test emit what the client would. */
-class FakePusher implements PusherChannelsClient {
-  readonly connection = new FakeEmitter();
-  readonly channels = new Map<string, FakeEmitter>();
-  readonly calls: string[] = [];
-
-  constructor(
-    readonly key: string,
-    readonly options: PusherOptions,
-  ) {}
-
-  subscribe(channelName: string): FakeEmitter {
-    this.calls.push(`subscribe ${channelName}`);
-    let channel = this.channels.get(channelName);
-    if (!channel) {
-      channel = new FakeEmitter();
-      this.channels.set(channelName, channel);
-    }
-    return channel;
-  }
-
-  unsubscribe(channelName: string): void {
-    this.calls.push(`unsubscribe ${channelName}`);
-    this.channels.delete(channelName);
-  }
-
-  connect(): void {
-    this.calls.push('connect');
-  }
-
-  disconnect(): void {
-    this.calls.push('disconnect');
-  }
-
-  authorize(channelName: string, socketId: string): Promise<[Error | null, unknown]> {
-    const handler = (this.options.channelAuthorization as { customHandler: ChannelAuthorizationHandler }).customHandler;
-    return new Promise((resolve) => {
-      const callback: ChannelAuthorizationCallback = (error, data) => resolve([error, data]);
-      handler({ channelName, socketId }, callback);
-    });
-  }
-}
-
-function clientSettings(overrides: Partial<PusherChannelsClientSettings> = {}) {
-  const seen = {
-    events: [] as unknown[][],
-    errors: [] as unknown[][],
-    subscriptionErrors: [] as unknown[][],
-    succeeded: [] as unknown[][],
-    states: [] as string[][],
-  };
-  const value: PusherChannelsClientSettings = {
-    apiKey: 'a1b2c3d4e5f6a7b8c9d0',
-    cluster: 'eu',
-    useTLS: true,
-    onAuthorizer: () => Promise.resolve({ auth: 'key:sig' }),
-    onEvent: (...args) => seen.events.push(args),
-    onError: (...args) => seen.errors.push(args),
-    onSubscriptionError: (...args) => seen.subscriptionErrors.push(args),
-    onSubscriptionSucceeded: (...args) => seen.succeeded.push(args),
-    onConnectionStateChange: (...args) => seen.states.push(args),
-    ...overrides,
-  };
-  return { value, seen };
-}
-
-function setupBridge() {
-  const clients: FakePusher[] = [];
-  const bridge = new PusherChannelsClientBridge(() =>
-    Promise.resolve((key: string, options: PusherOptions) => {
-      const client = new FakePusher(key, options);
-      clients.push(client);
-      return client;
-    }),
-  );
-  const client = () => {
-    const last = clients.at(-1);
-    if (!last) throw new Error('no client made');
-    return last;
-  };
-  return { bridge, clients, client };
-}
-
-describe('PusherChannelsClientBridge', () => {
-  it('sets the cluster and TLS, and with a host of our own the host, port and WebSocket transport only', async () => {
-    const { bridge, client } = setupBridge();
-    await bridge.init(clientSettings().value);
-    expect(client().key).toBe('a1b2c3d4e5f6a7b8c9d0');
-    expect(client().options).toEqual({ cluster: 'eu', forceTLS: true, channelAuthorization: expect.any(Object) });
-
-    await bridge.init(clientSettings({ host: '127.0.0.1', port: 4010, useTLS: false }).value);
-    expect(client().options).toMatchObject({
-      cluster: 'eu',
-      forceTLS: false,
-      wsHost: '127.0.0.1',
-      wsPort: 4010,
-      wssPort: 4010,
-      enabledTransports: ['ws'],
-    });
+describe('PusherManager session end: order, failures and work that overlaps it', () => {
+  it('leaves every channel in the order it was subscribed, then disconnects, and only then starts again', async () => {
+    const { bridge, manager } = setup();
+    await manager.listen(ORDER, () => undefined);
+    await manager.listen(VOTE, () => undefined);
+    bridge.calls.length = 0;
+    await manager.disposeAllForSession();
+    expect(bridge.calls).toEqual([`unsubscribe ${ORDER}`, `unsubscribe ${VOTE}`, 'disconnect']);
   });
 
-  it('forwards channel events, skips protocol messages, and reports states and errors', async () => {
-    const { bridge, client } = setupBridge();
-    const { value, seen } = clientSettings();
-    await bridge.init(value);
-    const connection = client().connection;
-    connection.emit('message', { event: 'vote.updated', channel: 'private-vote.12', data: { id: 12 } });
-    connection.emit('message', { event: 'pusher_internal:subscription_succeeded', channel: 'private-vote.12', data: {} });
-    connection.emit('message', { event: 'pusher:pong', data: {} });
-    connection.emit('message', { event: 'broadcast', data: {} });
-    connection.emit('state_change', { previous: 'connecting', current: 'connected' });
-    connection.emit('error', { type: 'PusherError', data: { code: 4009, message: 'Unauthorized' } });
-    connection.emit('error', { type: 'WebSocketError', error: { type: 'error' } });
-    expect(seen.events).toEqual([['private-vote.12', 'vote.updated', { id: 12 }]]);
-    expect(seen.states).toEqual([['connected', 'connecting']]);
-    expect(seen.errors.map(([message, code]) => [message, code])).toEqual([
-      ['Unauthorized', 4009],
-      ['WebSocketError', undefined],
+  it.each<[string, (bridge: FakeBridge) => Error]>([
+    [
+      'leaving a channel',
+      (bridge) => {
+        const error = new Error('leave failed');
+        bridge.failUnsubscribe.set(ORDER, error);
+        return error;
+      },
+    ],
+    [
+      'disconnecting',
+      (bridge) => {
+        bridge.failDisconnect = new Error('close failed');
+        return bridge.failDisconnect;
+      },
+    ],
+  ])('still does every step when %s fails, rejects with that failure and starts anew next time', async (_label, arm) => {
+    const { bridge, manager } = setup();
+    await manager.listen(ORDER, () => undefined);
+    await manager.listen(VOTE, () => undefined);
+    const failure = arm(bridge);
+    bridge.calls.length = 0;
+    await expect(manager.disposeAllForSession()).rejects.toBe(failure);
+    expect(bridge.calls).toEqual([`unsubscribe ${ORDER}`, `unsubscribe ${VOTE}`, 'disconnect']);
+    expect(manager.isInitialised).toBe(false);
+
+    bridge.failDisconnect = null;
+    await manager.listen(VOTE, () => undefined);
+    expect(bridge.calls.slice(-3)).toEqual(['init', 'connect', `subscribe ${VOTE}`]);
+  });
+
+  it('joins a listener added while the session ends to the next connection, not to the closing one', async () => {
+    const { bridge, manager } = setup();
+    await manager.listen(VOTE, () => undefined);
+    bridge.hold.unsubscribe = true;
+    const disposing = manager.disposeAllForSession();
+    const heard = recorder();
+    const joining = manager.listen(ORDER, heard.onEvent);
+    await settle();
+    bridge.release(`unsubscribe ${VOTE}`);
+    await Promise.all([disposing, joining]);
+    expect(bridge.calls.slice(2)).toEqual([
+      `subscribe ${VOTE}`,
+      `unsubscribe ${VOTE}`,
+      'disconnect',
+      'init',
+      'connect',
+      `subscribe ${ORDER}`,
     ]);
+    expect(manager.isInitialised).toBe(true);
+    bridge.settings.onEvent(ORDER, 'group-order.updated', {});
+    expect(heard.events).toHaveLength(1);
   });
 
-  it('reports subscription outcomes of each channel once, even when it is asked for twice', async () => {
-    const { bridge, client } = setupBridge();
-    const { value, seen } = clientSettings();
-    await bridge.init(value);
-    await bridge.subscribe('private-vote.12');
-    await bridge.subscribe('private-vote.12');
-    const channel = client().channels.get('private-vote.12');
-    channel?.emit('pusher:subscription_succeeded', { ok: true });
-    channel?.emit('pusher:subscription_error', {
-      type: 'AuthError',
-      error: 'Invalid signature for private-vote.12',
-      status: 401,
-    });
-    expect(client().calls).toEqual(['subscribe private-vote.12', 'subscribe private-vote.12']);
-    expect(seen.succeeded).toEqual([['private-vote.12', { ok: true }]]);
-    expect(seen.subscriptionErrors).toEqual([
-      ['Invalid signature for private-vote.12', { type: 'AuthError', error: 'Invalid signature for private-vote.12', status: 401 }],
-    ]);
-  });
+  it('registers nothing for a listen begun before the session end, so the next session subscribes afresh', async () => {
+    const { bridge, manager } = setup();
+    await manager.ensureInitialized();
+    const heard = recorder();
+    const listening = manager.listen(VOTE, heard.onEvent);
+    await manager.disposeAllForSession();
+    const handle = await listening;
+    expect(bridge.calls).toEqual(['init', 'connect', 'disconnect']);
+    bridge.settings.onEvent(VOTE, 'vote.updated', {});
+    expect(heard.events).toEqual([]);
 
-  it('hands the authorisation to the client, or the failure as an error', async () => {
-    const { bridge, client } = setupBridge();
-    const answers: (() => Promise<ChannelAuthorization>)[] = [
-      () => Promise.resolve({ auth: 'key:sig', channel_data: { user_id: 1 } }),
-      () => Promise.reject(new Error('Invalid broadcasting auth response')),
-    ];
-    await bridge.init(clientSettings({ onAuthorizer: () => (answers.shift() ?? answers[0]!)() }).value);
-    expect(await client().authorize('private-vote.12', '1.2')).toEqual([null, { auth: 'key:sig', channel_data: '{"user_id":1}' }]);
-    const [error, data] = await client().authorize('private-vote.12', '1.2');
-    expect(error).toBeInstanceOf(Error);
-    expect(error?.message).toBe('Invalid broadcasting auth response');
-    expect(data).toBeNull();
-  });
-
-  it('drops the previous client on a new start and ignores what it still reports', async () => {
-    const { bridge, clients } = setupBridge();
-    const { value, seen } = clientSettings();
-    await bridge.init(value);
-    await bridge.init(value);
-    const [first, second] = clients;
-    expect(first?.calls).toEqual(['disconnect']);
-    first?.connection.emit('state_change', { previous: 'connected', current: 'disconnected' });
-    first?.connection.emit('message', { event: 'vote.updated', channel: 'private-vote.12', data: {} });
-    expect(seen.states).toEqual([]);
-    expect(seen.events).toEqual([]);
-    await bridge.connect();
-    expect(second?.calls).toEqual(['connect']);
-  });
-
-  it('refuses to connect or subscribe before a client exists', async () => {
-    const { bridge } = setupBridge();
-    await expect(bridge.subscribe('private-vote.12')).rejects.toThrow('not initialised');
-    await expect(bridge.connect()).rejects.toThrow('not initialised');
+    await handle.dispose();
+    await manager.listen(VOTE, () => undefined);
+    expect(bridge.calls.slice(-3)).toEqual(['init', 'connect', `subscribe ${VOTE}`]);
   });
 });

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { getIt } from '../di/injection';
+import { CleaningBookingPusherService } from './cleaning_booking_pusher_service';
+import { PusherManager } from './pusher_manager';
+import type { FakeBridge} from './realtime_test_fakes';
+import { captureConsole, openStore, ORDER, settle, setup } from './realtime_test_fakes';
+
+const CUSTOMER = 'private-cleaning-customer.7';
+
+let bridge: FakeBridge;
+let manager: PusherManager;
+let service: CleaningBookingPusherService;
+
+beforeEach(async () => {
+  captureConsole();
+  await openStore('tok-1');
+  ({ bridge, manager } = setup());
+  getIt.reset();
+  getIt.registerSingleton(PusherManager, manager);
+  service = new CleaningBookingPusherService();
+});
+
+afterEach(() => {
+  getIt.reset();
+  SharedPreferencesHelper.resetForTests();
+});
+
+describe('CleaningBookingPusherService session end', () => {
+  it('drops the cleaning listeners first, then leaves every channel and disconnects', async () => {
+    await service.subscribeCustomerChannel(7);
+    await manager.listen(ORDER, () => undefined);
+    bridge.calls.length = 0;
+    await service.disposeAllForSession();
+    expect(bridge.calls).toEqual([`unsubscribe ${CUSTOMER}`, `unsubscribe ${ORDER}`, 'disconnect']);
+    expect(service.isCustomerChannelActive(7)).toBe(false);
+  });
+
+  it('ends the connection even when leaving the cleaning channel fails, then rejects with that failure', async () => {
+    await service.subscribeCustomerChannel(7);
+    await manager.listen(ORDER, () => undefined);
+    const failure = new Error('leave failed');
+    bridge.failUnsubscribe.set(CUSTOMER, failure);
+    bridge.calls.length = 0;
+    await expect(service.disposeAllForSession()).rejects.toBe(failure);
+    // The connection's own session end tries the channel once more before it disconnects.
+    expect(bridge.calls).toEqual([`unsubscribe ${CUSTOMER}`, `unsubscribe ${CUSTOMER}`, `unsubscribe ${ORDER}`, 'disconnect']);
+    expect(manager.isInitialised).toBe(false);
+  });
+
+  it('drops a customer subscription that completes after the session end, so the customer joins again later', async () => {
+    bridge.hold.subscribe = true;
+    const subscribing = service.subscribeCustomerChannel(7);
+    await settle();
+    const disposing = service.disposeAllForSession();
+    await settle();
+    bridge.release(`subscribe ${CUSTOMER}`);
+    await Promise.all([subscribing, disposing]);
+    expect(service.isCustomerChannelActive(7)).toBe(false);
+
+    bridge.hold.subscribe = false;
+    await service.subscribeCustomerChannel(7);
+    expect(service.isCustomerChannelActive(7)).toBe(true);
+    expect(bridge.calls.slice(-3)).toEqual(['init', 'connect', `subscribe ${CUSTOMER}`]);
+  });
+
+  it('joins a customer subscription asked for while the session ends to the next connection', async () => {
+    await service.subscribeCustomerChannel(7);
+    bridge.hold.unsubscribe = true;
+    const disposing = service.disposeAllForSession();
+    const subscribing = service.subscribeCustomerChannel(7);
+    await settle();
+    bridge.release(`unsubscribe ${CUSTOMER}`);
+    await Promise.all([disposing, subscribing]);
+    expect(bridge.calls.slice(-5)).toEqual([`unsubscribe ${CUSTOMER}`, 'disconnect', 'init', 'connect', `subscribe ${CUSTOMER}`]);
+    expect(service.isCustomerChannelActive(7)).toBe(true);
+
+    const heard: string[] = [];
+    service.setCustomerHandler(7, (eventName) => heard.push(eventName));
+    bridge.settings.onEvent(CUSTOMER, 'cleaning.updated', {});
+    expect(heard).toEqual(['cleaning.updated']);
+  });
+});

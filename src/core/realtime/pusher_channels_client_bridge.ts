@@ -1,0 +1,210 @@
+import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler, Options as PusherOptions } from 'pusher-js';
+import { asMap, ownValue, textOf } from '../../common_package/helpers/json_coercion';
+import type { ChannelAuthorization } from './realtime_channel_types';
+
+/** How the client connects, and where it reports what happens. */
+export interface PusherChannelsClientSettings {
+  readonly apiKey: string;
+  readonly cluster: string;
+  readonly useTLS: boolean;
+  /** A host of our own (the stand-in backend); without it the client uses the cluster's host. */
+  readonly host?: string;
+  readonly port?: number;
+  readonly onAuthorizer: (channelName: string, socketId: string, options: unknown) => Promise<ChannelAuthorization>;
+  readonly onEvent: (channelName: string, eventName: string, data: unknown) => void;
+  readonly onError: (message: string, code: number | undefined, error: unknown) => void;
+  readonly onSubscriptionError: (message: string, error: unknown) => void;
+  /** Told after `onSubscriptionError` which channel failed, whatever its message says. */
+  readonly onSubscriptionFailed?: (channelName: string) => void;
+  readonly onSubscriptionSucceeded: (channelName: string, data: unknown) => void;
+  readonly onConnectionStateChange: (current: string, previous: string) => void;
+}
+
+type ClientCallback = (data: unknown) => void;
+
+/** A channel as the client holds it. */
+export interface PusherClientChannel {
+  bind(eventName: string, callback: ClientCallback): unknown;
+  /** Set by pusher-js while it waits for the server's answer to a subscription. */
+  subscriptionPending?: boolean;
+}
+
+/** The parts of a pusher-js client instance that the bridge uses. */
+export interface PusherChannelsClient {
+  readonly connection: { bind(eventName: string, callback: ClientCallback): unknown };
+  subscribe(channelName: string): PusherClientChannel;
+  unsubscribe(channelName: string): void;
+  connect(): void;
+  disconnect(): void;
+}
+
+export type PusherClientFactory = (key: string, options: PusherOptions) => PusherChannelsClient;
+
+/** pusher-js is loaded only when the realtime layer starts, so the first screen does without it. */
+async function loadPusherJs(): Promise<PusherClientFactory> {
+  const { default: Pusher } = await import('pusher-js');
+  // Left alone, the client keeps its transport choice in localStorage, outside the app's
+  // key-value store, so it would outlive the clearing of the store at the session end.
+  Pusher.Runtime.getLocalStorage = () => undefined;
+  return (key, options) => new Pusher(key, options);
+}
+
+/** Resolves on the next task, after the client's deferred socket writes of this task. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function isProtocolEvent(eventName: string): boolean {
+  return eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:');
+}
+
+function authorizationFailure(error: unknown): Error {
+  return error instanceof Error ? error : new Error(textOf(error));
+}
+
+/** The client's error report: pusher-js gives {type, error} or {type, data: {code, message}}. */
+function describeClientError(report: unknown): { message: string; code: number | undefined } {
+  const map = asMap(report) ?? {};
+  const data = asMap(ownValue(map, 'data'));
+  const inner = ownValue(map, 'error');
+  const innerMap = asMap(inner);
+  const message =
+    (data && typeof ownValue(data, 'message') === 'string' ? (ownValue(data, 'message') as string) : undefined) ??
+    (typeof inner === 'string' ? inner : undefined) ??
+    (innerMap && typeof ownValue(innerMap, 'message') === 'string' ? (ownValue(innerMap, 'message') as string) : undefined) ??
+    (inner instanceof Error ? inner.message : undefined) ??
+    textOf(ownValue(map, 'type') ?? report);
+  const rawCode = data ? ownValue(data, 'code') : undefined;
+  const code = typeof rawCode === 'number' && Number.isInteger(rawCode) ? rawCode : undefined;
+  return { message, code };
+}
+
+/** The text of a subscription failure: pusher-js reports {type, error, status?}. */
+function subscriptionErrorMessage(report: unknown): string {
+  const map = asMap(report);
+  const error = map ? ownValue(map, 'error') : undefined;
+  if (typeof error === 'string') return error;
+  return textOf(map ? (ownValue(map, 'type') ?? report) : report);
+}
+
+/**
+ * Holds the pusher-js client instance and forwards connect, disconnect, subscribe and
+ * unsubscribe to it. Each `init` makes a new instance; callbacks of an earlier instance are
+ * ignored from then on.
+ */
+export class PusherChannelsClientBridge {
+  private instance: PusherChannelsClient | null = null;
+  private readonly boundChannels = new WeakSet<object>();
+  private settings: PusherChannelsClientSettings | null = null;
+
+  constructor(private readonly loadClientFactory: () => Promise<PusherClientFactory> = loadPusherJs) {}
+
+  /** The current client instance, or null before `init`. */
+  get client(): PusherChannelsClient | null {
+    return this.instance;
+  }
+
+  async init(settings: PusherChannelsClientSettings): Promise<void> {
+    const createClient = await this.loadClientFactory();
+    const previous = this.instance;
+    this.instance = null;
+    previous?.disconnect();
+
+    const customHandler: ChannelAuthorizationHandler = (params, callback: ChannelAuthorizationCallback) => {
+      settings.onAuthorizer(params.channelName, params.socketId, params).then(
+        (authorization) => {
+          const { auth, channel_data: channelData } = authorization;
+          callback(null, {
+            auth: typeof auth === 'string' ? auth : textOf(auth),
+            ...(channelData === undefined ? {} : { channel_data: typeof channelData === 'string' ? channelData : textOf(channelData) }),
+          });
+        },
+        (error: unknown) => callback(authorizationFailure(error), null),
+      );
+    };
+    const options: PusherOptions = { cluster: settings.cluster, forceTLS: settings.useTLS, channelAuthorization: { customHandler } };
+    if (settings.host) {
+      options.wsHost = settings.host;
+      if (settings.port !== undefined && Number.isInteger(settings.port) && settings.port > 0) {
+        options.wsPort = settings.port;
+        options.wssPort = settings.port;
+      }
+      options.enabledTransports = ['ws'];
+    }
+
+    const client = createClient(settings.apiKey, options);
+    this.instance = client;
+    this.settings = settings;
+    const current = () => this.instance === client;
+    client.connection.bind('state_change', (change) => {
+      if (!current()) return;
+      const map = asMap(change) ?? {};
+      settings.onConnectionStateChange(textOf(ownValue(map, 'current') ?? ''), textOf(ownValue(map, 'previous') ?? ''));
+    });
+    client.connection.bind('message', (message) => {
+      if (!current()) return;
+      const map = asMap(message);
+      const channelName = map ? ownValue(map, 'channel') : undefined;
+      const eventName = map ? ownValue(map, 'event') : undefined;
+      if (typeof channelName !== 'string' || typeof eventName !== 'string' || isProtocolEvent(eventName)) return;
+      settings.onEvent(channelName, eventName, ownValue(map ?? {}, 'data'));
+    });
+    client.connection.bind('error', (report) => {
+      if (!current()) return;
+      const { message, code } = describeClientError(report);
+      settings.onError(message, code, report);
+    });
+  }
+
+  async connect(): Promise<void> {
+    this.requireClient().connect();
+  }
+
+  /**
+   * Closes the connection once the client has written what it queued (it writes on the next
+   * task), so the leave messages sent just before go out and nothing is written to a closing socket.
+   */
+  async disconnect(): Promise<void> {
+    const client = this.instance;
+    if (!client) return;
+    await nextTask();
+    client.disconnect();
+  }
+
+  /**
+   * Asking again for a channel that the client holds and is subscribing or has subscribed
+   * changes nothing; a channel whose subscription failed is asked for again.
+   */
+  async subscribe(channelName: string): Promise<void> {
+    const client = this.requireClient();
+    const settings = this.settings;
+    const channel = client.subscribe(channelName);
+    if (settings && !this.boundChannels.has(channel)) {
+      this.boundChannels.add(channel);
+      const current = () => this.instance === client;
+      channel.bind('pusher:subscription_succeeded', (data) => {
+        if (current()) settings.onSubscriptionSucceeded(channelName, data);
+      });
+      channel.bind('pusher:subscription_error', (report) => {
+        // pusher-js stops waiting by itself only when the authorisation failed; after a refusal
+        // by the server it would wait until the next reconnect and ignore every new subscribe.
+        if (channel.subscriptionPending === true) channel.subscriptionPending = false;
+        if (!current()) return;
+        settings.onSubscriptionError(subscriptionErrorMessage(report), report);
+        settings.onSubscriptionFailed?.(channelName);
+      });
+    }
+  }
+
+  async unsubscribe(channelName: string): Promise<void> {
+    this.instance?.unsubscribe(channelName);
+  }
+
+  private requireClient(): PusherChannelsClient {
+    if (!this.instance) throw new Error('The realtime client is not initialised');
+    return this.instance;
+  }
+}
+
+/** The bridge operations the manager relies on. */
+export type RealtimeClientBridge = Pick<PusherChannelsClientBridge, 'init' | 'connect' | 'disconnect' | 'subscribe' | 'unsubscribe'>;
