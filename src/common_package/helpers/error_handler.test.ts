@@ -360,7 +360,11 @@ describe('ErrorHandler.handle: odd error bodies', () => {
         expect(failure).toBeInstanceOf(Failure);
         expect(failure.message.length).toBeLessThanOrEqual(SERVER_TEXT_MAX_LENGTH);
         // No control or direction-control character reaches the customer.
-        expect(/[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/.test(failure.message)).toBe(false);
+        const hidden = [...failure.message].filter((c) => {
+          const code = c.codePointAt(0) ?? 0;
+          return (code < 0x20 && c !== '\n') || (code >= 0x7f && code <= 0x9f) || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069);
+        });
+        expect(hidden).toEqual([]);
         expect(failure.message).toBe(failure.message.trim());
       }),
       { numRuns: 500 },
