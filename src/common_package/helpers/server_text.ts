@@ -265,3 +265,14 @@ function plainObjectValues(value: object): unknown[] {
   }
   return values;
 }
+
+/**
+ * A message of a successful answer as it may be shown: text (or a number) cleaned like an
+ * error message; undefined when it is of another kind or nothing readable is left.
+ */
+export function shownServerText(value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  if (text === undefined) return undefined;
+  const shown = cleanServerText(text);
+  return shown === '' ? undefined : shown;
+}
