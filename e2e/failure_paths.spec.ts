@@ -355,3 +355,54 @@ test.describe('pages that cannot show what was asked', () => {
     await page.screenshot({ path: `${SCREENS}/link-expired.png` });
   });
 });
+
+test.describe('long server words', () => {
+  const longWord = 'خ'.repeat(80) + 'x'.repeat(110);
+
+  /** Whether anything inside sticks out sideways. */
+  const overflows = (locator: Locator) => locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+
+  test('wrap inside the deactivated-account dialog', async ({ page, app, backend }) => {
+    const account = await customer(backend);
+    await openSignIn(app);
+    await fillSignIn(page, account.national, account.password);
+    await arm(
+      backend,
+      '/api/v1/user/login',
+      { label: 'deactivated', rule: { status: 403, body: { code: 'ACCOUNT_NOT_ACTIVE', message: longWord, success: false } }, shown: '' },
+      { phone: account.full },
+    );
+    await signInButton(page).click();
+    const dialog = page.getByTestId('deactivated-account-dialog');
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    expect(await overflows(dialog)).toBe(false);
+    const box = await dialog.boundingBox();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? Infinity) <= 390).toBe(true);
+    await page.screenshot({ path: `${SCREENS}/deactivated-long-word.png` });
+  });
+
+  test('wrap on the verification screen', async ({ page, app, backend }) => {
+    const phone = freshPhone();
+    await openSignIn(app);
+    await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await top(page).getByRole('checkbox').check();
+    await top(page).getByLabel('الاسم الكامل').fill('سارة أحمد');
+    await top(page).getByPlaceholder('رقم الجوال').fill(phone.national);
+    await top(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
+    await top(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
+    await arm(
+      backend,
+      '/api/v1/user/register',
+      { label: 'long word', rule: { status: 201, body: { success: true, message: longWord } }, shown: '' },
+      { phone: phone.full },
+    );
+    await top(page).getByRole('button', { name: 'إنشاء الحساب' }).click();
+    await app.expectRoute('/verify-account');
+    const message = top(page).getByText(longWord.slice(0, 40));
+    await expect(message).toBeVisible();
+    expect(await overflows(message)).toBe(false);
+    const box = await message.boundingBox();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? Infinity) <= 390).toBe(true);
+  });
+});
