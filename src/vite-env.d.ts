@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_TILE_URL?: string;
   readonly VITE_SUPPORT_CHAT_URL?: string;
   readonly VITE_APP_ID?: string;
+  readonly VITE_HTTP_TIMEOUT_MS?: string;
 }

@@ -36,6 +36,32 @@ describe('listening', () => {
   });
 });
 
+describe('held requests', () => {
+  it('let the client give up, and never keep the server from closing', async () => {
+    const backend = await createServer({ ...baseConfig, devControl: true, port: 0 });
+    let closed = false;
+    try {
+      const arm = await fetch(`${backend.url}/__dev/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/v1/user/me', hold: true, count: 2 }),
+      });
+      expect(arm.status).toBe(200);
+      // One client gives up; the other is still waiting when the server closes.
+      await expect(fetch(`${backend.url}/api/v1/user/me`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+      const waiting = fetch(`${backend.url}/api/v1/user/me`).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const started = Date.now();
+      await backend.close();
+      closed = true;
+      expect(Date.now() - started).toBeLessThan(5_000);
+      await waiting;
+    } finally {
+      if (!closed) await backend.close();
+    }
+  });
+});
+
 describe('CORS', () => {
   let backend: TestBackend;
   beforeAll(async () => {

@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { BackendContext } from './backend_context';
 import { LOOPBACK_HOST, type BackendConfig } from './config';
-import { BROKEN_JSON_TEXT, FaultInjector } from './fault_injector';
+import { FaultInjector } from './fault_injector';
 import { loadMediaLibrary } from './media_library';
 import { bearerTokenOf, pathOf } from './reply_helpers';
 import { registerRealtime } from './realtime/realtime_routes';
@@ -107,11 +107,12 @@ export async function buildApp(config: BackendConfig): Promise<BuiltBackend> {
         body: request.body,
       });
     }
-    const fault = context.faults.take(path, bearerTokenOf(request));
-    if (!fault) return;
-    reply.code(fault.status).header('Content-Type', 'application/json; charset=utf-8');
-    reply.send(fault.body.kind === 'broken' ? BROKEN_JSON_TEXT : JSON.stringify(fault.body.value));
-    return reply;
+    return context.faults.apply(path, request, reply, bearerTokenOf(request));
+  });
+
+  // Held requests must not keep the server from closing.
+  app.addHook('preClose', async () => {
+    context.faults.releaseAll();
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -1,5 +1,6 @@
 import { build } from 'vite';
 import { appEnv, freePort, startStack } from '../../scripts/stack.mjs';
+import { E2E_HTTP_TIMEOUT_MS } from './test_build';
 
 /**
  * Builds the app variant with test hooks against a stand-in backend on free loopback ports,
@@ -9,6 +10,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const backendPort = await freePort();
   const appPort = await freePort();
   Object.assign(process.env, appEnv({ backendPort }));
+  // A held answer must end in the time-out message well inside one test's time.
+  process.env.VITE_HTTP_TIMEOUT_MS = String(E2E_HTTP_TIMEOUT_MS);
   // A separate folder per run lets several runs share one checkout.
   const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });

@@ -95,6 +95,100 @@ describe('failing the next requests', () => {
   });
 });
 
+describe('faults of every kind', () => {
+  const LOGIN = '/api/v1/user/login';
+  const login = (phone: string) => backend.post(LOGIN, { phone, password: 'Secret123', module: 'user' });
+
+  it.each<[string, Body, number, string, (text: string) => void]>([
+    ['an empty body', { body: 'empty', status: 502 }, 502, 'application/json', (text) => expect(text).toBe('')],
+    [
+      'an HTML error page',
+      { body: 'html', status: 503 },
+      503,
+      'text/html',
+      (text) => expect(text).toMatch(/^<!DOCTYPE html>[\s\S]*<title>503 Service Unavailable<\/title>/),
+    ],
+    [
+      'a JSON body under another content type',
+      { body: { success: true }, status: 200, contentType: 'text/plain; charset=utf-8' },
+      200,
+      'text/plain',
+      (text) => expect(JSON.parse(text)).toEqual({ success: true }),
+    ],
+    [
+      'a very large message',
+      { body: 'large', status: 422 },
+      422,
+      'application/json',
+      (text) => {
+        expect(Buffer.byteLength(text)).toBeGreaterThanOrEqual(200_000);
+        expect(JSON.parse(text)).toMatchObject({ success: false, message: expect.stringContaining('تعذر') });
+      },
+    ],
+    [
+      'a large message of a given size',
+      { body: 'large', bytes: 1_000_000, status: 200 },
+      200,
+      'application/json',
+      (text) => expect(Buffer.byteLength(text)).toBeGreaterThanOrEqual(1_000_000),
+    ],
+  ])('answers %s', async (_label, rule, status, contentType, check) => {
+    await arm({ path: ME, ...rule });
+    const response = await backend.get(ME);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toContain(contentType);
+    check(response.body);
+  });
+
+  it('fails only the requests for the given phone', async () => {
+    await arm({ path: LOGIN, phone: DEMO.camel.phone, status: 503 });
+    expect((await login(DEMO.snake.phone)).statusCode).toBe(401);
+    expect((await backend.get(ME)).statusCode).toBe(401);
+    expect((await login(DEMO.camel.phone)).statusCode).toBe(503);
+    expect((await login(DEMO.camel.phone)).statusCode).toBe(401);
+  });
+
+  it('delays the fault, or the normal answer with "proceed"', async () => {
+    await arm({ path: ME, delayMs: 300, status: 504 });
+    let started = Date.now();
+    expect((await backend.get(ME)).statusCode).toBe(504);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+
+    const token = await backend.sessionFor(DEMO.camel.phone);
+    await arm({ path: ME, delayMs: 300, proceed: true });
+    started = Date.now();
+    expect((await backend.get(ME, token)).statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('holds a request until a reset lets it go', async () => {
+    await arm({ path: ME, hold: true, status: 503 });
+    let settled = false;
+    const held = backend.get(ME).then((response) => {
+      settled = true;
+      return response;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(settled).toBe(false);
+    await backend.post('/__dev/reset', {});
+    expect((await held).statusCode).toBe(503);
+  });
+
+  it.each([
+    { label: 'a negative delay', rule: { path: ME, delayMs: -1 }, field: 'delayMs' },
+    { label: 'a delay of ten minutes', rule: { path: ME, delayMs: 600_000 }, field: 'delayMs' },
+    { label: 'a hold that is no boolean', rule: { path: ME, hold: 'yes' }, field: 'hold' },
+    { label: 'a proceed that is no boolean', rule: { path: ME, proceed: 1 }, field: 'proceed' },
+    { label: 'a content type that is no media type', rule: { path: ME, contentType: 'html' }, field: 'contentType' },
+    { label: 'a size of zero', rule: { path: ME, body: 'large', bytes: 0 }, field: 'bytes' },
+    { label: 'an empty phone', rule: { path: ME, phone: ' ' }, field: 'phone' },
+  ])('refuses a rule with $label', async ({ rule, field }) => {
+    const response = await arm(rule);
+    expect(response.statusCode).toBe(422);
+    expect(response.json<{ errors: Body }>().errors).toHaveProperty(field);
+  });
+});
+
 describe('request log', () => {
   it('shows what the app sent, without any secret', async () => {
     const token = await backend.sessionFor(DEMO.camel.phone);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../backend_context';
-import type { FaultBody } from '../fault_injector';
+import { DEFAULT_LARGE_BODY_BYTES, MAX_LARGE_BODY_BYTES, MAX_WAIT_MS, type FaultBody } from '../fault_injector';
 import { asRecord, fieldOf, intOf, textOf, toJsonValue } from '../json_reader';
 import { bodyOf, FieldErrors } from '../reply_helpers';
 
@@ -50,17 +50,51 @@ export function registerDevControlRoutes(app: FastifyInstance, context: BackendC
     if (token !== undefined && (typeof token !== 'string' || token === '')) {
       errors.add('token', 'token must be a non-empty text');
     }
-    if (!errors.isEmpty || count === undefined || status === undefined) return errors.send(reply);
+    const phone = fieldOf(body, 'phone');
+    if (phone !== undefined && (typeof phone !== 'string' || phone.trim() === '')) {
+      errors.add('phone', 'phone must be a non-empty text');
+    }
+    const delayMs = intInRange(fieldOf(body, 'delayMs'), 0, 0, MAX_WAIT_MS);
+    if (delayMs === undefined) errors.add('delayMs', `delayMs must be an integer from 0 to ${MAX_WAIT_MS}`);
+    const flags: Record<'hold' | 'proceed', boolean> = { hold: false, proceed: false };
+    for (const name of ['hold', 'proceed'] as const) {
+      const value = fieldOf(body, name);
+      if (value === undefined) continue;
+      if (typeof value === 'boolean') flags[name] = value;
+      else errors.add(name, `${name} must be true or false`);
+    }
+    const contentType = fieldOf(body, 'contentType');
+    if (contentType !== undefined && (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;.*)?$/.test(contentType))) {
+      errors.add('contentType', 'contentType must be a media type such as "text/html"');
+    }
+    const bytes = intInRange(fieldOf(body, 'bytes'), DEFAULT_LARGE_BODY_BYTES, 1, MAX_LARGE_BODY_BYTES);
+    if (bytes === undefined) errors.add('bytes', `bytes must be an integer from 1 to ${MAX_LARGE_BODY_BYTES}`);
+    if (!errors.isEmpty || count === undefined || status === undefined || delayMs === undefined || bytes === undefined) {
+      return errors.send(reply);
+    }
 
     const rawBody = fieldOf(body, 'body');
     const faultBody: FaultBody =
       rawBody === undefined
         ? DEFAULT_FAULT_BODY
-        : rawBody === 'broken'
-          ? { kind: 'broken' }
-          : { kind: 'json', value: toJsonValue(rawBody) };
-    faults.add({ path, count, status, body: faultBody, token: typeof token === 'string' ? token : undefined });
-    context.log(`[dev] the next ${count} request(s) of ${path} answer ${status}`);
+        : rawBody === 'broken' || rawBody === 'empty' || rawBody === 'html'
+          ? { kind: rawBody }
+          : rawBody === 'large'
+            ? { kind: 'large', bytes }
+            : { kind: 'json', value: toJsonValue(rawBody) };
+    faults.add({
+      path,
+      count,
+      status,
+      body: faultBody,
+      token: typeof token === 'string' ? token : undefined,
+      phone: typeof phone === 'string' ? phone.trim() : undefined,
+      contentType: typeof contentType === 'string' ? contentType : undefined,
+      delayMs,
+      ...flags,
+    });
+    const how = flags.hold ? 'are held' : flags.proceed ? `wait ${delayMs} ms` : `answer ${status}`;
+    context.log(`[dev] the next ${count} request(s) of ${path} ${how}`);
     return { success: true, message: 'fault armed' };
   });
 

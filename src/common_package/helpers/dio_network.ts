@@ -39,8 +39,22 @@ export interface DioNetworkOptions {
   baseUrl: string;
   /** Run after the built-in logger, in this order. */
   interceptors?: readonly NetworkInterceptor[];
+  /**
+   * How long one exchange may take, in milliseconds, before it fails as a time-out; 0 waits
+   * for ever. Defaults to `DEFAULT_TIMEOUT_MS`.
+   */
+  timeoutMs?: number;
   /** Replaces the transport (tests answer requests without a network). */
   adapter?: AxiosAdapter;
+}
+
+/** Generous enough for a slow mobile network; an answer that never comes still ends. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** A usable time-out from a configured value: a whole number of milliseconds, else the default. */
+export function timeoutFrom(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : DEFAULT_TIMEOUT_MS;
 }
 
 type UploadFile = Blob | Uint8Array | ArrayBuffer;
@@ -131,8 +145,8 @@ function asClientError(error: unknown, config?: InternalAxiosRequestConfig): Axi
 }
 
 /**
- * The app's one HTTP client over axios: fixed origin, "Accept: application/json", no
- * time-outs, 2xx as success and every other status as a client error carrying the response.
+ * The app's one HTTP client over axios: fixed origin, "Accept: application/json", one
+ * time-out for the whole exchange (a late answer fails as a time-out), 2xx as success and every other status as a client error carrying the response.
  * The logger and the given interceptors run strictly in order for requests, responses and
  * errors, so the logger writes a request before the header writer adds the credentials.
  */
@@ -148,6 +162,7 @@ export class DioNetwork {
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json' },
       validateStatus: (status) => status >= 200 && status <= 299,
+      timeout: timeoutFrom(options.timeoutMs),
       // A list in the query repeats its key ("id=1&id=2"), as form fields do.
       paramsSerializer: { indexes: null },
       ...(options.adapter ? { adapter: options.adapter } : {}),

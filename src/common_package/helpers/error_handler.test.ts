@@ -14,6 +14,7 @@ import {
   UnauthenticatedFailure,
   UserBlockedFailure,
 } from './failure';
+import { SERVER_TEXT_MAX_LENGTH } from './server_text';
 
 const config = { url: '/api/v1/user/me', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -75,15 +76,30 @@ describe('ErrorHandler.handle: failures without an answer', () => {
     expect([failure.statusCode, failure.message]).toEqual([statusCode, message]);
   });
 
-  it.each<[string, unknown, string]>([
-    ['a reader that met an odd shape', new TypeError("Cannot read properties of undefined (reading 'id')"), "TypeError: Cannot read properties of undefined (reading 'id')"],
-    ['a thrown failure', new UserBlockedFailure('Blocked', -1), 'Blocked'],
-    ['a thrown text', 'boom', 'boom'],
-    ['a thrown object without prototype', Object.create(null) as unknown, '{}'],
-  ])('%s becomes a 402 server failure with its text', (_label, error, message) => {
+  it.each<[string, unknown]>([
+    ['a reader that met an odd shape', new TypeError("Cannot read properties of undefined (reading 'id')")],
+    ['a thrown text', 'boom'],
+    ['a thrown object without prototype', Object.create(null) as unknown],
+  ])('%s becomes a 402 server failure with the generic text, never the developer text', (_label, error) => {
     const failure = failureOf(error);
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect([failure.statusCode, failure.message]).toEqual([402, message]);
+    expect([failure.statusCode, failure.message]).toEqual([402, 'errorMessage.defaultError']);
+  });
+
+  it('keeps what a thrown failure says, with its code and data, as a 402 server failure', () => {
+    const failure = failureOf(
+      new ServerFailure('\u202Eرقم غير صالح', 200, { code: 'INVALID', data: { a: 1 }, fieldErrors: { phone: ['x'] } }),
+    );
+    expect(summary(failure)).toEqual({
+      kind: 'ServerFailure',
+      message: 'رقم غير صالح',
+      statusCode: 402,
+      code: 'INVALID',
+      data: { a: 1 },
+      fieldErrors: { phone: ['x'] },
+    });
+    expect(failureOf(new UserBlockedFailure('Blocked', -1))).toBeInstanceOf(ServerFailure);
+    expect(failureOf(new UserBlockedFailure('Blocked', -1)).message).toBe('Blocked');
   });
 });
 
@@ -118,7 +134,7 @@ describe('ErrorHandler.handle: answers with an error status', () => {
       '401 with a text body',
       401,
       'Unauthorized',
-      { kind: 'ServerFailure', message: 'Unauthorized', statusCode: 401, code: undefined, data: undefined, fieldErrors: undefined },
+      { kind: 'ServerFailure', message: 'errorMessage.badRequestError', statusCode: 401, code: undefined, data: undefined, fieldErrors: undefined },
     ],
     [
       '404 with a text body',
@@ -160,13 +176,13 @@ describe('ErrorHandler.handle: answers with an error status', () => {
       '409 without a body',
       409,
       '',
-      { kind: 'ServerFailure', message: '', statusCode: 409, code: undefined, data: undefined, fieldErrors: undefined },
+      { kind: 'ServerFailure', message: 'errorMessage.badRequestError', statusCode: 409, code: undefined, data: undefined, fieldErrors: undefined },
     ],
     [
       '400 with a list body',
       400,
       ['bad'],
-      { kind: 'ServerFailure', message: '["bad"]', statusCode: 400, code: undefined, data: undefined, fieldErrors: undefined },
+      { kind: 'ServerFailure', message: 'errorMessage.badRequestError', statusCode: 400, code: undefined, data: undefined, fieldErrors: undefined },
     ],
     [
       '410 with a null code and no message',
@@ -195,9 +211,13 @@ describe('apiFailure', () => {
     expect(apiFailure(answered(404, {}), { fallback })).not.toBe(fallback);
   });
 
-  it('counts an error without an answer as status 400 with an empty message', () => {
+  it('counts an error without an answer as status 400 with the generic text', () => {
     const failure = apiFailure(failed(AxiosError.ERR_NETWORK));
-    expect([failure.constructor, failure.statusCode, failure.message]).toEqual([ServerFailure, 400, '']);
+    expect([failure.constructor, failure.statusCode, failure.message]).toEqual([
+      ServerFailure,
+      400,
+      'errorMessage.badRequestError',
+    ]);
   });
 
   it('builds an unauthenticated failure only from a JSON body', () => {
@@ -246,6 +266,108 @@ describe('ErrorHandler on arbitrary input', () => {
           }
         }
       }),
+    );
+  });
+});
+
+describe('ErrorHandler.handle: odd error bodies', () => {
+  const long = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+  const htmlPage =
+    '<!DOCTYPE html><html><head><title>502 Bad Gateway</title><style>body{color:red}</style></head>' +
+    '<body><h1>502 Bad Gateway</h1><hr><center>nginx</center></body></html>';
+
+  it.each<[string, number, unknown, string]>([
+    ['an HTML error page', 502, htmlPage, 'errorMessage.internalServerError'],
+    ['an HTML error page with a client status', 422, htmlPage, 'errorMessage.badRequestError'],
+    ['broken JSON', 422, '{"message": "تعذر إكمال', 'errorMessage.badRequestError'],
+    ['an empty body', 503, '', 'errorMessage.internalServerError'],
+    ['a list of texts at the top', 422, ['رقم غير صالح'], 'errorMessage.badRequestError'],
+    ['a number', 400, 42, 'errorMessage.badRequestError'],
+    ['100 KB of plain text', 429, long('خطأ ', 100_000), 'errorMessage.badRequestError'],
+    ['a redirect page', 302, '<a href="/login">moved</a>', 'errorMessage.defaultError'],
+    ['a 404 page', 404, htmlPage, 'errorMessage.notFoundError'],
+  ])('%s (no JSON object) gives the generic text of the status', (_label, status, body, message) => {
+    const failure = failureOf(answered(status, body));
+    expect([failure.constructor, failure.statusCode, failure.message]).toEqual([ServerFailure, status, message]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a list of texts', ['رقم غير صالح'], 'رقم غير صالح'],
+    ['a list of two texts', ['الاسم مطلوب', 'الرقم مطلوب'], 'الاسم مطلوب\nالرقم مطلوب'],
+    ['a map of lists of texts', { phone: ['رقم غير صالح'], name: 'قصير' }, 'رقم غير صالح\nقصير'],
+    ['a nested object without texts', { deep: [1, 2] }, ''],
+    ['a list of objects without texts', [{ a: { b: 'too deep' } }], ''],
+    ['markup', '<b>رقم</b> <i>غير</i> صالح<script>alert(1)</script>', 'رقم غير صالح'],
+    ['character references', 'نسبة &lt;50%&gt; &amp; &#1605;زيد', 'نسبة <50%> & مزيد'],
+    ['a right-to-left override', 'خصم \u202E50%\u202C اليوم', 'خصم 50% اليوم'],
+    ['isolates and embeddings', '\u2067A\u2069 \u202AB\u202C \u202BC\u202C \u2068D\u2069', 'A B C D'],
+    ['control characters', 'خطأ\u0000\u0007\u001B[31m في\u007F\u009B الطلب', 'خطأ[31m في الطلب'],
+    ['blanks and line breaks', '  خطأ \t\t في\r\n\r\n\n الطلب  ', 'خطأ في\nالطلب'],
+    ['a lone surrogate', 'خطأ \uD800 ما', 'خطأ ما'],
+    ['only blanks and controls', ' \u0000 \u202E ', ''],
+    ['a blank text', '   ', ''],
+  ])('a message that is %s shows its readable text, cleaned', (_label, message, shown) => {
+    expect(failureOf(answered(422, { message })).message).toBe(shown);
+  });
+
+  it('falls back to the texts of "errors" when "message" holds none', () => {
+    const failure = failureOf(answered(422, { message: { deep: [1] }, errors: { phone: ['مطلوب'] } }));
+    expect(failure.message).toBe('مطلوب');
+  });
+
+  it.each<[string, string]>([
+    ['Arabic', 'رسالة طويلة جداً '],
+    ['one long word', 'x'],
+    ['emoji', '😀'],
+    ['markup', '<span>نص</span> '],
+  ])('cuts a 100 KB message of %s to what a toast can show', (_label, unit) => {
+    const message = long(unit, 100_000);
+    const shown = failureOf(answered(422, { message })).message;
+    expect(shown.length).toBeLessThanOrEqual(SERVER_TEXT_MAX_LENGTH);
+    expect(shown.endsWith('…')).toBe(true);
+    // Never half of a character written with two code units.
+    expect(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/.test(shown)).toBe(false);
+  });
+
+  it('reads a 1 MB message in linear time', () => {
+    const started = performance.now();
+    for (const unit of ['رسالة ', '<', '<a', ' ', '&amp', '\u202E', '</script']) {
+      failureOf(answered(422, { message: long(unit, 1_000_000) }));
+    }
+    expect(performance.now() - started).toBeLessThan(2_000);
+  });
+
+  it('cleans the field errors too', () => {
+    const failure = failureOf(answered(422, { message: 'x', errors: { phone: ['<b>\u202Eرقم</b>', long('ا', 50_000)] } }));
+    const messages = failure instanceof ServerFailure ? failure.fieldErrors?.phone : undefined;
+    expect(messages?.[0]).toBe('رقم');
+    expect(messages?.[1]?.length).toBeLessThanOrEqual(SERVER_TEXT_MAX_LENGTH);
+  });
+
+  it('never throws and always gives bounded, clean text, whatever the body', () => {
+    const oddText = fc.oneof(
+      fc.string({ unit: 'binary', maxLength: 400 }),
+      fc.constantFrom('<', '>', '&', '&#', '\u202E', '\u2066', '\uD800', '<script>', '</', '\n'),
+    );
+    const body = fc.oneof(
+      fc.jsonValue(),
+      fc.record({ message: fc.oneof(oddText, fc.array(oddText), fc.dictionary(fc.string(), fc.jsonValue())), errors: fc.jsonValue() }, { requiredKeys: [] }),
+      oddText,
+    );
+    fc.assert(
+      fc.property(fc.integer({ min: 300, max: 599 }), body, (status, value) => {
+        const failure = failureOf(answered(status, value));
+        expect(failure).toBeInstanceOf(Failure);
+        expect(failure.message.length).toBeLessThanOrEqual(SERVER_TEXT_MAX_LENGTH);
+        // No control or direction-control character reaches the customer.
+        const hidden = [...failure.message].filter((c) => {
+          const code = c.codePointAt(0) ?? 0;
+          return (code < 0x20 && c !== '\n') || (code >= 0x7f && code <= 0x9f) || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069);
+        });
+        expect(hidden).toEqual([]);
+        expect(failure.message).toBe(failure.message.trim());
+      }),
+      { numRuns: 500 },
     );
   });
 });

@@ -12,6 +12,7 @@ import {
   UserNotAllowedFailure,
 } from './failure';
 import { tr } from './localization';
+import { cleanServerText } from './server_text';
 
 /** What went wrong with one HTTP exchange, as far as the client can tell. */
 export const ClientErrorKind = {
@@ -93,9 +94,47 @@ export function parseFieldErrors(body: unknown): FieldErrors | undefined {
   const result: FieldErrors = {};
   for (const [field, value] of Object.entries(errors)) {
     if (value === null || value === undefined) continue;
-    result[field] = Array.isArray(value) ? value.map((item) => textOf(item)) : [textOf(value)];
+    const items: unknown[] = Array.isArray(value) ? value : [value];
+    result[field] = items.map((item) => cleanServerText(textOf(item)));
   }
   return Object.keys(result).length > 0 ? result : undefined;
+}
+
+/**
+ * The message of an error body as the customer sees it: the readable texts of its "message"
+ * (else of its "errors"), cleaned for showing; empty text when it holds none, so that each
+ * screen shows its own fallback.
+ */
+export function serverMessageOf(body: Record<string, unknown>): string {
+  return cleanServerText(ErrorMessageModel.fromJson(body).message);
+}
+
+/**
+ * The failure of an answer whose body is no JSON object (an HTML error page, plain or broken
+ * text, a list, nothing at all): the generic text of its status; the body is never shown.
+ */
+export function genericStatusFailure(status: number): ServerFailure {
+  let source: DataSource = DataSource.def;
+  if (status === 404) source = DataSource.notFound;
+  else if (status >= 500 && status <= 599) source = DataSource.internetServerError;
+  else if (status >= 400 && status <= 499) source = DataSource.badRequest;
+  return new ServerFailure(tr(source.translationKey), status);
+}
+
+export interface BodyFailureOptions {
+  /** Build an `UnauthenticatedFailure`. */
+  unauthenticated?: boolean;
+}
+
+/** The failure a JSON error body describes: its message, code, data and field errors. */
+export function bodyFailure(map: Record<string, unknown>, status: number, options: BodyFailureOptions = {}): Failure {
+  const message = serverMessageOf(map);
+  const rawCode = ownValue(map, 'code');
+  const code = rawCode === undefined || rawCode === null ? undefined : textOf(rawCode);
+  const rawData = asMap(ownValue(map, 'data'));
+  const data = rawData ? { ...rawData } : undefined;
+  if (options.unauthenticated) return new UnauthenticatedFailure(message, status, { code, data });
+  return new ServerFailure(message, status, { code, data, fieldErrors: parseFieldErrors(map) });
 }
 
 export interface ApiFailureOptions {
@@ -108,19 +147,10 @@ export interface ApiFailureOptions {
 /** The failure of an answer with an error status, read from its body. */
 export function apiFailure(error: AxiosError, options: ApiFailureOptions = {}): Failure {
   const status = error.response?.status ?? 400;
-  const body: unknown = error.response?.data;
-  const map = asMap(body);
-  if (map) {
-    const message = ErrorMessageModel.fromJson(map).message;
-    const rawCode = ownValue(map, 'code');
-    const code = rawCode === undefined || rawCode === null ? undefined : textOf(rawCode);
-    const rawData = asMap(ownValue(map, 'data'));
-    const data = rawData ? { ...rawData } : undefined;
-    if (options.unauthenticated) return new UnauthenticatedFailure(message, status, { code, data });
-    return new ServerFailure(message, status, { code, data, fieldErrors: parseFieldErrors(map) });
-  }
+  const map = asMap(error.response?.data);
+  if (map) return bodyFailure(map, status, { unauthenticated: options.unauthenticated });
   if (options.fallback) return options.fallback;
-  return new ServerFailure(body === undefined || body === null ? '' : textOf(body), status);
+  return genericStatusFailure(status);
 }
 
 function badResponseFailure(error: AxiosError): Failure {
@@ -162,19 +192,6 @@ export function handleClientError(error: AxiosError): Failure {
   }
 }
 
-/** The text of anything thrown; a thrown failure reads as its message. Never throws. */
-function errorText(error: unknown): string {
-  if (error instanceof Failure) return error.message;
-  if (error instanceof Error) {
-    try {
-      return String(error);
-    } catch {
-      return error.message;
-    }
-  }
-  return textOf(error);
-}
-
 /** Turns whatever a data-source call threw into exactly one `Failure`. */
 export class ErrorHandler extends Error {
   private constructor(readonly failure: Failure) {
@@ -184,7 +201,18 @@ export class ErrorHandler extends Error {
 
   static handle(error: unknown): ErrorHandler {
     if (isAxiosError(error)) return new ErrorHandler(handleClientError(error));
-    // A reader that met an unexpected shape, a thrown failure or any other exception.
-    return new ErrorHandler(new ServerFailure(errorText(error), 402));
+    if (error instanceof Failure) {
+      // A failure thrown on the way keeps what it says, its code and its data.
+      return new ErrorHandler(
+        new ServerFailure(cleanServerText(error.message), 402, {
+          code: error.code,
+          data: error.data,
+          fieldErrors: error instanceof ServerFailure ? error.fieldErrors : undefined,
+        }),
+      );
+    }
+    // A reader that met an unexpected shape or any other exception: its text is for
+    // developers ("TypeError: ..."), so the customer reads the generic text.
+    return new ErrorHandler(new ServerFailure(tr(DataSource.def.translationKey), 402));
   }
 }

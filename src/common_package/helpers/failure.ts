@@ -1,5 +1,6 @@
 import type { Equatable } from '../../toolkit/equality';
-import { asMap, ownValue, textOf } from './json_coercion';
+import { ownValue } from './json_coercion';
+import { readableTexts } from './server_text';
 import { tr } from './localization';
 
 export type FieldErrors = Record<string, string[]>;
@@ -59,6 +60,14 @@ export class UserBlockedFailure extends Failure {}
 /** A 405 answer. */
 export class UserNotAllowedFailure extends Failure {}
 
+/** The readable text of one message value, or undefined when it holds none. */
+function messageTextOf(value: unknown): string | undefined {
+  const texts = readableTexts(value);
+  if (texts.length === 0) return undefined;
+  if (typeof value !== 'object' || value === null) return texts[0];
+  return texts.map((text) => ` ${text}`).join(' \n');
+}
+
 /** The message and success flag of a server error body. */
 export class ErrorMessageModel implements Equatable {
   constructor(
@@ -67,25 +76,13 @@ export class ErrorMessageModel implements Equatable {
   ) {}
 
   /**
-   * Reads an error body. A "message" map is joined value by value: two values x and y give
-   * " x \n y" (the layout the customer's toast expects). Otherwise "message", else "errors",
-   * else empty text.
+   * Reads an error body. Only the texts that "message" holds count: a text, a number, or the
+   * texts inside a list or a map; several are joined one by one, so x and y give " x \n y"
+   * (the layout the customer's toast expects). Without any, the texts "errors" holds; else
+   * empty text. The result is raw server text: the error mapping cleans it for showing.
    */
   static fromJson(json: Record<string, unknown>): ErrorMessageModel {
-    const rawMessage = ownValue(json, 'message');
-    const messageMap = asMap(rawMessage);
-    let message = '';
-    if (messageMap) {
-      for (const value of Object.values(messageMap)) {
-        if (message !== '') message += ' \n';
-        message += ` ${textOf(value)}`;
-      }
-    } else if (rawMessage !== undefined && rawMessage !== null) {
-      message = textOf(rawMessage);
-    } else {
-      const errors = ownValue(json, 'errors');
-      message = errors === undefined || errors === null ? '' : textOf(errors);
-    }
+    const message = messageTextOf(ownValue(json, 'message')) ?? messageTextOf(ownValue(json, 'errors')) ?? '';
     const success = ownValue(json, 'success');
     return new ErrorMessageModel(message, typeof success === 'boolean' ? success : false);
   }

@@ -1,12 +1,18 @@
 import type { NetworkResponse } from './dio_network';
-import { asMap, ownValue, textOf } from './json_coercion';
-import { type Failure, ServerFailure, UnauthenticatedFailure, UserBlockedFailure } from './failure';
+import { bodyFailure, genericStatusFailure, serverMessageOf } from './error_handler';
+import { asMap, ownValue } from './json_coercion';
+import { DataSource, type Failure, getFailure, ServerFailure, UnauthenticatedFailure, UserBlockedFailure } from './failure';
+
+/** The status of a failure made from a 2xx answer that cannot be read, as for a failing reader. */
+export const UNREADABLE_ANSWER_STATUS = 402;
 
 /** The base of every remote data source: one request, one JSON reader. */
 export abstract class HandlingApiManager {
   /**
-   * Sends the request and reads a 2xx body with `reader`. Any other status throws a failure;
-   * `DioNetwork` already rejects those as client errors, so this guards other transports.
+   * Sends the request and reads a 2xx body with `reader`. A 2xx body must be a JSON object,
+   * and one that says "success": false is a failure with its message, so that nothing the
+   * server refused is shown as done. Any other status throws a failure; `DioNetwork`
+   * already rejects those as client errors, so this guards other transports.
    */
   protected async wrapHandlingApi<T>(
     request: () => Promise<NetworkResponse>,
@@ -14,7 +20,11 @@ export abstract class HandlingApiManager {
   ): Promise<T> {
     const response = await request();
     if (response.statusCode >= 200 && response.statusCode <= 299) {
-      return reader(response.data);
+      const body = asMap(response.data);
+      if (!body) throw new ServerFailure(getFailure(DataSource.def).message, UNREADABLE_ANSWER_STATUS);
+      // Its message, code and data; without a message each screen shows its own fallback.
+      if (ownValue(body, 'success') === false) throw bodyFailure(body, response.statusCode);
+      return reader(body);
     }
     throw statusFailure(response);
   }
@@ -22,8 +32,7 @@ export abstract class HandlingApiManager {
 
 function statusFailure(response: NetworkResponse): Failure {
   const body = asMap(response.data);
-  const rawMessage = body ? ownValue(body, 'message') : undefined;
-  const message = rawMessage === undefined || rawMessage === null ? '' : textOf(rawMessage);
+  const message = body ? serverMessageOf(body) : genericStatusFailure(response.statusCode).message;
   switch (response.statusCode) {
     case 401:
       return new UnauthenticatedFailure(message, -1);

@@ -31,7 +31,7 @@ describe('HandlingException.wrapHandlingException', () => {
     const result = await repo.run((): Promise<number> => {
       throw new RangeError('bad page');
     });
-    expect(result.fold((f) => [f.statusCode, f.message], () => null)).toEqual([402, 'RangeError: bad page']);
+    expect(result.fold((f) => [f.statusCode, f.message], () => null)).toEqual([402, 'errorMessage.defaultError']);
   });
 
   it('never rejects, whatever is thrown', async () => {

@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../testing/render_kit';
 import { AppColors } from '../theme/app_colors';
-import { AppToast, AppToastHost, type ToastType } from './app_toast';
+import { AppToast, AppToastHost, TOAST_MAX_LINES, TOAST_MAX_TEXT_LENGTH, type ToastType } from './app_toast';
 
 function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -72,5 +72,31 @@ describe('AppToast', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(screen.queryByText('مؤقت')).toBeNull();
+  });
+
+  it('keeps the message apart from the page direction, wraps long words and shows a few lines', async () => {
+    renderKit(<AppToastHost />);
+    act(() => {
+      AppToast.showToast('خصم 50% على الطلب', 'info');
+    });
+    const shown = await screen.findByText('خصم 50% على الطلب');
+    expect(shown.tagName).toBe('BDI');
+    expect(shown.style.unicodeBidi).toBe('isolate');
+    expect(shown.style.overflowWrap).toBe('anywhere');
+    expect(shown.style.webkitLineClamp).toBe(String(TOAST_MAX_LINES));
+    expect(shown.style.overflow).toBe('hidden');
+  });
+
+  it('never hands a very long text to the page', async () => {
+    renderKit(<AppToastHost />);
+    const long = '😀'.repeat(100_000);
+    act(() => {
+      AppToast.showToast(long, 'error');
+    });
+    const shown = await screen.findByText((_content, element) => element?.tagName === 'BDI');
+    const text = shown.textContent ?? '';
+    expect(text.length).toBeLessThanOrEqual(TOAST_MAX_TEXT_LENGTH);
+    expect(text.endsWith('…')).toBe(true);
+    expect(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/.test(text)).toBe(false);
   });
 });

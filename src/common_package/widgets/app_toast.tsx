@@ -1,10 +1,29 @@
 import type { ReactNode } from 'react';
 import { Toaster, toast } from 'sonner';
 import { AppColors } from '../theme/app_colors';
+import { clampedLinesStyle } from './server_text_style';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
 const TOAST_DURATION_MS = 3000;
+
+/** A toast shows at most this many lines of its message. */
+export const TOAST_MAX_LINES = 4;
+
+/**
+ * The longest message handed to the page. Server texts are already cut far shorter; this
+ * only keeps any other long text from costing the page its layout time.
+ */
+export const TOAST_MAX_TEXT_LENGTH = 400;
+
+function boundedText(message: string): string {
+  if (message.length <= TOAST_MAX_TEXT_LENGTH) return message;
+  let cut = message.slice(0, TOAST_MAX_TEXT_LENGTH - 1);
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return `${cut}…`;
+}
+
+const messageStyle = clampedLinesStyle(TOAST_MAX_LINES);
 
 const COLORS: Record<ToastType, { background: string; foreground: string }> = {
   success: { background: AppColors.primary, foreground: AppColors.onPrimary },
@@ -64,11 +83,19 @@ const ICONS: Record<ToastType, ReactNode> = {
   ),
 };
 
-/** Short messages at the top centre of the screen that close by themselves after 3 seconds. */
+/**
+ * Short messages at the top centre of the screen that close by themselves after 3 seconds.
+ * The message keeps its own direction and shows a few lines at most.
+ */
 export const AppToast = {
   showToast(message: string, type: ToastType): void {
     const { background, foreground } = COLORS[type];
-    toast(message, {
+    const text = (
+      <bdi data-toast-message="" style={messageStyle}>
+        {boundedText(message)}
+      </bdi>
+    );
+    toast(text, {
       duration: TOAST_DURATION_MS,
       icon: ICONS[type],
       className: `app-toast app-toast-${type}`,

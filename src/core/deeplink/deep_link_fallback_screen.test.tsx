@@ -23,12 +23,27 @@ afterEach(() => {
 });
 
 describe('DeepLinkFallbackScreen', () => {
+  it.each([
+    ['The link was not found.', 'لم يتم العثور على هذا الرابط.'],
+    ['You do not have access to this content.', 'ليس لديك صلاحية للوصول إلى هذا المحتوى.'],
+    ['This link has expired.', 'انتهت صلاحية هذا الرابط.'],
+    ['Unable to open this link.', 'تعذر فتح هذا الرابط.'],
+    ['Unable to verify deep link.', 'تعذر التحقق من هذا الرابط.'],
+    ['Unable to open deep link.', 'تعذر فتح هذا الرابط.'],
+    ['constructor', 'تعذر فتح هذا الرابط.'],
+  ])('says "%s" in Arabic above the reason', (message, arabic) => {
+    renderKit(<DeepLinkFallbackScreen message={message} />);
+    expect(screen.getByText(arabic)).toBeTruthy();
+    expect(screen.getByText(message).getAttribute('dir')).toBe('ltr');
+  });
+
   it('shows the title and the message, and opens the page in the browser', () => {
     const opened = recordingLauncher();
     renderKit(<DeepLinkFallbackScreen message="This link has expired." fallbackUrl="  https://shop.example/promo  " />);
 
     expect(screen.getByRole('heading', { name: 'رابط غير متاح' })).toBeTruthy();
     expect(screen.getByText('This link has expired.')).toBeTruthy();
+    expect(screen.getByText('انتهت صلاحية هذا الرابط.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'فتح في المتصفح' }));
     expect(opened).toEqual(['https://shop.example/promo']);
   });

@@ -31,6 +31,23 @@ export function browserFallbackUrl(fallbackUrl: string | undefined): string | un
   }
 }
 
+/** What the customer reads for each reason the link service gives; the reason stays below it. */
+const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
+  'The link was not found.': 'لم يتم العثور على هذا الرابط.',
+  'You do not have access to this content.': 'ليس لديك صلاحية للوصول إلى هذا المحتوى.',
+  'This link has expired.': 'انتهت صلاحية هذا الرابط.',
+  'Unable to open this link.': 'تعذر فتح هذا الرابط.',
+  'Unable to verify deep link.': 'تعذر التحقق من هذا الرابط.',
+  'Unable to open deep link.': 'تعذر فتح هذا الرابط.',
+};
+
+export const FALLBACK_ARABIC_DEFAULT = 'تعذر فتح هذا الرابط.';
+
+/** The Arabic text shown for a reason of the link service. */
+export function fallbackArabicMessage(message: string): string {
+  return Object.hasOwn(ARABIC_MESSAGES, message) ? (ARABIC_MESSAGES[message] ?? FALLBACK_ARABIC_DEFAULT) : FALLBACK_ARABIC_DEFAULT;
+}
+
 const bodyStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -47,6 +64,15 @@ const messageStyle: CSSProperties = {
   fontWeight: textTheme.bodyLarge.fontWeight,
   lineHeight: textTheme.bodyLarge.lineHeight,
   color: textTheme.bodyLarge.color,
+  overflowWrap: 'anywhere',
+};
+
+const reasonStyle: CSSProperties = {
+  margin: '8px 0 0',
+  textAlign: 'center',
+  fontSize: 13,
+  color: '#6B7280',
+  overflowWrap: 'anywhere',
 };
 
 function BackArrow({ rtl }: { rtl: boolean }) {
@@ -78,8 +104,9 @@ export function DeepLinkFallbackScreen({ message, fallbackUrl }: DeepLinkFallbac
         </Toolbar>
       </AppBar>
       <main style={bodyStyle}>
-        {/* The messages are English: "auto" keeps their full stop at the end inside the right-to-left page. */}
-        <p dir="auto" style={messageStyle}>
+        <p style={messageStyle}>{fallbackArabicMessage(message)}</p>
+        {/* The reason as the link service words it, in English: left to right keeps its full stop at the end. */}
+        <p lang="en" dir="ltr" style={reasonStyle}>
           {message}
         </p>
         {browserUrl === undefined ? null : (

@@ -47,6 +47,7 @@ export class RegisterModule {
   get dioNetwork(): DioNetwork {
     return new DioNetwork({
       baseUrl: AppConfig.apiOrigin,
+      timeoutMs: AppConfig.httpTimeoutMs,
       interceptors: [
         new TokenInterceptor({ tokenKey: 'token', fcmTokenKey: 'fcm_token', languageValue: '' }),
         new UnauthorizedInterceptor({

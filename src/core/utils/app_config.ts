@@ -3,6 +3,8 @@
  * stand-in backend on this machine, so any build can be aimed at another backend by
  * setting the variables when building.
  */
+import { timeoutFrom } from '../../common_package/helpers/dio_network';
+
 const env = import.meta.env;
 
 function trimTrailingSlash(value: string): string {
@@ -19,4 +21,6 @@ export const AppConfig = {
   routingOrigin: trimTrailingSlash(env.VITE_ROUTING_ORIGIN ?? 'http://127.0.0.1:4010'),
   tileUrl: env.VITE_TILE_URL ?? 'http://127.0.0.1:4010/tiles/{z}/{x}/{y}.png',
   supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? 'https://wa.me/963944000000',
+  /** How long one backend request may take before it fails as a time-out (milliseconds). */
+  httpTimeoutMs: timeoutFrom(env.VITE_HTTP_TIMEOUT_MS),
 } as const;

@@ -27,4 +27,11 @@ describe('FailureWidget', () => {
     renderKit(<FailureWidget message="تعذر الاتصال" />);
     expect(screen.getByRole('button', { name: 'إعادة المحاولة' }).hasAttribute('disabled')).toBe(true);
   });
+
+  it('keeps the message apart from the page direction and wraps a long word', () => {
+    renderKit(<FailureWidget message={'x'.repeat(150)} />);
+    const holder = screen.getByText('x'.repeat(150)).closest<HTMLElement>('bdi');
+    expect(holder?.style.unicodeBidi).toBe('isolate');
+    expect(holder?.style.overflowWrap).toBe('anywhere');
+  });
 });

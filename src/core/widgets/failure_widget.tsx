@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useAppColors } from '../../common_package/extensions/theme_extensions';
 import { AppText } from '../../common_package/widgets/app_text';
+import { isolatedTextStyle } from '../../common_package/widgets/server_text_style';
 import { scaledPx, textTheme } from '../../common_package/widgets/text_theme';
 
 export const FAILURE_MESSAGE_MAX_LENGTH = 200;
@@ -32,11 +33,15 @@ export function FailureWidget({ message, onRetry }: FailureWidgetProps): ReactNo
         alignItems: 'center',
         justifyContent: 'center',
         gap: 20,
+        maxWidth: '100%',
       }}
     >
-      <AppText variant="labelMedium" textAlign="center">
-        {failureMessageText(message)}
-      </AppText>
+      {/* The message may be the server's: it keeps its own direction and wraps long words. */}
+      <bdi data-failure-message="" style={{ ...isolatedTextStyle, display: 'block', maxWidth: '100%' }}>
+        <AppText variant="labelMedium" textAlign="center">
+          {failureMessageText(message)}
+        </AppText>
+      </bdi>
       <Button
         variant="contained"
         disabled={!onRetry}

@@ -60,6 +60,9 @@ describe('HomeAppBar', () => {
     { signedIn: true, unread: 0, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: null },
     { signedIn: true, unread: undefined, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: null },
     { signedIn: true, unread: 3, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '3' },
+    { signedIn: true, unread: 99, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99' },
+    { signedIn: true, unread: 100, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99+' },
+    { signedIn: true, unread: 1_000_000, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99+' },
   ])('greets a signed-in=$signedIn customer with unread=$unread', async ({ signedIn, unread, greeting, name, badge }) => {
     if (signedIn) await signIn('أحمد الحلبي');
     renderKit(<HomeAppBar isCleaning={false} profileBloc={new UnreadSource({ unreadNotification: unread })} />);

@@ -51,6 +51,14 @@ function BarButton({ label, onClick, children }: { label: string; onClick: () =>
   );
 }
 
+/** The largest unread count the badge writes out; above it the badge reads "99+". */
+export const UNREAD_BADGE_MAX = 99;
+
+/** The badge's text: the count, or "99+" when it is larger. */
+export function unreadBadgeText(count: number): string {
+  return count > UNREAD_BADGE_MAX ? `${UNREAD_BADGE_MAX}+` : String(count);
+}
+
 function UnreadBadge({ count }: { count: number }) {
   return (
     <span
@@ -70,9 +78,10 @@ function UnreadBadge({ count }: { count: number }) {
         fontWeight: 700,
         lineHeight: '18px',
         textAlign: 'center',
+        whiteSpace: 'nowrap',
       }}
     >
-      {count}
+      {unreadBadgeText(count)}
     </span>
   );
 }

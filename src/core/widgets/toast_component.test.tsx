@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../testing/render_kit';
-import { ToastComponent, ToastComponentHost } from './toast_component';
+import { SNACK_BAR_MAX_LINES, ToastComponent, ToastComponentHost } from './toast_component';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -42,5 +42,17 @@ describe('ToastComponent', () => {
       vi.advanceTimersByTime(1500);
     });
     expect(screen.queryByText('تم الحفظ')).toBeNull();
+  });
+
+  it('keeps the message apart from the page direction, wraps long words and shows a few lines', () => {
+    renderKit(<ToastComponentHost />);
+    act(() => {
+      ToastComponent.showToast('تم نسخ الرمز \u202BSAVE50');
+    });
+    const shown = screen.getByText('تم نسخ الرمز \u202BSAVE50');
+    expect(shown.tagName).toBe('BDI');
+    expect(shown.style.unicodeBidi).toBe('isolate');
+    expect(shown.style.overflowWrap).toBe('anywhere');
+    expect(shown.style.webkitLineClamp).toBe(String(SNACK_BAR_MAX_LINES));
   });
 });

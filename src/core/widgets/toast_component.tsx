@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
 import { useValueListenable } from '../../toolkit/hooks';
 import { ValueNotifier } from '../../toolkit/notifiers';
+import { clampedLinesStyle } from '../../common_package/widgets/server_text_style';
 
 interface ShownSnackBar {
   readonly id: number;
@@ -13,6 +14,11 @@ const current = new ValueNotifier<ShownSnackBar | null>(null);
 let nextId = 1;
 
 const SNACK_BAR_DURATION_MS = 4000;
+
+/** A snack bar shows at most this many lines of its message. */
+export const SNACK_BAR_MAX_LINES = 3;
+
+const messageStyle = clampedLinesStyle(SNACK_BAR_MAX_LINES);
 
 /** A snack bar at the bottom of the screen; a new message replaces the one on screen at once. */
 export const ToastComponent = {
@@ -31,7 +37,7 @@ export function ToastComponentHost(): ReactNode {
       // A new key mounts a new snack bar, so the earlier one goes without waiting for its exit.
       key={shown.id}
       open
-      message={shown.message}
+      message={<bdi style={messageStyle}>{shown.message}</bdi>}
       autoHideDuration={SNACK_BAR_DURATION_MS}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {

@@ -29,3 +29,22 @@ describe('registration and action answers', () => {
     );
   });
 });
+
+describe('messages of successful answers', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a plain text', 'تم إرسال الرمز', 'تم إرسال الرمز'],
+    ['markup and a direction override', '<b>تم</b> \u202Eخصم 50%', 'تم خصم 50%'],
+    ['only blanks', '  \n ', undefined],
+    ['an empty text', '', undefined],
+    ['a list', ['تم'], undefined],
+  ])('a message that is %s', (_label, message, shown) => {
+    expect(authActionResponseModelFromJson({ message }).message).toBe(shown);
+    expect(registerResponseModelFromJson({ message }).message).toBe(shown);
+  });
+
+  it('cuts a 200 KB message to what a toast can show', () => {
+    const message = 'تم إرسال رمز التحقق '.repeat(10_000);
+    expect(authActionResponseModelFromJson({ message }).message?.length).toBeLessThanOrEqual(200);
+    expect(registerResponseModelFromJson({ message }).message?.length).toBeLessThanOrEqual(200);
+  });
+});

@@ -1,6 +1,10 @@
 import { asMap, asString, ownValue } from '../../../../common_package/helpers/json_coercion';
+import { shownServerText } from '../../../../common_package/helpers/server_text';
 
-/** The answer of registration: the server's message and when the sent code expires. */
+/**
+ * The answer of registration: the server's message (cleaned for showing, absent when nothing
+ * readable is left) and when the sent code expires.
+ */
 export class RegisterResponseModel {
   constructor(
     readonly message?: string,
@@ -8,7 +12,7 @@ export class RegisterResponseModel {
   ) {}
 
   static fromJson(json: Record<string, unknown>): RegisterResponseModel {
-    return new RegisterResponseModel(asString(ownValue(json, 'message')), asString(ownValue(json, 'expiresAt')));
+    return new RegisterResponseModel(shownServerText(ownValue(json, 'message')), asString(ownValue(json, 'expiresAt')));
   }
 }
 

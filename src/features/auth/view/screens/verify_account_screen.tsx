@@ -195,6 +195,9 @@ const messageStyle: CSSProperties = {
   textAlign: 'center',
   fontSize: kitFontSize(13),
   color: FieldColors.label,
+  // The server's text: a long word breaks instead of widening the page.
+  overflowWrap: 'anywhere',
+  unicodeBidi: 'isolate',
 };
 
 const boxRowStyle: CSSProperties = {

@@ -70,4 +70,7 @@ const messageStyle: CSSProperties = {
   fontSize: kitFontSize(14),
   lineHeight: 1.6,
   color: '#4B5563',
+  // The server's text: a long word breaks instead of widening the dialog.
+  overflowWrap: 'anywhere',
+  unicodeBidi: 'isolate',
 };

@@ -37,8 +37,17 @@ describe('HomeRepoImpl.fetchUserOffers', () => {
   it.each<[string, string]>([
     ['a list', JSON.stringify([{ id: 1 }])],
     ['null', 'null'],
-  ])('reads a 2xx body that is %s as no offers, not as a failure', async (_label, text) => {
+    ['empty', ''],
+    ['an HTML page', '<!DOCTYPE html><html><body><h1>OK</h1></body></html>'],
+    ['broken JSON', '{"data": [{"id": 1}'],
+  ])('takes a 2xx body that is %s for a failure, not for "no offers"', async (_label, text) => {
     const { repo } = repoAnswering(200, text);
+    const result = await repo.fetchUserOffers(new FetchUserOffersParams(1, 10));
+    expect(result.fold<unknown>((failure) => failure.message, (model) => model.data)).toBe('errorMessage.defaultError');
+  });
+
+  it('reads a 2xx object whose "data" is no list as no offers', async () => {
+    const { repo } = repoAnswering(200, JSON.stringify({ data: 'none' }));
     const result = await repo.fetchUserOffers(new FetchUserOffersParams(1, 10));
     expect(result.fold<unknown>((failure) => failure.message, (model) => model.data)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { cleanServerText } from '../../../../common_package/helpers/server_text';
 import type { UserOfferItem } from '../../data/models/fetch_user_offers_model';
 
 export type CubeFaceName = 'front' | 'back' | 'right' | 'left';
@@ -25,9 +26,15 @@ export function cubeFaces(offers: readonly UserOfferItem[]): CubeFace[] {
   return FACES.map((face, i) => ({ ...face, offer: offers[i % offers.length] as UserOfferItem }));
 }
 
-/** The text on a face: the discount label, else the title, else nothing. */
+/** The longest text a face shows; a face holds a few short lines. */
+export const FACE_LABEL_MAX_LENGTH = 80;
+
+/**
+ * The text on a face: the discount label, else the title, else nothing; cleaned like any
+ * server text (no markup, no direction controls) and cut to what a face can hold.
+ */
 export function offerFaceLabel(offer: UserOfferItem): string {
-  return offer.discountLabel ?? offer.title ?? '';
+  return cleanServerText(offer.discountLabel ?? offer.title ?? '', FACE_LABEL_MAX_LENGTH);
 }
 
 /**

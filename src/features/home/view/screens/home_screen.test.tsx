@@ -120,6 +120,23 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home-cube')).toBeNull();
   });
 
+  it('retries the offers from their failure view', async () => {
+    await signIn();
+    homeRepo.answer = left(new ServerFailure('انتهت مهلة الاتصال', -1));
+    await renderHome();
+    expect(screen.getByText('انتهت مهلة الاتصال')).toBeTruthy();
+    homeRepo.answer = right(fetchUserOffersModelFromJson({ data: [{ id: 1, title: 'عرض العيد' }] }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    });
+    expect(homeRepo.asked).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+    expect(screen.getByTestId('home-cube')).toBeTruthy();
+    expect(screen.queryByText('انتهت مهلة الاتصال')).toBeNull();
+  });
+
   it("opens cleaning with the home's profile container", async () => {
     await renderHome();
     fireEvent.click(screen.getByRole('button', { name: 'تنظيف' }));

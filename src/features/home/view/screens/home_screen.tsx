@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactNode } from 'react';
 import { pushRoute } from '../../../../common_package/extensions/route_extensions';
@@ -5,6 +6,7 @@ import { useScreenSize } from '../../../../common_package/extensions/size_extens
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { BlocStatus } from '../../../../common_package/helpers/bloc_status';
 import { AppText } from '../../../../common_package/widgets/app_text';
+import { isolatedTextStyle } from '../../../../common_package/widgets/server_text_style';
 import { AuthGate } from '../../../../core/auth/auth_gate';
 import { getIt } from '../../../../core/di/injection';
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
@@ -34,6 +36,7 @@ const SHOPPING: readonly HomeServiceEntry[] = [
 ];
 
 export const OFFERS_FAILED_TEXT = 'تعذر تحميل العروض';
+export const OFFERS_RETRY_TEXT = 'إعادة المحاولة';
 
 function SectionTitle({ title }: { title: string }) {
   const { primaryContainer } = useAppColors();
@@ -59,7 +62,7 @@ function OffersView(): ReactNode {
   }, [homeBloc]);
   const { status, offers, errorMessage } = useBlocState(homeBloc, selectOffersView);
   const { width } = useScreenSize();
-  const { primaryContainer } = useAppColors();
+  const { primary, primaryContainer } = useAppColors();
 
   if (status === BlocStatus.init || status === BlocStatus.loading) {
     return (
@@ -78,10 +81,23 @@ function OffersView(): ReactNode {
   }
   if (status === BlocStatus.failed) {
     return (
-      <div style={{ paddingBlock: 24, display: 'flex', justifyContent: 'center' }}>
-        <AppText style={{ fontSize: 15, fontWeight: 500, color: '#B91C1C' }} textAlign="center">
-          {errorMessage?.trim() ? errorMessage : OFFERS_FAILED_TEXT}
-        </AppText>
+      <div
+        data-testid="home-offers-failed"
+        style={{ paddingBlock: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+      >
+        {/* The server's text keeps its own direction and wraps inside the page. */}
+        <bdi style={{ ...isolatedTextStyle, display: 'block', maxWidth: '100%' }}>
+          <AppText style={{ fontSize: 15, fontWeight: 500, color: '#B91C1C' }} textAlign="center">
+            {errorMessage?.trim() ? errorMessage : OFFERS_FAILED_TEXT}
+          </AppText>
+        </bdi>
+        <Button
+          variant="contained"
+          onClick={() => homeBloc.add(new FetchUserOffersEvent(false, true))}
+          sx={{ backgroundColor: primary, color: '#FFFFFF', fontWeight: 700, fontFamily: 'inherit', minHeight: 40 }}
+        >
+          {OFFERS_RETRY_TEXT}
+        </Button>
       </div>
     );
   }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Poin
 import { useScreenSize } from '../../../../common_package/extensions/size_extensions';
 import { AppImage } from '../../../../common_package/widgets/app_image';
 import { AppText } from '../../../../common_package/widgets/app_text';
+import { clampedLinesStyle } from '../../../../common_package/widgets/server_text_style';
 import type { UserOfferItem } from '../../data/models/fetch_user_offers_model';
 import { cubeFaces, frontFaceIndex, offerFaceLabel, type CubeFace } from '../helpers/home_cube_faces';
 
@@ -52,6 +53,9 @@ const labelStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
+/** The label keeps its own direction, wraps long words and shows three lines at most. */
+const labelTextStyle: CSSProperties = { ...clampedLinesStyle(3), maxWidth: '100%' };
+
 function Face({ face, width, height, inFront }: { face: CubeFace; width: number; height: number; inFront: boolean }) {
   const imageUrl = face.offer.imageUrl ?? '';
   const label = offerFaceLabel(face.offer);
@@ -85,9 +89,11 @@ function Face({ face, width, height, inFront }: { face: CubeFace; width: number;
       )}
       {label !== '' ? (
         <div style={labelStyle}>
-          <AppText style={{ fontSize: 18, fontWeight: 700, color: '#FFFFFF' }} textAlign="center">
-            {label}
-          </AppText>
+          <bdi style={labelTextStyle}>
+            <AppText style={{ fontSize: 18, fontWeight: 700, color: '#FFFFFF' }} textAlign="center">
+              {label}
+            </AppText>
+          </bdi>
         </div>
       ) : null}
     </div>
