@@ -251,3 +251,85 @@ test.describe('the sign-in fields form one form', () => {
     expect(forms).toBe(1);
   });
 });
+
+interface HitProbe {
+  readonly name: string;
+  readonly missed: string[];
+}
+
+/**
+ * Probes a 48 x 48 square around the control's centre: every point must reach the control
+ * (for an input, its field box, which focuses it).
+ */
+async function probeHitArea(name: string, control: Locator): Promise<HitProbe> {
+  await control.scrollIntoViewIfNeeded();
+  const missed = await control.evaluate((element: Element) => {
+    const owner = element instanceof HTMLInputElement ? (element.closest('.MuiInputBase-root') ?? element) : element;
+    const box = element.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const misses: string[] = [];
+    for (const dx of [-23.5, -12, 0, 12, 23.5]) {
+      for (const dy of [-23.5, -12, 0, 12, 23.5]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        if (!hit || !owner.contains(hit)) misses.push(`${dx},${dy} → ${hit?.tagName ?? 'nothing'} ${hit?.textContent?.slice(0, 20) ?? ''}`);
+      }
+    }
+    return misses;
+  });
+  return { name, missed };
+}
+
+test.describe('hit areas', () => {
+  test('every control of the sign-in and registration screens takes taps in 48 x 48 pixels', async ({
+    page,
+    app,
+  }) => {
+    await openSignIn(page, app);
+    const controls = (page: Page): [string, Locator][] => [
+      ['phone field', phoneField(page)],
+      ['password eye', top(page).getByRole('button', { name: 'إظهار كلمة المرور' }).first()],
+      ['support link', top(page).getByRole('button', { name: 'تواصل مع الدعم الفني' })],
+      ['terms link', top(page).getByRole('button', { name: 'الشروط والأحكام' })],
+      ['privacy link', top(page).getByRole('button', { name: 'سياسة الخصوصية' }).last()],
+    ];
+    const signIn: [string, Locator][] = [
+      ...controls(page),
+      ['password field', passwordField(page)],
+      ['recovery link', top(page).getByRole('button', { name: 'استعادة الحساب' })],
+      ['sign-in button', top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true })],
+      ['registration card', top(page).getByRole('button', { name: 'إنشاء حساب جديد' })],
+      ['guest button', top(page).getByTestId('login_continue_as_guest_button')],
+    ];
+    const results: HitProbe[] = [];
+    for (const [name, control] of signIn) results.push(await probeHitArea(`sign-in ${name}`, control));
+    await page.screenshot({ path: test.info().outputPath('login.png'), fullPage: true });
+
+    // A tap at the edge of the enlarged areas does what a tap on the control does.
+    const eye = top(page).getByRole('button', { name: 'إظهار كلمة المرور' });
+    const eyeBox = await eye.boundingBox();
+    if (!eyeBox) throw new Error('no eye');
+    await page.touchscreen.tap(eyeBox.x + eyeBox.width / 2, eyeBox.y + eyeBox.height / 2 + 22);
+    await expect(passwordField(page)).toHaveAttribute('type', 'text');
+    const phoneBox = await phoneField(page).boundingBox();
+    if (!phoneBox) throw new Error('no phone field');
+    await page.touchscreen.tap(phoneBox.x + phoneBox.width / 2, phoneBox.y - 5);
+    await expect(phoneField(page)).toBeFocused();
+
+    await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await app.expectRoute('/register');
+    const register: [string, Locator][] = [
+      ...controls(page),
+      ['name field', top(page).getByLabel('الاسم الكامل')],
+      ['second password eye', top(page).getByRole('button', { name: 'إظهار كلمة المرور' }).last()],
+      ['consent box', top(page).getByRole('checkbox')],
+      ['consent privacy link', top(page).getByRole('button', { name: 'سياسة الخصوصية' }).first()],
+      ['consent terms link', top(page).getByRole('button', { name: 'شروط الاستخدام' })],
+      ['sign-in card', top(page).getByRole('button', { name: 'قم بتسجيل الدخول' })],
+    ];
+    for (const [name, control] of register) results.push(await probeHitArea(`registration ${name}`, control));
+    await page.screenshot({ path: test.info().outputPath('register.png'), fullPage: true });
+
+    expect(results.filter((result) => result.missed.length > 0)).toEqual([]);
+  });
+});

@@ -12,7 +12,7 @@ import {
   AppPhoneNumberField,
   type AppPhoneNumberFieldState,
 } from '../../../../core/widgets/app_phone_number_field';
-import { kitFontSize } from '../../../../core/widgets/field_styles';
+import { kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { useMountedRef, ValueNotifier } from '../../../../toolkit';
 import { AuthPhoneParams, ResetPasswordConfirmParams } from '../../domain/params/auth_params';
 import { AuthRepo } from '../../domain/repositories/auth_repo';
@@ -209,7 +209,8 @@ export default function AccountRecoveryScreen(): ReactNode {
             disabled={busy}
             onClick={() => appNavigatorKey.current?.pop()}
             sx={{
-                          alignSelf: 'center',
+              ...touchTargetSx,
+              alignSelf: 'center',
               fontFamily: 'inherit',
               fontWeight: 700,
               fontSize: kitFontSize(14),

@@ -9,7 +9,7 @@ import { normalizeToSyrianPhone } from '../../../../core/helpers/phone_number_he
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
 import { StoreKeys, UserSessionStore } from '../../../../core/session/user_session_store';
 import { AppForm, AppFormController } from '../../../../core/widgets/app_form';
-import { kitFontSize } from '../../../../core/widgets/field_styles';
+import { kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { MyPhoneNumberField } from '../../../../core/widgets/my_phone_number_field';
 import {
   pageRoute,
@@ -170,6 +170,7 @@ const fieldColumnStyle: CSSProperties = { display: 'flex', flexDirection: 'colum
 const startRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-start', marginTop: -8 };
 
 const textButtonSx = {
+  ...touchTargetSx,
   fontFamily: 'inherit',
   fontWeight: 700,
   fontSize: kitFontSize(14),

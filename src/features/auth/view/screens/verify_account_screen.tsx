@@ -6,7 +6,7 @@ import { useAppColors } from '../../../../common_package/extensions/theme_extens
 import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { getIt } from '../../../../core/di/injection';
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
-import { FieldColors, kitFontSize } from '../../../../core/widgets/field_styles';
+import { FieldColors, kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { LtrScope } from '../../../../core/widgets/ltr_scope';
 import { useBloc, useBlocListener, useBlocState, useMountedRef } from '../../../../toolkit';
 import { AuthPhoneParams } from '../../domain/params/auth_params';
@@ -154,7 +154,8 @@ export default function VerifyAccountScreen({ args }: VerifyAccountScreenProps):
             disabled={!resendActive}
             onClick={() => void resend()}
             sx={{
-                          alignSelf: 'center',
+              ...touchTargetSx,
+              alignSelf: 'center',
               fontFamily: 'inherit',
               fontWeight: 700,
               fontSize: kitFontSize(14),

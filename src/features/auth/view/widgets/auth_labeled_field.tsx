@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useAppColors, type AppThemeColors } from '../../../../common_package/extensions/theme_extensions';
 import { useFormFieldValidation } from '../../../../core/widgets/app_form';
 import { isActionKey } from '../../../../core/widgets/field_keys';
-import { FieldColors, kitFontSize, outlinedFieldSx } from '../../../../core/widgets/field_styles';
+import { FieldColors, kitFontSize, outlinedFieldSx, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { useValueListenable, type ValueNotifier } from '../../../../toolkit';
 import { FaGlyph, type FaGlyphProps } from '../../../../core/widgets/fa_icon';
 
@@ -187,6 +187,7 @@ export function VisibilityToggle({
       size="small"
       disabled={!enabled}
       aria-label={hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+      sx={touchTargetSx}
       onClick={(event) => {
         event.preventDefault();
         onToggle();
