@@ -236,7 +236,7 @@ test.describe('the sign-in fields form one form', () => {
     expect((await requestsFrom(backend, agent, '/api/v1/user/login')).length).toBe(1);
   });
 
-  test('registration and recovery fields carry their hints', async ({ page, app }) => {
+  test('the registration fields carry their hints and sit in one form', async ({ page, app }) => {
     await openSignIn(page, app);
     await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await app.expectRoute('/register');
