@@ -56,6 +56,16 @@ describe('shareDeepLinkUrl', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([true, false])('says that the link was copied where there is no share sheet, while the screen is open (%s)', async (open) => {
+    const sheet = new RecordingShareSheet();
+    sheet.outcome = 'copied';
+    setShareSheet(sheet);
+    const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => undefined);
+    await shareDeepLinkUrl(`${ORIGIN}/store/9`, { current: open });
+    expect(sheet.shared).toEqual([`${ORIGIN}/store/9`]);
+    expect(toast.mock.calls).toEqual(open ? [['تم نسخ الرابط', 'success']] : []);
+  });
+
   it.each([
     [true, 1],
     [false, 0],
@@ -78,8 +88,10 @@ describe('BrowserShareSheet', () => {
   it('uses the system share sheet and takes a dismissed sheet as no failure', async () => {
     const share = vi.fn().mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
     vi.stubGlobal('navigator', { share });
-    await expect(new BrowserShareSheet().shareText('x')).resolves.toBeUndefined();
+    await expect(new BrowserShareSheet().shareText('x')).resolves.toBe('dismissed');
     expect(share).toHaveBeenCalledWith({ text: 'x' });
+    share.mockResolvedValueOnce(undefined);
+    await expect(new BrowserShareSheet().shareText('x')).resolves.toBe('shared');
   });
 
   it('reports a refused share as a failure', async () => {
@@ -90,10 +102,20 @@ describe('BrowserShareSheet', () => {
   it('copies to the clipboard without a share sheet, and fails without either', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { clipboard: { writeText } });
-    await new BrowserShareSheet().shareText('x');
+    await expect(new BrowserShareSheet().shareText('x')).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('x');
 
     vi.stubGlobal('navigator', {});
     await expect(new BrowserShareSheet().shareText('x')).rejects.toThrow();
+  });
+
+  it.each([
+    ['refuses the text', { share: () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')) }],
+    ['cannot share text', { share: () => Promise.resolve(), canShare: () => false }],
+  ])('copies when the sheet %s', async (_case, sheet) => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...sheet, clipboard: { writeText } });
+    await expect(new BrowserShareSheet().shareText('x')).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('x');
   });
 });

@@ -37,11 +37,18 @@ export interface ShareCaller {
   readonly current: boolean;
 }
 
-/** Opens the share sheet with the link as the whole text; a failure shows a toast on a screen still open. */
+export const LINK_COPIED_MESSAGE = 'تم نسخ الرابط';
+export const SHARE_FAILED_MESSAGE = 'تعذر مشاركة الرابط';
+
+/**
+ * Opens the share sheet with the link as the whole text. Where there is no sheet the link is
+ * copied and a toast says so; a failure shows a toast. Toasts only on a screen still open.
+ */
 export async function shareDeepLinkUrl(url: string, caller: ShareCaller): Promise<void> {
   try {
-    await shareSheet().shareText(url);
+    const outcome = await shareSheet().shareText(url);
+    if (outcome === 'copied' && caller.current) AppToast.showToast(LINK_COPIED_MESSAGE, 'success');
   } catch {
-    if (caller.current) AppToast.showToast('تعذر مشاركة الرابط', 'error');
+    if (caller.current) AppToast.showToast(SHARE_FAILED_MESSAGE, 'error');
   }
 }

@@ -17,6 +17,15 @@ describe('normalizeToSyrianPhone', () => {
     ['00963912345678', undefined], // 14 digits fit no rule
     ['  +963-944-000-001  ', '+963944000001'],
     ['(0933) 11-22-33', '+963933112233'],
+    // Direction marks and isolates that copied text carries, and our own display form.
+    ['\u200E+963 912 345 678', '+963912345678'],
+    ['\u2066+963 944 123 456\u2069', '+963944123456'],
+    ['\u202B0944\u00A0123\u00A0456\u202C', '+963944123456'],
+    ['tel:+963944123456', '+963944123456'],
+    ['TEL:0944-123-456', '+963944123456'],
+    ['0944.123.456', '+963944123456'],
+    ['٠٩٤٤١٢٣٤٥٦', '+963944123456'],
+    ['۰۹۴۴۱۲۳۴۵۶', '+963944123456'],
   ])('reads %j as %j', (input, expected) => {
     expect(normalizeToSyrianPhone(input)).toBe(expected);
   });
@@ -36,6 +45,12 @@ describe('normalizeToSyrianPhone', () => {
     // With "+" the text already holds the country code; its 9 digits are no national number.
     ['the country code and six digits', '+963 912 345'],
     ['a leading 0 after "+"', '+0912345678'],
+    // The "+" still counts behind a direction mark, a bracket or a "tel:" prefix.
+    ['the short number behind a left-to-right mark', '\u200E+963 912 345'],
+    ['the short number behind a right-to-left mark', '\u200F+963912345'],
+    ['the short number in brackets', '(+963) 912345'],
+    ['the short number as a tel: link', 'tel:+963912345'],
+    ['the short number as a tel:// link', 'tel://+963912345'],
   ])('rejects %s', (_label, input) => {
     expect(normalizeToSyrianPhone(input)).toBeUndefined();
   });

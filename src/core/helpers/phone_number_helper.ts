@@ -23,15 +23,39 @@ export class PhoneEntry {
 
 export const syrianMobileRegex = /^\+9639\d{8}$/;
 
+// Invisible format characters: the direction marks and isolates that copied text and our own
+// display form carry (U+200E, U+200F, U+202A-U+202E, U+2066-U+2069), zero-width spaces, the BOM.
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+const SEPARATORS = /[\s\p{Pd}\u2212().]/gu;
+const TEL_PREFIX = /^tel:(?:\/\/)?/i;
+
+/** Arabic-Indic (U+0660-U+0669) and Extended Arabic-Indic (U+06F0-U+06F9) digits as 0-9. */
+function westernDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
+/**
+ * A phone number as written, without what only formats it: direction marks, blanks, dashes,
+ * brackets, dots and a "tel:" prefix; Arabic-Indic digits become 0-9. A "+" in front stays,
+ * since it says that the country code follows.
+ */
+export function cleanPhoneText(input: string | null | undefined): string {
+  const visible = westernDigits((input ?? '').replace(FORMAT_CHARACTERS, '')).trim();
+  return visible.replace(TEL_PREFIX, '').replace(SEPARATORS, '');
+}
+
 /** The number in the server's form "+9639XXXXXXXX", or undefined when it is no Syrian mobile number. */
 export function normalizeToSyrianPhone(input: string | null | undefined): string | undefined {
-  const trimmed = (input ?? '').trim();
-  if (trimmed === '') return undefined;
-  const digits = trimmed.replace(/\D/g, '');
+  const cleaned = cleanPhoneText(input);
+  if (cleaned === '') return undefined;
+  const digits = cleaned.replace(/\D/g, '');
   let candidate: string;
   if (digits.startsWith('963') && digits.length === 12) {
     candidate = `+${digits}`;
-  } else if (trimmed.startsWith('+')) {
+  } else if (cleaned.startsWith('+')) {
     // A number written with "+" carries its country code: "+963 912 345" is a short number,
     // not the national number 963912345, so the national forms below do not apply.
     return undefined;

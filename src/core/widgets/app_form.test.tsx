@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AppForm, AppFormController, useFormFieldValidation } from './app_form';
 
 function Field({ name, error }: { readonly name: string; readonly error?: string }) {
@@ -33,5 +33,39 @@ describe('AppFormController', () => {
       valid = form.validate();
     });
     expect(valid).toBe(true);
+  });
+});
+
+describe('AppForm as a form', () => {
+  it('submits from a button outside it and from the keyboard, without leaving the page', () => {
+    const onSubmit = vi.fn();
+    render(
+      <>
+        <AppForm controller={new AppFormController()} id="sign-in" onSubmit={onSubmit}>
+          <input aria-label="phone" />
+        </AppForm>
+        <button type="submit" form="sign-in">
+          go
+        </button>
+      </>,
+    );
+    const form = screen.getByLabelText('phone').closest('form');
+    expect(form?.noValidate).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'go' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    // A submit event that was not cancelled would reload the page.
+    const event = createEvent.submit(form as HTMLFormElement);
+    fireEvent(form as HTMLFormElement, event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  it('renders no form without a submit handler', () => {
+    render(
+      <AppForm controller={new AppFormController()}>
+        <input aria-label="phone" />
+      </AppForm>,
+    );
+    expect(screen.getByLabelText('phone').closest('form')).toBeNull();
   });
 });

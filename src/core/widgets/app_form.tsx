@@ -5,6 +5,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 
@@ -39,16 +40,40 @@ export class AppFormController {
 
 const AppFormContext = createContext<AppFormController | null>(null);
 
-/** Groups fields so that one `AppFormController.validate` checks them all. */
-export function AppForm({
-  controller,
-  children,
-}: {
+export interface AppFormProps {
   readonly controller: AppFormController;
   readonly children: ReactNode;
-}): ReactNode {
-  return <AppFormContext.Provider value={controller}>{children}</AppFormContext.Provider>;
+  /**
+   * With it, the fields sit in a real form: the keyboard's Go key and a submit button (also
+   * one outside, tied by `id`) run it, and password managers see the fields as one sign-in.
+   * The page never reloads.
+   */
+  readonly onSubmit?: () => void;
+  /** The form's id, for a submit button outside it (`form` attribute). */
+  readonly id?: string;
 }
+
+/** Groups fields so that one `AppFormController.validate` checks them all. */
+export function AppForm({ controller, children, onSubmit, id }: AppFormProps): ReactNode {
+  const fields = <AppFormContext.Provider value={controller}>{children}</AppFormContext.Provider>;
+  if (!onSubmit) return fields;
+  return (
+    <form
+      id={id}
+      noValidate
+      // The form adds no box of its own: the fields keep the layout of the surrounding column.
+      style={formStyle}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      {fields}
+    </form>
+  );
+}
+
+const formStyle: CSSProperties = { display: 'contents' };
 
 export interface FormFieldValidation {
   /** The text to show under the field, or undefined. */

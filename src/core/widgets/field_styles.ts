@@ -12,6 +12,41 @@ export const FieldColors = {
 
 export const kitFontSize = (px: number): string => `calc(${px}px * var(--text-scale, 1))`;
 
+/**
+ * Lets a control take taps in at least 48 x 48 pixels around its centre, the least a finger
+ * hits reliably, without changing what is drawn: an invisible layer over the control that is
+ * never smaller than the control itself. The control must be positioned (MUI's buttons are),
+ * and its own click handler must act on a click of the control element (a button does).
+ */
+export const touchTargetSx = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 'min(0px, calc(50% - 24px))',
+    // Above the field a button sits in, whose own enlarged edge it may reach.
+    zIndex: 1,
+  },
+} as const;
+
+/**
+ * For an outlined input: invisible strips above and below the field make it at least 48
+ * pixels high to a finger. They lie outside the field, so taps inside still reach the text
+ * (caret placement, selection) and the buttons in it; MUI's input root focuses the text on
+ * a click of itself.
+ */
+const inputTouchStrips = {
+  '&::before, &::after': {
+    content: '""',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 'max(0px, calc(24px - 50%))',
+  },
+  '&::before': { bottom: '100%' },
+  '&::after': { top: '100%' },
+} as const;
+
 export interface FieldBorder {
   readonly color: string;
   readonly width: number;
@@ -57,6 +92,7 @@ export function outlinedFieldSx(
         borderWidth: `${decoration.focusedError.width}px`,
       },
       [`&.Mui-disabled ${outline}`]: { borderColor: decoration.idle.color },
+      ...inputTouchStrips,
       ...extra.root,
     },
     '& .MuiOutlinedInput-input': {

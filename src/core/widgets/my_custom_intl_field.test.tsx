@@ -89,6 +89,13 @@ describe('MyCustomIntlField', () => {
     expect(onSubmitted).toHaveBeenCalledWith('912');
   });
 
+  it('leaves an Enter that ends an IME composition alone', () => {
+    const { input, onSubmitted } = renderField();
+    fireEvent.keyDown(input(), { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(input(), { key: 'Enter', keyCode: 229 });
+    expect(onSubmitted).not.toHaveBeenCalled();
+  });
+
   it('waits for the country table for another country, then shows its dial code', async () => {
     const { reports } = renderField('DE');
     const input = await screen.findByRole('textbox');

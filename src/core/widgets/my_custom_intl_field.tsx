@@ -6,7 +6,13 @@ import {
   syriaPhoneCountry,
   type PhoneCountry,
 } from '../helpers/phone_country_table';
+import {
+  nationalSignificantNumber,
+  phoneFieldDigitLimit,
+  reportedPhoneNumber,
+} from '../helpers/phone_national_number';
 import { useFormFieldValidation } from './app_form';
+import { isActionKey } from './field_keys';
 import { FieldColors, kitFontSize, outlinedFieldSx, type FieldDecoration } from './field_styles';
 import { usePhoneCountryTable } from './phone_country_table_hook';
 import { SyrianFlag } from './syrian_flag';
@@ -18,7 +24,10 @@ export interface IntlPhoneEntry {
   readonly countryISOCode: string;
   /** "+" and the selected country's dial code with its region code. */
   readonly countryCode: string;
-  /** The text of the field. */
+  /**
+   * The national part of the field's text (a trunk 0 kept; "+963", "00963" or "963" in front
+   * removed), or "+" and the digits when the text names another country's code.
+   */
   readonly number: string;
 }
 
@@ -39,7 +48,9 @@ export interface MyCustomIntlFieldProps {
   readonly onSubmitted?: (text: string) => void;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly enabled?: boolean;
-  readonly textInputAction?: 'next' | 'done';
+  readonly textInputAction?: 'next' | 'done' | 'go';
+  /** A further check of the number, once it fits the country's lengths. */
+  readonly validator?: (entry: IntlPhoneEntry) => string | undefined;
 }
 
 export const phoneRequiredFieldMessage = 'هذا الحقل مطلوب';
@@ -54,6 +65,27 @@ export function validateNationalNumber(
   if (text.length < country.minLength || text.length > country.maxLength) return phoneLengthMessage;
   return undefined;
 }
+
+/**
+ * The check of the field's text: the country's bounds apply to the national number, so a
+ * leading 0 or the country code in front does not count.
+ */
+export function validatePhoneFieldText(text: string | null | undefined, country: PhoneCountry): string | undefined {
+  if (!text) return phoneRequiredFieldMessage;
+  const national = nationalSignificantNumber(text, country);
+  if (!national) return phoneLengthMessage;
+  return validateNationalNumber(national, country);
+}
+
+function entryFor(country: PhoneCountry, text: string): IntlPhoneEntry {
+  return {
+    countryISOCode: country.code,
+    countryCode: `+${fullCountryCode(country)}`,
+    number: reportedPhoneNumber(text, country),
+  };
+}
+
+const digitCount = (text: string): number => text.replace(/\D/g, '').length;
 
 /** The row that stands for Syria in the field's own list of countries. */
 function withAppSyriaRow(table: readonly PhoneCountry[]): readonly PhoneCountry[] {
@@ -99,25 +131,29 @@ function IntlFieldBody({
   inputFormatters = [],
   enabled = true,
   textInputAction,
+  validator,
 }: MyCustomIntlFieldProps & { readonly initialCountry: PhoneCountry }): ReactNode {
   // Chosen once: later changes of the initial country are not applied.
   const [selectedCountry] = useState(initialCountry);
   const text = useValueListenable(controller);
   const { errorText, markInteracted } = useFormFieldValidation(
-    () => validateNationalNumber(controller.value, selectedCountry),
+    () =>
+      validatePhoneFieldText(controller.value, selectedCountry) ??
+      validator?.(entryFor(selectedCountry, controller.value)),
     true,
   );
 
   const change = (raw: string): void => {
-    const next = applyFormatters(raw, inputFormatters).slice(0, selectedCountry.maxLength);
+    const next = applyFormatters(raw, inputFormatters);
+    const digits = digitCount(next);
+    // A change past the limit is refused whole, never cut: a cut paste would be another number.
+    if (digits > phoneFieldDigitLimit(next, selectedCountry) && digits > digitCount(controller.value)) return;
     controller.value = next;
     markInteracted();
-    onChanged({
-      countryISOCode: selectedCountry.code,
-      countryCode: `+${fullCountryCode(selectedCountry)}`,
-      number: next,
-    });
+    onChanged(entryFor(selectedCountry, next));
   };
+
+  const national = nationalSignificantNumber(text, selectedCountry) ?? text.replace(/\D/g, '');
 
   return (
     <div style={rowStyle}>
@@ -137,7 +173,10 @@ function IntlFieldBody({
             change(event.target.value);
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') onSubmitted?.(controller.value);
+            if (!isActionKey(event.nativeEvent) || !onSubmitted) return;
+            // The field's own action (such as moving on to the password) instead of the form's submit.
+            event.preventDefault();
+            onSubmitted(controller.value);
           }}
           sx={outlinedFieldSx(
             { ...decoration, paddingX: 12, paddingY: 8 },
@@ -157,7 +196,6 @@ function IntlFieldBody({
               inputMode: 'tel',
               autoComplete: 'tel-national',
               enterKeyHint: textInputAction,
-              maxLength: selectedCountry.maxLength,
               'aria-invalid': errorText !== undefined,
             },
           }}
@@ -167,7 +205,7 @@ function IntlFieldBody({
             {errorText ?? ''}
           </span>
           <span style={counterStyle}>
-            {enabled ? `${text.length}/${selectedCountry.maxLength}` : ''}
+            {enabled ? `${national.length}/${selectedCountry.maxLength}` : ''}
           </span>
         </div>
       </div>

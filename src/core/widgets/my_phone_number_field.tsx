@@ -6,11 +6,13 @@ import {
   syriaPhoneCountry,
   type PhoneCountry,
 } from '../helpers/phone_country_table';
+import { phoneFieldText } from '../helpers/phone_national_number';
+import { invalidSyrianPhoneMessage, normalizeToSyrianPhone } from '../helpers/phone_number_helper';
 import { FieldColors, type FieldDecoration } from './field_styles';
 import { LtrScope } from './ltr_scope';
 import { MyCustomIntlField, type IntlPhoneEntry, type PhoneTextStyle } from './my_custom_intl_field';
 import { usePhoneCountryTable } from './phone_country_table_hook';
-import { digitsOnlyFormatter } from './text_input_formatters';
+import type { TextInputFormatter } from './text_input_formatters';
 
 export const phoneTextStyle: PhoneTextStyle = { fontSize: 14, fontWeight: 400, color: FieldColors.text };
 
@@ -26,12 +28,22 @@ export const signInPhoneDecoration: FieldDecoration = {
   paddingY: 12,
 };
 
-const digitsOnly = [digitsOnlyFormatter] as const;
+/** Digits and a "+" in front; blanks, dashes, brackets, direction marks and "tel:" go. */
+export const phoneTextFormatters: readonly TextInputFormatter[] = [phoneFieldText];
 
-/** The full number the phone fields keep: the country code with "+" and the national digits without one leading 0. */
+/**
+ * The full number the phone fields keep: the country code with "+" and the national digits
+ * without one leading 0; a number the field read as another country's stays as it is.
+ */
 export function fullPhoneNumber(entry: IntlPhoneEntry): string {
+  if (entry.number.startsWith('+')) return entry.number;
   const digits = entry.number.replace(/\D/g, '');
   return `${entry.countryCode}${digits.startsWith('0') ? digits.slice(1) : digits}`;
+}
+
+/** Sign-in and registration take Syrian mobile numbers only. */
+function syrianMobileCheck(entry: IntlPhoneEntry): string | undefined {
+  return normalizeToSyrianPhone(fullPhoneNumber(entry)) === undefined ? invalidSyrianPhoneMessage : undefined;
 }
 
 export interface InitialPhoneSplit {
@@ -76,10 +88,15 @@ export function MyPhoneNumberField({
   onSubmitted,
 }: MyPhoneNumberFieldProps): ReactNode {
   const value = useValueListenable(phoneValue);
-  const needed = needsCountryTable(value);
+  const [controller] = useState(
+    () => new ValueNotifier(needsCountryTable(value) ? '' : splitFullPhoneNumber(value, [syriaPhoneCountry]).nationalPart),
+  );
+  const typed = useValueListenable(controller) !== '';
+  // Once the customer has typed, the number is theirs: a "+" and a code being typed must not
+  // send the field off to load the country table.
+  const needed = !typed && needsCountryTable(value);
   const table = usePhoneCountryTable(needed);
   const split = needed && !table ? null : splitFullPhoneNumber(value, table ?? [syriaPhoneCountry]);
-  const [controller] = useState(() => new ValueNotifier(split?.nationalPart ?? ''));
 
   const nationalPart = split?.nationalPart ?? '';
   useEffect(() => {
@@ -96,9 +113,10 @@ export function MyPhoneNumberField({
         onSubmitted={onSubmitted}
         enabled={enabled}
         textInputAction="next"
-        inputFormatters={digitsOnly}
+        inputFormatters={phoneTextFormatters}
         style={phoneTextStyle}
         decoration={signInPhoneDecoration}
+        validator={syrianMobileCheck}
         onChanged={(entry) => {
           phoneValue.value = fullPhoneNumber(entry);
         }}

@@ -53,8 +53,9 @@ describe('MyPhoneNumberInitField', () => {
 
   it('writes the full number without a leading 0 on every change', () => {
     const { phoneValue } = renderField(undefined);
+    // The leading 0 does not count against Syria's nine digits.
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '0933112233' } });
-    expect(phoneValue.value).toBe('+96393311223'); // the tenth digit does not fit Syria's nine
+    expect(phoneValue.value).toBe('+963933112233');
   });
 
   it('keeps the digits left to right inside the right-to-left page', () => {

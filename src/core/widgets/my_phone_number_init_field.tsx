@@ -4,9 +4,8 @@ import { syriaPhoneCountry } from '../helpers/phone_country_table';
 import type { FieldDecoration } from './field_styles';
 import { LtrScope } from './ltr_scope';
 import { MyCustomIntlField } from './my_custom_intl_field';
-import { fullPhoneNumber, phoneTextStyle, signInPhoneDecoration } from './my_phone_number_field';
+import { fullPhoneNumber, phoneTextFormatters, phoneTextStyle, signInPhoneDecoration } from './my_phone_number_field';
 import { usePhoneCountryTable } from './phone_country_table_hook';
-import { digitsOnlyFormatter } from './text_input_formatters';
 
 const RED = '#F44336';
 
@@ -16,8 +15,6 @@ const accountPhoneDecoration: FieldDecoration = {
   error: { color: RED, width: 1 },
   focusedError: { color: RED, width: 1.2 },
 };
-
-const digitsOnly = [digitsOnlyFormatter] as const;
 
 export interface StoredPhoneSplit {
   readonly dialCode: string;
@@ -68,7 +65,7 @@ export function MyPhoneNumberInitField({
         initialCountryCode={initialCountryCode}
         controller={controller}
         enabled
-        inputFormatters={digitsOnly}
+        inputFormatters={phoneTextFormatters}
         style={phoneTextStyle}
         decoration={accountPhoneDecoration}
         onChanged={(entry) => {

@@ -46,4 +46,24 @@ describe('SearchFieldWithVoice', () => {
     expect(onSubmitted).toHaveBeenCalledWith('خبز');
     expect(input.getAttribute('enterkeyhint')).toBe('search');
   });
+
+  it('takes the keyboard down when it searches, so the results are not covered', () => {
+    const { input, onSubmitted } = renderField();
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(input);
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['isComposing', { isComposing: true }],
+    ['key code 229', { keyCode: 229 }],
+  ])('does not search on an Enter that ends an IME composition (%s)', (_case, composition) => {
+    const { input, onSubmitted } = renderField();
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter', ...composition });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(input);
+  });
 });

@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useValueListenable, type ValueNotifier } from '../../toolkit';
 import { FaIcon } from './fa_icon';
+import { isActionKey } from './field_keys';
 import { FieldColors, kitFontSize } from './field_styles';
 
 const MAGNIFIER = 0xf002;
@@ -51,7 +52,11 @@ export function SearchFieldWithVoice({
       }}
       onClick={onTap}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onSubmitted(controller.value);
+        // An Enter that ends an IME composition confirms the word; it does not search.
+        if (!isActionKey(event.nativeEvent)) return;
+        // The keyboard goes down so that it does not cover the results.
+        if (event.target instanceof HTMLElement) event.target.blur();
+        onSubmitted(controller.value);
       }}
       sx={{
         '& .MuiOutlinedInput-root': {

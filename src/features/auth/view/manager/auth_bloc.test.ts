@@ -369,4 +369,28 @@ describe('AuthBloc after close', () => {
     await settle();
     expect(states.map((s) => s.loginStatus)).toEqual(['loading']);
   });
+
+  it('writes no user record for an answer that arrives after the screen closed', async () => {
+    const answer = deferred<Answer<LoginResponseModel>>();
+    const { bloc } = blocWith({ login: () => answer.promise });
+    bloc.add(new LoginSubmittedEvent('p', 'x'));
+    await settle();
+    await SharedPreferencesHelper.removeData('logged_in_user'); // the customer went on as a guest
+    await bloc.close();
+    answer.resolve(right(signedIn));
+    await settle();
+    expect(device.store.entries.has('logged_in_user')).toBe(false);
+    expect(SharedPreferencesHelper.getData('logged_in_user')).toBeUndefined();
+  });
+
+  it('sends nothing when the screen closed while the push token was awaited', async () => {
+    const token = deferred<void>();
+    const { bloc, login } = blocWith({ login: () => Promise.resolve(right(signedIn)), pushStep: () => token.promise });
+    bloc.add(new LoginSubmittedEvent('p', 'x'));
+    await settle();
+    await bloc.close();
+    token.resolve();
+    await settle();
+    expect(login.calls).toEqual([]);
+  });
 });

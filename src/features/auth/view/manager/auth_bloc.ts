@@ -148,8 +148,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     beforeSuccess?: (answer: R) => Promise<void>,
   ): Promise<void> {
     await this.ensurePushTokenStored();
+    // A screen left meanwhile (the customer went on as a guest) wants no request and no
+    // write into the store: its session may have ended.
+    if (emit.isDone) return;
     emit(withGroup(this.state, { status: BlocStatus.loading }));
     const result = await call();
+    if (emit.isDone) return;
     if (result.isLeft()) {
       emit(withGroup(this.state, { status: BlocStatus.failed, errorMessage: encodeAuthFlowFailure(result.value) }));
       return;

@@ -1,6 +1,6 @@
 import { faHashtag, faLock } from '@fortawesome/free-solid-svg-icons';
 import Button from '@mui/material/Button';
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { getIt } from '../../../../core/di/injection';
@@ -12,10 +12,11 @@ import {
   AppPhoneNumberField,
   type AppPhoneNumberFieldState,
 } from '../../../../core/widgets/app_phone_number_field';
-import { kitFontSize } from '../../../../core/widgets/field_styles';
+import { kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { useMountedRef, ValueNotifier } from '../../../../toolkit';
 import { AuthPhoneParams, ResetPasswordConfirmParams } from '../../domain/params/auth_params';
 import { AuthRepo } from '../../domain/repositories/auth_repo';
+import { answerMessage } from '../helpers/answer_message';
 import { blurFocus } from '../helpers/blur_focus';
 import { useSubmitGuard } from '../helpers/use_submit_guard';
 import { authFlowMessage } from '../manager/auth_bloc';
@@ -52,6 +53,9 @@ export default function AccountRecoveryScreen(): ReactNode {
   const [newHidden, setNewHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const forward = useForwardArrow();
+  const formId = useId();
+  const newPasswordField = useRef<HTMLInputElement>(null);
+  const confirmationField = useRef<HTMLInputElement>(null);
   const busy = guard.pending;
   const repo = (): AuthRepo => getIt.get(AuthRepo);
 
@@ -83,7 +87,7 @@ export default function AccountRecoveryScreen(): ReactNode {
       },
       (answer) => {
         setCodeSent(true);
-        AppToast.showToast(answer.message || 'تم إرسال رمز التحقق إلى رقم الهاتف.', 'success');
+        AppToast.showToast(answerMessage(answer.message, 'تم إرسال رمز التحقق إلى رقم الهاتف.'), 'success');
       },
     );
   };
@@ -107,10 +111,14 @@ export default function AccountRecoveryScreen(): ReactNode {
         AppToast.showToast(authFlowMessage(failure.message, 'تعذر تحديث كلمة المرور'), 'error');
       },
       (answer) => {
-        AppToast.showToast(answer.message || 'تم تحديث كلمة المرور بنجاح.', 'success');
+        AppToast.showToast(answerMessage(answer.message, 'تم تحديث كلمة المرور بنجاح.'), 'success');
         appNavigatorKey.current?.pop();
       },
     );
+  };
+
+  const submit = (): void => {
+    void (codeSent ? confirm() : requestCode());
   };
 
   const buttonLabel = busy ? 'جاري المعالجة...' : codeSent ? 'تحديث كلمة المرور' : 'إرسال رمز التحقق';
@@ -120,7 +128,7 @@ export default function AccountRecoveryScreen(): ReactNode {
       route="/account-recovery"
       title="استعادة الحساب"
       form={
-        <AppForm controller={form}>
+        <AppForm controller={form} id={formId} onSubmit={submit}>
           <AppPhoneNumberField
             ref={phoneField}
             label="رقم الجوال"
@@ -143,6 +151,8 @@ export default function AccountRecoveryScreen(): ReactNode {
                 validator={RecoveryValidators.code}
                 enabled={!busy}
                 autoComplete="one-time-code"
+                textInputAction="next"
+                onSubmitted={() => newPasswordField.current?.focus()}
               />
               <AuthLabeledField
                 label="كلمة المرور الجديدة"
@@ -156,6 +166,9 @@ export default function AccountRecoveryScreen(): ReactNode {
                 validator={RecoveryValidators.newPassword}
                 enabled={!busy}
                 autoComplete="new-password"
+                inputRef={newPasswordField}
+                textInputAction="next"
+                onSubmitted={() => confirmationField.current?.focus()}
               />
               <AuthLabeledField
                 label="تأكيد كلمة المرور"
@@ -173,6 +186,8 @@ export default function AccountRecoveryScreen(): ReactNode {
                 validator={(value) => RecoveryValidators.confirmation(value, newPassword.value)}
                 enabled={!busy}
                 autoComplete="new-password"
+                inputRef={confirmationField}
+                textInputAction="go"
               />
             </>
           )}
@@ -181,7 +196,8 @@ export default function AccountRecoveryScreen(): ReactNode {
       primaryButton={
         <AuthGradientButton
           label={buttonLabel}
-          onTap={busy ? undefined : () => void (codeSent ? confirm() : requestCode())}
+          onTap={busy ? undefined : submit}
+          form={formId}
           icon={forward}
         />
       }
@@ -193,6 +209,7 @@ export default function AccountRecoveryScreen(): ReactNode {
             disabled={busy}
             onClick={() => appNavigatorKey.current?.pop()}
             sx={{
+              ...touchTargetSx,
               alignSelf: 'center',
               fontFamily: 'inherit',
               fontWeight: 700,

@@ -1,14 +1,15 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons';
 import Button from '@mui/material/Button';
-import { lazy, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
 import { AuthGate } from '../../../../core/auth/auth_gate';
 import { getIt } from '../../../../core/di/injection';
+import { normalizeToSyrianPhone } from '../../../../core/helpers/phone_number_helper';
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
 import { StoreKeys, UserSessionStore } from '../../../../core/session/user_session_store';
 import { AppForm, AppFormController } from '../../../../core/widgets/app_form';
-import { kitFontSize } from '../../../../core/widgets/field_styles';
+import { kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { MyPhoneNumberField } from '../../../../core/widgets/my_phone_number_field';
 import {
   pageRoute,
@@ -51,6 +52,9 @@ export default function LoginScreen(): ReactNode {
   const phoneFocusNode = useRef<HTMLInputElement>(null);
   const passwordFocus = useRef<HTMLInputElement>(null);
   const forward = useForwardArrow();
+  const formId = useId();
+  // While a sign-in waits only the submission and the password are held; the phone number,
+  // the guest way and the other screens stay open to the customer.
   const busy = loading || guard.pending;
 
   useBlocListener(bloc, (state) => {
@@ -71,9 +75,12 @@ export default function LoginScreen(): ReactNode {
   const submit = (): void => {
     blurFocus();
     if (!form.validate()) return;
+    // The field has said why when the number is no Syrian mobile number.
+    const phone = normalizeToSyrianPhone(phoneValue.value);
+    if (phone === undefined) return;
     if (!guard.begin()) return;
-    submittedPhone.current = phoneValue.value;
-    bloc.add(new LoginSubmittedEvent(phoneValue.value, password.value));
+    submittedPhone.current = phone;
+    bloc.add(new LoginSubmittedEvent(phone, password.value));
   };
 
   const continueAsGuest = async (): Promise<void> => {
@@ -93,12 +100,11 @@ export default function LoginScreen(): ReactNode {
       route="/login"
       title="تسجيل الدخول"
       form={
-        <AppForm controller={form}>
+        <AppForm controller={form} id={formId} onSubmit={submit}>
           <div style={fieldColumnStyle}>
             <FieldLabel label="رقم الجوال" />
             <MyPhoneNumberField
               phoneValue={phoneValue}
-              enabled={!busy}
               focusNode={phoneFocusNode}
               onSubmitted={() => passwordFocus.current?.focus()}
             />
@@ -114,14 +120,12 @@ export default function LoginScreen(): ReactNode {
             }}
             validator={requirePassword}
             inputRef={passwordFocus}
-            textInputAction="done"
-            onSubmitted={blurFocus}
+            textInputAction="go"
             autoComplete="current-password"
           />
           <div style={startRowStyle}>
             <Button
               variant="text"
-              disabled={busy}
               onClick={openRecovery}
               sx={{ ...textButtonSx, color: colors.primary }}
             >
@@ -134,6 +138,7 @@ export default function LoginScreen(): ReactNode {
         <AuthGradientButton
           label={busy ? 'جاري التحميل...' : 'تسجيل الدخول'}
           onTap={busy ? undefined : submit}
+          form={formId}
           icon={forward}
         />
       }
@@ -142,13 +147,11 @@ export default function LoginScreen(): ReactNode {
           <AuthFooterDivider text="ليس لديك حساب؟" />
           <AuthOutlinedCard
             label="إنشاء حساب جديد"
-            enabled={!busy}
             onTap={() => void appNavigatorKey.current?.pushNamed('/register')}
           />
           <Button
             variant="text"
             data-testid="login_continue_as_guest_button"
-            disabled={busy}
             onClick={() => void continueAsGuest()}
             startIcon={<FaGlyph icon={faUser} size={14} />}
             sx={{ ...textButtonSx, alignSelf: 'center', color: colors.secondary, gap: '4px' }}
@@ -167,6 +170,7 @@ const fieldColumnStyle: CSSProperties = { display: 'flex', flexDirection: 'colum
 const startRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-start', marginTop: -8 };
 
 const textButtonSx = {
+  ...touchTargetSx,
   fontFamily: 'inherit',
   fontWeight: 700,
   fontSize: kitFontSize(14),

@@ -1,7 +1,8 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { getIt } from '../../../../core/di/injection';
+import { normalizeToSyrianPhone } from '../../../../core/helpers/phone_number_helper';
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
 import { AppForm, AppFormController } from '../../../../core/widgets/app_form';
 import { MyPhoneNumberField } from '../../../../core/widgets/my_phone_number_field';
@@ -39,6 +40,10 @@ export default function RegisterScreen(): ReactNode {
   /** The number that was sent with the registration, for the verification screen. */
   const submittedPhone = useRef('');
   const forward = useForwardArrow();
+  const formId = useId();
+  const phoneField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const passwordAgainField = useRef<HTMLInputElement>(null);
   const busy = loading || guard.pending;
 
   useBlocListener(bloc, (state) => {
@@ -56,8 +61,9 @@ export default function RegisterScreen(): ReactNode {
       return;
     }
     if (!form.validate()) return;
-    const phone = phoneValue.value.trim();
-    if (phone === '') return;
+    // The field has said why when the number is no Syrian mobile number.
+    const phone = normalizeToSyrianPhone(phoneValue.value);
+    if (phone === undefined) return;
     if (!guard.begin()) return;
     submittedPhone.current = phone;
     bloc.add(new RegisterSubmittedEvent(fullName.value.trim(), phone, password.value));
@@ -68,7 +74,7 @@ export default function RegisterScreen(): ReactNode {
       route="/register"
       title="إنشاء حساب جديد"
       form={
-        <AppForm controller={form}>
+        <AppForm controller={form} id={formId} onSubmit={submit}>
           <AuthLabeledField
             label="الاسم الكامل"
             controller={fullName}
@@ -77,10 +83,17 @@ export default function RegisterScreen(): ReactNode {
             validator={AuthFormValidators.fullName}
             enabled={!busy}
             autoComplete="name"
+            textInputAction="next"
+            onSubmitted={() => phoneField.current?.focus()}
           />
           <div style={fieldColumnStyle}>
             <FieldLabel label="رقم الجوال" />
-            <MyPhoneNumberField phoneValue={phoneValue} enabled={!busy} />
+            <MyPhoneNumberField
+              phoneValue={phoneValue}
+              enabled={!busy}
+              focusNode={phoneField}
+              onSubmitted={() => passwordField.current?.focus()}
+            />
           </div>
           <PasswordField
             label="كلمة المرور"
@@ -93,6 +106,9 @@ export default function RegisterScreen(): ReactNode {
             }}
             validator={AuthFormValidators.password}
             autoComplete="new-password"
+            inputRef={passwordField}
+            textInputAction="next"
+            onSubmitted={() => passwordAgainField.current?.focus()}
           />
           <PasswordField
             label="أعد كتابة كلمة المرور"
@@ -105,6 +121,8 @@ export default function RegisterScreen(): ReactNode {
             }}
             validator={(value) => AuthFormValidators.confirmPassword(value, password.value)}
             autoComplete="new-password"
+            inputRef={passwordAgainField}
+            textInputAction="go"
           />
           <LegalConsentRow accepted={termsAccepted} enabled={!busy} onChanged={setTermsAccepted} />
         </AppForm>
@@ -113,6 +131,7 @@ export default function RegisterScreen(): ReactNode {
         <AuthGradientButton
           label={busy ? 'جاري التحميل...' : 'إنشاء الحساب'}
           onTap={busy ? undefined : submit}
+          form={formId}
           icon={forward}
         />
       }

@@ -80,6 +80,15 @@ describe('VerifyAccountScreen code boxes', () => {
     expect([event.phone, event.otp]).toEqual(['+963944000004', '123456']);
   });
 
+  it('sends the code with the keyboard’s Go key, through the form', () => {
+    renderScreen();
+    fireEvent.change(box(0), { target: { value: '123456' } });
+    fireEvent.submit(box(5).closest('form') as HTMLFormElement);
+    expect(bloc.added).toHaveLength(1);
+    expect(box(0).getAttribute('autocomplete')).toBe('one-time-code');
+    expect(box(0).getAttribute('inputmode')).toBe('numeric');
+  });
+
   it('warns and sends nothing while a box is empty', () => {
     renderScreen();
     fireEvent.change(box(0), { target: { value: '12345' } });
@@ -131,6 +140,18 @@ describe('VerifyAccountScreen resend', () => {
     act(() => vi.advanceTimersByTime(1_000));
     expect(resendButton().textContent).toBe('لم تستلم الرمز؟ إعادة الإرسال');
     expect(resendButton().disabled).toBe(false);
+  });
+
+  it.each([
+    ['no message', undefined],
+    ['an empty message', ''],
+    ['a message of blanks', '  '],
+  ])('confirms a resend whose answer has %s with the screen’s own text', async (_case, message) => {
+    renderScreen();
+    resendAnswers.push(right(new AuthActionResponseModel(message)));
+    await tapResend();
+    expect(toast).toHaveBeenCalledWith('تم استلام طلبك بنجاح', 'info');
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('starts no cooldown after a failed resend', async () => {

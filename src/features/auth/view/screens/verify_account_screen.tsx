@@ -1,16 +1,17 @@
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { getIt } from '../../../../core/di/injection';
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
-import { FieldColors, kitFontSize } from '../../../../core/widgets/field_styles';
+import { FieldColors, kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { LtrScope } from '../../../../core/widgets/ltr_scope';
 import { useBloc, useBlocListener, useBlocState, useMountedRef } from '../../../../toolkit';
 import { AuthPhoneParams } from '../../domain/params/auth_params';
 import { AuthRepo } from '../../domain/repositories/auth_repo';
+import { answerMessage } from '../helpers/answer_message';
 import { handleVerifyOutcome } from '../helpers/auth_outcomes';
 import { blurFocus } from '../helpers/blur_focus';
 import { useResendCooldown } from '../helpers/use_resend_cooldown';
@@ -47,6 +48,7 @@ export default function VerifyAccountScreen({ args }: VerifyAccountScreenProps):
   const resendingRef = useRef(false);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const forward = useForwardArrow();
+  const formId = useId();
   const verifying = loading || guard.pending;
   const decoration = authFieldDecoration(colors, { hintText: '•' });
 
@@ -75,6 +77,12 @@ export default function VerifyAccountScreen({ args }: VerifyAccountScreenProps):
     bloc.add(new VerifyAccountSubmittedEvent(args.phone, code));
   };
 
+  // The keyboard's Go key and the button both send the code through the form.
+  const submitForm = (event: FormEvent): void => {
+    event.preventDefault();
+    if (!verifying) submit();
+  };
+
   const resend = async (): Promise<void> => {
     if (cooldown.remaining > 0 || resendingRef.current) return;
     resendingRef.current = true;
@@ -88,7 +96,7 @@ export default function VerifyAccountScreen({ args }: VerifyAccountScreenProps):
         AppToast.showToast(authFlowMessage(failure.message, 'تعذر إرسال رمز التحقق'), 'error');
       },
       (answer) => {
-        AppToast.showToast(answer.message ?? 'تم استلام طلبك بنجاح', 'info');
+        AppToast.showToast(answerMessage(answer.message, 'تم استلام طلبك بنجاح'), 'info');
         cooldown.start();
       },
     );
@@ -106,7 +114,7 @@ export default function VerifyAccountScreen({ args }: VerifyAccountScreenProps):
       route="/verify-account"
       title="تفعيل الحساب"
       form={
-        <>
+        <form id={formId} noValidate style={formStyle} onSubmit={submitForm}>
           <p style={instructionStyle}>أدخل رمز التحقق المكوّن من 6 أرقام المرسل إلى رقمك</p>
           {args.message !== undefined && args.message !== '' && <p style={messageStyle}>{args.message}</p>}
           <LtrScope>
@@ -146,6 +154,7 @@ export default function VerifyAccountScreen({ args }: VerifyAccountScreenProps):
             disabled={!resendActive}
             onClick={() => void resend()}
             sx={{
+              ...touchTargetSx,
               alignSelf: 'center',
               fontFamily: 'inherit',
               fontWeight: 700,
@@ -156,12 +165,13 @@ export default function VerifyAccountScreen({ args }: VerifyAccountScreenProps):
           >
             {resendLabel}
           </Button>
-        </>
+        </form>
       }
       primaryButton={
         <AuthGradientButton
           label={verifying ? 'جاري التحقق...' : 'تأكيد'}
           onTap={verifying ? undefined : submit}
+          form={formId}
           icon={forward}
         />
       }
@@ -179,6 +189,8 @@ export default function VerifyAccountScreen({ args }: VerifyAccountScreenProps):
     />
   );
 }
+
+const formStyle: CSSProperties = { display: 'contents' };
 
 const instructionStyle: CSSProperties = {
   margin: 0,

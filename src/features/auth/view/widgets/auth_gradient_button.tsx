@@ -16,17 +16,23 @@ export interface AuthGradientButtonProps {
   readonly label: string;
   /** Without one the button is inactive. */
   readonly onTap?: () => void;
+  /**
+   * The id of the form the button submits. The tap then goes through the form's submit
+   * handler, as the keyboard's Go key does, and `onTap` only says whether the button is active.
+   */
+  readonly form?: string;
   readonly icon?: IconDefinition;
 }
 
 /** The primary button of the sign-in screens: full width, filled with the primary colour. */
-export function AuthGradientButton({ label, onTap, icon }: AuthGradientButtonProps): ReactNode {
+export function AuthGradientButton({ label, onTap, form, icon }: AuthGradientButtonProps): ReactNode {
   const colors = useAppColors();
   const active = onTap !== undefined;
+  const action = form === undefined ? { onClick: onTap } : { type: 'submit' as const, form };
   return (
     <ButtonBase
       disabled={!active}
-      onClick={onTap}
+      {...action}
       sx={{
         width: '100%',
         minHeight: 52,

@@ -6,7 +6,8 @@ import TextField from '@mui/material/TextField';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useAppColors, type AppThemeColors } from '../../../../common_package/extensions/theme_extensions';
 import { useFormFieldValidation } from '../../../../core/widgets/app_form';
-import { FieldColors, kitFontSize, outlinedFieldSx } from '../../../../core/widgets/field_styles';
+import { isActionKey } from '../../../../core/widgets/field_keys';
+import { FieldColors, kitFontSize, outlinedFieldSx, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { useValueListenable, type ValueNotifier } from '../../../../toolkit';
 import { FaGlyph, type FaGlyphProps } from '../../../../core/widgets/fa_icon';
 
@@ -67,11 +68,16 @@ export interface AuthLabeledFieldProps {
   readonly validator?: (value: string) => string | undefined;
   readonly enabled?: boolean;
   readonly inputRef?: Ref<HTMLInputElement>;
-  /** The keyboard's action key was pressed. */
+  /**
+   * The keyboard's action key was pressed. Without it the key submits the surrounding form,
+   * if there is one.
+   */
   readonly onSubmitted?: () => void;
-  readonly textInputAction?: 'next' | 'done';
+  readonly textInputAction?: AuthTextInputAction;
   readonly autoComplete?: string;
 }
+
+export type AuthTextInputAction = 'next' | 'done' | 'go';
 
 /** A label with a red "*" above a text field in the sign-in look. */
 export function AuthLabeledField({
@@ -109,10 +115,9 @@ export function AuthLabeledField({
           controller.value = event.target.value;
         }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') {
-            event.preventDefault();
-            onSubmitted?.();
-          }
+          if (!isActionKey(event.nativeEvent) || !onSubmitted) return;
+          event.preventDefault();
+          onSubmitted();
         }}
         sx={[decoration.sx, helperSx(colors)] as SxProps<Theme>}
         slotProps={{
@@ -148,7 +153,7 @@ export interface PasswordFieldProps {
   readonly validator?: (value: string) => string | undefined;
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly onSubmitted?: () => void;
-  readonly textInputAction?: 'next' | 'done';
+  readonly textInputAction?: AuthTextInputAction;
   readonly autoComplete?: string;
 }
 
@@ -182,6 +187,7 @@ export function VisibilityToggle({
       size="small"
       disabled={!enabled}
       aria-label={hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+      sx={touchTargetSx}
       onClick={(event) => {
         event.preventDefault();
         onToggle();

@@ -1,4 +1,5 @@
 import { faHeadset } from '@fortawesome/free-solid-svg-icons';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import {
@@ -6,7 +7,7 @@ import {
   launchSupportWhatsApp,
   launchTermsAndConditions,
 } from '../../../../core/utils/outside_link_launcher';
-import { FieldColors, kitFontSize } from '../../../../core/widgets/field_styles';
+import { FieldColors, kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { useMountedRef } from '../../../../toolkit';
 import { FaGlyph } from '../../../../core/widgets/fa_icon';
 
@@ -14,34 +15,35 @@ import { FaGlyph } from '../../../../core/widgets/fa_icon';
 export function AuthTrailing(): ReactNode {
   const colors = useAppColors();
   const mounted = useMountedRef();
-  const link: CSSProperties = { ...linkStyle, color: colors.primary };
-  const supportLink: CSSProperties = { ...link, display: 'inline-flex', alignItems: 'center', gap: 4 };
+  const link = { ...linkSx, color: colors.primary };
   return (
     <div style={columnStyle}>
       <div style={lineStyle}>
         <span>هل تواجه مشكلة في تسجيل الدخول؟</span>
-        <button type="button" style={supportLink} onClick={() => void launchSupportWhatsApp(mounted)}>
+        <ButtonBase disableRipple sx={{ ...link, gap: '4px' }} onClick={() => void launchSupportWhatsApp(mounted)}>
           <FaGlyph icon={faHeadset} size={13} color={colors.primary} />
           تواصل مع الدعم الفني
-        </button>
+        </ButtonBase>
       </div>
       <div style={{ ...lineStyle, fontSize: kitFontSize(11) }}>
         {`© ${new Date().getFullYear()} تارفو. جميع الحقوق محفوظة.`}
       </div>
       <div style={lineStyle}>
-        <button type="button" style={link} onClick={() => void launchTermsAndConditions(mounted)}>
+        <ButtonBase disableRipple sx={link} onClick={() => void launchTermsAndConditions(mounted)}>
           الشروط والأحكام
-        </button>
+        </ButtonBase>
         <span aria-hidden="true">{' ▪ '}</span>
-        <button type="button" style={link} onClick={() => void launchPrivacyPolicy(mounted)}>
+        <ButtonBase disableRipple sx={link} onClick={() => void launchPrivacyPolicy(mounted)}>
           سياسة الخصوصية
-        </button>
+        </ButtonBase>
       </div>
     </div>
   );
 }
 
-const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 };
+// The lines stand far enough apart, and from what is above, for the links' 48-pixel hit
+// areas not to overlap.
+const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 4 };
 
 const lineStyle: CSSProperties = {
   display: 'flex',
@@ -54,11 +56,9 @@ const lineStyle: CSSProperties = {
   color: FieldColors.hint,
 };
 
-const linkStyle: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
+const linkSx = {
+  ...touchTargetSx,
   font: 'inherit',
   fontWeight: 600,
-  cursor: 'pointer',
-};
+  '&.Mui-focusVisible': { textDecoration: 'underline' },
+} as const;

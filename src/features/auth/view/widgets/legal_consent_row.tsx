@@ -1,7 +1,8 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { FieldColors, kitFontSize } from '../../../../core/widgets/field_styles';
+import { FieldColors, kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { launchPrivacyPolicy, launchTermsAndConditions } from '../../../../core/utils/outside_link_launcher';
 import { useMountedRef } from '../../../../toolkit';
 
@@ -15,11 +16,7 @@ export interface LegalConsentRowProps {
 export function LegalConsentRow({ accepted, enabled, onChanged }: LegalConsentRowProps): ReactNode {
   const colors = useAppColors();
   const mounted = useMountedRef();
-  const linkStyle: CSSProperties = {
-    ...linkBaseStyle,
-    color: colors.primary,
-    cursor: enabled ? 'pointer' : 'default',
-  };
+  const link = { ...linkSx, color: colors.primary };
   return (
     <div style={rowStyle}>
       <Checkbox
@@ -29,22 +26,19 @@ export function LegalConsentRow({ accepted, enabled, onChanged }: LegalConsentRo
           onChanged(event.target.checked);
         }}
         slotProps={{ input: { 'aria-label': 'الموافقة على سياسة الخصوصية وشروط الاستخدام' } }}
-        sx={{ padding: '4px', color: FieldColors.hint, '&.Mui-checked': { color: colors.primary } }}
+        // 48 pixels to a finger (the box's own input covers its padding), drawn where a
+        // 4-pixel padding would put it.
+        sx={{ padding: '12px', margin: '-8px', color: FieldColors.hint, '&.Mui-checked': { color: colors.primary } }}
       />
       <span style={textStyle}>
         {'أوافق على '}
-        <button type="button" disabled={!enabled} style={linkStyle} onClick={() => void launchPrivacyPolicy(mounted)}>
+        <ButtonBase disableRipple disabled={!enabled} sx={link} onClick={() => void launchPrivacyPolicy(mounted)}>
           سياسة الخصوصية
-        </button>
+        </ButtonBase>
         {' و'}
-        <button
-          type="button"
-          disabled={!enabled}
-          style={linkStyle}
-          onClick={() => void launchTermsAndConditions(mounted)}
-        >
+        <ButtonBase disableRipple disabled={!enabled} sx={link} onClick={() => void launchTermsAndConditions(mounted)}>
           شروط الاستخدام
-        </button>
+        </ButtonBase>
       </span>
     </div>
   );
@@ -54,11 +48,10 @@ const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4 
 
 const textStyle: CSSProperties = { fontSize: kitFontSize(13), color: FieldColors.label, lineHeight: 1.6 };
 
-const linkBaseStyle: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
+const linkSx = {
+  ...touchTargetSx,
   font: 'inherit',
   fontWeight: 700,
   textDecoration: 'underline',
-};
+  verticalAlign: 'baseline',
+} as const;
