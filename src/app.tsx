@@ -36,10 +36,10 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     void getIt.get(CleaningBookingPusherService).ensureInitialized();
     return new CleaningGlobalVerificationGateCoordinator(navigatorKey);
   });
-  const [initialRoute] = useState(() => {
-    const openLoginScreen = createFirstNavigation(navigatorKey, coordinator);
-    return pageRoute({ name: '/' }, () => <SplashScreen done={openLoginScreen} />);
-  });
+  const [firstNavigation] = useState(() => createFirstNavigation(navigatorKey, coordinator));
+  const [initialRoute] = useState(() =>
+    pageRoute({ name: '/' }, () => <SplashScreen done={firstNavigation.openLoginScreen} />),
+  );
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -47,11 +47,14 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     const cancelPreload = schedulePostFrame(() => {
       preloadFirstRoute().catch(() => undefined);
     });
+    // The navigator view has published its navigator by now (a layout effect of the child).
+    const stopWatchingSplash = firstNavigation.watchSplash(initialRoute);
     return () => {
       cancelPreload();
+      stopWatchingSplash();
       void coordinator.stop();
     };
-  }, [coordinator]);
+  }, [coordinator, firstNavigation, initialRoute]);
 
   return (
     <CacheProvider value={rtlCache}>
