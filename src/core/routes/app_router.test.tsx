@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../toolkit/navigator';
+import { isLoadedOnDemand, Navigator } from '../../toolkit/navigator';
 import type { AppRoute, RouteSettings } from '../../toolkit/navigator';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
 import { lazyScreens, screenModules } from '../../generated/app_routes.g';
@@ -65,7 +65,7 @@ function elementOf(route: AppRoute): ScreenElement {
 }
 
 function isLazy(element: ScreenElement): boolean {
-  return (element.type as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
+  return isLoadedOnDemand(element.type);
 }
 
 /** Renders the routes as the navigator does and waits for their screens to load. */
