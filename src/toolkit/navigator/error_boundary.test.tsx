@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ErrorFallback } from './error_boundary';
 import { createNavigatorKey, type Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { isLoadedOnDemand, retryableLazy } from './retryable_lazy';
+import { failedModuleUrl, isLoadedOnDemand, retryableLazy } from './retryable_lazy';
 import { dialogRoute, pageRoute, type AppRoute } from './route';
 
 /** A fallback that says what failed and offers the retry. */
@@ -145,5 +145,24 @@ describe('retryableLazy', () => {
     ['a text', 'Screen', false],
   ])('does not count %s as loaded on demand', (_label, type, expected) => {
     expect(isLoadedOnDemand(type)).toBe(expected);
+  });
+
+  it.each<[string, () => unknown, string | undefined]>([
+    [
+      "Chromium's message",
+      () => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/coupons_screen-D04.js`),
+      `${location.origin}/assets/coupons_screen-D04.js`,
+    ],
+    [
+      "Firefox's message",
+      () => new TypeError(`error loading dynamically imported module: ${location.origin}/assets/main_screen-9x.js?retry=2`),
+      `${location.origin}/assets/main_screen-9x.js`,
+    ],
+    ["Safari's message, which names no file", () => new TypeError('Importing a module script failed.'), undefined],
+    ['a file of another origin', () => new TypeError('Failed to fetch dynamically imported module: https://evil.example/x.js'), undefined],
+    ['a render error', () => new Error('boom'), undefined],
+    ['something that is no error', () => 'https://example.test/x.js', undefined],
+  ])('names the file that failed from %s', (_label, error, expected) => {
+    expect(failedModuleUrl(error())).toBe(expected);
   });
 });

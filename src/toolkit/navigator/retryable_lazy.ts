@@ -24,23 +24,52 @@ export function forgetFailedLoads(): void {
 }
 
 /**
+ * The address of our own code file that the browser could not fetch, as its error names it
+ * ("Failed to fetch dynamically imported module: https://…/coupons_screen-1a2b.js").
+ */
+export function failedModuleUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : '';
+  const match = /\b(https?:\/\/[^\s'"]+\.m?js)(?=[?#\s'"]|$)/i.exec(message);
+  if (!match?.[1] || typeof location === 'undefined') return undefined;
+  try {
+    const url = new URL(match[1]);
+    return url.origin === location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let retryCount = 0;
+
+/**
+ * The browser keeps a code file that failed to arrive as failed for the life of the page, so
+ * the same address is never fetched again; a fresh query makes it a new request.
+ */
+function loadAfresh<P>(url: string): Promise<ScreenModule<P>> {
+  retryCount += 1;
+  const fresh = new URL(url);
+  fresh.searchParams.set('retry', String(retryCount));
+  return import(/* @vite-ignore */ fresh.href) as Promise<ScreenModule<P>>;
+}
+
+/**
  * `React.lazy` that can load again: a lazy component keeps a failed load for good, so the
  * screen of a chunk that failed once (no connection, a deploy in between) would fail forever.
  * Here a failed load is forgotten by `forgetFailedLoads`, and the next render fetches the code
- * again.
+ * again (from a fresh address when the browser named the file that failed).
  */
 export function retryableLazy<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
-  const reset = (): void => {
-    current = create();
-  };
-  const create = (): LazyExoticComponent<ComponentType<P>> =>
+  const create = (loader: () => Promise<ScreenModule<P>>): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
-      load().catch((error: unknown) => {
-        failedLoads.add(reset);
+      loader().catch((error: unknown) => {
+        const url = failedModuleUrl(error);
+        failedLoads.add(() => {
+          current = create(url === undefined ? load : () => loadAfresh<P>(url));
+        });
         throw error;
       }),
     );
-  let current = create();
+  let current = create(load);
   function RetryableLazyScreen(props: P) {
     return createElement(current, props);
   }
