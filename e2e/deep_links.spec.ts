@@ -147,4 +147,28 @@ test.describe('app links', () => {
     const { data } = await backend.control<{ data: LinkEvent[] }>('deep-link-events');
     expect(data.filter((event) => event.url?.includes('evil.example'))).toEqual([]);
   });
+
+  test('a link of another scheme, or a foreign landing page that wraps one of ours, opens nothing and records nothing', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await openAsGuest(app);
+    const host = new URL(origin()).host;
+    const marker = `sharer-${Date.now()}`;
+    await injectLink(page, `intent://${host}/store/31#Intent;scheme=https;end`);
+    await injectLink(page, `file://${host}/store/31`);
+    await injectLink(
+      page,
+      `https://evil.example/open?deep_link=${encodeURIComponent(`${origin()}/store/31`)}&sharer_id=77&source=${marker}`,
+    );
+    // A link of our own after them: once it has opened, the ones before have been dealt with.
+    await injectLink(page, `${origin()}/store/31`);
+
+    await app.expectRoute('/store');
+    expect(await app.routeStack()).toEqual(['/login', '/store']);
+    expect(await resolvedUrls(backend)).not.toContainEqual(expect.stringMatching(/^(intent|file):/));
+    const { data } = await backend.control<{ data: (LinkEvent & { sharer_id: number | null })[] }>('deep-link-events');
+    expect(data.filter((event) => event.source === marker || event.url?.startsWith('intent:') || event.url?.startsWith('file:'))).toEqual([]);
+  });
 });

@@ -76,6 +76,29 @@ test.describe('app home', () => {
     await expect(page.getByTestId('orders-screen')).toHaveCount(0);
   });
 
+  test('a guest who signs in through the orders tab comes back to the signed-in home', async ({ page, app }) => {
+    await openAsGuest(page);
+    await expect(page.getByText('زائر')).toBeVisible();
+    await page.getByRole('button', { name: 'طلباتي' }).click();
+    await app.expectRoute('/login');
+
+    const form = page.locator('.app-navigator-page:not([hidden])');
+    await form.getByPlaceholder('رقم الجوال').fill('944000001');
+    await form.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+    await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await expect(page.getByTestId('orders-screen')).toBeVisible();
+
+    // The home tab was kept alive as a guest home; it follows the sign-in.
+    await page.getByRole('button', { name: 'الرئيسية' }).click();
+    const home = page.getByTestId('home-screen');
+    await expect(home.getByText('مرحباً بعودتك 👋')).toBeVisible();
+    await expect(home.getByText('أحمد الحلبي')).toBeVisible();
+    await expect(page.getByTestId('home-cube')).toBeVisible();
+    await expect(page.getByTestId('notification-badge')).toHaveText('4');
+    await expect(home.getByText('زائر')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/home-after-orders-sign-in.png` });
+  });
+
   test('a signed-in customer switches to the orders tab at once', async ({ page, app, backend }) => {
     await app.openSignedIn(backend);
     await page.getByRole('button', { name: 'طلباتي' }).click();

@@ -51,6 +51,23 @@ test.describe('push notifications', () => {
     await page.screenshot({ path: 'test-results-links/screens/push-booking.png' });
   });
 
+  test('a push naming a booking id that no booking can have shows the error page instead of a booking', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await openAsGuest(app);
+    const ids: unknown[] = [-5, 0, 1e308, -0.5];
+    for (const [index, bookingId] of ids.entries()) {
+      await pushTap(page, args({ route: 'cleaning_order_details', bookingId }));
+      await expect.poll(async () => (await app.routeStack()).length).toBe(index + 2);
+      // The route's error page: no screen argument, no booking screen.
+      expect(await topRoute(page)).toMatchObject({ name: 'cleaning_order_details', screenArgs: null });
+      await page.clock.fastForward(3100);
+    }
+    await expect(page.locator('[data-route="/cleaning-order-details"]')).toHaveCount(0);
+  });
+
   test('a push naming an unknown route is logged and opens nothing', async ({ page, app }) => {
     const log = developerLog(page);
     await openAsGuest(app);

@@ -1,4 +1,25 @@
-import { expect, test } from './support/fixtures';
+import { backendUrl, expect, test, type Backend } from './support/fixtures';
+
+async function backendPost(path: string, body: unknown): Promise<Response> {
+  return fetch(`${backendUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A verified customer of its own, so that no other journey shares its realtime channel. */
+async function freshCustomer(backend: Backend) {
+  const national = `947${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
+  const phone = `+963${national}`;
+  const password = 'Secret123';
+  expect((await backendPost('/api/v1/user/register', { name: 'زبون القناة', phone, password })).status).toBe(201);
+  const { code } = await backend.control<{ code: string }>(`otp?phone=${encodeURIComponent(phone)}`);
+  const verified = await backendPost('/api/v1/user/verify-account', { phone, otp: code });
+  expect(verified.status).toBe(200);
+  const answer = (await verified.json()) as { token: string; data: { id: number | string } };
+  return { national, password, token: answer.token, customerId: Number(answer.data.id) };
+}
 
 test('three requests refused together with 401 end the session once', async ({ page, app, backend }) => {
   const { token } = await app.openSignedIn(backend);
@@ -24,4 +45,42 @@ test('a 401 while signed out only fails the request', async ({ app }) => {
   await app.expectRoute('/login');
   expect(await app.sendRequests('/api/v1/user/me', 1)).toEqual([401]);
   expect(await app.routeStack()).toEqual(['/login']);
+});
+
+test('a token refused during the splash ends the session; signing in again joins the customer channel', async ({
+  page,
+  app,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  // A customer whose stored session the server no longer accepts.
+  const refused = await freshCustomer(backend);
+  await app.open();
+  await app.saveData('token', refused.token);
+  await app.saveData('customer_id', refused.customerId);
+  await backend.failNext('/api/v1/user/me', 1, 401, refused.token);
+  await page.reload();
+
+  // The start-up user check is refused while the splash shows.
+  await app.expectRoute('/login');
+  expect(await app.routeStack()).toEqual(['/login']);
+  await expect(page.getByText('انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى')).toBeVisible();
+
+  const form = page.locator('.app-navigator-page:not([hidden])');
+  await form.getByPlaceholder('رقم الجوال').fill(refused.national);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill(refused.password);
+  await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await app.expectRoute('/main');
+
+  // The prompt coordinator checks the customer channel every 12 seconds.
+  const channel = `private-cleaning-customer.${refused.customerId}`;
+  await expect
+    .poll(
+      async () => {
+        const { data } = await backend.control<{ data: { channels: string[] }[] }>('realtime/subscriptions');
+        return data.some((socket) => socket.channels.includes(channel));
+      },
+      { timeout: 25_000, intervals: [500] },
+    )
+    .toBe(true);
 });

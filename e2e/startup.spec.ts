@@ -58,4 +58,89 @@ test.describe('start-up', () => {
     await app.pushNamed('/myaddresses');
     await expect(page.getByText('Route Error', { exact: true })).toBeVisible();
   });
+
+  test('a page that throws while rendering shows the failure view in its place, with a working retry', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await app.expectRoute('/login');
+    await page.evaluate(() => window.__appTest?.pushFailingPage());
+
+    const failure = page.getByTestId('app-failure-view');
+    await expect(failure.getByText('حدث خطأ غير متوقع أثناء عرض الصفحة.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/page-failure.png' });
+
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(failure).toBeVisible();
+    await page.evaluate(() => window.__appTest?.mendFailingPage());
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByText('صفحة الاختبار')).toBeVisible();
+
+    // The rest of the app went on all along.
+    await page.goBack();
+    await app.expectRoute('/login');
+  });
+
+  test('a screen whose code fails to load shows the failure view, and the retry fetches it again', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await app.expectRoute('/login');
+    let refused = 0;
+    await page.route('**/coupons_screen-*.js', async (route) => {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    });
+    await app.pushNamed('/coupons');
+
+    const failure = page.getByTestId('app-failure-view');
+    await expect(failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.')).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/screens/page-load-failure.png' });
+
+    await page.unroute('**/coupons_screen-*.js');
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await app.expectRoute('/coupons');
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('a required store update stays on top through a session end, a push tap and a link', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { token } = await backend.session();
+    await page.addInitScript(() => {
+      window.__appTestStartup = { storeUpdateRequired: true };
+    });
+    await app.open();
+    await app.saveData('token', token);
+    await page.reload();
+    const dialog = page.getByRole('alertdialog', { name: 'تحديث مطلوب' });
+    await expect(dialog).toBeVisible();
+    await app.expectRoute('/main');
+
+    await backend.failNext('/api/v1/user/me', 1, 401, token);
+    expect(await app.sendRequests('/api/v1/user/me', 1)).toEqual([401]);
+    await app.expectRoute('/login');
+    await page.evaluate(() =>
+      window.__appTest?.injectPushTap({ args: JSON.stringify({ route: '/coupons' }) }),
+    );
+    await page.evaluate(
+      (link) => window.__appTest?.injectIncomingLink(link),
+      `${process.env.E2E_BACKEND_URL ?? ''}/store/9`,
+    );
+    await expect.poll(async () => (await app.routeStack()).includes('/store')).toBe(true);
+
+    await expect(dialog).toBeVisible();
+    // Nothing beneath it takes a tap: the dialog's layer is what lies under the screen, below the toasts.
+    const onTop = await page.evaluate(() => {
+      const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * 0.25);
+      return element?.closest('[data-testid="force-update-layer"]') !== null;
+    });
+    expect(onTop).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/force-update.png' });
+  });
 });

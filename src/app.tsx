@@ -2,6 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
+import { routeFailureView } from './app_failure_view';
 import { AppToastHost } from './common_package/widgets/app_toast';
 import { ToastComponentHost } from './core/widgets/toast_component';
 import { appTheme, rtlCache } from './common_package/theme/app_theme';
@@ -11,10 +12,12 @@ import { CleaningGlobalVerificationGateCoordinator } from './core/realtime/clean
 import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
 import { clampTextScale } from './core/utils/text_scale';
+import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/update_service';
 import { SplashScreen } from './features/splash/view/screens/splash_screen';
 import { createFirstNavigation, preloadFirstRoute } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
 import { schedulePostFrame } from './toolkit/frame';
+import { useValueListenable } from './toolkit/hooks';
 import { NavigatorView, pageRoute, type NavigatorKey } from './toolkit/navigator';
 
 export const APP_TITLE = 'ع Kestrum';
@@ -36,10 +39,12 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     void getIt.get(CleaningBookingPusherService).ensureInitialized();
     return new CleaningGlobalVerificationGateCoordinator(navigatorKey);
   });
-  const [initialRoute] = useState(() => {
-    const openLoginScreen = createFirstNavigation(navigatorKey, coordinator);
-    return pageRoute({ name: '/' }, () => <SplashScreen done={openLoginScreen} />);
-  });
+  const [firstNavigation] = useState(() => createFirstNavigation(navigatorKey, coordinator));
+  const [initialRoute] = useState(() =>
+    pageRoute({ name: '/' }, () => <SplashScreen done={firstNavigation.openLoginScreen} />),
+  );
+
+  const updateRequired = useValueListenable(forceUpdateStoreUrl) !== null;
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -47,22 +52,30 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     const cancelPreload = schedulePostFrame(() => {
       preloadFirstRoute().catch(() => undefined);
     });
+    // The navigator view has published its navigator by now (a layout effect of the child).
+    const stopWatchingSplash = firstNavigation.watchSplash(initialRoute);
     return () => {
       cancelPreload();
+      stopWatchingSplash();
       void coordinator.stop();
     };
-  }, [coordinator]);
+  }, [coordinator, firstNavigation, initialRoute]);
 
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
-        <NavigatorView
-          navigatorKey={navigatorKey}
-          onGenerateRoute={AppRouter.onGenerateRoute}
-          initialRoute={initialRoute}
-          pageWrapper={pageWrapper}
-        />
+        {/* A required update blocks every page beneath it for the rest of the run. */}
+        <div inert={updateRequired} style={{ display: 'contents' }}>
+          <NavigatorView
+            navigatorKey={navigatorKey}
+            onGenerateRoute={AppRouter.onGenerateRoute}
+            initialRoute={initialRoute}
+            pageWrapper={pageWrapper}
+            errorFallback={routeFailureView}
+          />
+        </div>
+        <ForceUpdateLayer />
         <AppToastHost />
         <ToastComponentHost />
       </ThemeProvider>

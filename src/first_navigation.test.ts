@@ -24,14 +24,14 @@ function setup(options: { mounted: boolean } = { mounted: true }) {
     }),
   };
   const retries: (() => void)[] = [];
-  const open = createFirstNavigation(key, coordinator, (task) => retries.push(task));
+  const { openLoginScreen: open, watchSplash } = createFirstNavigation(key, coordinator, (task) => retries.push(task));
 
   const changes = vi.fn();
   navigator.subscribe(changes);
   const runRetries = () => {
     for (const retry of retries.splice(0)) retry();
   };
-  return { navigator, key, names, coordinator, stackWhenStarted, open, retries, runRetries, changes };
+  return { navigator, key, names, coordinator, stackWhenStarted, open, watchSplash, retries, runRetries, changes };
 }
 
 afterEach(() => {
@@ -136,6 +136,52 @@ describe('createFirstNavigation', () => {
     expect(coordinator.start).toHaveBeenCalledTimes(1);
   });
 
+  describe('when the splash ends another way', () => {
+    it('starts the coordinator once when a session end replaces the whole stack during the splash', async () => {
+      await openMemoryStore({}, 'refused-token');
+      const { open, watchSplash, navigator, names, coordinator } = setup();
+      const splash = navigator.currentRoute;
+      watchSplash(splash);
+      expect(coordinator.start).not.toHaveBeenCalled();
+
+      // The refused token's session end: every route goes, the sign-in page comes.
+      void navigator.pushNamedAndRemoveUntil('/login');
+      expect(coordinator.start).toHaveBeenCalledTimes(1);
+
+      // A late splash timer changes nothing: no second navigation, no second start.
+      open();
+      expect(names()).toEqual(['/login']);
+      expect(coordinator.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts the coordinator once when the splash ends normally while watched', async () => {
+      await openMemoryStore({}, 'session-abc');
+      const { open, watchSplash, navigator, names, coordinator, stackWhenStarted } = setup();
+      watchSplash(navigator.currentRoute);
+
+      open();
+
+      expect(names()).toEqual(['/main']);
+      expect(coordinator.start).toHaveBeenCalledTimes(1);
+      expect(stackWhenStarted).toEqual([['/main']]);
+    });
+
+    it('starts nothing while the splash is still on the stack, under pages opened above it', async () => {
+      await openMemoryStore();
+      const { watchSplash, navigator, coordinator } = setup();
+      const stop = watchSplash(navigator.currentRoute);
+
+      void navigator.pushNamed('/store', 9);
+      navigator.pop();
+      expect(coordinator.start).not.toHaveBeenCalled();
+
+      // A watch that was stopped (the root view went away) starts nothing later.
+      stop();
+      void navigator.pushNamedAndRemoveUntil('/login');
+      expect(coordinator.start).not.toHaveBeenCalled();
+    });
+  });
+
   it('retries after the next frame by default', async () => {
     vi.useFakeTimers();
     await openMemoryStore({}, 'session-abc');
@@ -145,7 +191,7 @@ describe('createFirstNavigation', () => {
       pageRoute({ name: '/' }, () => 'splash'),
     );
     const coordinator = { start: vi.fn(() => Promise.resolve()) };
-    const open = createFirstNavigation(key, coordinator);
+    const { openLoginScreen: open } = createFirstNavigation(key, coordinator);
 
     open();
     key.current = navigator;

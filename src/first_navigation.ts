@@ -1,25 +1,52 @@
 import { AuthGate } from './core/auth/auth_gate';
 import { schedulePostFrame } from './toolkit/frame';
-import type { NavigatorKey } from './toolkit/navigator';
+import type { AppRoute, NavigatorKey } from './toolkit/navigator';
 
 interface Startable {
   start(): Promise<void>;
 }
 
+export interface FirstNavigation {
+  /**
+   * The splash's done function: once, "/main" with a stored session token or "/login"
+   * otherwise, in the splash's place, then the prompt coordinator starts. When the navigator
+   * is not mounted yet, it tries again after the next frame.
+   */
+  readonly openLoginScreen: () => void;
+  /**
+   * Watches the navigator for the splash leaving the stack by another road (a session end
+   * that replaced the whole stack while the splash showed, say): the splash's timer is gone
+   * with it, so the coordinator starts here instead. Gives the function that stops watching.
+   */
+  readonly watchSplash: (splash: AppRoute) => () => void;
+}
+
 /**
- * The navigation that ends the splash: once, to "/main" with a stored session token or to
- * "/login" otherwise, in the splash's place, then the prompt coordinator starts. When the navigator is not mounted
- * yet, it tries again after the next frame.
+ * The navigation that ends the splash and the one start of the prompt coordinator, whichever
+ * way the splash ends.
  */
 export function createFirstNavigation(
   navigatorKey: NavigatorKey,
   coordinator: Startable,
   schedule: (task: () => void) => unknown = schedulePostFrame,
-): () => void {
+): FirstNavigation {
   let navigated = false;
+  let splashGone = false;
+  let started = false;
+  const startCoordinator = (): void => {
+    if (started) return;
+    started = true;
+    void coordinator.start();
+  };
+
   const openLoginScreen = (): void => {
     if (navigated) return;
     navigated = true;
+    if (splashGone) {
+      // Something else already replaced the splash; its first screen stays.
+      startCoordinator();
+      return;
+    }
     const navigator = navigatorKey.current;
     if (!navigator) {
       navigated = false;
@@ -31,9 +58,23 @@ export function createFirstNavigation(
     const splash = navigator.stack[0]?.route;
     if (splash && splash !== navigator.currentRoute) void navigator.replaceRouteNamed(splash, firstRoute);
     else void navigator.pushReplacementNamed(firstRoute);
-    void coordinator.start();
+    startCoordinator();
   };
-  return openLoginScreen;
+
+  const watchSplash = (splash: AppRoute): (() => void) => {
+    const navigator = navigatorKey.current;
+    if (!navigator || splashGone) return () => {};
+    const check = (): void => {
+      if (splashGone || navigator.isActive(splash)) return;
+      splashGone = true;
+      startCoordinator();
+    };
+    const unsubscribe = navigator.subscribe(check);
+    check();
+    return unsubscribe;
+  };
+
+  return { openLoginScreen, watchSplash };
 }
 
 /** Fetches the screen the splash will open while the splash is still showing. */

@@ -5,6 +5,7 @@ import '@fontsource/cairo/500.css';
 import '@fontsource/cairo/700.css';
 import './styles.css';
 import { App } from './app';
+import { RootErrorBoundary } from './app_failure_view';
 import { bootstrapApp } from './common_package/helpers/app_bootstrap_helper';
 import { DebugFileLogger } from './common_package/helpers/debug_file_logger';
 import { configureInjection } from './core/di/injection';
@@ -24,7 +25,11 @@ export async function main(): Promise<void> {
     }
     afterFirstFrame(() => runStartupTasks(startupTasks(navigatorKey)));
     await bootstrapApp({
-      rootView: <App navigatorKey={navigatorKey} />,
+      rootView: (
+        <RootErrorBoundary>
+          <App navigatorKey={navigatorKey} />
+        </RootErrorBoundary>
+      ),
       hook: () => Promise.resolve(),
       option: false,
       supportedLocales: ['en', 'ar'],

@@ -132,3 +132,53 @@ describe('runStartupTasks', () => {
     expect(() => deferred[0]?.()).toThrow(error);
   });
 });
+
+describe('start-up tasks and the first frame', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.resetModules();
+  });
+
+  it('start only once the root view has drawn its first frame, and then after that paint', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    // A fresh module: no frame has been drawn in it yet.
+    const { afterFirstFrame, markFirstFrameDrawn } = await import('./core/utils/first_frame');
+    const log: string[] = [];
+    const tasks = ['notifications', 'user-sync', 'deep-links', 'update-check'].map((name) => pendingTask(name, log).task);
+
+    afterFirstFrame(() => runStartupTasks(tasks));
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(log).toEqual([]);
+
+    // The root view mounts: the tasks wait for the paint of that frame, not for the mount itself.
+    markFirstFrameDrawn();
+    expect(log).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(log).toEqual(['start notifications', 'start user-sync', 'start deep-links', 'start update-check']);
+
+    // A second mount (React's development double mount) starts nothing again.
+    markFirstFrameDrawn();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(log).toHaveLength(4);
+  });
+
+  it('run a task asked for after the first frame after the next one', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const { afterFirstFrame, markFirstFrameDrawn } = await import('./core/utils/first_frame');
+    markFirstFrameDrawn();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+
+    const late = vi.fn();
+    afterFirstFrame(late);
+    expect(late).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});

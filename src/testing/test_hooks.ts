@@ -1,7 +1,9 @@
+import { createElement, type ReactNode } from 'react';
 import { DioNetwork } from '../common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import { getIt } from '../core/di/injection';
-import type { NavigatorKey } from '../toolkit/navigator';
+import { setStoreUpdatePlatform, type StoreUpdatePlatform } from '../platform/store_update';
+import { pageRoute, type NavigatorKey } from '../toolkit/navigator';
 import { authTestHooks, type AuthTestHooks } from './auth_test_hooks';
 import { linkTestHooks, type LinkTestHooks } from './link_test_hooks';
 import { realtimeTestHooks, type RealtimeTestHooks } from './realtime_test_hooks';
@@ -18,6 +20,15 @@ export interface FrameTestHooks {
   saveData(key: string, value: unknown): Promise<unknown>;
   /** Sends `count` GET requests to `path` at once through the app's HTTP client. */
   sendRequests(path: string, count: number): Promise<(number | string)[]>;
+  /** Opens a page that throws while rendering until `mendFailingPage` is called; then it shows "صفحة الاختبار". */
+  pushFailingPage(): void;
+  mendFailingPage(): void;
+}
+
+/** Set by a browser test before the page loads (an init script), read once at start-up. */
+export interface TestStartupOptions {
+  /** The store reports an update that must be installed and cannot run at once. */
+  readonly storeUpdateRequired?: boolean;
 }
 
 export type AppTestHooks = FrameTestHooks & RealtimeTestHooks & LinkTestHooks & AuthTestHooks & ShellTestHooks;
@@ -25,7 +36,26 @@ export type AppTestHooks = FrameTestHooks & RealtimeTestHooks & LinkTestHooks & 
 declare global {
   interface Window {
     __appTest?: AppTestHooks;
+    __appTestStartup?: TestStartupOptions;
   }
+}
+
+/** The store's update service with an update that blocks the app. */
+class RequiredUpdatePlatform implements StoreUpdatePlatform {
+  checkForUpdate() {
+    return Promise.resolve({ availability: 'available' as const, immediateUpdateAllowed: false });
+  }
+  performImmediateUpdate() {
+    return Promise.resolve('failed' as const);
+  }
+  exitApp(): void {}
+}
+
+const failingPageState = { failing: true };
+
+function FailingTestPage(): ReactNode {
+  if (failingPageState.failing) throw new Error('The test page failed to render');
+  return createElement('main', { 'data-route': '/__failing' }, 'صفحة الاختبار');
 }
 
 function frameTestHooks(navigatorKey: NavigatorKey): FrameTestHooks {
@@ -36,6 +66,13 @@ function frameTestHooks(navigatorKey: NavigatorKey): FrameTestHooks {
     },
     getData: (key) => SharedPreferencesHelper.getData(key),
     saveData: (key, value) => SharedPreferencesHelper.saveData(key, value),
+    pushFailingPage: () => {
+      failingPageState.failing = true;
+      void navigatorKey.current?.push(pageRoute({ name: '/__failing' }, () => createElement(FailingTestPage)));
+    },
+    mendFailingPage: () => {
+      failingPageState.failing = false;
+    },
     sendRequests: (path, count) => {
       const network = getIt.get(DioNetwork);
       return Promise.all(
@@ -52,6 +89,7 @@ function frameTestHooks(navigatorKey: NavigatorKey): FrameTestHooks {
 }
 
 export function installTestHooks(navigatorKey: NavigatorKey): void {
+  if (window.__appTestStartup?.storeUpdateRequired === true) setStoreUpdatePlatform(new RequiredUpdatePlatform());
   window.__appTest = {
     ...frameTestHooks(navigatorKey),
     ...realtimeTestHooks(navigatorKey),

@@ -24,6 +24,46 @@ describe('maskSecrets', () => {
     });
   });
 
+  it('masks verification and recovery codes like passwords, whatever the key is called', () => {
+    const body = {
+      phone: '+963944000001',
+      otp: '123456',
+      OTP: 654321,
+      code: '111222',
+      verification_code: '333444',
+      verificationCode: '555666',
+      resetCode: '777888',
+      'otp-code': '999000',
+      otpcode: '121212',
+      codes: ['1', '2'],
+      password_confirmation: 'n3w',
+      confirmation: { otp: '343434', note: 'ok' },
+      // Names that merely contain the letters stay readable.
+      codename: 'kestrum',
+      encoded_size: 3,
+      decoder: 'utf-8',
+    };
+    expect(maskSecrets(body)).toEqual({
+      phone: '+963944000001',
+      otp: MASK,
+      OTP: MASK,
+      code: MASK,
+      verification_code: MASK,
+      verificationCode: MASK,
+      resetCode: MASK,
+      'otp-code': MASK,
+      otpcode: MASK,
+      codes: MASK,
+      password_confirmation: MASK,
+      confirmation: { otp: MASK, note: 'ok' },
+      codename: 'kestrum',
+      encoded_size: 3,
+      decoder: 'utf-8',
+    });
+    expect(maskSecrets('{"phone":"+963944000001","otp":"123456"}')).toBe('{"phone":"+963944000001","otp":"***"}');
+    expect(maskSecrets('/api/v1/user/verify?code=123456&id=3')).toBe('/api/v1/user/verify?code=***&id=3');
+  });
+
   it('leaves the original body untouched', () => {
     const body = { password: 'hunter2' };
     maskSecrets(body);
@@ -33,7 +73,7 @@ describe('maskSecrets', () => {
   it.each<[string, string, string]>([
     ['JSON object text', '{"password":"hunter2","a":[{"token":"t"}]}', '{"password":"***","a":[{"token":"***"}]}'],
     ['JSON list text', ' [{"access_token":"t"}] ', '[{"access_token":"***"}]'],
-    ['form text', 'phone=0944&password=hunter2&otp=1', 'phone=0944&password=***&otp=1'],
+    ['form text', 'phone=0944&password=hunter2&otp=1', 'phone=0944&password=***&otp=***'],
     ['form text with encoded keys', 'new%5Fpassword=x&fcm+token=y&b=2', 'new%5Fpassword=***&fcm+token=***&b=2'],
     ['a path with a query', '/api/v1/deep-links/resolve?share_token=abc&id=3', '/api/v1/deep-links/resolve?share_token=***&id=3'],
     ['plain text', 'password is required', 'password is required'],
@@ -66,8 +106,10 @@ describe('maskSecrets', () => {
       token: MASK,
       author: MASK,
     });
-    expect(maskSecrets(body)).toEqual({ ...body, token: MASK });
-    expect(maskSecrets(body, { extraKeyWords: [''] })).toEqual({ ...body, token: MASK });
+    // "auth_code" names a code, which is masked whatever the extra words.
+    const withoutExtraWords = { ...body, token: MASK, form: 'auth_code=***&channel_name=private-vote.12' };
+    expect(maskSecrets(body)).toEqual(withoutExtraWords);
+    expect(maskSecrets(body, { extraKeyWords: [''] })).toEqual(withoutExtraWords);
   });
 
   it('writes form data as text with masked fields and files by name', () => {
@@ -99,6 +141,7 @@ describe('maskSecrets', () => {
         fc.dictionary(fc.string(), tie('node')),
         fc.record({ password: fc.constant(secret), rest: tie('node') }),
         fc.record({ userToken: fc.constant(secret) }),
+        fc.record({ verification_code: fc.constant(secret), otp: fc.constant(secret) }),
       ),
     })).node;
     fc.assert(

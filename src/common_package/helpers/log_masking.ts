@@ -5,9 +5,27 @@ export const MASK = '***';
 
 const SECRET_KEY = /password|token/i;
 
-/** Keys whose values never reach a log: any name containing "password" or "token". */
+/** The words of a key name: "verificationCode", "verification_code" and "OTP-code" give two each. */
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+    .filter((word) => word !== '');
+}
+
+/** A word that names a one-time or verification code: "otp", "code", "otpCode", "resetcode". */
+function namesCode(word: string): boolean {
+  return word.includes('otp') || word === 'codes' || word.endsWith('code');
+}
+
+/**
+ * Keys whose values never reach a log: any name containing "password" or "token", and any
+ * name of a verification or recovery code ("otp", "code", "verification_code"), which with the
+ * phone number resets a password.
+ */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) || keyWords(key).some(namesCode);
 }
 
 export interface MaskOptions {

@@ -115,6 +115,18 @@ describe('tap routing', () => {
     expect(screen.props.args.orderId).toBe(77);
   });
 
+  it.each<[string, unknown]>([
+    ['-5', -5],
+    ['0', 0],
+    ['1e308', 1e308],
+    ['-0.5', -0.5],
+    ['the text -5', '-5'],
+  ])('shows the error page instead of a booking for the booking id %s', (_label, bookingId) => {
+    NotificationHelper.handleNotificationTap(args({ route: 'cleaning_order_details', bookingId }), 'Background');
+    expect(stack()).toEqual(['/main', 'cleaning_order_details']);
+    expect((topRoute().build() as ReactElement).type).toBe(RouteErrorPage);
+  });
+
   it.each([
     ['/main on the tab with index 1', { route: '/main', arguments: 1 }, '/main', false],
     ['/coupons without an argument', { route: '/coupons' }, '/coupons', false],

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences_store';
 import { MemoryTokenStorage, setSecureTokenStorage } from '../../platform/secure_token_storage';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
@@ -71,5 +71,85 @@ describe('SharedPreferencesHelper', () => {
     expect(store.entries.size).toBe(0);
     expect(vault.token).toBeNull();
     expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
+  });
+
+  describe('when protected storage fails at opening', () => {
+    it.each<[string, (v: MemoryTokenStorage) => void]>([
+      [
+        'refuses the plain token of an older install',
+        (v) => vi.spyOn(v, 'write').mockRejectedValue(new Error('keystore unavailable plain-abc')),
+      ],
+      [
+        'cannot be read after the move',
+        (v) => vi.spyOn(v, 'read').mockRejectedValue(new Error('keystore unavailable plain-abc')),
+      ],
+    ])('opens anyway when it %s, and logs it without the token', async (_label, breakVault) => {
+      store = new MemoryPreferencesStore({ token: 'plain-abc', customer_id: 7 });
+      vault = new MemoryTokenStorage();
+      breakVault(vault);
+      setPreferencesStore(store);
+      setSecureTokenStorage(vault);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await expect(SharedPreferencesHelper.init()).resolves.toBeUndefined();
+
+      expect(SharedPreferencesHelper.isOpen).toBe(true);
+      expect(SharedPreferencesHelper.getData('customer_id')).toBe(7);
+      // The credential is never left in the clear on the device.
+      expect(store.entries.has('token')).toBe(false);
+      expect(logged).toHaveBeenCalled();
+      for (const call of logged.mock.calls) expect(JSON.stringify(call)).not.toContain('plain-abc');
+      logged.mockRestore();
+    });
+
+    it('keeps a refused plain token for this run and starts signed out on the next', async () => {
+      store = new MemoryPreferencesStore({ token: 'plain-abc' });
+      vault = new MemoryTokenStorage();
+      vi.spyOn(vault, 'write').mockRejectedValue(new Error('keystore unavailable'));
+      setPreferencesStore(store);
+      setSecureTokenStorage(vault);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await SharedPreferencesHelper.init();
+      expect(SharedPreferencesHelper.getData('token')).toBe('plain-abc');
+
+      SharedPreferencesHelper.resetForTests();
+      await SharedPreferencesHelper.init();
+      expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
+      vi.restoreAllMocks();
+    });
+
+    it('starts signed out when the protected token cannot be read', async () => {
+      store = new MemoryPreferencesStore({ customer_id: 7 });
+      vault = new MemoryTokenStorage();
+      vault.token = 'secret-1';
+      vi.spyOn(vault, 'read').mockRejectedValue(new Error('keystore unavailable'));
+      setPreferencesStore(store);
+      setSecureTokenStorage(vault);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await SharedPreferencesHelper.init();
+      expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
+      expect(SharedPreferencesHelper.getData('customer_id')).toBe(7);
+      vi.restoreAllMocks();
+    });
+  });
+
+  it('tells its listeners about every change of the entries, and stops when asked', async () => {
+    await openWith({ a: 1 });
+    const listener = vi.fn(() => SharedPreferencesHelper.getData('token'));
+    const stop = SharedPreferencesHelper.subscribe(listener);
+
+    await SharedPreferencesHelper.saveData('token', 'tok');
+    expect(listener).toHaveLastReturnedWith('tok');
+    await SharedPreferencesHelper.removeData('token');
+    expect(listener).toHaveLastReturnedWith(undefined);
+    await SharedPreferencesHelper.removeData('missing');
+    await SharedPreferencesHelper.clearData();
+    expect(listener).toHaveBeenCalledTimes(3);
+
+    stop();
+    await SharedPreferencesHelper.saveData('token', 'again');
+    expect(listener).toHaveBeenCalledTimes(3);
   });
 });

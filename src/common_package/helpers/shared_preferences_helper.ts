@@ -13,6 +13,7 @@ export class SharedPreferencesHelper {
   private static entries: Map<string, unknown> | null = null;
   private static opening: Promise<void> | null = null;
   private static writes: Promise<unknown> = Promise.resolve();
+  private static readonly listeners = new Set<() => void>();
 
   static init(): Promise<void> {
     SharedPreferencesHelper.opening ??= SharedPreferencesHelper.open().catch((error: unknown) => {
@@ -22,20 +23,63 @@ export class SharedPreferencesHelper {
     return SharedPreferencesHelper.opening;
   }
 
+  /**
+   * Loads every entry. A token left in the clear by an older install is moved into protected
+   * storage and its plain copy dropped; when protected storage refuses it, the store opens
+   * anyway and the token serves this run only (the next start is signed out), so the app never
+   * stays on the splash nor keeps a credential in the clear.
+   */
   private static async open(): Promise<void> {
     const store = preferencesStore();
     const vault = secureTokenStorage();
     const entries = await store.loadAll();
     const plainToken = entries.get(SESSION_TOKEN_KEY);
+    let tokenForThisRun: string | null = null;
     if (plainToken !== undefined) {
-      // A token left in the clear by an older install: protect it, then drop the plain copy.
-      if (typeof plainToken === 'string') await vault.write(plainToken);
-      await store.removeItem(SESSION_TOKEN_KEY);
       entries.delete(SESSION_TOKEN_KEY);
+      if (typeof plainToken === 'string') {
+        try {
+          await vault.write(plainToken);
+        } catch (error) {
+          tokenForThisRun = plainToken;
+          logStoreFailure('Moving the session token into protected storage failed; it is kept for this run only', error);
+        }
+      }
+      try {
+        await store.removeItem(SESSION_TOKEN_KEY);
+      } catch (error) {
+        logStoreFailure('Removing the plain copy of the session token failed', error);
+      }
     }
-    const token = await vault.read();
+    let token = tokenForThisRun;
+    if (token === null) {
+      try {
+        token = await vault.read();
+      } catch (error) {
+        logStoreFailure('Reading the protected session token failed; starting signed out', error);
+      }
+    }
     if (token !== null) entries.set(SESSION_TOKEN_KEY, token);
     SharedPreferencesHelper.entries = entries;
+    SharedPreferencesHelper.notify();
+  }
+
+  /** Called after every change of the entries (a save, a removal, a clear), once per change. */
+  static subscribe(listener: () => void): () => void {
+    SharedPreferencesHelper.listeners.add(listener);
+    return () => {
+      SharedPreferencesHelper.listeners.delete(listener);
+    };
+  }
+
+  private static notify(): void {
+    for (const listener of [...SharedPreferencesHelper.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('A preferences listener failed', error instanceof Error ? error.message : '');
+      }
+    }
   }
 
   static get isOpen(): boolean {
@@ -56,6 +100,7 @@ export class SharedPreferencesHelper {
     if (!entries) return Promise.resolve(undefined);
     const stored = normalise(value);
     entries.set(key, stored);
+    SharedPreferencesHelper.notify();
     return SharedPreferencesHelper.persist(() =>
       key === SESSION_TOKEN_KEY
         ? secureTokenStorage().write(String(stored))
@@ -66,7 +111,8 @@ export class SharedPreferencesHelper {
   static removeData(key: string): Promise<boolean | undefined> {
     const entries = SharedPreferencesHelper.entries;
     if (!entries) return Promise.resolve(undefined);
-    entries.delete(key);
+    const had = entries.delete(key);
+    if (had) SharedPreferencesHelper.notify();
     return SharedPreferencesHelper.persist(() =>
       key === SESSION_TOKEN_KEY ? secureTokenStorage().delete() : preferencesStore().removeItem(key),
     );
@@ -77,6 +123,7 @@ export class SharedPreferencesHelper {
     const entries = SharedPreferencesHelper.entries;
     if (!entries) return Promise.resolve(undefined);
     entries.clear();
+    SharedPreferencesHelper.notify();
     return SharedPreferencesHelper.persist(async () => {
       await preferencesStore().clear();
       await secureTokenStorage().delete();
@@ -101,6 +148,11 @@ export class SharedPreferencesHelper {
     SharedPreferencesHelper.opening = null;
     SharedPreferencesHelper.writes = Promise.resolve();
   }
+}
+
+/** Names the failure without its details: a storage error may quote what it was given. */
+function logStoreFailure(message: string, error: unknown): void {
+  console.error(`${message}: ${error instanceof Error ? error.name : typeof error}`);
 }
 
 function normalise(value: unknown): unknown {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configuredAppLinkHost, DeepLinkParser, parseLink, pathSegments } from './deep_link_parser';
+import { configuredAppLinkHost, configuredAppLinkSchemes, DeepLinkParser, parseLink, pathSegments } from './deep_link_parser';
 import { AppConfig } from '../utils/app_config';
 
 const HOST = 'shop.example';
@@ -7,10 +7,16 @@ const link = (text: string) => new URL(text);
 
 describe('DeepLinkParser.isSupportedDeepLink', () => {
   it.each([
-    // Host rule: the app-link host, with or without "www.", on any scheme.
+    // Host rule: the app-link host, with or without "www.", over https (or http, as the
+    // development backend here speaks it); no other scheme opens a screen.
     ['https://shop.example/product/5', true],
     ['http://WWW.Shop.Example/store/9', true],
-    ['myapp://shop.example/vote/3', true],
+    ['HTTPS://shop.example/product/5', true],
+    ['myapp://shop.example/vote/3', false],
+    ['intent://shop.example/store/9#Intent;scheme=https;package=com.kestrum.customer;end', false],
+    ['file://shop.example/store/9', false],
+    ['ftp://shop.example/store/9', false],
+    ['javascript://shop.example/store/9', false],
     ['https://shop.example:8443/store/9', true],
     ['https://evil.example/store/9', false],
     ['https://shop.example.evil.example/store/9', false],
@@ -59,6 +65,22 @@ describe('DeepLinkParser.isSupportedDeepLink', () => {
     ['https://shop.example/api/v1/user/profile/5', false],
   ])('%s → %s', (text, supported) => {
     expect(DeepLinkParser.isSupportedDeepLink(link(text), HOST)).toBe(supported);
+  });
+
+  it.each<[string, readonly string[], boolean]>([
+    ['https://shop.example/store/9', ['https:'], true],
+    ['http://shop.example/store/9', ['https:'], false],
+    ['http://shop.example/store/9', ['https:', 'http:'], true],
+    ['intent://shop.example/store/9', ['https:', 'http:'], false],
+  ])('%s with the schemes %j → %s', (text, schemes, supported) => {
+    expect(DeepLinkParser.isSupportedDeepLink(link(text), HOST, schemes)).toBe(supported);
+    expect(DeepLinkParser.isAppLink(link(text), HOST, schemes)).toBe(supported);
+  });
+
+  it('takes http only while the backend itself is reached over http', () => {
+    expect(configuredAppLinkSchemes()).toEqual(
+      new URL(AppConfig.apiOrigin).protocol === 'http:' ? ['https:', 'http:'] : ['https:'],
+    );
   });
 
   it('supports nothing while no app-link host is configured', () => {

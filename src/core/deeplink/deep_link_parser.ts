@@ -20,6 +20,18 @@ export function configuredAppLinkHost(): string {
   }
 }
 
+/**
+ * The schemes an app link may come with: https, and http only while the app talks to a
+ * development backend over http. "intent:", "file:" and the like never open a screen.
+ */
+export function configuredAppLinkSchemes(): readonly string[] {
+  try {
+    return new URL(AppConfig.apiOrigin).protocol === 'http:' ? ['https:', 'http:'] : ['https:'];
+  } catch {
+    return ['https:'];
+  }
+}
+
 /** A link from its text; undefined when it does not parse as an absolute link. */
 export function parseLink(text: string): URL | undefined {
   try {
@@ -127,9 +139,29 @@ export const DeepLinkParser = {
     return withPath(link, [segments[3] ?? '', segments[4] ?? '']);
   },
 
-  isSupportedDeepLink(link: URL, appLinkHost: string = configuredAppLinkHost()): boolean {
-    // Links of any other host are never handled: nothing is sent to the backend about them.
-    if (appLinkHost === '' || DeepLinkParser.canonicalHost(link) !== appLinkHost) return false;
+  /**
+   * Whether the link is one of the app's own: an allowed scheme and the app-link host (with or
+   * without "www."). Links of any other kind are never handled: nothing is sent to the backend
+   * about them.
+   */
+  isAppLink(
+    link: URL,
+    appLinkHost: string = configuredAppLinkHost(),
+    schemes: readonly string[] = configuredAppLinkSchemes(),
+  ): boolean {
+    return (
+      appLinkHost !== '' &&
+      schemes.includes(link.protocol.toLowerCase()) &&
+      DeepLinkParser.canonicalHost(link) === appLinkHost
+    );
+  },
+
+  isSupportedDeepLink(
+    link: URL,
+    appLinkHost: string = configuredAppLinkHost(),
+    schemes: readonly string[] = configuredAppLinkSchemes(),
+  ): boolean {
+    if (!DeepLinkParser.isAppLink(link, appLinkHost, schemes)) return false;
     const segments = pathSegments(link);
     if (segments.length === 0) return false;
     if (isOpenLandingPath(link)) return true;

@@ -177,6 +177,13 @@ describe('links the app does not handle', () => {
     ['a look-alike host', `https://${HOST}.evil.example/store/9`],
     ['the app-link host without a path', `${ORIGIN}/`],
     ['a landing link to another host', `${ORIGIN}/open?deep_link=${encodeURIComponent('https://evil.example/store/9')}`],
+    [
+      'a landing page on another host that wraps one of ours',
+      `https://evil.example/open?deep_link=${encodeURIComponent(`${ORIGIN}/store/9`)}&sharer_id=42&source=spam`,
+    ],
+    ['an intent link naming our host', `intent://${HOST}/store/9#Intent;scheme=https;end`],
+    ['a file link naming our host', `file://${HOST}/store/9`],
+    ['a landing link of ours that wraps an intent link', `${ORIGIN}/open?deep_link=${encodeURIComponent(`intent://${HOST}/store/9`)}`],
     ['an unsupported path', `${ORIGIN}/coupons/1`],
   ])('drops a link to %s without any request', async (_label, text) => {
     const h = await harness({ signedIn: true });

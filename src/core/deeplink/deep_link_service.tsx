@@ -7,7 +7,7 @@ import { StoreKeys } from '../session/user_session_store';
 import { DeepLinkDispatcher, type DeepLinkDispatchTarget } from './deep_link_dispatcher';
 import { DEEP_LINK_FALLBACK_ROUTE, DeepLinkFallbackScreen } from './deep_link_fallback_screen';
 import { DeepLinkResolveStatus, parseStrictInt, type DeepLinkAction, type DeepLinkResolveResult } from './deep_link_models';
-import { configuredAppLinkHost, DeepLinkParser, parseLink } from './deep_link_parser';
+import { configuredAppLinkHost, configuredAppLinkSchemes, DeepLinkParser, parseLink } from './deep_link_parser';
 import type { DeepLinkRemoteDataSource } from './deep_link_remote_data_source';
 
 /** A repeat of the last handled link within this time (exclusive) is the same link delivered twice. */
@@ -57,6 +57,8 @@ export function messageForStatus(status: DeepLinkResolveStatus): string {
 export interface DeepLinkServiceOptions {
   /** The only host whose links are handled; the server origin's host by default. */
   readonly appLinkHost?: string;
+  /** The schemes an app link may come with; https (and http for an http backend) by default. */
+  readonly appLinkSchemes?: readonly string[];
   /** Milliseconds; the duplicate window is measured on it. */
   readonly now?: () => number;
   readonly wait?: (milliseconds: number) => Promise<void>;
@@ -112,6 +114,7 @@ export class DeepLinkService {
   private lastHandledKey: string | null = null;
   private lastHandledAt = 0;
   private readonly appLinkHost: string;
+  private readonly appLinkSchemes: readonly string[];
   private readonly now: () => number;
   private readonly wait: (milliseconds: number) => Promise<void>;
   private readonly afterFrame: (task: () => void) => void;
@@ -123,6 +126,7 @@ export class DeepLinkService {
     options: DeepLinkServiceOptions = {},
   ) {
     this.appLinkHost = options.appLinkHost ?? configuredAppLinkHost();
+    this.appLinkSchemes = options.appLinkSchemes ?? configuredAppLinkSchemes();
     this.now = options.now ?? (() => Date.now());
     this.wait = options.wait ?? defaultWait;
     this.afterFrame =
@@ -204,6 +208,9 @@ export class DeepLinkService {
 
   /** The one form every link is handled in; undefined for a link the app does not handle. */
   private normalizeIncomingUri(uri: URL): URL | undefined {
+    // The outer link first: a landing link on another host is not unwrapped, and its
+    // tracking fields are never recorded.
+    if (!DeepLinkParser.isAppLink(uri, this.appLinkHost, this.appLinkSchemes)) return undefined;
     const link = DeepLinkParser.normalizeHostIfNeeded(uri, this.appLinkHost);
     const inner = DeepLinkParser.extractDeepLinkFromLanding(link);
     const normalized = inner
@@ -212,7 +219,7 @@ export class DeepLinkService {
           link,
         )
       : DeepLinkParser.normalizeOpenApiPathIfNeeded(link);
-    return DeepLinkParser.isSupportedDeepLink(normalized, this.appLinkHost) ? normalized : undefined;
+    return DeepLinkParser.isSupportedDeepLink(normalized, this.appLinkHost, this.appLinkSchemes) ? normalized : undefined;
   }
 
   private isDuplicate(key: string): boolean {

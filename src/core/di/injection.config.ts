@@ -51,7 +51,7 @@ export class RegisterModule {
       interceptors: [
         new TokenInterceptor({ tokenKey: 'token', fcmTokenKey: 'fcm_token', languageValue: '' }),
         new UnauthorizedInterceptor({
-          onUnauthorized: () => SessionExpiredHandler.handle(),
+          onUnauthorized: (sentToken) => SessionExpiredHandler.handle(sentToken),
           excludedPaths: [...SESSION_EXEMPT_PATHS],
         }),
       ],

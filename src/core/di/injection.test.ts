@@ -3,6 +3,21 @@ import { DioNetwork, type NetworkResponse } from '../../common_package/helpers/d
 import { NoParams } from '../../common_package/helpers/params';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { AuthRemoteDataSource } from '../../features/auth/data/data_sources/auth_remote_data_source';
+import { LoginUseCase } from '../../features/auth/domain/use_cases/login_use_case';
+import { RegisterUseCase } from '../../features/auth/domain/use_cases/register_use_case';
+import { ResendAccountCodeUseCase } from '../../features/auth/domain/use_cases/resend_account_code_use_case';
+import { VerifyAccountUseCase } from '../../features/auth/domain/use_cases/verify_account_use_case';
+import { AuthBloc } from '../../features/auth/view/manager/auth_bloc';
+import { HomeRemoteDataSource } from '../../features/home/data/data_sources/home_remote_data_source';
+import { HomeRepo } from '../../features/home/domain/repositories/home_repo';
+import { FetchUserOffersUseCase } from '../../features/home/domain/use_cases/fetch_user_offers_use_case';
+import { HomeBloc } from '../../features/home/view/manager/home_bloc';
+import { ProfileRemoteDataSource } from '../../features/profile/data/data_sources/profile_remote_data_source';
+import { ProfileRepo } from '../../features/profile/domain/repositories/profile_repo';
+import { FetchNotificationsUseCase } from '../../features/profile/domain/use_cases/fetch_notifications_use_case';
+import { ProfileBloc } from '../../features/profile/view/manager/profile_bloc';
+import { DeepLinkRemoteDataSource } from '../deeplink/deep_link_remote_data_source';
+import { DeepLinkService } from '../deeplink/deep_link_service';
 import { AuthRepo } from '../../features/auth/domain/repositories/auth_repo';
 import { FetchCurrentUserUseCase } from '../../features/auth/domain/use_cases/fetch_current_user_use_case';
 import { RsDiscoverRemoteDataSource } from '../../features/rs_discover/data/data_sources/rs_discover_remote_data_source';
@@ -166,5 +181,55 @@ describe('configureInjection', () => {
     requested.mockClear();
     expect(getIt.get(CleaningBookingPusherService)).toBe(service);
     expect(requested.mock.calls.map(([key]) => key)).toEqual([CleaningBookingPusherService]);
+  });
+
+  describe('the kind of every registration', () => {
+    type Kind = 'new per request' | 'shared';
+    const kinds: [string, Kind, ServiceKey<unknown>][] = [
+      // State containers: each screen that asks owns its own and closes it.
+      ['AuthBloc', 'new per request', AuthBloc],
+      ['HomeBloc', 'new per request', HomeBloc],
+      ['ProfileBloc', 'new per request', ProfileBloc],
+      // The one shared state container: every cart badge shows the same count.
+      ['CartProductsCountCubit', 'shared', CartProductsCountCubit],
+      // Services, data sources, repositories and use cases live for the process.
+      ['DioNetwork', 'shared', DioNetwork],
+      ['PusherManager', 'shared', PusherManager],
+      ['CleaningBookingPusherService', 'shared', CleaningBookingPusherService],
+      ['DeepLinkService', 'shared', DeepLinkService],
+      ['DeepLinkRemoteDataSource', 'shared', DeepLinkRemoteDataSource],
+      ['AuthRemoteDataSource', 'shared', AuthRemoteDataSource],
+      ['HomeRemoteDataSource', 'shared', HomeRemoteDataSource],
+      ['ProfileRemoteDataSource', 'shared', ProfileRemoteDataSource],
+      ['RsDiscoverRemoteDataSource', 'shared', RsDiscoverRemoteDataSource],
+      ['AuthRepo', 'shared', AuthRepo],
+      ['HomeRepo', 'shared', HomeRepo],
+      ['ProfileRepo', 'shared', ProfileRepo],
+      ['RsDiscoverRepo', 'shared', RsDiscoverRepo],
+      ['FetchCurrentUserUseCase', 'shared', FetchCurrentUserUseCase],
+      ['LoginUseCase', 'shared', LoginUseCase],
+      ['RegisterUseCase', 'shared', RegisterUseCase],
+      ['VerifyAccountUseCase', 'shared', VerifyAccountUseCase],
+      ['ResendAccountCodeUseCase', 'shared', ResendAccountCodeUseCase],
+      ['FetchUserOffersUseCase', 'shared', FetchUserOffersUseCase],
+      ['FetchNotificationsUseCase', 'shared', FetchNotificationsUseCase],
+      ['FetchRestaurantCartProductsCountUseCase', 'shared', FetchRestaurantCartProductsCountUseCase],
+    ];
+
+    it.each(kinds)('%s is %s', async (_name, kind, key) => {
+      await configureInjection();
+      const first: unknown = getIt.get(key);
+      const second: unknown = getIt.get(key);
+      expect(typeof first).toBe('object');
+      expect(first).not.toBeNull();
+      if (kind === 'shared') {
+        expect(second).toBe(first);
+      } else {
+        expect(second).not.toBe(first);
+        // One screen closing its container leaves the next screen's working.
+        (first as { close(): Promise<void> | void }).close();
+        expect((second as { isClosed: boolean }).isClosed).toBe(false);
+      }
+    });
   });
 });

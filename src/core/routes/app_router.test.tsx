@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../toolkit/navigator';
+import { isLoadedOnDemand, Navigator } from '../../toolkit/navigator';
 import type { AppRoute, RouteSettings } from '../../toolkit/navigator';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
 import { lazyScreens, screenModules } from '../../generated/app_routes.g';
@@ -65,7 +65,7 @@ function elementOf(route: AppRoute): ScreenElement {
 }
 
 function isLazy(element: ScreenElement): boolean {
-  return (element.type as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
+  return isLoadedOnDemand(element.type);
 }
 
 /** Renders the routes as the navigator does and waits for their screens to load. */
@@ -431,11 +431,9 @@ describe('the cleaning order details payload route', () => {
     ['"booking_id" text with blanks around it', { booking_id: ' 42 ' }, 42],
     ['letters under "bookingId", an integer under "orderId"', { bookingId: 'abc', orderId: 7 }, 7],
     ['a fraction under "order_id" is truncated', { order_id: 12.9 }, 12],
-    ['a negative fraction is truncated towards zero', { orderId: -7.8 }, -7],
-    ['a small negative fraction gives 0, not -0', { orderId: -0.5 }, 0],
-    ['zero is a booking', { bookingId: 0 }, 0],
-    ['negative integers are bookings', { bookingId: -3 }, -3],
-    ['a signed text', { booking_id: '-15' }, -15],
+    ['a signed text', { booking_id: '+15' }, 15],
+    ['a key that names no booking moves on', { bookingId: 0, booking_id: -3, orderId: '5' }, 5],
+    ['the largest id a number holds exactly', { bookingId: Number.MAX_SAFE_INTEGER }, Number.MAX_SAFE_INTEGER],
     ['the first key that gives an id wins', { order_id: 4, orderId: 3, booking_id: 2, bookingId: 1 }, 1],
     ['null moves on', { bookingId: null, booking_id: '5' }, 5],
     ['a boolean moves on', { bookingId: true, order_id: 9 }, 9],
@@ -468,6 +466,17 @@ describe('the cleaning order details payload route', () => {
     ['a text', '4'],
     ['a class instance that is not the argument class', new CleaningOrderSosArgs(4)],
     ['a Map object', new Map([['bookingId', 4]])],
+    // Ids that name no booking: never positive, or beyond what a number holds exactly.
+    ['a negative booking id', { bookingId: -5 }],
+    ['booking id zero', { bookingId: 0 }],
+    ['a huge booking id', { bookingId: 1e308 }],
+    ['a small negative fraction', { orderId: -0.5 }],
+    ['a negative fraction', { orderId: -7.8 }],
+    ['a negative text', { booking_id: '-15' }],
+    ['zero as text', { order_id: '0' }],
+    ['an id just beyond what a number holds exactly', { bookingId: Number.MAX_SAFE_INTEGER + 1 }],
+    ['a CleaningOrderDetailsArgs for booking zero', new CleaningOrderDetailsArgs(0)],
+    ['a CleaningOrderDetailsArgs for a negative booking', new CleaningOrderDetailsArgs(-5)],
   ])('%s shows "Unable to open cleaning order"', (_label, argument) => {
     expect(cleaningOrderIdOf(argument)).toBeUndefined();
     const { settings, route } = open('cleaning_order_details', argument);

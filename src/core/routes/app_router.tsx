@@ -20,26 +20,36 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
+/**
+ * A booking id names a booking only when it is a positive integer that a number holds
+ * exactly, as in app links: zero, negatives and 1e308 name none, and the details screen would
+ * ask the server for a booking that cannot exist (or for another one).
+ */
+function asBookingId(id: number): number | undefined {
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
 function idFromValue(value: unknown): number | undefined {
   if (typeof value === 'number') {
     // NaN and the infinities have no integer part; the next key is tried instead.
     if (!Number.isFinite(value)) return undefined;
-    // `+ 0` turns the -0 of a truncated -0.5 into 0.
-    return Math.trunc(value) + 0;
+    return asBookingId(Math.trunc(value));
   }
   if (typeof value === 'string') {
     const text = value.trim();
     if (!decimalInteger.test(text)) return undefined;
-    const id = Number(text);
     // A longer digit run cannot be held exactly and would name another booking.
-    return Number.isSafeInteger(id) ? id + 0 : undefined;
+    return asBookingId(Number(text));
   }
   return undefined;
 }
 
-/** The booking id carried by a route argument: a `CleaningOrderDetailsArgs` or a payload map. */
+/**
+ * The booking id carried by a route argument: a `CleaningOrderDetailsArgs` or a payload map
+ * (each key in turn until one gives a positive id). Undefined when it names no booking.
+ */
 export function cleaningOrderIdOf(argument: unknown): number | undefined {
-  if (argument instanceof CleaningOrderDetailsArgs) return argument.orderId;
+  if (argument instanceof CleaningOrderDetailsArgs) return asBookingId(argument.orderId);
   if (!isPlainMap(argument)) return undefined;
   for (const key of bookingIdKeys) {
     if (!Object.hasOwn(argument, key)) continue;

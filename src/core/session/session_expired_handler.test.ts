@@ -104,18 +104,37 @@ describe('SessionExpiredHandler.handle', () => {
     expect(leaveAll).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the user in memory as it was', async () => {
+  it('forgets the user in memory with the store, so nothing greets the previous customer', async () => {
     await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
     mountNavigator();
-    const sara = new LoggedInUserModel({ id: 7, name: 'Sara' });
-    UserSessionStore.userNotifier.value = sara;
+    UserSessionStore.userNotifier.value = new LoggedInUserModel({ id: 7, name: 'Sara' });
     const heard = vi.fn();
     UserSessionStore.userNotifier.subscribe(heard);
 
     await SessionExpiredHandler.handle();
 
-    expect(UserSessionStore.userNotifier.value).toBe(sara);
-    expect(heard).not.toHaveBeenCalled();
+    expect(UserSessionStore.userNotifier.value).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(UserSessionStore.currentUser).toBeNull();
+    expect(UserSessionStore.displayName()).toBe('اسم المستخدم');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the stored token', 'session-2', true],
+    ['the stored token with blanks around it', ' session-2 ', true],
+    ['an older session\'s token', 'session-1', false],
+    ['no token (a request sent as a guest)', '', false],
+  ])('ends the session for a refusal of a request sent with %s: %s', async (_label, sentToken, ends) => {
+    await openMemoryStore(SIGNED_IN_DEVICE, 'session-2');
+    const navigator = mountNavigator();
+    const dispose = vi.spyOn(pusherService, 'disposeAllForSession');
+
+    await SessionExpiredHandler.handle(sentToken);
+
+    expect(dispose).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(SharedPreferencesHelper.getData('token')).toBe(ends ? undefined : 'session-2');
+    expect(routeNames(navigator)).toEqual(ends ? ['/login'] : ['/main', '/orders', '/cart']);
+    expect(showToast).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
   it.each<[string, string | null]>([

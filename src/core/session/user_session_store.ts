@@ -72,6 +72,15 @@ export class UserSessionStore {
     for (const key of USER_KEYS) await SharedPreferencesHelper.removeData(key);
   }
 
+  /**
+   * Ends the session on the device: forgets the user in memory and empties the whole store,
+   * session token included. The session end after a refused token and sign-out use it.
+   */
+  static async clearWithStore(): Promise<void> {
+    UserSessionStore.userNotifier.value = null;
+    await SharedPreferencesHelper.clearData();
+  }
+
   static get currentUser(): LoggedInUserModel | null {
     return UserSessionStore.userNotifier.value ?? UserSessionStore.readStoredUser();
   }

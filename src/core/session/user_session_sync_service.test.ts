@@ -133,4 +133,27 @@ describe('UserSessionSyncService.syncOnStartup', () => {
     await expect(UserSessionSyncService.syncOnStartup()).resolves.toBeUndefined();
     expect(logged()[0]).toMatch(/^Background user sync failed: /);
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the session ended (the store was emptied)', () => SharedPreferencesHelper.clearData()],
+    ['another customer signed in', () => SharedPreferencesHelper.saveData('token', 'session-2')],
+  ])('drops an answer that arrives after %s', async (_label, changeSession) => {
+    const { store } = await openMemoryStore(CACHED_DEVICE, TOKEN);
+    let answer!: (result: Either<Failure, CurrentUserModel>) => void;
+    useCase(() => new Promise((resolve) => (answer = resolve)));
+    const memoryWrites = vi.fn();
+
+    const sync = UserSessionSyncService.syncOnStartup();
+    await changeSession();
+    const after = new Map(store.entries);
+    UserSessionStore.userNotifier.value = null;
+    UserSessionStore.userNotifier.subscribe(memoryWrites);
+    answer(right(new CurrentUserModel(new LoggedInUserModel({ id: 3, name: 'Old customer' }))));
+    await sync;
+
+    expect(store.entries).toEqual(after);
+    expect(memoryWrites).not.toHaveBeenCalled();
+    expect(UserSessionStore.userNotifier.value).toBeNull();
+    expect(logged()).toEqual(['Background user sync dropped: the session changed meanwhile.']);
+  });
 });

@@ -5,14 +5,27 @@ import { getIt } from '../di/injection';
 import { devLog } from '../utils/dev_log';
 import { StoreKeys, UserSessionStore } from './user_session_store';
 
-/** Refreshes the signed-in user from the server once per start, in the background. */
+function storedToken(): string {
+  const token = SharedPreferencesHelper.getData(StoreKeys.token);
+  return token === undefined || token === null ? '' : String(token).trim();
+}
+
+/**
+ * Refreshes the signed-in user from the server once per start, in the background. An answer
+ * that comes back after the session it was asked for has ended (a refused token, sign-out, a
+ * sign-in as someone else) is dropped: it must not write the old customer back.
+ */
 export class UserSessionSyncService {
   static async syncOnStartup(): Promise<void> {
     try {
       UserSessionStore.restoreFromDisk();
-      const token = SharedPreferencesHelper.getData(StoreKeys.token);
-      if (token === undefined || token === null || String(token).trim() === '') return;
+      const token = storedToken();
+      if (token === '') return;
       const result = await getIt.get(FetchCurrentUserUseCase).call(new NoParams());
+      if (storedToken() !== token) {
+        devLog('Background user sync dropped: the session changed meanwhile.');
+        return;
+      }
       await result.fold(
         (failure) => {
           devLog(`Background user sync skipped: ${failure.message}`);

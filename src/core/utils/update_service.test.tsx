@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppToast } from '../../common_package/widgets/app_toast';
 import { setPackageIdentity, type PackageIdentity } from '../../platform/package_identity';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../../platform/store_update';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { Navigator, createNavigatorKey, pageRoute, type NavigatorKey } from '../../toolkit/navigator';
-import { UpdateService } from './update_service';
+import { ForceUpdateLayer, forceUpdateStoreUrl, UpdateService } from './update_service';
 
 const PACKAGE = 'com.example.customer';
 const INSTALL_FROM_STORE = 'يجب تثبيت التطبيق من المتجر الرسمي للتمتع بتجربة أفضل';
@@ -60,6 +60,11 @@ beforeEach(() => {
   setPackageIdentity(identity);
   setUrlLauncher(launcher);
   showToast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => undefined);
+  forceUpdateStoreUrl.value = null;
+});
+
+afterEach(() => {
+  forceUpdateStoreUrl.value = null;
 });
 
 describe('UpdateService.checkOnStartup', () => {
@@ -104,30 +109,34 @@ describe('UpdateService.checkOnStartup', () => {
       platform.info = { availability: 'available', immediateUpdateAllowed: false };
     });
 
-    it('blocks the app with a dialog that back does not close', async () => {
+    it('blocks the app above the navigator: back, a session end, push taps and links leave it on top', async () => {
       const { key, navigator } = mountedKey();
       let settled = false;
       void UpdateService.checkOnStartup(key).then(() => (settled = true));
       await settle();
+      render(<ForceUpdateLayer />);
 
-      const dialog = navigator.currentRoute;
-      expect(navigator.stack).toHaveLength(2);
-      expect(dialog.kind).toBe('dialog');
-      expect(dialog.barrierDismissible).toBe(false);
+      expect(screen.getByRole('alertdialog', { name: 'تحديث مطلوب' })).toBeTruthy();
+      // No route of the stack holds it, so nothing that changes the stack can close it.
+      expect(navigator.stack).toHaveLength(1);
       expect(navigator.maybePop()).toBe(false);
-      expect(navigator.currentRoute).toBe(dialog);
+      act(() => {
+        void navigator.pushNamed('/cleaning-order-details', 77);
+        void navigator.pushNamedAndRemoveUntil('/login');
+      });
+      expect(screen.getByRole('alertdialog', { name: 'تحديث مطلوب' })).toBeTruthy();
       // The check waits on the dialog, which never closes by itself.
+      await settle();
       expect(settled).toBe(false);
       expect(platform.performImmediateUpdate).not.toHaveBeenCalled();
     });
 
     it('opens the store page of this package from its button and stays open', async () => {
-      const { key, navigator } = mountedKey();
+      const { key } = mountedKey();
       void UpdateService.checkOnStartup(key);
       await settle();
-      const dialog = navigator.currentRoute;
 
-      render(<>{dialog.build()}</>);
+      render(<ForceUpdateLayer />);
       expect(screen.getByText('تحديث مطلوب')).toBeTruthy();
       expect(screen.getByText('يجب تحديث التطبيق إلى أحدث إصدار للمتابعة.')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'تحديث الآن' }));
@@ -137,8 +146,29 @@ describe('UpdateService.checkOnStartup', () => {
       const opened = new URL(launcher.openExternal.mock.calls[0]?.[0] ?? '');
       expect(opened.protocol).toBe('https:');
       expect(opened.searchParams.get('id')).toBe(PACKAGE);
-      expect(navigator.currentRoute).toBe(dialog);
       expect(screen.getByText('تحديث مطلوب')).toBeTruthy();
+    });
+
+    it('reaches the store on a WebView too old to have URL.canParse', async () => {
+      const { key } = mountedKey();
+      void UpdateService.checkOnStartup(key);
+      await settle();
+      const ownCanParse = Object.getOwnPropertyDescriptor(URL, 'canParse');
+      // Shadows the method wherever it is inherited from.
+      Object.defineProperty(URL, 'canParse', { value: undefined, configurable: true, writable: true });
+      try {
+        render(<ForceUpdateLayer />);
+        fireEvent.click(screen.getByRole('button', { name: 'تحديث الآن' }));
+      } finally {
+        Reflect.deleteProperty(URL, 'canParse');
+        if (ownCanParse) Object.defineProperty(URL, 'canParse', ownCanParse);
+      }
+      expect(launcher.openExternal).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows nothing until an update is required', () => {
+      const { container } = render(<ForceUpdateLayer />);
+      expect(container.innerHTML).toBe('');
     });
 
     it('gives the store page address when no navigator is mounted', async () => {

@@ -10,7 +10,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary, type ErrorFallback } from './error_boundary';
 import { Navigator, type NavigatorKey, type RouteEntry } from './navigator';
+import { forgetFailedLoads } from './retryable_lazy';
 import type { AppRoute, RouteFactory } from './route';
 
 export interface NavigatorViewProps {
@@ -20,7 +22,14 @@ export interface NavigatorViewProps {
   readonly initialRoute: AppRoute;
   /** Wraps the content of every route the navigator shows (pages, dialogs and sheets). */
   readonly pageWrapper?: (page: ReactNode) => ReactNode;
+  /**
+   * Shown in a route's place when its content throws while rendering or its code cannot be
+   * loaded; the other routes and the rest of the app go on. An empty slot without it.
+   */
+  readonly errorFallback?: ErrorFallback;
 }
+
+const emptyFallback: ErrorFallback = () => null;
 
 /**
  * Shows the navigator's stack. Every entry stays mounted, keyed by its id, so a page
@@ -33,6 +42,7 @@ export function NavigatorView({
   onGenerateRoute,
   initialRoute,
   pageWrapper,
+  errorFallback = emptyFallback,
 }: NavigatorViewProps): ReactNode {
   const [navigator] = useState(() => new Navigator(onGenerateRoute, initialRoute));
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
@@ -63,7 +73,14 @@ export function NavigatorView({
         const shown = index >= topPageIndex;
         const covered = index < stack.length - 1;
         return entry.route.kind === 'page' ? (
-          <PageSlot key={entry.id} entry={entry} shown={shown} covered={covered} wrap={pageWrapper} />
+          <PageSlot
+            key={entry.id}
+            entry={entry}
+            shown={shown}
+            covered={covered}
+            wrap={pageWrapper}
+            errorFallback={errorFallback}
+          />
         ) : (
           <OverlaySlot
             key={entry.id}
@@ -71,6 +88,7 @@ export function NavigatorView({
             shown={shown}
             covered={covered}
             wrap={pageWrapper}
+            errorFallback={errorFallback}
             onBarrierTap={() => {
               navigator.removeRoute(entry.route);
             }}
@@ -87,9 +105,10 @@ interface SlotProps {
   /** Another route lies above this one. */
   readonly covered: boolean;
   readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
+  readonly errorFallback: ErrorFallback;
 }
 
-function PageSlot({ entry, shown, covered, wrap }: SlotProps): ReactNode {
+function PageSlot({ entry, shown, covered, wrap, errorFallback }: SlotProps): ReactNode {
   return (
     <div
       className="app-navigator-page"
@@ -98,7 +117,12 @@ function PageSlot({ entry, shown, covered, wrap }: SlotProps): ReactNode {
       aria-hidden={shown ? undefined : true}
       inert={covered}
     >
-      <RouteBody route={entry.route} fallback={<div style={emptyPageStyle} />} wrap={wrap} />
+      <RouteBody
+        route={entry.route}
+        fallback={<div style={emptyPageStyle} />}
+        wrap={wrap}
+        errorFallback={errorFallback}
+      />
     </div>
   );
 }
@@ -108,6 +132,7 @@ function OverlaySlot({
   shown,
   covered,
   wrap,
+  errorFallback,
   onBarrierTap,
 }: SlotProps & { readonly onBarrierTap: () => void }): ReactNode {
   const { route } = entry;
@@ -129,12 +154,12 @@ function OverlaySlot({
       />
       {isSheet ? (
         <div role="dialog" aria-modal="true" style={sheetStyle}>
-          <RouteBody route={route} fallback={null} wrap={wrap} />
+          <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
         </div>
       ) : (
         <div style={dialogFrameStyle}>
           <div role="dialog" aria-modal="true" style={dialogStyle}>
-            <RouteBody route={route} fallback={null} wrap={wrap} />
+            <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
           </div>
         </div>
       )}
@@ -146,16 +171,24 @@ function RouteBody({
   route,
   fallback,
   wrap,
+  errorFallback,
 }: {
   readonly route: AppRoute;
   readonly fallback: ReactNode;
   readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
+  readonly errorFallback: ErrorFallback;
 }): ReactNode {
-  // Route screens are loaded on demand, so each route waits for its own code.
+  // Route screens are loaded on demand, so each route waits for its own code; a route that
+  // fails (while rendering or loading) fails alone.
   const body = (
-    <Suspense fallback={fallback}>
-      <RouteContent route={route} />
-    </Suspense>
+    <ErrorBoundary
+      fallback={(failed) => errorFallback({ ...failed, fullPage: route.kind === 'page' })}
+      onRetry={forgetFailedLoads}
+    >
+      <Suspense fallback={fallback}>
+        <RouteContent route={route} />
+      </Suspense>
+    </ErrorBoundary>
   );
   return wrap ? wrap(body) : body;
 }

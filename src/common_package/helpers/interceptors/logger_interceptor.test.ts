@@ -47,6 +47,25 @@ describe('LoggerInterceptor', () => {
     ]);
   });
 
+  it('keeps verification and recovery codes out of the request and response records', () => {
+    const { logger, interceptor } = setup();
+    interceptor.onRequest(
+      request({
+        url: '/api/v1/user/reset-password/confirm',
+        data: { phone: '+963944000001', otp: '482913', password: 'n3w-Pass', password_confirmation: 'n3w-Pass' },
+      }),
+    );
+    interceptor.onResponse({
+      status: 200,
+      data: { success: true, data: { verification_code: '771204' } },
+      config: request({ url: '/api/v1/user/verify-account/resend' }),
+    } as AxiosResponse);
+    const written = logger.records.map((record) => record.text).join('\n');
+    for (const secret of ['482913', 'n3w-Pass', '771204']) expect(written).not.toContain(secret);
+    expect(written).toContain('"otp": "***"');
+    expect(written).toContain('+963944000001');
+  });
+
   it.each<[string, unknown, string]>([
     ['no body', undefined, 'Body: null'],
     ['a JSON text body', '{"a":[1]}', 'Body: {\n  "a": [\n    1\n  ]\n}'],

@@ -11,8 +11,8 @@ const EXCLUDED = [
   '/api/v1/deep-links/events',
 ];
 
-function answered(url: string, status: number): AxiosError {
-  const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+function answered(url: string, status: number, headers = new AxiosHeaders()): AxiosError {
+  const config = { url, headers } as InternalAxiosRequestConfig;
   const response = { status, data: {}, config } as AxiosResponse;
   return new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, {}, response);
 }
@@ -76,5 +76,24 @@ describe('relativePath', () => {
     ['', ''],
   ])('%s gives %s', (url, path) => {
     expect(relativePath(url)).toBe(path);
+  });
+
+  it.each<[string, () => AxiosError, string]>([
+    ['the bearer token it was sent with', () => answered('/api/v1/user/me', 401, new AxiosHeaders({ Authorization: 'Bearer session-7' })), 'session-7'],
+    ['no token when it was sent without one', () => answered('/api/v1/user/me', 401), ''],
+    ['no token for another kind of authorisation', () => answered('/api/v1/user/me', 401, new AxiosHeaders({ Authorization: 'Basic abc' })), ''],
+    [
+      'the token of plain request headers',
+      () => {
+        const error = answered('/api/v1/user/me', 401);
+        if (error.config) error.config.headers = { authorization: 'bearer  session-8 ' } as unknown as AxiosHeaders;
+        return error;
+      },
+      'session-8',
+    ],
+  ])('hands the session end %s', async (_label, error, expected) => {
+    const onUnauthorized = vi.fn((_sentToken: string) => Promise.resolve());
+    await new UnauthorizedInterceptor({ onUnauthorized, excludedPaths: EXCLUDED }).onError(error());
+    expect(onUnauthorized).toHaveBeenCalledWith(expected);
   });
 });

@@ -1,11 +1,15 @@
-import type { AxiosError } from 'axios';
+import { AxiosHeaders, type AxiosError } from 'axios';
 import { type AppLogger, appLogger } from '../app_logger';
 import type { NetworkInterceptor } from '../dio_network';
 import { textOf } from '../json_coercion';
 
 export interface UnauthorizedInterceptorOptions {
-  /** Ends the session; awaited before the failing request is passed on. */
-  onUnauthorized: () => Promise<void>;
+  /**
+   * Ends the session; awaited before the failing request is passed on. It is given the
+   * bearer token the refused request carried (empty when it carried none), so that a refusal
+   * of an older session's token leaves a newer session alone.
+   */
+  onUnauthorized: (sentToken: string) => Promise<void>;
   /** Requests whose path ends with one of these may answer 401 without ending the session. */
   excludedPaths: readonly string[];
 }
@@ -21,6 +25,20 @@ export function relativePath(url: string): string {
   }
   const end = url.search(/[?#]/);
   return end < 0 ? url : url.slice(0, end);
+}
+
+/** The bearer token a request was sent with, trimmed; empty when it had none. */
+export function sentBearerToken(error: AxiosError): string {
+  const headers: unknown = error.config?.headers;
+  let value: unknown;
+  if (headers instanceof AxiosHeaders) value = headers.get('Authorization');
+  else if (typeof headers === 'object' && headers !== null) {
+    const plain = headers as Record<string, unknown>;
+    value = plain.Authorization ?? plain.authorization;
+  }
+  if (typeof value !== 'string') return '';
+  const match = /^\s*Bearer\s+(.*)$/i.exec(value);
+  return match ? (match[1] ?? '').trim() : '';
 }
 
 /**
@@ -45,7 +63,7 @@ export class UnauthorizedInterceptor implements NetworkInterceptor {
     if (this.options.excludedPaths.some((excluded) => path.endsWith(excluded))) return;
     UnauthorizedInterceptor.handling = true;
     try {
-      await this.options.onUnauthorized();
+      await this.options.onUnauthorized(sentBearerToken(error));
     } catch (failure) {
       // The request's own error still goes on unchanged; the session-end failure is only noted.
       this.logger.error(`Session end failed: ${failure instanceof Error ? failure.message : textOf(failure)}`);

@@ -169,6 +169,7 @@ describe('sign-in outcome', () => {
   it.each([
     ['no token', undefined],
     ['an empty token', ''],
+    ['a token of blanks', ' \t  '],
   ])('reports a successful answer with %s and navigates nowhere', async (_case, token) => {
     const navigator = navigatorWith('/login');
     const screen = loginScreen(navigator);
@@ -289,10 +290,13 @@ describe('verification outcome', () => {
     expect(stackOf(navigator)).toEqual(['/login', '/verify-account']);
   });
 
-  it('reports a successful verification without a token', async () => {
+  it.each([
+    ['without a token', undefined],
+    ['with a token of blanks', '   '],
+  ])('reports a successful verification %s', async (_case, token) => {
     const navigator = navigatorWith('/login', '/verify-account');
     await handleVerifyOutcome(
-      new AuthState({}, {}, { status: 'success', response: new LoginResponseModel(SARA) }),
+      new AuthState({}, {}, { status: 'success', response: new LoginResponseModel(SARA, token) }),
       verifyScreen(navigator),
     );
     expect(toast).toHaveBeenCalledWith(NO_TOKEN_MESSAGE, 'error');

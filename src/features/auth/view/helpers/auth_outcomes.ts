@@ -2,6 +2,7 @@ import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { AuthGate } from '../../../../core/auth/auth_gate';
 import { DeactivatedAccountHandler } from '../../../../core/auth/deactivated_account_handler';
 import type { Navigator } from '../../../../toolkit/navigator';
+import type { LoginResponseModel } from '../../data/models/login_response_model';
 import { authFlowHasCode, authFlowMessage } from '../manager/auth_bloc';
 import type { AuthState } from '../manager/auth_state';
 import { VerifyAccountRouteArgs } from '../screens/verify_account_route_args';
@@ -34,6 +35,11 @@ export interface RegisterOutcomeScreen extends AuthOutcomeScreen {
   phone(): string;
 }
 
+/** A token of blanks signs nobody in: only a token with text in it counts. */
+function hasSessionToken(answer: LoginResponseModel | undefined): answer is LoginResponseModel {
+  return answer !== undefined && (answer.token ?? '').trim() !== '';
+}
+
 const replaceStackWithMain = (navigator: Navigator): void => {
   void navigator.pushNamedAndRemoveUntil('/main');
 };
@@ -59,7 +65,7 @@ export async function handleLoginOutcome(state: AuthState, screen: LoginOutcomeS
   }
   if (state.loginStatus !== 'success') return;
   const answer = state.loginResponse;
-  if (!answer || (answer.token ?? '') === '') {
+  if (!hasSessionToken(answer)) {
     AppToast.showToast(NO_TOKEN_MESSAGE, 'error');
     return;
   }
@@ -112,7 +118,7 @@ export async function handleVerifyOutcome(state: AuthState, screen: AuthOutcomeS
   }
   if (state.verifyStatus !== 'success') return;
   const answer = state.verifyResponse;
-  if (!answer || (answer.token ?? '') === '') {
+  if (!hasSessionToken(answer)) {
     AppToast.showToast(NO_TOKEN_MESSAGE, 'error');
     return;
   }

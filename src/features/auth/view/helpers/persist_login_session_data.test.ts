@@ -32,4 +32,21 @@ describe('persistLoginSessionData', () => {
     expect(vault.token).toBeNull();
     expect(store.entries.has('customer_id')).toBe(false);
   });
+
+  it('forgets the previous customer, in memory too, when the answer holds no user', async () => {
+    const { store } = await openMemoryStore({
+      logged_in_user: JSON.stringify({ id: 3, name: 'Old' }),
+      customer_id: 3,
+      customer_name: 'Old',
+    });
+    UserSessionStore.userNotifier.value = new LoggedInUserModel({ id: 3, name: 'Old' });
+
+    await persistLoginSessionData(new LoginResponseModel(undefined, 'tok-9'));
+
+    expect(UserSessionStore.userNotifier.value).toBeNull();
+    expect(UserSessionStore.displayName()).toBe('اسم المستخدم');
+    expect(store.entries.has('customer_name')).toBe(false);
+    expect(store.entries.has('logged_in_user')).toBe(false);
+    expect(SharedPreferencesHelper.getData('token')).toBe('tok-9');
+  });
 });

@@ -2,7 +2,11 @@ import { SharedPreferencesHelper } from '../../../../common_package/helpers/shar
 import { StoreKeys, UserSessionStore } from '../../../../core/session/user_session_store';
 import type { LoginResponseModel } from '../../data/models/login_response_model';
 
-/** Stores the session of a successful sign-in or verification: the token, then the user. */
+/**
+ * Stores the session of a successful sign-in or verification: the token, then the user. An
+ * answer without a user forgets the previous one, in memory too, so nothing of the previous
+ * customer shows for the new session.
+ */
 export async function persistLoginSessionData(answer: LoginResponseModel): Promise<void> {
   const token = (answer.token ?? '').trim();
   if (token !== '') await SharedPreferencesHelper.saveData(StoreKeys.token, token);
@@ -13,4 +17,5 @@ export async function persistLoginSessionData(answer: LoginResponseModel): Promi
   else await SharedPreferencesHelper.removeData(StoreKeys.customerId);
 
   if (user) await UserSessionStore.writeAndMirror(user);
+  else await UserSessionStore.clear();
 }

@@ -199,6 +199,26 @@ describe('AuthBloc sign-in', () => {
   });
 });
 
+describe('AuthBloc answers without a session token', () => {
+  it.each<['login' | 'verify', string, string | undefined]>([
+    ['login', 'a missing token', undefined],
+    ['login', 'an empty token', ''],
+    ['login', 'a token of blanks', ' \t '],
+    ['verify', 'a token of blanks', '   '],
+  ])('stores nothing for a %s answer with %s; the screen reports it', async (flow, _label, token) => {
+    const before = new Map(device.store.entries);
+    const answer = () => Promise.resolve(right<Failure, LoginResponseModel>(new LoginResponseModel(SARA, token)));
+    const { bloc, states } = blocWith(flow === 'login' ? { login: answer } : { verify: answer });
+
+    bloc.add(flow === 'login' ? new LoginSubmittedEvent('p', 'x') : new VerifyAccountSubmittedEvent('p', '123456'));
+    await settle();
+
+    expect(states.map((s) => (flow === 'login' ? s.loginStatus : s.verifyStatus))).toEqual(['loading', 'success']);
+    expect(device.store.entries).toEqual(before);
+    expect(device.vault.token).toBeNull();
+  });
+});
+
 describe('AuthBloc push-token step', () => {
   it('waits for the push token before it shows loading or sends anything', async () => {
     const push = deferred<void>();

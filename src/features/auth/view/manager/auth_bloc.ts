@@ -113,7 +113,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit,
       (state, group) => state.withLogin(group),
       () => this.loginUseCase.call(new LoginParams(event.phone, event.password)),
-      (answer: LoginResponseModel) => this.saveLoggedInUser(answer.data),
+      (answer: LoginResponseModel) => this.saveSignedInUser(answer),
     );
   }
 
@@ -133,7 +133,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit,
       (state, group) => state.withVerify(group),
       () => this.verifyAccountUseCase.call(new VerifyAccountParams(event.phone, event.otp)),
-      (answer: LoginResponseModel) => this.saveLoggedInUser(answer.data),
+      (answer: LoginResponseModel) => this.saveSignedInUser(answer),
     );
   }
 
@@ -169,6 +169,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch {
       // Sign-in goes on without a push token; the push layer reports its own failures.
     }
+  }
+
+  /**
+   * An answer whose token is blank or missing signs nobody in, so nothing of it is stored:
+   * the screen reports it. Otherwise the answer's user is cached.
+   */
+  private async saveSignedInUser(answer: LoginResponseModel): Promise<void> {
+    if ((answer.token ?? '').trim() === '') return;
+    await this.saveLoggedInUser(answer.data);
   }
 
   /**

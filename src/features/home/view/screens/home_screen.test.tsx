@@ -145,4 +145,37 @@ describe('HomeScreen', () => {
     expect(route?.arguments).toBeInstanceOf(ClMainScreenParams);
     expect((route?.arguments as ClMainScreenParams).profileBloc).toBeInstanceOf(ProfileBloc);
   });
+
+  it('follows the sign-in state while it stays open: a guest who signs in gets the offers and the badge', async () => {
+    homeRepo.answer = right(fetchUserOffersModelFromJson({ data: [{ id: 1, title: 'عرض العيد' }] }));
+    await renderHome();
+    expect(screen.getByText('زائر')).toBeTruthy();
+    expect(homeRepo.asked).toEqual([]);
+
+    await act(async () => {
+      await signIn();
+    });
+
+    expect(screen.queryByText('زائر')).toBeNull();
+    expect(screen.getByText('مرحباً بعودتك 👋')).toBeTruthy();
+    expect(homeRepo.asked).toEqual([[1, 10]]);
+    expect(profileRepo.asked).toEqual([[1, 10]]);
+    expect(screen.getAllByText('عرض العيد')).toHaveLength(4);
+    expect(screen.getByTestId('notification-badge').textContent).toBe('4');
+  });
+
+  it('goes back to the guest home when the session ends while it is open', async () => {
+    await signIn();
+    homeRepo.answer = right(fetchUserOffersModelFromJson({ data: [{ id: 1, title: 'عرض العيد' }] }));
+    await renderHome();
+    expect(screen.getByTestId('home-cube')).toBeTruthy();
+
+    await act(async () => {
+      await SharedPreferencesHelper.clearData();
+    });
+
+    expect(screen.getByText('زائر')).toBeTruthy();
+    expect(screen.queryByTestId('home-cube')).toBeNull();
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
 });

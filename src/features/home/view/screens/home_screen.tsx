@@ -1,13 +1,13 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { pushRoute } from '../../../../common_package/extensions/route_extensions';
 import { useScreenSize } from '../../../../common_package/extensions/size_extensions';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { BlocStatus } from '../../../../common_package/helpers/bloc_status';
 import { AppText } from '../../../../common_package/widgets/app_text';
 import { isolatedTextStyle } from '../../../../common_package/widgets/server_text_style';
-import { AuthGate } from '../../../../core/auth/auth_gate';
+import { useIsAuthenticated } from '../../../../core/auth/use_is_authenticated';
 import { getIt } from '../../../../core/di/injection';
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
 import { HomeAppBar } from '../../../../core/widgets/home_app_bar';
@@ -110,16 +110,17 @@ function OffersView(): ReactNode {
 
 /**
  * The app's home: the greeting bar, a signed-in customer's offers, the open services and
- * the shopping services that are coming soon. Whether the customer is signed in is decided
- * when the screen is built.
+ * the shopping services that are coming soon. It follows the sign-in state: the tab is kept
+ * alive, so a guest who signs in elsewhere (the orders tab, say) comes back to the signed-in
+ * home, and a session that ends takes the offers away.
  */
 export function HomeScreen(): ReactNode {
   const profileBloc = useBloc(() => getIt.get(ProfileBloc));
-  const [signedIn] = useState(() => AuthGate.isAuthenticated);
+  const signedIn = useIsAuthenticated();
 
   useEffect(() => {
     if (!signedIn) return;
-    // Fills the notification badge of the bar.
+    // Fills the notification badge of the bar, at every sign-in.
     profileBloc.add(new FetchNotificationsEvent({ params: new FetchNotificationsParams(1, 10), refresh: true }));
   }, [profileBloc, signedIn]);
 

@@ -1,10 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { retryableLazy } from '../../../../toolkit/navigator';
 import { BottomNavBar, type TabController } from '../widgets/bottom_nav_bar';
 
-const HomeScreen = lazy(() => import('../../../home/view/screens/home_screen'));
-const OrdersScreen = lazy(() => import('../../../orders/view/screens/orders_screen'));
-const ProfileScreen = lazy(() => import('../../../profile/view/screens/profile_screen'));
+const HomeScreen = retryableLazy(() => import('../../../home/view/screens/home_screen'));
+const OrdersScreen = retryableLazy(() => import('../../../orders/view/screens/orders_screen'));
+const ProfileScreen = retryableLazy(() => import('../../../profile/view/screens/profile_screen'));
 
 const TAB_COUNT = 3;
 

@@ -1,0 +1,78 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+const retryableScreens = new WeakSet<object>();
+/** How to make each screen whose code failed to load fetch it again. */
+const failedLoads = new Set<() => void>();
+
+/** Whether a component type loads its code on demand: a `React.lazy` or a `retryableLazy` one. */
+export function isLoadedOnDemand(type: unknown): boolean {
+  if ((typeof type !== 'object' && typeof type !== 'function') || type === null) return false;
+  return retryableScreens.has(type) || (type as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
+}
+
+/**
+ * Lets every screen whose code failed to load fetch it again at its next render. An error
+ * boundary's retry calls it; until then a failed screen keeps its failure, so a load that
+ * keeps failing is not tried over and over by itself.
+ */
+export function forgetFailedLoads(): void {
+  const resets = [...failedLoads];
+  failedLoads.clear();
+  for (const reset of resets) reset();
+}
+
+/**
+ * The address of our own code file that the browser could not fetch, as its error names it
+ * ("Failed to fetch dynamically imported module: https://…/coupons_screen-1a2b.js").
+ */
+export function failedModuleUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : '';
+  const match = /\b(https?:\/\/[^\s'"]+\.m?js)(?=[?#\s'"]|$)/i.exec(message);
+  if (!match?.[1] || typeof location === 'undefined') return undefined;
+  try {
+    const url = new URL(match[1]);
+    return url.origin === location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let retryCount = 0;
+
+/**
+ * The browser keeps a code file that failed to arrive as failed for the life of the page, so
+ * the same address is never fetched again; a fresh query makes it a new request.
+ */
+function loadAfresh<P>(url: string): Promise<ScreenModule<P>> {
+  retryCount += 1;
+  const fresh = new URL(url);
+  fresh.searchParams.set('retry', String(retryCount));
+  return import(/* @vite-ignore */ fresh.href) as Promise<ScreenModule<P>>;
+}
+
+/**
+ * `React.lazy` that can load again: a lazy component keeps a failed load for good, so the
+ * screen of a chunk that failed once (no connection, a deploy in between) would fail forever.
+ * Here a failed load is forgotten by `forgetFailedLoads`, and the next render fetches the code
+ * again (from a fresh address when the browser named the file that failed).
+ */
+export function retryableLazy<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+  const create = (loader: () => Promise<ScreenModule<P>>): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      loader().catch((error: unknown) => {
+        const url = failedModuleUrl(error);
+        failedLoads.add(() => {
+          current = create(url === undefined ? load : () => loadAfresh<P>(url));
+        });
+        throw error;
+      }),
+    );
+  let current = create(load);
+  function RetryableLazyScreen(props: P) {
+    return createElement(current, props);
+  }
+  retryableScreens.add(RetryableLazyScreen);
+  return RetryableLazyScreen;
+}
