@@ -73,6 +73,7 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
             initialRoute={initialRoute}
             pageWrapper={pageWrapper}
             errorFallback={routeFailureView}
+            backEnabled={!updateRequired}
           />
         </div>
         <ForceUpdateLayer />

@@ -22,7 +22,9 @@ function CounterPage({ name }: { name: string }) {
 const routes: RouteFactory = (settings) =>
   settings.name === '/missing' ? null : pageRoute(settings, () => <CounterPage name={settings.name} />);
 
-function mount(options: { strict?: boolean; pageWrapper?: (page: ReactNode) => ReactNode } = {}) {
+function mount(
+  options: { strict?: boolean; pageWrapper?: (page: ReactNode) => ReactNode; backEnabled?: boolean } = {},
+) {
   const key: NavigatorKey = createNavigatorKey();
   const view = (
     <NavigatorView
@@ -30,6 +32,7 @@ function mount(options: { strict?: boolean; pageWrapper?: (page: ReactNode) => R
       onGenerateRoute={routes}
       initialRoute={pageRoute({ name: '/home' }, () => <CounterPage name="/home" />)}
       pageWrapper={options.pageWrapper}
+      backEnabled={options.backEnabled}
     />
   );
   const result = render(options.strict ? <StrictMode>{view}</StrictMode> : view);
@@ -130,6 +133,15 @@ describe('NavigatorView', () => {
 
     back();
     expect(navigator().stack).toHaveLength(1);
+  });
+
+  it('leaves the stack alone on back while something above the navigator blocks the app', () => {
+    const { navigator } = mount({ backEnabled: false });
+    act(() => {
+      void navigator().pushNamed('/cart');
+    });
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigator().currentRoute.settings.name).toBe('/cart');
   });
 
   it('puts a history entry back after each back press and stops listening once unmounted', () => {

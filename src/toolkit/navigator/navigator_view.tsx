@@ -27,6 +27,8 @@ export interface NavigatorViewProps {
    * loaded; the other routes and the rest of the app go on. An empty slot without it.
    */
   readonly errorFallback?: ErrorFallback;
+  /** False while something above the navigator blocks the app: the system back then does nothing. */
+  readonly backEnabled?: boolean;
 }
 
 const emptyFallback: ErrorFallback = () => null;
@@ -43,6 +45,7 @@ export function NavigatorView({
   initialRoute,
   pageWrapper,
   errorFallback = emptyFallback,
+  backEnabled = true,
 }: NavigatorViewProps): ReactNode {
   const [navigator] = useState(() => new Navigator(onGenerateRoute, initialRoute));
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
@@ -57,7 +60,7 @@ export function NavigatorView({
     };
   }, [navigatorKey, navigator]);
 
-  useBrowserBack(navigator);
+  useBrowserBack(navigator, backEnabled);
 
   const topPageIndex = Math.max(
     0,
@@ -213,7 +216,9 @@ function isSentinel(state: unknown): boolean {
  * button leaves it, which we take as the system back; the entry is then put back, so the
  * next back press is caught too.
  */
-function useBrowserBack(navigator: Navigator): void {
+function useBrowserBack(navigator: Navigator, enabled: boolean): void {
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
   useEffect(() => {
     const keepSentinel = (): void => {
       if (!isSentinel(window.history.state)) {
@@ -222,7 +227,7 @@ function useBrowserBack(navigator: Navigator): void {
     };
     keepSentinel();
     const onPopState = (): void => {
-      navigator.maybePop();
+      if (enabledRef.current) navigator.maybePop();
       keepSentinel();
     };
     window.addEventListener('popstate', onPopState);
