@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { asRecord, textOf, type JsonValue } from './json_reader';
+import { errorBody } from './reply_error';
 
 /**
  * What a failing request answers: a JSON body, text that is not valid JSON, nothing at all,
@@ -49,7 +50,7 @@ const LARGE_MESSAGE_UNIT = 'تعذر إكمال الطلب بسبب خطأ غي�
 export function largeErrorBody(bytes: number): string {
   const unitBytes = Buffer.byteLength(LARGE_MESSAGE_UNIT);
   const message = LARGE_MESSAGE_UNIT.repeat(Math.max(1, Math.ceil(bytes / unitBytes)));
-  return JSON.stringify({ message, success: false });
+  return JSON.stringify(errorBody({ message }));
 }
 
 /** The kind of page a web server or proxy in front of the backend shows for a failure. */

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext } from './backend_context';
 import { asRecord, textOf } from './json_reader';
+import { replyError, type FieldErrors } from './reply_error';
 import type { CustomerRecord } from './store';
 
 export const SYRIAN_MOBILE = /^\+9639\d{8}$/;
@@ -20,7 +21,7 @@ export function pathOf(request: FastifyRequest): string {
 }
 
 export function sendUnauthenticated(reply: FastifyReply): FastifyReply {
-  return reply.code(401).send({ message: 'Unauthenticated.', success: false });
+  return replyError(reply, 401, { message: 'Unauthenticated.' });
 }
 
 /** The signed-in customer of the request, or nothing after a 401 has been sent. */
@@ -33,30 +34,6 @@ export function requireCustomer(
   const customer = token === undefined ? undefined : context.store.customerForToken(token);
   if (!customer) sendUnauthenticated(reply);
   return customer;
-}
-
-/** Per-field validation messages, answered in the shape Laravel gives them. */
-export class FieldErrors {
-  private readonly errors: Record<string, string[]> = {};
-
-  add(field: string, message: string): void {
-    (this.errors[field] ??= []).push(message);
-  }
-
-  get isEmpty(): boolean {
-    return Object.keys(this.errors).length === 0;
-  }
-
-  send(reply: FastifyReply): FastifyReply {
-    const messages = Object.values(this.errors).flat();
-    const more = messages.length - 1;
-    const first = messages[0] ?? 'البيانات المدخلة غير صالحة.';
-    return reply.code(422).send({
-      message: more > 0 ? `${first} (و${more} ${more === 1 ? 'خطأ آخر' : 'أخطاء أخرى'})` : first,
-      errors: this.errors,
-      success: false,
-    });
-  }
 }
 
 /** The request body as a map; any other JSON counts as an empty body. */

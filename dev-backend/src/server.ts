@@ -4,6 +4,7 @@ import type { BackendContext } from './backend_context';
 import { LOOPBACK_HOST, type BackendConfig } from './config';
 import { FaultInjector } from './fault_injector';
 import { loadMediaLibrary } from './media_library';
+import { replyError } from './reply_error';
 import { bearerTokenOf, pathOf } from './reply_helpers';
 import { registerRealtime } from './realtime/realtime_routes';
 import { RequestLog } from './request_log';
@@ -126,13 +127,10 @@ export async function buildApp(config: BackendConfig): Promise<BuiltBackend> {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     // A client error's text can quote the request body, so only server errors are written out.
     if (status >= 500) log(`[error] ${request.method} ${pathOf(request)}: ${error.message}`);
-    return reply.code(status).send({
-      message: status >= 500 ? 'حدث خطأ في الخادم.' : clientErrorText(status),
-      success: false,
-    });
+    return replyError(reply, status, { message: status >= 500 ? 'حدث خطأ في الخادم.' : clientErrorText(status) });
   });
 
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'المسار غير موجود.', success: false }));
+  app.setNotFoundHandler((_request, reply) => replyError(reply, 404, { message: 'المسار غير موجود.' }));
 
   app.get(HEALTH_PATH, async () => ({ status: 'ok' }));
   registerAuthRoutes(app, context);

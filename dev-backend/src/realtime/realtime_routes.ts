@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../backend_context';
 import { DEFAULT_REALTIME_APP_KEY, type BackendConfig } from '../config';
 import { fieldOf, textOf, toJsonValue } from '../json_reader';
-import { bodyOf, FieldErrors, requireCustomer } from '../reply_helpers';
+import { FieldErrors, replyError } from '../reply_error';
+import { bodyOf, requireCustomer } from '../reply_helpers';
 import { DEV_CONTROL_PREFIX } from '../routes/dev_control_routes';
 import { channelAuth, loadChannelAccess, type ChannelAccess } from './channel_access';
 import { RealtimeHub } from './realtime_hub';
@@ -34,7 +35,7 @@ function registerAuthRoute(app: FastifyInstance, context: BackendContext, access
       if (!errors.isEmpty) return errors.send(reply);
       if (!access.mayListen(customer.id, channelName)) {
         context.log(`[realtime] customer ${customer.id} may not listen on ${channelName}`);
-        return reply.code(403).send({ message: 'لا تملك صلاحية الاستماع إلى هذه القناة.', success: false });
+        return replyError(reply, 403, { message: 'لا تملك صلاحية الاستماع إلى هذه القناة.' });
       }
       return { auth: channelAuth(appKey, secret, socketId, channelName) };
     });

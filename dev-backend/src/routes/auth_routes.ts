@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../backend_context';
 import { fieldOf, textOf } from '../json_reader';
 import { hashPassword, verifyPassword } from '../password_hasher';
-import { bodyOf, FieldErrors, readPhone, requireCustomer } from '../reply_helpers';
+import { FieldErrors, replyError } from '../reply_error';
+import { bodyOf, readPhone, requireCustomer } from '../reply_helpers';
 import type { CodePurpose, CustomerRecord } from '../store';
 import { userJson } from '../user_presenter';
 
@@ -68,7 +69,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: BackendContext
   });
 
   const notActive = (reply: FastifyReply) =>
-    reply.code(403).send({ message: TEXT.notActive, code: 'ACCOUNT_NOT_ACTIVE', data: {}, success: false });
+    replyError(reply, 403, { message: TEXT.notActive, code: 'ACCOUNT_NOT_ACTIVE', data: {} });
 
   app.post('/api/v1/user/login', async (request, reply) => {
     const body = bodyOf(request);
@@ -81,16 +82,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: BackendContext
     const customer = store.customerByPhone(phone);
     // The account's state is told only to someone who knows its password.
     if (!customer || password.length > MAX_TEXT_LENGTH || !(await verifyPassword(password, customer.passwordHash))) {
-      return reply.code(401).send({ message: TEXT.wrongCredentials, success: false });
+      return replyError(reply, 401, { message: TEXT.wrongCredentials });
     }
     if (!customer.active) return notActive(reply);
     if (customer.phoneVerifiedAt === null) {
       const code = sendCode(phone, 'verify');
-      return reply.code(403).send({
+      return replyError(reply, 403, {
         message: TEXT.verifyPhone,
         code: 'PHONE_VERIFICATION_REQUIRED',
         data: { phone, expiresAt: code.expiresAt.toISOString() },
-        success: false,
       });
     }
     // Sign-in carries the push token in its header, not in the body.
@@ -113,15 +113,14 @@ export function registerAuthRoutes(app: FastifyInstance, context: BackendContext
     const existing = store.customerByPhone(phone);
     if (existing && existing.phoneVerifiedAt === null && existing.active) {
       const code = sendCode(phone, 'verify');
-      return reply.code(422).send({
+      return replyError(reply, 422, {
         message: TEXT.registeredNeedsVerification,
         code: 'VERIFICATION_REQUIRED',
         data: { phone, expiresAt: code.expiresAt.toISOString() },
-        success: false,
       });
     }
     if (existing) {
-      return reply.code(422).send({ message: TEXT.alreadyRegistered, code: 'USER_ALREADY_REGISTERED', success: false });
+      return replyError(reply, 422, { message: TEXT.alreadyRegistered, code: 'USER_ALREADY_REGISTERED' });
     }
 
     const customer = store.addCustomer({ name, phone, passwordHash: await hashPassword(password) });
@@ -167,7 +166,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: BackendContext
       return errors.send(reply);
     }
     if (customer.phoneVerifiedAt !== null) {
-      return reply.code(422).send({ message: TEXT.alreadyVerified, success: false });
+      return replyError(reply, 422, { message: TEXT.alreadyVerified });
     }
     const code = sendCode(phone, 'verify');
     return reply.send({ success: true, message: TEXT.codeResent, expiresAt: code.expiresAt.toISOString() });

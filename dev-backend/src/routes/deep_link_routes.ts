@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../backend_context';
 import { asRecord, fieldOf, intOf, textOf, toJsonValue, type JsonValue } from '../json_reader';
-import { bodyOf, FieldErrors, pathOf } from '../reply_helpers';
+import { FieldErrors, replyError } from '../reply_error';
+import { bodyOf, pathOf } from '../reply_helpers';
 import { DEV_CONTROL_PREFIX } from './dev_control_routes';
 
 export const DEEP_LINK_EVENTS_PATH = '/api/v1/deep-links/events';
@@ -133,8 +134,8 @@ export async function registerDeepLinkRoutes(
     }
     if (!url || !errors.isEmpty) return errors.send(reply);
     const entry = table.get(lookupPath(url));
-    if (!entry) return reply.code(404).send({ message: 'الرابط غير معروف.', success: false });
-    if (entry.kind === 'error') return reply.code(500).send({ message: 'حدث خطأ في الخادم.', success: false });
+    if (!entry) return replyError(reply, 404, { message: 'الرابط غير معروف.' });
+    if (entry.kind === 'error') return replyError(reply, 500, { message: 'حدث خطأ في الخادم.' });
     if (entry.kind === 'empty') return reply.code(200).header('Content-Type', 'application/json; charset=utf-8').send('');
     return reply.send(withOrigin(entry.body, context.origin()));
   });

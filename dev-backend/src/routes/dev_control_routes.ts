@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../backend_context';
 import { DEFAULT_LARGE_BODY_BYTES, MAX_LARGE_BODY_BYTES, MAX_WAIT_MS, type FaultBody } from '../fault_injector';
 import { asRecord, fieldOf, intOf, textOf, toJsonValue } from '../json_reader';
-import { bodyOf, FieldErrors } from '../reply_helpers';
+import { errorBody, FieldErrors, replyError } from '../reply_error';
+import { bodyOf } from '../reply_helpers';
 
 export const DEV_CONTROL_PREFIX = '/__dev/';
 
 const DEFAULT_FAULT_BODY: FaultBody = {
   kind: 'json',
-  value: { message: 'حدث خطأ في الخادم، حاول مرة أخرى.', success: false },
+  value: errorBody({ message: 'حدث خطأ في الخادم، حاول مرة أخرى.' }),
 };
 
 function intInRange(value: unknown, fallback: number, min: number, max: number): number | undefined {
@@ -101,14 +102,14 @@ export function registerDevControlRoutes(app: FastifyInstance, context: BackendC
   app.post(`${DEV_CONTROL_PREFIX}session`, async (request, reply) => {
     const phone = textOf(bodyOf(request), 'phone')?.trim() ?? '';
     const customer = store.customerByPhone(phone);
-    if (!customer) return reply.code(404).send({ success: false, message: `no customer with phone "${phone}"` });
+    if (!customer) return replyError(reply, 404, { message: `no customer with phone "${phone}"` });
     return { token: store.openSession(customer.id), customerId: customer.id };
   });
 
   app.get(`${DEV_CONTROL_PREFIX}otp`, async (request, reply) => {
     const phone = queryPhone(textOf(asRecord(request.query), 'phone'));
     const code = store.lastCode(phone);
-    if (!code) return reply.code(404).send({ success: false, message: `no code was sent to "${phone}"` });
+    if (!code) return replyError(reply, 404, { message: `no code was sent to "${phone}"` });
     return { code: code.code, purpose: code.purpose, expiresAt: code.expiresAt.toISOString() };
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { encodePng, type Rgb } from '../png_encoder';
+import { replyError } from '../reply_error';
 import { drivingRouteAnswer, parseCoordinates } from '../route_geometry';
 
 const TILE_SIZE = 256;
@@ -27,6 +28,7 @@ function tileIndex(text: string, max: number): number | undefined {
 export function registerMapRoutes(app: FastifyInstance): void {
   app.get<{ Params: { coords: string } }>('/route/v1/driving/:coords', async (request, reply) => {
     const points = parseCoordinates(request.params.coords);
+    // The routing service's own error shape ("code" and "message"), not the app backend's.
     if (!points) {
       return reply.code(400).send({ code: 'InvalidUrl', message: 'URL string malformed close to the coordinates.' });
     }
@@ -42,7 +44,7 @@ export function registerMapRoutes(app: FastifyInstance): void {
     const x = tileIndex(request.params.x, limit);
     const y = tileIndex(request.params.y, limit);
     if (z === undefined || x === undefined || y === undefined) {
-      return reply.code(404).send({ message: 'Tile not found.', success: false });
+      return replyError(reply, 404, { message: 'Tile not found.' });
     }
     return reply.header('Cache-Control', 'public, max-age=86400').type('image/png').send(tilePng());
   });

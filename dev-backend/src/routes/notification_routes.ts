@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../backend_context';
 import { textOf } from '../json_reader';
-import { bodyOf, FieldErrors, requireCustomer } from '../reply_helpers';
+import { FieldErrors } from '../reply_error';
+import { bodyOf, requireCustomer } from '../reply_helpers';
 
 const MAX_PUSH_TOKEN_LENGTH = 4096;
 

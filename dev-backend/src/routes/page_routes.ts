@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { replyError } from '../reply_error';
 
 const LEGAL_PAGES: Readonly<Record<string, { title: string; paragraphs: readonly string[] }>> = {
   '/legal/user-app/terms': {
@@ -46,7 +47,7 @@ export function registerPageRoutes(app: FastifyInstance, media: ReadonlyMap<stri
 
   app.get<{ Params: { folder: string; file: string } }>('/media/:folder/:file', async (request, reply) => {
     const svg = media.get(`${request.params.folder}/${request.params.file}`);
-    if (!svg) return reply.code(404).send({ message: 'الملف غير موجود.', success: false });
+    if (!svg) return replyError(reply, 404, { message: 'الملف غير موجود.' });
     return reply
       .header('Cache-Control', 'public, max-age=3600')
       .header('X-Content-Type-Options', 'nosniff')
