@@ -1,17 +1,17 @@
 import { ConfigError, readConfigFromEnv } from './config';
-import { loadSeedFiles } from './seed_reader';
+import { loadCustomerSeed } from './domains/auth';
 import { createServer } from './server';
 
 async function main(): Promise<void> {
   const config = { ...readConfigFromEnv(process.env), log: (line: string) => console.log(line) };
   const backend = await createServer(config);
-  const seed = await loadSeedFiles();
+  const customers = await loadCustomerSeed();
 
   console.log(`Stand-in backend listening on ${backend.url}`);
   console.log(`Control API under ${backend.url}/__dev/: ${config.devControl ? 'on' : 'off'}`);
   console.log(`Allowed app origins: ${config.appOrigins.join(', ')}`);
   console.log('Demo accounts (phone / password):');
-  for (const customer of seed.customers) {
+  for (const customer of customers) {
     console.log(`  ${customer.phone} / ${customer.password}  ${customer.name.trim()}${customer.note ? ` - ${customer.note}` : ''}`);
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildTestBackend, DEMO, TEST_APP_ORIGIN, type TestBackend } from './backend_harness';
+import { authDomain } from './domains/auth';
 import { createServer } from './server';
 
 const baseConfig = { devControl: false, appOrigins: [TEST_APP_ORIGIN], realtimeAppSecret: 'test-secret' };
@@ -26,7 +27,7 @@ describe('listening', () => {
   it('builds offer image URLs on the port it really listens on', async () => {
     const backend = await createServer({ ...baseConfig, port: 0 });
     try {
-      const session = backend.store.openSession(DEMO.camel.id);
+      const session = backend.stateOf(authDomain).openSession(DEMO.camel.id);
       const response = await fetch(`${backend.url}/api/v1/user/offers`, { headers: { authorization: `Bearer ${session}` } });
       const body = (await response.json()) as { data: { imageUrl: string }[] };
       expect(body.data[0]?.imageUrl).toBe(`${backend.url}/media/offers/shawarma_offer.svg`);

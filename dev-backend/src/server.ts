@@ -2,28 +2,20 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { BackendContext } from './backend_context';
 import { LOOPBACK_HOST, type BackendConfig } from './config';
+import { DEV_CONTROL_PREFIX, DomainRegistry, type BackendDomain } from './domains/domain';
+import { DOMAINS } from './domains/domain_list';
 import { FaultInjector } from './fault_injector';
-import { loadMediaLibrary } from './media_library';
+import { bearerTokenOf, pathOf } from './http_helpers';
 import { replyError } from './reply_error';
-import { bearerTokenOf, pathOf } from './reply_helpers';
-import { registerRealtime } from './realtime/realtime_routes';
 import { RequestLog } from './request_log';
-import { registerAuthRoutes } from './routes/auth_routes';
-import { registerCartRoutes } from './routes/cart_routes';
-import { registerDeepLinkRoutes } from './routes/deep_link_routes';
-import { DEV_CONTROL_PREFIX, registerDevControlRoutes } from './routes/dev_control_routes';
-import { registerMapRoutes } from './routes/map_routes';
-import { registerNotificationFeedRoutes } from './routes/notification_feed_routes';
-import { registerNotificationRoutes } from './routes/notification_routes';
-import { registerOfferRoutes } from './routes/offer_routes';
-import { registerPageRoutes } from './routes/page_routes';
-import { loadSeedFiles } from './seed_reader';
-import { prepareSeed, Store, type PreparedSeed } from './store';
 
 export interface BuiltBackend {
   readonly app: FastifyInstance;
-  readonly store: Store;
   readonly context: BackendContext;
+  /** The state of one of the backend's domains (tests reach in to start signed in). */
+  stateOf<State>(domain: BackendDomain<State>): State;
+  /** The names of the domains, in list order. */
+  readonly domainNames: readonly string[];
   /** Tells the routes this backend's public origin once the port is known. */
   setOrigin(origin: string): void;
 }
@@ -32,7 +24,7 @@ export interface RunningBackend {
   readonly url: string;
   readonly port: number;
   readonly app: FastifyInstance;
-  readonly store: Store;
+  stateOf<State>(domain: BackendDomain<State>): State;
   close(): Promise<void>;
 }
 
@@ -44,19 +36,6 @@ const QUIET_PREFIXES = ['/tiles/', '/media/'];
 
 /** Answers 200 once the backend is up; the start scripts poll it, so it is never logged. */
 export const HEALTH_PATH = '/health';
-
-let preparedSeed: Promise<PreparedSeed> | undefined;
-
-/** The seed, read and hashed once per process; every store and every reset starts from it. */
-function loadPreparedSeed(): Promise<PreparedSeed> {
-  preparedSeed ??= loadSeedFiles()
-    .then(prepareSeed)
-    .catch((error: unknown) => {
-      preparedSeed = undefined;
-      throw error;
-    });
-  return preparedSeed;
-}
 
 function isQuiet(request: FastifyRequest, path: string): boolean {
   return (
@@ -70,18 +49,25 @@ function clientErrorText(status: number): string {
   return 'تعذر قراءة الطلب.';
 }
 
-/** The whole backend as a Fastify instance, not yet listening (tests may use `inject`). */
-export async function buildApp(config: BackendConfig): Promise<BuiltBackend> {
-  const [seed, media] = await Promise.all([loadPreparedSeed(), loadMediaLibrary()]);
-  const store = new Store(seed, config.now);
+/**
+ * The whole backend as a Fastify instance, not yet listening (tests may use `inject`): the
+ * request log and fault hooks, then every domain of `domains` (the domain list by default).
+ */
+export async function buildApp(config: BackendConfig, domains: readonly BackendDomain[] = DOMAINS): Promise<BuiltBackend> {
   const log = config.log ?? (() => undefined);
+  const now = config.now ?? (() => new Date());
   let origin = `http://${LOOPBACK_HOST}:${config.port}`;
+  const registry = new DomainRegistry();
   const context: BackendContext = {
-    store,
+    config,
     faults: new FaultInjector(),
     requests: new RequestLog(),
     log,
     origin: () => origin,
+    now,
+    timestamp: () => now().toISOString(),
+    stateOf: (domain) => registry.stateOf(domain),
+    resetDomains: () => registry.resetAll(context),
   };
 
   // Route coordinates of several stops are longer than the router's default parameter limit.
@@ -100,7 +86,7 @@ export async function buildApp(config: BackendConfig): Promise<BuiltBackend> {
     if (request.method === 'OPTIONS' || path === HEALTH_PATH || path.startsWith(DEV_CONTROL_PREFIX)) return;
     if (!isQuiet(request, path)) {
       context.requests.record({
-        at: store.timestamp(),
+        at: context.timestamp(),
         method: request.method,
         path,
         query: request.query,
@@ -133,21 +119,13 @@ export async function buildApp(config: BackendConfig): Promise<BuiltBackend> {
   app.setNotFoundHandler((_request, reply) => replyError(reply, 404, { message: 'المسار غير موجود.' }));
 
   app.get(HEALTH_PATH, async () => ({ status: 'ok' }));
-  registerAuthRoutes(app, context);
-  registerCartRoutes(app, context);
-  registerNotificationRoutes(app, context);
-  await registerDeepLinkRoutes(app, context, { devControl: config.devControl });
-  registerNotificationFeedRoutes(app, context);
-  registerOfferRoutes(app, context);
-  registerMapRoutes(app);
-  registerPageRoutes(app, media);
-  if (config.devControl) registerDevControlRoutes(app, context);
-  await registerRealtime(app, context, config);
+  await registry.mount(app, context, domains);
 
   return {
     app,
-    store,
     context,
+    stateOf: (domain) => registry.stateOf(domain),
+    domainNames: registry.names,
     setOrigin: (value) => {
       origin = value;
     },
@@ -169,5 +147,5 @@ export async function createServer(config: BackendConfig): Promise<RunningBacken
   const port = typeof address === 'object' && address !== null ? address.port : config.port;
   const url = `http://${LOOPBACK_HOST}:${port}`;
   built.setOrigin(url);
-  return { url, port, app: built.app, store: built.store, close: () => built.app.close() };
+  return { url, port, app: built.app, stateOf: built.stateOf, close: () => built.app.close() };
 }

@@ -1,0 +1,25 @@
+import { authDomain } from './auth';
+import { deepLinksDomain } from './deep_links';
+import { devControlDomain } from './dev_control';
+import type { BackendDomain } from './domain';
+import { homeDomain } from './home';
+import { mapDomain } from './map';
+import { notificationsDomain } from './notifications';
+import { pagesDomain } from './pages';
+import { realtimeDomain } from './realtime';
+
+/**
+ * Every domain of the stand-in backend. The server sets them up in this order and
+ * `POST /__dev/reset` resets them in this order: a domain whose state uses another's comes
+ * after it, and the control API's own domain comes last.
+ */
+export const DOMAINS: readonly BackendDomain[] = [
+  authDomain,
+  homeDomain,
+  notificationsDomain,
+  deepLinksDomain,
+  realtimeDomain,
+  mapDomain,
+  pagesDomain,
+  devControlDomain,
+];
