@@ -1,5 +1,18 @@
-// npm run bench: time to the splash's first paint and to the sign-in route being interactive,
-// in headless Chromium with a 4x CPU slowdown, as the median of 5 runs.
+// npm run bench: what a customer feels while the app starts and on the sign-in screen, in
+// headless Chromium at a phone viewport with a 4x CPU slowdown, as medians over several runs.
+//
+// Figures (all from the page's own clock):
+// - page load to the splash's first paint, and to the moment the splash's 2-second timer starts;
+// - splash end to "field ready": the phone field is connected, enabled, visible on the top page
+//   (not inside a hidden or inert page, not covered) and takes focus;
+// - splash end to the first keystroke accepted: a real key press (sent as soon as the splash has
+//   ended, retried until it lands) fires the field's input event;
+// - interaction latency, the INP way (Event Timing: from the input to the next paint), of a tap
+//   that focuses the phone field, of each key typed into it (90th percentile), and of the tap on
+//   "تسجيل الدخول".
+//
+// Event Timing reports only interactions of 16 ms or longer; a shorter one counts as 16 ms here,
+// so the figures are upper bounds, never flattering.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,11 +21,176 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { appEnv, freePort, startStack } from './stack.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const MIN_REPORTED_MS = 16;
+const PHONE = '944000001';
+const PASSWORD = 'Demo1234';
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found. Set CHROMIUM_PATH or install the Debian package "chromium".');
   process.exit(1);
+}
+
+/** Runs in the page before any of its scripts: collects paints, marks, event timings and readiness. */
+function instrumentPage() {
+  const bench = { events: [], marks: {} };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') bench.marks.firstPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) {
+        bench.events.push({ id: entry.interactionId, name: entry.name, duration: entry.duration });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  const phoneField = () => {
+    const page = document.querySelector('[data-route="/login"]');
+    return page?.querySelector('input[type="tel"]') ?? null;
+  };
+  const isReady = (field) => {
+    if (!field || !field.isConnected || field.disabled || field.readOnly) return false;
+    if (field.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+    if (!field.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit === field || field.contains(hit) || (hit !== null && hit.contains(field));
+  };
+  const watchReadiness = () => {
+    const check = () => {
+      if (bench.marks.fieldReady !== undefined) return;
+      if (isReady(phoneField())) {
+        bench.marks.fieldReady = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    check();
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'splash-shown') bench.marks.splashTimerStart = entry.startTime;
+      if (entry.name === 'splash-end' && bench.marks.splashEnd === undefined) {
+        bench.marks.splashEnd = entry.startTime;
+        watchReadiness();
+      }
+    }
+  }).observe({ type: 'mark', buffered: true });
+  document.addEventListener(
+    'input',
+    (event) => {
+      if (bench.marks.firstKeystroke === undefined && event.isTrusted && event.target === phoneField()) {
+        bench.marks.firstKeystroke = performance.now();
+      }
+    },
+    true,
+  );
+  /** Resolves once the page has painted and gone idle, so pending event timings are delivered. */
+  bench.settle = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 }))),
+    );
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+/** The latency of each interaction since `from` (an index into the collected events). */
+async function interactionsSince(page, from) {
+  await page.evaluate(() => window.__bench.settle());
+  const events = await page.evaluate((start) => window.__bench.events.slice(start), from);
+  const byId = new Map();
+  for (const event of events) byId.set(event.id, Math.max(byId.get(event.id) ?? 0, event.duration));
+  return [...byId.values()];
+}
+
+const eventCount = (page) => page.evaluate(() => window.__bench.events.length);
+
+/** One interaction's latency: the longest reported one since `from`, or the reporting floor. */
+async function latencyOf(page, from) {
+  const latencies = await interactionsSince(page, from);
+  return Math.max(MIN_REPORTED_MS, ...latencies);
+}
+
+async function oneRun(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  });
+  try {
+    await context.addInitScript(instrumentPage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.marks.splashEnd !== undefined, null, {
+      timeout: 30_000,
+      polling: 5,
+    });
+
+    // A customer taps the field and types the moment the splash is gone.
+    const field = page.locator('[data-route="/login"]:not([hidden]) input[type="tel"]');
+    await field.tap({ timeout: 30_000 });
+    const deadline = Date.now() + 30_000;
+    while ((await page.evaluate(() => window.__bench.marks.firstKeystroke)) === undefined) {
+      if (Date.now() > deadline) throw new Error('No keystroke reached the phone field');
+      await page.keyboard.press('9');
+    }
+    const marks = await page.evaluate(() => window.__bench.marks);
+    await page.evaluate(() => window.__bench.settle());
+
+    // The interactions of an ordinary sign-in, once start-up has settled.
+    await field.fill('');
+    await page.locator('[data-route="/login"]:not([hidden]) h1, [data-route="/login"]:not([hidden]) h2').first().tap();
+    let from = await eventCount(page);
+    await field.tap();
+    const focusTap = await latencyOf(page, from);
+
+    from = await eventCount(page);
+    for (const key of PHONE) await page.keyboard.press(key);
+    const typed = await interactionsSince(page, from);
+    const keyLatencies = [
+      ...typed,
+      ...Array.from({ length: Math.max(0, PHONE.length - typed.length) }, () => MIN_REPORTED_MS),
+    ].map((value) => Math.max(MIN_REPORTED_MS, value));
+    const typingP90 = percentile(keyLatencies, 90);
+
+    await page.locator('[data-route="/login"]:not([hidden]) input[type="password"]').fill(PASSWORD);
+    await page.evaluate(() => window.__bench.settle());
+    from = await eventCount(page);
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).tap();
+    const signInTap = await latencyOf(page, from);
+    await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
+
+    return {
+      splashPaint: marks.firstPaint,
+      splashTimerStart: marks.splashTimerStart,
+      fieldReady: marks.fieldReady - marks.splashEnd,
+      firstKeystroke: marks.firstKeystroke - marks.splashEnd,
+      focusTap,
+      typingP90,
+      signInTap,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 const backendPort = await freePort();
@@ -23,48 +201,25 @@ execSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
   env: { ...process.env, ...appEnv({ backendPort }) },
 });
 const stack = await startStack({ distDir: outDir, backendPort, appPort, quiet: true });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
 
 try {
-  const splash = [];
-  const signIn = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const marks = {};
-      window.__benchMarks = marks;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (entry.name === 'first-contentful-paint') marks.firstPaint = entry.startTime;
-        }
-      }).observe({ type: 'paint', buffered: true });
-      const observer = new MutationObserver(() => {
-        if (!marks.splash && document.querySelector('[data-testid="splash-screen"]')) {
-          requestAnimationFrame(() => (marks.splash = performance.now()));
-        }
-        if (!marks.signIn && document.querySelector('[data-route="/login"]')) {
-          requestAnimationFrame(() => setTimeout(() => (marks.signIn = performance.now()), 0));
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(stack.app.url);
-    await page.waitForFunction(() => window.__benchMarks?.signIn !== undefined, null, { timeout: 30_000 });
-    const marks = await page.evaluate(() => window.__benchMarks);
-    splash.push(marks.firstPaint ?? marks.splash);
-    signIn.push(marks.signIn);
-    await context.close();
-  }
-  console.log(`Splash first paint:        ${median(splash).toFixed(0)} ms (median of ${RUNS}, 4x CPU slowdown)`);
-  console.log(`Sign-in route interactive: ${median(signIn).toFixed(0)} ms (includes the 2 s splash)`);
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, stack.app.url));
+  const row = (label, key, unit = 'ms') =>
+    console.log(`${label.padEnd(44)} ${median(runs.map((r) => r[key])).toFixed(0).padStart(6)} ${unit}`);
+  console.log(`\nMedians of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 (${new Date().toISOString().slice(0, 10)})`);
+  row('Page load to splash paint', 'splashPaint');
+  row('Page load to splash timer start', 'splashTimerStart');
+  row('Splash end to phone field ready', 'fieldReady');
+  row('Splash end to first keystroke accepted', 'firstKeystroke');
+  row('Tap that focuses the phone field', 'focusTap');
+  row('Typing in the phone field (90th percentile)', 'typingP90');
+  row('Tap on "تسجيل الدخول"', 'signInTap');
+  console.log(`(interactions under ${MIN_REPORTED_MS} ms are not reported by the browser and count as ${MIN_REPORTED_MS} ms)`);
 } finally {
   await browser.close();
   await stack.stop();

@@ -13,7 +13,12 @@ export function SplashScreen({ done }: { done: () => void }) {
       navigationBarColor: AppColors.primary,
       navigationBarLightIcons: true,
     });
-    const timer = setTimeout(done, SPLASH_DURATION_MS);
+    // Marks for the start-up bench: when the splash's time starts and when it ends.
+    performance.mark('splash-shown');
+    const timer = setTimeout(() => {
+      performance.mark('splash-end');
+      done();
+    }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [done]);
 
