@@ -44,7 +44,7 @@ describe('UserSessionStore.writeAndMirror', () => {
       email: ' sara@example.sy ',
       phone: '+963944123456',
       phoneVerifiedAt: '2024-01-02 ',
-      primaryImage: new UserPrimaryImageModel(1, undefined, undefined, undefined, ' https://cdn.test/me.png'),
+      primaryImage: new UserPrimaryImageModel({ id: 1, url: ' https://cdn.test/me.png' }),
     });
 
     await UserSessionStore.writeAndMirror(sara);
@@ -80,7 +80,7 @@ describe('UserSessionStore.writeAndMirror', () => {
         email: value,
         phone: value,
         phoneVerifiedAt: value,
-        primaryImage: new UserPrimaryImageModel(1, undefined, undefined, undefined, value),
+        primaryImage: new UserPrimaryImageModel({ id: 1, url: value }),
       }),
     );
     for (const key of MIRRORS) {
