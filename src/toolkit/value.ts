@@ -51,15 +51,22 @@ export type OptionalKeys<S> = {
   [K in keyof S]-?: S[K] extends RequiredField<unknown> ? never : undefined extends S[K] ? K : never;
 }[keyof S];
 
+/** One object type in place of an intersection, so a call that shares no field with it is refused. */
+type Flatten<T> = { [K in keyof T]: T[K] };
+
 /** What a constructor takes: the required fields, and any others (undefined gives the default). */
-export type ValueInit<S> = { readonly [K in RequiredKeys<S>]: FieldValue<S[K]> } & {
-  readonly [K in Exclude<keyof S, RequiredKeys<S>>]?: FieldValue<S[K]>;
-};
+export type ValueInit<S> = Flatten<
+  { readonly [K in RequiredKeys<S>]: FieldValue<S[K]> } & {
+    readonly [K in Exclude<keyof S, RequiredKeys<S>>]?: FieldValue<S[K]>;
+  }
+>;
 
 type ClearFlags<C extends string> = { readonly [K in C as `clear${Capitalize<K>}`]?: boolean };
 
 /** What `copyWith` takes: any fields (undefined keeps the value) and the clear flags of the class. */
-export type ValueChanges<S, C extends string = never> = { readonly [K in keyof S]?: FieldValue<S[K]> } & ClearFlags<C>;
+export type ValueChanges<S, C extends string = never> = Flatten<
+  { readonly [K in keyof S]?: FieldValue<S[K]> } & ClearFlags<C>
+>;
 
 export interface ValueMethods<S, C extends string> {
   /**
