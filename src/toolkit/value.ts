@@ -126,7 +126,7 @@ export function defineValue(
   const defaults = names.map((name) => {
     const value = shape[name];
     if (value === REQUIRED_MARK) return undefined;
-    // A default list or map is shared by every instance that leaves the field out.
+    // A default object (a list, a map, a value) is shared by every instance that leaves the field out.
     return typeof value === 'object' && value !== null ? Object.freeze(value) : value;
   });
   const clearFlags = (options.clearable ?? []).map(
