@@ -3,18 +3,22 @@ import type { Equatable } from './equality';
 /**
  * Immutable value classes whose fields are written once, in a shape:
  *
- *   class UserOfferItem extends defineValue({
- *     id: optional<number>(),
- *     type: required<string>(),
- *     perPage: 10,
- *     list: withDefault<readonly Item[]>([]),
- *   }) {}
+ *   class FeedItem extends defineValue(
+ *     {
+ *       id: optional<string>(),            // may be absent
+ *       type: required<string>(),          // every construction gives it
+ *       pageSize: 10,                      // 10 when left out
+ *       tags: withDefault<readonly string[]>([]),
+ *       actionError: optional<string>(),
+ *     },
+ *     { equality: 'fields', clearable: ['actionError'] },
+ *   ) {}
  *
- * The shape gives each field its name, its type and its value when a construction leaves it
- * out. The class gets a constructor that takes one fields object, every field as an own
- * readonly property (in shape order), `copyWith`, `fields()`, and, when asked, `props()` for
- * value equality. Constructors of subclasses must not derive state from the fields (use a
- * getter): `copyWith` copies an instance without running a constructor.
+ * The class gets a constructor that takes one fields object, every field as an own readonly
+ * property in shape order, `copyWith` (undefined keeps a field; `clearActionError: true`
+ * clears one that is clearable), `fields()`, and, with an `equality` option, `props()` for
+ * value equality; without it instances compare by identity. Subclass constructors must not
+ * derive state from the fields (use a getter): `copyWith` copies without a constructor.
  */
 
 const REQUIRED_MARK: unique symbol = Symbol('required field');
