@@ -58,10 +58,9 @@ describe('ErrorMessageModel.fromJson', () => {
   });
 
   it('compares by message and success', () => {
-    expect(equals(new ErrorMessageModel('a', true), ErrorMessageModel.fromJson({ message: 'a', success: true }))).toBe(
-      true,
-    );
-    expect(equals(new ErrorMessageModel('a', true), new ErrorMessageModel('a', false))).toBe(false);
+    const model = (message: string, success: boolean) => new ErrorMessageModel({ message, success });
+    expect(equals(model('a', true), ErrorMessageModel.fromJson({ message: 'a', success: true }))).toBe(true);
+    expect(equals(model('a', true), model('a', false))).toBe(false);
   });
 
   it('reads any JSON object without throwing', () => {

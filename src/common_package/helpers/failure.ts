@@ -1,4 +1,4 @@
-import type { Equatable } from '../../toolkit/equality';
+import { defineValue, optional, required } from '../../toolkit/value';
 import { ownValue } from './json_coercion';
 import { readableTexts } from './server_text';
 import { tr } from './localization';
@@ -16,23 +16,19 @@ export interface FailureDetails {
  * The error value of every repository call. Two failures are equal when they are of the same
  * class with equal message, status, code and data (data compared by content).
  */
-export abstract class Failure implements Equatable {
-  readonly code: string | undefined;
-  readonly data: Record<string, unknown> | undefined;
-
-  constructor(
+export abstract class Failure extends defineValue(
+  {
     /** Text for the customer: the server's message or a translated text. */
-    readonly message: string,
+    message: required<string>(),
     /** The HTTP status, or a negative code of a failure on this side of the wire. */
-    readonly statusCode: number,
-    details: FailureDetails = {},
-  ) {
-    this.code = details.code;
-    this.data = details.data;
-  }
-
-  props(): readonly unknown[] {
-    return [this.message, this.statusCode, this.code, this.data];
+    statusCode: required<number>(),
+    code: optional<string>(),
+    data: optional<Record<string, unknown>>(),
+  },
+  { equality: 'fields' },
+) {
+  constructor(message: string, statusCode: number, details: FailureDetails = {}) {
+    super({ ...details, message, statusCode });
   }
 }
 
@@ -69,12 +65,10 @@ function messageTextOf(value: unknown): string | undefined {
 }
 
 /** The message and success flag of a server error body. */
-export class ErrorMessageModel implements Equatable {
-  constructor(
-    readonly message: string,
-    readonly success: boolean,
-  ) {}
-
+export class ErrorMessageModel extends defineValue(
+  { message: required<string>(), success: required<boolean>() },
+  { equality: 'fields' },
+) {
   /**
    * Reads an error body. Only the texts that "message" holds count: a text, a number, or the
    * texts inside a list or a map; several are joined one by one, so x and y give " x \n y"
@@ -84,11 +78,7 @@ export class ErrorMessageModel implements Equatable {
   static fromJson(json: Record<string, unknown>): ErrorMessageModel {
     const message = messageTextOf(ownValue(json, 'message')) ?? messageTextOf(ownValue(json, 'errors')) ?? '';
     const success = ownValue(json, 'success');
-    return new ErrorMessageModel(message, typeof success === 'boolean' ? success : false);
-  }
-
-  props(): readonly unknown[] {
-    return [this.message, this.success];
+    return new ErrorMessageModel({ message, success: typeof success === 'boolean' ? success : false });
   }
 }
 

@@ -1,14 +1,5 @@
-import type { Equatable } from '../../toolkit/equality';
+import { defineValue, withDefault, type FieldsOf } from '../../toolkit/value';
 import { BlocStatus } from './bloc_status';
-
-export interface PaginationFields<T> {
-  isEndPage: boolean;
-  errorMessage: string;
-  perPage: number;
-  status: BlocStatus;
-  total: number;
-  list: readonly T[];
-}
 
 /** The page a request for `loaded` items at `perPage` a page asks next; page 1 when no size is known. */
 function pageAfter(loaded: number, perPage: number): number {
@@ -23,37 +14,37 @@ function itemText(item: unknown): string {
   }
 }
 
+const PaginationValue = defineValue(
+  {
+    isEndPage: false,
+    errorMessage: '',
+    perPage: 10,
+    status: withDefault<BlocStatus>(BlocStatus.init),
+    total: 0,
+    list: withDefault<readonly unknown[]>([]),
+  },
+  // A change of the total alone does not rebuild a screen.
+  { equality: { except: ['total'] } },
+);
+
+export type PaginationFields<T> = Omit<FieldsOf<InstanceType<typeof PaginationValue>>, 'list'> & {
+  readonly list: readonly T[];
+};
+
 /**
  * The paging state of one list. Immutable: every operation gives a new state. Equality
- * covers everything but `total`, so a change of the total alone does not rebuild a screen.
+ * covers everything but `total`.
  */
-export class PaginationStateModel<T> implements Equatable {
-  readonly isEndPage: boolean;
-  readonly errorMessage: string;
-  readonly perPage: number;
-  readonly status: BlocStatus;
-  readonly total: number;
-  readonly list: readonly T[];
+export class PaginationStateModel<T> extends PaginationValue {
+  declare readonly list: readonly T[];
 
   constructor(fields: Partial<PaginationFields<T>> = {}) {
-    this.isEndPage = fields.isEndPage ?? false;
-    this.errorMessage = fields.errorMessage ?? '';
-    this.perPage = fields.perPage ?? 10;
-    this.status = fields.status ?? BlocStatus.init;
-    this.total = fields.total ?? 0;
-    this.list = fields.list ?? [];
+    super(fields);
   }
 
   /** A copy with the given fields replaced; an omitted (or undefined) field keeps its value. */
-  copyWith(changes: Partial<PaginationFields<T>> = {}): PaginationStateModel<T> {
-    return new PaginationStateModel<T>({
-      isEndPage: changes.isEndPage ?? this.isEndPage,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      perPage: changes.perPage ?? this.perPage,
-      status: changes.status ?? this.status,
-      total: changes.total ?? this.total,
-      list: changes.list ?? this.list,
-    });
+  override copyWith(changes: Partial<PaginationFields<T>> = {}): this {
+    return super.copyWith(changes);
   }
 
   /** A first load or refresh (`reload` true) empties the list; a load-more keeps it. */
@@ -121,11 +112,7 @@ export class PaginationStateModel<T> implements Equatable {
     return failure;
   }
 
-  props(): readonly unknown[] {
-    return [this.isEndPage, this.errorMessage, this.perPage, this.status, this.list];
-  }
-
-  toString(): string {
+  override toString(): string {
     return (
       `PaginationModel(isEndPage: ${String(this.isEndPage)}, pageNumber: ${this.nextPage}, ` +
       `errorMessage: ${this.errorMessage}, perPage: ${this.perPage}, status: ${this.status}, ` +

@@ -1,4 +1,5 @@
 import { asMap, asString, ownValue } from '../../common_package/helpers/json_coercion';
+import { defineValue, optional, required } from '../../toolkit/value';
 
 export enum DeepLinkResolveStatus {
   ok = 'ok',
@@ -65,39 +66,17 @@ function firstText(map: Record<string, unknown>, keys: readonly string[]): strin
   return undefined;
 }
 
-export interface DeepLinkResolveResultFields {
-  readonly type: string;
-  readonly id?: number;
-  readonly slug?: string;
-  readonly status: DeepLinkResolveStatus;
-  readonly requiresAuth: boolean;
-  readonly canonicalUrl?: string;
-  readonly fallbackUrl?: string;
-  readonly target?: string;
-}
-
 /** The backend's answer about one link, or what a link's own path names. */
-export class DeepLinkResolveResult implements DeepLinkResolveResultFields {
-  readonly type: string;
-  readonly id?: number;
-  readonly slug?: string;
-  readonly status: DeepLinkResolveStatus;
-  readonly requiresAuth: boolean;
-  readonly canonicalUrl?: string;
-  readonly fallbackUrl?: string;
-  readonly target?: string;
-
-  constructor(fields: DeepLinkResolveResultFields) {
-    this.type = fields.type;
-    this.id = fields.id;
-    this.slug = fields.slug;
-    this.status = fields.status;
-    this.requiresAuth = fields.requiresAuth;
-    this.canonicalUrl = fields.canonicalUrl;
-    this.fallbackUrl = fields.fallbackUrl;
-    this.target = fields.target;
-  }
-
+export class DeepLinkResolveResult extends defineValue({
+  type: required<string>(),
+  id: optional<number>(),
+  slug: optional<string>(),
+  status: required<DeepLinkResolveStatus>(),
+  requiresAuth: required<boolean>(),
+  canonicalUrl: optional<string>(),
+  fallbackUrl: optional<string>(),
+  target: optional<string>(),
+}) {
   /** Reads a resolve answer; undefined unless the body is a JSON object. Never throws. */
   static fromJson(json: unknown): DeepLinkResolveResult | undefined {
     const map = asMap(json);
@@ -116,6 +95,8 @@ export class DeepLinkResolveResult implements DeepLinkResolveResultFields {
     });
   }
 }
+
+export type DeepLinkResolveResultFields = ConstructorParameters<typeof DeepLinkResolveResult>[0];
 
 /** One reported step of a link's handling. */
 export type DeepLinkAction = 'click' | 'resolve' | 'open';

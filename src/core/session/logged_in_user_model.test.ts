@@ -201,6 +201,14 @@ describe('LoggedInUserModel.toJson', () => {
     });
   });
 
+  it('writes its keys in a fixed order', () => {
+    const written = LoggedInUserModel.fromJson(full).toJson();
+    expect([Object.keys(written), Object.keys(written.primaryImage as object)]).toEqual([
+      ['id', 'name', 'email', 'phone', 'phoneVerifiedAt', 'moduleType', 'emailVerifiedAt', 'primaryImage', 'images', 'createdAt', 'updatedAt'],
+      ['id', 'name', 'fileName', 'collection', 'url', 'thumbnailUrl', 'size', 'extension', 'type', 'caption', 'createdAt'],
+    ]);
+  });
+
   it('reads back what it wrote, through JSON text, for any answer', () => {
     fc.assert(
       fc.property(anyUserAnswer, (json) => {

@@ -5,6 +5,8 @@ import {
   asString,
   firstString,
 } from '../../common_package/helpers/json_coercion';
+import { fieldsToJson, readFields } from '../../common_package/helpers/json_fields';
+import { defineValue, optional, withDefault } from '../../toolkit/value';
 
 type Json = Record<string, unknown>;
 
@@ -19,96 +21,46 @@ function pick(json: Json, ...keys: string[]): unknown {
   return undefined;
 }
 
-export class UserPrimaryImageModel {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly fileName?: string,
-    readonly collection?: string,
-    readonly url?: string,
-    readonly thumbnailUrl?: string,
-    readonly size?: string,
-    readonly extension?: string,
-    readonly type?: string,
-    readonly caption?: string,
-    readonly createdAt?: string,
-  ) {}
-
+export class UserPrimaryImageModel extends defineValue({
+  id: optional<number>(),
+  name: optional<string>(),
+  fileName: optional<string>(),
+  collection: optional<string>(),
+  url: optional<string>(),
+  thumbnailUrl: optional<string>(),
+  size: optional<string>(),
+  extension: optional<string>(),
+  type: optional<string>(),
+  caption: optional<string>(),
+  createdAt: optional<string>(),
+}) {
+  /** Every field but the id is text (a numeric size becomes its text); camel keys before snake ones. */
   static fromJson(json: Json): UserPrimaryImageModel {
-    return new UserPrimaryImageModel(
-      asInt(json.id),
-      asString(json.name),
-      asString(pick(json, 'fileName', 'file_name')),
-      asString(json.collection),
-      asString(json.url),
-      asString(pick(json, 'thumbnailUrl', 'thumbnail_url')),
-      asString(json.size),
-      asString(json.extension),
-      asString(json.type),
-      asString(json.caption),
-      asString(pick(json, 'createdAt', 'created_at')),
-    );
+    return new UserPrimaryImageModel({
+      ...readFields(json, UserPrimaryImageModel.fieldNames, asString, 'camelOrSnake'),
+      id: asInt(json.id),
+    });
   }
 
   toJson(): Json {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      fileName: this.fileName ?? null,
-      collection: this.collection ?? null,
-      url: this.url ?? null,
-      thumbnailUrl: this.thumbnailUrl ?? null,
-      size: this.size ?? null,
-      extension: this.extension ?? null,
-      type: this.type ?? null,
-      caption: this.caption ?? null,
-      createdAt: this.createdAt ?? null,
-    };
+    return fieldsToJson(this.fields(), { absentAs: null });
   }
-}
-
-export interface LoggedInUserFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly phoneVerifiedAt?: string;
-  readonly moduleType?: string;
-  readonly emailVerifiedAt?: string;
-  readonly primaryImage?: UserPrimaryImageModel;
-  readonly images?: readonly UserPrimaryImageModel[];
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
 }
 
 /** The signed-in user as the server sends it (camel or snake keys, numbers as text). */
-export class LoggedInUserModel implements LoggedInUserFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly phoneVerifiedAt?: string;
-  readonly moduleType?: string;
-  readonly emailVerifiedAt?: string;
-  readonly primaryImage?: UserPrimaryImageModel;
-  readonly images: readonly UserPrimaryImageModel[];
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-
-  constructor(fields: LoggedInUserFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.phoneVerifiedAt = fields.phoneVerifiedAt;
-    this.moduleType = fields.moduleType;
-    this.emailVerifiedAt = fields.emailVerifiedAt;
-    this.primaryImage = fields.primaryImage;
-    this.images = fields.images ?? [];
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class LoggedInUserModel extends defineValue({
+  id: optional<number>(),
+  name: optional<string>(),
+  email: optional<string>(),
+  phone: optional<string>(),
+  phoneVerifiedAt: optional<string>(),
+  moduleType: optional<string>(),
+  emailVerifiedAt: optional<string>(),
+  primaryImage: optional<UserPrimaryImageModel>(),
+  images: withDefault<readonly UserPrimaryImageModel[]>([]),
+  createdAt: optional<string>(),
+  updatedAt: optional<string>(),
+}) {
   static fromJson(json: Json): LoggedInUserModel {
     const primary = asMap(json.primaryImage);
     const images = asList(json.images)
@@ -130,20 +82,9 @@ export class LoggedInUserModel implements LoggedInUserFields {
     });
   }
 
+  /** Every field under its camel-case name, absent ones as null. */
   toJson(): Json {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      email: this.email ?? null,
-      phone: this.phone ?? null,
-      phoneVerifiedAt: this.phoneVerifiedAt ?? null,
-      moduleType: this.moduleType ?? null,
-      emailVerifiedAt: this.emailVerifiedAt ?? null,
-      primaryImage: this.primaryImage?.toJson() ?? null,
-      images: this.images.map((image) => image.toJson()),
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-    };
+    return fieldsToJson(this.fields(), { absentAs: null });
   }
 }
 

@@ -3,7 +3,7 @@ import { SharedPreferencesHelper } from '../../common_package/helpers/shared_pre
 import { openMemoryStore } from '../../testing/memory_store';
 import { AuthGate } from '../auth/auth_gate';
 import { LoggedInUserModel, UserPrimaryImageModel } from './logged_in_user_model';
-import { UserSessionStore } from './user_session_store';
+import { USER_RECORD_KEYS, UserSessionStore } from './user_session_store';
 
 const MIRRORS = [
   'customer_name',
@@ -44,7 +44,7 @@ describe('UserSessionStore.writeAndMirror', () => {
       email: ' sara@example.sy ',
       phone: '+963944123456',
       phoneVerifiedAt: '2024-01-02 ',
-      primaryImage: new UserPrimaryImageModel(1, undefined, undefined, undefined, ' https://cdn.test/me.png'),
+      primaryImage: new UserPrimaryImageModel({ id: 1, url: ' https://cdn.test/me.png' }),
     });
 
     await UserSessionStore.writeAndMirror(sara);
@@ -80,7 +80,7 @@ describe('UserSessionStore.writeAndMirror', () => {
         email: value,
         phone: value,
         phoneVerifiedAt: value,
-        primaryImage: new UserPrimaryImageModel(1, undefined, undefined, undefined, value),
+        primaryImage: new UserPrimaryImageModel({ id: 1, url: value }),
       }),
     );
     for (const key of MIRRORS) {
@@ -139,6 +139,28 @@ describe('UserSessionStore.clear', () => {
     expect(SharedPreferencesHelper.getData('fcm_token')).toBe('push-1');
     expect(SharedPreferencesHelper.getData('pending_deep_link_url')).toBe('https://app.test/store/4');
     expect(UserSessionStore.currentUser).toBeNull();
+  });
+});
+
+describe('the stored user record', () => {
+  it('is one list: what writeAndMirror writes is what clear removes, in this order', async () => {
+    expect(USER_RECORD_KEYS).toEqual(['logged_in_user', 'customer_id', ...MIRRORS]);
+    const { store } = await openMemoryStore();
+    const primaryImage = new UserPrimaryImageModel({ url: 'u' });
+    await UserSessionStore.writeAndMirror(
+      user({ id: 1, name: 'n', email: 'e', phone: 'p', phoneVerifiedAt: 'v', primaryImage }),
+    );
+    expect([...store.entries.keys()].sort()).toEqual([...USER_RECORD_KEYS].sort());
+  });
+
+  it('can be removed without forgetting the user in memory', async () => {
+    await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+    UserSessionStore.userNotifier.value = user({ id: 3, name: 'Old' });
+    await UserSessionStore.removeStoredUser();
+    for (const key of USER_RECORD_KEYS) expect(SharedPreferencesHelper.getData(key)).toBeUndefined();
+    expect(UserSessionStore.userNotifier.value?.name).toBe('Old');
+    expect(SharedPreferencesHelper.getData('fcm_token')).toBe('push-1');
+    expect(AuthGate.isAuthenticated).toBe(true);
   });
 });
 

@@ -15,15 +15,21 @@ export const StoreKeys = {
   pendingDeepLinkUrl: 'pending_deep_link_url',
 } as const;
 
-const USER_KEYS = [
+/** The user's fields that are mirrored into entries of their own, in the order they are written. */
+const USER_MIRRORS = [
+  [StoreKeys.customerName, (user: LoggedInUserModel) => user.name],
+  [StoreKeys.customerEmail, (user: LoggedInUserModel) => user.email],
+  [StoreKeys.customerPhone, (user: LoggedInUserModel) => user.phone],
+  [StoreKeys.customerAvatarUrl, (user: LoggedInUserModel) => user.primaryImage?.url],
+  [StoreKeys.customerPhoneVerifiedAt, (user: LoggedInUserModel) => user.phoneVerifiedAt],
+] as const;
+
+/** The stored user record: the user's JSON, the id and the mirrors, in the order they are removed. */
+export const USER_RECORD_KEYS: readonly string[] = [
   StoreKeys.loggedInUser,
   StoreKeys.customerId,
-  StoreKeys.customerName,
-  StoreKeys.customerEmail,
-  StoreKeys.customerPhone,
-  StoreKeys.customerAvatarUrl,
-  StoreKeys.customerPhoneVerifiedAt,
-] as const;
+  ...USER_MIRRORS.map(([key]) => key),
+];
 
 const FALLBACK_DISPLAY_NAME = 'اسم المستخدم';
 
@@ -50,15 +56,8 @@ export class UserSessionStore {
   static async writeAndMirror(user: LoggedInUserModel): Promise<void> {
     UserSessionStore.userNotifier.value = user;
     await SharedPreferencesHelper.saveData(StoreKeys.loggedInUser, JSON.stringify(user.toJson()));
-    const mirrors: [string, string | undefined][] = [
-      [StoreKeys.customerName, user.name],
-      [StoreKeys.customerEmail, user.email],
-      [StoreKeys.customerPhone, user.phone],
-      [StoreKeys.customerAvatarUrl, user.primaryImage?.url],
-      [StoreKeys.customerPhoneVerifiedAt, user.phoneVerifiedAt],
-    ];
-    for (const [key, value] of mirrors) {
-      const trimmed = value?.trim() ?? '';
+    for (const [key, valueOf] of USER_MIRRORS) {
+      const trimmed = valueOf(user)?.trim() ?? '';
       if (trimmed) await SharedPreferencesHelper.saveData(key, trimmed);
       else await SharedPreferencesHelper.removeData(key);
     }
@@ -69,7 +68,12 @@ export class UserSessionStore {
   /** Forgets the user; the session token stays. */
   static async clear(): Promise<void> {
     UserSessionStore.userNotifier.value = null;
-    for (const key of USER_KEYS) await SharedPreferencesHelper.removeData(key);
+    await UserSessionStore.removeStoredUser();
+  }
+
+  /** Removes the stored user record only: the user in memory and the other entries stay. */
+  static async removeStoredUser(): Promise<void> {
+    for (const key of USER_RECORD_KEYS) await SharedPreferencesHelper.removeData(key);
   }
 
   /**

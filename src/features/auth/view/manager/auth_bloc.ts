@@ -4,7 +4,7 @@ import type { Failure } from '../../../../common_package/helpers/failure';
 import { asMap, ownValue, textOf } from '../../../../common_package/helpers/json_coercion';
 import { NotificationHelper } from '../../../../common_package/helpers/notification_helper';
 import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { StoreKeys } from '../../../../core/session/user_session_store';
+import { StoreKeys, UserSessionStore } from '../../../../core/session/user_session_store';
 import type { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc/bloc';
 import type { LoginResponseModel } from '../../data/models/login_response_model';
@@ -22,17 +22,6 @@ import {
 import { AuthState, type AuthFlowGroup } from './auth_state';
 
 const AUTH_FLOW_PREFIX = 'AUTH_FLOW::';
-
-/** The user record and its mirrors; what a sign-in answer without a user leaves behind. */
-const USER_RECORD_KEYS = [
-  StoreKeys.loggedInUser,
-  StoreKeys.customerId,
-  StoreKeys.customerName,
-  StoreKeys.customerEmail,
-  StoreKeys.customerPhone,
-  StoreKeys.customerAvatarUrl,
-  StoreKeys.customerPhoneVerifiedAt,
-] as const;
 
 /**
  * The failure as one text for the screens: its message when it has no error code, else
@@ -189,6 +178,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await SharedPreferencesHelper.saveData(StoreKeys.loggedInUser, JSON.stringify(user.toJson()));
       return;
     }
-    for (const key of USER_RECORD_KEYS) await SharedPreferencesHelper.removeData(key);
+    await UserSessionStore.removeStoredUser();
   }
 }

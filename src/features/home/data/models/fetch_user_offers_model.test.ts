@@ -65,7 +65,7 @@ describe('fetchUserOffersModelFromJson', () => {
     [
       'an object with text numbers',
       { current_page: '1', from: 1, last_page: 3, per_page: '5', to: 5, total: 12.0 },
-      new UserOffersMetaModel(1, 1, 3, 5, 5, 12),
+      new UserOffersMetaModel({ currentPage: 1, from: 1, lastPage: 3, perPage: 5, to: 5, total: 12 }),
     ],
   ])('reads "meta" that is %s', (_label, meta, expected) => {
     expect(fetchUserOffersModelFromJson(meta === undefined ? {} : { meta }).meta).toEqual(expected);
@@ -73,7 +73,7 @@ describe('fetchUserOffersModelFromJson', () => {
 
   it('reads "links" when present, keeping a null link absent', () => {
     const { links } = fetchUserOffersModelFromJson({ links: { first: 'f', last: 'l', prev: null, next: 'n' } });
-    expect(links).toEqual(new UserOffersLinksModel('f', 'l', undefined, 'n'));
+    expect(links).toEqual(new UserOffersLinksModel({ first: 'f', last: 'l', next: 'n' }));
     expect(fetchUserOffersModelFromJson({ links: null }).links).toBeUndefined();
   });
 
@@ -82,7 +82,7 @@ describe('fetchUserOffersModelFromJson', () => {
     ['text', 'ok'],
     ['null', null],
   ])('reads a body that is %s as an empty page', (_label, body) => {
-    expect(fetchUserOffersModelFromJson(body)).toEqual(new FetchUserOffersModel([]));
+    expect(fetchUserOffersModelFromJson(body)).toEqual(new FetchUserOffersModel({ data: [] }));
   });
 
   it('writes back the keys it reads', () => {
@@ -95,6 +95,17 @@ describe('fetchUserOffersModelFromJson', () => {
     expect(again).toEqual(fetchUserOffersModelFromJson(json));
     expect(again.meta?.total).toBe(1);
     expect(again.data[0]?.discountLabel).toBe('خصم');
+  });
+
+  it('writes its keys in a fixed order', () => {
+    const written = fetchUserOffersModelFromJson({ data: [{}], links: {}, meta: {} }).toJson();
+    const item = (written.data as Record<string, unknown>[])[0] ?? {};
+    expect([Object.keys(written), Object.keys(item), Object.keys(written.links as object), Object.keys(written.meta as object)]).toEqual([
+      ['data', 'links', 'meta'],
+      ['id', 'title', 'description', 'discountLabel', 'promoCode', 'startsAt', 'endsAt', 'theme', 'sortOrder', 'imageUrl', 'createdAt', 'updatedAt'],
+      ['first', 'last', 'prev', 'next'],
+      ['current_page', 'from', 'last_page', 'per_page', 'to', 'total'],
+    ]);
   });
 
   it('never throws, whatever the body', () => {

@@ -1,161 +1,93 @@
 import { asInt, asList, asMapOrEmpty, asString, ownValue } from '../../../../common_package/helpers/json_coercion';
+import { fieldsToJson, readFields } from '../../../../common_package/helpers/json_fields';
+import { defineValue, optional, withDefault } from '../../../../toolkit/value';
 
 type JsonMap = Record<string, unknown>;
 
-const OFFER_TEXT_KEYS = [
-  'title',
-  'description',
-  'discountLabel',
-  'promoCode',
-  'startsAt',
-  'endsAt',
-  'theme',
-  'imageUrl',
-  'createdAt',
-  'updatedAt',
-] as const;
-
-type OfferTextKey = (typeof OFFER_TEXT_KEYS)[number];
-
-export type UserOfferItemFields = { readonly id?: number; readonly sortOrder?: number } & {
-  readonly [K in OfferTextKey]?: string;
-};
-
 /** One offer of the platform; every field may be missing. */
-export class UserOfferItem implements UserOfferItemFields {
-  readonly id?: number;
-  readonly title?: string;
-  readonly description?: string;
-  readonly discountLabel?: string;
-  readonly promoCode?: string;
-  readonly startsAt?: string;
-  readonly endsAt?: string;
-  readonly theme?: string;
-  readonly sortOrder?: number;
-  readonly imageUrl?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-
-  constructor(fields: UserOfferItemFields = {}) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.discountLabel = fields.discountLabel;
-    this.promoCode = fields.promoCode;
-    this.startsAt = fields.startsAt;
-    this.endsAt = fields.endsAt;
-    this.theme = fields.theme;
-    this.sortOrder = fields.sortOrder;
-    this.imageUrl = fields.imageUrl;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class UserOfferItem extends defineValue({
+  id: optional<number>(),
+  title: optional<string>(),
+  description: optional<string>(),
+  discountLabel: optional<string>(),
+  promoCode: optional<string>(),
+  startsAt: optional<string>(),
+  endsAt: optional<string>(),
+  theme: optional<string>(),
+  sortOrder: optional<number>(),
+  imageUrl: optional<string>(),
+  createdAt: optional<string>(),
+  updatedAt: optional<string>(),
+}) {
+  /** Each field under its own name: texts leniently, the id and the sort order as integers. */
   static fromJson(json: JsonMap): UserOfferItem {
-    const texts: { -readonly [K in OfferTextKey]?: string } = {};
-    for (const key of OFFER_TEXT_KEYS) texts[key] = asString(ownValue(json, key));
     return new UserOfferItem({
-      ...texts,
+      ...readFields(json, UserOfferItem.fieldNames, asString),
       id: asInt(ownValue(json, 'id')),
       sortOrder: asInt(ownValue(json, 'sortOrder')),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      discountLabel: this.discountLabel,
-      promoCode: this.promoCode,
-      startsAt: this.startsAt,
-      endsAt: this.endsAt,
-      theme: this.theme,
-      sortOrder: this.sortOrder,
-      imageUrl: this.imageUrl,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-    };
+    return fieldsToJson(this.fields());
   }
 }
 
-export class UserOffersMetaModel {
-  constructor(
-    readonly currentPage?: number,
-    readonly from?: number,
-    readonly lastPage?: number,
-    readonly perPage?: number,
-    readonly to?: number,
-    readonly total?: number,
-  ) {}
-
+/** The paging data of the offers answer, in snake-case keys. */
+export class UserOffersMetaModel extends defineValue({
+  currentPage: optional<number>(),
+  from: optional<number>(),
+  lastPage: optional<number>(),
+  perPage: optional<number>(),
+  to: optional<number>(),
+  total: optional<number>(),
+}) {
   static fromJson(json: JsonMap): UserOffersMetaModel {
-    const int = (key: string) => asInt(ownValue(json, key));
-    return new UserOffersMetaModel(
-      int('current_page'),
-      int('from'),
-      int('last_page'),
-      int('per_page'),
-      int('to'),
-      int('total'),
-    );
+    return new UserOffersMetaModel(readFields(json, UserOffersMetaModel.fieldNames, asInt, 'snake_case'));
   }
 
   toJson(): JsonMap {
-    return {
-      current_page: this.currentPage,
-      from: this.from,
-      last_page: this.lastPage,
-      per_page: this.perPage,
-      to: this.to,
-      total: this.total,
-    };
+    return fieldsToJson(this.fields(), { keys: 'snake_case' });
   }
 }
 
-export class UserOffersLinksModel {
-  constructor(
-    readonly first?: string,
-    readonly last?: string,
-    readonly prev?: string,
-    readonly next?: string,
-  ) {}
-
+export class UserOffersLinksModel extends defineValue({
+  first: optional<string>(),
+  last: optional<string>(),
+  prev: optional<string>(),
+  next: optional<string>(),
+}) {
   static fromJson(json: JsonMap): UserOffersLinksModel {
-    const text = (key: string) => asString(ownValue(json, key));
-    return new UserOffersLinksModel(text('first'), text('last'), text('prev'), text('next'));
+    return new UserOffersLinksModel(readFields(json, UserOffersLinksModel.fieldNames, asString));
   }
 
   toJson(): JsonMap {
-    return { first: this.first, last: this.last, prev: this.prev, next: this.next };
+    return fieldsToJson(this.fields());
   }
+}
+
+/** A nested model, read when the value is present and not null (a value that is no map reads as an empty one). */
+function readPresent<M>(value: unknown, read: (json: JsonMap) => M): M | undefined {
+  return value === undefined || value === null ? undefined : read(asMapOrEmpty(value));
 }
 
 /** A page of offers. "data" that is no list gives no offers; an entry that is no object an empty offer. */
-export class FetchUserOffersModel {
-  constructor(
-    readonly data: readonly UserOfferItem[] = [],
-    readonly links?: UserOffersLinksModel,
-    readonly meta?: UserOffersMetaModel,
-  ) {}
-
+export class FetchUserOffersModel extends defineValue({
+  data: withDefault<readonly UserOfferItem[]>([]),
+  links: optional<UserOffersLinksModel>(),
+  meta: optional<UserOffersMetaModel>(),
+}) {
   static fromJson(json: JsonMap): FetchUserOffersModel {
     const data = asList(ownValue(json, 'data')).map((entry) => UserOfferItem.fromJson(asMapOrEmpty(entry)));
-    const rawLinks = ownValue(json, 'links');
-    const rawMeta = ownValue(json, 'meta');
-    return new FetchUserOffersModel(
+    return new FetchUserOffersModel({
       data,
-      rawLinks === undefined || rawLinks === null ? undefined : UserOffersLinksModel.fromJson(asMapOrEmpty(rawLinks)),
-      rawMeta === undefined || rawMeta === null ? undefined : UserOffersMetaModel.fromJson(asMapOrEmpty(rawMeta)),
-    );
+      links: readPresent(ownValue(json, 'links'), UserOffersLinksModel.fromJson),
+      meta: readPresent(ownValue(json, 'meta'), UserOffersMetaModel.fromJson),
+    });
   }
 
   toJson(): JsonMap {
-    return {
-      data: this.data.map((item) => item.toJson()),
-      links: this.links?.toJson(),
-      meta: this.meta?.toJson(),
-    };
+    return fieldsToJson(this.fields());
   }
 }
 

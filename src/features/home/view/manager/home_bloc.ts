@@ -1,3 +1,4 @@
+import { PagedListLoad } from '../../../../common_package/helpers/paged_list_load';
 import { paginationEventTransformer } from '../../../../common_package/helpers/pagination_event_transformer';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc/bloc';
 import { FetchUserOffersParams } from '../../domain/params/fetch_user_offers_params';
@@ -16,26 +17,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
   }
 
+  /** Always the first page, as a reload: a repeated load starts the list again. */
   private async fetchUserOffers(_event: FetchUserOffersEvent, emit: Emitter<HomeState>): Promise<void> {
-    const before = this.state.offers;
-    const loading = before.setLoading(true);
-    emit(this.state.copyWith({ offers: loading }));
+    const load = PagedListLoad.start(this.state.offers, { reload: true });
+    if (!load) return;
+    emit(this.state.copyWith({ offers: load.loading }));
 
-    const requested = before.perPage;
-    const result = await this.fetchUserOffersUseCase.call(new FetchUserOffersParams(1, requested));
-
-    result.fold(
-      (failure) => {
-        emit(this.state.copyWith({ offers: before.setFaild(failure.message), errorMessage: failure.message }));
-      },
-      (answer) => {
-        const serverSize = answer.meta?.perPage;
-        // The list starts again from the answer: a repeated load must not append page 1 twice.
-        const offers = loading.setSuccess(answer.data, answer.meta?.total ?? before.total, {
-          perPage: serverSize !== undefined && serverSize > 0 ? serverSize : requested,
-        });
-        emit(this.state.copyWith({ offers }));
-      },
-    );
+    const result = await this.fetchUserOffersUseCase.call(new FetchUserOffersParams(load.page, load.perPage));
+    const { state, failure } = load.settle(result, (answer) => ({
+      items: answer.data,
+      total: answer.meta?.total,
+      perPage: answer.meta?.perPage,
+    }));
+    emit(this.state.copyWith({ offers: state, errorMessage: failure?.message }));
   }
 }

@@ -95,6 +95,16 @@ describe('fetchNotificationsPageModelFromJson', () => {
     expect(fetchNotificationsPageModelFromJson({ meta: {} }).meta).toEqual(expect.objectContaining({ perPage: undefined }));
   });
 
+  it('writes its keys in a fixed order', () => {
+    const written = fetchNotificationsPageModelFromJson({ data: [{}], meta: {} }).toJson();
+    const item = (written.data as Record<string, unknown>[])[0] ?? {};
+    expect([Object.keys(written), Object.keys(item), Object.keys(written.meta as object)]).toEqual([
+      ['data', 'meta', 'countUnread'],
+      ['id', 'type', 'title', 'body', 'readAt', 'createdAt', 'module', 'icon', 'canonicalType', 'category', 'priority', 'data'],
+      ['per_page', 'total'],
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['a list', [{ data: [] }]],
     ['text', 'ok'],

@@ -1,111 +1,56 @@
 import { asMap, asString, firstString, ownValue } from '../../../../common_package/helpers/json_coercion';
+import { fieldsToJson, readFields } from '../../../../common_package/helpers/json_fields';
+import { defineValue, optional } from '../../../../toolkit/value';
 import { asStringKeyMap, asWholeInt, requireJsonObject } from './profile_json_readers';
 
 /** The page size and total of a notification page; the unread count is read from the top level. */
-export class PaginationMetaModel {
-  constructor(
-    readonly perPage?: number,
-    readonly total?: number,
-  ) {}
-
+export class PaginationMetaModel extends defineValue({ perPage: optional<number>(), total: optional<number>() }) {
   static fromJson(json: Record<string, unknown>): PaginationMetaModel {
-    return new PaginationMetaModel(asWholeInt(ownValue(json, 'per_page')), asWholeInt(ownValue(json, 'total')));
+    return new PaginationMetaModel(readFields(json, PaginationMetaModel.fieldNames, asWholeInt, 'snake_case'));
   }
 
   toJson(): Record<string, unknown> {
-    return { per_page: this.perPage, total: this.total };
+    return fieldsToJson(this.fields(), { keys: 'snake_case' });
   }
-}
-
-export interface NotificationResourceFields {
-  readonly id?: string;
-  readonly type?: string;
-  readonly title?: string;
-  readonly body?: string;
-  readonly readAt?: string;
-  readonly createdAt?: string;
-  readonly module?: string;
-  readonly icon?: string;
-  readonly canonicalType?: string;
-  readonly category?: string;
-  readonly priority?: string;
-  readonly data?: Record<string, unknown>;
 }
 
 /** A notification as the server sends it; the server writes some keys in snake case. */
-export class NotificationResourceModel implements NotificationResourceFields {
-  readonly id?: string;
-  readonly type?: string;
-  readonly title?: string;
-  readonly body?: string;
-  readonly readAt?: string;
-  readonly createdAt?: string;
-  readonly module?: string;
-  readonly icon?: string;
-  readonly canonicalType?: string;
-  readonly category?: string;
-  readonly priority?: string;
-  readonly data?: Record<string, unknown>;
-
-  constructor(fields: NotificationResourceFields = {}) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.title = fields.title;
-    this.body = fields.body;
-    this.readAt = fields.readAt;
-    this.createdAt = fields.createdAt;
-    this.module = fields.module;
-    this.icon = fields.icon;
-    this.canonicalType = fields.canonicalType;
-    this.category = fields.category;
-    this.priority = fields.priority;
-    this.data = fields.data;
-  }
-
+export class NotificationResourceModel extends defineValue({
+  id: optional<string>(),
+  type: optional<string>(),
+  title: optional<string>(),
+  body: optional<string>(),
+  readAt: optional<string>(),
+  createdAt: optional<string>(),
+  module: optional<string>(),
+  icon: optional<string>(),
+  canonicalType: optional<string>(),
+  category: optional<string>(),
+  priority: optional<string>(),
+  data: optional<Record<string, unknown>>(),
+}) {
+  /** Texts by their own key; a time or kind in camel case is taken first when it is not blank. */
   static fromJson(json: Record<string, unknown>): NotificationResourceModel {
-    const text = (key: string) => asString(ownValue(json, key));
     return new NotificationResourceModel({
-      id: text('id'),
-      type: text('type'),
-      title: text('title'),
-      body: text('body'),
+      ...readFields(json, NotificationResourceModel.fieldNames, asString),
       readAt: firstString(json, ['readAt', 'read_at']),
       createdAt: firstString(json, ['createdAt', 'created_at']),
-      module: text('module'),
-      icon: text('icon'),
       canonicalType: firstString(json, ['canonicalType', 'canonical_type']),
-      category: text('category'),
-      priority: text('priority'),
       data: asStringKeyMap(ownValue(json, 'data')),
     });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      type: this.type,
-      title: this.title,
-      body: this.body,
-      readAt: this.readAt,
-      createdAt: this.createdAt,
-      module: this.module,
-      icon: this.icon,
-      canonicalType: this.canonicalType,
-      category: this.category,
-      priority: this.priority,
-      data: this.data,
-    };
+    return fieldsToJson(this.fields());
   }
 }
 
 /** One page of the notification feed. */
-export class FetchNotificationsPageModel {
-  constructor(
-    readonly data?: readonly NotificationResourceModel[],
-    readonly meta?: PaginationMetaModel,
-    readonly countUnread?: number,
-  ) {}
-
+export class FetchNotificationsPageModel extends defineValue({
+  data: optional<readonly NotificationResourceModel[]>(),
+  meta: optional<PaginationMetaModel>(),
+  countUnread: optional<number>(),
+}) {
   static fromJson(json: Record<string, unknown>): FetchNotificationsPageModel {
     const rawData = ownValue(json, 'data');
     const data = Array.isArray(rawData)
@@ -115,19 +60,15 @@ export class FetchNotificationsPageModel {
         })
       : undefined;
     const rawMeta = asMap(ownValue(json, 'meta'));
-    return new FetchNotificationsPageModel(
+    return new FetchNotificationsPageModel({
       data,
-      rawMeta ? PaginationMetaModel.fromJson(rawMeta) : undefined,
-      asWholeInt(ownValue(json, 'countUnread')),
-    );
+      meta: rawMeta ? PaginationMetaModel.fromJson(rawMeta) : undefined,
+      countUnread: asWholeInt(ownValue(json, 'countUnread')),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      data: this.data?.map((item) => item.toJson()),
-      meta: this.meta?.toJson(),
-      countUnread: this.countUnread,
-    };
+    return fieldsToJson(this.fields());
   }
 }
 

@@ -111,6 +111,14 @@ describe('ProfileBloc notifications', () => {
     expect(ids(bloc.state)).toEqual(items(101, 10).map((item) => item.id));
   });
 
+  it('shows the first page once when it is asked again without a refresh', async () => {
+    const { repo, bloc, load } = setUp();
+    await load(firstLoad(), page({ data: items(1, 10), meta: { per_page: 10 } }));
+    await load(new FetchNotificationsEvent({ loadMore: false, refresh: false }), page({ data: items(1, 10) }));
+    expect(repo.requests.map((r) => r.page)).toEqual([1, 1]);
+    expect(ids(bloc.state)).toEqual(items(1, 10).map((item) => item.id));
+  });
+
   it('keeps the items shown when a page fails, with total 0 and the failed status', async () => {
     const { bloc, load } = setUp();
     await load(firstLoad(), page({ data: items(1, 10), meta: { per_page: 10, total: 30 }, countUnread: 2 }));

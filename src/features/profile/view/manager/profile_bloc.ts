@@ -1,3 +1,4 @@
+import { PagedListLoad } from '../../../../common_package/helpers/paged_list_load';
 import { paginationEventTransformer } from '../../../../common_package/helpers/pagination_event_transformer';
 import { Bloc, type Emitter } from '../../../../toolkit/bloc/bloc';
 import { FetchNotificationsModelDataItem } from '../../data/models/fetch_notifications_model_data_item';
@@ -25,11 +26,6 @@ export function toNotificationItem(resource: NotificationResourceModel): FetchNo
   });
 }
 
-/** A page size the next-page count can divide by; a missing or non-positive one falls back. */
-function usablePageSize(size: number | undefined, fallback: number): number {
-  return size !== undefined && size > 0 ? size : fallback;
-}
-
 /**
  * The profile's state container: one per screen that asks for it, closed by that screen.
  * Each handler reads the current state when it emits, so interleaved handlers build on
@@ -45,44 +41,27 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     );
   }
 
+  /** The page follows from what is loaded; the page and size carried by the event are not used. */
   private async fetchNotifications(event: FetchNotificationsEvent, emit: Emitter<ProfileState>): Promise<void> {
-    const before = this.state.notificationsPagination;
-    const next = event.loadMore && !event.refresh;
-    if (next && before.isEndPage) return;
+    const load = PagedListLoad.start(this.state.notificationsPagination, {
+      reload: event.refresh,
+      loadMore: event.loadMore,
+    });
+    if (!load) return;
+    emit(this.state.copyWith({ notificationsPagination: load.loading, clearNotificationActionError: true }));
 
+    const result = await this.fetchNotificationsUseCase.call(new FetchNotificationsParams(load.page, load.perPage));
+    const { state, failure, answer } = load.settle(result, (page) => ({
+      items: (page.data ?? []).map(toNotificationItem),
+      total: page.meta?.total,
+      perPage: page.meta?.perPage,
+    }));
     emit(
       this.state.copyWith({
-        notificationsPagination: before.setLoading(event.refresh),
-        clearNotificationActionError: true,
+        notificationsPagination: state,
+        errorMessage: failure?.message,
+        unreadNotification: answer?.countUnread,
       }),
-    );
-
-    // The page follows from what is loaded; the page and size of the event are not used.
-    const perPage = usablePageSize(before.perPage, 10);
-    const page = next ? Math.floor(before.length / perPage) + 1 : 1;
-    const result = await this.fetchNotificationsUseCase.call(new FetchNotificationsParams(page, perPage));
-
-    result.fold(
-      (failure) => {
-        emit(
-          this.state.copyWith({
-            notificationsPagination: before.setFaild(failure.message),
-            errorMessage: failure.message,
-          }),
-        );
-      },
-      (answer) => {
-        const items = (answer.data ?? []).map(toNotificationItem);
-        const base = event.refresh ? before.copyWith({ list: [] }) : before;
-        emit(
-          this.state.copyWith({
-            notificationsPagination: base.setSuccess(items, answer.meta?.total ?? before.total, {
-              perPage: usablePageSize(answer.meta?.perPage, perPage),
-            }),
-            unreadNotification: answer.countUnread,
-          }),
-        );
-      },
     );
   }
 }

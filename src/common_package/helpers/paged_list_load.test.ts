@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { BlocStatus } from './bloc_status';
+import { left, right, type Either } from './either';
+import { ServerFailure, type Failure } from './failure';
+import { PagedListLoad, type PagedAnswer, type PagedLoadRequest } from './paged_list_load';
+import { PaginationStateModel } from './pagination_state_model';
+
+const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** Starts a load on `state` and answers it with `answer`. */
+function loaded(
+  state: PaginationStateModel<number>,
+  request: PagedLoadRequest,
+  answer: PagedAnswer<number>,
+): PaginationStateModel<number> {
+  const load = PagedListLoad.start(state, request);
+  if (!load) throw new Error('the load did not start');
+  return load.succeeded(answer);
+}
+
+const initial = new PaginationStateModel<number>();
+const reload = { reload: true };
+const loadMore = { reload: false };
+/** Ten items at page size 10, 25 in all. */
+const onePage = loaded(initial, reload, { items: items(1, 10), total: 25 });
+
+describe('PagedListLoad.start', () => {
+  it.each<[string, PaginationStateModel<number>, PagedLoadRequest, number | undefined, number | undefined]>([
+    ['a first load asks page 1', initial, reload, 1, 10],
+    ['a refresh of a loaded list asks page 1', onePage, reload, 1, 10],
+    ['a load-more asks the page after the items loaded', onePage, loadMore, 2, 10],
+    ['a load-more uses the page size the state holds', new PaginationStateModel({ list: items(1, 40), perPage: 20 }), loadMore, 3, 20],
+    ['a page size of 0 falls back to the default', new PaginationStateModel({ list: items(1, 20), perPage: 0 }), loadMore, 3, 10],
+    ['a load-more of an ended list is not started', onePage.copyWith({ isEndPage: true }), loadMore, undefined, undefined],
+    ['a refresh of an ended list starts', onePage.copyWith({ isEndPage: true }), reload, 1, 10],
+    ['a load that is neither asks page 1', onePage, { reload: false, loadMore: false }, 1, 10],
+  ])('%s', (_label, state, request, page, perPage) => {
+    const load = PagedListLoad.start(state, request);
+    expect([load?.page, load?.perPage]).toEqual([page, perPage]);
+  });
+
+  it('empties the list while a reload loads and keeps it while a load-more loads', () => {
+    const refreshing = PagedListLoad.start(onePage, reload)?.loading;
+    const loadingMore = PagedListLoad.start(onePage, loadMore)?.loading;
+    expect([refreshing?.status, refreshing?.length, refreshing?.total]).toEqual([BlocStatus.loading, 0, 0]);
+    expect([loadingMore?.status, loadingMore?.length, loadingMore?.total]).toEqual([BlocStatus.loading, 10, 0]);
+  });
+});
+
+describe('PagedListLoad answers', () => {
+  it('loads a first page: the items, the total, the list left open', () => {
+    expect([onePage.list, onePage.status, onePage.total, onePage.isEndPage]).toEqual([
+      items(1, 10),
+      BlocStatus.success,
+      25,
+      false,
+    ]);
+  });
+
+  it('appends a load-more and ends the list on a short page', () => {
+    const two = loaded(onePage, loadMore, { items: items(11, 10), total: 25 });
+    const three = loaded(two, loadMore, { items: items(21, 5), total: 25 });
+    expect([two.length, two.isEndPage]).toEqual([20, false]);
+    expect([three.list, three.isEndPage, three.listLength]).toEqual([items(1, 25), true, 25]);
+  });
+
+  it.each<[string, PagedAnswer<number>, boolean]>([
+    ['the answer says its page is the last', { items: items(11, 10), currentPage: 2, lastPage: 2 }, true],
+    ['the answer names a later last page', { items: items(11, 10), currentPage: 2, lastPage: 3 }, false],
+    ['a page shorter than the answer page size', { items: items(11, 10), perPage: 15 }, true],
+  ])('ends the list when %s', (_label, answer, ended) => {
+    expect(loaded(onePage, loadMore, answer).isEndPage).toBe(ended);
+  });
+
+  it('takes the page size of the answer for the next page, unless it is below 1', () => {
+    const bigger = loaded(initial, reload, { items: items(1, 15), perPage: 15 });
+    expect([bigger.perPage, bigger.isEndPage, PagedListLoad.start(bigger, loadMore)?.page]).toEqual([15, false, 2]);
+    const zero = loaded(initial, reload, { items: items(1, 10), perPage: 0 });
+    expect([zero.perPage, PagedListLoad.start(zero, loadMore)?.page]).toEqual([10, 2]);
+  });
+
+  it('keeps the total loaded before when the answer has none', () => {
+    expect(loaded(onePage, loadMore, { items: items(11, 10) }).total).toBe(25);
+  });
+
+  it.each<[string, PagedLoadRequest]>([
+    ['a reload', reload],
+    ['a first-page load that is no reload', { reload: false, loadMore: false }],
+  ])('starts the list again on %s', (_label, request) => {
+    const two = loaded(onePage, loadMore, { items: items(11, 10) });
+    const again = loaded(two, request, { items: items(101, 10) });
+    expect(again.list).toEqual(items(101, 10));
+  });
+
+  it.each<[string, PagedLoadRequest]>([
+    ['a load-more', loadMore],
+    ['a refresh, which emptied the list while loading', reload],
+  ])('keeps the items shown before when %s fails', (_label, request) => {
+    const failed = PagedListLoad.start(onePage, request)?.failed('لا يوجد اتصال');
+    expect([failed?.list, failed?.status, failed?.total, failed?.errorMessage]).toEqual([
+      items(1, 10),
+      BlocStatus.failed,
+      0,
+      'لا يوجد اتصال',
+    ]);
+    expect(failed?.isFailed).toBe(false);
+  });
+});
+
+describe('PagedListLoad.settle', () => {
+  interface Answer {
+    readonly rows: number[];
+    readonly unread: number;
+  }
+  const readPage = (answer: Answer) => ({ items: answer.rows });
+
+  it('gives the next state with the answer or with the failure', () => {
+    const load = PagedListLoad.start(onePage, loadMore);
+    const failure = new ServerFailure('تعذر التحميل', 503);
+    const results: Either<Failure, Answer>[] = [right({ rows: items(11, 3), unread: 2 }), left(failure)];
+    const [success, failed] = results.map((result) => load?.settle(result, readPage));
+    expect([success?.state.length, success?.state.isEndPage, success?.answer?.unread, success?.failure]).toEqual([
+      13,
+      true,
+      2,
+      undefined,
+    ]);
+    expect([failed?.state.length, failed?.state.status, failed?.failure, failed?.answer]).toEqual([
+      10,
+      BlocStatus.failed,
+      failure,
+      undefined,
+    ]);
+  });
+});
