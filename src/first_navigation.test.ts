@@ -35,7 +35,6 @@ function setup(options: { mounted: boolean } = { mounted: true }) {
 }
 
 afterEach(() => {
-  SharedPreferencesHelper.resetForTests();
   vi.useRealTimers();
 });
 

@@ -1,6 +1,21 @@
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { runAfterTestSteps } from './testing/after_test';
 
-afterEach(() => {
+/** Whether the running test file is one of the app's (the stand-in backend's and the scripts' own tests share this set-up). */
+function isAppTest(): boolean {
+  return (expect.getState().testPath ?? '').includes('/src/');
+}
+
+afterEach(async () => {
   cleanup();
+  try {
+    runAfterTestSteps();
+  } finally {
+    if (isAppTest()) {
+      // Loaded after the test, so a test's own `vi.mock` of these modules is in place first.
+      const { resetAppSingletons } = await import('./testing/app_singletons');
+      resetAppSingletons();
+    }
+  }
 });

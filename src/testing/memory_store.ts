@@ -1,6 +1,17 @@
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
-import { MemoryPreferencesStore, setPreferencesStore } from '../platform/preferences_store';
-import { MemoryTokenStorage, setSecureTokenStorage } from '../platform/secure_token_storage';
+import {
+  MemoryPreferencesStore,
+  preferencesStore,
+  setPreferencesStore,
+  type PreferencesStore,
+} from '../platform/preferences_store';
+import {
+  MemoryTokenStorage,
+  secureTokenStorage,
+  setSecureTokenStorage,
+  type SecureTokenStorage,
+} from '../platform/secure_token_storage';
+import { afterThisTest } from './after_test';
 
 export interface MemoryStore {
   /** The plain entries as the device holds them. */
@@ -9,15 +20,31 @@ export interface MemoryStore {
   readonly vault: MemoryTokenStorage;
 }
 
+/** The device's own store, or null where the test environment has none (no `window`). */
+function current<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Opens the app's key-value store over memory, forgetting any store opened before:
  * `entries` are the plain entries on the device, `token` the protected session token.
- * Pair it with `SharedPreferencesHelper.resetForTests()` after the test.
+ * When the test ends the device's stores are put back and the opened copy is forgotten
+ * (the test set-up resets `SharedPreferencesHelper`).
  */
 export async function openMemoryStore(
   entries: Record<string, unknown> = {},
   token: string | null = null,
 ): Promise<MemoryStore> {
+  const previousStore: PreferencesStore | null = current(preferencesStore);
+  const previousVault: SecureTokenStorage | null = current(secureTokenStorage);
+  afterThisTest(() => {
+    if (previousStore) setPreferencesStore(previousStore);
+    if (previousVault) setSecureTokenStorage(previousVault);
+  });
   SharedPreferencesHelper.resetForTests();
   const store = new MemoryPreferencesStore(entries);
   const vault = new MemoryTokenStorage();

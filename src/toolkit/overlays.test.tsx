@@ -1,22 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createNavigatorKey, type Navigator } from './navigator/navigator';
-import { NavigatorView } from './navigator/navigator_view';
-import { pageRoute } from './navigator/route';
 import { showAppBottomSheet, showAppDialog } from './overlays';
-
-function mountNavigator(): Navigator {
-  const key = createNavigatorKey();
-  render(
-    <NavigatorView
-      navigatorKey={key}
-      onGenerateRoute={(settings) => pageRoute(settings, () => <p>{settings.name}</p>)}
-      initialRoute={pageRoute({ name: '/home' }, () => <p>home</p>)}
-    />,
-  );
-  if (!key.current) throw new Error('navigator not mounted');
-  return key.current;
-}
+import { mountNavigator } from '../testing/navigator_harness';
 
 describe.each([
   ['showAppDialog', showAppDialog, 'dialog'],

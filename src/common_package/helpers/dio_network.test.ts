@@ -1,52 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosAdapter, type AxiosError } from 'axios';
 import { DioNetwork, type NetworkInterceptor, prepareRequestData } from './dio_network';
 import { TokenInterceptor } from './interceptors/token_interceptor';
 import { UnauthorizedInterceptor } from './interceptors/unauthorized_interceptor';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
+import { FAKE_API_ORIGIN, fakeHttp } from '../../testing/http_fake';
+import { quietConsole } from '../../testing/quiet_logger';
 
-const ORIGIN = 'https://api.example.test';
-
-interface Reply {
-  status: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-interface SentRequest {
-  method: string;
-  url: string;
-  headers: Record<string, unknown>;
-  data: unknown;
-}
-
-/** Answers requests without a network, settling the status like axios's own adapters do. */
-function stubAdapter(reply: (config: InternalAxiosRequestConfig) => Reply | Promise<Reply>) {
-  const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: axios.getUri(config),
-      headers: config.headers.toJSON(),
-      data: config.data,
-    });
-    const { status, body, headers } = await reply(config);
-    const response: AxiosResponse = {
-      status,
-      statusText: '',
-      headers: headers ?? { 'content-type': 'application/json' },
-      config,
-      request: {},
-      data: typeof body === 'string' || body === undefined ? body : JSON.stringify(body),
-    };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      const code = status >= 400 && status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-      throw new AxiosError(`Request failed with status code ${status}`, code, config, {}, response);
-    }
-    return response;
-  };
-  return { adapter, sent };
-}
+const ORIGIN = FAKE_API_ORIGIN;
 
 /** The form's entries in order; a file shows as "file:<name>:<size>". */
 function formEntries(form: FormData): [string, string][] {
@@ -54,12 +15,6 @@ function formEntries(form: FormData): [string, string][] {
     key,
     typeof value === 'string' ? value : `file:${value.name}:${value.size}`,
   ]);
-}
-
-function quietConsole() {
-  for (const level of ['info', 'error', 'debug', 'log', 'warn'] as const) {
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  }
 }
 
 describe('prepareRequestData', () => {
@@ -132,10 +87,12 @@ describe('prepareRequestData', () => {
 });
 
 describe('DioNetwork', () => {
-  beforeEach(quietConsole);
+  beforeEach(() => {
+    quietConsole();
+  });
 
   it('sends each method to the origin with its query and body', async () => {
-    const { adapter, sent } = stubAdapter(() => ({ status: 200, body: {} }));
+    const { adapter, requests: sent } = fakeHttp(() => ({ status: 200, body: {} }));
     const network = new DioNetwork({ baseUrl: `${ORIGIN}/`, adapter });
 
     await network.getData('/api/v1/user/offers', { params: { page: 2, ids: [1, 2] } });
@@ -161,7 +118,7 @@ describe('DioNetwork', () => {
   });
 
   it('resolves a 2xx answer with its status, headers and decoded body', async () => {
-    const { adapter } = stubAdapter(() => ({ status: 201, body: { data: { id: 5 } }, headers: { 'x-page': '1' } }));
+    const { adapter } = fakeHttp(() => ({ status: 201, body: { data: { id: 5 } }, headers: { 'x-page': '1' } }));
     const network = new DioNetwork({ baseUrl: ORIGIN, adapter });
     await expect(network.postData({}, '/api/v1/things')).resolves.toEqual({
       statusCode: 201,
@@ -171,7 +128,7 @@ describe('DioNetwork', () => {
   });
 
   it.each([301, 404, 422, 500])('rejects a %i answer with a client error that carries the decoded body', async (status) => {
-    const { adapter } = stubAdapter(() => ({ status, body: { message: 'nope' } }));
+    const { adapter } = fakeHttp(() => ({ status, body: { message: 'nope' } }));
     const network = new DioNetwork({ baseUrl: ORIGIN, adapter });
     const error: unknown = await network.getData('/api/v1/x').catch((e: unknown) => e);
     expect(axios.isAxiosError(error)).toBe(true);
@@ -180,7 +137,7 @@ describe('DioNetwork', () => {
   });
 
   it('turns an interceptor that throws into a client error', async () => {
-    const { adapter, sent } = stubAdapter(() => ({ status: 200 }));
+    const { adapter, requests: sent } = fakeHttp(() => ({ status: 200 }));
     const broken: NetworkInterceptor = {
       onRequest() {
         throw new Error('broken hook');
@@ -199,7 +156,7 @@ describe('DioNetwork', () => {
       onResponse: () => void calls.push(`${name}:response`),
       onError: () => void calls.push(`${name}:error`),
     });
-    const { adapter } = stubAdapter((config) => ({ status: config.url === '/ok' ? 200 : 500 }));
+    const { adapter } = fakeHttp((config) => ({ status: config.url === '/ok' ? 200 : 500 }));
     const network = new DioNetwork({ baseUrl: ORIGIN, adapter, interceptors: [recorder('a'), recorder('b'), recorder('c')] });
 
     await network.getData('/ok');
@@ -237,7 +194,7 @@ describe('DioNetwork with the app interceptors', () => {
   it('sends the credential headers, and the empty ones too', async () => {
     quietConsole();
     stored.token = ' tok-1 ';
-    const { adapter, sent } = stubAdapter(() => ({ status: 200 }));
+    const { adapter, requests: sent } = fakeHttp(() => ({ status: 200 }));
     await appNetwork(adapter).getData('/api/v1/user/me');
     expect(sent[0]?.headers).toMatchObject({ Authorization: 'Bearer tok-1', 'fcm-token': '', 'App-Language': '' });
   });
@@ -247,7 +204,7 @@ describe('DioNetwork with the app interceptors', () => {
     stored.token = 'tok-1';
     let endSession!: () => void;
     const onUnauthorized = vi.fn(() => new Promise<void>((resolve) => (endSession = resolve)));
-    const { adapter } = stubAdapter(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    const { adapter } = fakeHttp(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
     const network = appNetwork(adapter, onUnauthorized);
 
     const outcomes: string[] = [];
@@ -268,15 +225,10 @@ describe('DioNetwork with the app interceptors', () => {
   });
 
   it('keeps every secret out of the console for a whole exchange', async () => {
-    const lines: string[] = [];
-    for (const level of ['info', 'error', 'debug', 'log', 'warn'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-      });
-    }
+    const { lines } = quietConsole();
     stored.token = 'SESSION-SECRET';
     stored.fcm_token = 'PUSH-SECRET';
-    const { adapter, sent } = stubAdapter((config) =>
+    const { adapter, requests: sent } = fakeHttp((config) =>
       config.url === '/api/v1/user/me'
         ? { status: 200, body: { user: { id: 1 }, access_token: 'ANSWER-SECRET' } }
         : { status: 422, body: { message: 'bad', errors: { password: ['PASSWORD-ECHO'] }, token: 'ERROR-SECRET' } },

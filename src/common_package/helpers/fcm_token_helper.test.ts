@@ -1,11 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openMemoryStore } from '../../testing/memory_store';
 import { FcmTokenHelper } from './fcm_token_helper';
-import { SharedPreferencesHelper } from './shared_preferences_helper';
-
-afterEach(() => {
-  SharedPreferencesHelper.resetForTests();
-});
 
 describe('FcmTokenHelper', () => {
   it.each([

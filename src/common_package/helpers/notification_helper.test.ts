@@ -14,6 +14,7 @@ import { openMemoryStore } from '../../testing/memory_store';
 import { createNavigatorKey, Navigator, pageRoute, type NavigatorKey } from '../../toolkit/navigator';
 import { NOTIFICATION_CHANNEL, NotificationHelper, isRetryableTokenFailure, resolveRouteFromMessage } from './notification_helper';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
+import { quietConsole } from '../../testing/quiet_logger';
 
 let logs: string[];
 let clock: { now: number };
@@ -25,10 +26,7 @@ const stack = () => navigator.stack.map((entry) => entry.route.settings.name);
 const topRoute = () => navigator.currentRoute;
 
 beforeEach(async () => {
-  logs = [];
-  vi.spyOn(console, 'debug').mockImplementation((message: unknown) => {
-    logs.push(String(message));
-  });
+  logs = quietConsole().byLevel.debug;
   await openMemoryStore();
   clock = { now: 1_700_000_012_345 };
   NotificationHelper.resetForTests();
@@ -42,10 +40,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  NotificationHelper.resetForTests();
   setPushMessaging(new BrowserPushMessaging());
   setLocalNotifications(new BrowserLocalNotifications());
-  SharedPreferencesHelper.resetForTests();
 });
 
 describe('route from a push payload', () => {

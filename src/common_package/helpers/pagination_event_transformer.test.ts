@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Bloc } from '../../toolkit/bloc/bloc';
 import { paginationEventTransformer } from './pagination_event_transformer';
 import { nextPageNumber, PaginationStateModel } from './pagination_state_model';
+import { settle } from '../../testing/async_kit';
+import { recordStates } from '../../testing/state_recorder';
 
 class FetchItemsEvent {
   constructor(readonly reload: boolean) {}
@@ -29,11 +31,6 @@ class ItemsBloc extends Bloc<FetchItemsEvent, PaginationStateModel<number>> {
       paginationEventTransformer<FetchItemsEvent>(),
     );
   }
-}
-
-/** Lets pending promise callbacks run (no timers involved). */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 async function blocWithFirstPage(): Promise<ItemsBloc> {
@@ -65,8 +62,7 @@ describe('paginationEventTransformer', () => {
 
   it('lets a refresh cancel a running load-more, whose late answer changes nothing', async () => {
     const bloc = await blocWithFirstPage();
-    const seen: number[][] = [];
-    bloc.subscribe((state) => seen.push([...state.list]));
+    const { states: seen } = recordStates(bloc, (state) => [...state.list]);
 
     bloc.add(new FetchItemsEvent(false));
     await settle();

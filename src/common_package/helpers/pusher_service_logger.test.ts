@@ -1,25 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { AppLogger } from './app_logger';
 import { PusherServiceLogger } from './pusher_service_logger';
-
-class RecordingLogger extends AppLogger {
-  readonly records: { level: string; text: string }[] = [];
-  override info(message: string): void {
-    this.records.push({ level: 'info', text: message });
-  }
-  override error(message: string): void {
-    this.records.push({ level: 'error', text: message });
-  }
-}
+import { RecordingLogger } from '../../testing/quiet_logger';
 
 function recording(): RecordingLogger {
   const logger = new RecordingLogger();
   PusherServiceLogger.setLogger(logger);
   return logger;
 }
-
-afterEach(() => PusherServiceLogger.setLogger(null));
 
 describe('PusherServiceLogger', () => {
   it('writes an event with only the times and reason given, and its data pretty-printed', () => {

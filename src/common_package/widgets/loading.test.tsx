@@ -1,24 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
-import { NavigatorView, createNavigatorKey, pageRoute, type Navigator } from '../../toolkit/navigator';
 import { appI18n } from '../helpers/localization';
 import { Loading } from './loading';
-
-function mountNavigator(): Navigator {
-  const key = createNavigatorKey();
-  renderKit(
-    <NavigatorView
-      navigatorKey={key}
-      onGenerateRoute={(settings) => pageRoute(settings, () => <p>{settings.name}</p>)}
-      initialRoute={pageRoute({ name: '/main' }, () => <p>main</p>)}
-    />,
-  );
-  if (!key.current) throw new Error('navigator not mounted');
-  return key.current;
-}
-
-const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.route.settings.name);
+import { mountNavigator, stackOf as names } from '../../testing/navigator_harness';
 
 beforeAll(async () => {
   await appI18n.init({ lng: 'ar', resources: { ar: { translation: {} }, en: { translation: {} } }, showSupportNotice: false });
@@ -30,7 +14,7 @@ afterAll(async () => {
 
 describe('Loading', () => {
   it('does nothing when closed before any dialog was shown', () => {
-    const navigator = mountNavigator();
+    const navigator = mountNavigator({ initial: '/main' });
     act(() => {
       void navigator.pushNamed('/cart');
     });
@@ -39,7 +23,7 @@ describe('Loading', () => {
   });
 
   it('shows a busy dialog that a tap outside leaves open, and settles when closed', async () => {
-    const navigator = mountNavigator();
+    const navigator = mountNavigator({ initial: '/main' });
     let closed: Promise<unknown> = Promise.resolve('not shown');
     act(() => {
       closed = Loading.show(navigator);
@@ -54,7 +38,7 @@ describe('Loading', () => {
   });
 
   it('closes only its own dialog, even under another route, and a second close does nothing', () => {
-    const navigator = mountNavigator();
+    const navigator = mountNavigator({ initial: '/main' });
     act(() => {
       void Loading.show(navigator);
       void navigator.pushNamed('/cart');
@@ -66,7 +50,7 @@ describe('Loading', () => {
   });
 
   it('does not close a later route after its dialog went by back', () => {
-    const navigator = mountNavigator();
+    const navigator = mountNavigator({ initial: '/main' });
     act(() => {
       void Loading.show(navigator);
     });
@@ -82,7 +66,7 @@ describe('Loading', () => {
     await act(async () => {
       await appI18n.changeLanguage('en');
     });
-    const navigator = mountNavigator();
+    const navigator = mountNavigator({ initial: '/main' });
     act(() => {
       void Loading.show(navigator);
     });

@@ -1,41 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { AppToast } from '../../common_package/widgets/app_toast';
-import { Navigator, pageRoute, type RouteSettings } from '../../toolkit/navigator';
 import { openMemoryStore } from '../../testing/memory_store';
 import { LoggedInUserModel } from '../session/logged_in_user_model';
 import { UserSessionStore } from '../session/user_session_store';
 import { AuthGate, DEFAULT_SIGN_IN_HINT } from './auth_gate';
 import { DeactivatedAccountHandler } from './deactivated_account_handler';
-
-function navigatorWith(...names: string[]): Navigator {
-  const build = (settings: RouteSettings) => pageRoute(settings, () => null);
-  const [first = '/main', ...rest] = names;
-  const navigator = new Navigator(build, build({ name: first }));
-  for (const name of rest) void navigator.pushNamed(name);
-  return navigator;
-}
-
-const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => entry.route.settings.name);
+import { captureToasts, type ToastSpy } from '../../testing/toast_harness';
+import { navigatorWith, stackOf } from '../../testing/navigator_harness';
 
 /** Lets the post-frame task run (no animation frames here, so it is a plain timer). */
 async function drawNextFrame(): Promise<void> {
   await vi.runAllTimersAsync();
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: ToastSpy;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.stubGlobal('requestAnimationFrame', undefined);
-  toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+  toast = captureToasts();
   await openMemoryStore();
 });
 
 afterEach(() => {
-  AuthGate.clearPendingAction();
-  UserSessionStore.userNotifier.value = null;
-  SharedPreferencesHelper.resetForTests();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });

@@ -5,6 +5,7 @@ import { FetchRestaurantCartProductsCountModel } from '../../features/rs_discove
 import { RsDiscoverRepo } from '../../features/rs_discover/domain/repositories/rs_discover_repo';
 import { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 import { CartProductsCountCubit } from './cart_products_count_cubit';
+import { recordStates } from '../../testing/state_recorder';
 
 type CountAnswer = Either<Failure, FetchRestaurantCartProductsCountModel>;
 
@@ -39,8 +40,7 @@ const failed = (): CountAnswer => left(new ServerFailure('لا يوجد اتصا
 function setup() {
   const useCase = new FakeCountUseCase();
   const cubit = new CartProductsCountCubit(useCase);
-  const heard: number[] = [];
-  cubit.subscribe((count) => heard.push(count));
+  const { states: heard } = recordStates(cubit);
   return { useCase, cubit, heard };
 }
 

@@ -1,26 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import { describe, expect, it } from 'vitest';
 import { renderKit } from '../../testing/render_kit';
 import { Navigator, pageRoute } from '../../toolkit/navigator';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { DeepLinkFallbackScreen } from './deep_link_fallback_screen';
-
-function recordingLauncher() {
-  const opened: string[] = [];
-  const launcher: UrlLauncher = {
-    openExternal: (url) => {
-      opened.push(url);
-      return Promise.resolve(true);
-    },
-  };
-  setUrlLauncher(launcher);
-  return opened;
-}
-
-afterEach(() => {
-  setUrlLauncher(new BrowserUrlLauncher());
-});
+import { recordOpenedLinks } from '../../testing/platform_fakes';
 
 describe('DeepLinkFallbackScreen', () => {
   it.each([
@@ -38,7 +22,7 @@ describe('DeepLinkFallbackScreen', () => {
   });
 
   it('shows the title and the message, and opens the page in the browser', () => {
-    const opened = recordingLauncher();
+    const opened = recordOpenedLinks();
     renderKit(<DeepLinkFallbackScreen message="This link has expired." fallbackUrl="  https://shop.example/promo  " />);
 
     expect(screen.getByRole('heading', { name: 'رابط غير متاح' })).toBeTruthy();
@@ -56,7 +40,7 @@ describe('DeepLinkFallbackScreen', () => {
     ['an app intent', 'intent://scan/#Intent;scheme=zxing;end'],
     ['a local file', 'file:///etc/passwd'],
   ])('offers no browser button for %s', (_label, fallbackUrl) => {
-    const opened = recordingLauncher();
+    const opened = recordOpenedLinks();
     renderKit(<DeepLinkFallbackScreen message="Unable to open this link." {...(fallbackUrl === undefined ? {} : { fallbackUrl })} />);
     expect(screen.getByText('Unable to open this link.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'فتح في المتصفح' })).toBeNull();

@@ -1,47 +1,20 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioNetwork } from '../../common_package/helpers/dio_network';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DeepLinkResolveStatus } from './deep_link_models';
 import { deepLinkEventBody, DeepLinkRemoteDataSource } from './deep_link_remote_data_source';
+import { type FakeAnswer, fakeHttp } from '../../testing/http_fake';
+import { quietConsole } from '../../testing/quiet_logger';
 
-interface Sent {
-  readonly method: string;
-  readonly url: string;
-  readonly body: unknown;
-}
-
-type Reply = { status: number; text?: string } | Error;
+type Reply = FakeAnswer | Error;
 
 /** A client whose transport answers from `reply`, as the real one would, without a network. */
 function stubNetwork(reply: () => Reply) {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: axios.getUri(config),
-      body: typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : config.data,
-    });
-    const answer = reply();
-    if (answer instanceof Error) return Promise.reject(answer);
-    const response: AxiosResponse = {
-      status: answer.status,
-      statusText: '',
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
-      data: answer.text ?? '',
-    };
-    if (config.validateStatus && !config.validateStatus(answer.status)) {
-      return Promise.reject(new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, {}, response));
-    }
-    return Promise.resolve(response);
-  };
-  return { network: new DioNetwork({ baseUrl: 'https://api.example.test', adapter }), sent };
+  const http = fakeHttp(reply);
+  return { network: http.network(), sent: http.sent };
 }
 
 beforeEach(() => {
-  for (const level of ['info', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  quietConsole();
 });
 
 describe('deep-link events', () => {

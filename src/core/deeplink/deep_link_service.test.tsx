@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DioNetwork } from '../../common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { FakeIncomingLinks } from '../../platform/incoming_links';
@@ -88,10 +88,6 @@ function outcome(h: Harness) {
 }
 
 const handle = (h: Harness, text: string, isResume = false) => h.service.handleIncomingUri(new URL(text), { isResume });
-
-afterEach(() => {
-  SharedPreferencesHelper.resetForTests();
-});
 
 describe('what a link opens', () => {
   const C = `${ORIGIN}/canonical/1`;

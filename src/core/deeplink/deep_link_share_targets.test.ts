@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppToast } from '../../common_package/widgets/app_toast';
 import { BrowserShareSheet, RecordingShareSheet, setShareSheet } from '../../platform/share_sheet';
 import { AppConfig } from '../utils/app_config';
 import { DeepLinkDispatcher } from './deep_link_dispatcher';
@@ -13,6 +12,7 @@ import {
   storeUrl,
   voteUrl,
 } from './deep_link_share_targets';
+import { captureToasts } from '../../testing/toast_harness';
 
 const ORIGIN = AppConfig.apiOrigin;
 
@@ -50,7 +50,7 @@ describe('shareDeepLinkUrl', () => {
   it('hands the link alone to the share sheet', async () => {
     const sheet = new RecordingShareSheet();
     setShareSheet(sheet);
-    const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => undefined);
+    const toast = captureToasts();
     await shareDeepLinkUrl(`${ORIGIN}/store/9`, { current: true });
     expect(sheet.shared).toEqual([`${ORIGIN}/store/9`]);
     expect(toast).not.toHaveBeenCalled();
@@ -60,7 +60,7 @@ describe('shareDeepLinkUrl', () => {
     const sheet = new RecordingShareSheet();
     sheet.outcome = 'copied';
     setShareSheet(sheet);
-    const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => undefined);
+    const toast = captureToasts();
     await shareDeepLinkUrl(`${ORIGIN}/store/9`, { current: open });
     expect(sheet.shared).toEqual([`${ORIGIN}/store/9`]);
     expect(toast.mock.calls).toEqual(open ? [['تم نسخ الرابط', 'success']] : []);
@@ -73,7 +73,7 @@ describe('shareDeepLinkUrl', () => {
     const sheet = new RecordingShareSheet();
     sheet.failNext = true;
     setShareSheet(sheet);
-    const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => undefined);
+    const toast = captureToasts();
     await shareDeepLinkUrl(`${ORIGIN}/store/9`, { current: open });
     expect(toast).toHaveBeenCalledTimes(toasts);
     if (toasts) expect(toast).toHaveBeenCalledWith('تعذر مشاركة الرابط', 'error');

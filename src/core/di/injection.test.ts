@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioNetwork, type NetworkResponse } from '../../common_package/helpers/dio_network';
 import { NoParams } from '../../common_package/helpers/params';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
@@ -43,13 +43,7 @@ function answerGets(data: unknown) {
 }
 
 beforeEach(async () => {
-  getIt.reset();
   await openMemoryStore();
-});
-
-afterEach(() => {
-  getIt.reset();
-  SharedPreferencesHelper.resetForTests();
 });
 
 describe('configureInjection', () => {

@@ -1,14 +1,14 @@
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { ServiceLocator } from '../../toolkit/locator';
+import type { ServiceLocator } from '../../toolkit/locator';
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { PusherManager } from '../realtime/pusher_manager';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
 import { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 import { RsDiscoverRepo } from '../../features/rs_discover/domain/repositories/rs_discover_repo';
 import { registerDependencies } from './injection.config';
+import { getIt } from './locator';
 
-/** The process-wide service locator. */
-export const getIt = new ServiceLocator();
+export { getIt };
 
 /** Opens the preferences store, then makes every registration of the app. */
 export async function configureInjection(): Promise<ServiceLocator> {

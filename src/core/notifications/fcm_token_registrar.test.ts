@@ -1,37 +1,21 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DioNetwork } from '../../common_package/helpers/dio_network';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { openMemoryStore } from '../../testing/memory_store';
 import { getIt } from '../di/injection';
 import { FcmTokenRegistrar } from './fcm_token_registrar';
+import { fakeHttp, type SentRequest } from '../../testing/http_fake';
+import { quietConsole } from '../../testing/quiet_logger';
 
-let sent: { method: string; url: string; body: unknown }[];
+let sent: SentRequest[];
 let status: number;
 let logs: string[];
 
 beforeEach(() => {
-  sent = [];
   status = 200;
-  logs = [];
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation((message: unknown) => {
-    logs.push(String(message));
-  });
-  const adapter: AxiosAdapter = (config) => {
-    sent.push({ method: (config.method ?? '').toUpperCase(), url: axios.getUri(config), body: JSON.parse(String(config.data)) as unknown });
-    const response: AxiosResponse = { status, statusText: '', headers: {}, config, request: {}, data: '{}' };
-    if (status >= 300) return Promise.reject(new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response));
-    return Promise.resolve(response);
-  };
-  getIt.reset();
-  getIt.registerSingleton(DioNetwork, new DioNetwork({ baseUrl: 'https://api.example.test', adapter }));
-});
-
-afterEach(() => {
-  getIt.reset();
-  SharedPreferencesHelper.resetForTests();
+  logs = quietConsole().byLevel.debug;
+  const http = fakeHttp(() => ({ status, text: '{}' }));
+  sent = http.sent;
+  getIt.registerSingleton(DioNetwork, http.network());
 });
 
 describe('FcmTokenRegistrar.registerIfAuthenticated', () => {

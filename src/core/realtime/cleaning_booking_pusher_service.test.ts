@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../di/injection';
 import { CleaningBookingPusherService } from './cleaning_booking_pusher_service';
 import { PusherManager } from './pusher_manager';
-import type { FakeBridge} from './realtime_test_fakes';
-import { captureConsole, openStore, ORDER, settle, setup } from './realtime_test_fakes';
+import type { FakeBridge } from './realtime_test_fakes';
+import { ORDER, setup } from './realtime_test_fakes';
+import { quietConsole } from '../../testing/quiet_logger';
+import { openMemoryStore } from '../../testing/memory_store';
+import { settle } from '../../testing/async_kit';
 
 const CUSTOMER = 'private-cleaning-customer.7';
 
@@ -13,17 +15,11 @@ let manager: PusherManager;
 let service: CleaningBookingPusherService;
 
 beforeEach(async () => {
-  captureConsole();
-  await openStore('tok-1');
+  quietConsole();
+  await openMemoryStore({}, 'tok-1');
   ({ bridge, manager } = setup());
-  getIt.reset();
   getIt.registerSingleton(PusherManager, manager);
   service = new CleaningBookingPusherService();
-});
-
-afterEach(() => {
-  getIt.reset();
-  SharedPreferencesHelper.resetForTests();
 });
 
 describe('CleaningBookingPusherService session end', () => {

@@ -72,7 +72,6 @@ async function signIn(customerId: unknown): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  getIt.reset();
   pusher = new FakePusherManager();
   getIt.registerSingleton(PusherManager, pusher);
   getIt.registerLazySingleton(CleaningBookingPusherService, () => new CleaningBookingPusherService());
@@ -83,8 +82,6 @@ beforeEach(() => {
 afterEach(() => {
   CleaningGlobalVerificationGateCoordinator.activeInstance = null;
   vi.useRealTimers();
-  getIt.reset();
-  SharedPreferencesHelper.resetForTests();
 });
 
 describe('CleaningGlobalVerificationGateCoordinator', () => {

@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { PusherManager, RealtimeChannelError, RealtimeEvent } from './pusher_manager';
-import {
-  CONFIG,
-  FakeBridge,
-  ORDER,
-  VOTE,
-  captureConsole,
-  openStore,
-  recorder,
-  settle,
-  setup,
-  type Reply,
-} from './realtime_test_fakes';
+import { CONFIG, FakeBridge, ORDER, VOTE, recorder, setup } from './realtime_test_fakes';
+import { quietConsole } from '../../testing/quiet_logger';
+import { openMemoryStore } from '../../testing/memory_store';
+import { settle } from '../../testing/async_kit';
+import { type FakeAnswer } from '../../testing/http_fake';
 
 let consoleLines: string[];
 
 beforeEach(async () => {
-  consoleLines = captureConsole();
-  await openStore(null);
+  consoleLines = quietConsole().lines;
+  await openMemoryStore({}, null);
 });
-
-afterEach(() => SharedPreferencesHelper.resetForTests());
 
 describe('PusherManager start-up', () => {
   it('initialises and connects once, also when calls overlap', async () => {
@@ -336,8 +326,8 @@ describe('PusherManager channel errors', () => {
 });
 
 describe('PusherManager channel authorisation', () => {
-  async function authorise(reply: () => Reply, token: string | null = '  tok-123  ') {
-    await openStore(token);
+  async function authorise(reply: () => FakeAnswer, token: string | null = '  tok-123  ') {
+    await openMemoryStore({}, token);
     const { bridge, manager, sent } = setup(reply);
     const heard = recorder();
     await manager.listen(VOTE, heard.onEvent, { onChannelError: heard.onChannelError });
@@ -374,7 +364,7 @@ describe('PusherManager channel authorisation', () => {
     expect(sent[0]?.headers).not.toHaveProperty('Authorization');
   });
 
-  it.each<[string, Reply, string, number | undefined]>([
+  it.each<[string, FakeAnswer, string, number | undefined]>([
     ['a refusal', { status: 403, body: { message: 'Forbidden' } }, 'Request failed with status code 403', 403],
     ['an answer with only channel_data', { status: 200, body: { channel_data: '{}' } }, 'Invalid broadcasting auth response', undefined],
     ['an answer whose auth is null', { status: 200, body: { auth: null } }, 'Invalid broadcasting auth response', undefined],

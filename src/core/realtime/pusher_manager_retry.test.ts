@@ -1,20 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { DEFAULT_RETRY_POLICY, RealtimeChannelError, retryDelayMs } from './pusher_manager';
-import type { FakeBridge} from './realtime_test_fakes';
-import { captureConsole, openStore, ORDER, recorder, setup, VOTE, type Reply } from './realtime_test_fakes';
+import type { FakeBridge } from './realtime_test_fakes';
+import { ORDER, recorder, setup, VOTE } from './realtime_test_fakes';
+import { quietConsole } from '../../testing/quiet_logger';
+import { openMemoryStore } from '../../testing/memory_store';
+import { type FakeAnswer } from '../../testing/http_fake';
 
 const FIRST_RETRY_MS = DEFAULT_RETRY_POLICY.firstDelayMs;
 
 /** The authorisation answers: refused until `allow` is set. */
 function authorisation() {
   const state = { allow: false };
-  const reply = (): Reply => (state.allow ? { status: 200, body: { auth: 'key:sig' } } : { status: 403, body: { message: 'no' } });
+  const reply = (): FakeAnswer => (state.allow ? { status: 200, body: { auth: 'key:sig' } } : { status: 403, body: { message: 'no' } });
   return { state, reply };
 }
 
 /** How the client reports each kind of failed subscription. */
-const FAILURES: [string, Reply | null, (bridge: FakeBridge) => Promise<unknown>, RealtimeChannelError][] = [
+const FAILURES: [string, FakeAnswer | null, (bridge: FakeBridge) => Promise<unknown>, RealtimeChannelError][] = [
   ['a refused authorisation', { status: 403 }, (bridge) => bridge.settings.onAuthorizer(VOTE, '1.2', {}), new RealtimeChannelError(403)],
   [
     'an authorisation answer without "auth"',
@@ -35,13 +37,12 @@ const FAILURES: [string, Reply | null, (bridge: FakeBridge) => Promise<unknown>,
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  captureConsole();
-  await openStore('tok-1');
+  quietConsole();
+  await openMemoryStore({}, 'tok-1');
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  SharedPreferencesHelper.resetForTests();
 });
 
 describe('PusherManager retries a failed subscription', () => {

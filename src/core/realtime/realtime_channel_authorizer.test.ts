@@ -2,17 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { ChannelAuthorizationTimeoutError, DEFAULT_AUTH_TIMEOUT_MS, RealtimeChannelError } from './pusher_manager';
 import { authTimeoutMs } from './realtime_channel_authorizer';
-import { captureConsole, NO_ANSWER, openStore, recorder, setup, VOTE, type Reply } from './realtime_test_fakes';
+import { recorder, setup, VOTE } from './realtime_test_fakes';
+import { quietConsole } from '../../testing/quiet_logger';
+import { openMemoryStore } from '../../testing/memory_store';
+import { type FakeAnswer, NO_ANSWER } from '../../testing/http_fake';
 
 let consoleLines: string[];
 
 beforeEach(() => {
-  consoleLines = captureConsole();
+  consoleLines = quietConsole().lines;
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  SharedPreferencesHelper.resetForTests();
 });
 
 describe('channel authorisation time-out', () => {
@@ -34,7 +36,7 @@ describe('channel authorisation time-out', () => {
     ['a configured time-out', 5_000, 5_000],
   ])('gives up on an unanswered authorisation after %s and tells the listeners it timed out', async (_label, configured, waitMs) => {
     vi.useFakeTimers();
-    await openStore('tok-1');
+    await openMemoryStore({}, 'tok-1');
     const { bridge, manager, sent } = setup(() => NO_ANSWER, configured === undefined ? {} : { authTimeoutMs: configured });
     const heard = recorder();
     await manager.listen(VOTE, heard.onEvent, { onChannelError: heard.onChannelError });
@@ -54,14 +56,14 @@ describe('channel authorisation time-out', () => {
 });
 
 describe('a 401 to the channel authorisation', () => {
-  it.each<[string, string | null, string | null, Reply, boolean]>([
+  it.each<[string, string | null, string | null, FakeAnswer, boolean]>([
     ['sent with the stored token ends the session', 'tok-1', 'tok-1', { status: 401 }, true],
     ['for a token replaced meanwhile leaves the new session', 'tok-1', 'tok-2', { status: 401 }, false],
     ['after the session already ended changes nothing', 'tok-1', null, { status: 401 }, false],
     ['of a guest changes nothing', null, null, { status: 401 }, false],
     ['turned into a 403 changes nothing', 'tok-1', 'tok-1', { status: 403 }, false],
   ])('%s', async (_label, tokenAtSend, tokenAtAnswer, reply, ends) => {
-    await openStore(tokenAtSend);
+    await openMemoryStore({}, tokenAtSend);
     const order: string[] = [];
     const { bridge, manager } = setup(
       () => {
@@ -82,7 +84,7 @@ describe('a 401 to the channel authorisation', () => {
   });
 
   it('still fails the authorisation with the 401 when ending the session fails, and notes why', async () => {
-    await openStore('tok-1');
+    await openMemoryStore({}, 'tok-1');
     const { bridge, manager } = setup(() => ({ status: 401 }), {
       onSessionRejected: () => Promise.reject(new Error('store locked')),
     });

@@ -1,8 +1,5 @@
-import { vi } from 'vitest';
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences_store';
-import { MemoryTokenStorage, setSecureTokenStorage } from '../../platform/secure_token_storage';
+import { deferred, type Deferred } from '../../testing/async_kit';
+import { FAKE_API_ORIGIN, fakeHttp, type FakeReply } from '../../testing/http_fake';
 import {
   PusherManager,
   type PusherChannelsClientSettings,
@@ -13,10 +10,11 @@ import {
   type RealtimeEvent,
 } from './pusher_manager';
 
-// Fakes shared by the realtime layer's tests.
+// Fakes shared by the realtime layer's tests; the HTTP transport, the store and the console
+// come from the test kit (`src/testing`).
 
 export const CONFIG: RealtimeConfig = {
-  apiOrigin: 'https://api.example.test',
+  apiOrigin: FAKE_API_ORIGIN,
   realtimeKey: 'a1b2c3d4e5f6a7b8c9d0',
   realtimeCluster: 'eu',
   realtimeHost: '',
@@ -27,11 +25,6 @@ export const CONFIG: RealtimeConfig = {
 export const VOTE = 'private-vote.12';
 export const ORDER = 'private-group-order.5';
 
-export interface Deferred {
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
 /** A realtime client that records its calls; subscribe and unsubscribe may be held until released. */
 export class FakeBridge implements RealtimeClientBridge {
   readonly calls: string[] = [];
@@ -41,7 +34,7 @@ export class FakeBridge implements RealtimeClientBridge {
   failDisconnect: Error | null = null;
   /** Channels whose unsubscribe fails with the given error. */
   readonly failUnsubscribe = new Map<string, Error>();
-  readonly held: { call: string; deferred: Deferred }[] = [];
+  readonly held: { call: string; deferred: Deferred<void> }[] = [];
 
   get settings(): PusherChannelsClientSettings {
     if (!this.settingsSeen) throw new Error('the client was never initialised');
@@ -106,95 +99,18 @@ export class FakeBridge implements RealtimeClientBridge {
   private maybeHold(call: string, hold: boolean): Promise<void> {
     if (call !== 'init') this.calls.push(call);
     if (!hold) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => this.held.push({ call, deferred: { resolve, reject } }));
+    const held = deferred();
+    this.held.push({ call, deferred: held });
+    return held.promise;
   }
-}
-
-/** Lets every queued promise reaction run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 30; round += 1) await Promise.resolve();
-}
-
-export interface Reply {
-  status: number;
-  body?: unknown;
-}
-
-export interface SentRequest {
-  method: string;
-  url: string;
-  headers: Record<string, unknown>;
-  body: string;
-  /** Set when the client gave up waiting for the answer. */
-  aborted: boolean;
-}
-
-/** An answer that never comes (the request ends only when the client aborts it). */
-export const NO_ANSWER = 'no answer';
-
-export function stubAdapter(reply: () => Reply | typeof NO_ANSWER) {
-  const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    const request: SentRequest = {
-      method: (config.method ?? '').toUpperCase(),
-      url: axios.getUri(config),
-      headers: config.headers.toJSON(),
-      body: String(config.data),
-      aborted: false,
-    };
-    sent.push(request);
-    const answer = reply();
-    if (answer === NO_ANSWER) {
-      return new Promise((_resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () => {
-          request.aborted = true;
-          reject(new axios.CanceledError(undefined, config));
-        });
-      });
-    }
-    const { status, body } = answer;
-    const response: AxiosResponse = {
-      status,
-      statusText: '',
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
-      data: body === undefined ? '' : JSON.stringify(body),
-    };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      return Promise.reject(new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, {}, response));
-    }
-    return Promise.resolve(response);
-  };
-  return { adapter, sent };
-}
-
-/** Every console line written while the test ran. */
-export function captureConsole(): string[] {
-  const lines: string[] = [];
-  for (const level of ['info', 'error', 'debug', 'log', 'warn'] as const) {
-    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map((part) => String(part)).join(' '));
-    });
-  }
-  return lines;
-}
-
-export async function openStore(token: string | null) {
-  SharedPreferencesHelper.resetForTests();
-  setPreferencesStore(new MemoryPreferencesStore({}));
-  const vault = new MemoryTokenStorage();
-  vault.token = token;
-  setSecureTokenStorage(vault);
-  await SharedPreferencesHelper.init();
 }
 
 export function setup(
-  reply: () => Reply | typeof NO_ANSWER = () => ({ status: 200, body: { auth: 'key:sig' } }),
+  reply: () => FakeReply = () => ({ status: 200, body: { auth: 'key:sig' } }),
   options: Omit<PusherManagerOptions, 'bridge' | 'config' | 'authAdapter'> = {},
 ) {
   const bridge = new FakeBridge();
-  const { adapter, sent } = stubAdapter(reply);
+  const { adapter, requests: sent } = fakeHttp(reply);
   const manager = new PusherManager({ bridge, config: CONFIG, authAdapter: adapter, ...options });
   return { bridge, manager, sent };
 }

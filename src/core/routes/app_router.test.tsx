@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isLoadedOnDemand, Navigator } from '../../toolkit/navigator';
 import type { AppRoute, RouteSettings } from '../../toolkit/navigator';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
@@ -486,10 +486,6 @@ describe('the cleaning order details payload route', () => {
 });
 
 describe('the placeholder page', () => {
-  afterEach(() => {
-    appNavigatorKey.current = null;
-  });
-
   it('shows its title and goes back through the app navigator', async () => {
     const navigator = new Navigator(AppRouter.onGenerateRoute, open('/main').route);
     appNavigatorKey.current = navigator;

@@ -1,17 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderKit } from '../../testing/render_kit';
-import { Navigator, pageRoute, type RouteSettings } from '../../toolkit/navigator';
-import { appNavigatorKey } from './app_navigator_key';
 import { RouteErrorPage } from './route_error_page';
-
-const build = (settings: RouteSettings) => pageRoute(settings, () => null);
-
-const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => entry.route.settings.name);
-
-afterEach(() => {
-  appNavigatorKey.current = null;
-});
+import { appNavigatorWith, stackOf } from '../../testing/navigator_harness';
 
 describe('RouteErrorPage', () => {
   it.each([
@@ -25,17 +16,14 @@ describe('RouteErrorPage', () => {
   });
 
   it('goes back to the page below', () => {
-    const navigator = new Navigator(build, build({ name: '/login' }));
-    appNavigatorKey.current = navigator;
-    void navigator.pushNamed('/myaddresses');
+    const navigator = appNavigatorWith('/login', '/myaddresses');
     renderKit(<RouteErrorPage message="Route Error" />);
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(stackOf(navigator)).toEqual(['/login']);
   });
 
   it('goes to the main screen when nothing is below', () => {
-    const navigator = new Navigator(build, build({ name: 'cleaning_order_details' }));
-    appNavigatorKey.current = navigator;
+    const navigator = appNavigatorWith('cleaning_order_details');
     renderKit(<RouteErrorPage message="Unable to open cleaning order" />);
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(stackOf(navigator)).toEqual(['/main']);

@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import arTranslations from '../../../public/assets/translations/ar.json';
 import { appI18n } from '../../common_package/helpers/localization';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { AppToast } from '../../common_package/widgets/app_toast';
 import { openMemoryStore } from '../../testing/memory_store';
-import { Navigator, pageRoute } from '../../toolkit/navigator';
+import type { Navigator } from '../../toolkit/navigator';
 import { getIt } from '../di/injection';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { PusherManager } from '../realtime/pusher_manager';
@@ -12,6 +11,8 @@ import { appNavigatorKey } from '../routes/app_navigator_key';
 import { LoggedInUserModel } from './logged_in_user_model';
 import { SessionExpiredHandler } from './session_expired_handler';
 import { UserSessionStore } from './user_session_store';
+import { captureToasts, type ToastSpy } from '../../testing/toast_harness';
+import { installAppNavigator, navigatorOver, onlyRoutes, stackOf as routeNames } from '../../testing/navigator_harness';
 
 const SIGNED_IN_DEVICE: Record<string, unknown> = {
   fcm_token: 'push-1',
@@ -22,21 +23,11 @@ const SIGNED_IN_DEVICE: Record<string, unknown> = {
 };
 
 /** The root navigator, signed in, two screens deep. */
-function mountNavigator(known = ['/main', '/orders', '/cart', '/login']): Navigator {
-  const navigator = new Navigator(
-    (settings) => (known.includes(settings.name) ? pageRoute(settings, () => settings.name) : null),
-    pageRoute({ name: '/main' }, () => 'main'),
-  );
-  void navigator.pushNamed('/orders');
-  void navigator.pushNamed('/cart');
-  appNavigatorKey.current = navigator;
-  return navigator;
-}
-
-const routeNames = (navigator: Navigator) => navigator.stack.map((entry) => entry.route.settings.name);
+const mountNavigator = (known = ['/main', '/orders', '/cart', '/login']) =>
+  installAppNavigator(navigatorOver(onlyRoutes(known), '/main', '/orders', '/cart'));
 
 let pusherService: CleaningBookingPusherService;
-let showToast: MockInstance<typeof AppToast.showToast>;
+let showToast: ToastSpy;
 
 beforeAll(async () => {
   await appI18n.init({
@@ -47,18 +38,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  getIt.reset();
   getIt.registerLazySingleton(PusherManager, () => new PusherManager());
   getIt.registerLazySingleton(CleaningBookingPusherService, () => new CleaningBookingPusherService());
   pusherService = getIt.get(CleaningBookingPusherService);
-  showToast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  appNavigatorKey.current = null;
-  UserSessionStore.userNotifier.value = null;
-  getIt.reset();
-  SharedPreferencesHelper.resetForTests();
+  showToast = captureToasts();
 });
 
 describe('SessionExpiredHandler.handle', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { openMemoryStore } from '../../testing/memory_store';
 import { AuthGate } from '../auth/auth_gate';
@@ -29,11 +29,6 @@ const SIGNED_IN_DEVICE: Record<string, unknown> = {
 function user(fields: ConstructorParameters<typeof LoggedInUserModel>[0]): LoggedInUserModel {
   return new LoggedInUserModel(fields);
 }
-
-afterEach(() => {
-  UserSessionStore.userNotifier.value = null;
-  SharedPreferencesHelper.resetForTests();
-});
 
 describe('UserSessionStore.writeAndMirror', () => {
   it('keeps the user in memory, stores its JSON and mirrors its fields trimmed', async () => {

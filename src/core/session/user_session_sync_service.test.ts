@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { left, right, type Either } from '../../common_package/helpers/either';
 import { ServerFailure, type Failure } from '../../common_package/helpers/failure';
 import { NoParams } from '../../common_package/helpers/params';
@@ -47,14 +47,7 @@ let devLog: MockInstance<typeof console.debug>;
 const logged = () => devLog.mock.calls.map((args) => args.map(String).join(' '));
 
 beforeEach(() => {
-  getIt.reset();
   devLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  getIt.reset();
-  UserSessionStore.userNotifier.value = null;
-  SharedPreferencesHelper.resetForTests();
 });
 
 describe('UserSessionSyncService.syncOnStartup', () => {

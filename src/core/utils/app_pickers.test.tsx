@@ -1,22 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
-import { NavigatorView, createNavigatorKey, pageRoute, type Navigator } from '../../toolkit';
 import { AppPickers } from './app_pickers';
 import { AppPickers as CleaningAppPickers } from './cleaning_app_pickers';
-
-function mountNavigator(): Navigator {
-  const key = createNavigatorKey();
-  renderKit(
-    <NavigatorView
-      navigatorKey={key}
-      onGenerateRoute={(settings) => pageRoute(settings, () => <p>{settings.name}</p>)}
-      initialRoute={pageRoute({ name: '/home' }, () => <p>home</p>)}
-    />,
-  );
-  if (!key.current) throw new Error('navigator not mounted');
-  return key.current;
-}
+import { mountNavigator } from '../../testing/navigator_harness';
 
 async function openedDialog(): Promise<HTMLElement> {
   return screen.findByRole('dialog', {}, { timeout: 5000 });

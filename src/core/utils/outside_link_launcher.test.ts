@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppToast } from '../../common_package/widgets/app_toast';
-import { BrowserUrlLauncher, setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { AppConfig } from './app_config';
 import {
   launchLegalUrl,
@@ -8,22 +7,8 @@ import {
   launchSupportWhatsApp,
   launchTermsAndConditions,
 } from './outside_link_launcher';
-
-function fakeLauncher(answer: (url: string) => Promise<boolean>): string[] {
-  const opened: string[] = [];
-  const launcher: UrlLauncher = {
-    openExternal: (url) => {
-      opened.push(url);
-      return answer(url);
-    },
-  };
-  setUrlLauncher(launcher);
-  return opened;
-}
-
-afterEach(() => {
-  setUrlLauncher(new BrowserUrlLauncher());
-});
+import { captureToasts } from '../../testing/toast_harness';
+import { recordOpenedLinks } from '../../testing/platform_fakes';
 
 describe('outside links', () => {
   it.each([
@@ -32,7 +17,7 @@ describe('outside links', () => {
     ['support chat', launchSupportWhatsApp, new URL(AppConfig.supportChatUrl).href],
   ])('open the %s page outside the app without a toast', async (_label, launch, url) => {
     const toast = vi.spyOn(AppToast, 'showToast');
-    const opened = fakeLauncher(() => Promise.resolve(true));
+    const opened = recordOpenedLinks(() => Promise.resolve(true));
     await launch();
     expect(opened).toEqual([url]);
     expect(toast).not.toHaveBeenCalled();
@@ -43,28 +28,28 @@ describe('outside links', () => {
     ['privacy', launchPrivacyPolicy, 'تعذر فتح الرابط'],
     ['support chat', launchSupportWhatsApp, 'تعذر فتح واتساب'],
   ])('show an error toast when the %s page cannot be opened', async (_label, launch, message) => {
-    const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
-    fakeLauncher(() => Promise.resolve(false));
+    const toast = captureToasts();
+    recordOpenedLinks(() => Promise.resolve(false));
     await launch({ current: true });
     expect(toast).toHaveBeenCalledWith(message, 'error');
 
     toast.mockClear();
-    fakeLauncher(() => Promise.reject(new Error('no activity')));
+    recordOpenedLinks(() => Promise.reject(new Error('no activity')));
     await launch();
     expect(toast).toHaveBeenCalledWith(message, 'error');
   });
 
   it('stays silent when the screen has gone meanwhile', async () => {
-    const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
-    fakeLauncher(() => Promise.resolve(false));
+    const toast = captureToasts();
+    recordOpenedLinks(() => Promise.resolve(false));
     await launchSupportWhatsApp({ current: false });
     await launchTermsAndConditions({ current: false });
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('does not hand an unreadable link to the platform', async () => {
-    const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
-    const opened = fakeLauncher(() => Promise.resolve(true));
+    const toast = captureToasts();
+    const opened = recordOpenedLinks(() => Promise.resolve(true));
     await launchLegalUrl('not a link');
     expect(opened).toEqual([]);
     expect(toast).toHaveBeenCalledWith('تعذر فتح الرابط', 'error');

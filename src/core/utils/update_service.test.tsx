@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppToast } from '../../common_package/widgets/app_toast';
 import { setPackageIdentity, type PackageIdentity } from '../../platform/package_identity';
 import {
   setStoreUpdatePlatform,
@@ -12,6 +11,8 @@ import {
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { Navigator, createNavigatorKey, pageRoute, type NavigatorKey } from '../../toolkit/navigator';
 import { ForceUpdateLayer, forceUpdateStoreUrl, UpdateService } from './update_service';
+import { captureToasts, type ToastSpy } from '../../testing/toast_harness';
+import { settle } from '../../testing/async_kit';
 
 const PACKAGE = 'com.example.customer';
 const INSTALL_FROM_STORE = 'يجب تثبيت التطبيق من المتجر الرسمي للتمتع بتجربة أفضل';
@@ -35,7 +36,7 @@ class FakeUrlLauncher implements UrlLauncher {
 let platform: FakeStoreUpdate;
 let identity: FakePackageIdentity;
 let launcher: FakeUrlLauncher;
-let showToast: MockInstance<typeof AppToast.showToast>;
+let showToast: ToastSpy;
 
 function mountedKey(): { key: NavigatorKey; navigator: Navigator } {
   const navigator = new Navigator(
@@ -47,11 +48,6 @@ function mountedKey(): { key: NavigatorKey; navigator: Navigator } {
   return { key, navigator };
 }
 
-/** Lets the check run through its waits (no timers are involved). */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 beforeEach(() => {
   platform = new FakeStoreUpdate();
   identity = new FakePackageIdentity();
@@ -59,7 +55,7 @@ beforeEach(() => {
   setStoreUpdatePlatform(platform);
   setPackageIdentity(identity);
   setUrlLauncher(launcher);
-  showToast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => undefined);
+  showToast = captureToasts();
   forceUpdateStoreUrl.value = null;
 });
 

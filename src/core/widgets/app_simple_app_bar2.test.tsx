@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderKit } from '../../testing/render_kit';
-import { Navigator, pageRoute } from '../../toolkit/navigator';
-import { appNavigatorKey } from '../routes/app_navigator_key';
 import { AppSimpleAppBar2, type ArrowBackType } from './app_simple_app_bar2';
 import { AppSimpleAppBarWithSearch } from './app_simple_app_bar_with_search';
-
-afterEach(() => {
-  appNavigatorKey.current = null;
-});
+import { appNavigatorWith } from '../../testing/navigator_harness';
 
 describe('AppSimpleAppBar2', () => {
   it.each<ArrowBackType>(['material', 'cupertino'])(
@@ -28,9 +23,7 @@ describe('AppSimpleAppBar2', () => {
     ['material', 'arrow-right'],
     ['cupertino', null],
   ])('the %s back button pops the current route', (arrowBackType, glyph) => {
-    const navigator = new Navigator((settings) => pageRoute(settings, () => null), pageRoute({ name: '/main' }, () => null));
-    void navigator.pushNamed('/coupons');
-    appNavigatorKey.current = navigator;
+    const navigator = appNavigatorWith('/main', '/coupons');
     renderKit(<AppSimpleAppBar2 title="القسائم" showBackButton arrowBackType={arrowBackType} />);
     const back = screen.getByRole('button', { name: 'رجوع' });
     expect(back.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null).toBe(glyph);

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { AppToast } from '../../common_package/widgets/app_toast';
 import { NotificationsScreenParams } from '../../features/profile/view/screens/notifications_screen_params';
 import { SmCartScreenParams } from '../../features/sm_cart/view/screens/sm_cart_screen_params';
 import { openMemoryStore } from '../../testing/memory_store';
 import { renderKit } from '../../testing/render_kit';
-import { Navigator, pageRoute, type RouteSettings } from '../../toolkit/navigator';
+import type { Navigator } from '../../toolkit/navigator';
 import { AuthGate } from '../auth/auth_gate';
-import { appNavigatorKey } from '../routes/app_navigator_key';
 import { LoggedInUserModel } from '../session/logged_in_user_model';
 import { UserSessionStore } from '../session/user_session_store';
 import { HomeAppBar, type UnreadNotificationSource } from './home_app_bar';
+import { captureToasts, type ToastSpy } from '../../testing/toast_harness';
+import { appNavigatorWith } from '../../testing/navigator_harness';
 
 type UnreadState = { readonly unreadNotification?: number };
 
@@ -30,22 +30,16 @@ class UnreadSource implements UnreadNotificationSource {
 }
 
 let navigator: Navigator;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: ToastSpy;
 const pushed = () => navigator.stack.slice(1).map((entry) => entry.route.settings);
 
 beforeEach(async () => {
   await openMemoryStore();
-  const build = (settings: RouteSettings) => pageRoute(settings, () => null);
-  navigator = new Navigator(build, build({ name: '/main' }));
-  appNavigatorKey.current = navigator;
-  toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+  navigator = appNavigatorWith('/main');
+  toast = captureToasts();
 });
 
 afterEach(() => {
-  appNavigatorKey.current = null;
-  AuthGate.clearPendingAction();
-  UserSessionStore.userNotifier.value = null;
-  SharedPreferencesHelper.resetForTests();
   vi.restoreAllMocks();
 });
 

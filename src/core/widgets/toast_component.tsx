@@ -26,6 +26,11 @@ export const ToastComponent = {
     current.value = { id: nextId, message };
     nextId += 1;
   },
+
+  /** Test support: takes the snack bar off the screen, so the next test starts without one. */
+  resetForTests(): void {
+    current.value = null;
+  },
 };
 
 /** Where `ToastComponent` shows its snack bar; mounted once by the root view, inside the theme. */

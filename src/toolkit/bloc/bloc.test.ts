@@ -2,36 +2,24 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Equatable } from '../equality';
 import { Bloc, Cubit, type Emitter } from './bloc';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
-
-/** Lets every pending promise callback run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { deferred, type Deferred, nextTask } from '../../testing/async_kit';
+import { recordStates, type StateSource } from '../../testing/state_recorder';
 
 /** Promises the test releases by number, so a handler run waits exactly as long as the test says. */
 function gates() {
-  const pending = new Map<number, { promise: Promise<void>; release: () => void }>();
+  const pending = new Map<number, Deferred<void>>();
   const gate = (n: number) => {
-    let entry = pending.get(n);
-    if (!entry) {
-      let release = () => {};
-      const promise = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      entry = { promise, release };
-      pending.set(n, entry);
-    }
+    const entry = pending.get(n) ?? deferred();
+    pending.set(n, entry);
     return entry;
   };
   return {
     wait: (n: number) => gate(n).promise,
-    release: (n: number) => gate(n).release(),
+    release: (n: number) => gate(n).resolve(),
   };
 }
 
-function record<S>(bloc: { subscribe(listener: (state: S) => void): () => void }): S[] {
-  const seen: S[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return seen;
-}
+const record = <S>(bloc: StateSource<S>): S[] => recordStates(bloc).states;
 
 class Work {
   constructor(readonly n: number) {}
@@ -78,7 +66,7 @@ describe('Bloc', () => {
     bloc.add(new Load());
     expect(seen).toEqual(['loading']);
     gate.release(1);
-    await settle();
+    await nextTask();
     bloc.add(new Reset());
 
     expect(seen).toEqual(['loading', 'loaded', 'initial']);
@@ -98,11 +86,11 @@ describe('Bloc', () => {
 
     bloc.add(new Work(1));
     bloc.add(new Work(2));
-    await settle();
+    await nextTask();
     gate.release(2);
-    await settle();
+    await nextTask();
     gate.release(1);
-    await settle();
+    await nextTask();
 
     expect(seen).toEqual(expected);
   });
@@ -135,10 +123,10 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add(new Work(1));
     gate.release(1);
-    await settle();
+    await nextTask();
     bloc.add(new Work(2));
     gate.release(2);
-    await settle();
+    await nextTask();
     expect(seen).toEqual(['start1', 'end1', 'start2', 'end2']);
   });
 
@@ -149,7 +137,7 @@ describe('Bloc', () => {
     const lateListener = vi.fn();
     bloc.add(new Work(1));
     bloc.add(new Work(2));
-    await settle();
+    await nextTask();
 
     await bloc.close();
     bloc.subscribe(lateListener);
@@ -157,7 +145,7 @@ describe('Bloc', () => {
     gate.release(1);
     gate.release(2);
     gate.release(3);
-    await settle();
+    await nextTask();
 
     expect(seen).toEqual(['start1']);
     expect(bloc.state).toBe('start1');
@@ -190,10 +178,10 @@ describe('Bloc', () => {
     const seen = record(bloc);
 
     bloc.add(new Fail(false));
-    await settle();
+    await nextTask();
     bloc.add(new Ping());
     bloc.add(new Fail(true));
-    await settle();
+    await nextTask();
     bloc.add(new Ping());
 
     expect(seen).toEqual(['failing', 'ping1', 'failing', 'ping2']);
@@ -212,7 +200,7 @@ describe('Bloc', () => {
     }
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     new BoomBloc().add(new Boom());
-    await settle();
+    await nextTask();
     expect(consoleError).toHaveBeenCalledWith('A Bloc handler failed:', 'handler failed');
   });
 

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { ErrorFallback } from './error_boundary';
-import { createNavigatorKey, type Navigator } from './navigator';
-import { NavigatorView } from './navigator_view';
 import { failedModuleUrl, isLoadedOnDemand, retryableLazy } from './retryable_lazy';
 import { dialogRoute, pageRoute, type AppRoute } from './route';
+import { mountNavigator } from '../../testing/navigator_harness';
+import { settleInAct } from '../../testing/render_kit';
+import { quietConsole } from '../../testing/quiet_logger';
 
 /** A fallback that says what failed and offers the retry. */
 const fallback: ErrorFallback = ({ error, retry, fullPage }) => (
@@ -17,20 +18,10 @@ const fallback: ErrorFallback = ({ error, retry, fullPage }) => (
   </div>
 );
 
+/** The navigator view with the fallback above, on a home page. */
 function mount(initialRoute: AppRoute = pageRoute({ name: '/home' }, () => <p>home page</p>)) {
-  const key = createNavigatorKey();
-  render(
-    <NavigatorView
-      navigatorKey={key}
-      onGenerateRoute={(settings) => pageRoute(settings, () => <p>{settings.name}</p>)}
-      initialRoute={initialRoute}
-      errorFallback={fallback}
-    />,
-  );
-  return (): Navigator => {
-    if (!key.current) throw new Error('navigator not mounted');
-    return key.current;
-  };
+  const navigator = mountNavigator({ initialRoute, errorFallback: fallback });
+  return () => navigator;
 }
 
 /** A page that throws while rendering until it is told to stop. */
@@ -43,16 +34,9 @@ function makeFailingPage() {
   return { state, FailingPage };
 }
 
-/** Lets pending loads settle and React render what they gave. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 beforeEach(() => {
   // React reports every caught error on the console; the journeys below cause them on purpose.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole(['error']);
 });
 
 afterEach(() => {
@@ -111,7 +95,7 @@ describe('a route that fails', () => {
       void navigator().push(pageRoute({ name: '/lazy' }, () => <Screen name="coupons" />));
     });
     expect((await screen.findByRole('alert')).textContent).toContain('dynamically imported module');
-    await settle();
+    await settleInAct();
     // A failed load is not tried again by itself.
     expect(load).toHaveBeenCalledTimes(1);
 

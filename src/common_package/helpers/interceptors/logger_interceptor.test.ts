@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { AppLogger } from '../app_logger';
 import { LoggerInterceptor } from './logger_interceptor';
-
-class RecordingLogger extends AppLogger {
-  readonly records: { level: string; text: string }[] = [];
-  override info(message: string): void {
-    this.records.push({ level: 'info', text: message });
-  }
-  override error(message: string): void {
-    this.records.push({ level: 'error', text: message });
-  }
-}
+import { RecordingLogger } from '../../../testing/quiet_logger';
 
 function request(fields: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
   return {

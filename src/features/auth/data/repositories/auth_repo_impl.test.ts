@@ -1,10 +1,7 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioNetwork } from '../../../../common_package/helpers/dio_network';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '../../../../common_package/helpers/either';
 import type { Failure } from '../../../../common_package/helpers/failure';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
 import { openMemoryStore } from '../../../../testing/memory_store';
 import {
   AuthPhoneParams,
@@ -15,39 +12,13 @@ import {
 } from '../../domain/params/auth_params';
 import { AuthRemoteDataSource } from '../data_sources/auth_remote_data_source';
 import { AuthRepoImpl } from './auth_repo_impl';
-
-interface Sent {
-  method: string;
-  url: string;
-  body: unknown;
-}
+import { fakeHttp } from '../../../../testing/http_fake';
+import { quietConsole } from '../../../../testing/quiet_logger';
 
 /** A repository over the app's HTTP client whose requests all get `status` and `body`. */
 function repoAnswering(status: number, body: unknown) {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: axios.getUri(config),
-      body: typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : config.data,
-    });
-    const response: AxiosResponse = {
-      status,
-      statusText: '',
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
-      data: typeof body === 'string' ? body : JSON.stringify(body),
-    };
-    if (status < 200 || status > 299) {
-      return Promise.reject(
-        new AxiosError('failed', status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE, config, {}, response),
-      );
-    }
-    return Promise.resolve(response);
-  };
-  const network = new DioNetwork({ baseUrl: 'https://api.example.test', adapter });
-  return { repo: new AuthRepoImpl(new AuthRemoteDataSource(network)), sent };
+  const http = fakeHttp({ status, body });
+  return { repo: new AuthRepoImpl(new AuthRemoteDataSource(http.network())), sent: http.sent };
 }
 
 type Call = (repo: AuthRepoImpl) => Promise<Either<Failure, unknown>>;
@@ -105,14 +76,8 @@ const CALLS: { name: string; call: Call; method: string; path: string; body: unk
 ];
 
 beforeEach(async () => {
-  for (const level of ['info', 'error', 'debug', 'log', 'warn'] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
   await openMemoryStore({ fcm_token: 'push-1' });
-});
-
-afterEach(() => {
-  SharedPreferencesHelper.resetForTests();
 });
 
 describe('AuthRepoImpl over the HTTP client', () => {

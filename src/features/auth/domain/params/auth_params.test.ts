@@ -1,11 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
+import { describe, expect, it } from 'vitest';
 import { openMemoryStore } from '../../../../testing/memory_store';
 import { LoginParams, RegisterParams, VerifyAccountParams } from './auth_params';
-
-afterEach(() => {
-  SharedPreferencesHelper.resetForTests();
-});
 
 describe('push token in the sign-in bodies', () => {
   it.each([

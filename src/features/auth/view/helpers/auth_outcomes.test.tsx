@@ -1,13 +1,12 @@
 import { render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { AuthGate } from '../../../../core/auth/auth_gate';
 import { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
 import { UserSessionStore } from '../../../../core/session/user_session_store';
 import { openMemoryStore, type MemoryStore } from '../../../../testing/memory_store';
 import { KitProviders } from '../../../../testing/render_kit';
-import { Navigator, pageRoute, type RouteSettings } from '../../../../toolkit/navigator';
+import type { Navigator } from '../../../../toolkit/navigator';
 import { LoginResponseModel } from '../../data/models/login_response_model';
 import { RegisterResponseModel } from '../../data/models/register_response_model';
 import { AuthState } from '../manager/auth_state';
@@ -20,19 +19,11 @@ import {
   handleVerifyOutcome,
   NO_TOKEN_MESSAGE,
 } from './auth_outcomes';
+import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
+import { navigatorWith, stackOf } from '../../../../testing/navigator_harness';
+import { nextTask } from '../../../../testing/async_kit';
 
-const build = (settings: RouteSettings) => pageRoute(settings, () => null);
-
-function navigatorWith(...names: string[]): Navigator {
-  const [first = '/login', ...rest] = names;
-  const navigator = new Navigator(build, build({ name: first }));
-  for (const name of rest) void navigator.pushNamed(name);
-  return navigator;
-}
-
-const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => entry.route.settings.name);
 const flow = (code: string, message = 'رسالة الخادم') => `AUTH_FLOW::${JSON.stringify({ code, message, data: {} })}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const SARA = new LoggedInUserModel({ id: 9, name: 'Sara', phone: '+963944000009' });
 const loginFailed = (error: string) => new AuthState({ status: 'failed', errorMessage: error });
@@ -46,12 +37,12 @@ async function askAsGuest(action: () => void): Promise<void> {
   if (typeof token === 'string') await SharedPreferencesHelper.saveData('token', token);
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: ToastSpy;
 let device: MemoryStore;
 
 beforeEach(async () => {
   vi.stubGlobal('requestAnimationFrame', undefined);
-  toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+  toast = captureToasts();
   device = await openMemoryStore(
     { fcm_token: 'push-1', logged_in_user: JSON.stringify({ id: 3 }), customer_id: 3, customer_name: 'Old' },
     'session-old',
@@ -59,9 +50,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  AuthGate.clearPendingAction();
-  UserSessionStore.userNotifier.value = null;
-  SharedPreferencesHelper.resetForTests();
   vi.unstubAllGlobals();
 });
 
@@ -89,7 +77,7 @@ describe('sign-in outcome', () => {
     const handled = handleLoginOutcome(loginFailed(flow('ACCOUNT_NOT_ACTIVE', '')), screen).then(() => {
       done = true;
     });
-    await settle();
+    await nextTask();
 
     expect(stackOf(navigator)).toEqual(['/login', 'dialog']);
     expect(navigator.currentRoute.barrierDismissible).toBe(false);
@@ -108,7 +96,7 @@ describe('sign-in outcome', () => {
   it('shows the fallback text in the dialog when the server gave no message', async () => {
     const navigator = navigatorWith('/login');
     void handleLoginOutcome(loginFailed(flow('ACCOUNT_NOT_ACTIVE', '')), loginScreen(navigator));
-    await settle();
+    await nextTask();
     render(<KitProviders>{navigator.currentRoute.build()}</KitProviders>);
     expect(view.getByText(DEACTIVATED_FALLBACK)).toBeTruthy();
     expect(view.getByText('تم إلغاء تفعيل الحساب')).toBeTruthy();
@@ -159,7 +147,7 @@ describe('sign-in outcome', () => {
     const screen = loginScreen(navigator);
 
     await handleLoginOutcome(loginSucceeded(new LoginResponseModel(SARA, 'session-9')), screen);
-    await settle();
+    await nextTask();
 
     expect(stackOf(navigator)).toEqual(['/main', '/restaurant']);
     expect(openCart).toHaveBeenCalledTimes(1);
@@ -251,7 +239,7 @@ describe('verification outcome', () => {
       new AuthState({}, {}, { status: 'failed', errorMessage: flow('ACCOUNT_NOT_ACTIVE', 'الحساب غير مفعّل') }),
       verifyScreen(navigator),
     );
-    await settle();
+    await nextTask();
     expect(stackOf(navigator)).toEqual(['/main', '/login', '/verify-account', 'dialog']);
     expect(device.vault.token).toBeNull();
 
@@ -270,7 +258,7 @@ describe('verification outcome', () => {
       new AuthState({}, {}, { status: 'success', response: new LoginResponseModel(SARA, 'session-9') }),
       screen,
     );
-    await settle();
+    await nextTask();
 
     expect(stackOf(navigator)).toEqual(['/main']);
     expect(action).not.toHaveBeenCalled();

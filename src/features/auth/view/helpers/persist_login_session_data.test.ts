@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
 import { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
 import { UserSessionStore } from '../../../../core/session/user_session_store';
 import { openMemoryStore } from '../../../../testing/memory_store';
 import { LoginResponseModel } from '../../data/models/login_response_model';
 import { persistLoginSessionData } from './persist_login_session_data';
-
-afterEach(() => {
-  UserSessionStore.userNotifier.value = null;
-  SharedPreferencesHelper.resetForTests();
-});
 
 describe('persistLoginSessionData', () => {
   it('stores the trimmed token, the id and the user with its mirrors', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../common_package/helpers/either';
 import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
 import { NotificationHelper } from '../../../../common_package/helpers/notification_helper';
@@ -15,17 +15,10 @@ import { VerifyAccountUseCase } from '../../domain/use_cases/verify_account_use_
 import { AuthBloc, authFlowHasCode, authFlowMessage, encodeAuthFlowFailure, type PushTokenStep } from './auth_bloc';
 import { LoginSubmittedEvent, RegisterSubmittedEvent, VerifyAccountSubmittedEvent } from './auth_event';
 import type { AuthState } from './auth_state';
+import { deferred, nextTask } from '../../../../testing/async_kit';
+import { recordStates } from '../../../../testing/state_recorder';
 
 type Answer<R> = Either<Failure, R>;
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const unusedRepo = {} as AuthRepo;
 
@@ -81,13 +74,9 @@ function blocWith(setup: Setup) {
   const bloc = new AuthBloc(login, register, verify, {
     ensurePushTokenStored: setup.pushStep ?? (() => Promise.resolve()),
   });
-  const states: AuthState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const { states } = recordStates(bloc);
   return { bloc, states, login, register, verify };
 }
-
-/** Waits until the bloc's handlers have run as far as they can. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const loginGroup = (s: AuthState) => ({ status: s.loginStatus, error: s.loginErrorMessage, response: s.loginResponse });
 const registerGroup = (s: AuthState) => ({
@@ -114,10 +103,6 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  SharedPreferencesHelper.resetForTests();
-});
-
 describe('AuthBloc sign-in', () => {
   it('emits loading then success, with the user saved before success is seen', async () => {
     const { bloc, states, login } = blocWith({ login: () => Promise.resolve(right(signedIn)) });
@@ -127,7 +112,7 @@ describe('AuthBloc sign-in', () => {
     });
 
     bloc.add(new LoginSubmittedEvent('+963944000001', ' pass word '));
-    await settle();
+    await nextTask();
 
     expect(states.map(loginGroup)).toEqual([
       { status: 'loading', error: undefined, response: undefined },
@@ -145,7 +130,7 @@ describe('AuthBloc sign-in', () => {
   ])('carries the server code %s, its message and data in the failed state', async (code, data) => {
     const { bloc, states } = blocWith({ login: () => Promise.resolve(left(failure(code, 'الرسالة', data))) });
     bloc.add(new LoginSubmittedEvent('+963944000004', 'Demo0004'));
-    await settle();
+    await nextTask();
 
     expect(states.map((s) => s.loginStatus)).toEqual(['loading', 'failed']);
     const error = states.at(-1)?.loginErrorMessage;
@@ -159,7 +144,7 @@ describe('AuthBloc sign-in', () => {
     const offline = new ServerFailure('لا يوجد اتصال بالإنترنت', -6);
     const { bloc, states } = blocWith({ login: () => Promise.resolve(left(offline)) });
     bloc.add(new LoginSubmittedEvent('+963944000001', 'x'));
-    await settle();
+    await nextTask();
     expect(states.map(loginGroup)).toEqual([
       { status: 'loading', error: undefined, response: undefined },
       { status: 'failed', error: 'لا يوجد اتصال بالإنترنت', response: undefined },
@@ -170,9 +155,9 @@ describe('AuthBloc sign-in', () => {
     const answers = [left<Failure, LoginResponseModel>(failure(undefined, 'خطأ')), right<Failure, LoginResponseModel>(signedIn)];
     const { bloc, states } = blocWith({ login: () => Promise.resolve(answers.shift() ?? right(signedIn)) });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
     bloc.add(new LoginSubmittedEvent('p', 'y'));
-    await settle();
+    await nextTask();
     expect(states.map(loginGroup)).toEqual([
       { status: 'loading', error: undefined, response: undefined },
       { status: 'failed', error: 'خطأ', response: undefined },
@@ -187,7 +172,7 @@ describe('AuthBloc sign-in', () => {
       login: () => Promise.resolve(right(new LoginResponseModel(undefined, 'session-9'))),
     });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
 
     expect(states.at(-1)?.loginStatus).toBe('success');
     expect(Object.fromEntries(device.store.entries)).toEqual({
@@ -211,7 +196,7 @@ describe('AuthBloc answers without a session token', () => {
     const { bloc, states } = blocWith(flow === 'login' ? { login: answer } : { verify: answer });
 
     bloc.add(flow === 'login' ? new LoginSubmittedEvent('p', 'x') : new VerifyAccountSubmittedEvent('p', '123456'));
-    await settle();
+    await nextTask();
 
     expect(states.map((s) => (flow === 'login' ? s.loginStatus : s.verifyStatus))).toEqual(['loading', 'success']);
     expect(device.store.entries).toEqual(before);
@@ -227,12 +212,12 @@ describe('AuthBloc push-token step', () => {
       login: () => Promise.resolve(right(signedIn)),
     });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
     expect(states).toEqual([]);
     expect(login.calls).toEqual([]);
 
     push.resolve();
-    await settle();
+    await nextTask();
     expect(states.map((s) => s.loginStatus)).toEqual(['loading', 'success']);
   });
 
@@ -241,7 +226,7 @@ describe('AuthBloc push-token step', () => {
     const login = new ScriptedLogin(() => Promise.resolve(right(signedIn)));
     const bloc = new AuthBloc(login, new ScriptedRegister(never), new ScriptedVerify(never));
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
     expect(fetchToken).toHaveBeenCalledTimes(1);
     expect(bloc.state.loginStatus).toBe('success');
   });
@@ -252,7 +237,7 @@ describe('AuthBloc push-token step', () => {
       register: () => Promise.resolve(right(new RegisterResponseModel('تم'))),
     });
     bloc.add(new RegisterSubmittedEvent('Sara', '+963944000009', 'Secret123'));
-    await settle();
+    await nextTask();
     expect(states.map((s) => s.registerStatus)).toEqual(['loading', 'success']);
   });
 });
@@ -263,7 +248,7 @@ describe('AuthBloc registration and verification', () => {
     const answer = new RegisterResponseModel('تم إرسال رمز التحقق', '2030-01-01');
     const { bloc, states, register } = blocWith({ register: () => Promise.resolve(right(answer)) });
     bloc.add(new RegisterSubmittedEvent('Sara', '+963944000009', 'Secret123'));
-    await settle();
+    await nextTask();
 
     expect(states.map(registerGroup)).toEqual([
       { status: 'loading', error: undefined, response: undefined },
@@ -276,7 +261,7 @@ describe('AuthBloc registration and verification', () => {
   it.each(['USER_ALREADY_REGISTERED', 'VERIFICATION_REQUIRED'])('fails registration with the code %s', async (code) => {
     const { bloc, states } = blocWith({ register: () => Promise.resolve(left(failure(code))) });
     bloc.add(new RegisterSubmittedEvent('Sara', '+963944000009', 'Secret123'));
-    await settle();
+    await nextTask();
     expect(states.at(-1)?.registerStatus).toBe('failed');
     expect(states.at(-1)?.registerErrorMessage).toContain(code);
   });
@@ -284,7 +269,7 @@ describe('AuthBloc registration and verification', () => {
   it('verifies with the phone and code and saves the user', async () => {
     const { bloc, states, verify } = blocWith({ verify: () => Promise.resolve(right(signedIn)) });
     bloc.add(new VerifyAccountSubmittedEvent('+963944000009', '123456'));
-    await settle();
+    await nextTask();
     expect(states.map(verifyGroup)).toEqual([
       { status: 'loading', error: undefined, response: undefined },
       { status: 'success', error: undefined, response: signedIn },
@@ -296,7 +281,7 @@ describe('AuthBloc registration and verification', () => {
   it('fails verification of a deactivated account with its code', async () => {
     const { bloc, states } = blocWith({ verify: () => Promise.resolve(left(failure('ACCOUNT_NOT_ACTIVE'))) });
     bloc.add(new VerifyAccountSubmittedEvent('+963944000003', '123456'));
-    await settle();
+    await nextTask();
     expect(states.map((s) => s.verifyStatus)).toEqual(['loading', 'failed']);
     expect(authFlowHasCode(states.at(-1)?.verifyErrorMessage, 'ACCOUNT_NOT_ACTIVE')).toBe(true);
   });
@@ -308,11 +293,11 @@ describe('AuthBloc registration and verification', () => {
       register: () => Promise.resolve(left(failure('USER_ALREADY_REGISTERED'))),
     });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
     bloc.add(new RegisterSubmittedEvent('Sara', 'p', 'Secret123'));
-    await settle();
+    await nextTask();
     loginAnswer.resolve(right(signedIn));
-    await settle();
+    await nextTask();
 
     const last = states.at(-1);
     expect(last?.loginStatus).toBe('success');
@@ -324,7 +309,7 @@ describe('AuthBloc registration and verification', () => {
     const { bloc, login } = blocWith({});
     bloc.add(new LoginSubmittedEvent('p', 'x'));
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
     expect(login.calls).toHaveLength(2);
   });
 });
@@ -383,10 +368,10 @@ describe('AuthBloc after close', () => {
     const answer = deferred<Answer<LoginResponseModel>>();
     const { bloc, states } = blocWith({ login: () => answer.promise });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
     await bloc.close();
     answer.resolve(right(signedIn));
-    await settle();
+    await nextTask();
     expect(states.map((s) => s.loginStatus)).toEqual(['loading']);
   });
 
@@ -394,11 +379,11 @@ describe('AuthBloc after close', () => {
     const answer = deferred<Answer<LoginResponseModel>>();
     const { bloc } = blocWith({ login: () => answer.promise });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
     await SharedPreferencesHelper.removeData('logged_in_user'); // the customer went on as a guest
     await bloc.close();
     answer.resolve(right(signedIn));
-    await settle();
+    await nextTask();
     expect(device.store.entries.has('logged_in_user')).toBe(false);
     expect(SharedPreferencesHelper.getData('logged_in_user')).toBeUndefined();
   });
@@ -407,10 +392,10 @@ describe('AuthBloc after close', () => {
     const token = deferred<void>();
     const { bloc, login } = blocWith({ login: () => Promise.resolve(right(signedIn)), pushStep: () => token.promise });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
-    await settle();
+    await nextTask();
     await bloc.close();
     token.resolve();
-    await settle();
+    await nextTask();
     expect(login.calls).toEqual([]);
   });
 });

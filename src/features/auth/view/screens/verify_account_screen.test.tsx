@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../common_package/helpers/either';
 import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
-import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { getIt } from '../../../../core/di/injection';
 import { renderKit } from '../../../../testing/render_kit';
 import { AuthActionResponseModel } from '../../data/models/auth_action_response_model';
@@ -16,6 +15,7 @@ import type { VerifyAccountSubmittedEvent} from '../manager/auth_event';
 import { type AuthEvent } from '../manager/auth_event';
 import { VerifyAccountRouteArgs } from './verify_account_route_args';
 import VerifyAccountScreen, { INCOMPLETE_CODE_MESSAGE } from './verify_account_screen';
+import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
 
 type ResendAnswer = Either<Failure, AuthActionResponseModel>;
 
@@ -37,7 +37,7 @@ class RecordingAuthBloc extends AuthBloc {
 let bloc: RecordingAuthBloc;
 let resendAnswers: ResendAnswer[];
 let resendCalls: AuthPhoneParams[];
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: ToastSpy;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -51,11 +51,10 @@ beforeEach(() => {
       return Promise.resolve(resendAnswers.shift() ?? right(new AuthActionResponseModel()));
     },
   } as unknown as AuthRepo);
-  toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+  toast = captureToasts();
 });
 
 afterEach(() => {
-  getIt.reset();
   vi.useRealTimers();
 });
 

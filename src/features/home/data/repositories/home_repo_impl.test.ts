@@ -1,27 +1,13 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { DioNetwork } from '../../../../common_package/helpers/dio_network';
 import { FetchUserOffersParams } from '../../domain/params/fetch_user_offers_params';
 import { HomeRemoteDataSource } from '../data_sources/home_remote_data_source';
 import { HomeRepoImpl } from './home_repo_impl';
+import { fakeHttp } from '../../../../testing/http_fake';
 
+/** A repository over the app's HTTP client whose requests all get `status` and the raw `text`. */
 function repoAnswering(status: number, text: string) {
-  const sent: { method: string; url: string; data: unknown }[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push({ method: (config.method ?? '').toUpperCase(), url: axios.getUri(config), data: config.data });
-    const response: AxiosResponse = {
-      status,
-      statusText: '',
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
-      data: text,
-    };
-    if (status >= 200 && status <= 299) return Promise.resolve(response);
-    return Promise.reject(new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, {}, response));
-  };
-  const network = new DioNetwork({ baseUrl: 'https://api.example.test', adapter });
-  return { repo: new HomeRepoImpl(new HomeRemoteDataSource(network)), sent };
+  const http = fakeHttp({ status, text });
+  return { repo: new HomeRepoImpl(new HomeRemoteDataSource(http.network())), sent: http.sent };
 }
 
 describe('HomeRepoImpl.fetchUserOffers', () => {

@@ -9,6 +9,8 @@ import { FetchUserOffersUseCase } from '../../domain/use_cases/fetch_user_offers
 import { HomeBloc } from './home_bloc';
 import { FetchUserOffersEvent } from './home_event';
 import type { HomeState } from './home_state';
+import { settle } from '../../../../testing/async_kit';
+import { recordStates } from '../../../../testing/state_recorder';
 
 type Answer = Either<Failure, FetchUserOffersModel>;
 
@@ -29,15 +31,10 @@ class ScriptedHomeRepo extends HomeRepo {
 
 const offers = (body: unknown): Answer => right(fetchUserOffersModelFromJson(body));
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
 async function run(answers: Answer[], events = 1) {
   const repo = new ScriptedHomeRepo(answers);
   const bloc = new HomeBloc(new FetchUserOffersUseCase(repo));
-  const states: HomeState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const { states } = recordStates(bloc);
   for (let i = 0; i < events; i += 1) {
     bloc.add(new FetchUserOffersEvent(false, true));
     await settle();

@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../common_package/helpers/either';
 import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
 import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { getIt } from '../../../../core/di/injection';
-import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
 import { openMemoryStore } from '../../../../testing/memory_store';
 import { renderKit } from '../../../../testing/render_kit';
-import { Navigator, pageRoute, type RouteSettings } from '../../../../toolkit/navigator';
+import type { Navigator } from '../../../../toolkit/navigator';
 import { ClMainScreenParams } from '../../../cl_main/view/screens/cl_main_screen_params';
 import {
   fetchNotificationsPageModelFromJson,
@@ -24,6 +22,8 @@ import { HomeRepo } from '../../domain/repositories/home_repo';
 import { FetchUserOffersUseCase } from '../../domain/use_cases/fetch_user_offers_use_case';
 import { HomeBloc } from '../manager/home_bloc';
 import { HomeScreen } from './home_screen';
+import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
+import { appNavigatorWith } from '../../../../testing/navigator_harness';
 
 class FakeHomeRepo extends HomeRepo {
   readonly asked: [number, number][] = [];
@@ -46,25 +46,19 @@ class FakeProfileRepo extends ProfileRepo {
 let homeRepo: FakeHomeRepo;
 let profileRepo: FakeProfileRepo;
 let navigator: Navigator;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: ToastSpy;
 
 beforeEach(async () => {
   await openMemoryStore();
   homeRepo = new FakeHomeRepo();
   profileRepo = new FakeProfileRepo();
-  getIt.reset();
   getIt.registerFactory(HomeBloc, () => new HomeBloc(new FetchUserOffersUseCase(homeRepo)));
   getIt.registerFactory(ProfileBloc, () => new ProfileBloc(new FetchNotificationsUseCase(profileRepo)));
-  const build = (settings: RouteSettings) => pageRoute(settings, () => null);
-  navigator = new Navigator(build, build({ name: '/main' }));
-  appNavigatorKey.current = navigator;
-  toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+  navigator = appNavigatorWith('/main');
+  toast = captureToasts();
 });
 
 afterEach(() => {
-  appNavigatorKey.current = null;
-  getIt.reset();
-  SharedPreferencesHelper.resetForTests();
   vi.restoreAllMocks();
 });
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { AuthGate } from '../../../../core/auth/auth_gate';
-import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
 import { openMemoryStore } from '../../../../testing/memory_store';
 import { renderKit } from '../../../../testing/render_kit';
-import { Navigator, pageRoute, type RouteSettings } from '../../../../toolkit/navigator';
+import type { Navigator } from '../../../../toolkit/navigator';
 import { MainScreen } from './main_screen';
+import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
+import { appNavigatorWith } from '../../../../testing/navigator_harness';
 
 /** Tab screens that count their taps, so a kept tab shows its count again. */
 function Counter({ name }: { name: string }) {
@@ -29,22 +29,17 @@ vi.mock('../../../orders/view/screens/orders_screen', () => ({
 vi.mock('../../../profile/view/screens/profile_screen', () => ({ default: () => <Counter name="profile" /> }));
 
 let navigator: Navigator;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: ToastSpy;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.stubGlobal('requestAnimationFrame', undefined);
   await openMemoryStore();
-  const build = (settings: RouteSettings) => pageRoute(settings, () => null);
-  navigator = new Navigator(build, build({ name: '/main' }));
-  appNavigatorKey.current = navigator;
-  toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+  navigator = appNavigatorWith('/main');
+  toast = captureToasts();
 });
 
 afterEach(() => {
-  appNavigatorKey.current = null;
-  AuthGate.clearPendingAction();
-  SharedPreferencesHelper.resetForTests();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -1,29 +1,14 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DioNetwork } from '../../../../common_package/helpers/dio_network';
 import { FetchNotificationsParams } from '../../domain/params/fetch_notifications_params';
 import { ProfileRemoteDataSource } from '../data_sources/profile_remote_data_source';
 import { ProfileRepoImpl } from './profile_repo_impl';
+import { fakeHttp } from '../../../../testing/http_fake';
 
 /** A repository over the app's HTTP client whose requests all get `status` and the raw `text`. */
 function repoAnswering(status: number, text: string) {
-  const sent: { method: string; url: string; data: unknown }[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push({ method: (config.method ?? '').toUpperCase(), url: axios.getUri(config), data: config.data });
-    const response: AxiosResponse = {
-      status,
-      statusText: '',
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
-      data: text,
-    };
-    if (status >= 200 && status <= 299) return Promise.resolve(response);
-    return Promise.reject(new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response));
-  };
-  const network = new DioNetwork({ baseUrl: 'https://api.example.test', adapter });
-  return { repo: new ProfileRepoImpl(new ProfileRemoteDataSource(network)), sent };
+  const http = fakeHttp({ status, text });
+  return { repo: new ProfileRepoImpl(new ProfileRemoteDataSource(http.network())), sent: http.sent };
 }
 
 describe('ProfileRepoImpl.fetchNotifications', () => {

@@ -14,6 +14,8 @@ import { FetchNotificationsUseCase } from '../../domain/use_cases/fetch_notifica
 import { ProfileBloc } from './profile_bloc';
 import { FetchNotificationsEvent } from './profile_event';
 import { ProfileState } from './profile_state';
+import { settle } from '../../../../testing/async_kit';
+import { recordStates } from '../../../../testing/state_recorder';
 
 type Answer = Either<Failure, FetchNotificationsPageModel>;
 
@@ -32,10 +34,6 @@ class PendingProfileRepo extends ProfileRepo {
   }
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
 const items = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `n${from + i}`, readAt: i % 2 === 0 ? '2025-01-01' : null }));
 
@@ -47,8 +45,7 @@ const nextPage = () => new FetchNotificationsEvent({ loadMore: true, refresh: fa
 function setUp() {
   const repo = new PendingProfileRepo();
   const bloc = new ProfileBloc(new FetchNotificationsUseCase(repo));
-  const states: ProfileState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const { states } = recordStates(bloc);
   /** Sends the event and answers its request with `answer`. */
   const load = async (event: FetchNotificationsEvent, answer: Answer) => {
     bloc.add(event);
