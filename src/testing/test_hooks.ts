@@ -3,7 +3,8 @@ import { DioNetwork } from '../common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import { getIt } from '../core/di/injection';
 import { setStoreUpdatePlatform, type StoreUpdatePlatform } from '../platform/store_update';
-import { pageRoute, type NavigatorKey } from '../toolkit/navigator';
+import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
+import { pageRoute } from '../toolkit/navigator';
 import { authTestHooks, type AuthTestHooks } from './auth_test_hooks';
 import { linkTestHooks, type LinkTestHooks } from './link_test_hooks';
 import { realtimeTestHooks, type RealtimeTestHooks } from './realtime_test_hooks';
@@ -58,11 +59,11 @@ function FailingTestPage(): ReactNode {
   return createElement('main', { 'data-route': '/__failing' }, 'صفحة الاختبار');
 }
 
-function frameTestHooks(navigatorKey: NavigatorKey): FrameTestHooks {
+function frameTestHooks(navigatorKey: AppNavigatorKey): FrameTestHooks {
   return {
     routeStack: () => navigatorKey.current?.stack.map((entry) => entry.route.settings.name) ?? [],
     pushNamed: (name, args) => {
-      void navigatorKey.current?.pushNamed(name, args);
+      void navigatorKey.current?.pushNamedUnchecked(name, args);
     },
     getData: (key) => SharedPreferencesHelper.getData(key),
     saveData: (key, value) => SharedPreferencesHelper.saveData(key, value),
@@ -88,7 +89,7 @@ function frameTestHooks(navigatorKey: NavigatorKey): FrameTestHooks {
   };
 }
 
-export function installTestHooks(navigatorKey: NavigatorKey): void {
+export function installTestHooks(navigatorKey: AppNavigatorKey): void {
   if (window.__appTestStartup?.storeUpdateRequired === true) setStoreUpdatePlatform(new RequiredUpdatePlatform());
   window.__appTest = {
     ...frameTestHooks(navigatorKey),

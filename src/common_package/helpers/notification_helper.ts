@@ -343,8 +343,9 @@ export class NotificationHelper {
       return;
     }
     try {
-      // The route settles when the page closes; nothing waits for that.
-      void navigator.pushNamed(route.name, route.argument);
+      // The route settles when the page closes; nothing waits for that. The name and the argument
+      // come from the push payload: the route table checks the argument when it builds the route.
+      void navigator.pushNamedUnchecked(route.name, route.argument);
     } catch (error) {
       log(`Failed to navigate to ${route.name}: ${errorText(error)}`);
     }

@@ -8,6 +8,7 @@ import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
 import { openMemoryStore } from '../../../../testing/memory_store';
 import { renderKit } from '../../../../testing/render_kit';
 import { Navigator, pageRoute, type RouteSettings } from '../../../../toolkit/navigator';
+import { mainModule } from '../../index';
 import { MainScreen } from './main_screen';
 
 /** Tab screens that count their taps, so a kept tab shows its count again. */
@@ -32,6 +33,8 @@ let navigator: Navigator;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
+  // The "/main" route registers the rows of the shell's tabs before it builds the shell.
+  await mainModule.load();
   vi.useFakeTimers();
   vi.stubGlobal('requestAnimationFrame', undefined);
   await openMemoryStore();
