@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { appFeatures } from '../app_features';
 import { DioNetwork } from '../common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import { getIt } from '../core/di/injection';
@@ -21,6 +22,8 @@ export interface FrameTestHooks {
   saveData(key: string, value: unknown): Promise<unknown>;
   /** Sends `count` GET requests to `path` at once through the app's HTTP client. */
   sendRequests(path: string, count: number): Promise<(number | string)[]>;
+  /** The features whose screen rows are registered (their first screen, or one that needs them, has loaded). */
+  loadedFeatures(): string[];
   /** Opens a page that throws while rendering until `mendFailingPage` is called; then it shows "صفحة الاختبار". */
   pushFailingPage(): void;
   mendFailingPage(): void;
@@ -66,6 +69,7 @@ function frameTestHooks(navigatorKey: AppNavigatorKey): FrameTestHooks {
       void navigatorKey.current?.pushNamedUnchecked(name, args);
     },
     getData: (key) => SharedPreferencesHelper.getData(key),
+    loadedFeatures: () => appFeatures.filter((feature) => getIt.hasRegistered(feature)).map((feature) => feature.name),
     saveData: (key, value) => SharedPreferencesHelper.saveData(key, value),
     pushFailingPage: () => {
       failingPageState.failing = true;
