@@ -5,6 +5,7 @@ import { RestaurantPreviewData, StoreDetailsScreenParams } from '../../features/
 import { SmStoreDetailsScreenArgs } from '../../features/sm_stores';
 import { Navigator, pageRoute } from '../../toolkit/navigator';
 import { appNavigatorKey, type AppNavigator } from './app_navigator_key';
+import type { RouteArgumentMap } from './route_arguments';
 import { AppRouter } from './app_router';
 
 /**
@@ -26,6 +27,9 @@ export function pushesTheCompilerChecks(navigator: AppNavigator): void {
   void navigator.replaceRouteNamed(navigator.currentRoute, '/login');
   void pushRoute(navigator, '/myaddresses', true);
   void pushRouteAndRemoveUntil(navigator, '/main', { arguments: 0 });
+  // A push that gives the result it settles with names its route as well.
+  void navigator.pushNamed<boolean, '/myaddresses'>('/myaddresses', true);
+  void pushRoute<boolean, RouteArgumentMap, '/myaddresses'>(navigator, '/myaddresses', true);
 
   // @ts-expect-error a name that is not in the route table
   void navigator.pushNamed('/nowhere');
@@ -51,6 +55,10 @@ export function pushesTheCompilerChecks(navigator: AppNavigator): void {
   void navigator.replaceRouteNamed(navigator.currentRoute, '/splash');
   // @ts-expect-error "/smmain" needs its argument
   void navigator.pushReplacementNamed('/smmain');
+  // @ts-expect-error with only the result type given, the argument could not be checked
+  void navigator.pushNamed<string>('/main', 'x');
+  // @ts-expect-error the typed navigator is not taken for an untyped one, whose pushes check nothing
+  void pushRoute<string>(navigator, '/bogus');
 
   // Names and arguments from outside input (a push payload, a link) go through the one push
   // that is named for it; the route table checks them when it builds the route.

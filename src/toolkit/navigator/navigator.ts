@@ -12,10 +12,28 @@ export type UntypedRoutes = Record<string, unknown>;
 
 export type RouteName<M extends RouteTable> = keyof M & string;
 
-/** The argument list a push of `N` takes: none, an optional one or a required one. */
-export type RouteArguments<M extends RouteTable, N extends RouteName<M>> = undefined extends M[N]
-  ? [arguments?: Exclude<M[N], undefined>]
-  : [arguments: M[N]];
+type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never;
+
+/** Whether every route of `N` may go without an argument. */
+type AllTakeNone<M extends RouteTable, N extends RouteName<M>> = false extends (
+  N extends unknown ? (undefined extends M[N] ? true : false) : never
+)
+  ? false
+  : true;
+
+/**
+ * The argument list a push of `N` takes: none, an optional one or a required one. When `N` is
+ * one of several names, the argument cannot be checked against the one pushed: such a push
+ * compiles only without an argument, and only when every one of the names takes none. So a
+ * push that gives its result type must name the route too (`pushNamed<Result, '/main'>`).
+ */
+export type RouteArguments<M extends RouteTable, N extends RouteName<M>> = true extends IsUnion<N>
+  ? true extends AllTakeNone<M, N>
+    ? []
+    : [routeNameNotNarrowed: never]
+  : undefined extends M[N]
+    ? [arguments?: Exclude<M[N], undefined>]
+    : [arguments: M[N]];
 
 /** A route's argument list followed by the result the replaced route's push settles with. */
 type ArgumentsThenResult<A extends unknown[]> = A extends [infer X]
@@ -36,6 +54,12 @@ export interface RouteEntry {
  * never becomes empty: the last route cannot be popped or removed, only replaced.
  */
 export class Navigator<M extends RouteTable = UntypedRoutes> {
+  /**
+   * For the compiler only: a navigator typed by a route table cannot be passed where an
+   * untyped one is expected (which would push unchecked names); code that serves any
+   * navigator takes `Navigator<RouteTable>` and pushes through `pushNamedUnchecked`.
+   */
+  declare readonly routeTable?: (name: RouteName<M>) => void;
   private entries: readonly RouteEntry[];
   /** Settles the push of each entry on the stack. */
   private readonly completers = new Map<RouteEntry, (result: unknown) => void>();

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { kitFontSize } from '../../../../core/widgets/field_styles';
-import { showAppDialog, type Navigator } from '../../../../toolkit';
+import { showAppDialog, type Navigator, type RouteTable } from '../../../../toolkit';
 import { FaGlyph } from '../../../../core/widgets/fa_icon';
 import { AppColors } from '../../../../common_package/theme/app_colors';
 
@@ -40,7 +40,7 @@ export function DeactivatedAccountDialog({ message, onClose }: DeactivatedAccoun
 }
 
 /** Shows the dialog (a tap beside it does not close it) and settles once it is closed. */
-export async function showDeactivatedAccountDialog(navigator: Navigator, message: string): Promise<void> {
+export async function showDeactivatedAccountDialog(navigator: Navigator<RouteTable>, message: string): Promise<void> {
   await showAppDialog<void>(navigator, (close) => <DeactivatedAccountDialog message={message} onClose={() => close()} />, {
     barrierDismissible: false,
   });
