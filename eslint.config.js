@@ -2,14 +2,19 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import featureBoundaries from './eslint/feature_boundaries.js';
+import noRawColours from './eslint/no_raw_colours.js';
 
+const local = { rules: { 'feature-boundaries': featureBoundaries, 'no-raw-colours': noRawColours } };
+
+const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-start', 'dist-test', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['scripts/**/*.mjs', '*.js'],
+    files: ['scripts/**/*.mjs', '*.js', 'eslint/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
@@ -28,6 +33,12 @@ export default tseslint.config(
     },
   },
   {
+    // A file that grows past this is doing more than one thing: split it.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: testFiles,
+    rules: { 'max-lines': ['warn', { max: 400 }] },
+  },
+  {
     files: ['src/toolkit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -35,7 +46,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/core/**', '**/features/**', '**/common_package/**', '**/generated/**'],
+              group: ['**/core/**', '**/features/**', '**/common_package/**', '**/app_features'],
               message: 'The toolkit and platform layers stand alone.',
             },
           ],
@@ -51,7 +62,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/features/**', '**/core/**'],
+              group: ['**/core/**', '**/app_features'],
               message: 'The shared package depends only on the toolkit and the platform.',
             },
           ],
@@ -60,29 +71,27 @@ export default tseslint.config(
     },
   },
   {
-    // Only the wiring (locator registrations, route table) and the few app-wide services
-    // that sit in core but serve one feature may reach into features.
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: [
-      'src/core/di/**',
-      'src/core/routes/**',
-      'src/core/cart/**',
-      'src/core/session/user_session_sync_service.ts',
-      'src/core/deeplink/deep_link_dispatcher.ts',
-    ],
+    // Another feature only through its index.ts; the shared package reaches none. Core may use a
+    // feature's public classes (link targets, the wiring) but prefers an interface of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { local },
     rules: {
-      'no-restricted-imports': [
+      'local/feature-boundaries': [
         'error',
-        {
-          patterns: [
-            { group: ['**/features/**'], message: 'core reaches features only through the wiring.' },
-          ],
-        },
+        { noFeatures: ['src/common_package', 'src/toolkit', 'src/platform'] },
       ],
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'dev-backend/**', 'scripts/**'],
+    // Screens and widgets take colours from the theme.
+    files: ['src/features/**/view/**/*.{ts,tsx}', 'src/features/**/presentation/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { local },
+    rules: { 'local/no-raw-colours': 'error' },
+  },
+  {
+    files: [...testFiles, 'dev-backend/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

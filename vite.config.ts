@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUILD_DIRS } from './scripts/build_dirs.mjs';
+import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
 
 // `mode` "e2e" builds the variant that carries the browser-test hooks; every other
 // mode is a production build without them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), chunkModulesPlugin()],
   build: {
     outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,
     manifest: true,

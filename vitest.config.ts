@@ -6,7 +6,7 @@ export default defineConfig({
   define: { __TEST_HOOKS__: 'false' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/src/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
     pool: 'threads',

@@ -1,14 +1,23 @@
-// Fails when the JavaScript loaded before the first route appears exceeds the budget.
-// That is the entry chunk and its static imports, plus the sign-in route's chunk and its imports.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Fails when the JavaScript loaded before the first route appears exceeds the budget, or when
+// it holds code that should load with a later screen. The first screen is the entry chunk and
+// its static imports, plus the sign-in route's chunk and its imports.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { CHUNK_MODULES_FILE } from './chunk_modules_plugin.mjs';
 
-export const BUDGET_KB = 250;
+export const BUDGET_KB = 240;
 const FIRST_ROUTE_MODULE = 'src/features/auth/view/screens/login_screen.tsx';
+const FEATURES_DIR = 'src/features';
+/** The first screen's own feature and the splash: their views are part of the first screen. */
+const FIRST_SCREEN_FEATURES = new Set(['auth', 'splash']);
 
-export function measureFirstScreen(distDir = 'dist') {
-  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+function readManifest(distDir) {
+  return JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+/** The files of the first screen: the entry, the sign-in route's chunk and what they import statically. */
+export function firstScreenFiles(manifest) {
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entryKey) throw new Error('No entry chunk in the build manifest');
   if (!manifest[FIRST_ROUTE_MODULE]) throw new Error(`No chunk for ${FIRST_ROUTE_MODULE}`);
@@ -21,17 +30,97 @@ export function measureFirstScreen(distDir = 'dist') {
   };
   visit(entryKey);
   visit(FIRST_ROUTE_MODULE);
+  return [...files];
+}
+
+export function measureFirstScreen(distDir = 'dist') {
+  const files = firstScreenFiles(readManifest(distDir));
   let gzipped = 0;
   for (const file of files) {
     if (!file.endsWith('.js')) continue;
     gzipped += gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
   }
-  return { files: [...files], gzippedKb: gzipped / 1024 };
+  return { files, gzippedKb: gzipped / 1024 };
+}
+
+/** The relative files a module imports statically (`import … from './x'`), as project paths. */
+function staticImportsOf(file, source) {
+  const imports = [];
+  for (const match of source.matchAll(/^\s*import\s+(?!type\b)[^'"]*?from\s+'(\.[^']+)'/gm)) {
+    const specifier = match[1];
+    if (specifier) imports.push(posix.normalize(posix.join(posix.dirname(file), specifier)));
+  }
+  return imports;
+}
+
+/**
+ * What each feature may leave in the first screen and what it must not, read from its sources:
+ * a feature whose index names `screenRows` registers its rows with its first screen; the
+ * argument classes its route entries import are what the route table needs at start-up.
+ */
+export function readFeatures(root = '.') {
+  const dir = join(root, FEATURES_DIR);
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map(({ name }) => {
+      const base = `${FEATURES_DIR}/${name}`;
+      const read = (file) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '');
+      const routesFile = [`${base}/${name}_routes.ts`, `${base}/${name}_routes.tsx`].find((file) => read(file) !== '');
+      const argumentFiles = routesFile ? staticImportsOf(routesFile, read(routesFile)) : [];
+      return { name, lazyRows: /\bscreenRows\s*:/.test(read(`${base}/index.ts`)), argumentFiles };
+    });
+}
+
+function withoutExtension(path) {
+  return path.replace(/\.(tsx?|jsx?)$/, '');
+}
+
+/**
+ * The first-screen modules that should load later: any layer of a feature whose rows load with
+ * its screens (but the argument classes its route entries use), and the view code of every
+ * feature but the first screen's own.
+ */
+export function firstScreenLeaks(modules, features) {
+  const byName = new Map(features.map((feature) => [feature.name, feature]));
+  const leaks = [];
+  for (const module of modules) {
+    if (!module.startsWith(`${FEATURES_DIR}/`)) continue;
+    const [name, ...rest] = module.slice(FEATURES_DIR.length + 1).split('/');
+    const feature = name === undefined ? undefined : byName.get(name);
+    if (!feature) continue;
+    const inner = rest.join('/');
+    const layer = rest[0] ?? '';
+    if (/^index\.tsx?$/.test(inner) || inner.startsWith(`${name}_routes.`)) continue;
+    if (feature.argumentFiles.some((file) => withoutExtension(file) === withoutExtension(module))) continue;
+    const isLayer = ['data', 'domain', 'view', 'presentation'].includes(layer);
+    if (feature.lazyRows && (isLayer || inner.startsWith(`${name}_injection.`))) {
+      leaks.push({ module, reason: `${name} registers its rows with its screens` });
+    } else if (!FIRST_SCREEN_FEATURES.has(name) && (layer === 'view' || layer === 'presentation') && module.endsWith('.tsx')) {
+      leaks.push({ module, reason: `a view of ${name}, which loads with its screens` });
+    }
+  }
+  return leaks;
+}
+
+/** The source modules that the first screen's files hold, from the build's chunk list. */
+export function firstScreenModules(distDir, files) {
+  const path = join(distDir, CHUNK_MODULES_FILE);
+  if (!existsSync(path)) throw new Error(`No ${CHUNK_MODULES_FILE} in ${distDir}: build with the chunk-modules plugin`);
+  const chunks = JSON.parse(readFileSync(path, 'utf8'));
+  return [...new Set(files.flatMap((file) => chunks[file] ?? []))];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { files, gzippedKb } = measureFirstScreen(process.argv[2] ?? 'dist');
+  const distDir = process.argv[2] ?? 'dist';
+  const { files, gzippedKb } = measureFirstScreen(distDir);
+  const root = dirname(dirname(new URL(import.meta.url).pathname));
+  const leaks = firstScreenLeaks(firstScreenModules(distDir, files), readFeatures(root));
   const line = `First-screen JavaScript: ${gzippedKb.toFixed(1)} KB gzipped in ${files.length} files (budget ${BUDGET_KB} KB)`;
+  if (leaks.length > 0) {
+    console.error(`${line}\nThe first screen holds code that should load with a later screen:`);
+    for (const { module, reason } of leaks) console.error(`  ${module} (${reason})`);
+    process.exit(1);
+  }
   if (gzippedKb > BUDGET_KB) {
     console.error(`${line} — over budget`);
     process.exit(1);

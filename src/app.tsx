@@ -13,12 +13,13 @@ import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
 import { clampTextScale } from './core/utils/text_scale';
 import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/update_service';
-import { SplashScreen } from './features/splash/view/screens/splash_screen';
+import { SplashScreen } from './features/splash';
 import { createFirstNavigation, preloadFirstRoute } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
 import { schedulePostFrame } from './toolkit/frame';
 import { useValueListenable } from './toolkit/hooks';
-import { NavigatorView, pageRoute, type NavigatorKey } from './toolkit/navigator';
+import type { AppNavigatorKey } from './core/routes/app_navigator_key';
+import { NavigatorView, pageRoute } from './toolkit/navigator';
 
 export const APP_TITLE = 'ع Kestrum';
 
@@ -34,7 +35,7 @@ const pageWrapper = (page: ReactNode) => <TextScaleLimit>{page}</TextScaleLimit>
  * The root view: theme, right-to-left layout, toasts and the one navigator, whose first page
  * is the splash. It owns the app-wide cleaning prompt coordinator.
  */
-export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   const [coordinator] = useState(() => {
     void getIt.get(CleaningBookingPusherService).ensureInitialized();
     return new CleaningGlobalVerificationGateCoordinator(navigatorKey);

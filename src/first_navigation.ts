@@ -1,6 +1,8 @@
 import { AuthGate } from './core/auth/auth_gate';
+import { GeneratedAppRoutes } from './core/routes/app_routes';
 import { schedulePostFrame } from './toolkit/frame';
-import type { AppRoute, NavigatorKey } from './toolkit/navigator';
+import type { AppNavigatorKey } from './core/routes/app_navigator_key';
+import type { AppRoute } from './toolkit/navigator';
 
 interface Startable {
   start(): Promise<void>;
@@ -26,7 +28,7 @@ export interface FirstNavigation {
  * way the splash ends.
  */
 export function createFirstNavigation(
-  navigatorKey: NavigatorKey,
+  navigatorKey: AppNavigatorKey,
   coordinator: Startable,
   schedule: (task: () => void) => unknown = schedulePostFrame,
 ): FirstNavigation {
@@ -77,9 +79,7 @@ export function createFirstNavigation(
   return { openLoginScreen, watchSplash };
 }
 
-/** Fetches the screen the splash will open while the splash is still showing. */
-export function preloadFirstRoute(): Promise<unknown> {
-  return AuthGate.isAuthenticated
-    ? import('./features/main/view/screens/main_screen')
-    : import('./features/auth/view/screens/login_screen');
+/** Fetches the screen the splash will open, with its feature's rows, while the splash is still showing. */
+export function preloadFirstRoute(): Promise<void> {
+  return GeneratedAppRoutes.preload(AuthGate.isAuthenticated ? '/main' : '/login');
 }

@@ -4,7 +4,7 @@ import { DeepLinkService } from './core/deeplink/deep_link_service';
 import { FcmTokenRegistrar } from './core/notifications/fcm_token_registrar';
 import { UserSessionSyncService } from './core/session/user_session_sync_service';
 import { UpdateService } from './core/utils/update_service';
-import type { NavigatorKey } from './toolkit/navigator';
+import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 
 export interface StartupTask {
   readonly name: string;
@@ -12,7 +12,7 @@ export interface StartupTask {
 }
 
 /** The tasks that start once the first frame is on screen, in their starting order. */
-export function startupTasks(navigatorKey: NavigatorKey): StartupTask[] {
+export function startupTasks(navigatorKey: AppNavigatorKey): StartupTask[] {
   return [
     {
       name: 'notifications',

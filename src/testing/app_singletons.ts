@@ -3,7 +3,7 @@ import { NotificationHelper } from '../common_package/helpers/notification_helpe
 import { PusherServiceLogger } from '../common_package/helpers/pusher_service_logger';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import { AuthGate } from '../core/auth/auth_gate';
-import { getIt } from '../core/di/locator';
+import { getIt } from '../core/di/get_it';
 import { appNavigatorKey } from '../core/routes/app_navigator_key';
 import { UserSessionStore } from '../core/session/user_session_store';
 import { ToastComponent } from '../core/widgets/toast_component';

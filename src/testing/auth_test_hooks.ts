@@ -1,6 +1,6 @@
 import { AuthGate } from '../core/auth/auth_gate';
 import { pushMessaging, setPushMessaging, type PushMessaging } from '../platform/push_messaging';
-import type { NavigatorKey } from '../toolkit/navigator';
+import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
 
 /** The device's push service with a slow token, as a phone on a poor network has it. */
 function withSlowToken(inner: PushMessaging, delayMs: number): PushMessaging {
@@ -28,7 +28,7 @@ export interface AuthTestHooks {
   delayPushToken(delayMs: number): void;
 }
 
-export function authTestHooks(navigatorKey: NavigatorKey): AuthTestHooks {
+export function authTestHooks(navigatorKey: AppNavigatorKey): AuthTestHooks {
   let runs = 0;
   return {
     requestGuardedAction: (message) => {

@@ -10,7 +10,7 @@ import {
 } from '../platform/local_notifications';
 import { FakePushMessaging, setPushMessaging } from '../platform/push_messaging';
 import { RecordingShareSheet, setShareSheet } from '../platform/share_sheet';
-import type { NavigatorKey } from '../toolkit/navigator';
+import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
 
 /** The push token the test build's push service hands out until a test refreshes it. */
 export const TEST_PUSH_TOKEN = 'e2e-push-token';
@@ -56,7 +56,7 @@ function plainCopy(value: unknown): unknown {
 }
 
 /** Puts test doubles in place of the device's push, notification, link and share facilities. */
-export function linkTestHooks(navigatorKey: NavigatorKey): LinkTestHooks {
+export function linkTestHooks(navigatorKey: AppNavigatorKey): LinkTestHooks {
   const push = new FakePushMessaging(TEST_PUSH_TOKEN);
   const notifications = new RecordingLocalNotifications();
   const links = new FakeIncomingLinks();

@@ -1,6 +1,6 @@
 import { getIt } from '../core/di/injection';
 import { PusherManager, type RealtimeListenerHandle } from '../core/realtime/pusher_manager';
-import type { NavigatorKey } from '../toolkit/navigator';
+import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
 
 /** What one listener of the browser tests heard: events in order, and channel errors by status (null when none). */
 export interface RealtimeListenerLog {
@@ -17,7 +17,7 @@ export interface RealtimeTestHooks {
   disposeRealtimeListener(id: number): Promise<void>;
 }
 
-export function realtimeTestHooks(_navigatorKey: NavigatorKey): RealtimeTestHooks {
+export function realtimeTestHooks(_navigatorKey: AppNavigatorKey): RealtimeTestHooks {
   const listeners = new Map<number, { log: RealtimeListenerLog; handle: Promise<RealtimeListenerHandle> }>();
   let nextId = 1;
   return {

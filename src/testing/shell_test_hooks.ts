@@ -1,5 +1,5 @@
-import { SmMainScreenParams } from '../features/sm_main_page/view/screens/sm_main_screen_params';
-import type { NavigatorKey } from '../toolkit/navigator';
+import { SmMainScreenParams } from '../features/sm_main_page';
+import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
 
 /** Browser-test hooks of the section shells. */
 export interface ShellTestHooks {
@@ -7,7 +7,7 @@ export interface ShellTestHooks {
   openSupermarketShell(initialIndex: number, initiallyExpanded: boolean): void;
 }
 
-export function shellTestHooks(navigatorKey: NavigatorKey): ShellTestHooks {
+export function shellTestHooks(navigatorKey: AppNavigatorKey): ShellTestHooks {
   return {
     openSupermarketShell: (initialIndex, initiallyExpanded) => {
       void navigatorKey.current?.pushNamed('/smmain', new SmMainScreenParams(initialIndex, initiallyExpanded));

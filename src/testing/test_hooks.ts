@@ -1,9 +1,11 @@
 import { createElement, type ReactNode } from 'react';
+import { appFeatures } from '../app_features';
 import { DioNetwork } from '../common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import { getIt } from '../core/di/injection';
 import { setStoreUpdatePlatform, type StoreUpdatePlatform } from '../platform/store_update';
-import { pageRoute, type NavigatorKey } from '../toolkit/navigator';
+import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
+import { pageRoute } from '../toolkit/navigator';
 import { authTestHooks, type AuthTestHooks } from './auth_test_hooks';
 import { linkTestHooks, type LinkTestHooks } from './link_test_hooks';
 import { realtimeTestHooks, type RealtimeTestHooks } from './realtime_test_hooks';
@@ -20,6 +22,8 @@ export interface FrameTestHooks {
   saveData(key: string, value: unknown): Promise<unknown>;
   /** Sends `count` GET requests to `path` at once through the app's HTTP client. */
   sendRequests(path: string, count: number): Promise<(number | string)[]>;
+  /** The features whose screen rows are registered (their first screen, or one that needs them, has loaded). */
+  loadedFeatures(): string[];
   /** Opens a page that throws while rendering until `mendFailingPage` is called; then it shows "صفحة الاختبار". */
   pushFailingPage(): void;
   mendFailingPage(): void;
@@ -58,13 +62,14 @@ function FailingTestPage(): ReactNode {
   return createElement('main', { 'data-route': '/__failing' }, 'صفحة الاختبار');
 }
 
-function frameTestHooks(navigatorKey: NavigatorKey): FrameTestHooks {
+function frameTestHooks(navigatorKey: AppNavigatorKey): FrameTestHooks {
   return {
     routeStack: () => navigatorKey.current?.stack.map((entry) => entry.route.settings.name) ?? [],
     pushNamed: (name, args) => {
-      void navigatorKey.current?.pushNamed(name, args);
+      void navigatorKey.current?.pushNamedUnchecked(name, args);
     },
     getData: (key) => SharedPreferencesHelper.getData(key),
+    loadedFeatures: () => appFeatures.filter((feature) => getIt.hasRegistered(feature)).map((feature) => feature.name),
     saveData: (key, value) => SharedPreferencesHelper.saveData(key, value),
     pushFailingPage: () => {
       failingPageState.failing = true;
@@ -88,7 +93,7 @@ function frameTestHooks(navigatorKey: NavigatorKey): FrameTestHooks {
   };
 }
 
-export function installTestHooks(navigatorKey: NavigatorKey): void {
+export function installTestHooks(navigatorKey: AppNavigatorKey): void {
   if (window.__appTestStartup?.storeUpdateRequired === true) setStoreUpdatePlatform(new RequiredUpdatePlatform());
   window.__appTest = {
     ...frameTestHooks(navigatorKey),

@@ -8,7 +8,7 @@ export {
   type HandlerRun,
 } from './bloc/transformers';
 export { deepEquals, equals, isEquatable, type Equatable } from './equality';
-export { ServiceLocator, type ServiceBuilder, type ServiceKey } from './locator';
+export { ServiceLocator, type ServiceBuilder, type ServiceKey, type ServiceLocatorOptions } from './locator';
 export { BroadcastStream, ValueNotifier } from './notifiers';
 export { nextFrame, schedulePostFrame } from './frame';
 export * from './navigator';

@@ -98,4 +98,36 @@ describe('ServiceLocator', () => {
     locator.registerLazySingleton(Consumer, (l) => l.get(Consumer));
     expect(() => locator.get(Consumer)).toThrow(/Consumer depends on itself/);
   });
+
+  it('makes a group of registrations once until a reset, and again after one', () => {
+    const locator = new ServiceLocator();
+    const group = {};
+    const register = vi.fn((l: ServiceLocator) => l.registerLazySingleton(Counter, () => new Counter()));
+
+    expect(locator.registerOnce(group, register)).toBe(true);
+    expect(locator.registerOnce(group, register)).toBe(false);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(locator.hasRegistered(group)).toBe(true);
+
+    locator.reset();
+    expect(locator.hasRegistered(group)).toBe(false);
+    expect(locator.registerOnce(group, register)).toBe(true);
+    expect(locator.isRegistered(Counter)).toBe(true);
+  });
+
+  it('counts a group whose registrations threw as not made', () => {
+    const locator = new ServiceLocator();
+    const group = {};
+    expect(() =>
+      locator.registerOnce(group, () => {
+        throw new Error('broken rows');
+      }),
+    ).toThrow('broken rows');
+    expect(locator.hasRegistered(group)).toBe(false);
+  });
+
+  it('adds its hint to the error of an unregistered request', () => {
+    const locator = new ServiceLocator({ unregisteredHint: 'load its feature first' });
+    expect(() => locator.get(Consumer)).toThrow('ServiceLocator: Consumer is not registered (load its feature first)');
+  });
 });

@@ -12,11 +12,20 @@ type Registration =
   | { readonly kind: 'lazy'; readonly build: ServiceBuilder<unknown>; instance?: { value: unknown } }
   | { readonly kind: 'singleton'; readonly instance: unknown };
 
+export interface ServiceLocatorOptions {
+  /** Added to the error of a request for an unregistered type: where its registration should come from. */
+  readonly unregisteredHint?: string;
+}
+
 /** The app's registry of services, keyed by class. */
 export class ServiceLocator {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
   /** Lazy singletons whose builder is running, to report a dependency cycle instead of overflowing the stack. */
   private readonly building = new Set<ServiceKey<unknown>>();
+  /** The groups of registrations made by `registerOnce` since the last reset. */
+  private readonly groups = new Set<object>();
+
+  constructor(private readonly options: ServiceLocatorOptions = {}) {}
 
   /** A new instance on every `get`. */
   registerFactory<T>(key: ServiceKey<T>, build: ServiceBuilder<T>): void {
@@ -37,10 +46,28 @@ export class ServiceLocator {
     return this.registrations.has(key);
   }
 
+  /**
+   * Makes the registrations of `group` (any object that stands for them) unless they were made
+   * since the last reset; gives whether it made them now. A group whose `register` throws
+   * counts as not made.
+   */
+  registerOnce(group: object, register: (locator: ServiceLocator) => void): boolean {
+    if (this.groups.has(group)) return false;
+    register(this);
+    this.groups.add(group);
+    return true;
+  }
+
+  /** Whether the registrations of `group` have been made since the last reset. */
+  hasRegistered(group: object): boolean {
+    return this.groups.has(group);
+  }
+
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key);
     if (!registration) {
-      throw new Error(`ServiceLocator: ${key.name} is not registered`);
+      const hint = this.options.unregisteredHint;
+      throw new Error(`ServiceLocator: ${key.name} is not registered${hint ? ` (${hint})` : ''}`);
     }
     switch (registration.kind) {
       case 'singleton':
@@ -56,6 +83,7 @@ export class ServiceLocator {
   reset(): void {
     this.registrations.clear();
     this.building.clear();
+    this.groups.clear();
   }
 
   private lazyInstance(

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from './navigator/navigator';
+import type { Navigator, RouteTable } from './navigator/navigator';
 import {
   dialogRoute,
   sheetRoute,
@@ -12,7 +12,7 @@ export type OverlayBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
 /** Opens a dialog centred above the current page; settles with the result it was closed with. */
 export function showAppDialog<T>(
-  navigator: Navigator,
+  navigator: Navigator<RouteTable>,
   build: OverlayBuilder<T>,
   options?: OverlayRouteOptions,
 ): Promise<T | undefined> {
@@ -21,7 +21,7 @@ export function showAppDialog<T>(
 
 /** Opens a sheet anchored at the bottom; settles with the result it was closed with. */
 export function showAppBottomSheet<T>(
-  navigator: Navigator,
+  navigator: Navigator<RouteTable>,
   build: OverlayBuilder<T>,
   options?: OverlayRouteOptions,
 ): Promise<T | undefined> {
@@ -29,7 +29,7 @@ export function showAppBottomSheet<T>(
 }
 
 function showOverlay<T>(
-  navigator: Navigator,
+  navigator: Navigator<RouteTable>,
   makeRoute: typeof dialogRoute,
   name: string,
   build: OverlayBuilder<T>,

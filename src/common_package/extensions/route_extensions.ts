@@ -1,60 +1,46 @@
-import type { AppRoute, Navigator } from '../../toolkit/navigator';
+import type { AppRoute, Navigator, RouteArguments, RouteName, RouteTable, UntypedRoutes } from '../../toolkit/navigator';
 
-/**
- * The argument each route name takes (`undefined`: none; `T | undefined`: optional), so a
- * push is checked when it is written. The app fills it from its route table in
- * `core/extensions/route_argument_registry.ts`.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteArgumentRegistry {}
+type ArgumentsField<M extends RouteTable, N extends RouteName<M>> = undefined extends M[N]
+  ? { readonly arguments?: Exclude<M[N], undefined> }
+  : { readonly arguments: M[N] };
 
-type AppRouteName = keyof RouteArgumentRegistry & string;
-type RouteArgumentMap = RouteArgumentRegistry;
-
-/** The argument list a route takes: none, an optional one or a required one. */
-export type RouteArguments<N extends AppRouteName> = undefined extends RouteArgumentMap[N]
-  ? [arguments?: Exclude<RouteArgumentMap[N], undefined>]
-  : [arguments: RouteArgumentMap[N]];
-
-type ArgumentsField<N extends AppRouteName> = undefined extends RouteArgumentMap[N]
-  ? { readonly arguments?: Exclude<RouteArgumentMap[N], undefined> }
-  : { readonly arguments: RouteArgumentMap[N] };
-
-export type RemoveUntilOptions<N extends AppRouteName> = ArgumentsField<N> & {
+export type RemoveUntilOptions<M extends RouteTable, N extends RouteName<M>> = ArgumentsField<M, N> & {
   /** Accepts the route that stays below the new one; without it every route below is removed. */
   readonly predicate?: (route: AppRoute) => boolean;
 };
 
-/** Pushes the named route; settles with the value the pushed screen is closed with. */
-export function pushRoute<T = unknown, N extends AppRouteName = AppRouteName>(
-  navigator: Navigator,
+/**
+ * Pushes the named route; settles with the value the pushed screen is closed with. The name and
+ * the argument are checked against the navigator's route table when the code is compiled.
+ */
+export function pushRoute<T = unknown, M extends RouteTable = UntypedRoutes, N extends RouteName<M> = RouteName<M>>(
+  navigator: Navigator<M>,
   name: N,
-  ...args: RouteArguments<N>
+  ...args: RouteArguments<M, N>
 ): Promise<T | undefined> {
-  return navigator.pushNamed<T>(name, args[0]);
+  return navigator.pushNamed<T, N>(name, ...args);
 }
 
 /**
  * Pushes the named route and removes the routes below it until `predicate` accepts one
  * (all of them without a predicate); settles with the pushed route's result.
  */
-export function pushRouteAndRemoveUntil<T = unknown, N extends AppRouteName = AppRouteName>(
-  navigator: Navigator,
+export function pushRouteAndRemoveUntil<T = unknown, M extends RouteTable = UntypedRoutes, N extends RouteName<M> = RouteName<M>>(
+  navigator: Navigator<M>,
   name: N,
-  ...options: undefined extends RouteArgumentMap[N]
-    ? [options?: RemoveUntilOptions<N>]
-    : [options: RemoveUntilOptions<N>]
+  ...options: undefined extends M[N] ? [options?: RemoveUntilOptions<M, N>] : [options: RemoveUntilOptions<M, N>]
 ): Promise<T | undefined> {
   const [given] = options;
-  return navigator.pushNamedAndRemoveUntil<T>(name, given?.predicate, given?.arguments);
+  const args = (given?.arguments === undefined ? [] : [given.arguments]) as RouteArguments<M, N>;
+  return navigator.pushNamedAndRemoveUntil<T, N>(name, given?.predicate, ...args);
 }
 
 /** Pops the top route when the navigator allows it (not the last one, nor a blocking dialog). */
-export function maybePop(navigator: Navigator): boolean {
+export function maybePop(navigator: Pick<Navigator, 'maybePop'>): boolean {
   return navigator.maybePop();
 }
 
 /** Whether the navigator has a route to pop. */
-export function canPop(navigator: Navigator): boolean {
+export function canPop(navigator: Pick<Navigator, 'canPop'>): boolean {
   return navigator.canPop();
 }

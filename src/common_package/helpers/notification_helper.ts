@@ -5,7 +5,7 @@ import {
   type NotificationLifecycle,
   type ReceivedNotificationAction,
 } from '../../platform/local_notifications';
-import type { NavigatorKey } from '../../toolkit/navigator';
+import type { NavigatorKey, RouteTable } from '../../toolkit/navigator';
 import { appLogger } from './app_logger';
 import { FCM_TOKEN_KEY } from './fcm_token_helper';
 import { textOf } from './json_coercion';
@@ -139,7 +139,8 @@ function dataAsJson(data: Readonly<Record<string, unknown>>): string {
  * is static and lives for the process.
  */
 export class NotificationHelper {
-  private static navigatorKey: NavigatorKey | null = null;
+  /** Any app's navigator: a push payload names its route, so only the unchecked push is used. */
+  private static navigatorKey: NavigatorKey<RouteTable> | null = null;
   private static tokenCallback: PushTokenCallback | null = null;
   private static pushReady = false;
   private static tokenRefreshSubscription: (() => void) | null = null;
@@ -149,7 +150,7 @@ export class NotificationHelper {
 
   /** The whole set-up; start-up runs it once, after the first frame, without waiting for it. */
   static async initAllNotifications(
-    navigatorKey: NavigatorKey,
+    navigatorKey: NavigatorKey<RouteTable>,
     options: NotificationSetupOptions = {},
   ): Promise<void> {
     NotificationHelper.navigatorKey = navigatorKey;
@@ -343,8 +344,9 @@ export class NotificationHelper {
       return;
     }
     try {
-      // The route settles when the page closes; nothing waits for that.
-      void navigator.pushNamed(route.name, route.argument);
+      // The route settles when the page closes; nothing waits for that. The name and the argument
+      // come from the push payload: the route table checks the argument when it builds the route.
+      void navigator.pushNamedUnchecked(route.name, route.argument);
     } catch (error) {
       log(`Failed to navigate to ${route.name}: ${errorText(error)}`);
     }

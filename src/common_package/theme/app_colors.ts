@@ -1,4 +1,8 @@
-/** The colour scheme of the app's theme. */
+/**
+ * The app's colour tokens: the theme's scheme first, then the neutral tones that screens share,
+ * each named for its role. Screens take colours from here or from `useAppColors()`, never as
+ * raw hex values; a new colour is added here under the name of what it is for.
+ */
 export const AppColors = {
   primary: '#1E2A78',
   onPrimary: '#FFFFFF',
@@ -11,4 +15,27 @@ export const AppColors = {
   surface: '#F0F0F0',
   onSurface: '#000000',
   hint: '#9CA3AF',
+
+  /** Cards, bars and dialogs; text and marks drawn on a coloured face. */
+  white: '#FFFFFF',
+  /** Behind the content of most pages. */
+  pageBackground: '#F7F8FA',
+  /** Behind the sign-in screens' cards. */
+  authBackground: '#F5F6FA',
+  /** Titles. */
+  textStrong: '#111827',
+  /** Labels on light tiles. */
+  textBody: '#1F2937',
+  /** Body text under a title. */
+  textSecondary: '#4B5563',
+  /** Text of something that cannot be used yet. */
+  textMuted: '#6B7280',
+  /** The fill of something that cannot be used yet. */
+  disabledFill: '#E5E7EB',
+  /** A face that waits for its picture. */
+  placeholderFace: '#9E9E9E',
+  /** The "*" after the label of a required field. */
+  requiredMark: '#F44336',
+  /** A failure said in a line of text. */
+  errorText: '#B91C1C',
 } as const;

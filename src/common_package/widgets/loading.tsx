@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { dialogRoute, type AppRoute, type Navigator } from '../../toolkit/navigator';
+import { dialogRoute, type AppRoute, type Navigator, type RouteTable } from '../../toolkit/navigator';
 import { currentLanguageCode } from '../extensions/locale_extensions';
 import { useAppColors } from '../extensions/theme_extensions';
 import { AppText } from './app_text';
@@ -28,14 +28,14 @@ function LoadingDialog(): ReactNode {
 }
 
 /** The busy dialog last opened, and the navigator it was opened on. */
-let lastDialog: { readonly navigator: Navigator; readonly route: AppRoute } | null = null;
+let lastDialog: { readonly navigator: Navigator<RouteTable>; readonly route: AppRoute } | null = null;
 
 /**
  * The modal busy dialog. Callers open one at a time and pair every `show` with one `close`.
  */
 export const Loading = {
   /** Opens the busy dialog (a tap outside does not close it); settles when it is closed. */
-  show(navigator: Navigator): Promise<unknown> {
+  show(navigator: Navigator<RouteTable>): Promise<unknown> {
     const route = dialogRoute({ name: 'loading' }, () => <LoadingDialog />, { barrierDismissible: false });
     lastDialog = { navigator, route };
     return navigator.push(route);

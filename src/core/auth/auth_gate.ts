@@ -1,7 +1,8 @@
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import { AppToast } from '../../common_package/widgets/app_toast';
 import { schedulePostFrame } from '../../toolkit/frame';
-import type { AppRoute, Navigator } from '../../toolkit/navigator';
+import type { AppRoute } from '../../toolkit/navigator';
+import type { AppNavigator } from '../routes/app_navigator_key';
 import { StoreKeys } from '../session/user_session_store';
 
 /** An action that needs a signed-in customer; it may be asynchronous. */
@@ -43,7 +44,7 @@ export class AuthGate {
    * calling screen is no longer on screen: the action is still kept, nothing is shown.
    */
   static async requireAuth(
-    navigator: Navigator | null,
+    navigator: AppNavigator | null,
     action: GuardedAction,
     { message = DEFAULT_SIGN_IN_HINT }: RequireAuthOptions = {},
   ): Promise<boolean> {
@@ -63,7 +64,7 @@ export class AuthGate {
    * Gives false when no action was waiting. Pass no navigator when the sign-in screen has
    * closed meanwhile: the action still runs, nothing is closed.
    */
-  static resumePendingActionIfAny(navigator: Navigator | null): Promise<boolean> {
+  static resumePendingActionIfAny(navigator: AppNavigator | null): Promise<boolean> {
     const action = AuthGate.pendingAction;
     if (!action) return Promise.resolve(false);
     AuthGate.pendingAction = null;

@@ -1,9 +1,12 @@
 import { Cubit } from '../../toolkit/bloc/bloc';
-import type { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import type { CartProductsCountSource } from './cart_products_count_source';
 
-/** The restaurant cart's product count behind every cart badge; one for the whole process. */
+/**
+ * The restaurant cart's product count behind every cart badge; one for the whole process. The
+ * locator builds it with the restaurant cart-count use case.
+ */
 export class CartProductsCountCubit extends Cubit<number> {
-  constructor(private readonly fetchCountUseCase: FetchRestaurantCartProductsCountUseCase) {
+  constructor(private readonly fetchCountUseCase: CartProductsCountSource) {
     super(0);
   }
 

@@ -1,12 +1,12 @@
-import { DeliveryOrderTrackingArgs } from '../../features/delivery/presentation/screens/delivery_order_tracking_args';
-import { GroupOrderFollowupScreenParams } from '../../features/profile/view/screens/group_order_followup_screen_params';
-import { VoteFollowupScreenParams } from '../../features/profile/view/screens/vote_followup_screen_params';
-import { ProductDetailsScreenParams } from '../../features/rs_discover/view/screens/product_details_screen_params';
-import { ProductPreviewData } from '../../features/rs_discover/view/screens/product_preview_data';
-import { RestaurantPreviewData } from '../../features/rs_discover/view/screens/restaurant_preview_data';
-import { StoreDetailsScreenParams } from '../../features/rs_discover/view/screens/store_details_screen_params';
-import { SmProductDetailsScreenArgs } from '../../features/sm_stores/view/screens/sm_product_details_screen_args';
-import { SmStoreDetailsScreenArgs } from '../../features/sm_stores/view/screens/sm_store_details_screen_args';
+import { DeliveryOrderTrackingArgs } from '../../features/delivery';
+import { GroupOrderFollowupScreenParams, VoteFollowupScreenParams } from '../../features/profile';
+import {
+  ProductDetailsScreenParams,
+  ProductPreviewData,
+  RestaurantPreviewData,
+  StoreDetailsScreenParams,
+} from '../../features/rs_discover';
+import { SmProductDetailsScreenArgs, SmStoreDetailsScreenArgs } from '../../features/sm_stores';
 import { DeepLinkResolveResult, DeepLinkResolveStatus, parseStrictInt } from './deep_link_models';
 import { configuredAppLinkHost, DeepLinkParser, isApiUserPath, pathSegments } from './deep_link_parser';
 

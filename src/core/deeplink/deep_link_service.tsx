@@ -1,7 +1,8 @@
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import type { IncomingLinks } from '../../platform/incoming_links';
 import { schedulePostFrame } from '../../toolkit/frame';
-import { pageRoute, type NavigatorKey } from '../../toolkit/navigator';
+import { pageRoute } from '../../toolkit/navigator';
+import type { AppNavigatorKey } from '../routes/app_navigator_key';
 import { AuthGate } from '../auth/auth_gate';
 import { StoreKeys } from '../session/user_session_store';
 import { DeepLinkDispatcher, type DeepLinkDispatchTarget } from './deep_link_dispatcher';
@@ -109,7 +110,7 @@ const defaultWait = (milliseconds: number) => new Promise<void>((resolve) => set
  * the screen it names, keeping it for after sign-in when it needs a signed-in customer.
  */
 export class DeepLinkService {
-  private navigatorKey: NavigatorKey | null = null;
+  private navigatorKey: AppNavigatorKey | null = null;
   private subscription: (() => void) | null = null;
   private lastHandledKey: string | null = null;
   private lastHandledAt = 0;
@@ -138,7 +139,7 @@ export class DeepLinkService {
   }
 
   /** Starts the intake: links that arrive from now on, then the link that launched the app. */
-  async init(navigatorKey: NavigatorKey): Promise<void> {
+  async init(navigatorKey: AppNavigatorKey): Promise<void> {
     this.navigatorKey = navigatorKey;
     this.subscription ??= this.links.subscribe((text) => {
       this.afterFrame(() => void this.handleIncomingText(text));
@@ -266,7 +267,8 @@ export class DeepLinkService {
     const navigator = this.navigatorKey?.current;
     if (!navigator) return false;
     try {
-      void navigator.pushNamed(target.routeName, target.argument);
+      // The target comes from a link: the route table checks its argument when it builds the route.
+      void navigator.pushNamedUnchecked(target.routeName, target.argument);
       return true;
     } catch {
       return false;

@@ -31,6 +31,7 @@ import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pushe
 import { PusherManager } from '../realtime/pusher_manager';
 import { AppConfig } from '../utils/app_config';
 import type { ServiceKey } from '../../toolkit/locator';
+import { appFeatures } from '../../app_features';
 import { configureInjection, getIt } from './injection';
 
 function answer(data: unknown): NetworkResponse {
@@ -178,6 +179,11 @@ describe('configureInjection', () => {
   });
 
   describe('the kind of every registration', () => {
+    // The screen rows of every feature, as they are once its screens have loaded.
+    beforeEach(async () => {
+      for (const feature of appFeatures) await feature.load();
+    });
+
     type Kind = 'new per request' | 'shared';
     const kinds: [string, Kind, ServiceKey<unknown>][] = [
       // State containers: each screen that asks owns its own and closes it.

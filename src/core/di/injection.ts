@@ -1,16 +1,20 @@
 import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
 import type { ServiceLocator } from '../../toolkit/locator';
+import { FetchRestaurantCartProductsCountUseCase, RsDiscoverRepo } from '../../features/rs_discover';
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { PusherManager } from '../realtime/pusher_manager';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
-import { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
-import { RsDiscoverRepo } from '../../features/rs_discover/domain/repositories/rs_discover_repo';
+import { getIt } from './get_it';
 import { registerDependencies } from './injection.config';
-import { getIt } from './locator';
 
+/** The process-wide service locator. */
 export { getIt };
 
-/** Opens the preferences store, then makes every registration of the app. */
+/**
+ * Opens the preferences store, then makes the start-up registrations of the app: the frame's
+ * own rows and every feature's start-up rows. The rows that only a feature's screens use are
+ * registered when the feature loads (`FeatureModule.load`).
+ */
 export async function configureInjection(): Promise<ServiceLocator> {
   await SharedPreferencesHelper.init();
   registerDependencies(getIt);

@@ -3,7 +3,7 @@ import { asInt } from '../../common_package/helpers/json_coercion';
 import { PusherServiceLogger } from '../../common_package/helpers/pusher_service_logger';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
 import { schedulePostFrame } from '../../toolkit/frame';
-import type { NavigatorKey } from '../../toolkit/navigator';
+import type { AppNavigatorKey } from '../routes/app_navigator_key';
 import { AuthGate } from '../auth/auth_gate';
 import { getIt } from '../di/injection';
 import { StoreKeys } from '../session/user_session_store';
@@ -27,7 +27,7 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
   /** Changes with every start and stop, so a start that a stop overtook ends at its next wait. */
   private run = 0;
 
-  constructor(readonly navigatorKey: NavigatorKey) {
+  constructor(readonly navigatorKey: AppNavigatorKey) {
     this.pusherService = getIt.get(CleaningBookingPusherService);
   }
 

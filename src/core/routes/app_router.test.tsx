@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { isLoadedOnDemand, Navigator } from '../../toolkit/navigator';
 import type { AppRoute, RouteSettings } from '../../toolkit/navigator';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
-import { lazyScreens, screenModules } from '../../generated/app_routes.g';
+import { lazyScreens, screenModules } from './app_routes';
 import { appNavigatorKey } from './app_navigator_key';
 import type { AppRouteName } from './route_arguments';
 import { LoggedInUserModel } from '../session/logged_in_user_model';

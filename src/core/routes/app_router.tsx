@@ -1,10 +1,8 @@
 import { pageRoute } from '../../toolkit/navigator/route';
 import type { AppRoute, RouteSettings } from '../../toolkit/navigator/route';
-import { GeneratedAppRoutes, lazyScreens } from '../../generated/app_routes.g';
-import { CleaningOrderDetailsArgs } from '../../features/orders/view/screens/cleaning_order_details_args';
+import { CleaningOrderDetailsArgs } from '../../features/orders';
+import { GeneratedAppRoutes } from './app_routes';
 import { RouteErrorPage } from './route_error_page';
-
-const CleaningOrderDetailsScreen = lazyScreens.CleaningOrderDetailsScreen;
 
 /** Push taps and notification payloads open the cleaning order details under this name with a plain map. */
 const cleaningOrderDetailsFromPayloadRoute = 'cleaning_order_details';
@@ -74,7 +72,7 @@ export class AppRouter {
     }
     const id = cleaningOrderIdOf(settings.arguments);
     if (id === undefined) return errorRoute(settings);
-    const args = new CleaningOrderDetailsArgs(id);
-    return pageRoute(settings, () => <CleaningOrderDetailsScreen args={args} />);
+    // The screen of "/cleaning-order-details"; the route keeps its own name and settings.
+    return GeneratedAppRoutes.routeAs(settings, '/cleaning-order-details', new CleaningOrderDetailsArgs(id));
   }
 }

@@ -1,4 +1,4 @@
-import { showAppDialog, type Navigator } from '../../toolkit';
+import { showAppDialog, type Navigator, type RouteTable } from '../../toolkit';
 import { formatTimeOfDay, roundToHalfHour, type TimeOfDay } from './half_hour_time_logic';
 
 /**
@@ -11,7 +11,7 @@ export const AppPickers = {
    * snapped to the half hour as "HH:mm" (never past 23:30), or "" when the customer
    * dismisses the picker or there is no navigator.
    */
-  async showAppTimePicker(navigator: Navigator | null, initialTime: TimeOfDay): Promise<string> {
+  async showAppTimePicker(navigator: Navigator<RouteTable> | null, initialTime: TimeOfDay): Promise<string> {
     if (!navigator) return '';
     const { TimePickerDialog } = await import('./picker_dialogs');
     const picked = await showAppDialog<TimeOfDay>(navigator, (close) => (

@@ -1,4 +1,4 @@
-import { showAppDialog, type Navigator } from '../../toolkit';
+import { showAppDialog, type Navigator, type RouteTable } from '../../toolkit';
 import { CleaningScheduleDateTimeLogic } from './cleaning_date_time_format';
 import {
   cleaningDatePickerBounds,
@@ -18,7 +18,7 @@ export const AppPickers = {
    * also when the minimum lies past the last half-hour slot of its day, so no time is left
    * (see `cleaningPickedTime`).
    */
-  async showAppTimePicker(navigator: Navigator | null, minimumTime?: Date): Promise<string> {
+  async showAppTimePicker(navigator: Navigator<RouteTable> | null, minimumTime?: Date): Promise<string> {
     if (!navigator) return '';
     const start = minimumTime ?? new Date();
     const { TimePickerDialog } = await import('./picker_dialogs');
@@ -38,7 +38,7 @@ export const AppPickers = {
    * Asks for a day between today (or `startDate`, when it lies at least two days ahead) and
    * today plus 1825 days, starting on `selectedDate`; answers "yyyy-MM-dd", or "" when dismissed.
    */
-  async showAppDatePicker(navigator: Navigator | null, selectedDate: Date, startDate?: Date): Promise<string> {
+  async showAppDatePicker(navigator: Navigator<RouteTable> | null, selectedDate: Date, startDate?: Date): Promise<string> {
     if (!navigator) return '';
     const bounds = cleaningDatePickerBounds(selectedDate, startDate);
     const { DatePickerDialog } = await import('./picker_dialogs');

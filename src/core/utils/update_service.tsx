@@ -7,7 +7,7 @@ import { packageIdentity } from '../../platform/package_identity';
 import { storeUpdatePlatform } from '../../platform/store_update';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useValueListenable } from '../../toolkit/hooks';
-import type { NavigatorKey } from '../../toolkit/navigator';
+import type { AppNavigatorKey } from '../routes/app_navigator_key';
 import { ValueNotifier } from '../../toolkit/notifiers';
 
 export type UpdateCheckStatus = 'upToDate' | 'updateRequired' | 'updateInProgress';
@@ -35,7 +35,7 @@ export function storePageUrl(packageName: string): string {
 
 /** Checks once after start-up whether the store has a newer version that must be installed. */
 export class UpdateService {
-  static async checkOnStartup(navigatorKey: NavigatorKey): Promise<UpdateCheckResult> {
+  static async checkOnStartup(navigatorKey: AppNavigatorKey): Promise<UpdateCheckResult> {
     try {
       const result = await UpdateService.check();
       if (result.status === 'updateRequired' && result.storeUrl && navigatorKey.current) {

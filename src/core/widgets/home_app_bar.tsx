@@ -7,11 +7,8 @@ import { pushRoute } from '../../common_package/extensions/route_extensions';
 import { useAppColors } from '../../common_package/extensions/theme_extensions';
 import { AppText } from '../../common_package/widgets/app_text';
 import { useBlocState, useValueListenable, type StateSource } from '../../toolkit/hooks';
-// The argument classes are the public surface of their features, made for callers like this bar.
-// eslint-disable-next-line no-restricted-imports
-import { NotificationsScreenParams } from '../../features/profile/view/screens/notifications_screen_params';
-// eslint-disable-next-line no-restricted-imports
-import { SmCartScreenParams } from '../../features/sm_cart/view/screens/sm_cart_screen_params';
+import { NotificationsScreenParams } from '../../features/profile';
+import { SmCartScreenParams } from '../../features/sm_cart';
 import { AuthGate } from '../auth/auth_gate';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { UserSessionStore } from '../session/user_session_store';

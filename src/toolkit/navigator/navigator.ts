@@ -1,5 +1,47 @@
 import type { AppRoute, RouteFactory, RouteSettings } from './route';
 
+/**
+ * The route names a navigator knows and the argument each one takes: `undefined` for none,
+ * `T | undefined` for an optional one. A navigator typed by such a table refuses, when the code
+ * is compiled, a name that is not in it and an argument of another type.
+ */
+export type RouteTable = object;
+
+/** The table of a navigator that checks nothing: any name, any argument. */
+export type UntypedRoutes = Record<string, unknown>;
+
+export type RouteName<M extends RouteTable> = keyof M & string;
+
+type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never;
+
+/** Whether every route of `N` may go without an argument. */
+type AllTakeNone<M extends RouteTable, N extends RouteName<M>> = false extends (
+  N extends unknown ? (undefined extends M[N] ? true : false) : never
+)
+  ? false
+  : true;
+
+/**
+ * The argument list a push of `N` takes: none, an optional one or a required one. When `N` is
+ * one of several names, the argument cannot be checked against the one pushed: such a push
+ * compiles only without an argument, and only when every one of the names takes none. So a
+ * push that gives its result type must name the route too (`pushNamed<Result, '/main'>`).
+ */
+export type RouteArguments<M extends RouteTable, N extends RouteName<M>> = true extends IsUnion<N>
+  ? true extends AllTakeNone<M, N>
+    ? []
+    : [routeNameNotNarrowed: never]
+  : undefined extends M[N]
+    ? [arguments?: Exclude<M[N], undefined>]
+    : [arguments: M[N]];
+
+/** A route's argument list followed by the result the replaced route's push settles with. */
+type ArgumentsThenResult<A extends unknown[]> = A extends [infer X]
+  ? [arguments: X, result?: unknown]
+  : A extends [(infer X)?]
+    ? [arguments?: X, result?: unknown]
+    : never;
+
 /** One route on the stack; `id` is unique for the navigator's life and keys its view. */
 export interface RouteEntry {
   readonly id: number;
@@ -11,7 +53,13 @@ export interface RouteEntry {
  * route was closed with (undefined when it was removed or closed without one). The stack
  * never becomes empty: the last route cannot be popped or removed, only replaced.
  */
-export class Navigator {
+export class Navigator<M extends RouteTable = UntypedRoutes> {
+  /**
+   * For the compiler only: a navigator typed by a route table cannot be passed where an
+   * untyped one is expected (which would push unchecked names); code that serves any
+   * navigator takes `Navigator<RouteTable>` and pushes through `pushNamedUnchecked`.
+   */
+  declare readonly routeTable?: (name: RouteName<M>) => void;
   private entries: readonly RouteEntry[];
   /** Settles the push of each entry on the stack. */
   private readonly completers = new Map<RouteEntry, (result: unknown) => void>();
@@ -43,7 +91,19 @@ export class Navigator {
   }
 
   /** Throws when no route is known by `name`. */
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends RouteName<M> = RouteName<M>>(
+    name: N,
+    ...args: RouteArguments<M, N>
+  ): Promise<T | undefined> {
+    return this.push<T>(this.generate(name, args[0]));
+  }
+
+  /**
+   * Pushes a name and an argument that come from outside the code (a push payload, a link):
+   * nothing is checked when compiling; the route table checks the argument when it builds the
+   * route, and an unknown name throws here as with `pushNamed`.
+   */
+  pushNamedUnchecked<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push<T>(this.generate(name, args));
   }
 
@@ -55,7 +115,11 @@ export class Navigator {
   }
 
   /** Replaces the top route; the replaced route's push settles with `result`. */
-  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, N extends RouteName<M> = RouteName<M>>(
+    name: N,
+    ...rest: ArgumentsThenResult<RouteArguments<M, N>>
+  ): Promise<T | undefined> {
+    const [args, result] = rest as unknown as [unknown, unknown];
     const route = this.generate(name, args);
     return new Promise<T | undefined>((resolve) => {
       const replaced = this.top();
@@ -66,15 +130,15 @@ export class Navigator {
   }
 
   /**
-   * Removes routes from the top until `predicate` accepts the top one (without a
-   * predicate every route goes), then pushes the named route.
-   */
-  /**
    * Puts the route named `name` in the place of `route`, wherever it is on the stack; the
    * routes above it stay. Without `route` on the stack it pushes the new route.
    */
-  replaceRouteNamed<T>(route: AppRoute, name: string, args?: unknown): Promise<T | undefined> {
-    const next = this.generate(name, args);
+  replaceRouteNamed<T = unknown, N extends RouteName<M> = RouteName<M>>(
+    route: AppRoute,
+    name: N,
+    ...args: RouteArguments<M, N>
+  ): Promise<T | undefined> {
+    const next = this.generate(name, args[0]);
     return new Promise<T | undefined>((resolve) => {
       const index = this.entries.findIndex((entry) => entry.route === route);
       const entry = this.createEntry(next, resolve as (result: unknown) => void);
@@ -88,12 +152,16 @@ export class Navigator {
     });
   }
 
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  /**
+   * Removes routes from the top until `predicate` accepts the top one (without a
+   * predicate every route goes), then pushes the named route.
+   */
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteName<M> = RouteName<M>>(
+    name: N,
     predicate?: (route: AppRoute) => boolean,
-    args?: unknown,
+    ...args: RouteArguments<M, N>
   ): Promise<T | undefined> {
-    const route = this.generate(name, args);
+    const route = this.generate(name, args[0]);
     return new Promise<T | undefined>((resolve) => {
       let keep = this.entries.length;
       if (predicate) {
@@ -208,10 +276,10 @@ export class Navigator {
 
 
 /** Where the mounted navigator view publishes its navigator; null while none is mounted. */
-export interface NavigatorKey {
-  current: Navigator | null;
+export interface NavigatorKey<M extends RouteTable = UntypedRoutes> {
+  current: Navigator<M> | null;
 }
 
-export function createNavigatorKey(): NavigatorKey {
+export function createNavigatorKey<M extends RouteTable = UntypedRoutes>(): NavigatorKey<M> {
   return { current: null };
 }

@@ -11,12 +11,12 @@ import {
   type ReactNode,
 } from 'react';
 import { ErrorBoundary, type ErrorFallback } from './error_boundary';
-import { Navigator, type NavigatorKey, type RouteEntry } from './navigator';
+import { Navigator, type NavigatorKey, type RouteEntry, type RouteTable, type UntypedRoutes } from './navigator';
 import { forgetFailedLoads } from './retryable_lazy';
 import type { AppRoute, RouteFactory } from './route';
 
-export interface NavigatorViewProps {
-  readonly navigatorKey: NavigatorKey;
+export interface NavigatorViewProps<M extends RouteTable = UntypedRoutes> {
+  readonly navigatorKey: NavigatorKey<M>;
   /** Read once, when the view mounts, like `initialRoute`. */
   readonly onGenerateRoute: RouteFactory;
   readonly initialRoute: AppRoute;
@@ -39,15 +39,15 @@ const emptyFallback: ErrorFallback = () => null;
  * it are displayed. The browser's back button acts as the system back (`maybePop`), and
  * the top page's route name is mirrored into the address hash (`#/login`).
  */
-export function NavigatorView({
+export function NavigatorView<M extends RouteTable = UntypedRoutes>({
   navigatorKey,
   onGenerateRoute,
   initialRoute,
   pageWrapper,
   errorFallback = emptyFallback,
   backEnabled = true,
-}: NavigatorViewProps): ReactNode {
-  const [navigator] = useState(() => new Navigator(onGenerateRoute, initialRoute));
+}: NavigatorViewProps<M>): ReactNode {
+  const [navigator] = useState(() => new Navigator<M>(onGenerateRoute, initialRoute));
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const getStack = useCallback(() => navigator.stack, [navigator]);
   const stack = useSyncExternalStore(subscribe, getStack, getStack);
@@ -216,7 +216,7 @@ function isSentinel(state: unknown): boolean {
  * button leaves it, which we take as the system back; the entry is then put back, so the
  * next back press is caught too.
  */
-function useBrowserBack(navigator: Navigator, enabled: boolean): void {
+function useBrowserBack(navigator: Pick<Navigator, 'maybePop'>, enabled: boolean): void {
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
   useEffect(() => {

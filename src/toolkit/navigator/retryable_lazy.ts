@@ -45,34 +45,60 @@ let retryCount = 0;
  * The browser keeps a code file that failed to arrive as failed for the life of the page, so
  * the same address is never fetched again; a fresh query makes it a new request.
  */
-function loadAfresh<P>(url: string): Promise<ScreenModule<P>> {
+function importAfresh<M>(url: string): Promise<M> {
   retryCount += 1;
   const fresh = new URL(url);
   fresh.searchParams.set('retry', String(retryCount));
-  return import(/* @vite-ignore */ fresh.href) as Promise<ScreenModule<P>>;
+  return import(/* @vite-ignore */ fresh.href) as Promise<M>;
+}
+
+/**
+ * One dynamic import that can be tried again: after a failure that names the file, the next
+ * call fetches that file from a fresh address. Once it has loaded, every call gives the same
+ * module, so a module is never evaluated twice.
+ */
+export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
+  let loaded: Promise<M> | undefined;
+  let failedUrl: string | undefined;
+  return () => {
+    if (loaded) return loaded;
+    const attempt = failedUrl === undefined ? load() : importAfresh<M>(failedUrl);
+    const current = attempt.catch((error: unknown) => {
+      failedUrl = failedModuleUrl(error) ?? failedUrl;
+      if (loaded === current) loaded = undefined;
+      throw error;
+    });
+    loaded = current;
+    return current;
+  };
 }
 
 /**
  * `React.lazy` that can load again: a lazy component keeps a failed load for good, so the
  * screen of a chunk that failed once (no connection, a deploy in between) would fail forever.
- * Here a failed load is forgotten by `forgetFailedLoads`, and the next render fetches the code
- * again (from a fresh address when the browser named the file that failed).
+ * Here a failed load is forgotten by `forgetFailedLoads`, and the next render calls `load`
+ * again. `load` must itself be safe to call again (made of `retryableImport`s); a plain
+ * `import()` goes through `retryableLazy`.
  */
-export function retryableLazy<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
-  const create = (loader: () => Promise<ScreenModule<P>>): LazyExoticComponent<ComponentType<P>> =>
+export function lazyRetrying<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+  const create = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
-      loader().catch((error: unknown) => {
-        const url = failedModuleUrl(error);
+      load().catch((error: unknown) => {
         failedLoads.add(() => {
-          current = create(url === undefined ? load : () => loadAfresh<P>(url));
+          current = create();
         });
         throw error;
       }),
     );
-  let current = create(load);
+  let current = create();
   function RetryableLazyScreen(props: P) {
     return createElement(current, props);
   }
   retryableScreens.add(RetryableLazyScreen);
   return RetryableLazyScreen;
+}
+
+/** A screen whose code is one dynamic import, loaded on demand and fetched again on retry. */
+export function retryableLazy<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+  return lazyRetrying(retryableImport(load));
 }

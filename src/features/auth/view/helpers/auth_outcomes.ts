@@ -1,7 +1,7 @@
 import { AppToast } from '../../../../common_package/widgets/app_toast';
 import { AuthGate } from '../../../../core/auth/auth_gate';
 import { DeactivatedAccountHandler } from '../../../../core/auth/deactivated_account_handler';
-import type { Navigator } from '../../../../toolkit/navigator';
+import type { AppNavigator } from '../../../../core/routes/app_navigator_key';
 import type { LoginResponseModel } from '../../data/models/login_response_model';
 import { authFlowHasCode, authFlowMessage } from '../manager/auth_bloc';
 import type { AuthState } from '../manager/auth_state';
@@ -17,7 +17,7 @@ export const NO_TOKEN_MESSAGE = 'لم يتم استلام رمز الدخول';
 
 /** What an outcome step needs of its screen. */
 export interface AuthOutcomeScreen {
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   /** Whether the screen is still on the stack; checked after every wait. */
   isOpen(): boolean;
   /** Opens a link kept while signed out; the app's link service unless a test gives another. */
@@ -40,7 +40,7 @@ function hasSessionToken(answer: LoginResponseModel | undefined): answer is Logi
   return answer !== undefined && (answer.token ?? '').trim() !== '';
 }
 
-const replaceStackWithMain = (navigator: Navigator): void => {
+const replaceStackWithMain = (navigator: AppNavigator): void => {
   void navigator.pushNamedAndRemoveUntil('/main');
 };
 

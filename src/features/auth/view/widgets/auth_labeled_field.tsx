@@ -10,9 +10,10 @@ import { isActionKey } from '../../../../core/widgets/field_keys';
 import { FieldColors, kitFontSize, outlinedFieldSx, touchTargetSx } from '../../../../core/widgets/field_styles';
 import { useValueListenable, type ValueNotifier } from '../../../../toolkit';
 import { FaGlyph, type FaGlyphProps } from '../../../../core/widgets/fa_icon';
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 /** The colour of the "*" after the label of a required field. */
-const REQUIRED_MARK_COLOR = '#F44336';
+const REQUIRED_MARK_COLOR = AppColors.requiredMark;
 
 export interface AuthFieldDecorationOptions {
   readonly hintText: string;

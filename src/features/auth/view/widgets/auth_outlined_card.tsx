@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { kitFontSize } from '../../../../core/widgets/field_styles';
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 export interface AuthOutlinedCardProps {
   readonly label: string;
@@ -21,7 +22,7 @@ export function AuthOutlinedCard({ label, onTap, enabled = true }: AuthOutlinedC
         minHeight: 48,
         borderRadius: '14px',
         border: `1.5px solid ${colors.primary}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         color: colors.primary,
         fontFamily: 'inherit',
         fontWeight: 700,

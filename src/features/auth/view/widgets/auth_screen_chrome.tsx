@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { AppImage } from '../../../../common_package/widgets/app_image';
 import { kitFontSize } from '../../../../core/widgets/field_styles';
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 export interface AuthScreenChromeProps {
   /** The route the page stands for, read by the browser tests. */
@@ -33,7 +34,7 @@ export function AuthScreenChrome({ route, title, form, primaryButton, footer }: 
 
 const pageStyle: CSSProperties = {
   minHeight: '100dvh',
-  backgroundColor: '#F5F6FA',
+  backgroundColor: AppColors.authBackground,
   boxSizing: 'border-box',
   paddingTop: 'env(safe-area-inset-top, 0px)',
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -73,6 +74,6 @@ const cardStyle: CSSProperties = {
   gap: 16,
   padding: 20,
   borderRadius: 20,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   boxShadow: '0 8px 24px rgba(17, 24, 39, 0.08)',
 };

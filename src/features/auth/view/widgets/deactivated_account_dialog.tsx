@@ -3,8 +3,9 @@ import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
 import { kitFontSize } from '../../../../core/widgets/field_styles';
-import { showAppDialog, type Navigator } from '../../../../toolkit';
+import { showAppDialog, type Navigator, type RouteTable } from '../../../../toolkit';
 import { FaGlyph } from '../../../../core/widgets/fa_icon';
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 export interface DeactivatedAccountDialogProps {
   readonly message: string;
@@ -39,7 +40,7 @@ export function DeactivatedAccountDialog({ message, onClose }: DeactivatedAccoun
 }
 
 /** Shows the dialog (a tap beside it does not close it) and settles once it is closed. */
-export async function showDeactivatedAccountDialog(navigator: Navigator, message: string): Promise<void> {
+export async function showDeactivatedAccountDialog(navigator: Navigator<RouteTable>, message: string): Promise<void> {
   await showAppDialog<void>(navigator, (close) => <DeactivatedAccountDialog message={message} onClose={() => close()} />, {
     barrierDismissible: false,
   });
@@ -53,7 +54,7 @@ const cardStyle: CSSProperties = {
   boxSizing: 'border-box',
   padding: 24,
   borderRadius: 20,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   boxShadow: '0 12px 32px rgba(0, 0, 0, 0.18)',
   textAlign: 'center',
 };
@@ -62,14 +63,14 @@ const titleStyle: CSSProperties = {
   margin: 0,
   fontSize: kitFontSize(18),
   fontWeight: 700,
-  color: '#111827',
+  color: AppColors.textStrong,
 };
 
 const messageStyle: CSSProperties = {
   margin: 0,
   fontSize: kitFontSize(14),
   lineHeight: 1.6,
-  color: '#4B5563',
+  color: AppColors.textSecondary,
   // The server's text: a long word breaks instead of widening the dialog.
   overflowWrap: 'anywhere',
   unicodeBidi: 'isolate',

@@ -12,15 +12,14 @@ import { getIt } from '../../../../core/di/injection';
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
 import { HomeAppBar } from '../../../../core/widgets/home_app_bar';
 import { useBloc, useBlocState } from '../../../../toolkit/hooks';
-import { ClMainScreenParams } from '../../../cl_main/view/screens/cl_main_screen_params';
-import { FetchNotificationsParams } from '../../../profile/domain/params/fetch_notifications_params';
-import { ProfileBloc } from '../../../profile/view/manager/profile_bloc';
-import { FetchNotificationsEvent } from '../../../profile/view/manager/profile_event';
+import { ClMainScreenParams } from '../../../cl_main';
+import { FetchNotificationsEvent, FetchNotificationsParams, ProfileBloc } from '../../../profile';
 import { HomeBloc } from '../manager/home_bloc';
 import { FetchUserOffersEvent } from '../manager/home_event';
 import type { HomeState } from '../manager/home_state';
 import { HomeCube } from '../widgets/home_cube';
 import { HomeComingSoonGrid, HomeServicesGrid, type HomeServiceEntry } from '../widgets/home_services_grid';
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 interface HomeService extends HomeServiceEntry {
   readonly route: '/clmain';
@@ -43,7 +42,7 @@ function SectionTitle({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBlock: 12 }}>
       <span style={{ width: 4, height: 20, borderRadius: 2, backgroundColor: primaryContainer, flexShrink: 0 }} />
-      <AppText style={{ fontSize: 18, fontWeight: 700, color: '#111827' }}>{title}</AppText>
+      <AppText style={{ fontSize: 18, fontWeight: 700, color: AppColors.textStrong }}>{title}</AppText>
     </div>
   );
 }
@@ -87,14 +86,14 @@ function OffersView(): ReactNode {
       >
         {/* The server's text keeps its own direction and wraps inside the page. */}
         <bdi style={{ ...isolatedTextStyle, display: 'block', maxWidth: '100%' }}>
-          <AppText style={{ fontSize: 15, fontWeight: 500, color: '#B91C1C' }} textAlign="center">
+          <AppText style={{ fontSize: 15, fontWeight: 500, color: AppColors.errorText }} textAlign="center">
             {errorMessage?.trim() ? errorMessage : OFFERS_FAILED_TEXT}
           </AppText>
         </bdi>
         <Button
           variant="contained"
           onClick={() => homeBloc.add(new FetchUserOffersEvent(false, true))}
-          sx={{ backgroundColor: primary, color: '#FFFFFF', fontWeight: 700, fontFamily: 'inherit', minHeight: 40 }}
+          sx={{ backgroundColor: primary, color: AppColors.white, fontWeight: 700, fontFamily: 'inherit', minHeight: 40 }}
         >
           {OFFERS_RETRY_TEXT}
         </Button>

@@ -5,12 +5,13 @@ import { AppText } from '../../../../common_package/widgets/app_text';
 import { clampedLinesStyle } from '../../../../common_package/widgets/server_text_style';
 import type { UserOfferItem } from '../../data/models/fetch_user_offers_model';
 import { cubeFaces, frontFaceIndex, offerFaceLabel, type CubeFace } from '../helpers/home_cube_faces';
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 export const CUBE_TURN_INTERVAL_MS = 3000;
 export const CUBE_TURN_DURATION_MS = 300;
 
-const NAVY = '#1E2A78';
-const FACE_GREY = '#9E9E9E';
+const NAVY = AppColors.primary;
+const FACE_GREY = AppColors.placeholderFace;
 
 /** The outlined price tag drawn on a face that has no picture. */
 function OfferTagIcon({ size }: { size: number }) {
@@ -19,11 +20,11 @@ function OfferTagIcon({ size }: { size: number }) {
       <path
         d="M3.5 4.5v6.6c0 .5.2 1 .6 1.4l8.4 8.4a2 2 0 0 0 2.8 0l5.6-5.6a2 2 0 0 0 0-2.8l-8.4-8.4a2 2 0 0 0-1.4-.6H4.5a1 1 0 0 0-1 1z"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-      <circle cx="7.8" cy="7.8" r="1.6" fill="#FFFFFF" />
+      <circle cx="7.8" cy="7.8" r="1.6" fill={AppColors.white} />
     </svg>
   );
 }
@@ -90,7 +91,7 @@ function Face({ face, width, height, inFront }: { face: CubeFace; width: number;
       {label !== '' ? (
         <div style={labelStyle}>
           <bdi style={labelTextStyle}>
-            <AppText style={{ fontSize: 18, fontWeight: 700, color: '#FFFFFF' }} textAlign="center">
+            <AppText style={{ fontSize: 18, fontWeight: 700, color: AppColors.white }} textAlign="center">
               {label}
             </AppText>
           </bdi>

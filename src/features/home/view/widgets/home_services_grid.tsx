@@ -4,6 +4,7 @@ import { useAppColors } from '../../../../common_package/extensions/theme_extens
 import { AppImage } from '../../../../common_package/widgets/app_image';
 import { AppText } from '../../../../common_package/widgets/app_text';
 import { AppToast } from '../../../../common_package/widgets/app_toast';
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 export interface HomeServiceEntry {
   readonly label: string;
@@ -12,8 +13,8 @@ export interface HomeServiceEntry {
 
 export const COMING_SOON_TEXT = 'متوفر قريبا';
 
-const DISABLED_SQUARE = '#E5E7EB';
-const DISABLED_GREY = '#6B7280';
+const DISABLED_SQUARE = AppColors.disabledFill;
+const DISABLED_GREY = AppColors.textMuted;
 
 const gridStyle: CSSProperties = {
   display: 'grid',
@@ -76,7 +77,7 @@ export function HomeServicesGrid({
       {entries.map((entry, index) => (
         <ButtonBase key={entry.label} onClick={() => onOpen(index)} style={cellStyle}>
           <TileSquare icon={entry.icon} background={onPrimary} tint={primary} />
-          <TileLabel label={entry.label} color="#1F2937" />
+          <TileLabel label={entry.label} color={AppColors.textBody} />
         </ButtonBase>
       ))}
     </div>

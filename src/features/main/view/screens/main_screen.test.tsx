@@ -6,6 +6,7 @@ import { AuthGate } from '../../../../core/auth/auth_gate';
 import { openMemoryStore } from '../../../../testing/memory_store';
 import { renderKit } from '../../../../testing/render_kit';
 import type { Navigator } from '../../../../toolkit/navigator';
+import { mainModule } from '../../index';
 import { MainScreen } from './main_screen';
 import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
 import { appNavigatorWith } from '../../../../testing/navigator_harness';
@@ -32,6 +33,8 @@ let navigator: Navigator;
 let toast: ToastSpy;
 
 beforeEach(async () => {
+  // The "/main" route registers the rows of the shell's tabs before it builds the shell.
+  await mainModule.load();
   vi.useFakeTimers();
   vi.stubGlobal('requestAnimationFrame', undefined);
   await openMemoryStore();

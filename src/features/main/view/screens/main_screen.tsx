@@ -1,11 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { retryableLazy } from '../../../../toolkit/navigator';
+import { HomeScreen } from '../../../home';
+import { OrdersScreen } from '../../../orders';
+import { ProfileScreen } from '../../../profile';
 import { BottomNavBar, type TabController } from '../widgets/bottom_nav_bar';
-
-const HomeScreen = retryableLazy(() => import('../../../home/view/screens/home_screen'));
-const OrdersScreen = retryableLazy(() => import('../../../orders/view/screens/orders_screen'));
-const ProfileScreen = retryableLazy(() => import('../../../profile/view/screens/profile_screen'));
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 const TAB_COUNT = 3;
 
@@ -56,7 +55,7 @@ export function MainScreen({ args }: MainScreenProps): ReactNode {
   return (
     <div
       data-route="/main"
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F8FA' }}
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.pageBackground }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {Array.from({ length: TAB_COUNT }, (_, tab) =>

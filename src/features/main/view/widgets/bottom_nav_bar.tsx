@@ -4,6 +4,7 @@ import { AppImage } from '../../../../common_package/widgets/app_image';
 import { AppText } from '../../../../common_package/widgets/app_text';
 import { AuthGate } from '../../../../core/auth/auth_gate';
 import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 /** The selected tab of a shell and the way to change it. */
 export interface TabController {
@@ -15,8 +16,8 @@ export interface TabController {
 export const ORDERS_TAB_INDEX = 1;
 export const ORDERS_SIGN_IN_HINT = 'سجّل الدخول لعرض طلباتك';
 
-const SELECTED = '#1E2A78';
-const IDLE = '#9CA3AF';
+const SELECTED = AppColors.primary;
+const IDLE = AppColors.hint;
 
 const MAIN_TABS: readonly { label: string; icon: string }[] = [
   { label: 'الرئيسية', icon: 'assets/images/main_home.svg' },
@@ -28,7 +29,7 @@ const barStyle: CSSProperties = {
   display: 'flex',
   width: '100%',
   boxSizing: 'border-box',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
   boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.06)',

@@ -1,12 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { AppNavBar, type AppNavBarItem } from '../../../../core/widgets/app_nav_bar';
-import { SmDiscoverScreenParams } from '../../../sm_discover/view/screens/sm_discover_screen_params';
+import { SmDiscoverScreen, SmDiscoverScreenParams } from '../../../sm_discover';
+import { SmFavoriteScreen } from '../../../sm_favorite';
+import { SmHomeScreen } from '../../../sm_home';
 import type { SmMainScreenParams } from './sm_main_screen_params';
-
-const SmHomeScreen = lazy(() => import('../../../sm_home/view/screens/sm_home_screen'));
-const SmDiscoverScreen = lazy(() => import('../../../sm_discover/view/screens/sm_discover_screen'));
-const SmFavoriteScreen = lazy(() => import('../../../sm_favorite/view/screens/sm_favorite_screen'));
+import { AppColors } from '../../../../common_package/theme/app_colors';
 
 const BROWSE_INDEX = 1;
 
@@ -80,7 +79,7 @@ export function SmMainPage({ args }: SmMainPageProps): ReactNode {
   return (
     <div
       data-route="/smmain"
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F8FA' }}
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.pageBackground }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {visited.has(0) ? panel(0, <SmHomeScreen />) : null}

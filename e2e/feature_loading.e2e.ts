@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { backendUrl, expect, test, type AppDriver } from './support/fixtures';
+
+/** The app's own code files the page fetches, in the order it asks for them. */
+function codeRequests(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/assets\/([^/?]+)\.js(?:\?|$)/.exec(request.url());
+    if (match?.[1]) files.push(match[1]);
+  });
+  return files;
+}
+
+/** The position of the first file whose name starts with `prefix` ("profile_injection-…"), or -1. */
+const indexOf = (files: readonly string[], prefix: string) => files.findIndex((file) => file.startsWith(`${prefix}-`));
+
+function loadedFeatures(page: Page) {
+  return page.evaluate(() => window.__appTest?.loadedFeatures() ?? []);
+}
+
+async function openAsGuest(app: AppDriver) {
+  await app.open();
+  await app.expectRoute('/login');
+}
+
+test.describe('screens of a feature that has not loaded yet', () => {
+  test('a sign-in opens the main shell after the rows of its home and profile tabs', async ({ page, app }) => {
+    const files = codeRequests(page);
+    await openAsGuest(app);
+    // Only the sign-in screen's own feature.
+    expect(await loadedFeatures(page)).toEqual(['auth']);
+    expect(indexOf(files, 'home_injection')).toBe(-1);
+
+    const top = page.locator('.app-navigator-page:not([hidden])');
+    await top.getByPlaceholder('رقم الجوال').fill('944000001');
+    await top.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+    await top.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+
+    await app.expectRoute('/main');
+    // The home tab was built with the home and profile containers, and shows the offers.
+    await expect(page.getByText('مرحباً بعودتك 👋')).toBeVisible();
+    await expect(page.getByTestId('home-cube')).toBeVisible();
+    expect(await loadedFeatures(page)).toEqual(expect.arrayContaining(['main', 'home', 'profile']));
+    expect(indexOf(files, 'home_injection')).toBeLessThan(indexOf(files, 'home_screen'));
+    expect(indexOf(files, 'profile_injection')).toBeLessThan(indexOf(files, 'main_screen'));
+  });
+
+  test('a push tap opens a profile screen once the profile rows have loaded', async ({ page, app }) => {
+    const files = codeRequests(page);
+    await openAsGuest(app);
+    expect(await loadedFeatures(page)).not.toContain('profile');
+
+    await page.evaluate(() => window.__appTest?.injectPushTap({ args: JSON.stringify({ route: '/coupons' }) }));
+
+    await app.expectRoute('/coupons');
+    expect(await loadedFeatures(page)).toContain('profile');
+    expect(indexOf(files, 'profile_injection')).toBeGreaterThanOrEqual(0);
+    expect(indexOf(files, 'profile_injection')).toBeLessThan(indexOf(files, 'coupons_screen'));
+  });
+
+  test('an incoming link opens a store page whose code had not loaded', async ({ page, app }) => {
+    const files = codeRequests(page);
+    await openAsGuest(app);
+    expect(await loadedFeatures(page)).not.toContain('sm_stores');
+    expect(indexOf(files, 'sm_store_details_screen')).toBe(-1);
+
+    await page.evaluate((link) => window.__appTest?.injectIncomingLink(link), `${backendUrl()}/store/9`);
+
+    await app.expectRoute('/store');
+    expect(await loadedFeatures(page)).toContain('sm_stores');
+    expect(indexOf(files, 'sm_store_details_screen')).toBeGreaterThanOrEqual(0);
+  });
+
+  test('rows whose code fails to arrive show the failure view, and the retry loads them and the screen', async ({
+    page,
+    app,
+  }) => {
+    await openAsGuest(app);
+    let refused = 0;
+    await page.route('**/profile_injection-*.js', async (route) => {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    });
+    await app.pushNamed('/coupons');
+
+    const failure = page.getByTestId('app-failure-view');
+    await expect(failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.')).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+    expect(await loadedFeatures(page)).not.toContain('profile');
+
+    await page.unroute('**/profile_injection-*.js');
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await app.expectRoute('/coupons');
+    await expect(failure).toHaveCount(0);
+    expect(await loadedFeatures(page)).toContain('profile');
+  });
+});

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { firstScreenLeaks, firstScreenModules, measureFirstScreen, readFeatures } from './bundle_budget.mjs';
+
+const features = [
+  { name: 'auth', lazyRows: false, argumentFiles: ['src/features/auth/view/screens/verify_account_route_args'] },
+  { name: 'profile', lazyRows: true, argumentFiles: ['src/features/profile/view/screens/notifications_screen_params'] },
+  { name: 'rs_discover', lazyRows: false, argumentFiles: [] },
+];
+
+describe('what the first screen must not hold', () => {
+  it.each([
+    ['a data layer of a feature whose rows load with its screens', 'src/features/profile/data/models/fetch_notifications_page_model.ts'],
+    ['its state container', 'src/features/profile/view/manager/profile_bloc.ts'],
+    ['its rows', 'src/features/profile/profile_injection.ts'],
+    ['a screen of any feature but the first', 'src/features/rs_discover/view/screens/rs_discover_screen.tsx'],
+  ])('reports %s', (_label, module) => {
+    expect(firstScreenLeaks([module], features).map((leak) => leak.module)).toEqual([module]);
+  });
+
+  it.each([
+    ['an argument class the route table needs', 'src/features/profile/view/screens/notifications_screen_params.ts'],
+    ['a feature module and its route entries', 'src/features/profile/index.ts'],
+    ['route entries', 'src/features/profile/profile_routes.ts'],
+    ['the rows start-up makes', 'src/features/rs_discover/data/repositories/rs_discover_repo_impl.ts'],
+    ['the first screen itself', 'src/features/auth/view/screens/login_screen.tsx'],
+    ['the frame', 'src/core/routes/app_routes.tsx'],
+  ])('lets through %s', (_label, module) => {
+    expect(firstScreenLeaks([module], features)).toEqual([]);
+  });
+
+  it('reads from the sources which features register their rows with their screens', () => {
+    const read = new Map(readFeatures('.').map((feature) => [feature.name, feature]));
+    expect(read.get('home')?.lazyRows).toBe(true);
+    expect(read.get('profile')?.lazyRows).toBe(true);
+    expect(read.get('auth')?.lazyRows).toBe(false);
+    expect(read.get('profile')?.argumentFiles).toContain('src/features/profile/view/screens/notifications_screen_params');
+  });
+});
+
+describe('a feature data layer that grows', () => {
+  const dirs: string[] = [];
+  afterAll(() => {
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  });
+
+  const extraModel = join(process.cwd(), 'src/features/home/data/models/extra_offer_model.ts');
+
+  /** Adds a sizeable model to the home feature's data layer, used by its rows. */
+  const growHomeDataLayer = (): Plugin => ({
+    name: 'grow-home-data-layer',
+    enforce: 'pre',
+    resolveId: (source) => (source === './data/models/extra_offer_model' ? extraModel : undefined),
+    load: (id) =>
+      id === extraModel
+        ? `export class ExtraOfferModel {\n${Array.from({ length: 150 }, (_, i) => `  field${i} = 'value of field ${i} ${'x'.repeat(i % 17)}';`).join('\n')}\n}\n`
+        : undefined,
+    transform: (code, id) =>
+      id.endsWith('src/features/home/home_injection.ts')
+        ? `${code}\nimport { ExtraOfferModel } from './data/models/extra_offer_model';\nexport const extraOffer = () => new ExtraOfferModel();\n`
+        : undefined,
+  });
+
+  async function buildInto(plugins: Plugin[]): Promise<string> {
+    const outDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+    dirs.push(outDir);
+    await build({ configFile: 'vite.config.ts', logLevel: 'silent', plugins, build: { outDir, emptyOutDir: true } });
+    return outDir;
+  }
+
+  it('leaves the first screen as it was', async () => {
+    const [before, after] = await Promise.all([buildInto([]), buildInto([growHomeDataLayer()])]);
+    const first = measureFirstScreen(before);
+    const grown = measureFirstScreen(after);
+
+    const chunks = JSON.parse(readFileSync(join(after, '.vite/chunk-modules.json'), 'utf8')) as Record<string, string[]>;
+    const model = 'src/features/home/data/models/extra_offer_model.ts';
+    // The model is built, with the home rows, outside the first screen.
+    expect(Object.values(chunks).flat()).toContain(model);
+    expect(firstScreenModules(after, grown.files)).not.toContain(model);
+    // Only the hashed names of the chunks that changed differ.
+    expect(Math.abs(grown.gzippedKb - first.gzippedKb)).toBeLessThan(0.05);
+  }, 60_000);
+});

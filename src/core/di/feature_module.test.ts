@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { appFeatures } from '../../app_features';
+import { HomeBloc } from '../../features/home/view/manager/home_bloc';
+import { ProfileBloc } from '../../features/profile/view/manager/profile_bloc';
+import { openMemoryStore } from '../../testing/memory_store';
+import { ServiceLocator, type ServiceKey } from '../../toolkit/locator';
+import { buildRouteTable, screenModules } from '../routes/app_routes';
+import { noArgument, route } from '../routes/route_entry';
+import { defineFeature, type FeatureModule, type RowsModule } from './feature_module';
+import { configureInjection, getIt } from './injection';
+
+class Greeter {}
+class Farewell {}
+
+/** A rows file whose load fails `failures` times before it arrives. */
+function rowsLoader(register: (l: ServiceLocator) => void, failures = 0) {
+  let left = failures;
+  return vi.fn((): Promise<RowsModule> => {
+    if (left > 0) {
+      left -= 1;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    }
+    return Promise.resolve({ default: register });
+  });
+}
+
+beforeEach(async () => {
+  getIt.reset();
+  await openMemoryStore();
+});
+
+afterEach(() => {
+  getIt.reset();
+  SharedPreferencesHelper.resetForTests();
+});
+
+describe('a feature module', () => {
+  it('registers its screen rows once, however often and however concurrently it is loaded', async () => {
+    const locator = new ServiceLocator();
+    const register = vi.fn((l: ServiceLocator) => l.registerLazySingleton(Greeter, () => new Greeter()));
+    const load = rowsLoader(register);
+    const feature = defineFeature({ name: 'greeting', screenRows: load });
+
+    await Promise.all([feature.load(locator), feature.load(locator)]);
+    await feature.load(locator);
+
+    expect(locator.isRegistered(Greeter)).toBe(true);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again after a failed load, and registers the rows of what it needs first', async () => {
+    const locator = new ServiceLocator();
+    const order: string[] = [];
+    const needed = defineFeature({
+      name: 'needed',
+      screenRows: rowsLoader((l) => {
+        order.push('needed');
+        l.registerLazySingleton(Farewell, () => new Farewell());
+      }),
+    });
+    const feature = defineFeature({
+      name: 'greeting',
+      needs: [needed],
+      screenRows: rowsLoader((l) => {
+        order.push('greeting');
+        l.registerLazySingleton(Greeter, () => new Greeter());
+      }, 1),
+    });
+
+    await expect(feature.load(locator)).rejects.toThrow('dynamically imported module');
+    expect(locator.isRegistered(Greeter)).toBe(false);
+
+    await feature.load(locator);
+    expect(locator.isRegistered(Greeter)).toBe(true);
+    expect(order).toEqual(['needed', 'greeting']);
+  });
+
+  it('registers again into a locator that was reset', async () => {
+    const locator = new ServiceLocator();
+    const feature = defineFeature({
+      name: 'greeting',
+      screenRows: rowsLoader((l) => l.registerLazySingleton(Greeter, () => new Greeter())),
+    });
+    await feature.load(locator);
+    locator.reset();
+    await feature.load(locator);
+    expect(locator.isRegistered(Greeter)).toBe(true);
+  });
+});
+
+describe('rows that load with their feature', () => {
+  it('are not registered by start-up, and asking for one fails naming the class', async () => {
+    await configureInjection();
+    expect(getIt.isRegistered(HomeBloc)).toBe(false);
+    expect(() => getIt.get(HomeBloc)).toThrow(/ServiceLocator: HomeBloc is not registered \(.*needs/);
+  });
+
+  it('are registered before the screen of a route is built: the main shell brings the home and profile rows', async () => {
+    await configureInjection();
+    const loaded = await screenModules.MainScreen();
+
+    expect(loaded.default.name).toBe('MainScreen');
+    expect(getIt.get(HomeBloc)).toBeInstanceOf(HomeBloc);
+    expect(getIt.get(ProfileBloc)).toBeInstanceOf(ProfileBloc);
+  });
+
+  it.each(appFeatures.map((feature) => [feature.name, feature] as const))(
+    '%s: every row it registers builds with the start-up rows and the features it names',
+    async (_name, feature: FeatureModule) => {
+      await configureInjection();
+      const registered: ServiceKey<unknown>[] = [];
+      const record = <T>(key: ServiceKey<T>) => {
+        registered.push(key);
+      };
+      const factory = getIt.registerFactory.bind(getIt);
+      const lazy = getIt.registerLazySingleton.bind(getIt);
+      vi.spyOn(getIt, 'registerFactory').mockImplementation((key, build) => {
+        record(key);
+        factory(key, build);
+      });
+      vi.spyOn(getIt, 'registerLazySingleton').mockImplementation((key, build) => {
+        record(key);
+        lazy(key, build);
+      });
+
+      await feature.load();
+
+      for (const key of registered) expect(() => getIt.get(key), key.name).not.toThrow();
+    },
+  );
+});
+
+describe('the route table', () => {
+  it('refuses a route name that two entries claim', () => {
+    const entry = () => route({ name: '/twice', screen: 'Twice', argument: noArgument, load: () => Promise.resolve({ default: () => null }) });
+    const first = defineFeature({ name: 'first', routes: [entry()] });
+    const second = defineFeature({ name: 'second', routes: [entry()] });
+    expect(() => buildRouteTable([first, second])).toThrow('"/twice" has two entries');
+  });
+});

@@ -1,0 +1,19 @@
+import { defineFeature, featureWidget, type FeatureModule } from '../../core/di/feature_module';
+import { ordersRoutes } from './orders_routes';
+
+export { CleaningOrderDetailsArgs } from './view/screens/cleaning_order_details_args';
+export { CleaningOrderProblemReportArgs } from './view/screens/cleaning_order_problem_report_args';
+export { CleaningOrderRescheduleArgs } from './view/screens/cleaning_order_reschedule_args';
+export { CleaningOrderSosArgs } from './view/screens/cleaning_order_sos_args';
+export { CleaningWorkerRatingArgs } from './view/screens/cleaning_worker_rating_args';
+export { RestaurantOrderFulfillmentArgs } from './view/screens/restaurant_order_fulfillment_args';
+export { RestaurantOrderTrackingArgs } from './view/screens/restaurant_order_tracking_args';
+export { SupermarketCartDetailsArgs } from './view/screens/supermarket_cart_details_args';
+
+export const ordersModule: FeatureModule<typeof ordersRoutes> = defineFeature({
+  name: 'orders',
+  routes: ordersRoutes,
+});
+
+/** The orders tab of the main shell. */
+export const OrdersScreen = featureWidget(ordersModule, () => import('./view/screens/orders_screen'));

@@ -1,0 +1,67 @@
+import { noArgument, requiredArgument, route } from '../../core/routes/route_entry';
+import { CleaningOrderDetailsArgs } from './view/screens/cleaning_order_details_args';
+import { CleaningOrderProblemReportArgs } from './view/screens/cleaning_order_problem_report_args';
+import { CleaningOrderRescheduleArgs } from './view/screens/cleaning_order_reschedule_args';
+import { CleaningOrderSosArgs } from './view/screens/cleaning_order_sos_args';
+import { CleaningWorkerRatingArgs } from './view/screens/cleaning_worker_rating_args';
+import { RestaurantOrderFulfillmentArgs } from './view/screens/restaurant_order_fulfillment_args';
+import { RestaurantOrderTrackingArgs } from './view/screens/restaurant_order_tracking_args';
+import { SupermarketCartDetailsArgs } from './view/screens/supermarket_cart_details_args';
+
+export const ordersRoutes = [
+  route({
+    name: '/cart_details',
+    screen: 'SmCartDetailsScreen',
+    argument: noArgument,
+    load: () => import('./view/screens/sm_cart_details_screen'),
+  }),
+  route({
+    name: '/supermarketcartdetails',
+    screen: 'SupermarketCartDetailsScreen',
+    argument: requiredArgument(SupermarketCartDetailsArgs),
+    load: () => import('./view/screens/supermarket_cart_details_screen'),
+  }),
+  route({
+    name: '/restaurant-order-fulfillment',
+    screen: 'RestaurantOrderFulfillmentScreen',
+    argument: requiredArgument(RestaurantOrderFulfillmentArgs),
+    load: () => import('./view/screens/restaurant_order_fulfillment_screen'),
+  }),
+  route({
+    name: '/restaurant-order-tracking',
+    screen: 'RestaurantOrderTrackingScreen',
+    argument: requiredArgument(RestaurantOrderTrackingArgs),
+    load: () => import('./view/screens/restaurant_order_tracking_screen'),
+  }),
+  route({
+    name: '/cleaning-order-details',
+    screen: 'CleaningOrderDetailsScreen',
+    // Only this argument class; push payloads use "cleaning_order_details", which the router serves.
+    argument: requiredArgument(CleaningOrderDetailsArgs),
+    load: () => import('./view/screens/cleaning_order_details_screen'),
+  }),
+  route({
+    name: '/cleaning-order-problem',
+    screen: 'CleaningOrderProblemReportScreen',
+    argument: requiredArgument(CleaningOrderProblemReportArgs),
+    load: () => import('./view/screens/cleaning_order_problem_report_screen'),
+  }),
+  route({
+    name: '/cleaning-order-reschedule',
+    screen: 'CleaningOrderRescheduleScreen',
+    argument: requiredArgument(CleaningOrderRescheduleArgs),
+    load: () => import('./view/screens/cleaning_order_reschedule_screen'),
+  }),
+  route({
+    name: '/cleaning-order-sos',
+    screen: 'CleaningOrderSosScreen',
+    argument: requiredArgument(CleaningOrderSosArgs),
+    load: () => import('./view/screens/cleaning_order_sos_screen'),
+  }),
+  route({
+    name: '/cleaning-worker-rating',
+    screen: 'CleaningWorkerRatingScreen',
+    argument: requiredArgument(CleaningWorkerRatingArgs),
+    load: () => import('./view/screens/cleaning_worker_rating_screen'),
+  }),
+] as const;

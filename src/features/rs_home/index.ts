@@ -1,0 +1,10 @@
+import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { rsHomeRoutes } from './rs_home_routes';
+
+export { RsHomeCategoryProductsScreenParams } from './view/screens/rs_home_category_products_screen_params';
+export { RsHomeScreenParams } from './view/screens/rs_home_screen_params';
+
+export const rsHomeModule: FeatureModule<typeof rsHomeRoutes> = defineFeature({
+  name: 'rs_home',
+  routes: rsHomeRoutes,
+});

@@ -1,0 +1,11 @@
+import { requiredArgument, route } from '../../core/routes/route_entry';
+import { RsMainScreenParams } from './view/screens/rs_main_screen_params';
+
+export const rsMainRoutes = [
+  route({
+    name: '/rsmain',
+    screen: 'RsMainScreen',
+    argument: requiredArgument(RsMainScreenParams),
+    load: () => import('./view/screens/rs_main_screen'),
+  }),
+] as const;

@@ -1,0 +1,7 @@
+import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { smOffersRoutes } from './sm_offers_routes';
+
+export const smOffersModule: FeatureModule<typeof smOffersRoutes> = defineFeature({
+  name: 'sm_offers',
+  routes: smOffersRoutes,
+});

@@ -1,0 +1,9 @@
+import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { smOrdersRoutes } from './sm_orders_routes';
+
+export { SmOrderDetailsScreenArgs } from './view/screens/sm_order_details_screen_args';
+
+export const smOrdersModule: FeatureModule<typeof smOrdersRoutes> = defineFeature({
+  name: 'sm_orders',
+  routes: smOrdersRoutes,
+});

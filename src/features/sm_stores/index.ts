@@ -1,0 +1,10 @@
+import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { smStoresRoutes } from './sm_stores_routes';
+
+export { SmProductDetailsScreenArgs } from './view/screens/sm_product_details_screen_args';
+export { SmStoreDetailsScreenArgs } from './view/screens/sm_store_details_screen_args';
+
+export const smStoresModule: FeatureModule<typeof smStoresRoutes> = defineFeature({
+  name: 'sm_stores',
+  routes: smStoresRoutes,
+});
