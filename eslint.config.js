@@ -4,13 +4,24 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import featureBoundaries from './eslint/feature_boundaries.js';
 import noRawColours from './eslint/no_raw_colours.js';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 
 const local = { rules: { 'feature-boundaries': featureBoundaries, 'no-raw-colours': noRawColours } };
 
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-start', 'dist-test', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-start',
+      'dist-test',
+      'dist-e2e*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -20,8 +31,10 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
@@ -34,7 +47,7 @@ export default tseslint.config(
   },
   {
     // A file that grows past this is doing more than one thing: split it.
-    files: ['**/*.{ts,tsx,js,mjs}'],
+    files: ['src/**/*.{ts,tsx}', 'dev-backend/src/**/*.ts', 'eslint/**/*.js'],
     ignores: testFiles,
     rules: { 'max-lines': ['warn', { max: 400 }] },
   },
@@ -79,7 +92,7 @@ export default tseslint.config(
     rules: {
       'local/feature-boundaries': [
         'error',
-        { noFeatures: ['src/common_package', 'src/toolkit', 'src/platform'] },
+        { noFeatures: ['src/common_package', 'src/toolkit', 'src/platform'], aliases: { '@/': 'src/' } },
       ],
     },
   },

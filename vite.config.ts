@@ -1,5 +1,8 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
 import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
 
@@ -7,6 +10,7 @@ import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
 // mode is a production build without them.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), chunkModulesPlugin()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,
     manifest: true,

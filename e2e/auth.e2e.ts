@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backendUrl, expect, test, type AppDriver, type Backend } from './support/fixtures';
+
+import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
 
 interface LoggedRequest {
   method: string;
@@ -28,14 +29,20 @@ function lastCode(backend: Backend, phone: string) {
 /** A verified customer made through the API, so journeys never change a seeded account. */
 async function verifiedCustomer(backend: Backend, password = 'Secret123') {
   const phone = freshPhone();
-  expect((await backendPost('/api/v1/user/register', { name: 'زبون تجريبي', phone: phone.full, password })).status).toBe(201);
+  expect(
+    (await backendPost('/api/v1/user/register', { name: 'زبون تجريبي', phone: phone.full, password })).status,
+  ).toBe(201);
   const { code } = await lastCode(backend, phone.full);
-  expect((await backendPost('/api/v1/user/verify-account', { phone: phone.full, otp: code })).status).toBe(200);
+  expect((await backendPost('/api/v1/user/verify-account', { phone: phone.full, otp: code })).status).toBe(
+    200,
+  );
   return { ...phone, password };
 }
 
 async function requestsTo(backend: Backend, path: string, phone: string): Promise<LoggedRequest[]> {
-  const { data } = await backend.control<{ data: LoggedRequest[] }>(`requests?path=${encodeURIComponent(path)}`);
+  const { data } = await backend.control<{ data: LoggedRequest[] }>(
+    `requests?path=${encodeURIComponent(path)}`,
+  );
   return data.filter((request) => request.body?.phone === phone);
 }
 
@@ -79,7 +86,12 @@ test.describe('registration and verification', () => {
 
     await top(page).getByRole('checkbox').check();
     await submit.click();
-    for (const message of ['أدخل الاسم الكامل', 'هذا الحقل مطلوب', 'أدخل كلمة المرور', 'أعد إدخال كلمة المرور']) {
+    for (const message of [
+      'أدخل الاسم الكامل',
+      'هذا الحقل مطلوب',
+      'أدخل كلمة المرور',
+      'أعد إدخال كلمة المرور',
+    ]) {
       await expect(page.getByText(message, { exact: true })).toBeVisible();
     }
     await screenshot(page, 'register-errors');
@@ -172,7 +184,11 @@ test.describe('sign-in', () => {
     await screenshot(page, 'verify-account');
   });
 
-  test('a deactivated account shows its dialog and ends only the local session', async ({ page, app, backend }) => {
+  test('a deactivated account shows its dialog and ends only the local session', async ({
+    page,
+    app,
+    backend,
+  }) => {
     // A session still stored on the device (a live one: the push token is offered with it).
     const { token } = await backend.session('+963944000002');
     await openSignIn(app);
@@ -187,7 +203,9 @@ test.describe('sign-in', () => {
     const dialog = page.getByTestId('deactivated-account-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('تم إلغاء تفعيل الحساب')).toBeVisible();
-    await expect(dialog.getByText('هذا الحساب غير مفعّل حالياً. يرجى التواصل مع الدعم لإعادة تفعيله.')).toBeVisible();
+    await expect(
+      dialog.getByText('هذا الحساب غير مفعّل حالياً. يرجى التواصل مع الدعم لإعادة تفعيله.'),
+    ).toBeVisible();
     await screenshot(page, 'deactivated-dialog');
 
     expect(await app.getData('token')).toBeUndefined();
@@ -206,7 +224,11 @@ test.describe('sign-in', () => {
     await expect(top(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue('');
   });
 
-  test('a guest continues, asks for a guarded action, signs in and gets it', async ({ page, app, backend }) => {
+  test('a guest continues, asks for a guarded action, signs in and gets it', async ({
+    page,
+    app,
+    backend,
+  }) => {
     const customer = await verifiedCustomer(backend);
     await openSignIn(app);
     await top(page).getByTestId('login_continue_as_guest_button').click();
@@ -223,7 +245,11 @@ test.describe('sign-in', () => {
     expect(await app.getData('token')).toEqual(expect.any(String));
   });
 
-  test('a guest who taps the orders tab signs in and lands on the orders tab', async ({ page, app, backend }) => {
+  test('a guest who taps the orders tab signs in and lands on the orders tab', async ({
+    page,
+    app,
+    backend,
+  }) => {
     const customer = await verifiedCustomer(backend);
     await openSignIn(app);
     await top(page).getByTestId('login_continue_as_guest_button').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backendUrl, expect, test, type AppDriver, type Backend } from './support/fixtures';
+
+import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
 
 interface LinkEvent {
   readonly action: string;
@@ -37,7 +38,11 @@ async function openAsGuest(app: AppDriver) {
 }
 
 test.describe('app links', () => {
-  test('a shared store link opens the store and is tracked with its source', async ({ page, app, backend }) => {
+  test('a shared store link opens the store and is tracked with its source', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await openAsGuest(app);
     const store = `${origin()}/store/9`;
     await injectLink(page, `${origin()}/open?deep_link=${encodeURIComponent(store)}&utm_source=wa`);
@@ -45,7 +50,9 @@ test.describe('app links', () => {
     await app.expectRoute('/store');
     expect(await topRoute(page)).toMatchObject({ name: '/store', arguments: { storeId: 9 } });
     await expect
-      .poll(async () => (await linkEvents(backend, store)).map((event) => [event.action, event.url, event.source]))
+      .poll(async () =>
+        (await linkEvents(backend, store)).map((event) => [event.action, event.url, event.source]),
+      )
       .toEqual([
         ['click', `${store}?utm_source=wa`, 'wa'],
         ['resolve', store, 'wa'],
@@ -73,7 +80,11 @@ test.describe('app links', () => {
     expect(await app.getData('pending_deep_link_url')).toBeUndefined();
   });
 
-  test('a short link that needs sign-in opens the group order the backend names', async ({ page, app, backend }) => {
+  test('a short link that needs sign-in opens the group order the backend names', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await openAsGuest(app);
     await injectLink(page, `${origin()}/s/gr12`);
     await expect.poll(() => app.getData('pending_deep_link_url')).toBe(`${origin()}/group-order/join-gr12`);
@@ -118,7 +129,8 @@ test.describe('app links', () => {
     await page.clock.install();
     await openAsGuest(app);
     const link = `${origin()}/store/21`;
-    const opened = async () => (await linkEvents(backend, link)).filter((event) => event.action === 'open').length;
+    const opened = async () =>
+      (await linkEvents(backend, link)).filter((event) => event.action === 'open').length;
 
     await injectLink(page, link);
     await injectLink(page, link);
@@ -137,7 +149,10 @@ test.describe('app links', () => {
     await openAsGuest(app);
     await injectLink(page, 'https://evil.example/store/31');
     await injectLink(page, 'http://127.0.0.1.evil.example/store/31');
-    await injectLink(page, `${origin()}/open?deep_link=${encodeURIComponent('https://evil.example/store/31')}`);
+    await injectLink(
+      page,
+      `${origin()}/open?deep_link=${encodeURIComponent('https://evil.example/store/31')}`,
+    );
     // A link of our own after them: once it has opened, the ones before have been dealt with.
     await injectLink(page, `${origin()}/store/31`);
 
@@ -168,7 +183,14 @@ test.describe('app links', () => {
     await app.expectRoute('/store');
     expect(await app.routeStack()).toEqual(['/login', '/store']);
     expect(await resolvedUrls(backend)).not.toContainEqual(expect.stringMatching(/^(intent|file):/));
-    const { data } = await backend.control<{ data: (LinkEvent & { sharer_id: number | null })[] }>('deep-link-events');
-    expect(data.filter((event) => event.source === marker || event.url?.startsWith('intent:') || event.url?.startsWith('file:'))).toEqual([]);
+    const { data } = await backend.control<{ data: (LinkEvent & { sharer_id: number | null })[] }>(
+      'deep-link-events',
+    );
+    expect(
+      data.filter(
+        (event) =>
+          event.source === marker || event.url?.startsWith('intent:') || event.url?.startsWith('file:'),
+      ),
+    ).toEqual([]);
   });
 });

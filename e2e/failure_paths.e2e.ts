@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { backendUrl, expect, test, type AppDriver, type Backend } from './support/fixtures';
+
+import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
 import { E2E_HTTP_TIMEOUT_MS } from './support/test_build';
 
 // Every sign-in screen and the home's offers against a backend that fails in every way the
@@ -70,7 +71,9 @@ async function lastCode(backend: Backend, phone: string): Promise<string> {
 async function customer(backend: Backend, { verified = true } = {}) {
   const phone = freshPhone();
   const password = 'Secret123';
-  expect((await backendPost('/api/v1/user/register', { name: 'زبون تجريبي', phone: phone.full, password })).status).toBe(201);
+  expect(
+    (await backendPost('/api/v1/user/register', { name: 'زبون تجريبي', phone: phone.full, password })).status,
+  ).toBe(201);
   if (verified) {
     const otp = await lastCode(backend, phone.full);
     expect((await backendPost('/api/v1/user/verify-account', { phone: phone.full, otp })).status).toBe(200);
@@ -94,7 +97,9 @@ function messageWait(fault: Fault): number {
 
 /** Waits until no transition or animation runs, so what is measured or pictured is at rest. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 /** A toast with `text`: readable Arabic of bounded size, no markup, no raw JSON. */
@@ -126,7 +131,11 @@ const signInButton = (page: Page) => top(page).getByRole('button', { name: 'تس
 
 test.describe('sign-in against a failing backend', () => {
   for (const fault of FAULTS) {
-    test(`${fault.label}: a readable message, the screen stays, a retry signs in`, async ({ page, app, backend }) => {
+    test(`${fault.label}: a readable message, the screen stays, a retry signs in`, async ({
+      page,
+      app,
+      backend,
+    }) => {
       const account = await customer(backend);
       await openSignIn(app);
       await fillSignIn(page, account.national, account.password);
@@ -134,7 +143,8 @@ test.describe('sign-in against a failing backend', () => {
       await signInButton(page).click();
 
       await expectReadableToast(page, fault.shown, messageWait(fault));
-      if (fault.rule['body'] === 'large') await page.screenshot({ path: `${SCREENS}/login-large-message.png` });
+      if (fault.rule['body'] === 'large')
+        await page.screenshot({ path: `${SCREENS}/login-large-message.png` });
       expect(await app.routeStack()).toEqual(['/login']);
       expect(await app.getData('token')).toBeUndefined();
       await expect(top(page).getByPlaceholder('رقم الجوال')).toBeEditable();
@@ -149,7 +159,11 @@ test.describe('sign-in against a failing backend', () => {
 
 test.describe('registration against a failing backend', () => {
   for (const fault of FAULTS) {
-    test(`${fault.label}: a readable message, no verification, a retry registers`, async ({ page, app, backend }) => {
+    test(`${fault.label}: a readable message, no verification, a retry registers`, async ({
+      page,
+      app,
+      backend,
+    }) => {
       const phone = freshPhone();
       await openSignIn(app);
       await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
@@ -188,7 +202,11 @@ async function openVerification(page: Page, app: AppDriver, backend: Backend) {
 
 test.describe('verification against a failing backend', () => {
   for (const fault of FAULTS) {
-    test(`${fault.label}: a readable message, still signed out, a retry verifies`, async ({ page, app, backend }) => {
+    test(`${fault.label}: a readable message, still signed out, a retry verifies`, async ({
+      page,
+      app,
+      backend,
+    }) => {
       const account = await openVerification(page, app, backend);
       await arm(backend, '/api/v1/user/verify-account', fault, { phone: account.full });
       const confirm = top(page).getByRole('button', { name: 'تأكيد' });
@@ -209,7 +227,11 @@ test.describe('verification against a failing backend', () => {
     await arm(
       backend,
       '/api/v1/user/verify-account/resend',
-      { label: 'refused', rule: { status: 200, body: { success: false, message: 'تعذر إرسال الرمز الآن' } }, shown: '' },
+      {
+        label: 'refused',
+        rule: { status: 200, body: { success: false, message: 'تعذر إرسال الرمز الآن' } },
+        shown: '',
+      },
       { phone: account.full },
     );
     const resend = top(page).getByRole('button', { name: 'لم تستلم الرمز؟ إعادة الإرسال' });
@@ -228,7 +250,11 @@ async function openRecovery(page: Page, app: AppDriver) {
 
 test.describe('account recovery against a failing backend', () => {
   for (const fault of FAULTS) {
-    test(`${fault.label}: a readable message, no code fields, a retry sends the code`, async ({ page, app, backend }) => {
+    test(`${fault.label}: a readable message, no code fields, a retry sends the code`, async ({
+      page,
+      app,
+      backend,
+    }) => {
       const account = await customer(backend);
       await openRecovery(page, app);
       await top(page).getByLabel('رقم الجوال').fill(account.national);
@@ -255,13 +281,19 @@ test.describe('account recovery against a failing backend', () => {
     await top(page).getByLabel('رقم الجوال').fill(account.national);
     await top(page).getByRole('button', { name: 'إرسال رمز التحقق' }).click();
     await expect(top(page).getByLabel('رمز التحقق')).toBeVisible();
-    await top(page).getByLabel('رمز التحقق').fill(await lastCode(backend, account.full));
+    await top(page)
+      .getByLabel('رمز التحقق')
+      .fill(await lastCode(backend, account.full));
     await top(page).getByLabel('كلمة المرور الجديدة').fill('Fresh4567');
     await top(page).getByLabel('تأكيد كلمة المرور').fill('Fresh4567');
     await arm(
       backend,
       '/api/v1/user/reset-password/confirm',
-      { label: 'refused', rule: { status: 200, body: { success: false, message: 'لم يتم تغيير كلمة المرور' } }, shown: '' },
+      {
+        label: 'refused',
+        rule: { status: 200, body: { success: false, message: 'لم يتم تغيير كلمة المرور' } },
+        shown: '',
+      },
       { phone: account.full },
     );
     const update = top(page).getByRole('button', { name: 'تحديث كلمة المرور' });
@@ -273,7 +305,15 @@ test.describe('account recovery against a failing backend', () => {
     expect(await app.routeStack()).toEqual(stack);
     await expect(top(page).getByRole('heading', { name: 'استعادة الحساب' })).toBeVisible();
     // The server kept the old password.
-    expect((await backendPost('/api/v1/user/login', { phone: account.full, password: account.password, module: 'user' })).status).toBe(200);
+    expect(
+      (
+        await backendPost('/api/v1/user/login', {
+          phone: account.full,
+          password: account.password,
+          module: 'user',
+        })
+      ).status,
+    ).toBe(200);
 
     await update.click();
     await expect(page.getByText('تم تحديث كلمة المرور بنجاح.')).toBeVisible();
@@ -308,7 +348,9 @@ test.describe('home offers against a failing backend', () => {
       expect(shown).not.toMatch(/[<>{}[\]"\u202A-\u202E\u2066-\u2069]/);
       if (fault.rule['body'] === 'large' || fault.rule['hold'] === true) {
         await settled(page);
-        await page.screenshot({ path: `${SCREENS}/home-offers-${fault.rule['hold'] === true ? 'timeout' : 'large'}.png` });
+        await page.screenshot({
+          path: `${SCREENS}/home-offers-${fault.rule['hold'] === true ? 'timeout' : 'large'}.png`,
+        });
       }
       // The rest of the home still works.
       await page.getByRole('button', { name: 'مطاعم - متوفر قريبا' }).click({ force: true });
@@ -360,7 +402,8 @@ test.describe('long server words', () => {
   const longWord = 'خ'.repeat(80) + 'x'.repeat(110);
 
   /** Whether anything inside sticks out sideways. */
-  const overflows = (locator: Locator) => locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+  const overflows = (locator: Locator) =>
+    locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
 
   test('wrap inside the deactivated-account dialog', async ({ page, app, backend }) => {
     const account = await customer(backend);
@@ -369,7 +412,11 @@ test.describe('long server words', () => {
     await arm(
       backend,
       '/api/v1/user/login',
-      { label: 'deactivated', rule: { status: 403, body: { code: 'ACCOUNT_NOT_ACTIVE', message: longWord, success: false } }, shown: '' },
+      {
+        label: 'deactivated',
+        rule: { status: 403, body: { code: 'ACCOUNT_NOT_ACTIVE', message: longWord, success: false } },
+        shown: '',
+      },
       { phone: account.full },
     );
     await signInButton(page).click();

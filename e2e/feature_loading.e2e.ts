@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backendUrl, expect, test, type AppDriver } from './support/fixtures';
+
+import { type AppDriver, backendUrl, expect, test } from './support/fixtures';
 
 /** The app's own code files the page fetches, in the order it asks for them. */
 function codeRequests(page: Page): string[] {
@@ -12,7 +13,8 @@ function codeRequests(page: Page): string[] {
 }
 
 /** The position of the first file whose name starts with `prefix` ("profile_injection-…"), or -1. */
-const indexOf = (files: readonly string[], prefix: string) => files.findIndex((file) => file.startsWith(`${prefix}-`));
+const indexOf = (files: readonly string[], prefix: string) =>
+  files.findIndex((file) => file.startsWith(`${prefix}-`));
 
 function loadedFeatures(page: Page) {
   return page.evaluate(() => window.__appTest?.loadedFeatures() ?? []);
@@ -24,7 +26,10 @@ async function openAsGuest(app: AppDriver) {
 }
 
 test.describe('screens of a feature that has not loaded yet', () => {
-  test('a sign-in opens the main shell after the rows of its home and profile tabs', async ({ page, app }) => {
+  test('a sign-in opens the main shell after the rows of its home and profile tabs', async ({
+    page,
+    app,
+  }) => {
     const files = codeRequests(page);
     await openAsGuest(app);
     // Only the sign-in screen's own feature.
@@ -50,7 +55,9 @@ test.describe('screens of a feature that has not loaded yet', () => {
     await openAsGuest(app);
     expect(await loadedFeatures(page)).not.toContain('profile');
 
-    await page.evaluate(() => window.__appTest?.injectPushTap({ args: JSON.stringify({ route: '/coupons' }) }));
+    await page.evaluate(() =>
+      window.__appTest?.injectPushTap({ args: JSON.stringify({ route: '/coupons' }) }),
+    );
 
     await app.expectRoute('/coupons');
     expect(await loadedFeatures(page)).toContain('profile');
@@ -84,7 +91,9 @@ test.describe('screens of a feature that has not loaded yet', () => {
     await app.pushNamed('/coupons');
 
     const failure = page.getByTestId('app-failure-view');
-    await expect(failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.')).toBeVisible();
+    await expect(
+      failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.'),
+    ).toBeVisible();
     expect(refused).toBeGreaterThan(0);
     expect(await loadedFeatures(page)).not.toContain('profile');
 

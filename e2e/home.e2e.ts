@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 const SCREENS = 'test-results-home/screens';
@@ -6,7 +7,12 @@ const SCREENS = 'test-results-home/screens';
 /** The face the cube shows after one more turn: the face on the left comes round to the front. */
 const NEXT_FRONT: Record<string, string> = { '0': '3', '3': '1', '1': '2', '2': '0' };
 
-const FACE_LABELS = ['خصم 20%', 'توصيل مجاني من سوبرماركت الشهباء', '15% على التنظيف', 'اشترِ كيلو واحصل على نصف'];
+const FACE_LABELS = [
+  'خصم 20%',
+  'توصيل مجاني من سوبرماركت الشهباء',
+  '15% على التنظيف',
+  'اشترِ كيلو واحصل على نصف',
+];
 
 async function openAsGuest(page: Page) {
   await page.goto(process.env.E2E_APP_URL ?? '');
@@ -15,7 +21,11 @@ async function openAsGuest(page: Page) {
 }
 
 test.describe('app home', () => {
-  test('shows a signed-in customer the offers on a cube that turns every 3 seconds', async ({ page, app, backend }) => {
+  test('shows a signed-in customer the offers on a cube that turns every 3 seconds', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await page.clock.install();
     await app.openSignedIn(backend);
     const cube = page.getByTestId('home-cube');
@@ -62,7 +72,10 @@ test.describe('app home', () => {
     await expect(page.getByRole('button', { name: 'حسابي' }).last()).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a guest tapping "طلباتي" sees the hint and the sign-in screen and stays on home', async ({ page, app }) => {
+  test('a guest tapping "طلباتي" sees the hint and the sign-in screen and stays on home', async ({
+    page,
+    app,
+  }) => {
     await openAsGuest(page);
     await page.getByRole('button', { name: 'طلباتي' }).click();
     await expect(page.getByText('سجّل الدخول لعرض طلباتك')).toBeVisible();
@@ -76,7 +89,10 @@ test.describe('app home', () => {
     await expect(page.getByTestId('orders-screen')).toHaveCount(0);
   });
 
-  test('a guest who signs in through the orders tab comes back to the signed-in home', async ({ page, app }) => {
+  test('a guest who signs in through the orders tab comes back to the signed-in home', async ({
+    page,
+    app,
+  }) => {
     await openAsGuest(page);
     await expect(page.getByText('زائر')).toBeVisible();
     await page.getByRole('button', { name: 'طلباتي' }).click();
@@ -108,7 +124,11 @@ test.describe('app home', () => {
 });
 
 test.describe('supermarket shell', () => {
-  test('ignores a tap on the selected tab and collapses the search after leaving browse', async ({ page, app, backend }) => {
+  test('ignores a tap on the selected tab and collapses the search after leaving browse', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await app.openSignedIn(backend);
     await page.evaluate(() => window.__appTest?.openSupermarketShell(1, true));
     await app.expectRoute('/smmain');

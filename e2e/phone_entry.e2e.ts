@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { backendUrl, expect, test, type AppDriver, type Backend } from './support/fixtures';
+
+import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
 
 interface LoggedRequest {
   path: string;
@@ -45,7 +46,9 @@ const passwordField = (page: Page) => top(page).getByLabel('كلمة المرو�
 
 /** The requests this test's browser sent, told apart from parallel tests by the user agent. */
 async function requestsFrom(backend: Backend, userAgent: string, path: string): Promise<LoggedRequest[]> {
-  const { data } = await backend.control<{ data: LoggedRequest[] }>(`requests?path=${encodeURIComponent(path)}`);
+  const { data } = await backend.control<{ data: LoggedRequest[] }>(
+    `requests?path=${encodeURIComponent(path)}`,
+  );
   return data.filter((request) => request.headers['user-agent'] === userAgent);
 }
 
@@ -211,7 +214,11 @@ test.describe('the sign-in fields form one form', () => {
   const agent = uniqueAgent('form');
   test.use({ userAgent: agent });
 
-  test('Next moves to the password, Go signs in, and the fields carry their hints', async ({ page, app, backend }) => {
+  test('Next moves to the password, Go signs in, and the fields carry their hints', async ({
+    page,
+    app,
+    backend,
+  }) => {
     await openSignIn(page, app);
     const phone = phoneField(page);
     const password = passwordField(page);
@@ -243,11 +250,14 @@ test.describe('the sign-in fields form one form', () => {
     await expect(top(page).getByLabel('الاسم الكامل')).toHaveAttribute('autocomplete', 'name');
     await expect(phoneField(page)).toHaveAttribute('autocomplete', 'tel-national');
     for (const label of ['كلمة المرور', 'أعد كتابة كلمة المرور']) {
-      await expect(top(page).getByLabel(label, { exact: true })).toHaveAttribute('autocomplete', 'new-password');
+      await expect(top(page).getByLabel(label, { exact: true })).toHaveAttribute(
+        'autocomplete',
+        'new-password',
+      );
     }
-    const forms = await top(page).locator('input').evaluateAll((inputs: HTMLInputElement[]) =>
-      new Set(inputs.map((input) => input.form)).size,
-    );
+    const forms = await top(page)
+      .locator('input')
+      .evaluateAll((inputs: HTMLInputElement[]) => new Set(inputs.map((input) => input.form)).size);
     expect(forms).toBe(1);
   });
 });
@@ -264,7 +274,8 @@ interface HitProbe {
 async function probeHitArea(name: string, control: Locator): Promise<HitProbe> {
   await control.scrollIntoViewIfNeeded();
   const missed = await control.evaluate((element: Element) => {
-    const owner = element instanceof HTMLInputElement ? (element.closest('.MuiInputBase-root') ?? element) : element;
+    const owner =
+      element instanceof HTMLInputElement ? (element.closest('.MuiInputBase-root') ?? element) : element;
     const box = element.getBoundingClientRect();
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
@@ -272,7 +283,8 @@ async function probeHitArea(name: string, control: Locator): Promise<HitProbe> {
     for (const dx of [-23.5, -12, 0, 12, 23.5]) {
       for (const dy of [-23.5, -12, 0, 12, 23.5]) {
         const hit = document.elementFromPoint(cx + dx, cy + dy);
-        if (!hit || !owner.contains(hit)) misses.push(`${dx},${dy} → ${hit?.tagName ?? 'nothing'} ${hit?.textContent?.slice(0, 20) ?? ''}`);
+        if (!hit || !owner.contains(hit))
+          misses.push(`${dx},${dy} → ${hit?.tagName ?? 'nothing'} ${hit?.textContent?.slice(0, 20) ?? ''}`);
       }
     }
     return misses;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './support/fixtures';
+
+import { type AppDriver, expect, test } from './support/fixtures';
 
 const args = (value: unknown) => ({ args: JSON.stringify(value) });
 
@@ -47,7 +48,9 @@ test.describe('push notifications', () => {
     await page.clock.fastForward(1100);
     await pushTap(page, booking);
     // The repeat after 2 s was dropped and did not restart the window, so the tap after 3.1 s opens again.
-    await expect.poll(() => app.routeStack()).toEqual(['/login', 'cleaning_order_details', 'cleaning_order_details']);
+    await expect
+      .poll(() => app.routeStack())
+      .toEqual(['/login', 'cleaning_order_details', 'cleaning_order_details']);
     await page.screenshot({ path: 'test-results-links/screens/push-booking.png' });
   });
 
@@ -74,16 +77,22 @@ test.describe('push notifications', () => {
 
     await pushTap(page, args({ route: '/no-such-page', id: 1 }));
 
-    await expect.poll(() => log.find((line) => line.startsWith('Failed to navigate to /no-such-page: '))).toBeTruthy();
+    await expect
+      .poll(() => log.find((line) => line.startsWith('Failed to navigate to /no-such-page: ')))
+      .toBeTruthy();
     expect(await app.routeStack()).toEqual(['/login']);
   });
 
-  test('a message that arrives in the foreground is shown, and its tap opens its route', async ({ page, app }) => {
+  test('a message that arrives in the foreground is shown, and its tap opens its route', async ({
+    page,
+    app,
+  }) => {
     await openAsGuest(app);
-    await page.evaluate(
-      (d) => window.__appTest?.injectForegroundPush(d),
-      { title: 'كوبون جديد', body: 'خصم 20٪', ...args({ route: '/coupons' }) },
-    );
+    await page.evaluate((d) => window.__appTest?.injectForegroundPush(d), {
+      title: 'كوبون جديد',
+      body: 'خصم 20٪',
+      ...args({ route: '/coupons' }),
+    });
 
     await expect
       .poll(() => page.evaluate(() => window.__appTest?.shownNotifications() ?? []))

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type Backend } from './support/fixtures';
+
+import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 
 interface SocketSubscriptions {
   socketId: string;
@@ -21,10 +22,10 @@ function publish(backend: Backend, channel: string, event: string, data: unknown
 }
 
 function listen(page: Page, channelName: string, eventNames?: string[]) {
-  return page.evaluate(([name, names]) => window.__appTest!.listenRealtime(name as string, names as string[] | undefined), [
-    channelName,
-    eventNames,
-  ] as const);
+  return page.evaluate(
+    ([name, names]) => window.__appTest!.listenRealtime(name as string, names as string[] | undefined),
+    [channelName, eventNames] as const,
+  );
 }
 
 function heard(page: Page, id: number) {
@@ -44,7 +45,10 @@ function closedSocketWrites(page: Page): string[] {
 
 /** Resolves once the page has written a console line that starts with `start`. */
 function consoleLine(page: Page, start: string) {
-  return page.waitForEvent('console', { predicate: (message) => message.text().startsWith(start), timeout: 15_000 });
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(start),
+    timeout: 15_000,
+  });
 }
 
 /**
@@ -53,7 +57,10 @@ function consoleLine(page: Page, start: string) {
  */
 async function openSignedInAndSettled(app: AppDriver, backend: Backend) {
   const session = await backend.session();
-  const joined = consoleLine(app.page, `[Pusher] subscription succeeded => private-cleaning-customer.${session.customerId}`);
+  const joined = consoleLine(
+    app.page,
+    `[Pusher] subscription succeeded => private-cleaning-customer.${session.customerId}`,
+  );
   await app.open();
   await app.saveData('token', session.token);
   await app.saveData('customer_id', session.customerId);
@@ -81,11 +88,17 @@ test('a listener hears what the backend publishes on its private channel and lea
 
   const [socketId] = await socketsHolding(backend, channel);
   await page.evaluate((listenerId) => window.__appTest!.disposeRealtimeListener(listenerId), id);
-  await expect.poll(async () => (await allSockets(backend)).find((entry) => entry.socketId === socketId)?.channels).not.toContain(channel);
+  await expect
+    .poll(async () => (await allSockets(backend)).find((entry) => entry.socketId === socketId)?.channels)
+    .not.toContain(channel);
   expect((await publish(backend, channel, 'vote.updated', {})).delivered).toBe(0);
 });
 
-test("a channel the customer may not listen on reaches the listener's error callback with 403", async ({ page, app, backend }) => {
+test("a channel the customer may not listen on reaches the listener's error callback with 403", async ({
+  page,
+  app,
+  backend,
+}) => {
   await app.openSignedIn(backend);
   const id = await listen(page, 'private-vote.21');
   await expect.poll(async () => (await heard(page, id))?.errors).toEqual([403]);
@@ -105,10 +118,12 @@ test('after the backend drops the connection the app reconnects and the channel 
   const [before] = await socketsHolding(backend, channel);
 
   await backend.control('realtime/drop', { channel });
-  await expect.poll(async () => {
-    const holders = await socketsHolding(backend, channel);
-    return holders.length === 1 && holders[0] !== before;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const holders = await socketsHolding(backend, channel);
+      return holders.length === 1 && holders[0] !== before;
+    })
+    .toBe(true);
 
   await publish(backend, channel, 'group-order.updated', '{"groupOrder":{"id":5,"status":"placed"}}');
   await expect
@@ -124,7 +139,12 @@ test('a 401 that ends the session leaves every channel and disconnects', async (
   const vote = 'private-vote.14';
   const bookingListener = await listen(page, booking);
   await listen(page, vote, ['vote.updated']);
-  await expect.poll(async () => (await socketsHolding(backend, booking)).length + (await socketsHolding(backend, vote)).length).toBe(2);
+  await expect
+    .poll(
+      async () =>
+        (await socketsHolding(backend, booking)).length + (await socketsHolding(backend, vote)).length,
+    )
+    .toBe(2);
   const [socketId] = await socketsHolding(backend, booking);
   expect(await socketsHolding(backend, vote)).toEqual([socketId]);
 
@@ -132,7 +152,9 @@ test('a 401 that ends the session leaves every channel and disconnects', async (
   expect(await app.sendRequests('/api/v1/user/me', 1)).toEqual([401]);
   await app.expectRoute('/login');
 
-  await expect.poll(async () => (await allSockets(backend)).map((entry) => entry.socketId)).not.toContain(socketId);
+  await expect
+    .poll(async () => (await allSockets(backend)).map((entry) => entry.socketId))
+    .not.toContain(socketId);
   expect(await socketsHolding(backend, booking)).toEqual([]);
   expect(await socketsHolding(backend, vote)).toEqual([]);
   expect((await publish(backend, booking, 'booking.updated', {})).delivered).toBe(0);
@@ -142,7 +164,11 @@ test('a 401 that ends the session leaves every channel and disconnects', async (
   expect(writesAfterClose).toEqual([]);
 });
 
-test('a channel whose authorisation failed is asked for again and then hears events', async ({ page, app, backend }) => {
+test('a channel whose authorisation failed is asked for again and then hears events', async ({
+  page,
+  app,
+  backend,
+}) => {
   const { token } = await openSignedInAndSettled(app, backend);
   const channel = 'private-cleaning-booking.77';
   await backend.failNext('/broadcasting/auth', 1, 503, token);
@@ -151,7 +177,9 @@ test('a channel whose authorisation failed is asked for again and then hears eve
 
   await expect.poll(() => socketsHolding(backend, channel)).toHaveLength(1);
   await publish(backend, channel, 'booking.updated', { id: 77 });
-  await expect.poll(async () => (await heard(page, id))?.events).toEqual([{ eventName: 'booking.updated', payload: { id: 77 } }]);
+  await expect
+    .poll(async () => (await heard(page, id))?.events)
+    .toEqual([{ eventName: 'booking.updated', payload: { id: 77 } }]);
   // A listener that joins later shares the resumed channel.
   const later = await listen(page, channel);
   await publish(backend, channel, 'booking.updated', { id: 77, status: 'started' });
@@ -160,20 +188,36 @@ test('a channel whose authorisation failed is asked for again and then hears eve
     .toEqual([{ eventName: 'booking.updated', payload: { id: 77, status: 'started' } }]);
 });
 
-test('a channel that the realtime server refused is asked for again and then hears events', async ({ page, app, backend }) => {
+test('a channel that the realtime server refused is asked for again and then hears events', async ({
+  page,
+  app,
+  backend,
+}) => {
   const { token } = await openSignedInAndSettled(app, backend);
   const channel = 'private-group-order.6';
   // The next authorisation is signed wrongly, so the realtime server refuses the subscription.
-  await backend.control('fail', { path: '/broadcasting/auth', count: 1, status: 200, body: { auth: 'a1b2c3d4e5f6a7b8c9d0:0000' }, token });
+  await backend.control('fail', {
+    path: '/broadcasting/auth',
+    count: 1,
+    status: 200,
+    body: { auth: 'a1b2c3d4e5f6a7b8c9d0:0000' },
+    token,
+  });
   const id = await listen(page, channel);
   await expect.poll(async () => (await heard(page, id))?.errors).toEqual([401]);
 
   await expect.poll(() => socketsHolding(backend, channel)).toHaveLength(1);
   await publish(backend, channel, 'group-order.updated', { id: 6 });
-  await expect.poll(async () => (await heard(page, id))?.events).toEqual([{ eventName: 'group-order.updated', payload: { id: 6 } }]);
+  await expect
+    .poll(async () => (await heard(page, id))?.events)
+    .toEqual([{ eventName: 'group-order.updated', payload: { id: 6 } }]);
 });
 
-test('a 401 from the channel authorisation for the current session ends the session', async ({ page, app, backend }) => {
+test('a 401 from the channel authorisation for the current session ends the session', async ({
+  page,
+  app,
+  backend,
+}) => {
   const { token } = await openSignedInAndSettled(app, backend);
   await backend.failNext('/broadcasting/auth', 1, 401, token);
   const disconnected = consoleLine(page, '[Pusher] connection state => disconnected');

@@ -1,4 +1,4 @@
-import { backendUrl, expect, test, type Backend } from './support/fixtures';
+import { type Backend, backendUrl, expect, test } from './support/fixtures';
 
 async function backendPost(path: string, body: unknown): Promise<Response> {
   return fetch(`${backendUrl()}${path}`, {
@@ -13,7 +13,9 @@ async function freshCustomer(backend: Backend) {
   const national = `947${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
   const phone = `+963${national}`;
   const password = 'Secret123';
-  expect((await backendPost('/api/v1/user/register', { name: 'زبون القناة', phone, password })).status).toBe(201);
+  expect((await backendPost('/api/v1/user/register', { name: 'زبون القناة', phone, password })).status).toBe(
+    201,
+  );
   const { code } = await backend.control<{ code: string }>(`otp?phone=${encodeURIComponent(phone)}`);
   const verified = await backendPost('/api/v1/user/verify-account', { phone, otp: code });
   expect(verified.status).toBe(200);

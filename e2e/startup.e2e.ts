@@ -96,7 +96,9 @@ test.describe('start-up', () => {
     await app.pushNamed('/coupons');
 
     const failure = page.getByTestId('app-failure-view');
-    await expect(failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.')).toBeVisible();
+    await expect(
+      failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.'),
+    ).toBeVisible();
     expect(refused).toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/screens/page-load-failure.png' });
 

@@ -35,14 +35,15 @@ function isPublicSurface(inner) {
 function sourceText(node) {
   if (!node) return undefined;
   if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
-  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0]?.value.cooked ?? undefined;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0)
+    return node.quasis[0]?.value.cooked ?? undefined;
   return undefined;
 }
 
 export default {
   meta: {
     type: 'problem',
-    docs: { description: "Reach a feature only through its index.ts; the shared package reaches none." },
+    docs: { description: 'Reach a feature only through its index.ts; the shared package reaches none.' },
     schema: [
       {
         type: 'object',

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
+
+import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,22 +19,66 @@ async function brokenRules(code: string, filePath: string): Promise<(string | nu
 
 describe('the feature boundaries', () => {
   it.each([
-    ['a feature, another feature\'s internals', 'src/features/home/view/x.ts', "import { ProfileBloc } from '../../profile/view/manager/profile_bloc';\nexport const x = ProfileBloc;"],
-    ['a feature, a dynamic import of another feature\'s screen', 'src/features/main/view/x.ts', "export const load = () => import('../../home/view/screens/home_screen');"],
-    ['a feature, a re-export of another feature\'s class', 'src/features/main/index.ts', "export { HomeBloc } from '../home/view/manager/home_bloc';"],
-    ['core, a feature\'s internals', 'src/core/widgets/x.ts', "import { SmCartScreenParams } from '../../features/sm_cart/view/screens/sm_cart_screen_params';\nexport const x = SmCartScreenParams;"],
-    ['core, a type from a feature\'s internals', 'src/core/routes/x.ts', "import type { HomeState } from '../../features/home/view/manager/home_state';\nexport type X = HomeState;"],
-    ['the app root, a feature\'s internals', 'src/app.ts', "export const load = () => import('./features/auth/view/screens/login_screen');"],
-    ['the shared package, even a feature\'s index', 'src/common_package/widgets/x.ts', "import { ProfileBloc } from '../../features/profile';\nexport const x = ProfileBloc;"],
+    [
+      "a feature, another feature's internals",
+      'src/features/home/view/x.ts',
+      "import { ProfileBloc } from '../../profile/view/manager/profile_bloc';\nexport const x = ProfileBloc;",
+    ],
+    [
+      "a feature, a dynamic import of another feature's screen",
+      'src/features/main/view/x.ts',
+      "export const load = () => import('../../home/view/screens/home_screen');",
+    ],
+    [
+      "a feature, a re-export of another feature's class",
+      'src/features/main/index.ts',
+      "export { HomeBloc } from '../home/view/manager/home_bloc';",
+    ],
+    [
+      "core, a feature's internals",
+      'src/core/widgets/x.ts',
+      "import { SmCartScreenParams } from '../../features/sm_cart/view/screens/sm_cart_screen_params';\nexport const x = SmCartScreenParams;",
+    ],
+    [
+      "core, a type from a feature's internals",
+      'src/core/routes/x.ts',
+      "import type { HomeState } from '../../features/home/view/manager/home_state';\nexport type X = HomeState;",
+    ],
+    [
+      "the app root, a feature's internals",
+      'src/app.ts',
+      "export const load = () => import('./features/auth/view/screens/login_screen');",
+    ],
+    [
+      "the shared package, even a feature's index",
+      'src/common_package/widgets/x.ts',
+      "import { ProfileBloc } from '../../features/profile';\nexport const x = ProfileBloc;",
+    ],
   ])('refuses %s', async (_label, filePath, code) => {
     expect(await brokenRules(code, filePath)).toContain('local/feature-boundaries');
   });
 
   it.each([
-    ['a feature, another feature through its index', 'src/features/home/view/x.ts', "import { ProfileBloc } from '../../profile';\nexport const x = ProfileBloc;"],
-    ['a feature, its own internals', 'src/features/home/view/x.ts', "import { HomeBloc } from './manager/home_bloc';\nexport const x = HomeBloc;"],
-    ['core, a feature through its index file', 'src/core/deeplink/x.ts', "import { DeliveryOrderTrackingArgs } from '../../features/delivery/index';\nexport const x = DeliveryOrderTrackingArgs;"],
-    ['a test, another feature\'s internals', 'src/core/di/x.test.ts', "import { HomeBloc } from '../../features/home/view/manager/home_bloc';\nexport const x = HomeBloc;"],
+    [
+      'a feature, another feature through its index',
+      'src/features/home/view/x.ts',
+      "import { ProfileBloc } from '../../profile';\nexport const x = ProfileBloc;",
+    ],
+    [
+      'a feature, its own internals',
+      'src/features/home/view/x.ts',
+      "import { HomeBloc } from './manager/home_bloc';\nexport const x = HomeBloc;",
+    ],
+    [
+      'core, a feature through its index file',
+      'src/core/deeplink/x.ts',
+      "import { DeliveryOrderTrackingArgs } from '../../features/delivery/index';\nexport const x = DeliveryOrderTrackingArgs;",
+    ],
+    [
+      "a test, another feature's internals",
+      'src/core/di/x.test.ts',
+      "import { HomeBloc } from '../../features/home/view/manager/home_bloc';\nexport const x = HomeBloc;",
+    ],
   ])('lets through %s', async (_label, filePath, code) => {
     expect(await brokenRules(code, filePath)).toEqual([]);
   });
@@ -46,11 +91,17 @@ describe('theme colours in screens', () => {
     ['a colour inside a longer value', 'export const border = `1px solid #E5E7EB`;'],
   ])('refuses a raw hex colour in %s', async (_label, code) => {
     expect(await brokenRules(code, 'src/features/home/view/widgets/x.ts')).toContain('local/no-raw-colours');
-    expect(await brokenRules(code, 'src/features/delivery/presentation/x.ts')).toContain('local/no-raw-colours');
+    expect(await brokenRules(code, 'src/features/delivery/presentation/x.ts')).toContain(
+      'local/no-raw-colours',
+    );
   });
 
   it.each([
-    ['a theme token', 'src/features/home/view/widgets/x.ts', "import { AppColors } from '../../../../common_package/theme/app_colors';\nexport const style = { color: AppColors.primary };"],
+    [
+      'a theme token',
+      'src/features/home/view/widgets/x.ts',
+      "import { AppColors } from '../../../../common_package/theme/app_colors';\nexport const style = { color: AppColors.primary };",
+    ],
     ['an order number in a text', 'src/features/home/view/widgets/x.ts', "export const label = 'طلب #123';"],
     ['the theme itself', 'src/common_package/theme/x.ts', "export const primary = '#1E2A78';"],
   ])('lets through %s', async (_label, filePath, code) => {

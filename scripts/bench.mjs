@@ -95,7 +95,9 @@ function instrumentPage() {
   /** Resolves once the page has painted and gone idle, so pending event timings are delivered. */
   bench.settle = () =>
     new Promise((resolve) =>
-      requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 }))),
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+      ),
     );
 }
 
@@ -158,7 +160,10 @@ async function oneRun(browser, url) {
 
     // The interactions of an ordinary sign-in, once start-up has settled.
     await field.fill('');
-    await page.locator('[data-route="/login"]:not([hidden]) h1, [data-route="/login"]:not([hidden]) h2').first().tap();
+    await page
+      .locator('[data-route="/login"]:not([hidden]) h1, [data-route="/login"]:not([hidden]) h2')
+      .first()
+      .tap();
     let from = await eventCount(page);
     await field.tap();
     const focusTap = await latencyOf(page, from);
@@ -203,15 +208,27 @@ execSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
 const stack = await startStack({ distDir: outDir, backendPort, appPort, quiet: true });
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 try {
   const runs = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, stack.app.url));
   const row = (label, key, unit = 'ms') =>
-    console.log(`${label.padEnd(44)} ${median(runs.map((r) => r[key])).toFixed(0).padStart(6)} ${unit}`);
-  console.log(`\nMedians of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 (${new Date().toISOString().slice(0, 10)})`);
+    console.log(
+      `${label.padEnd(44)} ${median(runs.map((r) => r[key]))
+        .toFixed(0)
+        .padStart(6)} ${unit}`,
+    );
+  console.log(
+    `\nMedians of ${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 (${new Date().toISOString().slice(0, 10)})`,
+  );
   row('Page load to splash paint', 'splashPaint');
   row('Page load to splash timer start', 'splashTimerStart');
   row('Splash end to phone field ready', 'fieldReady');
@@ -219,7 +236,9 @@ try {
   row('Tap that focuses the phone field', 'focusTap');
   row('Typing in the phone field (90th percentile)', 'typingP90');
   row('Tap on "تسجيل الدخول"', 'signInTap');
-  console.log(`(interactions under ${MIN_REPORTED_MS} ms are not reported by the browser and count as ${MIN_REPORTED_MS} ms)`);
+  console.log(
+    `(interactions under ${MIN_REPORTED_MS} ms are not reported by the browser and count as ${MIN_REPORTED_MS} ms)`,
+  );
 } finally {
   await browser.close();
   await stack.stop();

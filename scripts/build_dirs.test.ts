@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
+
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+
 import { BUILD_DIRS } from './build_dirs.mjs';
 
 const folders = Object.entries(BUILD_DIRS);

@@ -65,7 +65,9 @@ export function readFeatures(root = '.') {
     .map(({ name }) => {
       const base = `${FEATURES_DIR}/${name}`;
       const read = (file) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '');
-      const routesFile = [`${base}/${name}_routes.ts`, `${base}/${name}_routes.tsx`].find((file) => read(file) !== '');
+      const routesFile = [`${base}/${name}_routes.ts`, `${base}/${name}_routes.tsx`].find(
+        (file) => read(file) !== '',
+      );
       const argumentFiles = routesFile ? staticImportsOf(routesFile, read(routesFile)) : [];
       return { name, lazyRows: /\bscreenRows\s*:/.test(read(`${base}/index.ts`)), argumentFiles };
     });
@@ -95,7 +97,11 @@ export function firstScreenLeaks(modules, features) {
     const isLayer = ['data', 'domain', 'view', 'presentation'].includes(layer);
     if (feature.lazyRows && (isLayer || inner.startsWith(`${name}_injection.`))) {
       leaks.push({ module, reason: `${name} registers its rows with its screens` });
-    } else if (!FIRST_SCREEN_FEATURES.has(name) && (layer === 'view' || layer === 'presentation') && module.endsWith('.tsx')) {
+    } else if (
+      !FIRST_SCREEN_FEATURES.has(name) &&
+      (layer === 'view' || layer === 'presentation') &&
+      module.endsWith('.tsx')
+    ) {
       leaks.push({ module, reason: `a view of ${name}, which loads with its screens` });
     }
   }
@@ -105,7 +111,8 @@ export function firstScreenLeaks(modules, features) {
 /** The source modules that the first screen's files hold, from the build's chunk list. */
 export function firstScreenModules(distDir, files) {
   const path = join(distDir, CHUNK_MODULES_FILE);
-  if (!existsSync(path)) throw new Error(`No ${CHUNK_MODULES_FILE} in ${distDir}: build with the chunk-modules plugin`);
+  if (!existsSync(path))
+    throw new Error(`No ${CHUNK_MODULES_FILE} in ${distDir}: build with the chunk-modules plugin`);
   const chunks = JSON.parse(readFileSync(path, 'utf8'));
   return [...new Set(files.flatMap((file) => chunks[file] ?? []))];
 }

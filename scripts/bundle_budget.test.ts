@@ -2,19 +2,32 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { build, type Plugin } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { firstScreenLeaks, firstScreenModules, measureFirstScreen, readFeatures } from './bundle_budget.mjs';
 
 const features = [
-  { name: 'auth', lazyRows: false, argumentFiles: ['src/features/auth/view/screens/verify_account_route_args'] },
-  { name: 'profile', lazyRows: true, argumentFiles: ['src/features/profile/view/screens/notifications_screen_params'] },
+  {
+    name: 'auth',
+    lazyRows: false,
+    argumentFiles: ['src/features/auth/view/screens/verify_account_route_args'],
+  },
+  {
+    name: 'profile',
+    lazyRows: true,
+    argumentFiles: ['src/features/profile/view/screens/notifications_screen_params'],
+  },
   { name: 'rs_discover', lazyRows: false, argumentFiles: [] },
 ];
 
 describe('what the first screen must not hold', () => {
   it.each([
-    ['a data layer of a feature whose rows load with its screens', 'src/features/profile/data/models/fetch_notifications_page_model.ts'],
+    [
+      'a data layer of a feature whose rows load with its screens',
+      'src/features/profile/data/models/fetch_notifications_page_model.ts',
+    ],
     ['its state container', 'src/features/profile/view/manager/profile_bloc.ts'],
     ['its rows', 'src/features/profile/profile_injection.ts'],
     ['a screen of any feature but the first', 'src/features/rs_discover/view/screens/rs_discover_screen.tsx'],
@@ -23,7 +36,10 @@ describe('what the first screen must not hold', () => {
   });
 
   it.each([
-    ['an argument class the route table needs', 'src/features/profile/view/screens/notifications_screen_params.ts'],
+    [
+      'an argument class the route table needs',
+      'src/features/profile/view/screens/notifications_screen_params.ts',
+    ],
     ['a feature module and its route entries', 'src/features/profile/index.ts'],
     ['route entries', 'src/features/profile/profile_routes.ts'],
     ['the rows start-up makes', 'src/features/rs_discover/data/repositories/rs_discover_repo_impl.ts'],
@@ -38,7 +54,9 @@ describe('what the first screen must not hold', () => {
     expect(read.get('home')?.lazyRows).toBe(true);
     expect(read.get('profile')?.lazyRows).toBe(true);
     expect(read.get('auth')?.lazyRows).toBe(false);
-    expect(read.get('profile')?.argumentFiles).toContain('src/features/profile/view/screens/notifications_screen_params');
+    expect(read.get('profile')?.argumentFiles).toContain(
+      'src/features/profile/view/screens/notifications_screen_params',
+    );
   });
 });
 
@@ -68,7 +86,12 @@ describe('a feature data layer that grows', () => {
   async function buildInto(plugins: Plugin[]): Promise<string> {
     const outDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
     dirs.push(outDir);
-    await build({ configFile: 'vite.config.ts', logLevel: 'silent', plugins, build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile: 'vite.config.ts',
+      logLevel: 'silent',
+      plugins,
+      build: { outDir, emptyOutDir: true },
+    });
     return outDir;
   }
 
@@ -77,7 +100,10 @@ describe('a feature data layer that grows', () => {
     const first = measureFirstScreen(before);
     const grown = measureFirstScreen(after);
 
-    const chunks = JSON.parse(readFileSync(join(after, '.vite/chunk-modules.json'), 'utf8')) as Record<string, string[]>;
+    const chunks = JSON.parse(readFileSync(join(after, '.vite/chunk-modules.json'), 'utf8')) as Record<
+      string,
+      string[]
+    >;
     const model = 'src/features/home/data/models/extra_offer_model.ts';
     // The model is built, with the home rows, outside the first screen.
     expect(Object.values(chunks).flat()).toContain(model);

@@ -30,7 +30,11 @@ export function chunkModulesPlugin() {
           .map(([id]) => projectPath(root, id))
           .sort();
       }
-      this.emitFile({ type: 'asset', fileName: CHUNK_MODULES_FILE, source: `${JSON.stringify(chunks, null, 1)}\n` });
+      this.emitFile({
+        type: 'asset',
+        fileName: CHUNK_MODULES_FILE,
+        source: `${JSON.stringify(chunks, null, 1)}\n`,
+      });
     },
   };
 }

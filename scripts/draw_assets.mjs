@@ -153,7 +153,14 @@ const BROWN = '#8A5A3C';
 
 function house(x, y, w, h, wall, roof) {
   return [
-    polygon([[x - 4, y], [x + w / 2, y - h * 0.55], [x + w + 4, y]], roof),
+    polygon(
+      [
+        [x - 4, y],
+        [x + w / 2, y - h * 0.55],
+        [x + w + 4, y],
+      ],
+      roof,
+    ),
     rect(x, y, w, h, wall),
     rect(x + w * 0.4, y + h * 0.45, w * 0.2, h * 0.55, NAVY, 1),
   ];
@@ -162,7 +169,8 @@ function house(x, y, w, h, wall, roof) {
 function windows(x0, y0, cols, rows, w, h, gap, color) {
   const shapes = [];
   for (let row = 0; row < rows; row += 1) {
-    for (let col = 0; col < cols; col += 1) shapes.push(rect(x0 + col * (w + gap), y0 + row * (h + gap), w, h, color, 1));
+    for (let col = 0; col < cols; col += 1)
+      shapes.push(rect(x0 + col * (w + gap), y0 + row * (h + gap), w, h, color, 1));
   }
   return shapes;
 }
@@ -213,7 +221,15 @@ const pictures = {
       rect(22, 52, 12, 18, '#5B6275', 3),
       rect(44, 52, 12, 18, '#5B6275', 3),
       rect(66, 52, 12, 18, '#5B6275', 3),
-      polygon([[38, 48], [62, 48], [58, 20], [42, 20]], '#5B6275'),
+      polygon(
+        [
+          [38, 48],
+          [62, 48],
+          [58, 20],
+          [42, 20],
+        ],
+        '#5B6275',
+      ),
       rect(46, 12, 8, 10, '#5B6275', 2),
     ],
   },
@@ -224,11 +240,41 @@ const pictures = {
       circle(80, 14, 1.6, WHITE),
       circle(86, 60, 1.6, WHITE),
       circle(12, 70, 1.6, WHITE),
-      polygon([[50, 8], [62, 30], [62, 66], [38, 66], [38, 30]], WHITE),
+      polygon(
+        [
+          [50, 8],
+          [62, 30],
+          [62, 66],
+          [38, 66],
+          [38, 30],
+        ],
+        WHITE,
+      ),
       circle(50, 38, 6, '#7DA2FF'),
-      polygon([[38, 52], [26, 70], [38, 66]], RED),
-      polygon([[62, 52], [74, 70], [62, 66]], RED),
-      polygon([[42, 68], [58, 68], [50, 92]], ORANGE),
+      polygon(
+        [
+          [38, 52],
+          [26, 70],
+          [38, 66],
+        ],
+        RED,
+      ),
+      polygon(
+        [
+          [62, 52],
+          [74, 70],
+          [62, 66],
+        ],
+        RED,
+      ),
+      polygon(
+        [
+          [42, 68],
+          [58, 68],
+          [50, 92],
+        ],
+        ORANGE,
+      ),
     ],
   },
   'family_dinner.png': {
@@ -261,11 +307,21 @@ const pictures = {
   },
   'home_image.png': {
     background: SKY,
-    shapes: [rect(0, 80, 100, 20, '#CFE3C8'), ...house(26, 44, 48, 36, WHITE, ORANGE), ...windows(31, 50, 1, 1, 9, 9, 0, '#7DA2FF'), ...windows(60, 50, 1, 1, 9, 9, 0, '#7DA2FF')],
+    shapes: [
+      rect(0, 80, 100, 20, '#CFE3C8'),
+      ...house(26, 44, 48, 36, WHITE, ORANGE),
+      ...windows(31, 50, 1, 1, 9, 9, 0, '#7DA2FF'),
+      ...windows(60, 50, 1, 1, 9, 9, 0, '#7DA2FF'),
+    ],
   },
   'office_image.png': {
     background: SKY,
-    shapes: [rect(0, 86, 100, 14, '#CFE3C8'), rect(28, 16, 44, 70, NAVY, 2), ...windows(33, 22, 4, 7, 6, 5.5, 3.6, '#9FB6FF'), rect(45, 76, 10, 10, '#9FB6FF')],
+    shapes: [
+      rect(0, 86, 100, 14, '#CFE3C8'),
+      rect(28, 16, 44, 70, NAVY, 2),
+      ...windows(33, 22, 4, 7, 6, 5.5, 3.6, '#9FB6FF'),
+      rect(45, 76, 10, 10, '#9FB6FF'),
+    ],
   },
   'studio_image.png': {
     background: '#F3ECE4',
@@ -296,7 +352,15 @@ const pictures = {
     shapes: [
       // The handle first: the bag covers its lower half.
       ring(50, 36, 14, 4, '#9AA1B2'),
-      polygon([[26, 36], [74, 36], [80, 86], [20, 86]], GREY),
+      polygon(
+        [
+          [26, 36],
+          [74, 36],
+          [80, 86],
+          [20, 86],
+        ],
+        GREY,
+      ),
       rect(40, 50, 20, 4, WHITE, 2),
     ],
   },
@@ -315,10 +379,42 @@ const pictures = {
     background: '#F1F3F7',
     shapes: [
       rect(14, 40, 72, 48, WHITE, 2),
-      polygon([[10, 40], [16, 20], [84, 20], [90, 40]], ORANGE),
-      polygon([[24, 40], [28, 20], [38, 20], [36, 40]], WHITE),
-      polygon([[48, 40], [48, 20], [58, 20], [60, 40]], WHITE),
-      polygon([[72, 40], [70, 20], [80, 20], [84, 40]], WHITE),
+      polygon(
+        [
+          [10, 40],
+          [16, 20],
+          [84, 20],
+          [90, 40],
+        ],
+        ORANGE,
+      ),
+      polygon(
+        [
+          [24, 40],
+          [28, 20],
+          [38, 20],
+          [36, 40],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [48, 40],
+          [48, 20],
+          [58, 20],
+          [60, 40],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [72, 40],
+          [70, 20],
+          [80, 20],
+          [84, 40],
+        ],
+        WHITE,
+      ),
       rect(22, 50, 24, 20, '#9FC3F5', 2),
       rect(56, 50, 20, 38, NAVY, 2),
     ],

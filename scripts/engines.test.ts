@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+
 import semver from 'semver';
 import { describe, expect, it } from 'vitest';
 
@@ -9,7 +10,9 @@ interface LockedPackage {
 }
 
 const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as { engines: { node: string } };
-const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as { packages: Record<string, LockedPackage> };
+const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as {
+  packages: Record<string, LockedPackage>;
+};
 
 describe('the locked dependencies', () => {
   it('all run on the oldest Node the app names, so an install prints no engine warning', () => {

@@ -1,6 +1,7 @@
 // npm run new-feature <name>: scaffolds src/features/<name>/ as a feature module (its public
 // surface, locator rows, route entry, and a data, domain and view layer around one sample use
 // case) and adds it to the app's feature list and to the router test's table.
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -12,7 +13,11 @@ export function isFeatureName(name) {
   return typeof name === 'string' && /^[a-z][a-z0-9]*(?:_[a-z0-9]+)*$/.test(name);
 }
 
-const pascal = (name) => name.split('_').map((part) => part[0].toUpperCase() + part.slice(1)).join('');
+const pascal = (name) =>
+  name
+    .split('_')
+    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .join('');
 const camel = (name) => {
   const p = pascal(name);
   return p[0].toLowerCase() + p.slice(1);
@@ -35,11 +40,11 @@ export function featureNames(name) {
 export function featureFiles(name) {
   const n = featureNames(name);
   const base = `src/features/${name}`;
-  const up = '../../../../';
   return {
     [`${base}/index.ts`]: `// The ${name} feature's public surface: its route arguments, the use cases and widgets that
 // other features may use, and its module. Everything else in the folder is private.
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { ${n.routes} } from './${name}_routes';
 
 export const ${n.module}: FeatureModule<typeof ${n.routes}> = defineFeature({
@@ -49,7 +54,7 @@ export const ${n.module}: FeatureModule<typeof ${n.routes}> = defineFeature({
   screenRows: () => import('./${name}_injection'),
 });
 `,
-    [`${base}/${name}_routes.ts`]: `import { noArgument, route } from '../../core/routes/route_entry';
+    [`${base}/${name}_routes.ts`]: `import { noArgument, route } from '@/core/routes/route_entry';
 
 export const ${n.routes} = [
   route({
@@ -60,8 +65,9 @@ export const ${n.routes} = [
   }),
 ] as const;
 `,
-    [`${base}/${name}_injection.ts`]: `import { DioNetwork } from '../../common_package/helpers/dio_network';
-import type { ServiceLocator } from '../../toolkit/locator';
+    [`${base}/${name}_injection.ts`]: `import { DioNetwork } from '@/common_package/helpers/dio_network';
+import type { ServiceLocator } from '@/toolkit/locator';
+
 import { ${n.Name}RemoteDataSource } from './data/data_sources/${name}_remote_data_source';
 import { ${n.Name}RepoImpl } from './data/repositories/${name}_repo_impl';
 import { ${n.Name}Repo } from './domain/repositories/${name}_repo';
@@ -74,7 +80,7 @@ export default function register${n.Name}Rows(l: ServiceLocator): void {
   l.registerLazySingleton(Fetch${n.Name}UseCase, (g) => new Fetch${n.Name}UseCase(g.get(${n.Name}Repo)));
 }
 `,
-    [`${base}/data/models/${name}_model.ts`]: `import { asMap, asString } from '${up}common_package/helpers/json_coercion';
+    [`${base}/data/models/${name}_model.ts`]: `import { asMap, asString } from '@/common_package/helpers/json_coercion';
 
 /** The answer of the ${name} request; every field may be missing. */
 export class ${n.Name}Model {
@@ -85,8 +91,9 @@ export class ${n.Name}Model {
   }
 }
 `,
-    [`${base}/data/data_sources/${name}_remote_data_source.ts`]: `import type { DioNetwork } from '${up}common_package/helpers/dio_network';
-import { HandlingApiManager } from '${up}common_package/helpers/handling_api_manager';
+    [`${base}/data/data_sources/${name}_remote_data_source.ts`]: `import type { DioNetwork } from '@/common_package/helpers/dio_network';
+import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
+
 import { ${n.Name}Model } from '../models/${name}_model';
 
 export class ${n.Name}RemoteDataSource extends HandlingApiManager {
@@ -99,9 +106,10 @@ export class ${n.Name}RemoteDataSource extends HandlingApiManager {
   }
 }
 `,
-    [`${base}/data/repositories/${name}_repo_impl.ts`]: `import type { Either } from '${up}common_package/helpers/either';
-import type { Failure } from '${up}common_package/helpers/failure';
-import { HandlingException } from '${up}common_package/helpers/handling_exception';
+    [`${base}/data/repositories/${name}_repo_impl.ts`]: `import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import { HandlingException } from '@/common_package/helpers/handling_exception';
+
 import type { ${n.Name}Repo } from '../../domain/repositories/${name}_repo';
 import type { ${n.Name}RemoteDataSource } from '../data_sources/${name}_remote_data_source';
 import type { ${n.Name}Model } from '../models/${name}_model';
@@ -116,8 +124,9 @@ export class ${n.Name}RepoImpl extends HandlingException implements ${n.Name}Rep
   }
 }
 `,
-    [`${base}/domain/repositories/${name}_repo.ts`]: `import type { Either } from '${up}common_package/helpers/either';
-import type { Failure } from '${up}common_package/helpers/failure';
+    [`${base}/domain/repositories/${name}_repo.ts`]: `import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+
 import type { ${n.Name}Model } from '../../data/models/${name}_model';
 
 /** The ${name} requests; every operation gives a failure or its answer and never throws. */
@@ -125,8 +134,9 @@ export abstract class ${n.Name}Repo {
   abstract fetch${n.Name}(): Promise<Either<Failure, ${n.Name}Model>>;
 }
 `,
-    [`${base}/domain/use_cases/fetch_${name}_use_case.ts`]: `import type { Either } from '${up}common_package/helpers/either';
-import type { Failure } from '${up}common_package/helpers/failure';
+    [`${base}/domain/use_cases/fetch_${name}_use_case.ts`]: `import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+
 import type { ${n.Name}Model } from '../../data/models/${name}_model';
 import type { ${n.Name}Repo } from '../repositories/${name}_repo';
 
@@ -139,13 +149,17 @@ export class Fetch${n.Name}UseCase {
 }
 `,
     [`${base}/view/screens/${name}_screen.tsx`]: `import type { ReactNode } from 'react';
-import { AppText } from '${up}common_package/widgets/app_text';
-import { AppColors } from '${up}common_package/theme/app_colors';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppText } from '@/common_package/widgets/app_text';
 
 /** The screen of "${n.route}". */
 export function ${n.screen}(): ReactNode {
   return (
-    <main data-route="${n.route}" style={{ minHeight: '100dvh', padding: 16, backgroundColor: AppColors.pageBackground }}>
+    <main
+      data-route="${n.route}"
+      style={{ minHeight: '100dvh', padding: 16, backgroundColor: AppColors.pageBackground }}
+    >
       <AppText variant="titleMedium">${name}</AppText>
     </main>
   );
@@ -199,6 +213,11 @@ function main(argv) {
   writeFileSync(FEATURE_LIST, addToFeatureList(readFileSync(FEATURE_LIST, 'utf8'), name));
   const routerTest = addToRouterTest(readFileSync(ROUTER_TEST, 'utf8'), name);
   if (routerTest) writeFileSync(ROUTER_TEST, routerTest);
+  // The list and the test may need their imports re-sorted and lines re-wrapped.
+  execFileSync('npx', ['eslint', '--fix', folder, FEATURE_LIST, ROUTER_TEST], { stdio: 'inherit' });
+  execFileSync('npx', ['prettier', '--write', '--log-level', 'warn', folder, FEATURE_LIST, ROUTER_TEST], {
+    stdio: 'inherit',
+  });
   const n = featureNames(name);
   console.log(`Created ${folder}/ and listed ${n.module} in ${FEATURE_LIST}.`);
   console.log(
@@ -206,9 +225,8 @@ function main(argv) {
       ? `Added "${n.route}" to the router test's tables (${ROUTER_TEST}); give it its real argument rule there.`
       : `Add "${n.route}" to the tables of ${ROUTER_TEST}.`,
   );
-  console.log('Next: rename the sample request, add the stand-in backend\'s answer, and run npm run check.');
+  console.log("Next: rename the sample request, add the stand-in backend's answer, and run npm run check.");
   return 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) process.exit(main(process.argv.slice(2)));
-

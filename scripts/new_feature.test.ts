@@ -2,9 +2,11 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+
 import { ESLint } from 'eslint';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { addToFeatureList, addToRouterTest, featureFiles, isFeatureName } from './new_feature.mjs';
 
 const root = resolve('.');
@@ -43,7 +45,8 @@ describe('npm run new-feature', () => {
   });
 
   it('lists the feature once, after the others', () => {
-    const list = "import { authModule } from './features/auth';\n\nexport const appFeatures = [\n  authModule,\n] as const;\n";
+    const list =
+      "import { authModule } from './features/auth';\n\nexport const appFeatures = [\n  authModule,\n] as const;\n";
     const added = addToFeatureList(list, 'shopping_notes');
     expect(added).toBe(
       "import { authModule } from './features/auth';\nimport { shoppingNotesModule } from './features/shopping_notes';\n\nexport const appFeatures = [\n  authModule,\n  shoppingNotesModule,\n] as const;\n",
@@ -52,10 +55,13 @@ describe('npm run new-feature', () => {
   });
 
   it('adds the route to both tables of the router test', () => {
-    const test = "const rules = {\n  'cleaning_order_details': {\n  },\n};\nconst screens = {\n  'cleaning_order_details': 'CleaningOrderDetailsScreen',\n};\n";
+    const test =
+      "const rules = {\n  'cleaning_order_details': {\n  },\n};\nconst screens = {\n  'cleaning_order_details': 'CleaningOrderDetailsScreen',\n};\n";
     const added = addToRouterTest(test, 'shopping_notes') ?? '';
     expect(added).toContain("  '/shopping_notes': none,\n  'cleaning_order_details': {");
-    expect(added).toContain("  '/shopping_notes': 'ShoppingNotesScreen',\n  'cleaning_order_details': 'CleaningOrderDetailsScreen',");
+    expect(added).toContain(
+      "  '/shopping_notes': 'ShoppingNotesScreen',\n  'cleaning_order_details': 'CleaningOrderDetailsScreen',",
+    );
     expect(addToRouterTest('no tables here', 'shopping_notes')).toBeUndefined();
   });
 

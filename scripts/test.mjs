@@ -44,9 +44,18 @@ if (!chromium) {
 run('Type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('Type check (stand-in backend)', 'npx', ['tsc', '-p', 'dev-backend/tsconfig.json', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('Unit and component tests', 'npx', ['vitest', 'run']);
 // Its own folder, so that a running `npm start` keeps serving its build.
-run('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BUILD_DIRS.test, '--emptyOutDir']);
+run('Production build', 'npx', [
+  'vite',
+  'build',
+  '--logLevel',
+  'warn',
+  '--outDir',
+  BUILD_DIRS.test,
+  '--emptyOutDir',
+]);
 run('Bundle budget', process.execPath, ['scripts/bundle_budget.mjs', BUILD_DIRS.test]);
 assertNoTestHooks(BUILD_DIRS.test);
 run('Browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });

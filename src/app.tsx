@@ -1,24 +1,25 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { routeFailureView } from './app_failure_view';
-import { AppToastHost } from './common_package/widgets/app_toast';
-import { ToastComponentHost } from './core/widgets/toast_component';
 import { appTheme, rtlCache } from './common_package/theme/app_theme';
+import { AppToastHost } from './common_package/widgets/app_toast';
 import { getIt } from './core/di/injection';
 import { CleaningBookingPusherService } from './core/realtime/cleaning_booking_pusher_service';
 import { CleaningGlobalVerificationGateCoordinator } from './core/realtime/cleaning_global_verification_gate_coordinator';
+import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
 import { clampTextScale } from './core/utils/text_scale';
 import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/update_service';
+import { ToastComponentHost } from './core/widgets/toast_component';
 import { SplashScreen } from './features/splash';
 import { createFirstNavigation, preloadFirstRoute } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
 import { schedulePostFrame } from './toolkit/frame';
 import { useValueListenable } from './toolkit/hooks';
-import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { NavigatorView, pageRoute } from './toolkit/navigator';
 
 export const APP_TITLE = 'ع Kestrum';

@@ -2,9 +2,10 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+
 import { appTheme, rtlCache } from './common_package/theme/app_theme';
 import { FailureWidget } from './core/widgets/failure_widget';
-import { ErrorBoundary, forgetFailedLoads, type ErrorFallbackProps } from './toolkit/navigator';
+import { ErrorBoundary, type ErrorFallbackProps, forgetFailedLoads } from './toolkit/navigator';
 
 export const PAGE_LOAD_FAILED_TEXT = 'تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.';
 export const PAGE_FAILED_TEXT = 'حدث خطأ غير متوقع أثناء عرض الصفحة.';
@@ -12,7 +13,9 @@ export const PAGE_FAILED_TEXT = 'حدث خطأ غير متوقع أثناء عر
 /** Whether the failure is a screen's code that could not be fetched, rather than a fault of the page. */
 export function isCodeLoadFailure(error: unknown): boolean {
   const message = error instanceof Error ? `${error.name} ${error.message}` : '';
-  return /dynamically imported module|importing a module script failed|unable to preload|chunkloaderror/i.test(message);
+  return /dynamically imported module|importing a module script failed|unable to preload|chunkloaderror/i.test(
+    message,
+  );
 }
 
 /** What a failed page or part of one shows in its place: the kit's failure view with a retry. */
@@ -31,7 +34,10 @@ export function AppFailureView({ error, retry, fullPage = true }: ErrorFallbackP
         backgroundColor: fullPage ? '#F7F8FA' : undefined,
       }}
     >
-      <FailureWidget message={isCodeLoadFailure(error) ? PAGE_LOAD_FAILED_TEXT : PAGE_FAILED_TEXT} onRetry={retry} />
+      <FailureWidget
+        message={isCodeLoadFailure(error) ? PAGE_LOAD_FAILED_TEXT : PAGE_FAILED_TEXT}
+        onRetry={retry}
+      />
     </div>
   );
 }

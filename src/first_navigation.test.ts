@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { SharedPreferencesHelper } from './common_package/helpers/shared_preferences_helper';
 import { createFirstNavigation } from './first_navigation';
 import { openMemoryStore } from './testing/memory_store';
-import { Navigator, createNavigatorKey, pageRoute } from './toolkit/navigator';
+import { createNavigatorKey, Navigator, pageRoute } from './toolkit/navigator';
 
 const KNOWN_ROUTES = ['/main', '/login', '/store'];
 
@@ -24,14 +25,27 @@ function setup(options: { mounted: boolean } = { mounted: true }) {
     }),
   };
   const retries: (() => void)[] = [];
-  const { openLoginScreen: open, watchSplash } = createFirstNavigation(key, coordinator, (task) => retries.push(task));
+  const { openLoginScreen: open, watchSplash } = createFirstNavigation(key, coordinator, (task) =>
+    retries.push(task),
+  );
 
   const changes = vi.fn();
   navigator.subscribe(changes);
   const runRetries = () => {
     for (const retry of retries.splice(0)) retry();
   };
-  return { navigator, key, names, coordinator, stackWhenStarted, open, watchSplash, retries, runRetries, changes };
+  return {
+    navigator,
+    key,
+    names,
+    coordinator,
+    stackWhenStarted,
+    open,
+    watchSplash,
+    retries,
+    runRetries,
+    changes,
+  };
 }
 
 afterEach(() => {
@@ -122,7 +136,9 @@ describe('createFirstNavigation', () => {
 
   it('gives one replacement and one start even when two retries were pending', async () => {
     await openMemoryStore({}, 'session-abc');
-    const { open, key, navigator, names, coordinator, changes, retries, runRetries } = setup({ mounted: false });
+    const { open, key, navigator, names, coordinator, changes, retries, runRetries } = setup({
+      mounted: false,
+    });
 
     open();
     open();

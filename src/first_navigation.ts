@@ -1,7 +1,7 @@
 import { AuthGate } from './core/auth/auth_gate';
+import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { GeneratedAppRoutes } from './core/routes/app_routes';
 import { schedulePostFrame } from './toolkit/frame';
-import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import type { AppRoute } from './toolkit/navigator';
 
 interface Startable {

@@ -4,6 +4,7 @@ import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/500.css';
 import '@fontsource/cairo/700.css';
 import './styles.css';
+
 import { App } from './app';
 import { RootErrorBoundary } from './app_failure_view';
 import { bootstrapApp } from './common_package/helpers/app_bootstrap_helper';

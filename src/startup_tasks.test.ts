@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { DioNetwork } from './common_package/helpers/dio_network';
 import { NotificationHelper } from './common_package/helpers/notification_helper';
-import { getIt } from './core/di/injection';
 import { DeepLinkRemoteDataSource } from './core/deeplink/deep_link_remote_data_source';
 import { DeepLinkService } from './core/deeplink/deep_link_service';
+import { getIt } from './core/di/injection';
 import { FcmTokenRegistrar } from './core/notifications/fcm_token_registrar';
 import { UserSessionSyncService } from './core/session/user_session_sync_service';
-import { FakeIncomingLinks } from './platform/incoming_links';
 import { UpdateCheckResult, UpdateService } from './core/utils/update_service';
-import { runStartupTasks, startupTasks, type StartupTask } from './startup_tasks';
+import { FakeIncomingLinks } from './platform/incoming_links';
+import { runStartupTasks, type StartupTask, startupTasks } from './startup_tasks';
 import { createNavigatorKey } from './toolkit/navigator';
 
 /** A task that records its start and stays pending until the test finishes it. */
@@ -49,7 +50,10 @@ describe('startupTasks', () => {
       log.push('user-sync');
       return Promise.resolve();
     });
-    const links = new DeepLinkService(new DeepLinkRemoteDataSource({} as DioNetwork), new FakeIncomingLinks());
+    const links = new DeepLinkService(
+      new DeepLinkRemoteDataSource({} as DioNetwork),
+      new FakeIncomingLinks(),
+    );
     const linkInit = vi.spyOn(links, 'init').mockImplementation(() => {
       log.push('deep-links');
       return Promise.resolve();
@@ -63,13 +67,20 @@ describe('startupTasks', () => {
     });
 
     const tasks = startupTasks(key);
-    expect(tasks.map((task) => task.name)).toEqual(['notifications', 'user-sync', 'deep-links', 'update-check']);
+    expect(tasks.map((task) => task.name)).toEqual([
+      'notifications',
+      'user-sync',
+      'deep-links',
+      'update-check',
+    ]);
     expect(log).toEqual([]);
     expect(build).not.toHaveBeenCalled();
 
     for (const task of tasks) await task.run();
     expect(log).toEqual(['notifications', 'user-sync', 'deep-links', 'update-check']);
-    expect(notifications).toHaveBeenCalledWith(key, { tokenCallback: FcmTokenRegistrar.registerIfAuthenticated });
+    expect(notifications).toHaveBeenCalledWith(key, {
+      tokenCallback: FcmTokenRegistrar.registerIfAuthenticated,
+    });
     expect(linkInit).toHaveBeenCalledWith(key);
     expect(check).toHaveBeenCalledWith(key);
   });
@@ -145,7 +156,9 @@ describe('start-up tasks and the first frame', () => {
     // A fresh module: no frame has been drawn in it yet.
     const { afterFirstFrame, markFirstFrameDrawn } = await import('./core/utils/first_frame');
     const log: string[] = [];
-    const tasks = ['notifications', 'user-sync', 'deep-links', 'update-check'].map((name) => pendingTask(name, log).task);
+    const tasks = ['notifications', 'user-sync', 'deep-links', 'update-check'].map(
+      (name) => pendingTask(name, log).task,
+    );
 
     afterFirstFrame(() => runStartupTasks(tasks));
     vi.advanceTimersToNextFrame();

@@ -1,10 +1,10 @@
 import { NotificationHelper } from './common_package/helpers/notification_helper';
-import { getIt } from './core/di/injection';
 import { DeepLinkService } from './core/deeplink/deep_link_service';
+import { getIt } from './core/di/injection';
 import { FcmTokenRegistrar } from './core/notifications/fcm_token_registrar';
+import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { UserSessionSyncService } from './core/session/user_session_sync_service';
 import { UpdateService } from './core/utils/update_service';
-import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 
 export interface StartupTask {
   readonly name: string;

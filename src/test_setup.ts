@@ -1,5 +1,6 @@
-import { afterEach, expect } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { afterEach, expect } from 'vitest';
+
 import { runAfterTestSteps } from './testing/after_test';
 
 /** Whether the running test file is one of the app's (the stand-in backend's and the scripts' own tests share this set-up). */

@@ -1,4 +1,5 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+
 import type { BackendConfig } from './config';
 import { buildApp, type BuiltBackend } from './server';
 
@@ -37,7 +38,12 @@ export class TestBackend {
   }
 
   post(url: string, payload: unknown, headers: Record<string, string> = {}): Promise<LightMyRequestResponse> {
-    return this.request({ method: 'POST', url, payload: JSON.stringify(payload), headers: { 'content-type': 'application/json', ...headers } });
+    return this.request({
+      method: 'POST',
+      url,
+      payload: JSON.stringify(payload),
+      headers: { 'content-type': 'application/json', ...headers },
+    });
   }
 
   get(url: string, token?: string): Promise<LightMyRequestResponse> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { ConfigError, DEFAULT_APP_ORIGINS, readConfigFromEnv } from './config';
 
 describe('readConfigFromEnv', () => {

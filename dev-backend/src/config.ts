@@ -45,7 +45,9 @@ function readOrigins(text: string | undefined): readonly string[] {
     .filter((origin) => origin !== '');
   for (const origin of origins) {
     if (!/^https?:\/\/[^/\s]+$/.test(origin)) {
-      throw new ConfigError(`APP_ORIGINS holds "${origin}", which is not an origin such as http://127.0.0.1:4173`);
+      throw new ConfigError(
+        `APP_ORIGINS holds "${origin}", which is not an origin such as http://127.0.0.1:4173`,
+      );
     }
   }
   return origins;
@@ -55,7 +57,9 @@ function readAppKey(text: string | undefined): string {
   if (text === undefined || text.trim() === '') return DEFAULT_REALTIME_APP_KEY;
   const key = text.trim();
   if (!/^[A-Za-z0-9._-]{1,64}$/.test(key)) {
-    throw new ConfigError(`REALTIME_APP_KEY must be letters, digits, ".", "_" or "-" (up to 64), not "${key}"`);
+    throw new ConfigError(
+      `REALTIME_APP_KEY must be letters, digits, ".", "_" or "-" (up to 64), not "${key}"`,
+    );
   }
   return key;
 }

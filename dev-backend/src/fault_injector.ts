@@ -1,6 +1,8 @@
 import { STATUS_CODES } from 'node:http';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { asRecord, textOf, type JsonValue } from './json_reader';
+
+import { asRecord, type JsonValue, textOf } from './json_reader';
 import { errorBody } from './reply_error';
 
 /**
@@ -33,8 +35,13 @@ export interface FaultRule {
   remaining: number;
 }
 
-export type NewFaultRule = Omit<FaultRule, 'remaining' | 'phone' | 'contentType' | 'delayMs' | 'hold' | 'proceed'> &
-  Partial<Pick<FaultRule, 'phone' | 'contentType' | 'delayMs' | 'hold' | 'proceed'>> & { readonly count: number };
+export type NewFaultRule = Omit<
+  FaultRule,
+  'remaining' | 'phone' | 'contentType' | 'delayMs' | 'hold' | 'proceed'
+> &
+  Partial<Pick<FaultRule, 'phone' | 'contentType' | 'delayMs' | 'hold' | 'proceed'>> & {
+    readonly count: number;
+  };
 
 export const BROKEN_JSON_TEXT = '{"message": "تعذر إكمال';
 
@@ -65,7 +72,10 @@ export function htmlErrorPage(status: number): string {
 }
 
 /** The text and content type of a fault's answer. */
-export function faultPayload(rule: Pick<FaultRule, 'status' | 'body' | 'contentType'>): { text: string; contentType: string } {
+export function faultPayload(rule: Pick<FaultRule, 'status' | 'body' | 'contentType'>): {
+  text: string;
+  contentType: string;
+} {
   const json = 'application/json; charset=utf-8';
   let answer: { text: string; contentType: string };
   switch (rule.body.kind) {

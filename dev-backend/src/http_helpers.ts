@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { asRecord, intOf } from './json_reader';
 
 export function bearerTokenOf(request: FastifyRequest): string | undefined {

@@ -12,7 +12,9 @@ async function main(): Promise<void> {
   console.log(`Allowed app origins: ${config.appOrigins.join(', ')}`);
   console.log('Demo accounts (phone / password):');
   for (const customer of customers) {
-    console.log(`  ${customer.phone} / ${customer.password}  ${customer.name.trim()}${customer.note ? ` - ${customer.note}` : ''}`);
+    console.log(
+      `  ${customer.phone} / ${customer.password}  ${customer.name.trim()}${customer.note ? ` - ${customer.note}` : ''}`,
+    );
   }
 
   let stopping = false;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyReply } from 'fastify';
 import { describe, expect, it } from 'vitest';
+
 import { errorBody, FieldErrors, replyError } from './reply_error';
 
 /** Records what an answer was given, as far as the error helpers use a reply. */

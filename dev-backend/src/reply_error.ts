@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import type { JsonObject, JsonValue } from './json_reader';
 
 /** What an error answer says: the app shows `message` and acts on `code` and `errors`. */
@@ -17,7 +18,9 @@ export function errorBody(answer: ErrorAnswer): JsonObject {
   const body: JsonObject = { message: answer.message };
   if (answer.code !== undefined) body['code'] = answer.code;
   if (answer.errors !== undefined) {
-    body['errors'] = Object.fromEntries(Object.entries(answer.errors).map(([field, messages]) => [field, [...messages]]));
+    body['errors'] = Object.fromEntries(
+      Object.entries(answer.errors).map(([field, messages]) => [field, [...messages]]),
+    );
   }
   if (answer.data !== undefined) body['data'] = answer.data;
   body['success'] = false;

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { JsonValue } from './json_reader';
 import { maskSecrets, SECRET_MASK } from './secret_mask';
 

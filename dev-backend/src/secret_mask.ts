@@ -1,4 +1,4 @@
-import { toJsonValue, type JsonValue } from './json_reader';
+import { type JsonValue, toJsonValue } from './json_reader';
 
 export const SECRET_MASK = '***';
 

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+
 import { asRecord, fieldOf } from './json_reader';
 
 /** The seed folder: one subfolder per domain that has seed files. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, DEMO, TEST_APP_ORIGIN, type TestBackend } from './backend_harness';
 import { authDomain } from './domains/auth';
 import { createServer } from './server';
@@ -28,7 +29,9 @@ describe('listening', () => {
     const backend = await createServer({ ...baseConfig, port: 0 });
     try {
       const session = backend.stateOf(authDomain).openSession(DEMO.camel.id);
-      const response = await fetch(`${backend.url}/api/v1/user/offers`, { headers: { authorization: `Bearer ${session}` } });
+      const response = await fetch(`${backend.url}/api/v1/user/offers`, {
+        headers: { authorization: `Bearer ${session}` },
+      });
       const body = (await response.json()) as { data: { imageUrl: string }[] };
       expect(body.data[0]?.imageUrl).toBe(`${backend.url}/media/offers/shawarma_offer.svg`);
     } finally {
@@ -49,7 +52,9 @@ describe('held requests', () => {
       });
       expect(arm.status).toBe(200);
       // One client gives up; the other is still waiting when the server closes.
-      await expect(fetch(`${backend.url}/api/v1/user/me`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+      await expect(
+        fetch(`${backend.url}/api/v1/user/me`, { signal: AbortSignal.timeout(200) }),
+      ).rejects.toThrow();
       const waiting = fetch(`${backend.url}/api/v1/user/me`).catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, 100));
       const started = Date.now();
@@ -90,19 +95,33 @@ describe('CORS', () => {
     expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']));
     const headers = String(response.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
     expect(headers).toEqual(
-      expect.arrayContaining(['authorization', 'content-type', 'accept', 'fcm-token', 'app-language', 'x-requested-with']),
+      expect.arrayContaining([
+        'authorization',
+        'content-type',
+        'accept',
+        'fcm-token',
+        'app-language',
+        'x-requested-with',
+      ]),
     );
   });
 
-  it.each(['http://evil.example', 'http://127.0.0.1:4174', 'null'])('gives origin %s no permission', async (origin) => {
-    const response = await preflight(origin);
-    expect(response.headers['access-control-allow-origin']).toBeUndefined();
-    const actual = await backend.request({ method: 'GET', url: '/legal/user-app', headers: { origin } });
-    expect(actual.headers['access-control-allow-origin']).toBeUndefined();
-  });
+  it.each(['http://evil.example', 'http://127.0.0.1:4174', 'null'])(
+    'gives origin %s no permission',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      const actual = await backend.request({ method: 'GET', url: '/legal/user-app', headers: { origin } });
+      expect(actual.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
 
   it('marks the answers of an allowed origin, error answers included', async () => {
-    const response = await backend.request({ method: 'GET', url: '/api/v1/user/me', headers: { origin: TEST_APP_ORIGIN } });
+    const response = await backend.request({
+      method: 'GET',
+      url: '/api/v1/user/me',
+      headers: { origin: TEST_APP_ORIGIN },
+    });
     expect(response.statusCode).toBe(401);
     expect(response.headers['access-control-allow-origin']).toBe(TEST_APP_ORIGIN);
   });
@@ -128,19 +147,20 @@ describe('protected paths', () => {
     ['another scheme', 'Basic dXNlcjpwYXNz'],
   ] as const;
 
-  it.each(protectedRequests.flatMap((request) => badAuthorizations.map(([label, header]) => ({ ...request, label, header }))))(
-    '$method $url with $label answers 401 Unauthenticated.',
-    async ({ method, url, header }) => {
-      const response = await backend.request({
-        method,
-        url,
-        headers: { 'content-type': 'application/json', ...(header ? { authorization: header } : {}) },
-        payload: method === 'PUT' ? JSON.stringify({ fcmToken: 'device-token' }) : undefined,
-      });
-      expect(response.statusCode).toBe(401);
-      expect(response.json()).toEqual({ message: 'Unauthenticated.', success: false });
-    },
-  );
+  it.each(
+    protectedRequests.flatMap((request) =>
+      badAuthorizations.map(([label, header]) => ({ ...request, label, header })),
+    ),
+  )('$method $url with $label answers 401 Unauthenticated.', async ({ method, url, header }) => {
+    const response = await backend.request({
+      method,
+      url,
+      headers: { 'content-type': 'application/json', ...(header ? { authorization: header } : {}) },
+      payload: method === 'PUT' ? JSON.stringify({ fcmToken: 'device-token' }) : undefined,
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ message: 'Unauthenticated.', success: false });
+  });
 });
 
 describe('request errors', () => {
@@ -187,10 +207,18 @@ describe('control API switch', () => {
     const backend = await buildTestBackend({ devControl: false });
     try {
       // An unverified sign-in sends a code, so the code lookup would have something to give.
-      await backend.post('/api/v1/user/login', { phone: DEMO.unverified.phone, password: DEMO.unverified.password });
+      await backend.post('/api/v1/user/login', {
+        phone: DEMO.unverified.phone,
+        password: DEMO.unverified.password,
+      });
       for (const { method, url, ...rest } of controlRequests) {
         const payload = 'payload' in rest ? JSON.stringify(rest.payload) : undefined;
-        const response = await backend.request({ method, url, payload, headers: { 'content-type': 'application/json' } });
+        const response = await backend.request({
+          method,
+          url,
+          payload,
+          headers: { 'content-type': 'application/json' },
+        });
         expect(response.statusCode, `${method} ${url}`).toBe(404);
       }
     } finally {

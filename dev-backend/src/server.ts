@@ -1,8 +1,9 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
 import type { BackendContext } from './backend_context';
-import { LOOPBACK_HOST, type BackendConfig } from './config';
-import { DEV_CONTROL_PREFIX, DomainRegistry, type BackendDomain } from './domains/domain';
+import { type BackendConfig, LOOPBACK_HOST } from './config';
+import { type BackendDomain, DEV_CONTROL_PREFIX, DomainRegistry } from './domains/domain';
 import { DOMAINS } from './domains/domain_list';
 import { FaultInjector } from './fault_injector';
 import { bearerTokenOf, pathOf } from './http_helpers';
@@ -29,7 +30,14 @@ export interface RunningBackend {
 }
 
 export const CORS_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
-export const CORS_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'fcm-token', 'App-Language', 'X-Requested-With'] as const;
+export const CORS_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'fcm-token',
+  'App-Language',
+  'X-Requested-With',
+] as const;
 
 // Requests a map view makes by the dozen; they would push everything else out of the request log.
 const QUIET_PREFIXES = ['/tiles/', '/media/'];
@@ -39,7 +47,9 @@ export const HEALTH_PATH = '/health';
 
 function isQuiet(request: FastifyRequest, path: string): boolean {
   return (
-    request.method === 'OPTIONS' || path === HEALTH_PATH || QUIET_PREFIXES.some((prefix) => path.startsWith(prefix))
+    request.method === 'OPTIONS' ||
+    path === HEALTH_PATH ||
+    QUIET_PREFIXES.some((prefix) => path.startsWith(prefix))
   );
 }
 
@@ -53,7 +63,10 @@ function clientErrorText(status: number): string {
  * The whole backend as a Fastify instance, not yet listening (tests may use `inject`): the
  * request log and fault hooks, then every domain of `domains` (the domain list by default).
  */
-export async function buildApp(config: BackendConfig, domains: readonly BackendDomain[] = DOMAINS): Promise<BuiltBackend> {
+export async function buildApp(
+  config: BackendConfig,
+  domains: readonly BackendDomain[] = DOMAINS,
+): Promise<BuiltBackend> {
   const log = config.log ?? (() => undefined);
   const now = config.now ?? (() => new Date());
   let origin = `http://${LOOPBACK_HOST}:${config.port}`;
@@ -110,10 +123,15 @@ export async function buildApp(config: BackendConfig, domains: readonly BackendD
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     // A client error's text can quote the request body, so only server errors are written out.
     if (status >= 500) log(`[error] ${request.method} ${pathOf(request)}: ${error.message}`);
-    return replyError(reply, status, { message: status >= 500 ? 'حدث خطأ في الخادم.' : clientErrorText(status) });
+    return replyError(reply, status, {
+      message: status >= 500 ? 'حدث خطأ في الخادم.' : clientErrorText(status),
+    });
   });
 
   app.setNotFoundHandler((_request, reply) => replyError(reply, 404, { message: 'المسار غير موجود.' }));

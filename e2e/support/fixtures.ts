@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 export const appUrl = () => process.env.E2E_APP_URL ?? '';
 export const backendUrl = () => process.env.E2E_BACKEND_URL ?? '';

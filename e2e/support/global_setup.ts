@@ -1,4 +1,5 @@
 import { build } from 'vite';
+
 import { appEnv, freePort, startStack } from '../../scripts/stack.mjs';
 import { E2E_HTTP_TIMEOUT_MS } from './test_build';
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { BrowserLocalNotifications, type LocalNotificationContent } from './local_notifications';
 
 const content: LocalNotificationContent = {
@@ -14,8 +15,15 @@ const content: LocalNotificationContent = {
 };
 
 /** The page's Notification API with a fixed permission; records what it is asked to show. */
-function stubNotificationApi(permission: NotificationPermission, requestAnswer: NotificationPermission = permission) {
-  const shown: { title: string; options: NotificationOptions | undefined; instance: { onclick: (() => void) | null; close: () => void } }[] = [];
+function stubNotificationApi(
+  permission: NotificationPermission,
+  requestAnswer: NotificationPermission = permission,
+) {
+  const shown: {
+    title: string;
+    options: NotificationOptions | undefined;
+    instance: { onclick: (() => void) | null; close: () => void };
+  }[] = [];
   class StubNotification {
     static permission = permission;
     static requestPermission = vi.fn(() => Promise.resolve(requestAnswer));
@@ -44,16 +52,21 @@ describe('BrowserLocalNotifications', () => {
     });
 
     await facility.show(content);
-    expect(shown.map((entry) => [entry.title, entry.options?.body, entry.options?.data])).toEqual([['T', 'B', content.payload]]);
+    expect(shown.map((entry) => [entry.title, entry.options?.body, entry.options?.data])).toEqual([
+      ['T', 'B', content.payload],
+    ]);
     shown[0]?.instance.onclick?.();
     expect(taps).toEqual([{ id: 42, payload: content.payload, lifecycle: null }]);
   });
 
-  it.each(['default', 'denied'] as const)('drops the notification silently while the permission is %s', async (permission) => {
-    const { shown } = stubNotificationApi(permission);
-    await expect(new BrowserLocalNotifications().show(content)).resolves.toBeUndefined();
-    expect(shown).toEqual([]);
-  });
+  it.each(['default', 'denied'] as const)(
+    'drops the notification silently while the permission is %s',
+    async (permission) => {
+      const { shown } = stubNotificationApi(permission);
+      await expect(new BrowserLocalNotifications().show(content)).resolves.toBeUndefined();
+      expect(shown).toEqual([]);
+    },
+  );
 
   it('drops the notification when the page may not build one itself', async () => {
     vi.stubGlobal(

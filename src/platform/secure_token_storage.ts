@@ -48,11 +48,7 @@ export class WebCryptoTokenStorage implements SecureTokenStorage {
   async write(token: string): Promise<void> {
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(token),
-    );
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
     this.storage.setItem(
       CIPHERTEXT_KEY,
       JSON.stringify({ iv: toBase64(iv), data: toBase64(new Uint8Array(data)) }),

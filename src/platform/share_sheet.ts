@@ -18,7 +18,8 @@ function isAbort(error: unknown): boolean {
 export class BrowserShareSheet implements ShareSheet {
   async shareText(text: string): Promise<ShareOutcome> {
     const canShare =
-      typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare({ text }));
+      typeof navigator.share === 'function' &&
+      (typeof navigator.canShare !== 'function' || navigator.canShare({ text }));
     if (canShare) {
       try {
         await navigator.share({ text });

@@ -1,4 +1,5 @@
 import { toast } from 'sonner';
+
 import { NotificationHelper } from '../common_package/helpers/notification_helper';
 import { PusherServiceLogger } from '../common_package/helpers/pusher_service_logger';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';

@@ -1,6 +1,6 @@
 import { AuthGate } from '../core/auth/auth_gate';
-import { pushMessaging, setPushMessaging, type PushMessaging } from '../platform/push_messaging';
 import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
+import { type PushMessaging, pushMessaging, setPushMessaging } from '../platform/push_messaging';
 
 /** The device's push service with a slow token, as a phone on a poor network has it. */
 function withSlowToken(inner: PushMessaging, delayMs: number): PushMessaging {

@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
 import { DioNetwork, type DioNetworkOptions } from '../common_package/helpers/dio_network';
 
 /** The origin the fake answers for. */
@@ -22,7 +28,8 @@ export interface FakeAnswer {
   readonly headers?: Record<string, string>;
 }
 
-export type FakeReplies = FakeReply | ((request: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>);
+export type FakeReplies =
+  FakeReply | ((request: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>);
 
 /** A request as it reached the transport. */
 export interface FakeRequest {
@@ -111,7 +118,8 @@ export function fakeHttp(replies: FakeReplies = { status: 200, body: {} }): Http
       data: responseText(reply),
     };
     if (config.validateStatus && !config.validateStatus(reply.status)) {
-      const code = reply.status >= 400 && reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+      const code =
+        reply.status >= 400 && reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
       throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
     }
     return response;
@@ -120,6 +128,7 @@ export function fakeHttp(replies: FakeReplies = { status: 200, body: {} }): Http
     adapter,
     requests,
     sent,
-    network: ({ baseUrl = FAKE_API_ORIGIN, ...options } = {}) => new DioNetwork({ ...options, baseUrl, adapter }),
+    network: ({ baseUrl = FAKE_API_ORIGIN, ...options } = {}) =>
+      new DioNetwork({ ...options, baseUrl, adapter }),
   };
 }

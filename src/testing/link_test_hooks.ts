@@ -1,16 +1,17 @@
 import { isValidElement } from 'react';
-import { getIt } from '../core/di/injection';
-import { shareDeepLinkUrl } from '../core/deeplink/deep_link_share_targets';
+
 import { DeepLinkService } from '../core/deeplink/deep_link_service';
+import { shareDeepLinkUrl } from '../core/deeplink/deep_link_share_targets';
+import { getIt } from '../core/di/injection';
+import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
 import { FakeIncomingLinks, setIncomingLinks } from '../platform/incoming_links';
 import {
+  type LocalNotificationContent,
   RecordingLocalNotifications,
   setLocalNotifications,
-  type LocalNotificationContent,
 } from '../platform/local_notifications';
 import { FakePushMessaging, setPushMessaging } from '../platform/push_messaging';
 import { RecordingShareSheet, setShareSheet } from '../platform/share_sheet';
-import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
 
 /** The push token the test build's push service hands out until a test refreshes it. */
 export const TEST_PUSH_TOKEN = 'e2e-push-token';
@@ -30,7 +31,10 @@ export interface LinkTestHooks {
   /** A tap on a push notification while the app was in the background, with the message data. */
   injectPushTap(data: Record<string, string>): Promise<void>;
   /** A push message that arrives while the app is open. */
-  injectForegroundPush(data: Record<string, string>, notification?: { title?: string; body?: string }): Promise<void>;
+  injectForegroundPush(
+    data: Record<string, string>,
+    notification?: { title?: string; body?: string },
+  ): Promise<void>;
   /** The push service issues a new token. */
   refreshPushToken(token: string): void;
   /** The local notifications shown so far. */
@@ -94,7 +98,11 @@ export function linkTestHooks(navigatorKey: AppNavigatorKey): LinkTestHooks {
       if (!route) return null;
       const screen = route.build();
       const screenArgs = isValidElement<{ args?: unknown }>(screen) ? screen.props.args : undefined;
-      return { name: route.settings.name, arguments: plainCopy(route.settings.arguments), screenArgs: plainCopy(screenArgs) };
+      return {
+        name: route.settings.name,
+        arguments: plainCopy(route.settings.arguments),
+        screenArgs: plainCopy(screenArgs),
+      };
     },
   };
 }

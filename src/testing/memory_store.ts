@@ -1,15 +1,15 @@
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import {
   MemoryPreferencesStore,
+  type PreferencesStore,
   preferencesStore,
   setPreferencesStore,
-  type PreferencesStore,
 } from '../platform/preferences_store';
 import {
   MemoryTokenStorage,
+  type SecureTokenStorage,
   secureTokenStorage,
   setSecureTokenStorage,
-  type SecureTokenStorage,
 } from '../platform/secure_token_storage';
 import { afterThisTest } from './after_test';
 

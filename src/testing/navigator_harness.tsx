@@ -1,12 +1,12 @@
 import { appNavigatorKey } from '../core/routes/app_navigator_key';
 import {
+  type AppRoute,
   createNavigatorKey,
+  type ErrorFallback,
   Navigator,
+  type NavigatorKey,
   NavigatorView,
   pageRoute,
-  type AppRoute,
-  type ErrorFallback,
-  type NavigatorKey,
   type RouteFactory,
   type RouteSettings,
 } from '../toolkit/navigator';
@@ -16,7 +16,8 @@ import { renderKit } from './render_kit';
 export const blankRoutes = (settings: RouteSettings): AppRoute => pageRoute(settings, () => null);
 
 /** Knows every name; its pages show their route name. */
-export const namedRoutes = (settings: RouteSettings): AppRoute => pageRoute(settings, () => <p>{settings.name}</p>);
+export const namedRoutes = (settings: RouteSettings): AppRoute =>
+  pageRoute(settings, () => <p>{settings.name}</p>);
 
 /** Knows only `names` (pages that show their name); any other name is an unknown route. */
 export function onlyRoutes(names: readonly string[]): RouteFactory {
@@ -75,7 +76,8 @@ export function mountNavigator(options: MountNavigatorOptions = {}): Navigator {
   const routes = options.routes ?? namedRoutes;
   const key = options.navigatorKey ?? createNavigatorKey();
   const initialName = options.initial ?? '/home';
-  const initialRoute = options.initialRoute ?? routes({ name: initialName }) ?? namedRoutes({ name: initialName });
+  const initialRoute =
+    options.initialRoute ?? routes({ name: initialName }) ?? namedRoutes({ name: initialName });
   renderKit(
     <NavigatorView
       navigatorKey={key}

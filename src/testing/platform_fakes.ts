@@ -5,7 +5,9 @@ import { afterThisTest } from './after_test';
  * Puts a link opener that keeps the links it is given in place of the device's, for the
  * rest of the test; `answer` says whether a link opened. Gives the links, in order.
  */
-export function recordOpenedLinks(answer: (url: string) => Promise<boolean> = () => Promise.resolve(true)): string[] {
+export function recordOpenedLinks(
+  answer: (url: string) => Promise<boolean> = () => Promise.resolve(true),
+): string[] {
   const previous = urlLauncher();
   afterThisTest(() => setUrlLauncher(previous));
   const opened: string[] = [];

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+
 import { AppLogger } from '../common_package/helpers/app_logger';
 
 export type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';

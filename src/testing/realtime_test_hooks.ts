@@ -25,14 +25,16 @@ export function realtimeTestHooks(_navigatorKey: AppNavigatorKey): RealtimeTestH
       const id = nextId;
       nextId += 1;
       const log: RealtimeListenerLog = { events: [], errors: [] };
-      const handle = getIt.get(PusherManager).listen(
-        channelName,
-        (event) => log.events.push({ eventName: event.eventName, payload: event.payload }),
-        {
-          ...(eventNames ? { eventNames: new Set(eventNames) } : {}),
-          onChannelError: (error) => log.errors.push(error.statusCode ?? null),
-        },
-      );
+      const handle = getIt
+        .get(PusherManager)
+        .listen(
+          channelName,
+          (event) => log.events.push({ eventName: event.eventName, payload: event.payload }),
+          {
+            ...(eventNames ? { eventNames: new Set(eventNames) } : {}),
+            onChannelError: (error) => log.errors.push(error.statusCode ?? null),
+          },
+        );
       listeners.set(id, { log, handle });
       await handle;
       return id;

@@ -1,5 +1,5 @@
-import { SmMainScreenParams } from '../features/sm_main_page';
 import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
+import { SmMainScreenParams } from '../features/sm_main_page';
 
 /** Browser-test hooks of the section shells. */
 export interface ShellTestHooks {
@@ -10,7 +10,10 @@ export interface ShellTestHooks {
 export function shellTestHooks(navigatorKey: AppNavigatorKey): ShellTestHooks {
   return {
     openSupermarketShell: (initialIndex, initiallyExpanded) => {
-      void navigatorKey.current?.pushNamed('/smmain', new SmMainScreenParams(initialIndex, initiallyExpanded));
+      void navigatorKey.current?.pushNamed(
+        '/smmain',
+        new SmMainScreenParams(initialIndex, initiallyExpanded),
+      );
     },
   };
 }

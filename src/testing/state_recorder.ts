@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+
 import { afterThisTest } from './after_test';
 
 /** What a Bloc, a Cubit or a notifier offers its listeners. */

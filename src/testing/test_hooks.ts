@@ -1,15 +1,16 @@
 import { createElement, type ReactNode } from 'react';
+
 import { appFeatures } from '../app_features';
 import { DioNetwork } from '../common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
 import { getIt } from '../core/di/injection';
-import { setStoreUpdatePlatform, type StoreUpdatePlatform } from '../platform/store_update';
 import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
+import { setStoreUpdatePlatform, type StoreUpdatePlatform } from '../platform/store_update';
 import { pageRoute } from '../toolkit/navigator';
-import { authTestHooks, type AuthTestHooks } from './auth_test_hooks';
-import { linkTestHooks, type LinkTestHooks } from './link_test_hooks';
-import { realtimeTestHooks, type RealtimeTestHooks } from './realtime_test_hooks';
-import { shellTestHooks, type ShellTestHooks } from './shell_test_hooks';
+import { type AuthTestHooks, authTestHooks } from './auth_test_hooks';
+import { type LinkTestHooks, linkTestHooks } from './link_test_hooks';
+import { type RealtimeTestHooks, realtimeTestHooks } from './realtime_test_hooks';
+import { type ShellTestHooks, shellTestHooks } from './shell_test_hooks';
 
 /**
  * Hooks for the browser tests. This module is loaded only by the build made for them;
@@ -35,7 +36,11 @@ export interface TestStartupOptions {
   readonly storeUpdateRequired?: boolean;
 }
 
-export type AppTestHooks = FrameTestHooks & RealtimeTestHooks & LinkTestHooks & AuthTestHooks & ShellTestHooks;
+export type AppTestHooks = FrameTestHooks &
+  RealtimeTestHooks &
+  LinkTestHooks &
+  AuthTestHooks &
+  ShellTestHooks;
 
 declare global {
   interface Window {
@@ -69,11 +74,14 @@ function frameTestHooks(navigatorKey: AppNavigatorKey): FrameTestHooks {
       void navigatorKey.current?.pushNamedUnchecked(name, args);
     },
     getData: (key) => SharedPreferencesHelper.getData(key),
-    loadedFeatures: () => appFeatures.filter((feature) => getIt.hasRegistered(feature)).map((feature) => feature.name),
+    loadedFeatures: () =>
+      appFeatures.filter((feature) => getIt.hasRegistered(feature)).map((feature) => feature.name),
     saveData: (key, value) => SharedPreferencesHelper.saveData(key, value),
     pushFailingPage: () => {
       failingPageState.failing = true;
-      void navigatorKey.current?.push(pageRoute({ name: '/__failing' }, () => createElement(FailingTestPage)));
+      void navigatorKey.current?.push(
+        pageRoute({ name: '/__failing' }, () => createElement(FailingTestPage)),
+      );
     },
     mendFailingPage: () => {
       failingPageState.failing = false;
@@ -94,7 +102,8 @@ function frameTestHooks(navigatorKey: AppNavigatorKey): FrameTestHooks {
 }
 
 export function installTestHooks(navigatorKey: AppNavigatorKey): void {
-  if (window.__appTestStartup?.storeUpdateRequired === true) setStoreUpdatePlatform(new RequiredUpdatePlatform());
+  if (window.__appTestStartup?.storeUpdateRequired === true)
+    setStoreUpdatePlatform(new RequiredUpdatePlatform());
   window.__appTest = {
     ...frameTestHooks(navigatorKey),
     ...realtimeTestHooks(navigatorKey),

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import axios, { AxiosError } from 'axios';
 import { toast } from 'sonner';
 import { describe, expect, it } from 'vitest';
+
 import { AppLogger } from '../common_package/helpers/app_logger';
 import { PusherServiceLogger } from '../common_package/helpers/pusher_service_logger';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
@@ -16,7 +17,7 @@ import { BrowserPreferencesStore, preferencesStore } from '../platform/preferenc
 import { BrowserUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { afterThisTest, runAfterTestSteps } from './after_test';
 import { deferred, settle } from './async_kit';
-import { fakeHttp, NO_ANSWER, type FakeReply } from './http_fake';
+import { fakeHttp, type FakeReply, NO_ANSWER } from './http_fake';
 import { openMemoryStore } from './memory_store';
 import { appNavigatorWith } from './navigator_harness';
 import { recordOpenedLinks } from './platform_fakes';
@@ -143,13 +144,23 @@ describe('the deferred promise', () => {
 describe('the HTTP fake', () => {
   it('records each request and settles the status as a transport does', async () => {
     const http = fakeHttp((config) =>
-      config.url === '/ok' ? { status: 200, body: { id: 5 } } : { status: Number(config.url?.slice(1)), text: '<html>' },
+      config.url === '/ok'
+        ? { status: 200, body: { id: 5 } }
+        : { status: Number(config.url?.slice(1)), text: '<html>' },
     );
     const network = http.network();
 
-    await expect(network.postData({ phone: '0944' }, '/ok')).resolves.toMatchObject({ statusCode: 200, data: { id: 5 } });
+    await expect(network.postData({ phone: '0944' }, '/ok')).resolves.toMatchObject({
+      statusCode: 200,
+      data: { id: 5 },
+    });
     const failures = await Promise.all(
-      ['/404', '/500'].map((path) => network.getData(path).then(() => null, (error: unknown) => error as AxiosError)),
+      ['/404', '/500'].map((path) =>
+        network.getData(path).then(
+          () => null,
+          (error: unknown) => error as AxiosError,
+        ),
+      ),
     );
 
     expect(failures.map((error) => [error?.code, error?.response?.status, error?.response?.data])).toEqual([
@@ -161,7 +172,11 @@ describe('the HTTP fake', () => {
       { method: 'GET', url: 'https://api.example.test/404', body: undefined },
       { method: 'GET', url: 'https://api.example.test/500', body: undefined },
     ]);
-    expect(http.requests[0]).toMatchObject({ data: '{"phone":"0944"}', headers: { Accept: 'application/json' }, aborted: false });
+    expect(http.requests[0]).toMatchObject({
+      data: '{"phone":"0944"}',
+      headers: { Accept: 'application/json' },
+      aborted: false,
+    });
   });
 
   it.each<[string, FakeReply, string]>([
@@ -187,7 +202,8 @@ describe('the kit stays out of the app', () => {
   });
   const isHook = (path: string) => /^\/src\/testing\/(\w+_)?test_hooks\.ts$/.test(path);
   const isKit = (path: string) => path.startsWith('/src/testing/') && !isHook(path);
-  const isTestSupport = (path: string) => isKit(path) || /_test_fakes\.ts$/.test(path) || path === '/src/test_setup.ts';
+  const isTestSupport = (path: string) =>
+    isKit(path) || /_test_fakes\.ts$/.test(path) || path === '/src/test_setup.ts';
 
   /** The kit modules a file imports, and whether it imports the test runner. */
   function testImports(path: string, text: string): string[] {
@@ -197,7 +213,10 @@ describe('the kit stays out of the app', () => {
       const resolved = new URL(target, `file://${path}`).pathname;
       return [`${resolved}.ts`, `${resolved}.tsx`].some((file) => file in sources && isKit(file));
     });
-    return [...kit, ...found.filter((target) => target === 'vitest' || target.startsWith('@testing-library/'))];
+    return [
+      ...kit,
+      ...found.filter((target) => target === 'vitest' || target.startsWith('@testing-library/')),
+    ];
   }
 
   it('no app or browser-test hook file imports the kit or the test runner', () => {
@@ -207,6 +226,8 @@ describe('the kit stays out of the app', () => {
       .filter(([, imports]) => imports.length > 0);
     expect(offenders).toEqual([]);
     // The scan reads the hooks and the app itself.
-    expect(Object.keys(sources)).toEqual(expect.arrayContaining(['/src/testing/test_hooks.ts', '/src/main.tsx']));
+    expect(Object.keys(sources)).toEqual(
+      expect.arrayContaining(['/src/testing/test_hooks.ts', '/src/main.tsx']),
+    );
   });
 });

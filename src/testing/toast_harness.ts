@@ -1,4 +1,5 @@
-import { vi, type MockInstance } from 'vitest';
+import { type MockInstance, vi } from 'vitest';
+
 import { AppToast } from '../common_package/widgets/app_toast';
 
 export type ToastSpy = MockInstance<typeof AppToast.showToast>;

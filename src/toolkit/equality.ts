@@ -5,9 +5,7 @@ export interface Equatable {
 
 export function isEquatable(value: unknown): value is Equatable {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { props?: unknown }).props === 'function'
+    typeof value === 'object' && value !== null && typeof (value as { props?: unknown }).props === 'function'
   );
 }
 

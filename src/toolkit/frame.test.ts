@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { nextFrame, schedulePostFrame } from './frame';
 
 describe('schedulePostFrame', () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, type ReactNode } from 'react';
+import { type ReactNode, StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { Cubit } from './bloc/bloc';
 import type { Equatable } from './equality';
 import { useBloc, useBlocListener, useBlocState, useMountedRef, useValueListenable } from './hooks';

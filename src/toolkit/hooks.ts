@@ -1,12 +1,13 @@
 import {
+  type RefObject,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
-  type RefObject,
 } from 'react';
+
 import { deepEquals } from './equality';
 import type { ValueNotifier } from './notifiers';
 
@@ -81,7 +82,10 @@ export function useBlocState<S, R>(bloc: StateSource<S>, select?: (state: S) => 
       if (!select) return state;
       if (cached && Object.is(cached.state, state)) return cached.selected;
       const selected = select(state);
-      cached = { state, selected: cached && deepEquals(cached.selected, selected) ? cached.selected : selected };
+      cached = {
+        state,
+        selected: cached && deepEquals(cached.selected, selected) ? cached.selected : selected,
+      };
       return cached.selected;
     };
   }, [bloc, select]);

@@ -2,23 +2,23 @@ export { Bloc, Cubit, type Emitter } from './bloc/bloc';
 export {
   concurrent,
   droppable,
-  restartable,
-  sequential,
   type EventTransformer,
   type HandlerRun,
+  restartable,
+  sequential,
 } from './bloc/transformers';
-export { deepEquals, equals, isEquatable, type Equatable } from './equality';
-export { ServiceLocator, type ServiceBuilder, type ServiceKey, type ServiceLocatorOptions } from './locator';
-export { BroadcastStream, ValueNotifier } from './notifiers';
+export { deepEquals, equals, type Equatable, isEquatable } from './equality';
 export { nextFrame, schedulePostFrame } from './frame';
-export * from './navigator';
-export { showAppBottomSheet, showAppDialog, type OverlayBuilder } from './overlays';
 export {
+  type Closable,
+  type StateSource,
   useBloc,
   useBlocListener,
   useBlocState,
   useMountedRef,
   useValueListenable,
-  type Closable,
-  type StateSource,
 } from './hooks';
+export { type ServiceBuilder, type ServiceKey, ServiceLocator, type ServiceLocatorOptions } from './locator';
+export * from './navigator';
+export { BroadcastStream, ValueNotifier } from './notifiers';
+export { type OverlayBuilder, showAppBottomSheet, showAppDialog } from './overlays';

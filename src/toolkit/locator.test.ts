@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { ServiceLocator } from './locator';
 
 abstract class GreetingRepo {
@@ -128,6 +129,8 @@ describe('ServiceLocator', () => {
 
   it('adds its hint to the error of an unregistered request', () => {
     const locator = new ServiceLocator({ unregisteredHint: 'load its feature first' });
-    expect(() => locator.get(Consumer)).toThrow('ServiceLocator: Consumer is not registered (load its feature first)');
+    expect(() => locator.get(Consumer)).toThrow(
+      'ServiceLocator: Consumer is not registered (load its feature first)',
+    );
   });
 });

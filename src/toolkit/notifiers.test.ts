@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { BroadcastStream, ValueNotifier } from './notifiers';
 
 type Source<T> = { subscribe(listener: (value: T) => void): () => void };

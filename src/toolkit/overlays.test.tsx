@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showAppBottomSheet, showAppDialog } from './overlays';
+
 import { mountNavigator } from '../testing/navigator_harness';
+import { showAppBottomSheet, showAppDialog } from './overlays';
 
 describe.each([
   ['showAppDialog', showAppDialog, 'dialog'],

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
+
 import type { Navigator, RouteTable } from './navigator/navigator';
-import {
-  dialogRoute,
-  sheetRoute,
-  type AppRoute,
-  type OverlayRouteOptions,
-} from './navigator/route';
+import { type AppRoute, dialogRoute, type OverlayRouteOptions, sheetRoute } from './navigator/route';
 
 /** Builds the content of a dialog or sheet; `close` ends it with an optional result. */
 export type OverlayBuilder<T> = (close: (result?: T) => void) => ReactNode;

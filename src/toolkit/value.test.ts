@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { equals } from './equality';
 import { defineValue, optional, required, withDefault } from './value';
 
@@ -17,9 +18,15 @@ class Offer extends defineValue(
   }
 }
 
-class Page extends defineValue({ total: 0, size: 10, items: withDefault<readonly number[]>([]) }, { equality: { except: ['total'] } }) {}
+class Page extends defineValue(
+  { total: 0, size: 10, items: withDefault<readonly number[]>([]) },
+  { equality: { except: ['total'] } },
+) {}
 
-abstract class Problem extends defineValue({ message: required<string>(), code: optional<string>() }, { equality: 'fields' }) {
+abstract class Problem extends defineValue(
+  { message: required<string>(), code: optional<string>() },
+  { equality: 'fields' },
+) {
   constructor(message: string, code?: string) {
     super({ message, code });
   }
@@ -62,7 +69,11 @@ describe('defineValue copyWith', () => {
 
   it.each<[string, Parameters<Offer['copyWith']>[0], Record<string, unknown>]>([
     ['nothing', {}, {}],
-    ['undefined for every field', { id: undefined, kind: undefined, perPage: undefined, tags: undefined, note: undefined }, {}],
+    [
+      'undefined for every field',
+      { id: undefined, kind: undefined, perPage: undefined, tags: undefined, note: undefined },
+      {},
+    ],
     ['a new page size and an empty tag list', { perPage: 5, tags: [] }, { perPage: 5, tags: [] }],
     ['zero and empty text, which are values', { id: 0, note: '' }, { id: 0, note: '' }],
     ['the clear flag', { clearNote: true }, { note: undefined }],

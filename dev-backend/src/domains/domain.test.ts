@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { TEST_APP_ORIGIN } from '../backend_harness';
 import { buildApp } from '../server';
 import { devControlDomain } from './dev_control';
-import { defineDomain, type BackendDomain } from './domain';
+import { type BackendDomain, defineDomain } from './domain';
 
 const config = { port: 0, devControl: true, appOrigins: [TEST_APP_ORIGIN], realtimeAppSecret: 'test-secret' };
 
@@ -92,12 +93,19 @@ describe('the domain list', () => {
   });
 
   it.each<[string, (events: string[]) => BackendDomain[], RegExp]>([
-    ['two domains of one name', (events) => [counterDomain('twin', events), counterDomain('twin', events)], /Two domains are named "twin"/],
+    [
+      'two domains of one name',
+      (events) => [counterDomain('twin', events), counterDomain('twin', events)],
+      /Two domains are named "twin"/,
+    ],
     [
       'a state that reads a domain listed after it',
       (events) => {
         const later = counterDomain('later', events);
-        const early = defineDomain<number>({ name: 'early', createState: (context) => context.stateOf(later).count });
+        const early = defineDomain<number>({
+          name: 'early',
+          createState: (context) => context.stateOf(later).count,
+        });
         return [early, later];
       },
       /"later" domain has no state yet/,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { BackendContext } from '../backend_context';
 
 /** Where the control API lives; a domain's control hooks are registered under it. */
@@ -43,7 +44,11 @@ export class DomainRegistry {
   private readonly mounted = new Map<string, Mounted>();
 
   /** Makes every state in list order, then registers every domain's routes and control hooks. */
-  async mount(app: FastifyInstance, context: BackendContext, domains: readonly BackendDomain[]): Promise<void> {
+  async mount(
+    app: FastifyInstance,
+    context: BackendContext,
+    domains: readonly BackendDomain[],
+  ): Promise<void> {
     for (const domain of domains) {
       if (this.mounted.has(domain.name)) throw new Error(`Two domains are named "${domain.name}".`);
       this.mounted.set(domain.name, { domain, state: await domain.createState(context) });
@@ -61,7 +66,9 @@ export class DomainRegistry {
   stateOf<State>(domain: BackendDomain<State>): State {
     const entry = this.mounted.get(domain.name);
     if (!entry) {
-      throw new Error(`The "${domain.name}" domain has no state yet: list it before the domains that use it.`);
+      throw new Error(
+        `The "${domain.name}" domain has no state yet: list it before the domains that use it.`,
+      );
     }
     return entry.state as State;
   }

@@ -1,7 +1,13 @@
 import { appI18n } from '../helpers/localization';
 
 // Old ISO codes that some platforms still report, mapped to today's codes.
-const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 /**
  * The language code of the app's current locale ("ar" of "ar-SY"). Before the localization

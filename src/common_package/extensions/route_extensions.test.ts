@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, pageRoute } from '../../toolkit/navigator';
+
+import { Navigator, pageRoute } from '@/toolkit/navigator';
+
 import { canPop, maybePop, pushRoute, pushRouteAndRemoveUntil } from './route_extensions';
 
 function navigatorWith(...names: string[]): Navigator {
-  const navigator = new Navigator((settings) => pageRoute(settings, () => null), pageRoute({ name: '/' }, () => null));
+  const navigator = new Navigator(
+    (settings) => pageRoute(settings, () => null),
+    pageRoute({ name: '/' }, () => null),
+  );
   for (const name of names) void navigator.pushNamed(name);
   return navigator;
 }

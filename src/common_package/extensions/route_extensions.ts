@@ -1,4 +1,11 @@
-import type { AppRoute, Navigator, RouteArguments, RouteName, RouteTable, UntypedRoutes } from '../../toolkit/navigator';
+import type {
+  AppRoute,
+  Navigator,
+  RouteArguments,
+  RouteName,
+  RouteTable,
+  UntypedRoutes,
+} from '@/toolkit/navigator';
 
 type ArgumentsField<M extends RouteTable, N extends RouteName<M>> = undefined extends M[N]
   ? { readonly arguments?: Exclude<M[N], undefined> }
@@ -13,11 +20,11 @@ export type RemoveUntilOptions<M extends RouteTable, N extends RouteName<M>> = A
  * Pushes the named route; settles with the value the pushed screen is closed with. The name and
  * the argument are checked against the navigator's route table when the code is compiled.
  */
-export function pushRoute<T = unknown, M extends RouteTable = UntypedRoutes, N extends RouteName<M> = RouteName<M>>(
-  navigator: Navigator<M>,
-  name: N,
-  ...args: RouteArguments<M, N>
-): Promise<T | undefined> {
+export function pushRoute<
+  T = unknown,
+  M extends RouteTable = UntypedRoutes,
+  N extends RouteName<M> = RouteName<M>,
+>(navigator: Navigator<M>, name: N, ...args: RouteArguments<M, N>): Promise<T | undefined> {
   return navigator.pushNamed<T, N>(name, ...args);
 }
 
@@ -25,10 +32,16 @@ export function pushRoute<T = unknown, M extends RouteTable = UntypedRoutes, N e
  * Pushes the named route and removes the routes below it until `predicate` accepts one
  * (all of them without a predicate); settles with the pushed route's result.
  */
-export function pushRouteAndRemoveUntil<T = unknown, M extends RouteTable = UntypedRoutes, N extends RouteName<M> = RouteName<M>>(
+export function pushRouteAndRemoveUntil<
+  T = unknown,
+  M extends RouteTable = UntypedRoutes,
+  N extends RouteName<M> = RouteName<M>,
+>(
   navigator: Navigator<M>,
   name: N,
-  ...options: undefined extends M[N] ? [options?: RemoveUntilOptions<M, N>] : [options: RemoveUntilOptions<M, N>]
+  ...options: undefined extends M[N]
+    ? [options?: RemoveUntilOptions<M, N>]
+    : [options: RemoveUntilOptions<M, N>]
 ): Promise<T | undefined> {
   const [given] = options;
   const args = (given?.arguments === undefined ? [] : [given.arguments]) as RouteArguments<M, N>;

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+
 import { AppColors } from '../theme/app_colors';
 import { appTheme } from '../theme/app_theme';
 import { appColorsOf } from './theme_extensions';

@@ -1,4 +1,4 @@
-import { useTheme, type Theme } from '@mui/material/styles';
+import { type Theme, useTheme } from '@mui/material/styles';
 
 /** The colours of the theme's scheme that the views read. */
 export interface AppThemeColors {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
+
 import { appI18n } from './localization';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
 

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { bootstrapApp } from './app_bootstrap_helper';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
 
@@ -10,7 +11,10 @@ describe('bootstrapApp', () => {
 
   it('starts the translations without printing anything to the console', async () => {
     vi.spyOn(SharedPreferencesHelper, 'init').mockResolvedValue();
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('{"hello":"مرحبا"}'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('{"hello":"مرحبا"}'))),
+    );
     const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation(() => undefined),
     );

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 /** A fresh logger module: its window handlers are installed once per module. */
 async function freshLogger() {
@@ -75,7 +75,9 @@ describe('DebugFileLogger', () => {
     const listen = vi.spyOn(window, 'addEventListener');
     await logger.runGuarded(() => Promise.resolve());
     await logger.runGuarded(() => Promise.resolve());
-    const installed = listen.mock.calls.map(([type]) => type).filter((type) => type === 'error' || type === 'unhandledrejection');
+    const installed = listen.mock.calls
+      .map(([type]) => type)
+      .filter((type) => type === 'error' || type === 'unhandledrejection');
     expect(installed).toEqual(['error', 'unhandledrejection']);
   });
 });

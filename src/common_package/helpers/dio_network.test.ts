@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { type AxiosAdapter, type AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FAKE_API_ORIGIN, fakeHttp } from '@/testing/http_fake';
+import { quietConsole } from '@/testing/quiet_logger';
+
 import { DioNetwork, type NetworkInterceptor, prepareRequestData } from './dio_network';
 import { TokenInterceptor } from './interceptors/token_interceptor';
 import { UnauthorizedInterceptor } from './interceptors/unauthorized_interceptor';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
-import { FAKE_API_ORIGIN, fakeHttp } from '../../testing/http_fake';
-import { quietConsole } from '../../testing/quiet_logger';
 
 const ORIGIN = FAKE_API_ORIGIN;
 
@@ -118,7 +120,11 @@ describe('DioNetwork', () => {
   });
 
   it('resolves a 2xx answer with its status, headers and decoded body', async () => {
-    const { adapter } = fakeHttp(() => ({ status: 201, body: { data: { id: 5 } }, headers: { 'x-page': '1' } }));
+    const { adapter } = fakeHttp(() => ({
+      status: 201,
+      body: { data: { id: 5 } },
+      headers: { 'x-page': '1' },
+    }));
     const network = new DioNetwork({ baseUrl: ORIGIN, adapter });
     await expect(network.postData({}, '/api/v1/things')).resolves.toEqual({
       statusCode: 201,
@@ -127,14 +133,17 @@ describe('DioNetwork', () => {
     });
   });
 
-  it.each([301, 404, 422, 500])('rejects a %i answer with a client error that carries the decoded body', async (status) => {
-    const { adapter } = fakeHttp(() => ({ status, body: { message: 'nope' } }));
-    const network = new DioNetwork({ baseUrl: ORIGIN, adapter });
-    const error: unknown = await network.getData('/api/v1/x').catch((e: unknown) => e);
-    expect(axios.isAxiosError(error)).toBe(true);
-    expect((error as AxiosError).response?.status).toBe(status);
-    expect((error as AxiosError).response?.data).toEqual({ message: 'nope' });
-  });
+  it.each([301, 404, 422, 500])(
+    'rejects a %i answer with a client error that carries the decoded body',
+    async (status) => {
+      const { adapter } = fakeHttp(() => ({ status, body: { message: 'nope' } }));
+      const network = new DioNetwork({ baseUrl: ORIGIN, adapter });
+      const error: unknown = await network.getData('/api/v1/x').catch((e: unknown) => e);
+      expect(axios.isAxiosError(error)).toBe(true);
+      expect((error as AxiosError).response?.status).toBe(status);
+      expect((error as AxiosError).response?.data).toEqual({ message: 'nope' });
+    },
+  );
 
   it('turns an interceptor that throws into a client error', async () => {
     const { adapter, requests: sent } = fakeHttp(() => ({ status: 200 }));
@@ -157,13 +166,27 @@ describe('DioNetwork', () => {
       onError: () => void calls.push(`${name}:error`),
     });
     const { adapter } = fakeHttp((config) => ({ status: config.url === '/ok' ? 200 : 500 }));
-    const network = new DioNetwork({ baseUrl: ORIGIN, adapter, interceptors: [recorder('a'), recorder('b'), recorder('c')] });
+    const network = new DioNetwork({
+      baseUrl: ORIGIN,
+      adapter,
+      interceptors: [recorder('a'), recorder('b'), recorder('c')],
+    });
 
     await network.getData('/ok');
     await network.getData('/fail').catch(() => undefined);
     expect(calls).toEqual([
-      'a:request', 'b:request', 'c:request', 'a:response', 'b:response', 'c:response',
-      'a:request', 'b:request', 'c:request', 'a:error', 'b:error', 'c:error',
+      'a:request',
+      'b:request',
+      'c:request',
+      'a:response',
+      'b:response',
+      'c:response',
+      'a:request',
+      'b:request',
+      'c:request',
+      'a:error',
+      'b:error',
+      'c:error',
     ]);
   });
 });
@@ -196,7 +219,11 @@ describe('DioNetwork with the app interceptors', () => {
     stored.token = ' tok-1 ';
     const { adapter, requests: sent } = fakeHttp(() => ({ status: 200 }));
     await appNetwork(adapter).getData('/api/v1/user/me');
-    expect(sent[0]?.headers).toMatchObject({ Authorization: 'Bearer tok-1', 'fcm-token': '', 'App-Language': '' });
+    expect(sent[0]?.headers).toMatchObject({
+      Authorization: 'Bearer tok-1',
+      'fcm-token': '',
+      'App-Language': '',
+    });
   });
 
   it('ends the session once for three 401s together, and every request still fails', async () => {
@@ -231,7 +258,10 @@ describe('DioNetwork with the app interceptors', () => {
     const { adapter, requests: sent } = fakeHttp((config) =>
       config.url === '/api/v1/user/me'
         ? { status: 200, body: { user: { id: 1 }, access_token: 'ANSWER-SECRET' } }
-        : { status: 422, body: { message: 'bad', errors: { password: ['PASSWORD-ECHO'] }, token: 'ERROR-SECRET' } },
+        : {
+            status: 422,
+            body: { message: 'bad', errors: { password: ['PASSWORD-ECHO'] }, token: 'ERROR-SECRET' },
+          },
     );
     const network = appNetwork(adapter);
 
@@ -240,7 +270,9 @@ describe('DioNetwork with the app interceptors', () => {
       '/api/v1/user/me',
       { params: { reset_token: 'QUERY-SECRET' } },
     );
-    await network.postData({ new_password: 'PASSWORD-SECRET' }, '/api/v1/user/reset-password').catch(() => undefined);
+    await network
+      .postData({ new_password: 'PASSWORD-SECRET' }, '/api/v1/user/reset-password')
+      .catch(() => undefined);
     await network
       .putData({ password: 'PASSWORD-SECRET', avatar: new File(['x'], 'a.png') }, '/api/v1/user/profile')
       .catch(() => undefined);
@@ -249,7 +281,16 @@ describe('DioNetwork with the app interceptors', () => {
     expect(sent[0]?.headers.Authorization).toBe('Bearer SESSION-SECRET');
     expect(lines.length).toBeGreaterThanOrEqual(6);
     const log = lines.join('\n');
-    for (const secret of ['SESSION-SECRET', 'PUSH-SECRET', 'PASSWORD-SECRET', 'QUERY-SECRET', 'ANSWER-SECRET', 'ERROR-SECRET', 'PASSWORD-ECHO', 'Bearer']) {
+    for (const secret of [
+      'SESSION-SECRET',
+      'PUSH-SECRET',
+      'PASSWORD-SECRET',
+      'QUERY-SECRET',
+      'ANSWER-SECRET',
+      'ERROR-SECRET',
+      'PASSWORD-ECHO',
+      'Bearer',
+    ]) {
       expect(log).not.toContain(secret);
     }
     expect(log).not.toMatch(/Authorization|fcm-token/i);

@@ -1,15 +1,16 @@
 import axios, {
+  type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
-  isAxiosError,
-  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
-import { asMap, textOf } from './json_coercion';
+
 import { LoggerInterceptor } from './interceptors/logger_interceptor';
+import { asMap, textOf } from './json_coercion';
 
 /** A request on its way out, as the interceptors see it. */
 export type NetworkRequest = InternalAxiosRequestConfig;
@@ -179,7 +180,11 @@ export class DioNetwork {
     return this.send({ method: 'GET', url: path, data: options.data, params: options.params });
   }
 
-  postData(body: RequestBody, path: string, options: { params?: QueryParams } = {}): Promise<NetworkResponse> {
+  postData(
+    body: RequestBody,
+    path: string,
+    options: { params?: QueryParams } = {},
+  ): Promise<NetworkResponse> {
     return this.send({ method: 'POST', url: path, data: prepareRequestData(body), params: options.params });
   }
 

@@ -1,6 +1,8 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { DEFAULT_TIMEOUT_MS, DioNetwork, timeoutFrom } from './dio_network';
 import { ErrorHandler } from './error_handler';
 

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import fc from 'fast-check';
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+
 import {
   apiFailure,
   ClientErrorKind,
@@ -8,12 +15,7 @@ import {
   ErrorHandler,
   parseFieldErrors,
 } from './error_handler';
-import {
-  Failure,
-  ServerFailure,
-  UnauthenticatedFailure,
-  UserBlockedFailure,
-} from './failure';
+import { Failure, ServerFailure, UnauthenticatedFailure, UserBlockedFailure } from './failure';
 import { SERVER_TEXT_MAX_LENGTH } from './server_text';
 
 const config = { url: '/api/v1/user/me', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
@@ -47,9 +49,21 @@ function summary(failure: Failure) {
 describe('clientErrorKindOf', () => {
   it.each<[string, AxiosError, ClientErrorKind]>([
     ['a cancelled request', new CanceledError(undefined, undefined, config), ClientErrorKind.cancel],
-    ['a time-out before any answer', failed(AxiosError.ECONNABORTED, { readyState: 1 }), ClientErrorKind.connectionTimeout],
-    ['a clarified time-out before any answer', failed(AxiosError.ETIMEDOUT), ClientErrorKind.connectionTimeout],
-    ['a time-out after the headers came', failed(AxiosError.ETIMEDOUT, { readyState: 3 }), ClientErrorKind.receiveTimeout],
+    [
+      'a time-out before any answer',
+      failed(AxiosError.ECONNABORTED, { readyState: 1 }),
+      ClientErrorKind.connectionTimeout,
+    ],
+    [
+      'a clarified time-out before any answer',
+      failed(AxiosError.ETIMEDOUT),
+      ClientErrorKind.connectionTimeout,
+    ],
+    [
+      'a time-out after the headers came',
+      failed(AxiosError.ETIMEDOUT, { readyState: 3 }),
+      ClientErrorKind.receiveTimeout,
+    ],
     ['a browser network failure', failed(AxiosError.ERR_NETWORK), ClientErrorKind.connectionError],
     ['a refused connection (Node)', failed('ECONNREFUSED'), ClientErrorKind.connectionError],
     ['an expired certificate (Node)', failed('CERT_HAS_EXPIRED'), ClientErrorKind.badCertificate],
@@ -66,7 +80,12 @@ describe('ErrorHandler.handle: failures without an answer', () => {
   it.each<[string, unknown, number, string]>([
     ['a cancelled request', new CanceledError(undefined, undefined, config), -2, 'errorMessage.defaultError'],
     ['a connection time-out', failed(AxiosError.ECONNABORTED), -1, 'errorMessage.timeoutError'],
-    ['a receive time-out', failed(AxiosError.ECONNABORTED, { readyState: 2 }), -3, 'errorMessage.timeoutError'],
+    [
+      'a receive time-out',
+      failed(AxiosError.ECONNABORTED, { readyState: 2 }),
+      -3,
+      'errorMessage.timeoutError',
+    ],
     ['no network', failed(AxiosError.ERR_NETWORK), -6, 'errorMessage.noInternetError'],
     ['a bad certificate', failed('DEPTH_ZERO_SELF_SIGNED_CERT'), 400, 'errorMessage.badRequestError'],
     ['another client error', failed(AxiosError.ERR_INVALID_URL), -7, 'errorMessage.defaultError'],
@@ -88,7 +107,11 @@ describe('ErrorHandler.handle: failures without an answer', () => {
 
   it('keeps what a thrown failure says, with its code and data, as a 402 server failure', () => {
     const failure = failureOf(
-      new ServerFailure('\u202Eرقم غير صالح', 200, { code: 'INVALID', data: { a: 1 }, fieldErrors: { phone: ['x'] } }),
+      new ServerFailure('\u202Eرقم غير صالح', 200, {
+        code: 'INVALID',
+        data: { a: 1 },
+        fieldErrors: { phone: ['x'] },
+      }),
     );
     expect(summary(failure)).toEqual({
       kind: 'ServerFailure',
@@ -122,73 +145,157 @@ describe('ErrorHandler.handle: answers with an error status', () => {
       '422 with an empty errors map',
       422,
       { message: 'Invalid', errors: {} },
-      { kind: 'ServerFailure', message: 'Invalid', statusCode: 422, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'Invalid',
+        statusCode: 422,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '401 with a JSON body',
       401,
       { message: 'Unauthenticated.', code: 'TOKEN_EXPIRED', data: { retry: false } },
-      { kind: 'UnauthenticatedFailure', message: 'Unauthenticated.', statusCode: 401, code: 'TOKEN_EXPIRED', data: { retry: false }, fieldErrors: undefined },
+      {
+        kind: 'UnauthenticatedFailure',
+        message: 'Unauthenticated.',
+        statusCode: 401,
+        code: 'TOKEN_EXPIRED',
+        data: { retry: false },
+        fieldErrors: undefined,
+      },
     ],
     [
       '401 with a text body',
       401,
       'Unauthorized',
-      { kind: 'ServerFailure', message: 'errorMessage.badRequestError', statusCode: 401, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'errorMessage.badRequestError',
+        statusCode: 401,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '404 with a text body',
       404,
       '<html>Not Found</html>',
-      { kind: 'ServerFailure', message: 'errorMessage.notFoundError', statusCode: 404, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'errorMessage.notFoundError',
+        statusCode: 404,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '404 with a JSON body',
       404,
       { message: 'Store not found' },
-      { kind: 'ServerFailure', message: 'Store not found', statusCode: 404, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'Store not found',
+        statusCode: 404,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '405',
       405,
       { message: 'ignored' },
-      { kind: 'UserNotAllowedFailure', message: 'errorMessage.notAllowed', statusCode: -1, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'UserNotAllowedFailure',
+        message: 'errorMessage.notAllowed',
+        statusCode: -1,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '420',
       420,
       { message: 'ignored' },
-      { kind: 'UserBlockedFailure', message: 'errorMessage.blockedError', statusCode: -1, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'UserBlockedFailure',
+        message: 'errorMessage.blockedError',
+        statusCode: -1,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '500 whatever the body says',
       500,
       { message: 'SQLSTATE[42S02] table missing', code: 'DB' },
-      { kind: 'ServerFailure', message: 'errorMessage.internalServerError', statusCode: 500, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'errorMessage.internalServerError',
+        statusCode: 500,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '403 with a number code and list data',
       403,
       { message: 'Forbidden', code: 42, data: [1, 2] },
-      { kind: 'ServerFailure', message: 'Forbidden', statusCode: 403, code: '42', data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'Forbidden',
+        statusCode: 403,
+        code: '42',
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '409 without a body',
       409,
       '',
-      { kind: 'ServerFailure', message: 'errorMessage.badRequestError', statusCode: 409, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'errorMessage.badRequestError',
+        statusCode: 409,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '400 with a list body',
       400,
       ['bad'],
-      { kind: 'ServerFailure', message: 'errorMessage.badRequestError', statusCode: 400, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'errorMessage.badRequestError',
+        statusCode: 400,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
     [
       '410 with a null code and no message',
       410,
       { code: null, errors: 'Gone' },
-      { kind: 'ServerFailure', message: 'Gone', statusCode: 410, code: undefined, data: undefined, fieldErrors: undefined },
+      {
+        kind: 'ServerFailure',
+        message: 'Gone',
+        statusCode: 410,
+        code: undefined,
+        data: undefined,
+        fieldErrors: undefined,
+      },
     ],
   ])('%s', (_label, status, body, expected) => {
     expect(summary(failureOf(answered(status, body)))).toEqual(expected);
@@ -224,7 +331,9 @@ describe('apiFailure', () => {
     expect(apiFailure(answered(401, { message: 'm' }), { unauthenticated: true })).toBeInstanceOf(
       UnauthenticatedFailure,
     );
-    expect(apiFailure(answered(401, 'm'), { unauthenticated: true })).not.toBeInstanceOf(UnauthenticatedFailure);
+    expect(apiFailure(answered(401, 'm'), { unauthenticated: true })).not.toBeInstanceOf(
+      UnauthenticatedFailure,
+    );
   });
 });
 
@@ -232,7 +341,11 @@ describe('parseFieldErrors', () => {
   it.each<[string, unknown, Record<string, string[]> | undefined]>([
     ['lists of texts', { errors: { phone: ['a', 'b'], name: ['c'] } }, { phone: ['a', 'b'], name: ['c'] }],
     ['a single text', { errors: { email: 'taken' } }, { email: ['taken'] }],
-    ['numbers and booleans as texts', { errors: { age: [18, true], count: 3 } }, { age: ['18', 'true'], count: ['3'] }],
+    [
+      'numbers and booleans as texts',
+      { errors: { age: [18, true], count: 3 } },
+      { age: ['18', 'true'], count: ['3'] },
+    ],
     ['null values skipped', { errors: { phone: null, name: ['x'] } }, { name: ['x'] }],
     ['only null values', { errors: { phone: null } }, undefined],
     ['an empty map', { errors: {} }, undefined],
@@ -271,7 +384,8 @@ describe('ErrorHandler on arbitrary input', () => {
 });
 
 describe('ErrorHandler.handle: odd error bodies', () => {
-  const long = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+  const long = (unit: string, length: number) =>
+    unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
   const htmlPage =
     '<!DOCTYPE html><html><head><title>502 Bad Gateway</title><style>body{color:red}</style></head>' +
     '<body><h1>502 Bad Gateway</h1><hr><center>nginx</center></body></html>';
@@ -288,7 +402,11 @@ describe('ErrorHandler.handle: odd error bodies', () => {
     ['a 404 page', 404, htmlPage, 'errorMessage.notFoundError'],
   ])('%s (no JSON object) gives the generic text of the status', (_label, status, body, message) => {
     const failure = failureOf(answered(status, body));
-    expect([failure.constructor, failure.statusCode, failure.message]).toEqual([ServerFailure, status, message]);
+    expect([failure.constructor, failure.statusCode, failure.message]).toEqual([
+      ServerFailure,
+      status,
+      message,
+    ]);
   });
 
   it.each<[string, unknown, string]>([
@@ -338,7 +456,9 @@ describe('ErrorHandler.handle: odd error bodies', () => {
   });
 
   it('cleans the field errors too', () => {
-    const failure = failureOf(answered(422, { message: 'x', errors: { phone: ['<b>\u202Eرقم</b>', long('ا', 50_000)] } }));
+    const failure = failureOf(
+      answered(422, { message: 'x', errors: { phone: ['<b>\u202Eرقم</b>', long('ا', 50_000)] } }),
+    );
     const messages = failure instanceof ServerFailure ? failure.fieldErrors?.phone : undefined;
     expect(messages?.[0]).toBe('رقم');
     expect(messages?.[1]?.length).toBeLessThanOrEqual(SERVER_TEXT_MAX_LENGTH);
@@ -351,7 +471,13 @@ describe('ErrorHandler.handle: odd error bodies', () => {
     );
     const body = fc.oneof(
       fc.jsonValue(),
-      fc.record({ message: fc.oneof(oddText, fc.array(oddText), fc.dictionary(fc.string(), fc.jsonValue())), errors: fc.jsonValue() }, { requiredKeys: [] }),
+      fc.record(
+        {
+          message: fc.oneof(oddText, fc.array(oddText), fc.dictionary(fc.string(), fc.jsonValue())),
+          errors: fc.jsonValue(),
+        },
+        { requiredKeys: [] },
+      ),
       oddText,
     );
     fc.assert(
@@ -362,7 +488,12 @@ describe('ErrorHandler.handle: odd error bodies', () => {
         // No control or direction-control character reaches the customer.
         const hidden = [...failure.message].filter((c) => {
           const code = c.codePointAt(0) ?? 0;
-          return (code < 0x20 && c !== '\n') || (code >= 0x7f && code <= 0x9f) || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069);
+          return (
+            (code < 0x20 && c !== '\n') ||
+            (code >= 0x7f && code <= 0x9f) ||
+            (code >= 0x202a && code <= 0x202e) ||
+            (code >= 0x2066 && code <= 0x2069)
+          );
         });
         expect(hidden).toEqual([]);
         expect(failure.message).toBe(failure.message.trim());

@@ -1,5 +1,5 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
-import { asMap, ownValue, textOf } from './json_coercion';
+
 import {
   DataSource,
   ErrorMessageModel,
@@ -11,6 +11,7 @@ import {
   UserBlockedFailure,
   UserNotAllowedFailure,
 } from './failure';
+import { asMap, ownValue, textOf } from './json_coercion';
 import { tr } from './localization';
 import { cleanServerText } from './server_text';
 
@@ -127,7 +128,11 @@ export interface BodyFailureOptions {
 }
 
 /** The failure a JSON error body describes: its message, code, data and field errors. */
-export function bodyFailure(map: Record<string, unknown>, status: number, options: BodyFailureOptions = {}): Failure {
+export function bodyFailure(
+  map: Record<string, unknown>,
+  status: number,
+  options: BodyFailureOptions = {},
+): Failure {
   const message = serverMessageOf(map);
   const rawCode = ownValue(map, 'code');
   const code = rawCode === undefined || rawCode === null ? undefined : textOf(rawCode);

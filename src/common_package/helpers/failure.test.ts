@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { equals } from '../../toolkit/equality';
+import { describe, expect, it } from 'vitest';
+
+import { equals } from '@/toolkit/equality';
+
 import {
   DataSource,
   ErrorMessageModel,

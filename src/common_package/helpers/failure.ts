@@ -1,7 +1,8 @@
-import { defineValue, optional, required } from '../../toolkit/value';
+import { defineValue, optional, required } from '@/toolkit/value';
+
 import { ownValue } from './json_coercion';
-import { readableTexts } from './server_text';
 import { tr } from './localization';
+import { readableTexts } from './server_text';
 
 export type FieldErrors = Record<string, string[]>;
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openMemoryStore } from '../../testing/memory_store';
+
+import { openMemoryStore } from '@/testing/memory_store';
+
 import { FcmTokenHelper } from './fcm_token_helper';
 
 describe('FcmTokenHelper', () => {
@@ -12,6 +14,8 @@ describe('FcmTokenHelper', () => {
     await openMemoryStore(entries);
     expect(FcmTokenHelper.readStored()).toBe(expected);
     const body = FcmTokenHelper.appendToBody({ phone: '+963944000001' });
-    expect(body).toEqual(expected === undefined ? { phone: '+963944000001' } : { phone: '+963944000001', fcmToken: expected });
+    expect(body).toEqual(
+      expected === undefined ? { phone: '+963944000001' } : { phone: '+963944000001', fcmToken: expected },
+    );
   });
 });

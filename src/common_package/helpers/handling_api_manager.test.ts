@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { NetworkResponse } from './dio_network';
 import { type Failure, ServerFailure, UnauthenticatedFailure, UserBlockedFailure } from './failure';
 import { HandlingApiManager } from './handling_api_manager';
@@ -64,24 +65,35 @@ describe('HandlingApiManager.wrapHandlingApi', () => {
       .catch((e: unknown) => e);
     expect(readerCalled).toBe(false);
     expect(error).toBeInstanceOf(ServerFailure);
-    expect([(error as Failure).statusCode, (error as Failure).message]).toEqual([402, 'errorMessage.defaultError']);
+    expect([(error as Failure).statusCode, (error as Failure).message]).toEqual([
+      402,
+      'errorMessage.defaultError',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, string, string | undefined]>([
     ['its message', { success: false, message: 'الرمز غير صحيح' }, 'الرمز غير صحيح', undefined],
-    ['its message and code', { success: false, message: ['تم التسجيل مسبقاً'], code: 'USER_ALREADY_REGISTERED' }, 'تم التسجيل مسبقاً', 'USER_ALREADY_REGISTERED'],
+    [
+      'its message and code',
+      { success: false, message: ['تم التسجيل مسبقاً'], code: 'USER_ALREADY_REGISTERED' },
+      'تم التسجيل مسبقاً',
+      'USER_ALREADY_REGISTERED',
+    ],
     ['no message', { success: false, data: { id: 1 } }, '', undefined],
-  ])('takes a 2xx answer that says "success": false for a failure with %s', async (_label, body, message, code) => {
-    let readerCalled = false;
-    const error: unknown = await source
-      .read(reply(201, body), () => {
-        readerCalled = true;
-      })
-      .catch((e: unknown) => e);
-    expect(readerCalled).toBe(false);
-    expect(error).toBeInstanceOf(ServerFailure);
-    expect([(error as Failure).message, (error as Failure).code]).toEqual([message, code]);
-  });
+  ])(
+    'takes a 2xx answer that says "success": false for a failure with %s',
+    async (_label, body, message, code) => {
+      let readerCalled = false;
+      const error: unknown = await source
+        .read(reply(201, body), () => {
+          readerCalled = true;
+        })
+        .catch((e: unknown) => e);
+      expect(readerCalled).toBe(false);
+      expect(error).toBeInstanceOf(ServerFailure);
+      expect([(error as Failure).message, (error as Failure).code]).toEqual([message, code]);
+    },
+  );
 
   it.each<[string, Record<string, unknown>]>([
     ['"success": true', { success: true, message: 'تم' }],

@@ -1,7 +1,14 @@
 import type { NetworkResponse } from './dio_network';
 import { bodyFailure, genericStatusFailure, serverMessageOf } from './error_handler';
+import {
+  DataSource,
+  type Failure,
+  getFailure,
+  ServerFailure,
+  UnauthenticatedFailure,
+  UserBlockedFailure,
+} from './failure';
 import { asMap, ownValue } from './json_coercion';
-import { DataSource, type Failure, getFailure, ServerFailure, UnauthenticatedFailure, UserBlockedFailure } from './failure';
 
 /** The status of a failure made from a 2xx answer that cannot be read, as for a failing reader. */
 export const UNREADABLE_ANSWER_STATUS = 402;

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { asInt, asString } from './json_coercion';
 import { fieldsToJson, readFields, snakeCase } from './json_fields';
 
@@ -7,8 +8,18 @@ const NAMES = ['id', 'perPage', 'createdAt'] as const;
 
 describe('readFields', () => {
   it.each<[string, Record<string, unknown>, Parameters<typeof readFields>[3], Record<string, unknown>]>([
-    ['by name', { id: '4', perPage: 10, per_page: 20 }, 'asNamed', { id: 4, perPage: 10, createdAt: undefined }],
-    ['by snake-case key', { id: 4, perPage: 10, per_page: '20', created_at: 7 }, 'snake_case', { id: 4, perPage: 20, createdAt: 7 }],
+    [
+      'by name',
+      { id: '4', perPage: 10, per_page: 20 },
+      'asNamed',
+      { id: 4, perPage: 10, createdAt: undefined },
+    ],
+    [
+      'by snake-case key',
+      { id: 4, perPage: 10, per_page: '20', created_at: 7 },
+      'snake_case',
+      { id: 4, perPage: 20, createdAt: 7 },
+    ],
     [
       'camel first, snake when the camel key is missing or null',
       { perPage: null, per_page: '20', createdAt: 5, created_at: 6 },
@@ -20,7 +31,10 @@ describe('readFields', () => {
   });
 
   it('reads only the map own keys', () => {
-    expect(readFields({}, ['constructor', 'toString'], asString)).toEqual({ constructor: undefined, toString: undefined });
+    expect(readFields({}, ['constructor', 'toString'], asString)).toEqual({
+      constructor: undefined,
+      toString: undefined,
+    });
   });
 
   it('never throws with a lenient reader', () => {
@@ -45,15 +59,16 @@ describe('fieldsToJson', () => {
       ['note', undefined],
       ['data', { a: 1 }],
     ]);
-    expect(fieldsToJson({ note: undefined, image: undefined }, { absentAs: null })).toEqual({ note: null, image: null });
+    expect(fieldsToJson({ note: undefined, image: undefined }, { absentAs: null })).toEqual({
+      note: null,
+      image: null,
+    });
   });
 
   it('writes snake-case keys when asked', () => {
-    expect(Object.keys(fieldsToJson({ currentPage: 1, from: 1, lastPage: 2 }, { keys: 'snake_case' }))).toEqual([
-      'current_page',
-      'from',
-      'last_page',
-    ]);
+    expect(
+      Object.keys(fieldsToJson({ currentPage: 1, from: 1, lastPage: 2 }, { keys: 'snake_case' })),
+    ).toEqual(['current_page', 'from', 'last_page']);
     expect([snakeCase('perPage'), snakeCase('total'), snakeCase('phoneVerifiedAt')]).toEqual([
       'per_page',
       'total',

@@ -50,12 +50,17 @@ interface JsonWritable {
 }
 
 function isJsonWritable(value: unknown): value is JsonWritable {
-  return typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
 }
 
 function written(value: unknown): unknown {
   if (isJsonWritable(value)) return value.toJson();
-  if (Array.isArray(value)) return value.map((item: unknown) => (isJsonWritable(item) ? item.toJson() : item));
+  if (Array.isArray(value))
+    return value.map((item: unknown) => (isJsonWritable(item) ? item.toJson() : item));
   return value;
 }
 

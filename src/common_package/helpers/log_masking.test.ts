@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+
 import { MASK, maskHeaderValues, maskSecrets, prettyBody } from './log_masking';
 
 describe('maskSecrets', () => {
@@ -60,7 +61,9 @@ describe('maskSecrets', () => {
       encoded_size: 3,
       decoder: 'utf-8',
     });
-    expect(maskSecrets('{"phone":"+963944000001","otp":"123456"}')).toBe('{"phone":"+963944000001","otp":"***"}');
+    expect(maskSecrets('{"phone":"+963944000001","otp":"123456"}')).toBe(
+      '{"phone":"+963944000001","otp":"***"}',
+    );
     expect(maskSecrets('/api/v1/user/verify?code=123456&id=3')).toBe('/api/v1/user/verify?code=***&id=3');
   });
 
@@ -71,11 +74,23 @@ describe('maskSecrets', () => {
   });
 
   it.each<[string, string, string]>([
-    ['JSON object text', '{"password":"hunter2","a":[{"token":"t"}]}', '{"password":"***","a":[{"token":"***"}]}'],
+    [
+      'JSON object text',
+      '{"password":"hunter2","a":[{"token":"t"}]}',
+      '{"password":"***","a":[{"token":"***"}]}',
+    ],
     ['JSON list text', ' [{"access_token":"t"}] ', '[{"access_token":"***"}]'],
     ['form text', 'phone=0944&password=hunter2&otp=1', 'phone=0944&password=***&otp=***'],
-    ['form text with encoded keys', 'new%5Fpassword=x&fcm+token=y&b=2', 'new%5Fpassword=***&fcm+token=***&b=2'],
-    ['a path with a query', '/api/v1/deep-links/resolve?share_token=abc&id=3', '/api/v1/deep-links/resolve?share_token=***&id=3'],
+    [
+      'form text with encoded keys',
+      'new%5Fpassword=x&fcm+token=y&b=2',
+      'new%5Fpassword=***&fcm+token=***&b=2',
+    ],
+    [
+      'a path with a query',
+      '/api/v1/deep-links/resolve?share_token=abc&id=3',
+      '/api/v1/deep-links/resolve?share_token=***&id=3',
+    ],
     ['plain text', 'password is required', 'password is required'],
     ['text that only looks like JSON', '{not json', '{not json'],
   ])('masks %s', (_label, text, expected) => {

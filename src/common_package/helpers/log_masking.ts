@@ -66,7 +66,8 @@ export function maskSecrets(value: unknown, options: MaskOptions = {}): unknown 
 function maskValue(value: unknown, ancestors: Set<object>, isSecret: SecretKeyTest): unknown {
   if (typeof value === 'string') return maskText(value, ancestors, isSecret);
   if (typeof value !== 'object' || value === null) return value;
-  if (typeof FormData !== 'undefined' && value instanceof FormData) return formDataText(value, ancestors, isSecret);
+  if (typeof FormData !== 'undefined' && value instanceof FormData)
+    return formDataText(value, ancestors, isSecret);
   if (value instanceof URLSearchParams) return maskFormText(value.toString(), isSecret);
   if (isBinary(value)) return value;
   if (ancestors.has(value)) return '[Circular]';
@@ -76,7 +77,10 @@ function maskValue(value: unknown, ancestors: Set<object>, isSecret: SecretKeyTe
     const toJSON = (value as { toJSON?: unknown }).toJSON;
     if (typeof toJSON === 'function') return maskValue(toJSON.call(value) as unknown, ancestors, isSecret);
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, isSecret(key) ? MASK : maskValue(item, ancestors, isSecret)]),
+      Object.entries(value).map(([key, item]) => [
+        key,
+        isSecret(key) ? MASK : maskValue(item, ancestors, isSecret),
+      ]),
     );
   } finally {
     ancestors.delete(value);

@@ -1,20 +1,32 @@
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '../../core/routes/app_router';
-import { RouteErrorPage } from '../../core/routes/route_error_page';
+
+import { AppRouter } from '@/core/routes/app_router';
+import { RouteErrorPage } from '@/core/routes/route_error_page';
 import {
   BrowserLocalNotifications,
+  type ReceivedNotificationAction,
   RecordingLocalNotifications,
   setLocalNotifications,
-  type ReceivedNotificationAction,
-} from '../../platform/local_notifications';
-import { BrowserPushMessaging, FakePushMessaging, setPushMessaging, type PushMessaging } from '../../platform/push_messaging';
-import { openMemoryStore } from '../../testing/memory_store';
-import { createNavigatorKey, Navigator, pageRoute, type NavigatorKey } from '../../toolkit/navigator';
-import { NOTIFICATION_CHANNEL, NotificationHelper, isRetryableTokenFailure, resolveRouteFromMessage } from './notification_helper';
+} from '@/platform/local_notifications';
+import {
+  BrowserPushMessaging,
+  FakePushMessaging,
+  type PushMessaging,
+  setPushMessaging,
+} from '@/platform/push_messaging';
+import { openMemoryStore } from '@/testing/memory_store';
+import { quietConsole } from '@/testing/quiet_logger';
+import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '@/toolkit/navigator';
+
+import {
+  isRetryableTokenFailure,
+  NOTIFICATION_CHANNEL,
+  NotificationHelper,
+  resolveRouteFromMessage,
+} from './notification_helper';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
-import { quietConsole } from '../../testing/quiet_logger';
 
 let logs: string[];
 let clock: { now: number };
@@ -31,7 +43,10 @@ beforeEach(async () => {
   clock = { now: 1_700_000_012_345 };
   NotificationHelper.resetForTests();
   NotificationHelper.setEnvironmentForTests({ now: () => clock.now, appRunState: () => 'resumed' });
-  navigator = new Navigator(AppRouter.onGenerateRoute, pageRoute({ name: '/main' }, () => null));
+  navigator = new Navigator(
+    AppRouter.onGenerateRoute,
+    pageRoute({ name: '/main' }, () => null),
+  );
   key = createNavigatorKey();
   key.current = navigator;
   setPushMessaging(new FakePushMessaging('device-token-1'));
@@ -47,10 +62,22 @@ afterEach(() => {
 describe('route from a push payload', () => {
   it.each([
     ['only a route', args({ route: '/coupons' }), { name: '/coupons' }],
-    ['the other fields as a map', args({ route: 'cleaning_order_details', bookingId: '77' }), { name: 'cleaning_order_details', argument: { bookingId: '77' } }],
+    [
+      'the other fields as a map',
+      args({ route: 'cleaning_order_details', bookingId: '77' }),
+      { name: 'cleaning_order_details', argument: { bookingId: '77' } },
+    ],
     ['an explicit argument', args({ route: '/main', arguments: 1 }), { name: '/main', argument: 1 }],
-    ['an explicit null argument', args({ route: '/myaddresses', arguments: null }), { name: '/myaddresses', argument: null }],
-    ['"arguments" beside other fields', args({ route: '/main', arguments: [1], x: 2 }), { name: '/main', argument: [1] }],
+    [
+      'an explicit null argument',
+      args({ route: '/myaddresses', arguments: null }),
+      { name: '/myaddresses', argument: null },
+    ],
+    [
+      '"arguments" beside other fields',
+      args({ route: '/main', arguments: [1], x: 2 }),
+      { name: '/main', argument: [1] },
+    ],
     ['a route name with blanks, unchanged', args({ route: ' /coupons' }), { name: ' /coupons' }],
   ])('reads %s', (_label, data, expected) => {
     expect(resolveRouteFromMessage(data)).toEqual(expected);
@@ -60,7 +87,11 @@ describe('route from a push payload', () => {
     ['a JSON list', args([{ route: '/coupons' }]), 'Notification args payload is not a map: '],
     ['JSON text', args('"\\"/coupons\\""'), 'Notification args payload is not a map: '],
     ['an empty object', args({}), 'Notification args payload does not contain a valid route: '],
-    ['a route that is a number', args({ route: 5 }), 'Notification args payload does not contain a valid route: '],
+    [
+      'a route that is a number',
+      args({ route: 5 }),
+      'Notification args payload does not contain a valid route: ',
+    ],
     ['an empty route', args({ route: '' }), 'Notification args payload does not contain a valid route: '],
     ['text that is not JSON', { args: '{route: /coupons}' }, 'Failed to parse notification args payload: '],
   ])('opens nothing for %s, and says why', (_label, data, logged) => {
@@ -105,7 +136,10 @@ describe('tap routing', () => {
   });
 
   it('opens the booking named by a "cleaning_order_details" payload, for guests too', () => {
-    NotificationHelper.handleNotificationTap(args({ route: 'cleaning_order_details', bookingId: '77' }), 'Background');
+    NotificationHelper.handleNotificationTap(
+      args({ route: 'cleaning_order_details', bookingId: '77' }),
+      'Background',
+    );
     expect(stack()).toEqual(['/main', 'cleaning_order_details']);
     const screen = topRoute().build() as ReactElement<{ args: { orderId: number } }>;
     expect(screen.props.args.orderId).toBe(77);
@@ -118,7 +152,10 @@ describe('tap routing', () => {
     ['-0.5', -0.5],
     ['the text -5', '-5'],
   ])('shows the error page instead of a booking for the booking id %s', (_label, bookingId) => {
-    NotificationHelper.handleNotificationTap(args({ route: 'cleaning_order_details', bookingId }), 'Background');
+    NotificationHelper.handleNotificationTap(
+      args({ route: 'cleaning_order_details', bookingId }),
+      'Background',
+    );
     expect(stack()).toEqual(['/main', 'cleaning_order_details']);
     expect((topRoute().build() as ReactElement).type).toBe(RouteErrorPage);
   });
@@ -126,7 +163,12 @@ describe('tap routing', () => {
   it.each([
     ['/main on the tab with index 1', { route: '/main', arguments: 1 }, '/main', false],
     ['/coupons without an argument', { route: '/coupons' }, '/coupons', false],
-    ['/myaddresses with a null argument: the error page', { route: '/myaddresses', arguments: null }, '/myaddresses', true],
+    [
+      '/myaddresses with a null argument: the error page',
+      { route: '/myaddresses', arguments: null },
+      '/myaddresses',
+      true,
+    ],
   ])('opens %s', (_label, payload, name, errorPage) => {
     NotificationHelper.handleNotificationTap(args(payload), 'Foreground');
     expect(topRoute().settings.name).toBe(name);
@@ -190,7 +232,11 @@ describe('taps from every source', () => {
     const push = new FakePushMessaging('t');
     const facility = new RecordingLocalNotifications();
     push.initialMessage = { data: args({ route: '/coupons' }) };
-    facility.initialAction = { id: 5, payload: { ...args({ route: '/rsfavourite' }), _notification_lifecycle: 'Background' }, lifecycle: null };
+    facility.initialAction = {
+      id: 5,
+      payload: { ...args({ route: '/rsfavourite' }), _notification_lifecycle: 'Background' },
+      lifecycle: null,
+    };
     setPushMessaging(push);
     setLocalNotifications(facility);
 
@@ -225,7 +271,13 @@ describe('taps from every source', () => {
         title: 'T',
         body: 'B',
         largeIcon: 'resource://mipmap/launcher_icon',
-        payload: { title: 'T', body: 'B', count: '5', args: JSON.stringify({ route: '/coupons' }), _notification_lifecycle: 'Foreground' },
+        payload: {
+          title: 'T',
+          body: 'B',
+          count: '5',
+          args: JSON.stringify({ route: '/coupons' }),
+          _notification_lifecycle: 'Foreground',
+        },
         displayOnForeground: true,
         displayOnBackground: true,
         locked: false,
@@ -239,7 +291,10 @@ describe('taps from every source', () => {
   it('prefers the notification part’s own title and text', async () => {
     const facility = new RecordingLocalNotifications();
     setLocalNotifications(facility);
-    await NotificationHelper.handleForegroundMessage({ data: { title: 'T' }, notification: { title: 'N', body: 'M' } });
+    await NotificationHelper.handleForegroundMessage({
+      data: { title: 'T' },
+      notification: { title: 'N', body: 'M' },
+    });
     await NotificationHelper.handleForegroundMessage({ data: {} });
     expect(facility.shown.map((content) => [content.title, content.body])).toEqual([
       ['N', 'M'],
@@ -265,7 +320,9 @@ describe('taps from every source', () => {
 
     await NotificationHelper.initAllNotifications(key);
 
-    expect(logs).toContain('Firebase notification bootstrap failed. Continuing app startup: Error: no play services');
+    expect(logs).toContain(
+      'Firebase notification bootstrap failed. Continuing app startup: Error: no play services',
+    );
     expect(stack()).toEqual(['/main', '/coupons']);
     push.tapFromBackground({ data: args({ route: '/rsfavourite' }) });
     expect(stack()).toEqual(['/main', '/coupons']);
@@ -273,9 +330,24 @@ describe('taps from every source', () => {
   });
 
   it.each<[string, ReceivedNotificationAction, 'resumed' | 'paused' | null, string]>([
-    ['the facility’s own lifecycle', { id: 1, payload: { _notification_lifecycle: 'Foreground' }, lifecycle: 'Terminated' }, 'resumed', 'Terminated'],
-    ['the stored marker', { id: 1, payload: { _notification_lifecycle: 'Background' }, lifecycle: null }, 'resumed', 'Background'],
-    ['the app state when the marker is invalid', { id: 1, payload: { _notification_lifecycle: 'foreground' }, lifecycle: null }, 'resumed', 'Foreground'],
+    [
+      'the facility’s own lifecycle',
+      { id: 1, payload: { _notification_lifecycle: 'Foreground' }, lifecycle: 'Terminated' },
+      'resumed',
+      'Terminated',
+    ],
+    [
+      'the stored marker',
+      { id: 1, payload: { _notification_lifecycle: 'Background' }, lifecycle: null },
+      'resumed',
+      'Background',
+    ],
+    [
+      'the app state when the marker is invalid',
+      { id: 1, payload: { _notification_lifecycle: 'foreground' }, lifecycle: null },
+      'resumed',
+      'Foreground',
+    ],
     ['a paused app', { id: 1, payload: {}, lifecycle: null }, 'paused', 'Background'],
     ['nothing known', { id: 1, payload: {}, lifecycle: null }, null, 'Terminated'],
   ])('takes the lifecycle from %s', (_label, action, state, expected) => {
@@ -301,7 +373,11 @@ describe('push token', () => {
   it('retries a retryable failure after 2 s, then after 4 s, then gives up', async () => {
     vi.useFakeTimers();
     NotificationHelper.resetForTests();
-    const { calls } = failingPush([new Error('java.io.IOException: Timeout'), new Error('SERVICE_NOT_AVAILABLE'), null]);
+    const { calls } = failingPush([
+      new Error('java.io.IOException: Timeout'),
+      new Error('SERVICE_NOT_AVAILABLE'),
+      null,
+    ]);
     const fetched = NotificationHelper.fetchTokenWithRetry();
 
     await vi.advanceTimersByTimeAsync(0);

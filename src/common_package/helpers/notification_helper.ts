@@ -1,11 +1,12 @@
-import { pushMessaging, type PushMessage } from '../../platform/push_messaging';
 import {
   localNotifications,
   type NotificationChannel,
   type NotificationLifecycle,
   type ReceivedNotificationAction,
-} from '../../platform/local_notifications';
-import type { NavigatorKey, RouteTable } from '../../toolkit/navigator';
+} from '@/platform/local_notifications';
+import { type PushMessage, pushMessaging } from '@/platform/push_messaging';
+import type { NavigatorKey, RouteTable } from '@/toolkit/navigator';
+
 import { appLogger } from './app_logger';
 import { FCM_TOKEN_KEY } from './fcm_token_helper';
 import { textOf } from './json_coercion';
@@ -218,7 +219,10 @@ export class NotificationHelper {
   }
 
   /** Routes one tap, unless it repeats the last tap within the duplicate window. */
-  static handleNotificationTap(data: Readonly<Record<string, unknown>>, lifecycle: NotificationLifecycle): void {
+  static handleNotificationTap(
+    data: Readonly<Record<string, unknown>>,
+    lifecycle: NotificationLifecycle,
+  ): void {
     const route = resolveRouteFromMessage(data);
     const fingerprint = `${lifecycle}|${route?.name ?? ''}|${dataAsJson(data)}`;
     const now = NotificationHelper.environment.now();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { BlocStatus } from './bloc_status';
-import { left, right, type Either } from './either';
-import { ServerFailure, type Failure } from './failure';
-import { PagedListLoad, type PagedAnswer, type PagedLoadRequest } from './paged_list_load';
+import { type Either, left, right } from './either';
+import { type Failure, ServerFailure } from './failure';
+import { type PagedAnswer, PagedListLoad, type PagedLoadRequest } from './paged_list_load';
 import { PaginationStateModel } from './pagination_state_model';
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -29,9 +30,27 @@ describe('PagedListLoad.start', () => {
     ['a first load asks page 1', initial, reload, 1, 10],
     ['a refresh of a loaded list asks page 1', onePage, reload, 1, 10],
     ['a load-more asks the page after the items loaded', onePage, loadMore, 2, 10],
-    ['a load-more uses the page size the state holds', new PaginationStateModel({ list: items(1, 40), perPage: 20 }), loadMore, 3, 20],
-    ['a page size of 0 falls back to the default', new PaginationStateModel({ list: items(1, 20), perPage: 0 }), loadMore, 3, 10],
-    ['a load-more of an ended list is not started', onePage.copyWith({ isEndPage: true }), loadMore, undefined, undefined],
+    [
+      'a load-more uses the page size the state holds',
+      new PaginationStateModel({ list: items(1, 40), perPage: 20 }),
+      loadMore,
+      3,
+      20,
+    ],
+    [
+      'a page size of 0 falls back to the default',
+      new PaginationStateModel({ list: items(1, 20), perPage: 0 }),
+      loadMore,
+      3,
+      10,
+    ],
+    [
+      'a load-more of an ended list is not started',
+      onePage.copyWith({ isEndPage: true }),
+      loadMore,
+      undefined,
+      undefined,
+    ],
     ['a refresh of an ended list starts', onePage.copyWith({ isEndPage: true }), reload, 1, 10],
     ['a load that is neither asks page 1', onePage, { reload: false, loadMore: false }, 1, 10],
   ])('%s', (_label, state, request, page, perPage) => {
@@ -43,7 +62,11 @@ describe('PagedListLoad.start', () => {
     const refreshing = PagedListLoad.start(onePage, reload)?.loading;
     const loadingMore = PagedListLoad.start(onePage, loadMore)?.loading;
     expect([refreshing?.status, refreshing?.length, refreshing?.total]).toEqual([BlocStatus.loading, 0, 0]);
-    expect([loadingMore?.status, loadingMore?.length, loadingMore?.total]).toEqual([BlocStatus.loading, 10, 0]);
+    expect([loadingMore?.status, loadingMore?.length, loadingMore?.total]).toEqual([
+      BlocStatus.loading,
+      10,
+      0,
+    ]);
   });
 });
 
@@ -74,7 +97,11 @@ describe('PagedListLoad answers', () => {
 
   it('takes the page size of the answer for the next page, unless it is below 1', () => {
     const bigger = loaded(initial, reload, { items: items(1, 15), perPage: 15 });
-    expect([bigger.perPage, bigger.isEndPage, PagedListLoad.start(bigger, loadMore)?.page]).toEqual([15, false, 2]);
+    expect([bigger.perPage, bigger.isEndPage, PagedListLoad.start(bigger, loadMore)?.page]).toEqual([
+      15,
+      false,
+      2,
+    ]);
     const zero = loaded(initial, reload, { items: items(1, 10), perPage: 0 });
     expect([zero.perPage, PagedListLoad.start(zero, loadMore)?.page]).toEqual([10, 2]);
   });
@@ -119,12 +146,12 @@ describe('PagedListLoad.settle', () => {
     const failure = new ServerFailure('تعذر التحميل', 503);
     const results: Either<Failure, Answer>[] = [right({ rows: items(11, 3), unread: 2 }), left(failure)];
     const [success, failed] = results.map((result) => load?.settle(result, readPage));
-    expect([success?.state.length, success?.state.isEndPage, success?.answer?.unread, success?.failure]).toEqual([
-      13,
-      true,
-      2,
-      undefined,
-    ]);
+    expect([
+      success?.state.length,
+      success?.state.isEndPage,
+      success?.answer?.unread,
+      success?.failure,
+    ]).toEqual([13, true, 2, undefined]);
     expect([failed?.state.length, failed?.state.status, failed?.failure, failed?.answer]).toEqual([
       10,
       BlocStatus.failed,

@@ -1,6 +1,6 @@
 import type { Either } from './either';
 import type { Failure } from './failure';
-import { setPaginatedSuccessFromMeta, type PaginationStateModel } from './pagination_state_model';
+import { type PaginationStateModel, setPaginatedSuccessFromMeta } from './pagination_state_model';
 
 /** One page of an answer, as a paged list reads it. */
 export interface PagedAnswer<T> {

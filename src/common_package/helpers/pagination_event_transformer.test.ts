@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from '../../toolkit/bloc/bloc';
+
+import { settle } from '@/testing/async_kit';
+import { recordStates } from '@/testing/state_recorder';
+import { Bloc } from '@/toolkit/bloc/bloc';
+
 import { paginationEventTransformer } from './pagination_event_transformer';
 import { nextPageNumber, PaginationStateModel } from './pagination_state_model';
-import { settle } from '../../testing/async_kit';
-import { recordStates } from '../../testing/state_recorder';
 
 class FetchItemsEvent {
   constructor(readonly reload: boolean) {}

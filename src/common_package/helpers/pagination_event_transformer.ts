@@ -1,4 +1,4 @@
-import type { EventTransformer, HandlerRun } from '../../toolkit/bloc/transformers';
+import type { EventTransformer, HandlerRun } from '@/toolkit/bloc/transformers';
 
 export { nextPageNumber } from './pagination_state_model';
 

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../toolkit/equality';
+
+import { equals } from '@/toolkit/equality';
+
 import { BlocStatus } from './bloc_status';
 import { nextPageNumber, PaginationStateModel, setPaginatedSuccessFromMeta } from './pagination_state_model';
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 /** A state after a first load of `count` items at page size 10. */
-const firstPage = (count: number) => new PaginationStateModel<number>().setLoading(true).setSuccess(items(1, count), 99);
+const firstPage = (count: number) =>
+  new PaginationStateModel<number>().setLoading(true).setSuccess(items(1, count), 99);
 
 describe('PaginationStateModel paging', () => {
   it('keeps a full first page open and ends the list on a short second page', () => {
@@ -20,7 +23,12 @@ describe('PaginationStateModel paging', () => {
 
   it('ends an empty first page', () => {
     const empty = firstPage(0);
-    expect([empty.isEmpty, empty.isEndPage, empty.listLength, empty.isLoading]).toEqual([true, true, 0, false]);
+    expect([empty.isEmpty, empty.isEndPage, empty.listLength, empty.isLoading]).toEqual([
+      true,
+      true,
+      0,
+      false,
+    ]);
   });
 
   it('keeps the items after a failed third page', () => {
@@ -33,7 +41,10 @@ describe('PaginationStateModel paging', () => {
   });
 
   it('keeps the error message through a later success', () => {
-    const recovered = new PaginationStateModel<number>().setFaild('timeout').setLoading(true).setSuccess([1], 1);
+    const recovered = new PaginationStateModel<number>()
+      .setFaild('timeout')
+      .setLoading(true)
+      .setSuccess([1], 1);
     expect(recovered.errorMessage).toBe('timeout');
   });
 
@@ -138,7 +149,15 @@ describe('setPaginatedSuccessFromMeta', () => {
     ],
     [
       'a short page before the last page ends the list',
-      { items: items(1, 4), requestedPerPage: 10, requestedPage: 1, total: 30, currentPage: 1, lastPage: 3, perPage: 10 },
+      {
+        items: items(1, 4),
+        requestedPerPage: 10,
+        requestedPage: 1,
+        total: 30,
+        currentPage: 1,
+        lastPage: 3,
+        perPage: 10,
+      },
       true,
       10,
     ],
@@ -150,7 +169,14 @@ describe('setPaginatedSuccessFromMeta', () => {
     ],
     [
       'missing paging data falls back to the request: a full page stays open',
-      { items: items(1, 10), requestedPerPage: 10, requestedPage: 1, total: 0, currentPage: null, lastPage: null },
+      {
+        items: items(1, 10),
+        requestedPerPage: 10,
+        requestedPage: 1,
+        total: 0,
+        currentPage: null,
+        lastPage: null,
+      },
       false,
       10,
     ],
@@ -162,7 +188,15 @@ describe('setPaginatedSuccessFromMeta', () => {
     ],
     [
       'the answer page size wins over the request',
-      { items: items(1, 15), requestedPerPage: 10, requestedPage: 1, total: 45, currentPage: 1, lastPage: 3, perPage: 15 },
+      {
+        items: items(1, 15),
+        requestedPerPage: 10,
+        requestedPage: 1,
+        total: 45,
+        currentPage: 1,
+        lastPage: 3,
+        perPage: 15,
+      },
       false,
       15,
     ],

@@ -1,4 +1,5 @@
-import { defineValue, withDefault, type FieldsOf } from '../../toolkit/value';
+import { defineValue, type FieldsOf, withDefault } from '@/toolkit/value';
+
 import { BlocStatus } from './bloc_status';
 
 /** The page a request for `loaded` items at `perPage` a page asks next; page 1 when no size is known. */
@@ -53,7 +54,11 @@ export class PaginationStateModel<T> extends PaginationValue {
   }
 
   /** Appends a page; the list ends when the page is shorter than the page size in force. */
-  setSuccess(items: readonly T[], total: number, options: { perPage?: number } = {}): PaginationStateModel<T> {
+  setSuccess(
+    items: readonly T[],
+    total: number,
+    options: { perPage?: number } = {},
+  ): PaginationStateModel<T> {
     const pageSize = options.perPage ?? this.perPage;
     return this.copyWith({
       list: [...this.list, ...items],

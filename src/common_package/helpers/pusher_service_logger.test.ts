@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+
+import { RecordingLogger } from '@/testing/quiet_logger';
+
 import { PusherServiceLogger } from './pusher_service_logger';
-import { RecordingLogger } from '../../testing/quiet_logger';
 
 function recording(): RecordingLogger {
   const logger = new RecordingLogger();
@@ -13,13 +15,21 @@ describe('PusherServiceLogger', () => {
   it('writes an event with only the times and reason given, and its data pretty-printed', () => {
     const logger = recording();
     PusherServiceLogger.event('private-vote.12', 'vote.updated', '{"id":12}');
-    PusherServiceLogger.event('private-group-order.5', 'group-order.updated', { id: 5 }, {
-      eventReceivedAtMs: 10,
-      eventHandledAtMs: 12,
-      fallbackReason: 'no event within 5 s',
-    });
+    PusherServiceLogger.event(
+      'private-group-order.5',
+      'group-order.updated',
+      { id: 5 },
+      {
+        eventReceivedAtMs: 10,
+        eventHandledAtMs: 12,
+        fallbackReason: 'no event within 5 s',
+      },
+    );
     expect(logger.records).toEqual([
-      { level: 'info', text: '[Pusher] EVENT => vote.updated\nchannel: private-vote.12\ndata: {\n  "id": 12\n}' },
+      {
+        level: 'info',
+        text: '[Pusher] EVENT => vote.updated\nchannel: private-vote.12\ndata: {\n  "id": 12\n}',
+      },
       {
         level: 'info',
         text: [
@@ -50,11 +60,18 @@ describe('PusherServiceLogger', () => {
       groupOrder: { share_token: 'S1', participants: [{ password: 'S2', name: 'Ali' }] },
       raw: '{"accessToken":"S3"}',
     });
-    PusherServiceLogger.subscriptionSucceeded('private-vote.12', { auth: 'key:S4', channel_data: '{"user_id":1}' });
-    PusherServiceLogger.subscriptionError('private-vote.12', 'failed with auth=S5', { auth: 'S6', status: 403 });
+    PusherServiceLogger.subscriptionSucceeded('private-vote.12', {
+      auth: 'key:S4',
+      channel_data: '{"user_id":1}',
+    });
+    PusherServiceLogger.subscriptionError('private-vote.12', 'failed with auth=S5', {
+      auth: 'S6',
+      status: 403,
+    });
     PusherServiceLogger.authError('private-vote.12', new Error('token S7 rejected: token=S7'));
     const text = logger.records.map((record) => record.text).join('\n');
-    for (const secret of ['S1', 'S2', 'S3', 'S4', 'S5', 'S6']) expect(text).not.toMatch(new RegExp(`\\b${secret}\\b`));
+    for (const secret of ['S1', 'S2', 'S3', 'S4', 'S5', 'S6'])
+      expect(text).not.toMatch(new RegExp(`\\b${secret}\\b`));
     expect(text).toContain('"name": "Ali"');
     expect(text).toContain('"channel_data": "{\\"user_id\\":1}"');
     expect(text).not.toContain('token=S7');
@@ -65,7 +82,9 @@ describe('PusherServiceLogger', () => {
     PusherServiceLogger.subscriptionError(undefined, 'boom', null);
     PusherServiceLogger.socketError('closed', undefined, { type: 'WebSocketError' });
     PusherServiceLogger.connectionState('connected', 'connecting');
-    expect(logger.records.map((record) => [record.level, record.text.split('\n').slice(0, 3).join('|')])).toEqual([
+    expect(
+      logger.records.map((record) => [record.level, record.text.split('\n').slice(0, 3).join('|')]),
+    ).toEqual([
       ['error', '[Pusher] subscription error => (subscription)|message: boom|error: null'],
       ['error', '[Pusher] onError|message: closed|code: null'],
       ['info', '[Pusher] connection state => connected (previous: connecting)'],

@@ -1,6 +1,6 @@
 import { AppLogger } from './app_logger';
 import { textOf } from './json_coercion';
-import { maskSecrets, prettyBody, type MaskOptions } from './log_masking';
+import { type MaskOptions, maskSecrets, prettyBody } from './log_masking';
 
 /**
  * Keys whose values never reach the realtime log: besides "password" and "token", anything
@@ -81,7 +81,9 @@ export class PusherServiceLogger {
   }
 
   static subscriptionSucceeded(channelName: string, data: unknown): void {
-    PusherServiceLogger.out.info(`[Pusher] subscription succeeded => ${channelName}\nData: ${realtimeLogData(data)}`);
+    PusherServiceLogger.out.info(
+      `[Pusher] subscription succeeded => ${channelName}\nData: ${realtimeLogData(data)}`,
+    );
   }
 
   static subscriptionError(channelName: string | undefined, message: string, error: unknown): void {
@@ -97,7 +99,9 @@ export class PusherServiceLogger {
   }
 
   static authError(channelName: string, error: unknown): void {
-    PusherServiceLogger.out.error(`[Pusher] broadcasting auth error => ${channelName}\nerror: ${errorText(error)}`);
+    PusherServiceLogger.out.error(
+      `[Pusher] broadcasting auth error => ${channelName}\nerror: ${errorText(error)}`,
+    );
   }
 
   static connectionState(current: string, previous: string): void {

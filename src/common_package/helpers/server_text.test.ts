@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { cleanServerText, readableTexts, SERVER_TEXT_MAX_LENGTH, shownServerText } from './server_text';
 
 describe('cleanServerText', () => {
@@ -10,7 +11,11 @@ describe('cleanServerText', () => {
     ['style and script content', '<style>p{color:red}</style>نص<SCRIPT type="x">alert(1)</SCRIPT>', 'نص'],
     ['an unclosed script', 'نص<script>alert(1)', 'نص'],
     ['a no-break space and a line separator', 'أ\u00A0ب\u2028ج', 'أ ب\nج'],
-    ['Arabic joiners and direction marks, which only shape text', 'لا\u200Dم \u200Fx\u200E', 'لا\u200Dم \u200Fx\u200E'],
+    [
+      'Arabic joiners and direction marks, which only shape text',
+      'لا\u200Dم \u200Fx\u200E',
+      'لا\u200Dم \u200Fx\u200E',
+    ],
     ['an unknown reference', '&copy; &#xZZ; &#1114112;', '&copy; &#xZZ; &#1114112;'],
     ['a reference to a control character', 'a&#8238;b', 'ab'],
     ['the byte-order mark', '\uFEFFنص', 'نص'],
@@ -26,11 +31,15 @@ describe('cleanServerText', () => {
 
   it('never throws and stays bounded, whatever the text', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 2000 }), fc.integer({ min: 1, max: 300 }), (raw, max) => {
-        const shown = cleanServerText(raw, max);
-        expect(shown.length).toBeLessThanOrEqual(Math.max(max, 1));
-        expect(shown).toBe(shown.trim());
-      }),
+      fc.property(
+        fc.string({ unit: 'binary', maxLength: 2000 }),
+        fc.integer({ min: 1, max: 300 }),
+        (raw, max) => {
+          const shown = cleanServerText(raw, max);
+          expect(shown.length).toBeLessThanOrEqual(Math.max(max, 1));
+          expect(shown).toBe(shown.trim());
+        },
+      ),
     );
   });
 

@@ -34,7 +34,14 @@ function isLowSurrogate(unit: number): boolean {
 }
 
 function isLineBreak(codePoint: number): boolean {
-  return codePoint === 0x0a || codePoint === 0x0b || codePoint === 0x0c || codePoint === 0x85 || codePoint === 0x2028 || codePoint === 0x2029;
+  return (
+    codePoint === 0x0a ||
+    codePoint === 0x0b ||
+    codePoint === 0x0c ||
+    codePoint === 0x85 ||
+    codePoint === 0x2028 ||
+    codePoint === 0x2029
+  );
 }
 
 function isBlank(codePoint: number): boolean {
@@ -271,7 +278,12 @@ function plainObjectValues(value: object): unknown[] {
  * error message; undefined when it is of another kind or nothing readable is left.
  */
 export function shownServerText(value: unknown): string | undefined {
-  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  const text =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : undefined;
   if (text === undefined) return undefined;
   const shown = cleanServerText(text);
   return shown === '' ? undefined : shown;

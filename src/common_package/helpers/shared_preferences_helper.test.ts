@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences_store';
-import { MemoryTokenStorage, setSecureTokenStorage } from '../../platform/secure_token_storage';
+
+import { MemoryPreferencesStore, setPreferencesStore } from '@/platform/preferences_store';
+import { MemoryTokenStorage, setSecureTokenStorage } from '@/platform/secure_token_storage';
+
 import { SharedPreferencesHelper } from './shared_preferences_helper';
 
 let store: MemoryPreferencesStore;

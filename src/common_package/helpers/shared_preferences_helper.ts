@@ -1,5 +1,5 @@
-import { preferencesStore } from '../../platform/preferences_store';
-import { secureTokenStorage } from '../../platform/secure_token_storage';
+import { preferencesStore } from '@/platform/preferences_store';
+import { secureTokenStorage } from '@/platform/secure_token_storage';
 
 /** The key of the session token; the only entry kept encrypted at rest. */
 export const SESSION_TOKEN_KEY = 'token';
@@ -42,7 +42,10 @@ export class SharedPreferencesHelper {
           await vault.write(plainToken);
         } catch (error) {
           tokenForThisRun = plainToken;
-          logStoreFailure('Moving the session token into protected storage failed; it is kept for this run only', error);
+          logStoreFailure(
+            'Moving the session token into protected storage failed; it is kept for this run only',
+            error,
+          );
         }
       }
       try {

@@ -1,6 +1,7 @@
 import createCache from '@emotion/cache';
 import { createTheme } from '@mui/material/styles';
 import rtlPlugin from 'stylis-plugin-rtl';
+
 import { AppColors } from './app_colors';
 
 declare module '@mui/material/styles' {

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
+
+import { renderKit } from '@/testing/render_kit';
+
 import { AppImage, type Source } from './app_image';
 
 function frame(container: HTMLElement): HTMLElement {
@@ -37,7 +39,9 @@ describe('AppImage', () => {
   });
 
   it('replaces the spinner by the image once a network raster has loaded', () => {
-    const { container } = renderKit(<AppImage source="network" path="https://cdn.example/p.jpg" width={50} height={50} />);
+    const { container } = renderKit(
+      <AppImage source="network" path="https://cdn.example/p.jpg" width={50} height={50} />,
+    );
     const image = container.querySelector('img');
     if (!image) throw new Error('no img');
     fireEvent.load(image);
@@ -47,7 +51,12 @@ describe('AppImage', () => {
 
   it('shows the placeholder when a network raster fails, an empty box without one', () => {
     const withPlaceholder = renderKit(
-      <AppImage source="network" path="https://cdn.example/gone.jpg" size={30} placeholder={<p>لا صورة</p>} />,
+      <AppImage
+        source="network"
+        path="https://cdn.example/gone.jpg"
+        size={30}
+        placeholder={<p>لا صورة</p>}
+      />,
     );
     const image = withPlaceholder.container.querySelector('img');
     if (!image) throw new Error('no img');
@@ -75,7 +84,9 @@ describe('AppImage', () => {
   });
 
   it('clips the image to the corner radius', () => {
-    const { container } = renderKit(<AppImage source="assets" path="assets/images/aza.png" size={20} borderRadius={12} />);
+    const { container } = renderKit(
+      <AppImage source="assets" path="assets/images/aza.png" size={20} borderRadius={12} />,
+    );
     expect(frame(container).style.borderRadius).toBe('12px');
     expect(frame(container).style.overflow).toBe('hidden');
   });

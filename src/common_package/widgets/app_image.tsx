@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 /** Where an image comes from: the app's own assets ("assets/images/...") or a URL. */
 export type Source = 'assets' | 'network';
@@ -130,7 +130,14 @@ function NetworkRaster({
         }}
       />
       {tinted ? (
-        <TintedImage url={url} color={color} fit={fit ?? 'scale-down'} width={width} height={height} label={alt} />
+        <TintedImage
+          url={url}
+          color={color}
+          fit={fit ?? 'scale-down'}
+          width={width}
+          height={height}
+          label={alt}
+        />
       ) : null}
       {loading ? (
         <span

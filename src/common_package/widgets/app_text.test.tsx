@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { appI18n } from '../helpers/localization';
 import {
   AppText,
+  type AppTextProps,
   MARQUEE_PAUSE_S,
   MARQUEE_PIXELS_PER_SECOND,
   marqueeTextDirection,
   resolveAppText,
-  type AppTextProps,
 } from './app_text';
 import { textTheme, type TextThemeStyleName } from './text_theme';
 
@@ -29,7 +30,12 @@ describe('textTheme', () => {
     ['labelMedium', 12, 300, 1.4],
     ['labelSmall', 10, 300, 1.3],
   ])('%s is %dpx, weight %d, line height %d, black, in the theme family', (name, size, weight, height) => {
-    expect(textTheme[name]).toEqual({ fontSize: size, fontWeight: weight, lineHeight: height, color: '#000000' });
+    expect(textTheme[name]).toEqual({
+      fontSize: size,
+      fontWeight: weight,
+      lineHeight: height,
+      color: '#000000',
+    });
   });
 
   it('cannot be changed', () => {
@@ -86,7 +92,11 @@ describe('resolveAppText', () => {
 
 describe('AppText', () => {
   it('writes the style with the page text scale, start-aligned by default', () => {
-    render(<AppText variant="titleLarge" color="#1E2A78">عنوان</AppText>);
+    render(
+      <AppText variant="titleLarge" color="#1E2A78">
+        عنوان
+      </AppText>,
+    );
     const text = screen.getByText('عنوان');
     expect(text.style.fontSize).toBe('calc(22px * var(--text-scale, 1))');
     expect(text.style.fontWeight).toBe('700');
@@ -142,7 +152,11 @@ function mockLayout(boxWidth: number, textWidth: number): void {
 describe('scrolling text', () => {
   beforeAll(async () => {
     if (!appI18n.isInitialized) {
-      await appI18n.init({ lng: 'ar', resources: { ar: { translation: {} }, en: { translation: {} } }, showSupportNotice: false });
+      await appI18n.init({
+        lng: 'ar',
+        resources: { ar: { translation: {} }, en: { translation: {} } },
+        showSupportNotice: false,
+      });
     }
   });
 

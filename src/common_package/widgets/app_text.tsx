@@ -1,10 +1,11 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+
 import { currentLanguageCode } from '../extensions/locale_extensions';
 import {
-  resolveAppText,
   type AppTextDirection,
   type AppTextOverflow,
   type AppTextProps,
+  resolveAppText,
   type ResolvedAppText,
 } from './app_text_props';
 import { textStyleCss } from './text_theme';
@@ -40,7 +41,13 @@ function overflowCss(
   return css;
 }
 
-function PlainText({ resolved, direction }: { resolved: ResolvedAppText; direction: AppTextDirection | undefined }) {
+function PlainText({
+  resolved,
+  direction,
+}: {
+  resolved: ResolvedAppText;
+  direction: AppTextDirection | undefined;
+}) {
   const style: CSSProperties = {
     display: 'block',
     margin: 0,
@@ -65,7 +72,16 @@ export function AppText(props: AppTextProps): ReactNode {
 }
 
 const RTL_LANGUAGE_CODES: ReadonlySet<string> = new Set([
-  'ar', 'he', 'fa', 'ur', 'ps', 'sd', 'dv', 'ug', 'ckb', 'iw',
+  'ar',
+  'he',
+  'fa',
+  'ur',
+  'ps',
+  'sd',
+  'dv',
+  'ug',
+  'ckb',
+  'iw',
 ]);
 
 /** Which way a marquee runs: the given direction, else that of the current locale's script. */
@@ -203,7 +219,12 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
     <div
       ref={boxRef}
       dir={direction}
-      style={{ position: 'relative', overflow: 'hidden', minWidth: 0, textAlign: resolved.textAlign ?? 'start' }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        minWidth: 0,
+        textAlign: resolved.textAlign ?? 'start',
+      }}
     >
       {content}
       <span ref={textRef} aria-hidden data-measure="text" style={{ ...measureStyle, ...textCss }}>

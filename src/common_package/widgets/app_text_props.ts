@@ -1,10 +1,5 @@
 // The props of the app's text view and how they resolve to one text, style and layout.
-import {
-  mergeTextStyles,
-  textTheme,
-  type AppTextStyle,
-  type TextThemeStyleName,
-} from './text_theme';
+import { type AppTextStyle, mergeTextStyles, textTheme, type TextThemeStyleName } from './text_theme';
 
 export type AppTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type AppTextDirection = 'rtl' | 'ltr';
@@ -172,17 +167,14 @@ export function resolveAppText(props: AppTextProps): ResolvedAppText {
   const withColor = (base: AppTextStyle): AppTextStyle => (color === undefined ? base : { ...base, color });
   const resolved: ResolvedAppText = {
     text: props.children,
-    style: withColor(
-      props.variant === undefined ? (props.style ?? {}) : namedStyle(props.variant, props),
-    ),
+    style: withColor(props.variant === undefined ? (props.style ?? {}) : namedStyle(props.variant, props)),
     textAlign: optional(option(props, 'textAlign'), isAlign),
     textDirection: optional(option(props, 'textDirection'), isDirection),
     softWrap: optional(option(props, 'softWrap'), isBoolean),
     overflow: optional(option(props, 'overflow'), isOverflow),
     maxLines: optional(option(props, 'maxLines'), isNumber),
     // Only the plain form and bodyMedium may scroll.
-    scrollText:
-      (props.variant === undefined || props.variant === 'bodyMedium') && props.scrollText === true,
+    scrollText: (props.variant === undefined || props.variant === 'bodyMedium') && props.scrollText === true,
   };
   switch (props.variant) {
     case 'displayMedium':

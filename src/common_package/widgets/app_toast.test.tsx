@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
+
+import { renderKit } from '@/testing/render_kit';
+
 import { AppColors } from '../theme/app_colors';
 import { AppToast, AppToastHost, TOAST_MAX_LINES, TOAST_MAX_TEXT_LENGTH, type ToastType } from './app_toast';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Toaster, toast } from 'sonner';
+import { toast, Toaster } from 'sonner';
+
 import { AppColors } from '../theme/app_colors';
 import { clampedLinesStyle } from './server_text_style';
 
@@ -56,7 +57,13 @@ const ICONS: Record<ToastType, ReactNode> = {
   success: (
     <ToastIcon type="success">
       <circle {...ringProps} />
-      <path d="M7.6 12.4l3 3 5.9-6.3" fill="none" strokeWidth={1.9} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7.6 12.4l3 3 5.9-6.3"
+        fill="none"
+        strokeWidth={1.9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </ToastIcon>
   ),
   error: (

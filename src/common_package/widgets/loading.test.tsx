@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { mountNavigator, stackOf as names } from '@/testing/navigator_harness';
+
 import { appI18n } from '../helpers/localization';
 import { Loading } from './loading';
-import { mountNavigator, stackOf as names } from '../../testing/navigator_harness';
 
 beforeAll(async () => {
-  await appI18n.init({ lng: 'ar', resources: { ar: { translation: {} }, en: { translation: {} } }, showSupportNotice: false });
+  await appI18n.init({
+    lng: 'ar',
+    resources: { ar: { translation: {} }, en: { translation: {} } },
+    showSupportNotice: false,
+  });
 });
 
 afterAll(async () => {

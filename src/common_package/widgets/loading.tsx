@@ -1,6 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { dialogRoute, type AppRoute, type Navigator, type RouteTable } from '../../toolkit/navigator';
+
+import { type AppRoute, dialogRoute, type Navigator, type RouteTable } from '@/toolkit/navigator';
+
 import { currentLanguageCode } from '../extensions/locale_extensions';
 import { useAppColors } from '../extensions/theme_extensions';
 import { AppText } from './app_text';

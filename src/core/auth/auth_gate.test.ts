@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { openMemoryStore } from '../../testing/memory_store';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { openMemoryStore } from '@/testing/memory_store';
+import { navigatorWith, stackOf } from '@/testing/navigator_harness';
+import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
+
 import { LoggedInUserModel } from '../session/logged_in_user_model';
 import { UserSessionStore } from '../session/user_session_store';
 import { AuthGate, DEFAULT_SIGN_IN_HINT } from './auth_gate';
 import { DeactivatedAccountHandler } from './deactivated_account_handler';
-import { captureToasts, type ToastSpy } from '../../testing/toast_harness';
-import { navigatorWith, stackOf } from '../../testing/navigator_harness';
 
 /** Lets the post-frame task run (no animation frames here, so it is a plain timer). */
 async function drawNextFrame(): Promise<void> {
@@ -56,10 +58,12 @@ describe('AuthGate.requireAuth', () => {
     const action = vi.fn();
     let settled = false;
 
-    const result = AuthGate.requireAuth(navigator, action, { message: 'سجّل الدخول لعرض السلة' }).then((ran) => {
-      settled = true;
-      return ran;
-    });
+    const result = AuthGate.requireAuth(navigator, action, { message: 'سجّل الدخول لعرض السلة' }).then(
+      (ran) => {
+        settled = true;
+        return ran;
+      },
+    );
     await vi.advanceTimersByTimeAsync(0);
 
     expect(toast).toHaveBeenCalledWith('سجّل الدخول لعرض السلة', 'info');

@@ -1,7 +1,8 @@
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { AppToast } from '../../common_package/widgets/app_toast';
-import { schedulePostFrame } from '../../toolkit/frame';
-import type { AppRoute } from '../../toolkit/navigator';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { schedulePostFrame } from '@/toolkit/frame';
+import type { AppRoute } from '@/toolkit/navigator';
+
 import type { AppNavigator } from '../routes/app_navigator_key';
 import { StoreKeys } from '../session/user_session_store';
 

@@ -1,4 +1,5 @@
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+
 import { StoreKeys, UserSessionStore } from '../session/user_session_store';
 import { AuthGate } from './auth_gate';
 

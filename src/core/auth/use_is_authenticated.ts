@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+
 import { AuthGate } from './auth_gate';
 
 const isAuthenticated = (): boolean => AuthGate.isAuthenticated;

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../common_package/helpers/either';
-import { ServerFailure, type Failure } from '../../common_package/helpers/failure';
-import { FetchRestaurantCartProductsCountModel } from '../../features/rs_discover/data/models/fetch_restaurant_cart_products_count_model';
-import { RsDiscoverRepo } from '../../features/rs_discover/domain/repositories/rs_discover_repo';
-import { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+
+import { type Either, left, right } from '@/common_package/helpers/either';
+import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import { FetchRestaurantCartProductsCountModel } from '@/features/rs_discover/data/models/fetch_restaurant_cart_products_count_model';
+import { RsDiscoverRepo } from '@/features/rs_discover/domain/repositories/rs_discover_repo';
+import { FetchRestaurantCartProductsCountUseCase } from '@/features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import { recordStates } from '@/testing/state_recorder';
+
 import { CartProductsCountCubit } from './cart_products_count_cubit';
-import { recordStates } from '../../testing/state_recorder';
 
 type CountAnswer = Either<Failure, FetchRestaurantCartProductsCountModel>;
 

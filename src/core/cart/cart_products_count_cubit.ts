@@ -1,4 +1,5 @@
-import { Cubit } from '../../toolkit/bloc/bloc';
+import { Cubit } from '@/toolkit/bloc/bloc';
+
 import type { CartProductsCountSource } from './cart_products_count_source';
 
 /**
@@ -13,7 +14,12 @@ export class CartProductsCountCubit extends Cubit<number> {
   async fetchCount(): Promise<void> {
     const result = await this.fetchCountUseCase.call();
     if (this.isClosed) return;
-    this.emit(result.fold(() => 0, (model) => model.productsCount));
+    this.emit(
+      result.fold(
+        () => 0,
+        (model) => model.productsCount,
+      ),
+    );
   }
 
   refreshAfterAdd(): Promise<void> {

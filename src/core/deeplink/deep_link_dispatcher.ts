@@ -1,12 +1,13 @@
-import { DeliveryOrderTrackingArgs } from '../../features/delivery';
-import { GroupOrderFollowupScreenParams, VoteFollowupScreenParams } from '../../features/profile';
+import { DeliveryOrderTrackingArgs } from '@/features/delivery';
+import { GroupOrderFollowupScreenParams, VoteFollowupScreenParams } from '@/features/profile';
 import {
   ProductDetailsScreenParams,
   ProductPreviewData,
   RestaurantPreviewData,
   StoreDetailsScreenParams,
-} from '../../features/rs_discover';
-import { SmProductDetailsScreenArgs, SmStoreDetailsScreenArgs } from '../../features/sm_stores';
+} from '@/features/rs_discover';
+import { SmProductDetailsScreenArgs, SmStoreDetailsScreenArgs } from '@/features/sm_stores';
+
 import { DeepLinkResolveResult, DeepLinkResolveStatus, parseStrictInt } from './deep_link_models';
 import { configuredAppLinkHost, DeepLinkParser, isApiUserPath, pathSegments } from './deep_link_parser';
 
@@ -43,7 +44,11 @@ function pathResult(kind: string, id: number, link: URL, target?: string): DeepL
   });
 }
 
-function targetFor(kind: string, id: number, result: DeepLinkResolveResult): DeepLinkDispatchTarget | undefined {
+function targetFor(
+  kind: string,
+  id: number,
+  result: DeepLinkResolveResult,
+): DeepLinkDispatchTarget | undefined {
   switch (kind) {
     case 'product': {
       const catalogue = result.target?.trim().toLowerCase();
@@ -84,7 +89,10 @@ function targetFor(kind: string, id: number, result: DeepLinkResolveResult): Dee
 }
 
 /** "/api/v1/user/…" paths, row by row; a row whose words match decides, valid id or not. */
-function dispatchFromApiUserSegments(segments: readonly string[], link: URL): DeepLinkDispatchTarget | undefined {
+function dispatchFromApiUserSegments(
+  segments: readonly string[],
+  link: URL,
+): DeepLinkDispatchTarget | undefined {
   const [, , , section, word, next] = segments;
   const count = segments.length;
   const open = (kind: string, segment: string | undefined, target?: string) => {
@@ -94,14 +102,18 @@ function dispatchFromApiUserSegments(segments: readonly string[], link: URL): De
   if (section === 'restaurants' && word === 'votes' && count >= 6) return open('vote', next);
   if (section === 'restaurants' && word === 'group-orders' && count >= 6) return open('group-order', next);
   if (section === 'restaurants') return open('restaurant', word);
-  if (section === 'supermarket' && word === 'products' && count >= 6) return open('product', next, 'supermarket');
+  if (section === 'supermarket' && word === 'products' && count >= 6)
+    return open('product', next, 'supermarket');
   if (section === 'supermarket' && word === 'stores' && count >= 6) return open('store', next);
   if (section === 'products') return open('product', word, 'restaurant');
   if (section === 'delivery' && word === 'orders' && count >= 6) return open('delivery-order', next);
   return undefined;
 }
 
-function dispatchFromCanonicalSegments(segments: readonly string[], link: URL): DeepLinkDispatchTarget | undefined {
+function dispatchFromCanonicalSegments(
+  segments: readonly string[],
+  link: URL,
+): DeepLinkDispatchTarget | undefined {
   if (segments.length < 2) return undefined;
   const kind = (segments[0] ?? '').toLowerCase();
   // A short link names nothing by itself; only the backend knows what it stands for.

@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
-import { Navigator, pageRoute } from '../../toolkit/navigator';
+
+import { recordOpenedLinks } from '@/testing/platform_fakes';
+import { renderKit } from '@/testing/render_kit';
+import { Navigator, pageRoute } from '@/toolkit/navigator';
+
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { DeepLinkFallbackScreen } from './deep_link_fallback_screen';
-import { recordOpenedLinks } from '../../testing/platform_fakes';
 
 describe('DeepLinkFallbackScreen', () => {
   it.each([
@@ -23,7 +25,12 @@ describe('DeepLinkFallbackScreen', () => {
 
   it('shows the title and the message, and opens the page in the browser', () => {
     const opened = recordOpenedLinks();
-    renderKit(<DeepLinkFallbackScreen message="This link has expired." fallbackUrl="  https://shop.example/promo  " />);
+    renderKit(
+      <DeepLinkFallbackScreen
+        message="This link has expired."
+        fallbackUrl="  https://shop.example/promo  "
+      />,
+    );
 
     expect(screen.getByRole('heading', { name: 'رابط غير متاح' })).toBeTruthy();
     expect(screen.getByText('This link has expired.')).toBeTruthy();
@@ -41,14 +48,22 @@ describe('DeepLinkFallbackScreen', () => {
     ['a local file', 'file:///etc/passwd'],
   ])('offers no browser button for %s', (_label, fallbackUrl) => {
     const opened = recordOpenedLinks();
-    renderKit(<DeepLinkFallbackScreen message="Unable to open this link." {...(fallbackUrl === undefined ? {} : { fallbackUrl })} />);
+    renderKit(
+      <DeepLinkFallbackScreen
+        message="Unable to open this link."
+        {...(fallbackUrl === undefined ? {} : { fallbackUrl })}
+      />,
+    );
     expect(screen.getByText('Unable to open this link.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'فتح في المتصفح' })).toBeNull();
     expect(opened).toEqual([]);
   });
 
   it('goes back from the back button', () => {
-    const navigator = new Navigator(() => null, pageRoute({ name: '/main' }, () => null));
+    const navigator = new Navigator(
+      () => null,
+      pageRoute({ name: '/main' }, () => null),
+    );
     void navigator.push(pageRoute({ name: 'deep-link-fallback' }, () => null));
     appNavigatorKey.current = navigator;
     try {

@@ -1,11 +1,13 @@
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
 import type { CSSProperties } from 'react';
-import { textTheme } from '../../common_package/widgets/text_theme';
-import { urlLauncher } from '../../platform/url_launcher';
+
+import { textTheme } from '@/common_package/widgets/text_theme';
+import { urlLauncher } from '@/platform/url_launcher';
+
 import { appNavigatorKey } from '../routes/app_navigator_key';
 
 export const DEEP_LINK_FALLBACK_ROUTE = 'deep-link-fallback';
@@ -45,7 +47,9 @@ export const FALLBACK_ARABIC_DEFAULT = 'تعذر فتح هذا الرابط.';
 
 /** The Arabic text shown for a reason of the link service. */
 export function fallbackArabicMessage(message: string): string {
-  return Object.hasOwn(ARABIC_MESSAGES, message) ? (ARABIC_MESSAGES[message] ?? FALLBACK_ARABIC_DEFAULT) : FALLBACK_ARABIC_DEFAULT;
+  return Object.hasOwn(ARABIC_MESSAGES, message)
+    ? (ARABIC_MESSAGES[message] ?? FALLBACK_ARABIC_DEFAULT)
+    : FALLBACK_ARABIC_DEFAULT;
 }
 
 const bodyStyle: CSSProperties = {

@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DeepLinkResolveResult, DeepLinkResolveStatus, parseStrictInt, readResolveStatus } from './deep_link_models';
+
+import {
+  DeepLinkResolveResult,
+  DeepLinkResolveStatus,
+  parseStrictInt,
+  readResolveStatus,
+} from './deep_link_models';
 
 describe('DeepLinkResolveResult.fromJson', () => {
   it('reads a full answer in snake case', () => {
@@ -96,14 +102,34 @@ describe('DeepLinkResolveResult.fromJson', () => {
 
   it('never throws on any JSON, and reads what it finds with the right types', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom('type', 'id', 'slug', 'status', 'requires_auth', 'requiresAuth', 'canonical_url', 'fallbackUrl', 'target', '__proto__'), fc.jsonValue())), (body) => {
-        const result = DeepLinkResolveResult.fromJson(body);
-        if (result === undefined) return;
-        expect(typeof result.type).toBe('string');
-        expect(typeof result.requiresAuth).toBe('boolean');
-        if (result.id !== undefined) expect(Number.isSafeInteger(result.id)).toBe(true);
-        expect(Object.values(DeepLinkResolveStatus)).toContain(result.status);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.dictionary(
+            fc.constantFrom(
+              'type',
+              'id',
+              'slug',
+              'status',
+              'requires_auth',
+              'requiresAuth',
+              'canonical_url',
+              'fallbackUrl',
+              'target',
+              '__proto__',
+            ),
+            fc.jsonValue(),
+          ),
+        ),
+        (body) => {
+          const result = DeepLinkResolveResult.fromJson(body);
+          if (result === undefined) return;
+          expect(typeof result.type).toBe('string');
+          expect(typeof result.requiresAuth).toBe('boolean');
+          if (result.id !== undefined) expect(Number.isSafeInteger(result.id)).toBe(true);
+          expect(Object.values(DeepLinkResolveStatus)).toContain(result.status);
+        },
+      ),
     );
   });
 });

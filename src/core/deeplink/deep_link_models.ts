@@ -1,5 +1,5 @@
-import { asMap, asString, ownValue } from '../../common_package/helpers/json_coercion';
-import { defineValue, optional, required } from '../../toolkit/value';
+import { asMap, asString, ownValue } from '@/common_package/helpers/json_coercion';
+import { defineValue, optional, required } from '@/toolkit/value';
 
 export enum DeepLinkResolveStatus {
   ok = 'ok',
@@ -29,7 +29,9 @@ export function parseStrictInt(text: string): number | undefined {
 export function readResolveStatus(value: unknown): DeepLinkResolveStatus {
   if (typeof value !== 'string') return DeepLinkResolveStatus.unknown;
   const key = value.trim().toLowerCase();
-  return Object.hasOwn(STATUS_BY_ANSWER, key) ? (STATUS_BY_ANSWER[key] ?? DeepLinkResolveStatus.unknown) : DeepLinkResolveStatus.unknown;
+  return Object.hasOwn(STATUS_BY_ANSWER, key)
+    ? (STATUS_BY_ANSWER[key] ?? DeepLinkResolveStatus.unknown)
+    : DeepLinkResolveStatus.unknown;
 }
 
 /** "id": an integer, another number truncated, or text holding an integer. */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { configuredAppLinkHost, configuredAppLinkSchemes, DeepLinkParser, parseLink, pathSegments } from './deep_link_parser';
+
 import { AppConfig } from '../utils/app_config';
+import {
+  configuredAppLinkHost,
+  configuredAppLinkSchemes,
+  DeepLinkParser,
+  parseLink,
+  pathSegments,
+} from './deep_link_parser';
 
 const HOST = 'shop.example';
 const link = (text: string) => new URL(text);
@@ -99,8 +106,14 @@ describe('DeepLinkParser normalisation', () => {
   });
 
   it.each([
-    ['https://shop.example/api/v1/deep-links/store/9?utm_source=wa', 'https://shop.example/store/9?utm_source=wa'],
-    ['https://shop.example/api/v1/deep-links/group-order/a%20b/extra', 'https://shop.example/group-order/a%20b'],
+    [
+      'https://shop.example/api/v1/deep-links/store/9?utm_source=wa',
+      'https://shop.example/store/9?utm_source=wa',
+    ],
+    [
+      'https://shop.example/api/v1/deep-links/group-order/a%20b/extra',
+      'https://shop.example/group-order/a%20b',
+    ],
     ['https://shop.example/api/v1/deep-links/coupon/9', 'https://shop.example/api/v1/deep-links/coupon/9'],
     ['https://shop.example/api/v2/deep-links/store/9', 'https://shop.example/api/v2/deep-links/store/9'],
   ])('open API path %s becomes %s', (text, expected) => {
@@ -108,7 +121,10 @@ describe('DeepLinkParser normalisation', () => {
   });
 
   it.each([
-    ['https://shop.example/open?deep_link=https%3A%2F%2Fshop.example%2Fstore%2F9', 'https://shop.example/store/9'],
+    [
+      'https://shop.example/open?deep_link=https%3A%2F%2Fshop.example%2Fstore%2F9',
+      'https://shop.example/store/9',
+    ],
     ['https://shop.example/open?deep_link=%20https://shop.example/vote/3%20', 'https://shop.example/vote/3'],
     ['https://shop.example/open?deep_link=not%20a%20link', undefined],
     ['https://shop.example/store/9?deep_link=https://shop.example/vote/3', undefined],

@@ -63,7 +63,11 @@ function isInteger(segment: string | undefined): boolean {
 
 function isOpenLandingPath(link: URL): boolean {
   const segments = pathSegments(link);
-  return segments.length === 1 && segments[0] === 'open' && (link.searchParams.get('deep_link') ?? '').trim() !== '';
+  return (
+    segments.length === 1 &&
+    segments[0] === 'open' &&
+    (link.searchParams.get('deep_link') ?? '').trim() !== ''
+  );
 }
 
 function isOpenApiPath(segments: readonly string[]): boolean {

@@ -1,9 +1,11 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { type FakeAnswer, fakeHttp } from '@/testing/http_fake';
+import { quietConsole } from '@/testing/quiet_logger';
+
 import { DeepLinkResolveStatus } from './deep_link_models';
 import { deepLinkEventBody, DeepLinkRemoteDataSource } from './deep_link_remote_data_source';
-import { type FakeAnswer, fakeHttp } from '../../testing/http_fake';
-import { quietConsole } from '../../testing/quiet_logger';
 
 type Reply = FakeAnswer | Error;
 
@@ -21,8 +23,24 @@ describe('deep-link events', () => {
   it.each([
     [
       'every field',
-      { action: 'click', url: 'https://x/store/9', source: 'wa', medium: 'chat', campaign: 'eid', platform: 'android', sharerId: 0 },
-      { action: 'click', url: 'https://x/store/9', source: 'wa', medium: 'chat', campaign: 'eid', platform: 'android', sharer_id: 0 },
+      {
+        action: 'click',
+        url: 'https://x/store/9',
+        source: 'wa',
+        medium: 'chat',
+        campaign: 'eid',
+        platform: 'android',
+        sharerId: 0,
+      },
+      {
+        action: 'click',
+        url: 'https://x/store/9',
+        source: 'wa',
+        medium: 'chat',
+        campaign: 'eid',
+        platform: 'android',
+        sharer_id: 0,
+      },
     ],
     [
       'empty texts left out',
@@ -38,22 +56,37 @@ describe('deep-link events', () => {
   it('posts the event and swallows any failure', async () => {
     const { network, sent } = stubNetwork(() => ({ status: 500, text: '{"message":"x"}' }));
     const source = new DeepLinkRemoteDataSource(network);
-    await expect(source.postDeepLinkEvent({ action: 'resolve', platform: 'android' })).resolves.toBeUndefined();
+    await expect(
+      source.postDeepLinkEvent({ action: 'resolve', platform: 'android' }),
+    ).resolves.toBeUndefined();
     expect(sent).toEqual([
-      { method: 'POST', url: 'https://api.example.test/api/v1/deep-links/events', body: { action: 'resolve', platform: 'android' } },
+      {
+        method: 'POST',
+        url: 'https://api.example.test/api/v1/deep-links/events',
+        body: { action: 'resolve', platform: 'android' },
+      },
     ]);
 
     const offline = new DeepLinkRemoteDataSource(stubNetwork(() => new Error('Network Error')).network);
-    await expect(offline.postDeepLinkEvent({ action: 'click', platform: 'android' })).resolves.toBeUndefined();
+    await expect(
+      offline.postDeepLinkEvent({ action: 'click', platform: 'android' }),
+    ).resolves.toBeUndefined();
   });
 });
 
 describe('deep-link resolution', () => {
   it('posts the link and reads an object answer', async () => {
-    const { network, sent } = stubNetwork(() => ({ status: 200, text: '{"status":"ok","type":"store","id":"9"}' }));
+    const { network, sent } = stubNetwork(() => ({
+      status: 200,
+      text: '{"status":"ok","type":"store","id":"9"}',
+    }));
     const result = await new DeepLinkRemoteDataSource(network).resolve('https://shop.example/store/9');
     expect(sent).toEqual([
-      { method: 'POST', url: 'https://api.example.test/api/v1/deep-links/resolve', body: { url: 'https://shop.example/store/9' } },
+      {
+        method: 'POST',
+        url: 'https://api.example.test/api/v1/deep-links/resolve',
+        body: { url: 'https://shop.example/store/9' },
+      },
     ]);
     expect(result).toMatchObject({ status: DeepLinkResolveStatus.ok, type: 'store', id: 9 });
   });
@@ -68,7 +101,9 @@ describe('deep-link resolution', () => {
     ['no connection', new Error('Network Error')],
   ])('gives no answer for %s', async (_label, reply) => {
     const { network } = stubNetwork(() => reply);
-    await expect(new DeepLinkRemoteDataSource(network).resolve('https://shop.example/store/9')).resolves.toBeUndefined();
+    await expect(
+      new DeepLinkRemoteDataSource(network).resolve('https://shop.example/store/9'),
+    ).resolves.toBeUndefined();
   });
 
   it('never fails, whatever JSON the backend answers', async () => {

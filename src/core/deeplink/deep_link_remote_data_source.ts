@@ -1,5 +1,6 @@
-import type { DioNetwork, RequestBody } from '../../common_package/helpers/dio_network';
-import { DeepLinkResolveResult, type DeepLinkEvent } from './deep_link_models';
+import type { DioNetwork, RequestBody } from '@/common_package/helpers/dio_network';
+
+import { type DeepLinkEvent, DeepLinkResolveResult } from './deep_link_models';
 
 export const DEEP_LINK_EVENTS_PATH = '/api/v1/deep-links/events';
 export const DEEP_LINK_RESOLVE_PATH = '/api/v1/deep-links/resolve';

@@ -1,13 +1,21 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DioNetwork } from '../../common_package/helpers/dio_network';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { FakeIncomingLinks } from '../../platform/incoming_links';
-import { openMemoryStore } from '../../testing/memory_store';
-import { createNavigatorKey, Navigator, pageRoute, type NavigatorKey, type RouteFactory } from '../../toolkit/navigator';
+
+import type { DioNetwork } from '@/common_package/helpers/dio_network';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { FakeIncomingLinks } from '@/platform/incoming_links';
+import { openMemoryStore } from '@/testing/memory_store';
+import {
+  createNavigatorKey,
+  Navigator,
+  type NavigatorKey,
+  pageRoute,
+  type RouteFactory,
+} from '@/toolkit/navigator';
+
 import { AppRouter } from '../routes/app_router';
 import { DEEP_LINK_FALLBACK_ROUTE, type DeepLinkFallbackScreenProps } from './deep_link_fallback_screen';
-import { DeepLinkResolveResult, type DeepLinkEvent } from './deep_link_models';
+import { type DeepLinkEvent, DeepLinkResolveResult } from './deep_link_models';
 import { DeepLinkRemoteDataSource } from './deep_link_remote_data_source';
 import { DeepLinkService, OPEN_RETRY_DELAYS_MS } from './deep_link_service';
 
@@ -32,7 +40,9 @@ class FakeRemote extends DeepLinkRemoteDataSource {
 
   override resolve(url: string): Promise<DeepLinkResolveResult | undefined> {
     this.resolved.push(url);
-    return Promise.resolve(this.answers.has(url) ? DeepLinkResolveResult.fromJson(this.answers.get(url)) : undefined);
+    return Promise.resolve(
+      this.answers.has(url) ? DeepLinkResolveResult.fromJson(this.answers.get(url)) : undefined,
+    );
   }
 }
 
@@ -47,7 +57,10 @@ interface Harness {
 }
 
 function navigatorWith(factory: RouteFactory = AppRouter.onGenerateRoute): Navigator {
-  return new Navigator(factory, pageRoute({ name: '/main' }, () => null));
+  return new Navigator(
+    factory,
+    pageRoute({ name: '/main' }, () => null),
+  );
 }
 
 async function harness(options: { signedIn?: boolean; factory?: RouteFactory } = {}): Promise<Harness> {
@@ -84,38 +97,156 @@ function outcome(h: Harness) {
   if (top.settings.name === '/login') {
     return { login: SharedPreferencesHelper.getData(PENDING_KEY) };
   }
-  return { opens: top.settings.name, argument: JSON.parse(JSON.stringify(top.settings.arguments ?? null)) as unknown };
+  return {
+    opens: top.settings.name,
+    argument: JSON.parse(JSON.stringify(top.settings.arguments ?? null)) as unknown,
+  };
 }
 
-const handle = (h: Harness, text: string, isResume = false) => h.service.handleIncomingUri(new URL(text), { isResume });
+const handle = (h: Harness, text: string, isResume = false) =>
+  h.service.handleIncomingUri(new URL(text), { isResume });
 
 describe('what a link opens', () => {
   const C = `${ORIGIN}/canonical/1`;
   it.each([
     // Server targets.
-    ['ok store, guest', '/store/9', { status: 'ok', type: 'store', id: 9 }, false, { opens: '/store', argument: { storeId: 9 } }],
-    ['ok vote that does not require auth, guest', '/vote/3', { status: 'ok', type: 'vote', id: 3 }, false, { opens: '/votefollowup', argument: { voteId: 3, shareOnOpen: false } }],
-    ['server target wins over the path', '/vote/3', { status: 'ok', type: 'store', id: 4 }, false, { opens: '/store', argument: { storeId: 4 } }],
-    ['short link resolved to a group order with its token', '/s/Ab12', { status: 'ok', type: 'group-order', id: 12, slug: 'tok' }, false, { opens: '/group-order/followup', argument: { groupOrderId: 12, fromSetup: false, shareToken: 'tok' } }],
-    ['ok requiring auth, guest: kept canonical URL', '/vote/5', { status: 'ok', type: 'vote', id: 5, requires_auth: '1', canonical_url: ` ${C} ` }, false, { login: C }],
-    ['ok requiring auth, signed in', '/vote/5', { status: 'ok', type: 'vote', id: 5, requires_auth: '1' }, true, { opens: '/votefollowup', argument: { voteId: 5, shareOnOpen: false } }],
+    [
+      'ok store, guest',
+      '/store/9',
+      { status: 'ok', type: 'store', id: 9 },
+      false,
+      { opens: '/store', argument: { storeId: 9 } },
+    ],
+    [
+      'ok vote that does not require auth, guest',
+      '/vote/3',
+      { status: 'ok', type: 'vote', id: 3 },
+      false,
+      { opens: '/votefollowup', argument: { voteId: 3, shareOnOpen: false } },
+    ],
+    [
+      'server target wins over the path',
+      '/vote/3',
+      { status: 'ok', type: 'store', id: 4 },
+      false,
+      { opens: '/store', argument: { storeId: 4 } },
+    ],
+    [
+      'short link resolved to a group order with its token',
+      '/s/Ab12',
+      { status: 'ok', type: 'group-order', id: 12, slug: 'tok' },
+      false,
+      { opens: '/group-order/followup', argument: { groupOrderId: 12, fromSetup: false, shareToken: 'tok' } },
+    ],
+    [
+      'ok requiring auth, guest: kept canonical URL',
+      '/vote/5',
+      { status: 'ok', type: 'vote', id: 5, requires_auth: '1', canonical_url: ` ${C} ` },
+      false,
+      { login: C },
+    ],
+    [
+      'ok requiring auth, signed in',
+      '/vote/5',
+      { status: 'ok', type: 'vote', id: 5, requires_auth: '1' },
+      true,
+      { opens: '/votefollowup', argument: { voteId: 5, shareOnOpen: false } },
+    ],
     // No answer: the path decides.
-    ['no answer, store path, guest', '/store/21', undefined, false, { opens: '/store', argument: { storeId: 21 } }],
+    [
+      'no answer, store path, guest',
+      '/store/21',
+      undefined,
+      false,
+      { opens: '/store', argument: { storeId: 21 } },
+    ],
     ['no answer, vote path, guest: kept link', '/vote/3', undefined, false, { login: `${ORIGIN}/vote/3` }],
-    ['no answer, group-order path, guest', '/group-order/7', undefined, false, { login: `${ORIGIN}/group-order/7` }],
-    ['no answer, vote path, signed in', '/vote/3', undefined, true, { opens: '/votefollowup', argument: { voteId: 3, shareOnOpen: false } }],
-    ['no answer, short link', '/s/Ab12', undefined, false, { fallback: 'Unable to verify deep link.', url: undefined }],
-    ['ok naming nothing: the path decides', '/store/9', { status: 'ok', type: 'coupon', id: 9 }, false, { opens: '/store', argument: { storeId: 9 } }],
-    ['ok naming nothing, nothing in the path', '/s/Ab12', { status: 'ok', fallback_url: `${ORIGIN}/f` }, false, { fallback: 'Unable to open this link.', url: `${ORIGIN}/f` }],
+    [
+      'no answer, group-order path, guest',
+      '/group-order/7',
+      undefined,
+      false,
+      { login: `${ORIGIN}/group-order/7` },
+    ],
+    [
+      'no answer, vote path, signed in',
+      '/vote/3',
+      undefined,
+      true,
+      { opens: '/votefollowup', argument: { voteId: 3, shareOnOpen: false } },
+    ],
+    [
+      'no answer, short link',
+      '/s/Ab12',
+      undefined,
+      false,
+      { fallback: 'Unable to verify deep link.', url: undefined },
+    ],
+    [
+      'ok naming nothing: the path decides',
+      '/store/9',
+      { status: 'ok', type: 'coupon', id: 9 },
+      false,
+      { opens: '/store', argument: { storeId: 9 } },
+    ],
+    [
+      'ok naming nothing, nothing in the path',
+      '/s/Ab12',
+      { status: 'ok', fallback_url: `${ORIGIN}/f` },
+      false,
+      { fallback: 'Unable to open this link.', url: `${ORIGIN}/f` },
+    ],
     // Forbidden.
-    ['forbidden requiring auth, guest: kept link', '/vote/7', { status: 'forbidden', requires_auth: true }, false, { login: `${ORIGIN}/vote/7` }],
-    ['forbidden requiring auth, signed in: the path target', '/vote/7', { status: 'forbidden', requires_auth: true }, true, { opens: '/votefollowup', argument: { voteId: 7, shareOnOpen: false } }],
-    ['forbidden requiring auth, signed in, nothing in the path', '/s/Ab12', { status: 'forbidden', requires_auth: true, fallback_url: `${ORIGIN}/f` }, true, { fallback: 'You do not have access to this content.', url: `${ORIGIN}/f` }],
-    ['forbidden without auth', '/restaurant/4', { status: 'forbidden', requires_auth: 'false', fallback_url: `${ORIGIN}/f` }, true, { fallback: 'You do not have access to this content.', url: `${ORIGIN}/f` }],
+    [
+      'forbidden requiring auth, guest: kept link',
+      '/vote/7',
+      { status: 'forbidden', requires_auth: true },
+      false,
+      { login: `${ORIGIN}/vote/7` },
+    ],
+    [
+      'forbidden requiring auth, signed in: the path target',
+      '/vote/7',
+      { status: 'forbidden', requires_auth: true },
+      true,
+      { opens: '/votefollowup', argument: { voteId: 7, shareOnOpen: false } },
+    ],
+    [
+      'forbidden requiring auth, signed in, nothing in the path',
+      '/s/Ab12',
+      { status: 'forbidden', requires_auth: true, fallback_url: `${ORIGIN}/f` },
+      true,
+      { fallback: 'You do not have access to this content.', url: `${ORIGIN}/f` },
+    ],
+    [
+      'forbidden without auth',
+      '/restaurant/4',
+      { status: 'forbidden', requires_auth: 'false', fallback_url: `${ORIGIN}/f` },
+      true,
+      { fallback: 'You do not have access to this content.', url: `${ORIGIN}/f` },
+    ],
     // Other statuses show the fallback page at once, even when the path names a screen.
-    ['expired', '/product/5', { status: 'expired', fallback_url: `${ORIGIN}/promo` }, false, { fallback: 'This link has expired.', url: `${ORIGIN}/promo` }],
-    ['not found', '/product/5', { status: 'not_found' }, false, { fallback: 'The link was not found.', url: undefined }],
-    ['an unknown status', '/product/5', { status: 'gone' }, false, { fallback: 'Unable to open this link.', url: undefined }],
+    [
+      'expired',
+      '/product/5',
+      { status: 'expired', fallback_url: `${ORIGIN}/promo` },
+      false,
+      { fallback: 'This link has expired.', url: `${ORIGIN}/promo` },
+    ],
+    [
+      'not found',
+      '/product/5',
+      { status: 'not_found' },
+      false,
+      { fallback: 'The link was not found.', url: undefined },
+    ],
+    [
+      'an unknown status',
+      '/product/5',
+      { status: 'gone' },
+      false,
+      { fallback: 'Unable to open this link.', url: undefined },
+    ],
   ])('%s', async (_label, path, answer, signedIn, expected) => {
     const h = await harness({ signedIn });
     if (answer !== undefined) h.remote.answers.set(`${ORIGIN}${path}`, answer);
@@ -172,14 +303,20 @@ describe('links the app does not handle', () => {
     ['another host', 'https://evil.example/store/9'],
     ['a look-alike host', `https://${HOST}.evil.example/store/9`],
     ['the app-link host without a path', `${ORIGIN}/`],
-    ['a landing link to another host', `${ORIGIN}/open?deep_link=${encodeURIComponent('https://evil.example/store/9')}`],
+    [
+      'a landing link to another host',
+      `${ORIGIN}/open?deep_link=${encodeURIComponent('https://evil.example/store/9')}`,
+    ],
     [
       'a landing page on another host that wraps one of ours',
       `https://evil.example/open?deep_link=${encodeURIComponent(`${ORIGIN}/store/9`)}&sharer_id=42&source=spam`,
     ],
     ['an intent link naming our host', `intent://${HOST}/store/9#Intent;scheme=https;end`],
     ['a file link naming our host', `file://${HOST}/store/9`],
-    ['a landing link of ours that wraps an intent link', `${ORIGIN}/open?deep_link=${encodeURIComponent(`intent://${HOST}/store/9`)}`],
+    [
+      'a landing link of ours that wraps an intent link',
+      `${ORIGIN}/open?deep_link=${encodeURIComponent(`intent://${HOST}/store/9`)}`,
+    ],
     ['an unsupported path', `${ORIGIN}/coupons/1`],
   ])('drops a link to %s without any request', async (_label, text) => {
     const h = await harness({ signedIn: true });
@@ -191,7 +328,13 @@ describe('links the app does not handle', () => {
 
   it('never opens a foreign canonical URL kept for after sign-in', async () => {
     const h = await harness();
-    h.remote.answers.set(`${ORIGIN}/vote/5`, { status: 'ok', type: 'vote', id: 5, requires_auth: true, canonical_url: 'https://evil.example/vote/5' });
+    h.remote.answers.set(`${ORIGIN}/vote/5`, {
+      status: 'ok',
+      type: 'vote',
+      id: 5,
+      requires_auth: true,
+      canonical_url: 'https://evil.example/vote/5',
+    });
     await handle(h, `${ORIGIN}/vote/5`);
     await SharedPreferencesHelper.saveData('token', 'now-signed-in');
     h.remote.events.length = 0;
@@ -302,8 +445,15 @@ describe('opening while the navigator is not ready', () => {
   });
 
   it('shows "Unable to open deep link." with the answer’s page after six failed attempts', async () => {
-    const h = await harness({ factory: (settings) => (settings.name === '/store' ? null : AppRouter.onGenerateRoute(settings)) });
-    h.remote.answers.set(`${ORIGIN}/store/9`, { status: 'ok', type: 'store', id: 9, fallback_url: `${ORIGIN}/f` });
+    const h = await harness({
+      factory: (settings) => (settings.name === '/store' ? null : AppRouter.onGenerateRoute(settings)),
+    });
+    h.remote.answers.set(`${ORIGIN}/store/9`, {
+      status: 'ok',
+      type: 'store',
+      id: 9,
+      fallback_url: `${ORIGIN}/f`,
+    });
     await handle(h, `${ORIGIN}/store/9`);
     expect(h.waits).toEqual(OPEN_RETRY_DELAYS_MS.slice(1));
     expect(outcome(h)).toEqual({ fallback: 'Unable to open deep link.', url: `${ORIGIN}/f` });
@@ -317,7 +467,10 @@ describe('intake', () => {
     const remote = new FakeRemote();
     const links = new FakeIncomingLinks(`${ORIGIN}/store/1`);
     const frames: (() => void)[] = [];
-    const service = new DeepLinkService(remote, links, { appLinkHost: HOST, afterFrame: (task) => frames.push(task) });
+    const service = new DeepLinkService(remote, links, {
+      appLinkHost: HOST,
+      afterFrame: (task) => frames.push(task),
+    });
     const key = createNavigatorKey();
     key.current = navigatorWith();
 

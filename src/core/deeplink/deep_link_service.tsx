@@ -1,14 +1,25 @@
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import type { IncomingLinks } from '../../platform/incoming_links';
-import { schedulePostFrame } from '../../toolkit/frame';
-import { pageRoute } from '../../toolkit/navigator';
-import type { AppNavigatorKey } from '../routes/app_navigator_key';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import type { IncomingLinks } from '@/platform/incoming_links';
+import { schedulePostFrame } from '@/toolkit/frame';
+import { pageRoute } from '@/toolkit/navigator';
+
 import { AuthGate } from '../auth/auth_gate';
+import type { AppNavigatorKey } from '../routes/app_navigator_key';
 import { StoreKeys } from '../session/user_session_store';
 import { DeepLinkDispatcher, type DeepLinkDispatchTarget } from './deep_link_dispatcher';
 import { DEEP_LINK_FALLBACK_ROUTE, DeepLinkFallbackScreen } from './deep_link_fallback_screen';
-import { DeepLinkResolveStatus, parseStrictInt, type DeepLinkAction, type DeepLinkResolveResult } from './deep_link_models';
-import { configuredAppLinkHost, configuredAppLinkSchemes, DeepLinkParser, parseLink } from './deep_link_parser';
+import {
+  type DeepLinkAction,
+  type DeepLinkResolveResult,
+  DeepLinkResolveStatus,
+  parseStrictInt,
+} from './deep_link_models';
+import {
+  configuredAppLinkHost,
+  configuredAppLinkSchemes,
+  DeepLinkParser,
+  parseLink,
+} from './deep_link_parser';
 import type { DeepLinkRemoteDataSource } from './deep_link_remote_data_source';
 
 /** A repeat of the last handled link within this time (exclusive) is the same link delivered twice. */
@@ -103,7 +114,8 @@ function mergeTrackingQuery(inner: URL, outer: URL): URL {
   return copy;
 }
 
-const defaultWait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+const defaultWait = (milliseconds: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /**
  * Takes every app link from the platform, reports and resolves it with the backend, and opens
@@ -182,7 +194,8 @@ export class DeepLinkService {
       return;
     }
 
-    const serverTarget = result?.status === DeepLinkResolveStatus.ok ? DeepLinkDispatcher.dispatch(result) : undefined;
+    const serverTarget =
+      result?.status === DeepLinkResolveStatus.ok ? DeepLinkDispatcher.dispatch(result) : undefined;
     const target = serverTarget ?? DeepLinkDispatcher.dispatchFromCanonicalUri(normalized, this.appLinkHost);
     if (!target) {
       if (result) this.pushFallback(result.fallbackUrl, messageForStatus(result.status));
@@ -216,11 +229,15 @@ export class DeepLinkService {
     const inner = DeepLinkParser.extractDeepLinkFromLanding(link);
     const normalized = inner
       ? mergeTrackingQuery(
-          DeepLinkParser.normalizeOpenApiPathIfNeeded(DeepLinkParser.normalizeHostIfNeeded(inner, this.appLinkHost)),
+          DeepLinkParser.normalizeOpenApiPathIfNeeded(
+            DeepLinkParser.normalizeHostIfNeeded(inner, this.appLinkHost),
+          ),
           link,
         )
       : DeepLinkParser.normalizeOpenApiPathIfNeeded(link);
-    return DeepLinkParser.isSupportedDeepLink(normalized, this.appLinkHost, this.appLinkSchemes) ? normalized : undefined;
+    return DeepLinkParser.isSupportedDeepLink(normalized, this.appLinkHost, this.appLinkSchemes)
+      ? normalized
+      : undefined;
   }
 
   private isDuplicate(key: string): boolean {

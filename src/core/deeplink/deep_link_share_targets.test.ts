@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserShareSheet, RecordingShareSheet, setShareSheet } from '../../platform/share_sheet';
+
+import { BrowserShareSheet, RecordingShareSheet, setShareSheet } from '@/platform/share_sheet';
+import { captureToasts } from '@/testing/toast_harness';
+
 import { AppConfig } from '../utils/app_config';
 import { DeepLinkDispatcher } from './deep_link_dispatcher';
 import { configuredAppLinkHost } from './deep_link_parser';
@@ -12,7 +15,6 @@ import {
   storeUrl,
   voteUrl,
 } from './deep_link_share_targets';
-import { captureToasts } from '../../testing/toast_harness';
 
 const ORIGIN = AppConfig.apiOrigin;
 
@@ -23,11 +25,29 @@ afterEach(() => {
 describe('share links', () => {
   it.each([
     ['productUrl', productUrl(5), `${ORIGIN}/product/5`, '/product', { productId: 5 }],
-    ['restaurantProductUrl', restaurantProductUrl(7), `${ORIGIN}/api/v1/user/products/7`, '/rs_product', { preview: { id: 7 } }],
-    ['restaurantUrl', restaurantUrl(4), `${ORIGIN}/restaurant/4`, '/rs_store', { restaurantId: 4, preview: { name: 'مطعم' } }],
+    [
+      'restaurantProductUrl',
+      restaurantProductUrl(7),
+      `${ORIGIN}/api/v1/user/products/7`,
+      '/rs_product',
+      { preview: { id: 7 } },
+    ],
+    [
+      'restaurantUrl',
+      restaurantUrl(4),
+      `${ORIGIN}/restaurant/4`,
+      '/rs_store',
+      { restaurantId: 4, preview: { name: 'مطعم' } },
+    ],
     ['storeUrl', storeUrl(9), `${ORIGIN}/store/9`, '/store', { storeId: 9 }],
     ['voteUrl', voteUrl(3), `${ORIGIN}/vote/3`, '/votefollowup', { voteId: 3, shareOnOpen: false }],
-    ['groupOrderUrl by id', groupOrderUrl(7), `${ORIGIN}/group-order/7`, '/group-order/followup', { groupOrderId: 7 }],
+    [
+      'groupOrderUrl by id',
+      groupOrderUrl(7),
+      `${ORIGIN}/group-order/7`,
+      '/group-order/followup',
+      { groupOrderId: 7 },
+    ],
   ])('%s gives a link that opens its own screen again', (_label, url, expected, routeName, argument) => {
     expect(url).toBe(expected);
     const target = DeepLinkDispatcher.dispatchFromCanonicalUri(new URL(url), configuredAppLinkHost());
@@ -56,15 +76,18 @@ describe('shareDeepLinkUrl', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each([true, false])('says that the link was copied where there is no share sheet, while the screen is open (%s)', async (open) => {
-    const sheet = new RecordingShareSheet();
-    sheet.outcome = 'copied';
-    setShareSheet(sheet);
-    const toast = captureToasts();
-    await shareDeepLinkUrl(`${ORIGIN}/store/9`, { current: open });
-    expect(sheet.shared).toEqual([`${ORIGIN}/store/9`]);
-    expect(toast.mock.calls).toEqual(open ? [['تم نسخ الرابط', 'success']] : []);
-  });
+  it.each([true, false])(
+    'says that the link was copied where there is no share sheet, while the screen is open (%s)',
+    async (open) => {
+      const sheet = new RecordingShareSheet();
+      sheet.outcome = 'copied';
+      setShareSheet(sheet);
+      const toast = captureToasts();
+      await shareDeepLinkUrl(`${ORIGIN}/store/9`, { current: open });
+      expect(sheet.shared).toEqual([`${ORIGIN}/store/9`]);
+      expect(toast.mock.calls).toEqual(open ? [['تم نسخ الرابط', 'success']] : []);
+    },
+  );
 
   it.each([
     [true, 1],
@@ -95,7 +118,9 @@ describe('BrowserShareSheet', () => {
   });
 
   it('reports a refused share as a failure', async () => {
-    vi.stubGlobal('navigator', { share: vi.fn().mockRejectedValue(new DOMException('no', 'NotAllowedError')) });
+    vi.stubGlobal('navigator', {
+      share: vi.fn().mockRejectedValue(new DOMException('no', 'NotAllowedError')),
+    });
     await expect(new BrowserShareSheet().shareText('x')).rejects.toThrow();
   });
 

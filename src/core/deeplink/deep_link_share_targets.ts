@@ -1,5 +1,6 @@
-import { AppToast } from '../../common_package/widgets/app_toast';
-import { shareSheet } from '../../platform/share_sheet';
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { shareSheet } from '@/platform/share_sheet';
+
 import { AppConfig } from '../utils/app_config';
 
 // The share links are read back by the link dispatcher; keep both sides in step.

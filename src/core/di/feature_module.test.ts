@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { appFeatures } from '../../app_features';
-import { HomeBloc } from '../../features/home/view/manager/home_bloc';
-import { ProfileBloc } from '../../features/profile/view/manager/profile_bloc';
-import { openMemoryStore } from '../../testing/memory_store';
-import { ServiceLocator, type ServiceKey } from '../../toolkit/locator';
+
+import { appFeatures } from '@/app_features';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { HomeBloc } from '@/features/home/view/manager/home_bloc';
+import { ProfileBloc } from '@/features/profile/view/manager/profile_bloc';
+import { openMemoryStore } from '@/testing/memory_store';
+import { type ServiceKey, ServiceLocator } from '@/toolkit/locator';
+
 import { buildRouteTable, screenModules } from '../routes/app_routes';
 import { noArgument, route } from '../routes/route_entry';
 import { defineFeature, type FeatureModule, type RowsModule } from './feature_module';
@@ -134,7 +136,13 @@ describe('rows that load with their feature', () => {
 
 describe('the route table', () => {
   it('refuses a route name that two entries claim', () => {
-    const entry = () => route({ name: '/twice', screen: 'Twice', argument: noArgument, load: () => Promise.resolve({ default: () => null }) });
+    const entry = () =>
+      route({
+        name: '/twice',
+        screen: 'Twice',
+        argument: noArgument,
+        load: () => Promise.resolve({ default: () => null }),
+      });
     const first = defineFeature({ name: 'first', routes: [entry()] });
     const second = defineFeature({ name: 'second', routes: [entry()] });
     expect(() => buildRouteTable([first, second])).toThrow('"/twice" has two entries');

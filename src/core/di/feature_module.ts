@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import type { ServiceLocator } from '../../toolkit/locator';
-import { lazyRetrying, retryableImport } from '../../toolkit/navigator';
+
+import type { ServiceLocator } from '@/toolkit/locator';
+import { lazyRetrying, retryableImport } from '@/toolkit/navigator';
+
 import type { RouteEntry, ScreenModule } from '../routes/route_entry';
 import { getIt } from './get_it';
 
@@ -39,7 +41,9 @@ export interface FeatureModule<R extends readonly RouteEntry[] = readonly RouteE
 }
 
 /** A feature's module: what the central wiring collects instead of the feature's classes. */
-export function defineFeature<const R extends readonly RouteEntry[] = readonly []>(spec: FeatureSpec<R>): FeatureModule<R> {
+export function defineFeature<const R extends readonly RouteEntry[] = readonly []>(
+  spec: FeatureSpec<R>,
+): FeatureModule<R> {
   const loadRows = spec.screenRows ? retryableImport(spec.screenRows) : undefined;
   const needs = spec.needs ?? [];
   let pending: Promise<void> | undefined;

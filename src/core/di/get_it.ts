@@ -1,4 +1,4 @@
-import { ServiceLocator } from '../../toolkit/locator';
+import { ServiceLocator } from '@/toolkit/locator';
 
 /**
  * The process-wide service locator. It lives in a file of its own so that the feature modules,

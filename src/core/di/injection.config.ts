@@ -1,11 +1,12 @@
-import { DioNetwork } from '../../common_package/helpers/dio_network';
-import { TokenInterceptor } from '../../common_package/helpers/interceptors/token_interceptor';
-import { UnauthorizedInterceptor } from '../../common_package/helpers/interceptors/unauthorized_interceptor';
-import type { ServiceLocator } from '../../toolkit/locator';
-import { appFeatures } from '../../app_features';
+import { appFeatures } from '@/app_features';
+import { DioNetwork } from '@/common_package/helpers/dio_network';
+import { TokenInterceptor } from '@/common_package/helpers/interceptors/token_interceptor';
+import { UnauthorizedInterceptor } from '@/common_package/helpers/interceptors/unauthorized_interceptor';
+import { incomingLinks } from '@/platform/incoming_links';
+import type { ServiceLocator } from '@/toolkit/locator';
+
 import { DeepLinkRemoteDataSource } from '../deeplink/deep_link_remote_data_source';
 import { DeepLinkService } from '../deeplink/deep_link_service';
-import { incomingLinks } from '../../platform/incoming_links';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
 import { AppConfig } from '../utils/app_config';

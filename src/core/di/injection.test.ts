@@ -1,37 +1,39 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioNetwork, type NetworkResponse } from '../../common_package/helpers/dio_network';
-import { NoParams } from '../../common_package/helpers/params';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { AuthRemoteDataSource } from '../../features/auth/data/data_sources/auth_remote_data_source';
-import { LoginUseCase } from '../../features/auth/domain/use_cases/login_use_case';
-import { RegisterUseCase } from '../../features/auth/domain/use_cases/register_use_case';
-import { ResendAccountCodeUseCase } from '../../features/auth/domain/use_cases/resend_account_code_use_case';
-import { VerifyAccountUseCase } from '../../features/auth/domain/use_cases/verify_account_use_case';
-import { AuthBloc } from '../../features/auth/view/manager/auth_bloc';
-import { HomeRemoteDataSource } from '../../features/home/data/data_sources/home_remote_data_source';
-import { HomeRepo } from '../../features/home/domain/repositories/home_repo';
-import { FetchUserOffersUseCase } from '../../features/home/domain/use_cases/fetch_user_offers_use_case';
-import { HomeBloc } from '../../features/home/view/manager/home_bloc';
-import { ProfileRemoteDataSource } from '../../features/profile/data/data_sources/profile_remote_data_source';
-import { ProfileRepo } from '../../features/profile/domain/repositories/profile_repo';
-import { FetchNotificationsUseCase } from '../../features/profile/domain/use_cases/fetch_notifications_use_case';
-import { ProfileBloc } from '../../features/profile/view/manager/profile_bloc';
+
+import { appFeatures } from '@/app_features';
+import { DioNetwork, type NetworkResponse } from '@/common_package/helpers/dio_network';
+import { NoParams } from '@/common_package/helpers/params';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { AuthRemoteDataSource } from '@/features/auth/data/data_sources/auth_remote_data_source';
+import { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
+import { FetchCurrentUserUseCase } from '@/features/auth/domain/use_cases/fetch_current_user_use_case';
+import { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
+import { RegisterUseCase } from '@/features/auth/domain/use_cases/register_use_case';
+import { ResendAccountCodeUseCase } from '@/features/auth/domain/use_cases/resend_account_code_use_case';
+import { VerifyAccountUseCase } from '@/features/auth/domain/use_cases/verify_account_use_case';
+import { AuthBloc } from '@/features/auth/view/manager/auth_bloc';
+import { HomeRemoteDataSource } from '@/features/home/data/data_sources/home_remote_data_source';
+import { HomeRepo } from '@/features/home/domain/repositories/home_repo';
+import { FetchUserOffersUseCase } from '@/features/home/domain/use_cases/fetch_user_offers_use_case';
+import { HomeBloc } from '@/features/home/view/manager/home_bloc';
+import { ProfileRemoteDataSource } from '@/features/profile/data/data_sources/profile_remote_data_source';
+import { ProfileRepo } from '@/features/profile/domain/repositories/profile_repo';
+import { FetchNotificationsUseCase } from '@/features/profile/domain/use_cases/fetch_notifications_use_case';
+import { ProfileBloc } from '@/features/profile/view/manager/profile_bloc';
+import { RsDiscoverRemoteDataSource } from '@/features/rs_discover/data/data_sources/rs_discover_remote_data_source';
+import { RsDiscoverRepo } from '@/features/rs_discover/domain/repositories/rs_discover_repo';
+import { FetchRestaurantCartProductsCountUseCase } from '@/features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import { MemoryPreferencesStore, setPreferencesStore } from '@/platform/preferences_store';
+import { MemoryTokenStorage, setSecureTokenStorage } from '@/platform/secure_token_storage';
+import { openMemoryStore } from '@/testing/memory_store';
+import type { ServiceKey } from '@/toolkit/locator';
+
+import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { DeepLinkRemoteDataSource } from '../deeplink/deep_link_remote_data_source';
 import { DeepLinkService } from '../deeplink/deep_link_service';
-import { AuthRepo } from '../../features/auth/domain/repositories/auth_repo';
-import { FetchCurrentUserUseCase } from '../../features/auth/domain/use_cases/fetch_current_user_use_case';
-import { RsDiscoverRemoteDataSource } from '../../features/rs_discover/data/data_sources/rs_discover_remote_data_source';
-import { RsDiscoverRepo } from '../../features/rs_discover/domain/repositories/rs_discover_repo';
-import { FetchRestaurantCartProductsCountUseCase } from '../../features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences_store';
-import { MemoryTokenStorage, setSecureTokenStorage } from '../../platform/secure_token_storage';
-import { openMemoryStore } from '../../testing/memory_store';
-import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { PusherManager } from '../realtime/pusher_manager';
 import { AppConfig } from '../utils/app_config';
-import type { ServiceKey } from '../../toolkit/locator';
-import { appFeatures } from '../../app_features';
 import { configureInjection, getIt } from './injection';
 
 function answer(data: unknown): NetworkResponse {
@@ -99,7 +101,10 @@ describe('configureInjection', () => {
     await expect(configureInjection()).resolves.toBe(getIt);
     expect(getIt.isRegistered(FetchRestaurantCartProductsCountUseCase)).toBe(true);
     expect(() =>
-      getIt.registerLazySingleton(FetchRestaurantCartProductsCountUseCase, (l) => new FetchRestaurantCartProductsCountUseCase(l.get(RsDiscoverRepo))),
+      getIt.registerLazySingleton(
+        FetchRestaurantCartProductsCountUseCase,
+        (l) => new FetchRestaurantCartProductsCountUseCase(l.get(RsDiscoverRepo)),
+      ),
     ).toThrow(/already registered/);
   });
 
@@ -143,7 +148,12 @@ describe('configureInjection', () => {
 
     const result = await getIt.get(FetchCurrentUserUseCase).call(new NoParams());
 
-    expect(result.fold(() => undefined, (model) => model.user?.id)).toBe(5);
+    expect(
+      result.fold(
+        () => undefined,
+        (model) => model.user?.id,
+      ),
+    ).toBe(5);
     expect(repoCall).toHaveBeenCalledTimes(1);
     expect(remoteCall).toHaveBeenCalledTimes(1);
     expect(gets).toHaveBeenCalledWith('/api/v1/user/me');
@@ -157,7 +167,12 @@ describe('configureInjection', () => {
 
     const result = await getIt.get(FetchRestaurantCartProductsCountUseCase).call();
 
-    expect(result.fold(() => undefined, (model) => model.productsCount)).toBe(3);
+    expect(
+      result.fold(
+        () => undefined,
+        (model) => model.productsCount,
+      ),
+    ).toBe(3);
     expect(repoCall).toHaveBeenCalledTimes(1);
     expect(remoteCall).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import type { ServiceLocator } from '../../toolkit/locator';
-import { FetchRestaurantCartProductsCountUseCase, RsDiscoverRepo } from '../../features/rs_discover';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { FetchRestaurantCartProductsCountUseCase, RsDiscoverRepo } from '@/features/rs_discover';
+import type { ServiceLocator } from '@/toolkit/locator';
+
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { PusherManager } from '../realtime/pusher_manager';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
@@ -20,7 +21,10 @@ export async function configureInjection(): Promise<ServiceLocator> {
   registerDependencies(getIt);
   if (!getIt.isRegistered(PusherManager)) {
     // A 401 to a channel authorisation ends the session as any other 401 does.
-    getIt.registerLazySingleton(PusherManager, () => new PusherManager({ onSessionRejected: () => SessionExpiredHandler.handle() }));
+    getIt.registerLazySingleton(
+      PusherManager,
+      () => new PusherManager({ onSessionRejected: () => SessionExpiredHandler.handle() }),
+    );
   }
   if (!getIt.isRegistered(FetchRestaurantCartProductsCountUseCase)) {
     getIt.registerLazySingleton(

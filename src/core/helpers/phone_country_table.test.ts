@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { fullCountryCode, loadPhoneCountryTable, syriaPhoneCountry } from './phone_country_table';
 
 describe('loadPhoneCountryTable', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { syriaPhoneCountry, type PhoneCountry } from './phone_country_table';
+
+import { type PhoneCountry, syriaPhoneCountry } from './phone_country_table';
 import {
   nationalPartOf,
   nationalSignificantNumber,
@@ -81,7 +82,14 @@ describe('phoneFieldDigitLimit', () => {
   });
 
   it('leaves room for every whole form of one number', () => {
-    for (const form of ['944123456', '0944123456', '963944123456', '+963944123456', '+9630944123456', '00963944123456']) {
+    for (const form of [
+      '944123456',
+      '0944123456',
+      '963944123456',
+      '+963944123456',
+      '+9630944123456',
+      '00963944123456',
+    ]) {
       expect(form.replace(/\D/g, '').length).toBeLessThanOrEqual(phoneFieldDigitLimit(form, SY));
     }
   });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  PhoneEntry,
   formatAsPhoneNumber,
   formatPhoneForApi,
   normalizeToSyrianPhone,
+  PhoneEntry,
   validatePhoneNumber,
 } from './phone_number_helper';
 

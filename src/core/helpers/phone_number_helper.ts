@@ -78,9 +78,7 @@ export const phoneRequiredMessage = 'أدخل رقم الجوال';
 export const invalidSyrianPhoneMessage = 'رقم جوال سوري غير صالح';
 
 /** The error text to show under the field, or undefined when the number is valid. */
-export function validatePhoneNumber(
-  entry: PhoneEntry | null | undefined,
-): Promise<string | undefined> {
+export function validatePhoneNumber(entry: PhoneEntry | null | undefined): Promise<string | undefined> {
   if (!entry || entry.phoneNumber.trim() === '') return Promise.resolve(phoneRequiredMessage);
   if (normalizeToSyrianPhone(entry.phoneNumber) === undefined) {
     return Promise.resolve(invalidSyrianPhoneMessage);

@@ -2,14 +2,17 @@
  * The map of the app: OpenStreetMap raster tiles with markers and a road line. It carries
  * the map library and its styles, so it is only ever loaded on demand (`LazyAppMapView`).
  */
-import L from 'leaflet';
-import markerIconRetina from 'leaflet/dist/images/marker-icon-2x.png';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+
+import L from 'leaflet';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIconRetina from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { AppColors } from '../../common_package/theme/app_colors';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+
 import { AppConfig } from '../utils/app_config';
 import type { MapPoint } from './map_point';
 

@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
+
+import { renderKit } from '@/testing/render_kit';
+
 import { AppConfig } from '../utils/app_config';
 import { LazyAppMapView } from './lazy_app_map_view';
 

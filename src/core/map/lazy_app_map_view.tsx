@@ -1,4 +1,5 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
+
 import type { AppMapViewProps } from './app_map_view';
 
 const AppMapView = lazy(() => import('./app_map_view'));

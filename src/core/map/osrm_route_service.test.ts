@@ -1,14 +1,16 @@
 // @vitest-environment node
-import fc from 'fast-check';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import {
-  OsrmRouteService,
+  type MapPoint,
   osrmCoordinates,
+  OsrmRouteService,
   readOsrmRoute,
   resolveRoadRoutePoints,
-  type MapPoint,
 } from './osrm_route_service';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -54,7 +56,14 @@ const service = () => new OsrmRouteService({ baseUrl: origin });
 
 describe('OsrmRouteService.fetchDrivingRoute', () => {
   it('asks for the driving route through the points, longitude first', async () => {
-    answerJson(200, routeAnswer([[37.15, 36.2], [37.16, 36.21], [37.17, 36.22]]));
+    answerJson(
+      200,
+      routeAnswer([
+        [37.15, 36.2],
+        [37.16, 36.21],
+        [37.17, 36.22],
+      ]),
+    );
     const route = await service().fetchDrivingRoute([
       { latitude: 36.2, longitude: 37.15 },
       { latitude: 36.22, longitude: 37.17 },
@@ -66,7 +75,11 @@ describe('OsrmRouteService.fetchDrivingRoute', () => {
     ]);
     const url = new URL(requests[0] ?? '', origin);
     expect(decodeURIComponent(url.pathname)).toBe('/route/v1/driving/37.15,36.2;37.17,36.22');
-    expect(Object.fromEntries(url.searchParams)).toEqual({ overview: 'full', geometries: 'geojson', steps: 'false' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      overview: 'full',
+      geometries: 'geojson',
+      steps: 'false',
+    });
   });
 
   it('sends no request for fewer than two points', async () => {
@@ -77,18 +90,34 @@ describe('OsrmRouteService.fetchDrivingRoute', () => {
 
   it.each([
     ['an error status', () => answerJson(400, { code: 'InvalidQuery' })],
-    ['a server failure', () => answerJson(500, routeAnswer([[1, 2], [3, 4]]))],
-    ['a body that is no JSON', () => {
-      handler = (_request, response) => {
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.end('<html>busy</html>');
-      };
-    }],
-    ['a dropped connection', () => {
-      handler = (request) => {
-        request.socket.destroy();
-      };
-    }],
+    [
+      'a server failure',
+      () =>
+        answerJson(
+          500,
+          routeAnswer([
+            [1, 2],
+            [3, 4],
+          ]),
+        ),
+    ],
+    [
+      'a body that is no JSON',
+      () => {
+        handler = (_request, response) => {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end('<html>busy</html>');
+        };
+      },
+    ],
+    [
+      'a dropped connection',
+      () => {
+        handler = (request) => {
+          request.socket.destroy();
+        };
+      },
+    ],
     ['no routes', () => answerJson(200, { code: 'NoRoute', routes: [] })],
     ['a route of one coordinate', () => answerJson(200, routeAnswer([[37.15, 36.2]]))],
   ])('gives nothing for %s', async (_label, arrange) => {
@@ -105,7 +134,9 @@ describe('OsrmRouteService.fetchDrivingRoute', () => {
 describe('readOsrmRoute', () => {
   it('skips entries that are not pairs of numbers and keeps the order of the rest', () => {
     expect(
-      readOsrmRoute(routeAnswer([[37.1, 36.1], 'x', [37.2], [37.3, '36.3'], null, [37.4, 36.4, 410], {}, [37.5, 36.5]])),
+      readOsrmRoute(
+        routeAnswer([[37.1, 36.1], 'x', [37.2], [37.3, '36.3'], null, [37.4, 36.4, 410], {}, [37.5, 36.5]]),
+      ),
     ).toEqual([
       { latitude: 36.1, longitude: 37.1 },
       { latitude: 36.4, longitude: 37.4 },
@@ -118,7 +149,18 @@ describe('readOsrmRoute', () => {
     ['routes that are no list', { routes: { geometry: {} } }],
     ['a geometry that is no object', { routes: [{ geometry: 'encoded-polyline' }] }],
     ['coordinates that are no list', { routes: [{ geometry: { coordinates: 'x' } }] }],
-    ['a first route that is no object', { routes: [null, routeAnswer([[1, 2], [3, 4]])] }],
+    [
+      'a first route that is no object',
+      {
+        routes: [
+          null,
+          routeAnswer([
+            [1, 2],
+            [3, 4],
+          ]),
+        ],
+      },
+    ],
   ])('gives nothing for %s', (_label, answer) => {
     expect(readOsrmRoute(answer)).toBeUndefined();
   });
@@ -134,12 +176,19 @@ describe('readOsrmRoute', () => {
     fc.assert(fc.property(fc.jsonValue(), check), { numRuns: 500 });
     fc.assert(fc.property(fc.anything(), check), { numRuns: 500 });
     const coordinates = fc.array(fc.oneof(fc.tuple(fc.double(), fc.double()), fc.jsonValue()));
-    fc.assert(fc.property(coordinates, (list) => check(routeAnswer(list))), { numRuns: 500 });
+    fc.assert(
+      fc.property(coordinates, (list) => check(routeAnswer(list))),
+      { numRuns: 500 },
+    );
   });
 });
 
 describe('resolveRoadRoutePoints', () => {
-  const road = [[37.15, 36.2], [37.155, 36.205], [37.16, 36.21]];
+  const road = [
+    [37.15, 36.2],
+    [37.155, 36.205],
+    [37.16, 36.21],
+  ];
   const roadPoints = road.map(([longitude = 0, latitude = 0]) => ({ latitude, longitude }));
 
   it('keeps a dense line of 8 points or more without a request', async () => {
@@ -153,7 +202,9 @@ describe('resolveRoadRoutePoints', () => {
 
   it('routes through the waypoints when there are two, else through the own points', async () => {
     answerJson(200, routeAnswer(road));
-    await expect(resolveRoadRoutePoints(points(3), [aleppo(5), aleppo(6)], service)).resolves.toEqual(roadPoints);
+    await expect(resolveRoadRoutePoints(points(3), [aleppo(5), aleppo(6)], service)).resolves.toEqual(
+      roadPoints,
+    );
     await expect(resolveRoadRoutePoints(points(3), [aleppo(5)], service)).resolves.toEqual(roadPoints);
     expect(requests.map((url) => decodeURIComponent(new URL(url, origin).pathname))).toEqual([
       `/route/v1/driving/${osrmCoordinates([aleppo(5), aleppo(6)])}`,
@@ -174,6 +225,8 @@ describe('resolveRoadRoutePoints', () => {
 
   it('takes a one-point answer as no route', async () => {
     answerJson(200, routeAnswer([[37.15, 36.2], 'broken']));
-    await expect(resolveRoadRoutePoints(points(2), [aleppo(5), aleppo(6)], service)).resolves.toEqual(points(2));
+    await expect(resolveRoadRoutePoints(points(2), [aleppo(5), aleppo(6)], service)).resolves.toEqual(
+      points(2),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+
 import { AppConfig } from '../utils/app_config';
 import type { MapPoint } from './map_point';
 

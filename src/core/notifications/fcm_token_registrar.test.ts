@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DioNetwork } from '../../common_package/helpers/dio_network';
-import { openMemoryStore } from '../../testing/memory_store';
+
+import { DioNetwork } from '@/common_package/helpers/dio_network';
+import { fakeHttp, type SentRequest } from '@/testing/http_fake';
+import { openMemoryStore } from '@/testing/memory_store';
+import { quietConsole } from '@/testing/quiet_logger';
+
 import { getIt } from '../di/injection';
 import { FcmTokenRegistrar } from './fcm_token_registrar';
-import { fakeHttp, type SentRequest } from '../../testing/http_fake';
-import { quietConsole } from '../../testing/quiet_logger';
 
 let sent: SentRequest[];
 let status: number;
@@ -22,13 +24,24 @@ describe('FcmTokenRegistrar.registerIfAuthenticated', () => {
   it('sends the trimmed token while signed in', async () => {
     await openMemoryStore({}, 'session');
     await FcmTokenRegistrar.registerIfAuthenticated('  push-1  ');
-    expect(sent).toEqual([{ method: 'PUT', url: 'https://api.example.test/api/v1/user/notifications/token', body: { fcmToken: 'push-1' } }]);
+    expect(sent).toEqual([
+      {
+        method: 'PUT',
+        url: 'https://api.example.test/api/v1/user/notifications/token',
+        body: { fcmToken: 'push-1' },
+      },
+    ]);
     expect(logs).toContain('FCM token registered with backend.');
   });
 
   it.each([
     ['signed out', 'push-1', null, 'Skipping FCM token registration: user is not authenticated.'],
-    ['a session token of blanks', 'push-1', '   ', 'Skipping FCM token registration: user is not authenticated.'],
+    [
+      'a session token of blanks',
+      'push-1',
+      '   ',
+      'Skipping FCM token registration: user is not authenticated.',
+    ],
     ['a push token of blanks', '   ', 'session', undefined],
   ])('sends nothing when %s', async (_label, pushToken, session, logged) => {
     await openMemoryStore({}, session);

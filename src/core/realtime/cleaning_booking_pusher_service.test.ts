@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { settle } from '@/testing/async_kit';
+import { openMemoryStore } from '@/testing/memory_store';
+import { quietConsole } from '@/testing/quiet_logger';
+
 import { getIt } from '../di/injection';
 import { CleaningBookingPusherService } from './cleaning_booking_pusher_service';
 import { PusherManager } from './pusher_manager';
 import type { FakeBridge } from './realtime_test_fakes';
 import { ORDER, setup } from './realtime_test_fakes';
-import { quietConsole } from '../../testing/quiet_logger';
-import { openMemoryStore } from '../../testing/memory_store';
-import { settle } from '../../testing/async_kit';
 
 const CUSTOMER = 'private-cleaning-customer.7';
 
@@ -40,7 +42,12 @@ describe('CleaningBookingPusherService session end', () => {
     bridge.calls.length = 0;
     await expect(service.disposeAllForSession()).rejects.toBe(failure);
     // The connection's own session end tries the channel once more before it disconnects.
-    expect(bridge.calls).toEqual([`unsubscribe ${CUSTOMER}`, `unsubscribe ${CUSTOMER}`, `unsubscribe ${ORDER}`, 'disconnect']);
+    expect(bridge.calls).toEqual([
+      `unsubscribe ${CUSTOMER}`,
+      `unsubscribe ${CUSTOMER}`,
+      `unsubscribe ${ORDER}`,
+      'disconnect',
+    ]);
     expect(manager.isInitialised).toBe(false);
   });
 
@@ -68,7 +75,13 @@ describe('CleaningBookingPusherService session end', () => {
     await settle();
     bridge.release(`unsubscribe ${CUSTOMER}`);
     await Promise.all([disposing, subscribing]);
-    expect(bridge.calls.slice(-5)).toEqual([`unsubscribe ${CUSTOMER}`, 'disconnect', 'init', 'connect', `subscribe ${CUSTOMER}`]);
+    expect(bridge.calls.slice(-5)).toEqual([
+      `unsubscribe ${CUSTOMER}`,
+      'disconnect',
+      'init',
+      'connect',
+      `subscribe ${CUSTOMER}`,
+    ]);
     expect(service.isCustomerChannelActive(7)).toBe(true);
 
     const heard: string[] = [];

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { setAppLifecycle, type AppLifecycle, type AppLifecycleObserver } from '../../platform/app_lifecycle';
-import { openMemoryStore } from '../../testing/memory_store';
-import { createNavigatorKey } from '../../toolkit/navigator';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { type AppLifecycle, type AppLifecycleObserver, setAppLifecycle } from '@/platform/app_lifecycle';
+import { openMemoryStore } from '@/testing/memory_store';
+import { createNavigatorKey } from '@/toolkit/navigator';
+
 import { getIt } from '../di/injection';
 import { CleaningBookingPusherService } from './cleaning_booking_pusher_service';
 import { CleaningGlobalVerificationGateCoordinator } from './cleaning_global_verification_gate_coordinator';
 import {
-  PusherManager,
-  RealtimeListenerHandle,
   type ListenOptions,
+  PusherManager,
   type RealtimeEvent,
+  RealtimeListenerHandle,
 } from './pusher_manager';
 
 const TICK_MS = 12_000;

@@ -1,11 +1,12 @@
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { asInt } from '../../common_package/helpers/json_coercion';
-import { PusherServiceLogger } from '../../common_package/helpers/pusher_service_logger';
-import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../platform/app_lifecycle';
-import { schedulePostFrame } from '../../toolkit/frame';
-import type { AppNavigatorKey } from '../routes/app_navigator_key';
+import { asInt } from '@/common_package/helpers/json_coercion';
+import { PusherServiceLogger } from '@/common_package/helpers/pusher_service_logger';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app_lifecycle';
+import { schedulePostFrame } from '@/toolkit/frame';
+
 import { AuthGate } from '../auth/auth_gate';
 import { getIt } from '../di/injection';
+import type { AppNavigatorKey } from '../routes/app_navigator_key';
 import { StoreKeys } from '../session/user_session_store';
 import { CleaningBookingPusherService } from './cleaning_booking_pusher_service';
 

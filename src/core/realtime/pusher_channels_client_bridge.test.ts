@@ -1,8 +1,13 @@
+import type {
+  ChannelAuthorizationCallback,
+  ChannelAuthorizationHandler,
+  Options as PusherOptions,
+} from 'pusher-js';
 import { describe, expect, it } from 'vitest';
-import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler, Options as PusherOptions } from 'pusher-js';
+
 import {
-  PusherChannelsClientBridge,
   type PusherChannelsClient,
+  PusherChannelsClientBridge,
   type PusherChannelsClientSettings,
 } from './pusher_channels_client_bridge';
 import type { ChannelAuthorization } from './realtime_channel_types';
@@ -66,7 +71,8 @@ class FakePusher implements PusherChannelsClient {
   }
 
   authorize(channelName: string, socketId: string): Promise<[Error | null, unknown]> {
-    const handler = (this.options.channelAuthorization as { customHandler: ChannelAuthorizationHandler }).customHandler;
+    const handler = (this.options.channelAuthorization as { customHandler: ChannelAuthorizationHandler })
+      .customHandler;
     return new Promise((resolve) => {
       const callback: ChannelAuthorizationCallback = (error, data) => resolve([error, data]);
       handler({ channelName, socketId }, callback);
@@ -119,7 +125,11 @@ describe('PusherChannelsClientBridge', () => {
     const { bridge, client } = setupBridge();
     await bridge.init(clientSettings().value);
     expect(client().key).toBe('a1b2c3d4e5f6a7b8c9d0');
-    expect(client().options).toEqual({ cluster: 'eu', forceTLS: true, channelAuthorization: expect.any(Object) });
+    expect(client().options).toEqual({
+      cluster: 'eu',
+      forceTLS: true,
+      channelAuthorization: expect.any(Object),
+    });
 
     await bridge.init(clientSettings({ host: '127.0.0.1', port: 4010, useTLS: false }).value);
     expect(client().options).toMatchObject({
@@ -138,7 +148,11 @@ describe('PusherChannelsClientBridge', () => {
     await bridge.init(value);
     const connection = client().connection;
     connection.emit('message', { event: 'vote.updated', channel: 'private-vote.12', data: { id: 12 } });
-    connection.emit('message', { event: 'pusher_internal:subscription_succeeded', channel: 'private-vote.12', data: {} });
+    connection.emit('message', {
+      event: 'pusher_internal:subscription_succeeded',
+      channel: 'private-vote.12',
+      data: {},
+    });
     connection.emit('message', { event: 'pusher:pong', data: {} });
     connection.emit('message', { event: 'broadcast', data: {} });
     connection.emit('state_change', { previous: 'connecting', current: 'connected' });
@@ -168,7 +182,10 @@ describe('PusherChannelsClientBridge', () => {
     expect(client().calls).toEqual(['subscribe private-vote.12', 'subscribe private-vote.12']);
     expect(seen.succeeded).toEqual([['private-vote.12', { ok: true }]]);
     expect(seen.subscriptionErrors).toEqual([
-      ['Invalid signature for private-vote.12', { type: 'AuthError', error: 'Invalid signature for private-vote.12', status: 401 }],
+      [
+        'Invalid signature for private-vote.12',
+        { type: 'AuthError', error: 'Invalid signature for private-vote.12', status: 401 },
+      ],
     ]);
   });
 
@@ -179,7 +196,10 @@ describe('PusherChannelsClientBridge', () => {
       () => Promise.reject(new Error('Invalid broadcasting auth response')),
     ];
     await bridge.init(clientSettings({ onAuthorizer: () => (answers.shift() ?? answers[0]!)() }).value);
-    expect(await client().authorize('private-vote.12', '1.2')).toEqual([null, { auth: 'key:sig', channel_data: '{"user_id":1}' }]);
+    expect(await client().authorize('private-vote.12', '1.2')).toEqual([
+      null,
+      { auth: 'key:sig', channel_data: '{"user_id":1}' },
+    ]);
     const [error, data] = await client().authorize('private-vote.12', '1.2');
     expect(error).toBeInstanceOf(Error);
     expect(error?.message).toBe('Invalid broadcasting auth response');
@@ -224,9 +244,13 @@ describe('PusherChannelsClientBridge', () => {
   it('names the refused channel, whatever the message says', async () => {
     const { bridge, client } = setupBridge();
     const failed: string[] = [];
-    await bridge.init(clientSettings({ onSubscriptionFailed: (channelName) => failed.push(channelName) }).value);
+    await bridge.init(
+      clientSettings({ onSubscriptionFailed: (channelName) => failed.push(channelName) }).value,
+    );
     await bridge.subscribe('private-vote.12');
-    client().channels.get('private-vote.12')?.emit('pusher:subscription_error', { type: 'AuthError', error: 'Unauthorized' });
+    client()
+      .channels.get('private-vote.12')
+      ?.emit('pusher:subscription_error', { type: 'AuthError', error: 'Unauthorized' });
     expect(failed).toEqual(['private-vote.12']);
   });
 

@@ -1,5 +1,11 @@
-import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler, Options as PusherOptions } from 'pusher-js';
-import { asMap, ownValue, textOf } from '../../common_package/helpers/json_coercion';
+import type {
+  ChannelAuthorizationCallback,
+  ChannelAuthorizationHandler,
+  Options as PusherOptions,
+} from 'pusher-js';
+
+import { asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
+
 import type { ChannelAuthorization } from './realtime_channel_types';
 
 /** How the client connects, and where it reports what happens. */
@@ -10,7 +16,11 @@ export interface PusherChannelsClientSettings {
   /** A host of our own (the stand-in backend); without it the client uses the cluster's host. */
   readonly host?: string;
   readonly port?: number;
-  readonly onAuthorizer: (channelName: string, socketId: string, options: unknown) => Promise<ChannelAuthorization>;
+  readonly onAuthorizer: (
+    channelName: string,
+    socketId: string,
+    options: unknown,
+  ) => Promise<ChannelAuthorization>;
   readonly onEvent: (channelName: string, eventName: string, data: unknown) => void;
   readonly onError: (message: string, code: number | undefined, error: unknown) => void;
   readonly onSubscriptionError: (message: string, error: unknown) => void;
@@ -69,9 +79,13 @@ function describeClientError(report: unknown): { message: string; code: number |
   const inner = ownValue(map, 'error');
   const innerMap = asMap(inner);
   const message =
-    (data && typeof ownValue(data, 'message') === 'string' ? (ownValue(data, 'message') as string) : undefined) ??
+    (data && typeof ownValue(data, 'message') === 'string'
+      ? (ownValue(data, 'message') as string)
+      : undefined) ??
     (typeof inner === 'string' ? inner : undefined) ??
-    (innerMap && typeof ownValue(innerMap, 'message') === 'string' ? (ownValue(innerMap, 'message') as string) : undefined) ??
+    (innerMap && typeof ownValue(innerMap, 'message') === 'string'
+      ? (ownValue(innerMap, 'message') as string)
+      : undefined) ??
     (inner instanceof Error ? inner.message : undefined) ??
     textOf(ownValue(map, 'type') ?? report);
   const rawCode = data ? ownValue(data, 'code') : undefined;
@@ -116,13 +130,19 @@ export class PusherChannelsClientBridge {
           const { auth, channel_data: channelData } = authorization;
           callback(null, {
             auth: typeof auth === 'string' ? auth : textOf(auth),
-            ...(channelData === undefined ? {} : { channel_data: typeof channelData === 'string' ? channelData : textOf(channelData) }),
+            ...(channelData === undefined
+              ? {}
+              : { channel_data: typeof channelData === 'string' ? channelData : textOf(channelData) }),
           });
         },
         (error: unknown) => callback(authorizationFailure(error), null),
       );
     };
-    const options: PusherOptions = { cluster: settings.cluster, forceTLS: settings.useTLS, channelAuthorization: { customHandler } };
+    const options: PusherOptions = {
+      cluster: settings.cluster,
+      forceTLS: settings.useTLS,
+      channelAuthorization: { customHandler },
+    };
     if (settings.host) {
       options.wsHost = settings.host;
       if (settings.port !== undefined && Number.isInteger(settings.port) && settings.port > 0) {
@@ -139,14 +159,18 @@ export class PusherChannelsClientBridge {
     client.connection.bind('state_change', (change) => {
       if (!current()) return;
       const map = asMap(change) ?? {};
-      settings.onConnectionStateChange(textOf(ownValue(map, 'current') ?? ''), textOf(ownValue(map, 'previous') ?? ''));
+      settings.onConnectionStateChange(
+        textOf(ownValue(map, 'current') ?? ''),
+        textOf(ownValue(map, 'previous') ?? ''),
+      );
     });
     client.connection.bind('message', (message) => {
       if (!current()) return;
       const map = asMap(message);
       const channelName = map ? ownValue(map, 'channel') : undefined;
       const eventName = map ? ownValue(map, 'event') : undefined;
-      if (typeof channelName !== 'string' || typeof eventName !== 'string' || isProtocolEvent(eventName)) return;
+      if (typeof channelName !== 'string' || typeof eventName !== 'string' || isProtocolEvent(eventName))
+        return;
       settings.onEvent(channelName, eventName, ownValue(map ?? {}, 'data'));
     });
     client.connection.bind('error', (report) => {
@@ -207,4 +231,7 @@ export class PusherChannelsClientBridge {
 }
 
 /** The bridge operations the manager relies on. */
-export type RealtimeClientBridge = Pick<PusherChannelsClientBridge, 'init' | 'connect' | 'disconnect' | 'subscribe' | 'unsubscribe'>;
+export type RealtimeClientBridge = Pick<
+  PusherChannelsClientBridge,
+  'init' | 'connect' | 'disconnect' | 'subscribe' | 'unsubscribe'
+>;

@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { settle } from '@/testing/async_kit';
+import { type FakeAnswer } from '@/testing/http_fake';
+import { openMemoryStore } from '@/testing/memory_store';
+import { quietConsole } from '@/testing/quiet_logger';
+
 import { PusherManager, RealtimeChannelError, RealtimeEvent } from './pusher_manager';
-import { CONFIG, FakeBridge, ORDER, VOTE, recorder, setup } from './realtime_test_fakes';
-import { quietConsole } from '../../testing/quiet_logger';
-import { openMemoryStore } from '../../testing/memory_store';
-import { settle } from '../../testing/async_kit';
-import { type FakeAnswer } from '../../testing/http_fake';
+import { CONFIG, FakeBridge, ORDER, recorder, setup, VOTE } from './realtime_test_fakes';
 
 let consoleLines: string[];
 
@@ -46,7 +48,10 @@ describe('PusherManager start-up', () => {
     expect(hosted.bridge.settings.host).toBeUndefined();
 
     const bridge = new FakeBridge();
-    const own = new PusherManager({ bridge, config: { ...CONFIG, realtimeHost: '127.0.0.1', realtimePort: 4010 } });
+    const own = new PusherManager({
+      bridge,
+      config: { ...CONFIG, realtimeHost: '127.0.0.1', realtimePort: 4010 },
+    });
     await own.ensureInitialized();
     expect(bridge.settings).toMatchObject({ host: '127.0.0.1', port: 4010, useTLS: false });
     expect(consoleLines).toContain(
@@ -64,7 +69,10 @@ describe('PusherManager listener counting', () => {
     await first.dispose();
     expect(bridge.calls.filter((call) => call.includes(VOTE))).toEqual([`subscribe ${VOTE}`]);
     await second.dispose();
-    expect(bridge.calls.filter((call) => call.includes(VOTE))).toEqual([`subscribe ${VOTE}`, `unsubscribe ${VOTE}`]);
+    expect(bridge.calls.filter((call) => call.includes(VOTE))).toEqual([
+      `subscribe ${VOTE}`,
+      `unsubscribe ${VOTE}`,
+    ]);
     expect(first.disposed && second.disposed).toBe(true);
   });
 
@@ -171,7 +179,13 @@ describe('PusherManager.disposeAllForSession', () => {
     await settle();
     bridge.release(`subscribe ${VOTE}`);
     await Promise.all([listening, disposing]);
-    expect(bridge.calls).toEqual(['init', 'connect', `subscribe ${VOTE}`, `unsubscribe ${VOTE}`, 'disconnect']);
+    expect(bridge.calls).toEqual([
+      'init',
+      'connect',
+      `subscribe ${VOTE}`,
+      `unsubscribe ${VOTE}`,
+      'disconnect',
+    ]);
 
     bridge.hold.subscribe = false;
     await manager.listen(VOTE, () => undefined);
@@ -200,7 +214,14 @@ describe('PusherManager events', () => {
   it.each<[string, unknown, Record<string, unknown>]>([
     ['a map', { id: 12, status: 'open' }, { id: 12, status: 'open' }],
     ['text holding a JSON object', '{"id":12,"nested":{"a":[1]}}', { id: 12, nested: { a: [1] } }],
-    ['a map with keys that are not text', new Map<unknown, unknown>([[1, 'a'], ['b', 2]]), { '1': 'a', b: 2 }],
+    [
+      'a map with keys that are not text',
+      new Map<unknown, unknown>([
+        [1, 'a'],
+        ['b', 2],
+      ]),
+      { '1': 'a', b: 2 },
+    ],
     ['an empty text', '', {}],
     ['text that is not JSON', 'hello', {}],
     ['text holding a JSON list', '[{"id":1}]', {}],
@@ -267,13 +288,19 @@ describe('PusherManager events', () => {
 
 describe('PusherManager channel errors', () => {
   const noResponse = new AxiosError('Network Error', 'ERR_NETWORK');
-  const withResponse = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', undefined, {}, {
-    status: 401,
-    statusText: '',
-    headers: {},
-    config: { headers: new axios.AxiosHeaders() },
-    data: {},
-  } as AxiosResponse);
+  const withResponse = new AxiosError(
+    'Request failed with status code 401',
+    'ERR_BAD_REQUEST',
+    undefined,
+    {},
+    {
+      status: 401,
+      statusText: '',
+      headers: {},
+      config: { headers: new axios.AxiosHeaders() },
+      data: {},
+    } as AxiosResponse,
+  );
 
   it.each<[string, string, unknown, number | undefined]>([
     ['a code only in the message', `Subscription of ${VOTE} refused: 403 Forbidden`, {}, 403],
@@ -308,18 +335,25 @@ describe('PusherManager channel errors', () => {
     bridge.settings.onSubscriptionError('Invalid broadcasting auth response', { status: 401 });
     expect(order.errors).toEqual([new RealtimeChannelError(4009), new RealtimeChannelError(503)]);
     expect(vote.errors).toEqual([]);
-    expect(consoleLines.filter((line) => line.startsWith('[Pusher] subscription error => (subscription)'))).toHaveLength(1);
+    expect(
+      consoleLines.filter((line) => line.startsWith('[Pusher] subscription error => (subscription)')),
+    ).toHaveLength(1);
   });
 
   it('never fails on whatever the client reports', async () => {
     const { bridge, manager } = setup();
     await manager.listen(VOTE, () => undefined, { onChannelError: () => undefined });
     fc.assert(
-      fc.property(fc.anything(), fc.string(), fc.option(fc.integer(), { nil: undefined }), (value, text, code) => {
-        bridge.settings.onEvent(VOTE, text, value);
-        bridge.settings.onSubscriptionError(`${VOTE} ${text}`, value);
-        bridge.settings.onError(`${VOTE} ${text}`, code, value);
-      }),
+      fc.property(
+        fc.anything(),
+        fc.string(),
+        fc.option(fc.integer(), { nil: undefined }),
+        (value, text, code) => {
+          bridge.settings.onEvent(VOTE, text, value);
+          bridge.settings.onSubscriptionError(`${VOTE} ${text}`, value);
+          bridge.settings.onError(`${VOTE} ${text}`, code, value);
+        },
+      ),
       { numRuns: 200 },
     );
   });
@@ -365,19 +399,44 @@ describe('PusherManager channel authorisation', () => {
   });
 
   it.each<[string, FakeAnswer, string, number | undefined]>([
-    ['a refusal', { status: 403, body: { message: 'Forbidden' } }, 'Request failed with status code 403', 403],
-    ['an answer with only channel_data', { status: 200, body: { channel_data: '{}' } }, 'Invalid broadcasting auth response', undefined],
-    ['an answer whose auth is null', { status: 200, body: { auth: null } }, 'Invalid broadcasting auth response', undefined],
-    ['an answer that is not a map', { status: 200, body: ['key:sig'] }, 'Invalid broadcasting auth response', undefined],
+    [
+      'a refusal',
+      { status: 403, body: { message: 'Forbidden' } },
+      'Request failed with status code 403',
+      403,
+    ],
+    [
+      'an answer with only channel_data',
+      { status: 200, body: { channel_data: '{}' } },
+      'Invalid broadcasting auth response',
+      undefined,
+    ],
+    [
+      'an answer whose auth is null',
+      { status: 200, body: { auth: null } },
+      'Invalid broadcasting auth response',
+      undefined,
+    ],
+    [
+      'an answer that is not a map',
+      { status: 200, body: ['key:sig'] },
+      'Invalid broadcasting auth response',
+      undefined,
+    ],
   ])('fails on %s and tells the channel listeners', async (_label, reply, message, statusCode) => {
     const { result, heard } = await authorise(() => reply);
     await expect(result).rejects.toThrow(message);
     expect(heard.errors).toEqual([new RealtimeChannelError(statusCode)]);
-    expect(consoleLines.some((line) => line.startsWith(`[Pusher] broadcasting auth error => ${VOTE}`))).toBe(true);
+    expect(consoleLines.some((line) => line.startsWith(`[Pusher] broadcasting auth error => ${VOTE}`))).toBe(
+      true,
+    );
   });
 
   it('never logs the token, the signature or secrets in event data', async () => {
-    const { result } = await authorise(() => ({ status: 200, body: { auth: 'key:SIGNATURE-1' } }), 'TOKEN-SECRET');
+    const { result } = await authorise(
+      () => ({ status: 200, body: { auth: 'key:SIGNATURE-1' } }),
+      'TOKEN-SECRET',
+    );
     await result;
     const { bridge, manager } = setup(() => ({ status: 403 }));
     await manager.listen(ORDER, () => undefined);
@@ -385,10 +444,20 @@ describe('PusherManager channel authorisation', () => {
       groupOrder: { shareToken: 'SHARE-SECRET', id: 5 },
       members: [{ password: 'PASS-SECRET' }],
     });
-    bridge.settings.onSubscriptionSucceeded(ORDER, { auth: 'key:SIGNATURE-2', presence: { auth_code: 'AUTH-SECRET' } });
+    bridge.settings.onSubscriptionSucceeded(ORDER, {
+      auth: 'key:SIGNATURE-2',
+      presence: { auth_code: 'AUTH-SECRET' },
+    });
     await expect(bridge.settings.onAuthorizer(ORDER, '1.2', {})).rejects.toThrow();
     const log = consoleLines.join('\n');
-    for (const secret of ['TOKEN-SECRET', 'SIGNATURE-1', 'SHARE-SECRET', 'PASS-SECRET', 'SIGNATURE-2', 'AUTH-SECRET']) {
+    for (const secret of [
+      'TOKEN-SECRET',
+      'SIGNATURE-1',
+      'SHARE-SECRET',
+      'PASS-SECRET',
+      'SIGNATURE-2',
+      'AUTH-SECRET',
+    ]) {
       expect(log).not.toContain(secret);
     }
     expect(log).toContain('[Pusher] subscription succeeded => private-group-order.5');
@@ -422,20 +491,23 @@ describe('PusherManager session end: order, failures and work that overlaps it',
         return bridge.failDisconnect;
       },
     ],
-  ])('still does every step when %s fails, rejects with that failure and starts anew next time', async (_label, arm) => {
-    const { bridge, manager } = setup();
-    await manager.listen(ORDER, () => undefined);
-    await manager.listen(VOTE, () => undefined);
-    const failure = arm(bridge);
-    bridge.calls.length = 0;
-    await expect(manager.disposeAllForSession()).rejects.toBe(failure);
-    expect(bridge.calls).toEqual([`unsubscribe ${ORDER}`, `unsubscribe ${VOTE}`, 'disconnect']);
-    expect(manager.isInitialised).toBe(false);
+  ])(
+    'still does every step when %s fails, rejects with that failure and starts anew next time',
+    async (_label, arm) => {
+      const { bridge, manager } = setup();
+      await manager.listen(ORDER, () => undefined);
+      await manager.listen(VOTE, () => undefined);
+      const failure = arm(bridge);
+      bridge.calls.length = 0;
+      await expect(manager.disposeAllForSession()).rejects.toBe(failure);
+      expect(bridge.calls).toEqual([`unsubscribe ${ORDER}`, `unsubscribe ${VOTE}`, 'disconnect']);
+      expect(manager.isInitialised).toBe(false);
 
-    bridge.failDisconnect = null;
-    await manager.listen(VOTE, () => undefined);
-    expect(bridge.calls.slice(-3)).toEqual(['init', 'connect', `subscribe ${VOTE}`]);
-  });
+      bridge.failDisconnect = null;
+      await manager.listen(VOTE, () => undefined);
+      expect(bridge.calls.slice(-3)).toEqual(['init', 'connect', `subscribe ${VOTE}`]);
+    },
+  );
 
   it('joins a listener added while the session ends to the next connection, not to the closing one', async () => {
     const { bridge, manager } = setup();

@@ -1,5 +1,7 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
-import { PusherServiceLogger } from '../../common_package/helpers/pusher_service_logger';
+import { type AxiosAdapter, AxiosError } from 'axios';
+
+import { PusherServiceLogger } from '@/common_package/helpers/pusher_service_logger';
+
 import { AppConfig } from '../utils/app_config';
 import { PusherChannelsClientBridge, type RealtimeClientBridge } from './pusher_channels_client_bridge';
 import {
@@ -11,33 +13,33 @@ import {
 } from './realtime_channel_authorizer';
 import { RealtimeChannelRegistry, type RealtimeRetryPolicy } from './realtime_channel_registry';
 import {
-  RealtimeChannelError,
-  RealtimeEvent,
-  RealtimeListenerHandle,
   type ChannelAuthorization,
   type ListenOptions,
+  RealtimeChannelError,
+  RealtimeEvent,
   type RealtimeEventCallback,
+  RealtimeListenerHandle,
 } from './realtime_channel_types';
 import { _extractStatusCode, _parsePayload, channelNameIn } from './realtime_event_decoding';
 
 export {
-  PusherChannelsClientBridge,
   type PusherChannelsClient,
+  PusherChannelsClientBridge,
   type PusherChannelsClientSettings,
   type PusherClientChannel,
   type PusherClientFactory,
   type RealtimeClientBridge,
 } from './pusher_channels_client_bridge';
 export { ChannelAuthorizationTimeoutError, DEFAULT_AUTH_TIMEOUT_MS } from './realtime_channel_authorizer';
-export { DEFAULT_RETRY_POLICY, retryDelayMs, type RealtimeRetryPolicy } from './realtime_channel_registry';
+export { DEFAULT_RETRY_POLICY, type RealtimeRetryPolicy, retryDelayMs } from './realtime_channel_registry';
 export {
-  RealtimeChannelError,
-  RealtimeEvent,
-  RealtimeListenerHandle,
   type ChannelAuthorization,
   type ListenOptions,
+  RealtimeChannelError,
   type RealtimeChannelErrorCallback,
+  RealtimeEvent,
   type RealtimeEventCallback,
+  RealtimeListenerHandle,
 } from './realtime_channel_types';
 
 export interface RealtimeConfig {
@@ -133,10 +135,17 @@ export class PusherManager {
     const session = this.session;
     await this.ensureInitialized();
     // The session ended while the connection was starting: nothing is registered.
-    if (session !== this.session || !this.initialised) return new RealtimeListenerHandle(() => Promise.resolve());
+    if (session !== this.session || !this.initialised)
+      return new RealtimeListenerHandle(() => Promise.resolve());
 
-    const eventNames = options.eventNames ? new Set([...options.eventNames].map((name) => name.trim())) : null;
-    const { id, first } = this.registry.add(channelName, { eventNames, onEvent, onChannelError: options.onChannelError ?? null });
+    const eventNames = options.eventNames
+      ? new Set([...options.eventNames].map((name) => name.trim()))
+      : null;
+    const { id, first } = this.registry.add(channelName, {
+      eventNames,
+      onEvent,
+      onChannelError: options.onChannelError ?? null,
+    });
     const handle = new RealtimeListenerHandle(() => this.registry.remove(channelName, id));
     if (first) {
       try {
@@ -203,7 +212,8 @@ export class PusherManager {
       cluster: realtimeCluster,
       useTLS,
       ...(host === '' ? {} : { host, port: realtimePort }),
-      onAuthorizer: (channelName, socketId, options) => this._authorizePrivateChannel(channelName, socketId, options),
+      onAuthorizer: (channelName, socketId, options) =>
+        this._authorizePrivateChannel(channelName, socketId, options),
       onEvent: (channelName, eventName, data) => this._handleRawEvent(channelName, eventName, data),
       onError: (message, code, error) => this._handleSocketError(message, code, error),
       onSubscriptionError: (message, error) => this._handleSubscriptionError(message, error),
@@ -271,14 +281,20 @@ export class PusherManager {
       } catch (error) {
         PusherServiceLogger.failure(`listener failed => ${channelName}`, error);
       }
-      PusherServiceLogger.event(channelName, eventName, data, { eventReceivedAtMs, eventHandledAtMs: Date.now() });
+      PusherServiceLogger.event(channelName, eventName, data, {
+        eventReceivedAtMs,
+        eventHandledAtMs: Date.now(),
+      });
     }
   }
 
   private _handleSubscriptionError(message: string, error: unknown): void {
     const channelName = channelNameIn(message);
     if (channelName !== undefined) {
-      this.deliverChannelError(channelName, new RealtimeChannelError(_extractStatusCode(error) ?? _extractStatusCode(message)));
+      this.deliverChannelError(
+        channelName,
+        new RealtimeChannelError(_extractStatusCode(error) ?? _extractStatusCode(message)),
+      );
     }
     PusherServiceLogger.subscriptionError(channelName, message, error);
   }

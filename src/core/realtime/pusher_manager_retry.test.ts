@@ -1,23 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { type FakeAnswer } from '@/testing/http_fake';
+import { openMemoryStore } from '@/testing/memory_store';
+import { quietConsole } from '@/testing/quiet_logger';
+
 import { DEFAULT_RETRY_POLICY, RealtimeChannelError, retryDelayMs } from './pusher_manager';
 import type { FakeBridge } from './realtime_test_fakes';
 import { ORDER, recorder, setup, VOTE } from './realtime_test_fakes';
-import { quietConsole } from '../../testing/quiet_logger';
-import { openMemoryStore } from '../../testing/memory_store';
-import { type FakeAnswer } from '../../testing/http_fake';
 
 const FIRST_RETRY_MS = DEFAULT_RETRY_POLICY.firstDelayMs;
 
 /** The authorisation answers: refused until `allow` is set. */
 function authorisation() {
   const state = { allow: false };
-  const reply = (): FakeAnswer => (state.allow ? { status: 200, body: { auth: 'key:sig' } } : { status: 403, body: { message: 'no' } });
+  const reply = (): FakeAnswer =>
+    state.allow ? { status: 200, body: { auth: 'key:sig' } } : { status: 403, body: { message: 'no' } };
   return { state, reply };
 }
 
 /** How the client reports each kind of failed subscription. */
-const FAILURES: [string, FakeAnswer | null, (bridge: FakeBridge) => Promise<unknown>, RealtimeChannelError][] = [
-  ['a refused authorisation', { status: 403 }, (bridge) => bridge.settings.onAuthorizer(VOTE, '1.2', {}), new RealtimeChannelError(403)],
+const FAILURES: [
+  string,
+  FakeAnswer | null,
+  (bridge: FakeBridge) => Promise<unknown>,
+  RealtimeChannelError,
+][] = [
+  [
+    'a refused authorisation',
+    { status: 403 },
+    (bridge) => bridge.settings.onAuthorizer(VOTE, '1.2', {}),
+    new RealtimeChannelError(403),
+  ],
   [
     'an authorisation answer without "auth"',
     { status: 200, body: { channel_data: '{}' } },
@@ -46,31 +59,34 @@ afterEach(() => {
 });
 
 describe('PusherManager retries a failed subscription', () => {
-  it.each(FAILURES)('after %s: tells the listeners, asks again after the back-off, and stops once confirmed', async (_label, reply, fail, expected) => {
-    const { bridge, manager } = setup(() => reply ?? { status: 200, body: { auth: 'key:sig' } });
-    const first = recorder();
-    await manager.listen(VOTE, first.onEvent, { onChannelError: first.onChannelError });
-    await fail(bridge).catch(() => undefined);
-    expect(first.errors).toEqual([expected]);
-    expect(bridge.subscribes(VOTE)).toBe(1);
+  it.each(FAILURES)(
+    'after %s: tells the listeners, asks again after the back-off, and stops once confirmed',
+    async (_label, reply, fail, expected) => {
+      const { bridge, manager } = setup(() => reply ?? { status: 200, body: { auth: 'key:sig' } });
+      const first = recorder();
+      await manager.listen(VOTE, first.onEvent, { onChannelError: first.onChannelError });
+      await fail(bridge).catch(() => undefined);
+      expect(first.errors).toEqual([expected]);
+      expect(bridge.subscribes(VOTE)).toBe(1);
 
-    await vi.advanceTimersByTimeAsync(FIRST_RETRY_MS - 1);
-    expect(bridge.subscribes(VOTE)).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(bridge.subscribes(VOTE)).toBe(2);
+      await vi.advanceTimersByTimeAsync(FIRST_RETRY_MS - 1);
+      expect(bridge.subscribes(VOTE)).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bridge.subscribes(VOTE)).toBe(2);
 
-    bridge.confirm(VOTE);
-    await vi.advanceTimersByTimeAsync(10 * 60_000);
-    expect(bridge.subscribes(VOTE)).toBe(2);
-    expect(vi.getTimerCount()).toBe(0);
+      bridge.confirm(VOTE);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(bridge.subscribes(VOTE)).toBe(2);
+      expect(vi.getTimerCount()).toBe(0);
 
-    // A listener that joins later shares the confirmed subscription.
-    const later = recorder();
-    await manager.listen(VOTE, later.onEvent);
-    bridge.settings.onEvent(VOTE, 'vote.updated', {});
-    expect([first.events.length, later.events.length]).toEqual([1, 1]);
-    expect(bridge.subscribes(VOTE)).toBe(2);
-  });
+      // A listener that joins later shares the confirmed subscription.
+      const later = recorder();
+      await manager.listen(VOTE, later.onEvent);
+      bridge.settings.onEvent(VOTE, 'vote.updated', {});
+      expect([first.events.length, later.events.length]).toEqual([1, 1]);
+      expect(bridge.subscribes(VOTE)).toBe(2);
+    },
+  );
 
   it('waits twice as long after each failure in a row, up to a minute', async () => {
     const { bridge, manager } = setup();
@@ -127,7 +143,10 @@ describe('PusherManager retries a failed subscription', () => {
     await second.dispose();
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
-    expect(bridge.calls.filter((call) => call.includes(VOTE))).toEqual([`subscribe ${VOTE}`, `unsubscribe ${VOTE}`]);
+    expect(bridge.calls.filter((call) => call.includes(VOTE))).toEqual([
+      `subscribe ${VOTE}`,
+      `unsubscribe ${VOTE}`,
+    ]);
   });
 
   it('ends every wait when the session ends', async () => {

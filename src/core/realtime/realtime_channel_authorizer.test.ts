@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { ChannelAuthorizationTimeoutError, DEFAULT_AUTH_TIMEOUT_MS, RealtimeChannelError } from './pusher_manager';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { type FakeAnswer, NO_ANSWER } from '@/testing/http_fake';
+import { openMemoryStore } from '@/testing/memory_store';
+import { quietConsole } from '@/testing/quiet_logger';
+
+import {
+  ChannelAuthorizationTimeoutError,
+  DEFAULT_AUTH_TIMEOUT_MS,
+  RealtimeChannelError,
+} from './pusher_manager';
 import { authTimeoutMs } from './realtime_channel_authorizer';
 import { recorder, setup, VOTE } from './realtime_test_fakes';
-import { quietConsole } from '../../testing/quiet_logger';
-import { openMemoryStore } from '../../testing/memory_store';
-import { type FakeAnswer, NO_ANSWER } from '../../testing/http_fake';
 
 let consoleLines: string[];
 
@@ -34,25 +40,33 @@ describe('channel authorisation time-out', () => {
   it.each<[string, number | undefined, number]>([
     ['the default', undefined, DEFAULT_AUTH_TIMEOUT_MS],
     ['a configured time-out', 5_000, 5_000],
-  ])('gives up on an unanswered authorisation after %s and tells the listeners it timed out', async (_label, configured, waitMs) => {
-    vi.useFakeTimers();
-    await openMemoryStore({}, 'tok-1');
-    const { bridge, manager, sent } = setup(() => NO_ANSWER, configured === undefined ? {} : { authTimeoutMs: configured });
-    const heard = recorder();
-    await manager.listen(VOTE, heard.onEvent, { onChannelError: heard.onChannelError });
-    let outcome: unknown = 'waiting';
-    bridge.settings.onAuthorizer(VOTE, '1.2', {}).then(
-      () => (outcome = 'authorised'),
-      (error: unknown) => (outcome = error),
-    );
-    await vi.advanceTimersByTimeAsync(waitMs - 1);
-    expect(outcome).toBe('waiting');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeInstanceOf(ChannelAuthorizationTimeoutError);
-    expect(sent[0]?.aborted).toBe(true);
-    expect(heard.errors).toEqual([new RealtimeChannelError(undefined, true)]);
-    expect(consoleLines.some((line) => line.startsWith(`[Pusher] broadcasting auth error => ${VOTE}`))).toBe(true);
-  });
+  ])(
+    'gives up on an unanswered authorisation after %s and tells the listeners it timed out',
+    async (_label, configured, waitMs) => {
+      vi.useFakeTimers();
+      await openMemoryStore({}, 'tok-1');
+      const { bridge, manager, sent } = setup(
+        () => NO_ANSWER,
+        configured === undefined ? {} : { authTimeoutMs: configured },
+      );
+      const heard = recorder();
+      await manager.listen(VOTE, heard.onEvent, { onChannelError: heard.onChannelError });
+      let outcome: unknown = 'waiting';
+      bridge.settings.onAuthorizer(VOTE, '1.2', {}).then(
+        () => (outcome = 'authorised'),
+        (error: unknown) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(waitMs - 1);
+      expect(outcome).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(ChannelAuthorizationTimeoutError);
+      expect(sent[0]?.aborted).toBe(true);
+      expect(heard.errors).toEqual([new RealtimeChannelError(undefined, true)]);
+      expect(
+        consoleLines.some((line) => line.startsWith(`[Pusher] broadcasting auth error => ${VOTE}`)),
+      ).toBe(true);
+    },
+  );
 });
 
 describe('a 401 to the channel authorisation', () => {
@@ -78,8 +92,12 @@ describe('a 401 to the channel authorisation', () => {
         },
       },
     );
-    await manager.listen(VOTE, () => undefined, { onChannelError: (error) => order.push(`error ${error.statusCode}`) });
-    await expect(bridge.settings.onAuthorizer(VOTE, '1.2', {})).rejects.toThrow(`status code ${reply.status}`);
+    await manager.listen(VOTE, () => undefined, {
+      onChannelError: (error) => order.push(`error ${error.statusCode}`),
+    });
+    await expect(bridge.settings.onAuthorizer(VOTE, '1.2', {})).rejects.toThrow(
+      `status code ${reply.status}`,
+    );
     expect(order).toEqual(ends ? [`error ${reply.status}`, 'session end'] : [`error ${reply.status}`]);
   });
 
@@ -90,6 +108,8 @@ describe('a 401 to the channel authorisation', () => {
     });
     await manager.listen(VOTE, () => undefined);
     await expect(bridge.settings.onAuthorizer(VOTE, '1.2', {})).rejects.toThrow('status code 401');
-    expect(consoleLines.some((line) => line.includes('session end failed') && line.includes('store locked'))).toBe(true);
+    expect(
+      consoleLines.some((line) => line.includes('session end failed') && line.includes('store locked')),
+    ).toBe(true);
   });
 });

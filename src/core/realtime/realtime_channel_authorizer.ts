@@ -1,15 +1,20 @@
 import axios, {
+  type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
-  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { LoggerInterceptor } from '../../common_package/helpers/interceptors/logger_interceptor';
-import { asMap, ownValue, textOf } from '../../common_package/helpers/json_coercion';
-import { maskRealtimeSecrets } from '../../common_package/helpers/pusher_service_logger';
-import { SESSION_TOKEN_KEY, SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
+
+import { LoggerInterceptor } from '@/common_package/helpers/interceptors/logger_interceptor';
+import { asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
+import { maskRealtimeSecrets } from '@/common_package/helpers/pusher_service_logger';
+import {
+  SESSION_TOKEN_KEY,
+  SharedPreferencesHelper,
+} from '@/common_package/helpers/shared_preferences_helper';
+
 import type { ChannelAuthorization } from './realtime_channel_types';
 
 export const AUTH_PATH = '/broadcasting/auth';
@@ -19,7 +24,12 @@ export const DEFAULT_AUTH_TIMEOUT_MS = 30_000;
 
 /** A time-out in milliseconds from the build's configuration: a positive whole number, else the default. */
 export function authTimeoutMs(configured: unknown): number {
-  const text = typeof configured === 'number' ? String(configured) : typeof configured === 'string' ? configured.trim() : '';
+  const text =
+    typeof configured === 'number'
+      ? String(configured)
+      : typeof configured === 'string'
+        ? configured.trim()
+        : '';
   if (!/^\d{1,9}$/.test(text)) return DEFAULT_AUTH_TIMEOUT_MS;
   const value = Number(text);
   return value > 0 ? value : DEFAULT_AUTH_TIMEOUT_MS;
@@ -108,7 +118,10 @@ export class RealtimeChannelAuthorizer {
    * or when no answer came in time.
    */
   async authorize(channelName: string, socketId: string, token: string): Promise<ChannelAuthorization> {
-    const headers: Record<string, string> = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'X-Requested-With': 'XMLHttpRequest',
+    };
     if (token !== '') headers['Authorization'] = `Bearer ${token}`;
     const body = new URLSearchParams({ channel_name: channelName, socket_id: socketId });
     const abort = new AbortController();
@@ -120,13 +133,20 @@ export class RealtimeChannelAuthorizer {
       }, this.timeoutMs);
     });
     try {
-      const request = this.client.post<unknown>(AUTH_PATH, body, { headers, responseType: 'json', signal: abort.signal });
+      const request = this.client.post<unknown>(AUTH_PATH, body, {
+        headers,
+        responseType: 'json',
+        signal: abort.signal,
+      });
       const response = await Promise.race([request, timedOut]);
       const answer = asMap(response.data);
       const auth = answer ? ownValue(answer, 'auth') : undefined;
-      if (!answer || auth === undefined || auth === null) throw new Error('Invalid broadcasting auth response');
+      if (!answer || auth === undefined || auth === null)
+        throw new Error('Invalid broadcasting auth response');
       const channelData = ownValue(answer, 'channel_data');
-      return channelData === undefined || channelData === null ? { auth } : { auth, channel_data: channelData };
+      return channelData === undefined || channelData === null
+        ? { auth }
+        : { auth, channel_data: channelData };
     } finally {
       clearTimeout(timer);
     }

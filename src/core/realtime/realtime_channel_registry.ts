@@ -1,4 +1,5 @@
-import { PusherServiceLogger } from '../../common_package/helpers/pusher_service_logger';
+import { PusherServiceLogger } from '@/common_package/helpers/pusher_service_logger';
+
 import type { RealtimeClientBridge } from './pusher_channels_client_bridge';
 import type { _RealtimeListenerEntry } from './realtime_channel_types';
 
@@ -114,7 +115,9 @@ export class RealtimeChannelRegistry {
       channelName,
       setTimeout(() => {
         this.retryTimers.delete(channelName);
-        this.sync(channelName).catch((error: unknown) => PusherServiceLogger.failure(`resubscribe failed => ${channelName}`, error));
+        this.sync(channelName).catch((error: unknown) =>
+          PusherServiceLogger.failure(`resubscribe failed => ${channelName}`, error),
+        );
       }, delayMs),
     );
   }
@@ -138,7 +141,8 @@ export class RealtimeChannelRegistry {
   dropAll(): string[] {
     this.listeners.clear();
     this.listenerCounts.clear();
-    for (const channelName of [...this.retryTimers.keys(), ...this.failures.keys()]) this.stopRetrying(channelName);
+    for (const channelName of [...this.retryTimers.keys(), ...this.failures.keys()])
+      this.stopRetrying(channelName);
     return [...new Set([...this.clientChannels, ...this.channelWork.keys()])];
   }
 

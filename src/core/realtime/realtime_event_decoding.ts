@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
-import { asInt, asMap, ownValue, textOf } from '../../common_package/helpers/json_coercion';
+
+import { asInt, asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
 
 const CHANNEL_IN_TEXT = /private-[A-Za-z0-9_.-]+/;
 const STATUS_IN_TEXT = /\b(4\d{2}|5\d{2})\b/;

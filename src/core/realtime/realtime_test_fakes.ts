@@ -1,8 +1,9 @@
-import { deferred, type Deferred } from '../../testing/async_kit';
-import { FAKE_API_ORIGIN, fakeHttp, type FakeReply } from '../../testing/http_fake';
+import { type Deferred, deferred } from '@/testing/async_kit';
+import { FAKE_API_ORIGIN, fakeHttp, type FakeReply } from '@/testing/http_fake';
+
 import {
-  PusherManager,
   type PusherChannelsClientSettings,
+  PusherManager,
   type PusherManagerOptions,
   type RealtimeChannelError,
   type RealtimeClientBridge,

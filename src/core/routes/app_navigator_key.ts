@@ -1,4 +1,5 @@
-import { createNavigatorKey, type Navigator, type NavigatorKey } from '../../toolkit/navigator';
+import { createNavigatorKey, type Navigator, type NavigatorKey } from '@/toolkit/navigator';
+
 import type { RouteArgumentMap } from './route_arguments';
 
 /** The root navigator, typed by the app's route table: a push of an unknown name or a wrong argument does not compile. */

@@ -1,50 +1,52 @@
-import { Suspense } from 'react';
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { isLoadedOnDemand, Navigator } from '../../toolkit/navigator';
-import type { AppRoute, RouteSettings } from '../../toolkit/navigator';
+
+import { VerifyAccountRouteArgs } from '@/features/auth/view/screens/verify_account_route_args';
+import { ClMainOccasionDescriptionArgs } from '@/features/cl_main/view/screens/cl_main_occasion_description_args';
+import { ClMainOccasionScheduleArgs } from '@/features/cl_main/view/screens/cl_main_occasion_schedule_args';
+import { ClMainScheduleArgs } from '@/features/cl_main/view/screens/cl_main_schedule_args';
+import { ClMainScreenParams } from '@/features/cl_main/view/screens/cl_main_screen_params';
+import { WorkerProfileRouteArgs } from '@/features/cl_main/view/screens/worker_profile_route_args';
+import { DeliveryOrderTrackingArgs } from '@/features/delivery/presentation/screens/delivery_order_tracking_args';
+import { CleaningOrderDetailsArgs } from '@/features/orders/view/screens/cleaning_order_details_args';
+import { CleaningOrderProblemReportArgs } from '@/features/orders/view/screens/cleaning_order_problem_report_args';
+import { CleaningOrderRescheduleArgs } from '@/features/orders/view/screens/cleaning_order_reschedule_args';
+import { CleaningOrderSosArgs } from '@/features/orders/view/screens/cleaning_order_sos_args';
+import { CleaningWorkerRatingArgs } from '@/features/orders/view/screens/cleaning_worker_rating_args';
+import { RestaurantOrderFulfillmentArgs } from '@/features/orders/view/screens/restaurant_order_fulfillment_args';
+import { RestaurantOrderTrackingArgs } from '@/features/orders/view/screens/restaurant_order_tracking_args';
+import { SupermarketCartDetailsArgs } from '@/features/orders/view/screens/supermarket_cart_details_args';
+import { AddEditShoppingListScreenArgs } from '@/features/profile/view/screens/add_edit_shopping_list_screen_args';
+import { GroupOrderFollowupScreenParams } from '@/features/profile/view/screens/group_order_followup_screen_params';
+import { LuckyBoxSuggestionsArgs } from '@/features/profile/view/screens/lucky_box_suggestions_args';
+import { MyAddressesScreenParams } from '@/features/profile/view/screens/my_addresses_screen_params';
+import { NotificationsScreenParams } from '@/features/profile/view/screens/notifications_screen_params';
+import { ShoppingListDetailsScreenArgs } from '@/features/profile/view/screens/shopping_list_details_screen_args';
+import { VoteFollowupScreenParams } from '@/features/profile/view/screens/vote_followup_screen_params';
+import { ProductDetailsScreenParams } from '@/features/rs_discover/view/screens/product_details_screen_params';
+import { ProductPreviewData } from '@/features/rs_discover/view/screens/product_preview_data';
+import { RestaurantPreviewData } from '@/features/rs_discover/view/screens/restaurant_preview_data';
+import { StoreAllReviewsScreenParams } from '@/features/rs_discover/view/screens/store_all_reviews_screen_params';
+import { StoreDetailsScreenParams } from '@/features/rs_discover/view/screens/store_details_screen_params';
+import { RsHomeCategoryProductsScreenParams } from '@/features/rs_home/view/screens/rs_home_category_products_screen_params';
+import { RsHomeScreenParams } from '@/features/rs_home/view/screens/rs_home_screen_params';
+import { RsMainScreenParams } from '@/features/rs_main/view/screens/rs_main_screen_params';
+import { SmCartScreenParams } from '@/features/sm_cart/view/screens/sm_cart_screen_params';
+import { SmDiscoverScreenParams } from '@/features/sm_discover/view/screens/sm_discover_screen_params';
+import { SmMainScreenParams } from '@/features/sm_main_page/view/screens/sm_main_screen_params';
+import { SmOrderDetailsScreenArgs } from '@/features/sm_orders/view/screens/sm_order_details_screen_args';
+import { SmProductDetailsScreenArgs } from '@/features/sm_stores/view/screens/sm_product_details_screen_args';
+import { SmStoreDetailsScreenArgs } from '@/features/sm_stores/view/screens/sm_store_details_screen_args';
+import type { AppRoute, RouteSettings } from '@/toolkit/navigator';
+import { isLoadedOnDemand, Navigator } from '@/toolkit/navigator';
+
+import { LoggedInUserModel } from '../session/logged_in_user_model';
+import { appNavigatorKey } from './app_navigator_key';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
 import { lazyScreens, screenModules } from './app_routes';
-import { appNavigatorKey } from './app_navigator_key';
 import type { AppRouteName } from './route_arguments';
-import { LoggedInUserModel } from '../session/logged_in_user_model';
-import { VerifyAccountRouteArgs } from '../../features/auth/view/screens/verify_account_route_args';
-import { SmMainScreenParams } from '../../features/sm_main_page/view/screens/sm_main_screen_params';
-import { MyAddressesScreenParams } from '../../features/profile/view/screens/my_addresses_screen_params';
-import { NotificationsScreenParams } from '../../features/profile/view/screens/notifications_screen_params';
-import { RestaurantPreviewData } from '../../features/rs_discover/view/screens/restaurant_preview_data';
-import { StoreDetailsScreenParams } from '../../features/rs_discover/view/screens/store_details_screen_params';
-import { ProductPreviewData } from '../../features/rs_discover/view/screens/product_preview_data';
-import { ProductDetailsScreenParams } from '../../features/rs_discover/view/screens/product_details_screen_params';
-import { StoreAllReviewsScreenParams } from '../../features/rs_discover/view/screens/store_all_reviews_screen_params';
-import { RsMainScreenParams } from '../../features/rs_main/view/screens/rs_main_screen_params';
-import { RsHomeScreenParams } from '../../features/rs_home/view/screens/rs_home_screen_params';
-import { RsHomeCategoryProductsScreenParams } from '../../features/rs_home/view/screens/rs_home_category_products_screen_params';
-import { SmCartScreenParams } from '../../features/sm_cart/view/screens/sm_cart_screen_params';
-import { SupermarketCartDetailsArgs } from '../../features/orders/view/screens/supermarket_cart_details_args';
-import { RestaurantOrderFulfillmentArgs } from '../../features/orders/view/screens/restaurant_order_fulfillment_args';
-import { RestaurantOrderTrackingArgs } from '../../features/orders/view/screens/restaurant_order_tracking_args';
-import { SmOrderDetailsScreenArgs } from '../../features/sm_orders/view/screens/sm_order_details_screen_args';
-import { DeliveryOrderTrackingArgs } from '../../features/delivery/presentation/screens/delivery_order_tracking_args';
-import { SmDiscoverScreenParams } from '../../features/sm_discover/view/screens/sm_discover_screen_params';
-import { SmStoreDetailsScreenArgs } from '../../features/sm_stores/view/screens/sm_store_details_screen_args';
-import { SmProductDetailsScreenArgs } from '../../features/sm_stores/view/screens/sm_product_details_screen_args';
-import { ClMainScreenParams } from '../../features/cl_main/view/screens/cl_main_screen_params';
-import { ClMainScheduleArgs } from '../../features/cl_main/view/screens/cl_main_schedule_args';
-import { ClMainOccasionDescriptionArgs } from '../../features/cl_main/view/screens/cl_main_occasion_description_args';
-import { ClMainOccasionScheduleArgs } from '../../features/cl_main/view/screens/cl_main_occasion_schedule_args';
-import { WorkerProfileRouteArgs } from '../../features/cl_main/view/screens/worker_profile_route_args';
-import { CleaningOrderDetailsArgs } from '../../features/orders/view/screens/cleaning_order_details_args';
-import { CleaningOrderProblemReportArgs } from '../../features/orders/view/screens/cleaning_order_problem_report_args';
-import { CleaningOrderRescheduleArgs } from '../../features/orders/view/screens/cleaning_order_reschedule_args';
-import { CleaningOrderSosArgs } from '../../features/orders/view/screens/cleaning_order_sos_args';
-import { CleaningWorkerRatingArgs } from '../../features/orders/view/screens/cleaning_worker_rating_args';
-import { GroupOrderFollowupScreenParams } from '../../features/profile/view/screens/group_order_followup_screen_params';
-import { VoteFollowupScreenParams } from '../../features/profile/view/screens/vote_followup_screen_params';
-import { LuckyBoxSuggestionsArgs } from '../../features/profile/view/screens/lucky_box_suggestions_args';
-import { ShoppingListDetailsScreenArgs } from '../../features/profile/view/screens/shopping_list_details_screen_args';
-import { AddEditShoppingListScreenArgs } from '../../features/profile/view/screens/add_edit_shopping_list_screen_args';
 
 type ScreenElement = ReactElement<{ args?: unknown }>;
 
@@ -85,7 +87,10 @@ const fixtures = {
   user: new LoggedInUserModel({ id: 4, name: 'سارة' }),
   myAddresses: new MyAddressesScreenParams(bloc, undefined, true),
   notifications: new NotificationsScreenParams(bloc),
-  storeDetails: new StoreDetailsScreenParams(9, new RestaurantPreviewData({ id: 9, name: 'مطعم', subtitle: '' })),
+  storeDetails: new StoreDetailsScreenParams(
+    9,
+    new RestaurantPreviewData({ id: 9, name: 'مطعم', subtitle: '' }),
+  ),
   productDetails: new ProductDetailsScreenParams(
     new ProductPreviewData({ id: 11, name: '', restaurantName: '', description: '', isFavorite: false }),
   ),
@@ -245,7 +250,7 @@ const rules: Record<AppRouteName, Rule> = {
   '/shopping_list': none,
   '/shopping_list_details': required(fixtures.shoppingListDetails),
   '/add_edit_shopping_list': required(fixtures.addEditShoppingList),
-  'cleaning_order_details': {
+  cleaning_order_details: {
     kind: 'required',
     valid: fixtures.cleaningDetails,
     wrong: [undefined, [5], '5'],
@@ -330,7 +335,7 @@ const screenOfRoute: Record<AppRouteName, keyof typeof lazyScreens> = {
   '/shopping_list': 'ShoppingListScreen',
   '/shopping_list_details': 'ShoppingListDetailsScreen',
   '/add_edit_shopping_list': 'AddEditShoppingListScreen',
-  'cleaning_order_details': 'CleaningOrderDetailsScreen',
+  cleaning_order_details: 'CleaningOrderDetailsScreen',
 };
 
 describe('the route table', () => {
@@ -433,7 +438,11 @@ describe('the cleaning order details payload route', () => {
     ['a fraction under "order_id" is truncated', { order_id: 12.9 }, 12],
     ['a signed text', { booking_id: '+15' }, 15],
     ['a key that names no booking moves on', { bookingId: 0, booking_id: -3, orderId: '5' }, 5],
-    ['the largest id a number holds exactly', { bookingId: Number.MAX_SAFE_INTEGER }, Number.MAX_SAFE_INTEGER],
+    [
+      'the largest id a number holds exactly',
+      { bookingId: Number.MAX_SAFE_INTEGER },
+      Number.MAX_SAFE_INTEGER,
+    ],
     ['the first key that gives an id wins', { order_id: 4, orderId: 3, booking_id: 2, bookingId: 1 }, 1],
     ['null moves on', { bookingId: null, booking_id: '5' }, 5],
     ['a boolean moves on', { bookingId: true, order_id: 9 }, 9],

@@ -1,6 +1,7 @@
-import { pageRoute } from '../../toolkit/navigator/route';
-import type { AppRoute, RouteSettings } from '../../toolkit/navigator/route';
-import { CleaningOrderDetailsArgs } from '../../features/orders';
+import { CleaningOrderDetailsArgs } from '@/features/orders';
+import type { AppRoute, RouteSettings } from '@/toolkit/navigator/route';
+import { pageRoute } from '@/toolkit/navigator/route';
+
 import { GeneratedAppRoutes } from './app_routes';
 import { RouteErrorPage } from './route_error_page';
 

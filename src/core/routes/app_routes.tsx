@@ -2,8 +2,10 @@
 // Each screen is loaded on demand together with its feature's rows, so no screen sits in the
 // entry bundle.
 import type { ComponentType } from 'react';
-import { appFeatures } from '../../app_features';
-import { lazyRetrying, pageRoute, type AppRoute, type RouteSettings } from '../../toolkit/navigator';
+
+import { appFeatures } from '@/app_features';
+import { type AppRoute, lazyRetrying, pageRoute, type RouteSettings } from '@/toolkit/navigator';
+
 import type { FeatureModule } from '../di/feature_module';
 import type { RouteScreenName, TableRouteName } from './route_arguments';
 import type { RouteEntry, ScreenModule } from './route_entry';

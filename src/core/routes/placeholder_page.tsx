@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { appNavigatorKey } from './app_navigator_key';
 
 export interface PlaceholderPageProps {

@@ -1,5 +1,6 @@
-import type { appFeatures } from '../../app_features';
-import type { CleaningOrderDetailsArgs } from '../../features/orders';
+import type { appFeatures } from '@/app_features';
+import type { CleaningOrderDetailsArgs } from '@/features/orders';
+
 import type { RouteArgumentsOf } from './route_entry';
 
 type AppRouteEntry = (typeof appFeatures)[number]['routes'][number];

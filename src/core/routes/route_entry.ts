@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { retryableImport } from '../../toolkit/navigator';
+
+import { retryableImport } from '@/toolkit/navigator';
 
 // `never[]` accepts a constructor of any parameter list.
 type ArgumentClass<T> = abstract new (...args: never[]) => T;

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
+
+import { appNavigatorWith, stackOf } from '@/testing/navigator_harness';
+import { renderKit } from '@/testing/render_kit';
+
 import { RouteErrorPage } from './route_error_page';
-import { appNavigatorWith, stackOf } from '../../testing/navigator_harness';
 
 describe('RouteErrorPage', () => {
   it.each([

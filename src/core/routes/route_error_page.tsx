@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
+
 import { appNavigatorKey } from './app_navigator_key';
 
 /** What the customer reads for each fixed page text; the fixed text stays below it. */
@@ -13,7 +14,9 @@ export const ROUTE_ERROR_BACK_LABEL = 'رجوع';
 
 /** The Arabic text shown for a page's fixed text. */
 export function routeErrorArabicText(message: string): string {
-  return Object.hasOwn(ARABIC_TEXTS, message) ? (ARABIC_TEXTS[message] ?? ROUTE_ERROR_ARABIC_FALLBACK) : ROUTE_ERROR_ARABIC_FALLBACK;
+  return Object.hasOwn(ARABIC_TEXTS, message)
+    ? (ARABIC_TEXTS[message] ?? ROUTE_ERROR_ARABIC_FALLBACK)
+    : ROUTE_ERROR_ARABIC_FALLBACK;
 }
 
 /** Back to the page below, or to the main screen when this page is the only one. */
@@ -52,7 +55,11 @@ export function RouteErrorPage({ message }: { readonly message: string }) {
       <p lang="en" dir="ltr" style={fixedTextStyle}>
         {message}
       </p>
-      <Button variant="contained" onClick={leaveRouteErrorPage} sx={{ marginTop: '12px', minWidth: 140, minHeight: 44, fontFamily: 'inherit' }}>
+      <Button
+        variant="contained"
+        onClick={leaveRouteErrorPage}
+        sx={{ marginTop: '12px', minWidth: 140, minHeight: 44, fontFamily: 'inherit' }}
+      >
         {ROUTE_ERROR_BACK_LABEL}
       </Button>
     </div>

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pushRoute, pushRouteAndRemoveUntil } from '../../common_package/extensions/route_extensions';
-import { VerifyAccountRouteArgs } from '../../features/auth';
-import { RestaurantPreviewData, StoreDetailsScreenParams } from '../../features/rs_discover';
-import { SmStoreDetailsScreenArgs } from '../../features/sm_stores';
-import { Navigator, pageRoute } from '../../toolkit/navigator';
-import { appNavigatorKey, type AppNavigator } from './app_navigator_key';
-import type { RouteArgumentMap } from './route_arguments';
+
+import { pushRoute, pushRouteAndRemoveUntil } from '@/common_package/extensions/route_extensions';
+import { VerifyAccountRouteArgs } from '@/features/auth';
+import { RestaurantPreviewData, StoreDetailsScreenParams } from '@/features/rs_discover';
+import { SmStoreDetailsScreenArgs } from '@/features/sm_stores';
+import { Navigator, pageRoute } from '@/toolkit/navigator';
+
+import { type AppNavigator, appNavigatorKey } from './app_navigator_key';
 import { AppRouter } from './app_router';
+import type { RouteArgumentMap } from './route_arguments';
 
 /**
  * Compiled with the app, never run: every push below that is marked `@ts-expect-error` must be
@@ -19,7 +21,10 @@ export function pushesTheCompilerChecks(navigator: AppNavigator): void {
   void navigator.pushNamed('/store');
   void navigator.pushNamed('/store', new SmStoreDetailsScreenArgs(3));
   void navigator.pushNamed('/verify-account', new VerifyAccountRouteArgs('+963944000001'));
-  void navigator.pushNamed('/rs_store', new StoreDetailsScreenParams(9, new RestaurantPreviewData({ id: 9, name: 'مطعم', subtitle: '' })));
+  void navigator.pushNamed(
+    '/rs_store',
+    new StoreDetailsScreenParams(9, new RestaurantPreviewData({ id: 9, name: 'مطعم', subtitle: '' })),
+  );
   void navigator.pushNamed('cleaning_order_details', { bookingId: 5 });
   void navigator.pushNamedAndRemoveUntil('/main');
   void navigator.pushNamedAndRemoveUntil('/login', () => false);
@@ -71,7 +76,10 @@ describe('the unchecked push', () => {
   });
 
   it('leaves the check of a payload to the route table at run time', () => {
-    const navigator = new Navigator(AppRouter.onGenerateRoute, pageRoute({ name: '/' }, () => null));
+    const navigator = new Navigator(
+      AppRouter.onGenerateRoute,
+      pageRoute({ name: '/' }, () => null),
+    );
 
     expect(() => navigator.pushNamedUnchecked('/nowhere')).toThrow('no route named "/nowhere"');
     void navigator.pushNamedUnchecked('/main', '2');

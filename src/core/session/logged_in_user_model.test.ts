@@ -1,24 +1,55 @@
-import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { FetchRestaurantCartProductsCountModel } from '../../features/rs_discover/data/models/fetch_restaurant_cart_products_count_model';
+import { describe, expect, it } from 'vitest';
+
+import { FetchRestaurantCartProductsCountModel } from '@/features/rs_discover/data/models/fetch_restaurant_cart_products_count_model';
+
 import {
   CurrentUserModel,
+  currentUserModelFromJson,
   LoggedInUserModel,
   UserPrimaryImageModel,
-  currentUserModelFromJson,
 } from './logged_in_user_model';
 
 type Json = Record<string, unknown>;
 
 /** Every key the user reader looks at, so generated answers hit them often. */
 const USER_KEYS = [
-  'id', 'name', 'fullName', 'full_name', 'displayName', 'display_name', 'email', 'phone',
-  'phoneVerifiedAt', 'phone_verified_at', 'moduleType', 'module_type', 'emailVerifiedAt',
-  'email_verified_at', 'primaryImage', 'images', 'createdAt', 'created_at', 'updatedAt', 'updated_at',
+  'id',
+  'name',
+  'fullName',
+  'full_name',
+  'displayName',
+  'display_name',
+  'email',
+  'phone',
+  'phoneVerifiedAt',
+  'phone_verified_at',
+  'moduleType',
+  'module_type',
+  'emailVerifiedAt',
+  'email_verified_at',
+  'primaryImage',
+  'images',
+  'createdAt',
+  'created_at',
+  'updatedAt',
+  'updated_at',
 ];
 const IMAGE_KEYS = [
-  'id', 'name', 'fileName', 'file_name', 'collection', 'url', 'thumbnailUrl', 'thumbnail_url',
-  'size', 'extension', 'type', 'caption', 'createdAt', 'created_at',
+  'id',
+  'name',
+  'fileName',
+  'file_name',
+  'collection',
+  'url',
+  'thumbnailUrl',
+  'thumbnail_url',
+  'size',
+  'extension',
+  'type',
+  'caption',
+  'createdAt',
+  'created_at',
 ];
 
 const anyMap = fc.dictionary(fc.string(), fc.jsonValue());
@@ -30,7 +61,14 @@ const userMap = fc.dictionary(
 const anyUserAnswer = fc.oneof(anyMap, userMap);
 
 const OPTIONAL_TEXT_FIELDS = [
-  'name', 'email', 'phone', 'phoneVerifiedAt', 'moduleType', 'emailVerifiedAt', 'createdAt', 'updatedAt',
+  'name',
+  'email',
+  'phone',
+  'phoneVerifiedAt',
+  'moduleType',
+  'emailVerifiedAt',
+  'createdAt',
+  'updatedAt',
 ] as const;
 
 function expectWellFormed(user: LoggedInUserModel): void {
@@ -53,7 +91,11 @@ describe('LoggedInUserModel.fromJson', () => {
     ['"displayName" before "display_name"', { displayName: 'Rami', display_name: 'Other' }, 'Rami'],
     ['a number as the name', { name: 42 }, '42'],
     ['a map as the name is skipped', { name: { first: 'x' }, full_name: 'Huda' }, 'Huda'],
-    ['all names blank', { name: '', fullName: ' ', full_name: '\t', displayName: '\n', display_name: '' }, undefined],
+    [
+      'all names blank',
+      { name: '', fullName: ' ', full_name: '\t', displayName: '\n', display_name: '' },
+      undefined,
+    ],
     ['no name at all', {}, undefined],
   ])('name: %s', (_label, json, expected) => {
     expect(LoggedInUserModel.fromJson(json).name).toBe(expected);
@@ -107,7 +149,14 @@ describe('LoggedInUserModel.fromJson', () => {
 
   it('reads images that are maps and skips every other item', () => {
     const user = LoggedInUserModel.fromJson({
-      images: [{ id: '3', url: 'https://cdn.test/a.png' }, 'https://cdn.test/b.png', 7, null, [{ url: 'x' }], { url: 'https://cdn.test/c.png' }],
+      images: [
+        { id: '3', url: 'https://cdn.test/a.png' },
+        'https://cdn.test/b.png',
+        7,
+        null,
+        [{ url: 'x' }],
+        { url: 'https://cdn.test/c.png' },
+      ],
     });
     expect(user.images.map((image) => [image.id, image.url])).toEqual([
       [3, 'https://cdn.test/a.png'],
@@ -187,13 +236,31 @@ describe('LoggedInUserModel.toJson', () => {
       moduleType: 'customer',
       emailVerifiedAt: null,
       primaryImage: {
-        id: 1, name: null, fileName: 'me.png', collection: null, url: 'https://cdn.test/me.png',
-        thumbnailUrl: null, size: null, extension: null, type: null, caption: null, createdAt: null,
+        id: 1,
+        name: null,
+        fileName: 'me.png',
+        collection: null,
+        url: 'https://cdn.test/me.png',
+        thumbnailUrl: null,
+        size: null,
+        extension: null,
+        type: null,
+        caption: null,
+        createdAt: null,
       },
       images: [
         {
-          id: 2, name: null, fileName: null, collection: null, url: 'https://cdn.test/a.png',
-          thumbnailUrl: null, size: null, extension: null, type: null, caption: null, createdAt: null,
+          id: 2,
+          name: null,
+          fileName: null,
+          collection: null,
+          url: 'https://cdn.test/a.png',
+          thumbnailUrl: null,
+          size: null,
+          extension: null,
+          type: null,
+          caption: null,
+          createdAt: null,
         },
       ],
       createdAt: '2024-01-01',
@@ -204,8 +271,32 @@ describe('LoggedInUserModel.toJson', () => {
   it('writes its keys in a fixed order', () => {
     const written = LoggedInUserModel.fromJson(full).toJson();
     expect([Object.keys(written), Object.keys(written.primaryImage as object)]).toEqual([
-      ['id', 'name', 'email', 'phone', 'phoneVerifiedAt', 'moduleType', 'emailVerifiedAt', 'primaryImage', 'images', 'createdAt', 'updatedAt'],
-      ['id', 'name', 'fileName', 'collection', 'url', 'thumbnailUrl', 'size', 'extension', 'type', 'caption', 'createdAt'],
+      [
+        'id',
+        'name',
+        'email',
+        'phone',
+        'phoneVerifiedAt',
+        'moduleType',
+        'emailVerifiedAt',
+        'primaryImage',
+        'images',
+        'createdAt',
+        'updatedAt',
+      ],
+      [
+        'id',
+        'name',
+        'fileName',
+        'collection',
+        'url',
+        'thumbnailUrl',
+        'size',
+        'extension',
+        'type',
+        'caption',
+        'createdAt',
+      ],
     ]);
   });
 

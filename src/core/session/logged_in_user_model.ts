@@ -1,12 +1,6 @@
-import {
-  asInt,
-  asList,
-  asMap,
-  asString,
-  firstString,
-} from '../../common_package/helpers/json_coercion';
-import { fieldsToJson, readFields } from '../../common_package/helpers/json_fields';
-import { defineValue, optional, withDefault } from '../../toolkit/value';
+import { asInt, asList, asMap, asString, firstString } from '@/common_package/helpers/json_coercion';
+import { fieldsToJson, readFields } from '@/common_package/helpers/json_fields';
+import { defineValue, optional, withDefault } from '@/toolkit/value';
 
 type Json = Record<string, unknown>;
 

@@ -1,9 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { appI18n } from '@/common_package/helpers/localization';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { openMemoryStore } from '@/testing/memory_store';
+import {
+  installAppNavigator,
+  navigatorOver,
+  onlyRoutes,
+  stackOf as routeNames,
+} from '@/testing/navigator_harness';
+import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
+import type { Navigator } from '@/toolkit/navigator';
+
 import arTranslations from '../../../public/assets/translations/ar.json';
-import { appI18n } from '../../common_package/helpers/localization';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { openMemoryStore } from '../../testing/memory_store';
-import type { Navigator } from '../../toolkit/navigator';
 import { getIt } from '../di/injection';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { PusherManager } from '../realtime/pusher_manager';
@@ -11,8 +20,6 @@ import { appNavigatorKey } from '../routes/app_navigator_key';
 import { LoggedInUserModel } from './logged_in_user_model';
 import { SessionExpiredHandler } from './session_expired_handler';
 import { UserSessionStore } from './user_session_store';
-import { captureToasts, type ToastSpy } from '../../testing/toast_harness';
-import { installAppNavigator, navigatorOver, onlyRoutes, stackOf as routeNames } from '../../testing/navigator_harness';
 
 const SIGNED_IN_DEVICE: Record<string, unknown> = {
   fcm_token: 'push-1',
@@ -105,7 +112,7 @@ describe('SessionExpiredHandler.handle', () => {
   it.each<[string, string, boolean]>([
     ['the stored token', 'session-2', true],
     ['the stored token with blanks around it', ' session-2 ', true],
-    ['an older session\'s token', 'session-1', false],
+    ["an older session's token", 'session-1', false],
     ['no token (a request sent as a guest)', '', false],
   ])('ends the session for a refusal of a request sent with %s: %s', async (_label, sentToken, ends) => {
     await openMemoryStore(SIGNED_IN_DEVICE, 'session-2');
@@ -178,21 +185,24 @@ describe('SessionExpiredHandler.handle', () => {
         });
       },
     ],
-  ])('hands a failure of %s to the caller and lets a later call end the session', async (_label, breakStep) => {
-    await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
-    const navigator = mountNavigator();
-    breakStep(navigator);
+  ])(
+    'hands a failure of %s to the caller and lets a later call end the session',
+    async (_label, breakStep) => {
+      await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');
+      const navigator = mountNavigator();
+      breakStep(navigator);
 
-    await expect(SessionExpiredHandler.handle()).rejects.toThrow('step failed');
-    expect(showToast).not.toHaveBeenCalled();
+      await expect(SessionExpiredHandler.handle()).rejects.toThrow('step failed');
+      expect(showToast).not.toHaveBeenCalled();
 
-    // The store is signed in again before the retry, as after a failed clearing.
-    await SharedPreferencesHelper.saveData('token', 'session-1');
-    await SessionExpiredHandler.handle();
-    expect(routeNames(navigator)).toEqual(['/login']);
-    expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
-    expect(showToast).toHaveBeenCalledTimes(1);
-  });
+      // The store is signed in again before the retry, as after a failed clearing.
+      await SharedPreferencesHelper.saveData('token', 'session-1');
+      await SessionExpiredHandler.handle();
+      expect(routeNames(navigator)).toEqual(['/login']);
+      expect(SharedPreferencesHelper.getData('token')).toBeUndefined();
+      expect(showToast).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('ends the session even when leaving the realtime channels fails, then reports that failure', async () => {
     await openMemoryStore(SIGNED_IN_DEVICE, 'session-1');

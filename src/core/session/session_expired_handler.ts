@@ -1,6 +1,7 @@
-import { tr } from '../../common_package/helpers/localization';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { AppToast } from '../../common_package/widgets/app_toast';
+import { tr } from '@/common_package/helpers/localization';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { AppToast } from '@/common_package/widgets/app_toast';
+
 import { getIt } from '../di/injection';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { appNavigatorKey } from '../routes/app_navigator_key';

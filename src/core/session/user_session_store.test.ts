@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { openMemoryStore } from '../../testing/memory_store';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { openMemoryStore } from '@/testing/memory_store';
+
 import { AuthGate } from '../auth/auth_gate';
 import { LoggedInUserModel, UserPrimaryImageModel } from './logged_in_user_model';
 import { USER_RECORD_KEYS, UserSessionStore } from './user_session_store';

@@ -1,5 +1,6 @@
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { ValueNotifier } from '../../toolkit/notifiers';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { ValueNotifier } from '@/toolkit/notifiers';
+
 import { LoggedInUserModel } from './logged_in_user_model';
 
 export const StoreKeys = {

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { left, right, type Either } from '../../common_package/helpers/either';
-import { ServerFailure, type Failure } from '../../common_package/helpers/failure';
-import { NoParams } from '../../common_package/helpers/params';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import type { AuthRepo } from '../../features/auth/domain/repositories/auth_repo';
-import { FetchCurrentUserUseCase } from '../../features/auth/domain/use_cases/fetch_current_user_use_case';
-import { openMemoryStore } from '../../testing/memory_store';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { type Either, left, right } from '@/common_package/helpers/either';
+import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import { NoParams } from '@/common_package/helpers/params';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import type { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
+import { FetchCurrentUserUseCase } from '@/features/auth/domain/use_cases/fetch_current_user_use_case';
+import { openMemoryStore } from '@/testing/memory_store';
+
 import { getIt } from '../di/injection';
 import { CurrentUserModel, LoggedInUserModel } from './logged_in_user_model';
 import { UserSessionStore } from './user_session_store';
@@ -56,7 +58,9 @@ describe('UserSessionSyncService.syncOnStartup', () => {
     ['a blank token', '   '],
   ])('with %s restores the cached user and asks the server nothing', async (_label, token) => {
     await openMemoryStore(CACHED_DEVICE, token);
-    const fake = useCase(() => Promise.resolve(right(new CurrentUserModel(new LoggedInUserModel({ name: 'Fresh' })))));
+    const fake = useCase(() =>
+      Promise.resolve(right(new CurrentUserModel(new LoggedInUserModel({ name: 'Fresh' })))),
+    );
 
     await UserSessionSyncService.syncOnStartup();
 

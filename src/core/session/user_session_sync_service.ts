@@ -1,6 +1,7 @@
-import { NoParams } from '../../common_package/helpers/params';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { FetchCurrentUserUseCase } from '../../features/auth';
+import { NoParams } from '@/common_package/helpers/params';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { FetchCurrentUserUseCase } from '@/features/auth';
+
 import { getIt } from '../di/injection';
 import { devLog } from '../utils/dev_log';
 import { StoreKeys, UserSessionStore } from './user_session_store';

@@ -3,7 +3,7 @@
  * stand-in backend on this machine, so any build can be aimed at another backend by
  * setting the variables when building.
  */
-import { timeoutFrom } from '../../common_package/helpers/dio_network';
+import { timeoutFrom } from '@/common_package/helpers/dio_network';
 
 const env = import.meta.env;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppDateTimeLocale } from './app_date_time_locale';
 
 describe('AppDateTimeLocale', () => {

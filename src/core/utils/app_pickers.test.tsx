@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { mountNavigator } from '@/testing/navigator_harness';
+
 import { AppPickers } from './app_pickers';
 import { AppPickers as CleaningAppPickers } from './cleaning_app_pickers';
-import { mountNavigator } from '../../testing/navigator_harness';
 
 async function openedDialog(): Promise<HTMLElement> {
   return screen.findByRole('dialog', {}, { timeout: 5000 });

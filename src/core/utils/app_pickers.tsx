@@ -1,4 +1,5 @@
-import { showAppDialog, type Navigator, type RouteTable } from '../../toolkit';
+import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
+
 import { formatTimeOfDay, roundToHalfHour, type TimeOfDay } from './half_hour_time_logic';
 
 /**

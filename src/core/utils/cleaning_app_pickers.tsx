@@ -1,4 +1,5 @@
-import { showAppDialog, type Navigator, type RouteTable } from '../../toolkit';
+import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
+
 import { CleaningScheduleDateTimeLogic } from './cleaning_date_time_format';
 import {
   cleaningDatePickerBounds,
@@ -38,7 +39,11 @@ export const AppPickers = {
    * Asks for a day between today (or `startDate`, when it lies at least two days ahead) and
    * today plus 1825 days, starting on `selectedDate`; answers "yyyy-MM-dd", or "" when dismissed.
    */
-  async showAppDatePicker(navigator: Navigator<RouteTable> | null, selectedDate: Date, startDate?: Date): Promise<string> {
+  async showAppDatePicker(
+    navigator: Navigator<RouteTable> | null,
+    selectedDate: Date,
+    startDate?: Date,
+  ): Promise<string> {
     if (!navigator) return '';
     const bounds = cleaningDatePickerBounds(selectedDate, startDate);
     const { DatePickerDialog } = await import('./picker_dialogs');

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+
 import {
   CleaningDateTimeUiFormat,
   CleaningScheduleDateTimeLogic,
@@ -27,8 +28,9 @@ describe('server forms', () => {
     [' 2025-12-31 ', [2025, 11, 31, 0, 0]],
   ])('reads %j as a local date and time', (text, [y, m, d, h, mi]) => {
     const date = parseDateApi(text);
-    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()])
-      .toEqual([y, m, d, h, mi]);
+    expect(
+      date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()],
+    ).toEqual([y, m, d, h, mi]);
   });
 
   it.each([
@@ -38,8 +40,9 @@ describe('server forms', () => {
     ['2025-03-03T23:00:00-08:00', [2025, 2, 3, 23, 0]],
   ])('reads the calendar day and time of %j as written, whatever its zone', (text, [y, m, d, h, mi]) => {
     const date = parseDateApi(text);
-    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()])
-      .toEqual([y, m, d, h, mi]);
+    expect(
+      date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()],
+    ).toEqual([y, m, d, h, mi]);
   });
 
   it('reads a moment with a zone as that instant', () => {
@@ -47,7 +50,11 @@ describe('server forms', () => {
     expect(parseApiInstant('2025-03-03T13:00:00+03:00')?.getTime()).toBe(Date.UTC(2025, 2, 3, 10));
     expect(parseApiInstant('2025-03-03T10:00:00')?.getTime()).toBe(new Date(2025, 2, 3, 10).getTime());
     expect([undefined, null, '', 'later', '2025-02-30T10:00:00Z'].map(parseApiInstant)).toEqual([
-      undefined, undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 
@@ -63,12 +70,20 @@ describe('server forms', () => {
     );
   });
 
-  it.each([undefined, null, '', '   ', 'tomorrow', '2025-3-3', '2025-02-30', '2025-13-01', '2025-03-03T25:00', '03/03/2025'])(
-    'gives nothing for %j',
-    (text) => {
-      expect(parseDateApi(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    '',
+    '   ',
+    'tomorrow',
+    '2025-3-3',
+    '2025-02-30',
+    '2025-13-01',
+    '2025-03-03T25:00',
+    '03/03/2025',
+  ])('gives nothing for %j', (text) => {
+    expect(parseDateApi(text)).toBeUndefined();
+  });
 
   it.each([
     ['9:5:00', '09:05'],
@@ -145,6 +160,10 @@ describe('CleaningGenderPreference.fromApi', () => {
   });
 
   it('keeps the order and the server texts', () => {
-    expect(CleaningGenderPreference.values.map((member) => member.apiValue)).toEqual(['any', 'male', 'female']);
+    expect(CleaningGenderPreference.values.map((member) => member.apiValue)).toEqual([
+      'any',
+      'male',
+      'female',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { schedulePostFrame } from '../../toolkit/frame';
+import { schedulePostFrame } from '@/toolkit/frame';
 
 const waiting: (() => void)[] = [];
 let drawn = false;

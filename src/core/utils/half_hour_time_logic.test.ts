@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   cleaningDatePickerBounds,
   cleaningPickedTime,
@@ -84,6 +85,8 @@ describe('cleaningDatePickerBounds', () => {
     });
     expect(cleaningDatePickerBounds(day(1), day(13), now).initialDate).toEqual(day(13));
     expect(cleaningDatePickerBounds(new Date(2031, 0, 1), undefined, now).initialDate).toEqual(last);
-    expect(cleaningDatePickerBounds(new Date(2025, 5, 15, 18, 0), undefined, now).initialDate).toEqual(day(15));
+    expect(cleaningDatePickerBounds(new Date(2025, 5, 15, 18, 0), undefined, now).initialDate).toEqual(
+      day(15),
+    );
   });
 });

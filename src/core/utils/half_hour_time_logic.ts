@@ -95,7 +95,6 @@ export function cleaningDatePickerBounds(
     startDate && calendarDaysBetween(today, startDate) >= 2 ? startOfLocalDay(startDate) : today;
   const lastDate = addCalendarDays(today, BOOKING_HORIZON_DAYS);
   const selected = startOfLocalDay(selectedDate);
-  const initialDate =
-    selected < firstDate ? firstDate : selected > lastDate ? lastDate : selected;
+  const initialDate = selected < firstDate ? firstDate : selected > lastDate ? lastDate : selected;
   return { firstDate, lastDate, initialDate };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatMoney, formatWithComma } from './number_formatting';
 
 describe('formatWithComma', () => {

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppToast } from '../../common_package/widgets/app_toast';
+
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { recordOpenedLinks } from '@/testing/platform_fakes';
+import { captureToasts } from '@/testing/toast_harness';
+
 import { AppConfig } from './app_config';
 import {
   launchLegalUrl,
@@ -7,8 +11,6 @@ import {
   launchSupportWhatsApp,
   launchTermsAndConditions,
 } from './outside_link_launcher';
-import { captureToasts } from '../../testing/toast_harness';
-import { recordOpenedLinks } from '../../testing/platform_fakes';
 
 describe('outside links', () => {
   it.each([

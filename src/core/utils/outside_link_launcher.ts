@@ -1,5 +1,6 @@
-import { AppToast } from '../../common_package/widgets/app_toast';
-import { urlLauncher } from '../../platform/url_launcher';
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { urlLauncher } from '@/platform/url_launcher';
+
 import { AppConfig } from './app_config';
 
 /** Whether the screen that asked is still shown; without one the screen counts as shown. */
@@ -19,7 +20,11 @@ async function openOutside(url: string): Promise<boolean> {
   }
 }
 
-async function launchWithToast(url: string, failureMessage: string, mounted: MountedFlag | undefined): Promise<void> {
+async function launchWithToast(
+  url: string,
+  failureMessage: string,
+  mounted: MountedFlag | undefined,
+): Promise<void> {
   const opened = await openOutside(url);
   if (!opened && (mounted?.current ?? true)) AppToast.showToast(failureMessage, 'error');
 }

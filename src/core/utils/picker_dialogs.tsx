@@ -3,7 +3,7 @@
  * loaded on demand, by `import()`, when a screen opens a picker.
  */
 import Button from '@mui/material/Button';
-import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -11,7 +11,8 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import type { Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+
 import { LtrScope } from '../widgets/ltr_scope';
 import { eveningMark, levantineMonthNames, morningMark } from './cleaning_date_time_format';
 import type { TimeOfDay } from './half_hour_time_logic';

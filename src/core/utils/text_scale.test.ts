@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { clampTextScale } from './text_scale';
 
 describe('clampTextScale', () => {

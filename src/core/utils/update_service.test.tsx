@@ -1,18 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setPackageIdentity, type PackageIdentity } from '../../platform/package_identity';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { type PackageIdentity, setPackageIdentity } from '@/platform/package_identity';
 import {
-  setStoreUpdatePlatform,
   type ImmediateUpdateOutcome,
+  setStoreUpdatePlatform,
   type StoreUpdateInfo,
   type StoreUpdatePlatform,
   type UpdateAvailability,
-} from '../../platform/store_update';
-import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
-import { Navigator, createNavigatorKey, pageRoute, type NavigatorKey } from '../../toolkit/navigator';
+} from '@/platform/store_update';
+import { setUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import { settle } from '@/testing/async_kit';
+import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
+import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '@/toolkit/navigator';
+
 import { ForceUpdateLayer, forceUpdateStoreUrl, UpdateService } from './update_service';
-import { captureToasts, type ToastSpy } from '../../testing/toast_harness';
-import { settle } from '../../testing/async_kit';
 
 const PACKAGE = 'com.example.customer';
 const INSTALL_FROM_STORE = 'يجب تثبيت التطبيق من المتجر الرسمي للتمتع بتجربة أفضل';
@@ -69,36 +71,42 @@ describe('UpdateService.checkOnStartup', () => {
     ['notAvailable', false],
     ['notAvailable', true],
     ['inProgress', true],
-  ])('with the store reporting %s (immediate allowed: %s) is up to date and shows nothing', async (availability, immediateUpdateAllowed) => {
-    platform.info = { availability, immediateUpdateAllowed };
-    const { key, navigator } = mountedKey();
+  ])(
+    'with the store reporting %s (immediate allowed: %s) is up to date and shows nothing',
+    async (availability, immediateUpdateAllowed) => {
+      platform.info = { availability, immediateUpdateAllowed };
+      const { key, navigator } = mountedKey();
 
-    const result = await UpdateService.checkOnStartup(key);
+      const result = await UpdateService.checkOnStartup(key);
 
-    expect(result.status).toBe('upToDate');
-    expect(platform.performImmediateUpdate).not.toHaveBeenCalled();
-    expect(platform.exitApp).not.toHaveBeenCalled();
-    expect(navigator.stack).toHaveLength(1);
-    expect(showToast).not.toHaveBeenCalled();
-  });
+      expect(result.status).toBe('upToDate');
+      expect(platform.performImmediateUpdate).not.toHaveBeenCalled();
+      expect(platform.exitApp).not.toHaveBeenCalled();
+      expect(navigator.stack).toHaveLength(1);
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[ImmediateUpdateOutcome, boolean]>([
     ['declined', true],
     ['updated', false],
     ['failed', false],
-  ])('starts the immediate update when allowed; the outcome %s closes the app: %s', async (outcome, closes) => {
-    platform.info = { availability: 'available', immediateUpdateAllowed: true };
-    platform.outcome = outcome;
-    const { key, navigator } = mountedKey();
+  ])(
+    'starts the immediate update when allowed; the outcome %s closes the app: %s',
+    async (outcome, closes) => {
+      platform.info = { availability: 'available', immediateUpdateAllowed: true };
+      platform.outcome = outcome;
+      const { key, navigator } = mountedKey();
 
-    const result = await UpdateService.checkOnStartup(key);
+      const result = await UpdateService.checkOnStartup(key);
 
-    expect(result.status).toBe('updateInProgress');
-    expect(platform.performImmediateUpdate).toHaveBeenCalledTimes(1);
-    expect(platform.exitApp).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(navigator.stack).toHaveLength(1);
-    expect(identity.packageName).not.toHaveBeenCalled();
-  });
+      expect(result.status).toBe('updateInProgress');
+      expect(platform.performImmediateUpdate).toHaveBeenCalledTimes(1);
+      expect(platform.exitApp).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(navigator.stack).toHaveLength(1);
+      expect(identity.packageName).not.toHaveBeenCalled();
+    },
+  );
 
   describe('with an update that cannot run at once', () => {
     beforeEach(() => {
@@ -175,7 +183,10 @@ describe('UpdateService.checkOnStartup', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the update state cannot be read', () => platform.checkForUpdate.mockRejectedValueOnce(new Error('no store'))],
+    [
+      'the update state cannot be read',
+      () => platform.checkForUpdate.mockRejectedValueOnce(new Error('no store')),
+    ],
     [
       'the immediate update fails',
       () => {
@@ -205,7 +216,9 @@ describe('UpdateService.checkOnStartup', () => {
 
   it('shows no toast for a failure while no navigator is mounted', async () => {
     platform.checkForUpdate.mockRejectedValueOnce(new Error('no store'));
-    await expect(UpdateService.checkOnStartup(createNavigatorKey())).resolves.toMatchObject({ status: 'upToDate' });
+    await expect(UpdateService.checkOnStartup(createNavigatorKey())).resolves.toMatchObject({
+      status: 'upToDate',
+    });
     expect(showToast).not.toHaveBeenCalled();
   });
 });

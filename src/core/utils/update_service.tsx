@@ -2,13 +2,15 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppToast } from '../../common_package/widgets/app_toast';
-import { packageIdentity } from '../../platform/package_identity';
-import { storeUpdatePlatform } from '../../platform/store_update';
-import { urlLauncher } from '../../platform/url_launcher';
-import { useValueListenable } from '../../toolkit/hooks';
+
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { packageIdentity } from '@/platform/package_identity';
+import { storeUpdatePlatform } from '@/platform/store_update';
+import { urlLauncher } from '@/platform/url_launcher';
+import { useValueListenable } from '@/toolkit/hooks';
+import { ValueNotifier } from '@/toolkit/notifiers';
+
 import type { AppNavigatorKey } from '../routes/app_navigator_key';
-import { ValueNotifier } from '../../toolkit/notifiers';
 
 export type UpdateCheckStatus = 'upToDate' | 'updateRequired' | 'updateInProgress';
 

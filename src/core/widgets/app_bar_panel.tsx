@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
-import type { AppTextStyle } from '../../common_package/widgets/text_theme';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import type { AppTextStyle } from '@/common_package/widgets/text_theme';
 
 /** The title style of the app bars: 24, bold, line height 32, primary. */
 export function appBarTitleStyle(primary: string): AppTextStyle {
@@ -8,7 +9,13 @@ export function appBarTitleStyle(primary: string): AppTextStyle {
 }
 
 /** The white panel at the top of a page: curved bottom corners and a primary line below. */
-export function AppBarPanel({ children, style }: { readonly children: ReactNode; readonly style?: CSSProperties }) {
+export function AppBarPanel({
+  children,
+  style,
+}: {
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+}) {
   const { primary } = useAppColors();
   return (
     <header

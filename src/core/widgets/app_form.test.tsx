@@ -1,5 +1,6 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AppForm, AppFormController, useFormFieldValidation } from './app_form';
 
 function Field({ name, error }: { readonly name: string; readonly error?: string }) {

@@ -1,12 +1,12 @@
 import {
   createContext,
+  type CSSProperties,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useRef,
   useState,
-  type CSSProperties,
-  type ReactNode,
 } from 'react';
 
 interface FormFieldHandle {

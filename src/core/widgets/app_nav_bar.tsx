@@ -1,7 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppText } from '../../common_package/widgets/app_text';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppText } from '@/common_package/widgets/app_text';
+
 import { FaIcon } from './fa_icon';
 
 /** One entry of the bar: its label and its Font Awesome solid glyph (a code point, e.g. 0xF015). */
@@ -47,9 +49,7 @@ export function AppNavBar({ items, onTap, currentIndex }: AppNavBarProps): React
             onClick={() => onTap(index)}
             sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}
           >
-            <span
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
-            >
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
               <span
                 data-testid="nav-indicator"
                 style={

@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
+
+import { renderKit } from '@/testing/render_kit';
+
 import type { PhoneEntry } from '../helpers/phone_number_helper';
 import {
   AppPhoneFieldVariant,
   AppPhoneNumberField,
   type AppPhoneNumberFieldState,
 } from './app_phone_number_field';
-import { renderKit } from '../../testing/render_kit';
 
 function renderField(enabled = true) {
   const state = createRef<AppPhoneNumberFieldState>();

@@ -1,16 +1,11 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import {
-  useImperativeHandle,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { AppColors } from '../../common_package/theme/app_colors';
-import { AppText } from '../../common_package/widgets/app_text';
+import TextField from '@mui/material/TextField';
+import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppText } from '@/common_package/widgets/app_text';
+
 import { PhoneEntry, validatePhoneNumber } from '../helpers/phone_number_helper';
 import { FieldColors, kitFontSize, outlinedFieldSx } from './field_styles';
 import { SyrianFlag } from './syrian_flag';

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
-import { AppSimpleAppBar2, type ArrowBackType } from './app_simple_app_bar2';
+
+import { appNavigatorWith } from '@/testing/navigator_harness';
+import { renderKit } from '@/testing/render_kit';
+
 import { AppSimpleAppBarWithSearch } from './app_simple_app_bar_with_search';
-import { appNavigatorWith } from '../../testing/navigator_harness';
+import { AppSimpleAppBar2, type ArrowBackType } from './app_simple_app_bar2';
 
 describe('AppSimpleAppBar2', () => {
   it.each<ArrowBackType>(['material', 'cupertino'])(
@@ -46,7 +48,13 @@ describe('AppSimpleAppBar2', () => {
 describe('AppSimpleAppBarWithSearch', () => {
   it('holds the title over the search row it hands the options to', () => {
     const chosen: string[] = [];
-    renderKit(<AppSimpleAppBarWithSearch title="تصفح" initiallyExpanded onTypeSelected={(type) => chosen.push(type)} />);
+    renderKit(
+      <AppSimpleAppBarWithSearch
+        title="تصفح"
+        initiallyExpanded
+        onTypeSelected={(type) => chosen.push(type)}
+      />,
+    );
     expect(screen.getByText('تصفح')).toBeTruthy();
     expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
     fireEvent.click(screen.getByText('عن متجر'));

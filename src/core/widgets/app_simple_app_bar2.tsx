@@ -1,8 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
-import { AppText } from '../../common_package/widgets/app_text';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppText } from '@/common_package/widgets/app_text';
+
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { AppBarPanel, appBarTitleStyle } from './app_bar_panel';
 import { FaIcon } from './fa_icon';
@@ -50,7 +52,11 @@ function BackButton({ type }: { type: ArrowBackType }) {
           : { paddingInline: '4px', paddingBlock: '5px' }),
       }}
     >
-      {material ? <FaIcon codePoint={FA_ARROW_RIGHT} size={16} color="#000000" /> : <BackChevron size={22} rtl={rtl} />}
+      {material ? (
+        <FaIcon codePoint={FA_ARROW_RIGHT} size={16} color="#000000" />
+      ) : (
+        <BackChevron size={22} rtl={rtl} />
+      )}
     </ButtonBase>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
-import { AppText } from '../../common_package/widgets/app_text';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppText } from '@/common_package/widgets/app_text';
+
 import { AppBarPanel, appBarTitleStyle } from './app_bar_panel';
 import type { SearchType } from './search_type';
 import { SearchWithTypeDropdown } from './search_with_type_dropdown';

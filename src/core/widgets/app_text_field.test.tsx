@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../toolkit';
+
+import { renderKit } from '@/testing/render_kit';
+import { ValueNotifier } from '@/toolkit';
+
 import { AppTextField } from './app_text_field';
-import { renderKit } from '../../testing/render_kit';
 
 const label = 'اسم القائمة';
 const hint = 'ضع اسماً للقائمة: المنزل - العمل ...';

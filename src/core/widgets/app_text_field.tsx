@@ -1,6 +1,8 @@
 import TextField from '@mui/material/TextField';
 import type { CSSProperties, ReactNode } from 'react';
-import { useValueListenable, type ValueNotifier } from '../../toolkit';
+
+import { useValueListenable, type ValueNotifier } from '@/toolkit';
+
 import { FieldColors, kitFontSize, outlinedFieldSx } from './field_styles';
 
 export interface AppTextFieldProps {

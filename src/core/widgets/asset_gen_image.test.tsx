@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { AssetGenImage, Assets, SvgGenImage } from './asset_gen_image';
 
 function descriptors(node: unknown): (AssetGenImage | SvgGenImage)[] {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppImage } from '../../common_package/widgets/app_image';
+
+import { AppImage } from '@/common_package/widgets/app_image';
 
 /** One raster image of the app's assets. */
 export class AssetGenImage {
@@ -17,7 +18,9 @@ export class SvgGenImage {
 
   /** The SVG fitted inside its box and drawn in `color`. */
   svg({ color, width, height }: { color: string; width: number; height?: number }): ReactNode {
-    return <AppImage source="assets" path={this.path} color={color} width={width} height={height} fit="contain" />;
+    return (
+      <AppImage source="assets" path={this.path} color={color} width={width} height={height} fit="contain" />
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { AppText } from '../../common_package/widgets/app_text';
+
+import { AppText } from '@/common_package/widgets/app_text';
 
 /** The last row of a paged list while the next page loads. */
 export function DownloadMore(): ReactNode {

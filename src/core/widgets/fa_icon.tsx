@@ -76,5 +76,12 @@ export function FaGlyph({ icon, size, color, style }: FaGlyphProps): ReactNode {
 export function FaIcon({ codePoint, size, color, style }: FaIconProps): ReactNode {
   const icon = faIconByCodePoint(codePoint);
   if (!icon) return null;
-  return <FaGlyph icon={icon} size={size} {...(color === undefined ? {} : { color })} {...(style === undefined ? {} : { style })} />;
+  return (
+    <FaGlyph
+      icon={icon}
+      size={size}
+      {...(color === undefined ? {} : { color })}
+      {...(style === undefined ? {} : { style })}
+    />
+  );
 }

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
-import { FailureWidget, failureMessageText } from './failure_widget';
+
+import { renderKit } from '@/testing/render_kit';
+
+import { failureMessageText, FailureWidget } from './failure_widget';
 
 describe('failureMessageText', () => {
   it.each<[string, string, string]>([

@@ -1,9 +1,10 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
-import { AppText } from '../../common_package/widgets/app_text';
-import { isolatedTextStyle } from '../../common_package/widgets/server_text_style';
-import { scaledPx, textTheme } from '../../common_package/widgets/text_theme';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppText } from '@/common_package/widgets/app_text';
+import { isolatedTextStyle } from '@/common_package/widgets/server_text_style';
+import { scaledPx, textTheme } from '@/common_package/widgets/text_theme';
 
 export const FAILURE_MESSAGE_MAX_LENGTH = 200;
 

@@ -1,5 +1,6 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { AppColors } from '../../common_package/theme/app_colors';
+
+import { AppColors } from '@/common_package/theme/app_colors';
 
 /** Colours of the kit's input fields. */
 export const FieldColors = {
@@ -68,7 +69,10 @@ export interface FieldDecoration {
 /** Styles for an MUI outlined input following a decoration. */
 export function outlinedFieldSx(
   decoration: FieldDecoration,
-  extra: { readonly root?: Record<string, string | number>; readonly input?: Record<string, string | number> } = {},
+  extra: {
+    readonly root?: Record<string, string | number>;
+    readonly input?: Record<string, string | number>;
+  } = {},
 ): SxProps<Theme> {
   const outline = '& .MuiOutlinedInput-notchedOutline';
   return {

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesHelper } from '../../common_package/helpers/shared_preferences_helper';
-import { NotificationsScreenParams } from '../../features/profile/view/screens/notifications_screen_params';
-import { SmCartScreenParams } from '../../features/sm_cart/view/screens/sm_cart_screen_params';
-import { openMemoryStore } from '../../testing/memory_store';
-import { renderKit } from '../../testing/render_kit';
-import type { Navigator } from '../../toolkit/navigator';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { NotificationsScreenParams } from '@/features/profile/view/screens/notifications_screen_params';
+import { SmCartScreenParams } from '@/features/sm_cart/view/screens/sm_cart_screen_params';
+import { openMemoryStore } from '@/testing/memory_store';
+import { appNavigatorWith } from '@/testing/navigator_harness';
+import { renderKit } from '@/testing/render_kit';
+import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
+import type { Navigator } from '@/toolkit/navigator';
+
 import { AuthGate } from '../auth/auth_gate';
 import { LoggedInUserModel } from '../session/logged_in_user_model';
 import { UserSessionStore } from '../session/user_session_store';
 import { HomeAppBar, type UnreadNotificationSource } from './home_app_bar';
-import { captureToasts, type ToastSpy } from '../../testing/toast_harness';
-import { appNavigatorWith } from '../../testing/navigator_harness';
 
 type UnreadState = { readonly unreadNotification?: number };
 
@@ -57,13 +59,18 @@ describe('HomeAppBar', () => {
     { signedIn: true, unread: 99, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99' },
     { signedIn: true, unread: 100, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99+' },
     { signedIn: true, unread: 1_000_000, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99+' },
-  ])('greets a signed-in=$signedIn customer with unread=$unread', async ({ signedIn, unread, greeting, name, badge }) => {
-    if (signedIn) await signIn('أحمد الحلبي');
-    renderKit(<HomeAppBar isCleaning={false} profileBloc={new UnreadSource({ unreadNotification: unread })} />);
-    expect(screen.getByText(greeting)).toBeTruthy();
-    expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.queryByTestId('notification-badge')?.textContent ?? null).toBe(badge);
-  });
+  ])(
+    'greets a signed-in=$signedIn customer with unread=$unread',
+    async ({ signedIn, unread, greeting, name, badge }) => {
+      if (signedIn) await signIn('أحمد الحلبي');
+      renderKit(
+        <HomeAppBar isCleaning={false} profileBloc={new UnreadSource({ unreadNotification: unread })} />,
+      );
+      expect(screen.getByText(greeting)).toBeTruthy();
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.queryByTestId('notification-badge')?.textContent ?? null).toBe(badge);
+    },
+  );
 
   it('follows the signed-in user and the unread count as they change', async () => {
     await signIn('أحمد');

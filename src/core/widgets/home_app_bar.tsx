@@ -1,18 +1,20 @@
-import { FaGlyph } from './fa_icon';
 import { faBell, faCartShopping } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { pushRoute } from '../../common_package/extensions/route_extensions';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
-import { AppText } from '../../common_package/widgets/app_text';
-import { useBlocState, useValueListenable, type StateSource } from '../../toolkit/hooks';
-import { NotificationsScreenParams } from '../../features/profile';
-import { SmCartScreenParams } from '../../features/sm_cart';
+
+import { pushRoute } from '@/common_package/extensions/route_extensions';
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppText } from '@/common_package/widgets/app_text';
+import { NotificationsScreenParams } from '@/features/profile';
+import { SmCartScreenParams } from '@/features/sm_cart';
+import { type StateSource, useBlocState, useValueListenable } from '@/toolkit/hooks';
+
 import { AuthGate } from '../auth/auth_gate';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { UserSessionStore } from '../session/user_session_store';
 import { AppBarPanel } from './app_bar_panel';
+import { FaGlyph } from './fa_icon';
 
 /** What the bar reads of the caller's profile container: the unread notification count. */
 export type UnreadNotificationSource = StateSource<{ readonly unreadNotification?: number }>;
@@ -27,7 +29,15 @@ export interface HomeAppBarProps {
 export const CART_SIGN_IN_HINT = 'سجّل الدخول لعرض السلة';
 export const NOTIFICATIONS_SIGN_IN_HINT = 'سجّل الدخول لعرض الإشعارات';
 
-function BarButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function BarButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   const { primary } = useAppColors();
   return (
     <ButtonBase
@@ -110,7 +120,8 @@ export function HomeAppBar({ isCleaning, profileBloc }: HomeAppBarProps): ReactN
       appNavigatorKey.current,
       () => {
         const navigator = appNavigatorKey.current;
-        if (navigator) void pushRoute(navigator, '/notifications', new NotificationsScreenParams(profileBloc));
+        if (navigator)
+          void pushRoute(navigator, '/notifications', new NotificationsScreenParams(profileBloc));
       },
       { message: NOTIFICATIONS_SIGN_IN_HINT },
     );
@@ -120,7 +131,11 @@ export function HomeAppBar({ isCleaning, profileBloc }: HomeAppBarProps): ReactN
     <AppBarPanel>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <AppText style={{ fontSize: 14, fontWeight: 400, color: '#6B7280' }} maxLines={1} overflow="ellipsis">
+          <AppText
+            style={{ fontSize: 14, fontWeight: 400, color: '#6B7280' }}
+            maxLines={1}
+            overflow="ellipsis"
+          >
             {signedIn ? 'مرحباً بعودتك 👋' : 'مرحباً بك 👋'}
           </AppText>
           <AppText style={{ fontSize: 20, fontWeight: 700, color: primary }} maxLines={1} overflow="ellipsis">

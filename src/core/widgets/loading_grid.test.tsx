@@ -1,13 +1,22 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
+
+import { renderKit } from '@/testing/render_kit';
+
 import { LoadingGrid } from './loading_grid';
 import { LoadingList } from './loading_list';
 
 describe('loading placeholders', () => {
   it('a grid lays its cells out in the given columns and spacings', () => {
     const { container } = renderKit(
-      <LoadingGrid itemHeight={232} borderRadius={24} itemCount={10} crossAxisCount={2} mainAxisSpacing={12} crossAxisSpacing={7} />,
+      <LoadingGrid
+        itemHeight={232}
+        borderRadius={24}
+        itemCount={10}
+        crossAxisCount={2}
+        mainAxisSpacing={12}
+        crossAxisSpacing={7}
+      />,
     );
     const grid = container.querySelector<HTMLElement>('[aria-busy]');
     expect(grid?.style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');

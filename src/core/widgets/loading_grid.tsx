@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { GREY_SWEEP, loadingSweepSx } from './shimmer_widget';
 
 export interface LoadingGridProps {
@@ -36,7 +37,11 @@ export function LoadingGrid({
         <Box
           key={index}
           data-testid="loading-item"
-          sx={{ height: `${itemHeight}px`, borderRadius: `${borderRadius}px`, ...loadingSweepSx(GREY_SWEEP.base, GREY_SWEEP.highlight) }}
+          sx={{
+            height: `${itemHeight}px`,
+            borderRadius: `${borderRadius}px`,
+            ...loadingSweepSx(GREY_SWEEP.base, GREY_SWEEP.highlight),
+          }}
         />
       ))}
     </div>

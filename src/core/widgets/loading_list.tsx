@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { GREY_SWEEP, loadingSweepSx } from './shimmer_widget';
 
 export interface LoadingListProps {
@@ -16,7 +17,12 @@ export function LoadingList({ itemHeight, borderRadius, itemCount }: LoadingList
         <Box
           key={index}
           data-testid="loading-item"
-          sx={{ width: '100%', height: `${itemHeight}px`, borderRadius: `${borderRadius}px`, ...loadingSweepSx(GREY_SWEEP.base, GREY_SWEEP.highlight) }}
+          sx={{
+            width: '100%',
+            height: `${itemHeight}px`,
+            borderRadius: `${borderRadius}px`,
+            ...loadingSweepSx(GREY_SWEEP.base, GREY_SWEEP.highlight),
+          }}
         />
       ))}
     </div>

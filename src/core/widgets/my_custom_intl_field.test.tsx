@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
-import { ValueNotifier } from '../../toolkit';
+
+import { renderKit } from '@/testing/render_kit';
+import { ValueNotifier } from '@/toolkit';
+
 import { syriaPhoneCountry } from '../helpers/phone_country_table';
 import { AppForm, AppFormController } from './app_form';
-import {
-  MyCustomIntlField,
-  validateNationalNumber,
-  type IntlPhoneEntry,
-} from './my_custom_intl_field';
+import { type IntlPhoneEntry, MyCustomIntlField, validateNationalNumber } from './my_custom_intl_field';
 import { phoneTextStyle, signInPhoneDecoration } from './my_phone_number_field';
 import { digitsOnlyFormatter } from './text_input_formatters';
 

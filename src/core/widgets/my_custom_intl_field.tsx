@@ -1,11 +1,9 @@
 import TextField from '@mui/material/TextField';
-import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { useValueListenable, type ValueNotifier } from '../../toolkit';
-import {
-  fullCountryCode,
-  syriaPhoneCountry,
-  type PhoneCountry,
-} from '../helpers/phone_country_table';
+import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
+
+import { useValueListenable, type ValueNotifier } from '@/toolkit';
+
+import { fullCountryCode, type PhoneCountry, syriaPhoneCountry } from '../helpers/phone_country_table';
 import {
   nationalSignificantNumber,
   phoneFieldDigitLimit,
@@ -13,7 +11,7 @@ import {
 } from '../helpers/phone_national_number';
 import { useFormFieldValidation } from './app_form';
 import { isActionKey } from './field_keys';
-import { FieldColors, kitFontSize, outlinedFieldSx, type FieldDecoration } from './field_styles';
+import { FieldColors, type FieldDecoration, kitFontSize, outlinedFieldSx } from './field_styles';
 import { usePhoneCountryTable } from './phone_country_table_hook';
 import { SyrianFlag } from './syrian_flag';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatters';
@@ -70,7 +68,10 @@ export function validateNationalNumber(
  * The check of the field's text: the country's bounds apply to the national number, so a
  * leading 0 or the country code in front does not count.
  */
-export function validatePhoneFieldText(text: string | null | undefined, country: PhoneCountry): string | undefined {
+export function validatePhoneFieldText(
+  text: string | null | undefined,
+  country: PhoneCountry,
+): string | undefined {
   if (!text) return phoneRequiredFieldMessage;
   const national = nationalSignificantNumber(text, country);
   if (!national) return phoneLengthMessage;
@@ -114,9 +115,7 @@ export function MyCustomIntlField(props: MyCustomIntlFieldProps): ReactNode {
   if (!isSyria && !table) return <div style={rowStyle} aria-busy="true" />;
   const countryList = withAppSyriaRow(table ?? [syriaPhoneCountry]);
   const selected =
-    countryList.find((row) => row.code === props.initialCountryCode) ??
-    countryList[0] ??
-    syriaPhoneCountry;
+    countryList.find((row) => row.code === props.initialCountryCode) ?? countryList[0] ?? syriaPhoneCountry;
   return <IntlFieldBody {...props} initialCountry={selected} />;
 }
 
@@ -204,9 +203,7 @@ function IntlFieldBody({
           <span role={errorText ? 'alert' : undefined} style={{ color: decoration.error.color }}>
             {errorText ?? ''}
           </span>
-          <span style={counterStyle}>
-            {enabled ? `${national.length}/${selectedCountry.maxLength}` : ''}
-          </span>
+          <span style={counterStyle}>{enabled ? `${national.length}/${selectedCountry.maxLength}` : ''}</span>
         </div>
       </div>
     </div>

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../toolkit';
+
+import { renderKit } from '@/testing/render_kit';
+import { ValueNotifier } from '@/toolkit';
+
 import { loadPhoneCountryTable, syriaPhoneCountry } from '../helpers/phone_country_table';
 import { normalizeToSyrianPhone } from '../helpers/phone_number_helper';
 import { AppForm, AppFormController } from './app_form';
 import { fullPhoneNumber, MyPhoneNumberField, splitFullPhoneNumber } from './my_phone_number_field';
-import { renderKit } from '../../testing/render_kit';
 
 describe('fullPhoneNumber', () => {
   it.each([
@@ -69,7 +71,9 @@ describe('MyPhoneNumberField', () => {
 
   it('passes the keyboard action and the disabled state on', () => {
     const onSubmitted = vi.fn();
-    renderKit(<MyPhoneNumberField phoneValue={new ValueNotifier('')} enabled={false} onSubmitted={onSubmitted} />);
+    renderKit(
+      <MyPhoneNumberField phoneValue={new ValueNotifier('')} enabled={false} onSubmitted={onSubmitted} />,
+    );
     const input = screen.getByRole<HTMLInputElement>('textbox');
     expect(input.disabled).toBe(true);
     expect(input.getAttribute('enterkeyhint')).toBe('next');

@@ -1,16 +1,14 @@
-import { useEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { AppColors } from '../../common_package/theme/app_colors';
-import { ValueNotifier, useValueListenable } from '../../toolkit';
-import {
-  fullCountryCode,
-  syriaPhoneCountry,
-  type PhoneCountry,
-} from '../helpers/phone_country_table';
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useState } from 'react';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { useValueListenable, ValueNotifier } from '@/toolkit';
+
+import { fullCountryCode, type PhoneCountry, syriaPhoneCountry } from '../helpers/phone_country_table';
 import { phoneFieldText } from '../helpers/phone_national_number';
 import { invalidSyrianPhoneMessage, normalizeToSyrianPhone } from '../helpers/phone_number_helper';
 import { FieldColors, type FieldDecoration } from './field_styles';
 import { LtrScope } from './ltr_scope';
-import { MyCustomIntlField, type IntlPhoneEntry, type PhoneTextStyle } from './my_custom_intl_field';
+import { type IntlPhoneEntry, MyCustomIntlField, type PhoneTextStyle } from './my_custom_intl_field';
 import { usePhoneCountryTable } from './phone_country_table_hook';
 import type { TextInputFormatter } from './text_input_formatters';
 
@@ -89,7 +87,10 @@ export function MyPhoneNumberField({
 }: MyPhoneNumberFieldProps): ReactNode {
   const value = useValueListenable(phoneValue);
   const [controller] = useState(
-    () => new ValueNotifier(needsCountryTable(value) ? '' : splitFullPhoneNumber(value, [syriaPhoneCountry]).nationalPart),
+    () =>
+      new ValueNotifier(
+        needsCountryTable(value) ? '' : splitFullPhoneNumber(value, [syriaPhoneCountry]).nationalPart,
+      ),
   );
   const typed = useValueListenable(controller) !== '';
   // Once the customer has typed, the number is theirs: a "+" and a code being typed must not

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../toolkit';
+
+import { renderKit } from '@/testing/render_kit';
+import { ValueNotifier } from '@/toolkit';
+
 import { MyPhoneNumberInitField, splitStoredPhone } from './my_phone_number_init_field';
-import { renderKit } from '../../testing/render_kit';
 
 describe('splitStoredPhone', () => {
   it.each([
@@ -38,7 +40,11 @@ describe('MyPhoneNumberInitField', () => {
 
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '944' } });
     view.rerender(
-      <MyPhoneNumberInitField controller={controller} initialPhone="+963 912345678" phoneValue={phoneValue} />,
+      <MyPhoneNumberInitField
+        controller={controller}
+        initialPhone="+963 912345678"
+        phoneValue={phoneValue}
+      />,
     );
     expect(controller.value).toBe('944');
     expect(phoneValue.value).toBe('+963944');

@@ -1,10 +1,17 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { ValueNotifier } from '../../toolkit';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import type { ValueNotifier } from '@/toolkit';
+
 import { syriaPhoneCountry } from '../helpers/phone_country_table';
 import type { FieldDecoration } from './field_styles';
 import { LtrScope } from './ltr_scope';
 import { MyCustomIntlField } from './my_custom_intl_field';
-import { fullPhoneNumber, phoneTextFormatters, phoneTextStyle, signInPhoneDecoration } from './my_phone_number_field';
+import {
+  fullPhoneNumber,
+  phoneTextFormatters,
+  phoneTextStyle,
+  signInPhoneDecoration,
+} from './my_phone_number_field';
 import { usePhoneCountryTable } from './phone_country_table_hook';
 
 const RED = '#F44336';
@@ -56,7 +63,8 @@ export function MyPhoneNumberInitField({
   const table = usePhoneCountryTable(needed);
   if (needed && !table) return <div style={placeholderStyle} aria-busy="true" />;
   const initialCountryCode =
-    (dialCode !== undefined && (table ?? [syriaPhoneCountry]).find((row) => row.dialCode === dialCode)?.code) ||
+    (dialCode !== undefined &&
+      (table ?? [syriaPhoneCountry]).find((row) => row.dialCode === dialCode)?.code) ||
     syriaPhoneCountry.code;
 
   return (

@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+
 import {
-  loadPhoneCountryTable,
   loadedPhoneCountryTable,
+  loadPhoneCountryTable,
+  type PhoneCountry,
   subscribePhoneCountryTable,
   syriaPhoneCountry,
-  type PhoneCountry,
 } from '../helpers/phone_country_table';
 
 const syriaOnly: readonly PhoneCountry[] = [syriaPhoneCountry];

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../toolkit';
+
+import { renderKit } from '@/testing/render_kit';
+import { ValueNotifier } from '@/toolkit';
+
 import { SearchFieldWithVoice } from './search_field_with_voice';
-import { renderKit } from '../../testing/render_kit';
 
 function renderField(props: { hintText?: string; onVoiceTap?: () => void } = {}) {
   const controller = new ValueNotifier('');

@@ -1,8 +1,10 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { alpha, useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
 import type { CSSProperties, ReactNode } from 'react';
-import { useValueListenable, type ValueNotifier } from '../../toolkit';
+
+import { useValueListenable, type ValueNotifier } from '@/toolkit';
+
 import { FaIcon } from './fa_icon';
 import { isActionKey } from './field_keys';
 import { FieldColors, kitFontSize } from './field_styles';
@@ -39,7 +41,9 @@ export function SearchFieldWithVoice({
   const rtl = theme.direction === 'rtl';
   // The spaces beside the icons are fixed on screen (left, right) whatever the text direction.
   const physical = (left: number, right: number): CSSProperties =>
-    rtl ? { paddingInlineStart: right, paddingInlineEnd: left } : { paddingInlineStart: left, paddingInlineEnd: right };
+    rtl
+      ? { paddingInlineStart: right, paddingInlineEnd: left }
+      : { paddingInlineStart: left, paddingInlineEnd: right };
 
   const outline = '& .MuiOutlinedInput-notchedOutline';
   return (

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { renderKit } from '@/testing/render_kit';
+
 import { SearchType } from './search_type';
 import { SearchWithTypeDropdown } from './search_with_type_dropdown';
-import { renderKit } from '../../testing/render_kit';
 
 const collapsedPrompt = 'ابحث عن متجر أو نوع منتج معين...';
 const expandedPrompt = 'حدد ما تود البحث عنه';
@@ -26,7 +28,8 @@ function renderDropdown(initiallyExpanded: boolean) {
   return { onTypeSelected, view };
 }
 
-const options = () => ['عن منتج', 'عن متجر', 'بحث الذكي'].map((name) => screen.queryByRole('button', { name }));
+const options = () =>
+  ['عن منتج', 'عن متجر', 'بحث الذكي'].map((name) => screen.queryByRole('button', { name }));
 
 function finishAnimation(): void {
   act(() => {
@@ -56,7 +59,11 @@ describe('SearchWithTypeDropdown', () => {
     fireEvent.click(product as HTMLElement);
     fireEvent.click(smart as HTMLElement);
     finishAnimation();
-    expect(onTypeSelected.mock.calls).toEqual([[SearchType.store], [SearchType.product], [SearchType.smartSearch]]);
+    expect(onTypeSelected.mock.calls).toEqual([
+      [SearchType.store],
+      [SearchType.product],
+      [SearchType.smartSearch],
+    ]);
     expect(options().every(Boolean)).toBe(true);
   });
 

@@ -1,7 +1,8 @@
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Collapse from '@mui/material/Collapse';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
 import { FaIcon } from './fa_icon';
 import { FieldColors, kitFontSize } from './field_styles';
 import { SearchType } from './search_type';

@@ -2,7 +2,8 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
 
 const sweep = keyframes`
   from { background-position: 100% 0; }
@@ -35,7 +36,12 @@ export interface ShimmerWidgetProps {
 }
 
 /** A placeholder shape in the primary colour under a sweep from half-transparent to full primary. */
-export function ShimmerWidget({ width, height, shape = 'rectangle', borderRadius }: ShimmerWidgetProps): ReactNode {
+export function ShimmerWidget({
+  width,
+  height,
+  shape = 'rectangle',
+  borderRadius,
+}: ShimmerWidgetProps): ReactNode {
   const { primary } = useAppColors();
   return (
     <Box

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
-import { AppText } from '../../common_package/widgets/app_text';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppText } from '@/common_package/widgets/app_text';
 
 const ORANGE = '#FF7A00';
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
+
+import { renderKit } from '@/testing/render_kit';
+
 import { StepDetails } from './step_details';
 import { SuccessActionBottomSheet } from './success_action_bottom_sheet';
 

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../common_package/extensions/theme_extensions';
-import { AppText } from '../../common_package/widgets/app_text';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppText } from '@/common_package/widgets/app_text';
 
 const ORANGE = '#FF7A00';
 
@@ -12,11 +13,19 @@ function VerifiedBadge({ size, color }: { size: number; color: string }) {
   for (let i = 0; i < tips * 2; i += 1) {
     const angle = (Math.PI * i) / tips - Math.PI / 2;
     const radius = i % 2 === 0 ? 11 : 9.2;
-    points.push(`${(12 + radius * Math.cos(angle)).toFixed(2)},${(12 + radius * Math.sin(angle)).toFixed(2)}`);
+    points.push(
+      `${(12 + radius * Math.cos(angle)).toFixed(2)},${(12 + radius * Math.sin(angle)).toFixed(2)}`,
+    );
   }
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
-      <polygon points={points.join(' ')} fill={color} strokeLinejoin="round" stroke={color} strokeWidth={1.2} />
+      <polygon
+        points={points.join(' ')}
+        fill={color}
+        strokeLinejoin="round"
+        stroke={color}
+        strokeWidth={1.2}
+      />
       <path
         d="M7.6 12.3l3 3 5.8-6.2"
         fill="none"
@@ -69,7 +78,12 @@ export function SuccessActionBottomSheet({
         <Button
           variant="outlined"
           onClick={onAction}
-          sx={{ color: ORANGE, borderColor: ORANGE, fontFamily: 'inherit', '&:hover': { borderColor: ORANGE } }}
+          sx={{
+            color: ORANGE,
+            borderColor: ORANGE,
+            fontFamily: 'inherit',
+            '&:hover': { borderColor: ORANGE },
+          }}
         >
           {actionLabel}
         </Button>

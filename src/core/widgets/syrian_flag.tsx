@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { FieldColors } from './field_styles';
 
 const SYRIAN_FLAG_ASSET = 'assets/images/svgs/sy.svg';

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../testing/render_kit';
+
+import { renderKit } from '@/testing/render_kit';
+
 import { SNACK_BAR_MAX_LINES, ToastComponent, ToastComponentHost } from './toast_component';
 
 afterEach(() => {

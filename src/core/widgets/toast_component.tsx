@@ -1,8 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
-import { useValueListenable } from '../../toolkit/hooks';
-import { ValueNotifier } from '../../toolkit/notifiers';
-import { clampedLinesStyle } from '../../common_package/widgets/server_text_style';
+
+import { clampedLinesStyle } from '@/common_package/widgets/server_text_style';
+import { useValueListenable } from '@/toolkit/hooks';
+import { ValueNotifier } from '@/toolkit/notifiers';
 
 interface ShownSnackBar {
   readonly id: number;

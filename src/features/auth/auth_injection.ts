@@ -1,5 +1,6 @@
-import { DioNetwork } from '../../common_package/helpers/dio_network';
-import type { ServiceLocator } from '../../toolkit/locator';
+import { DioNetwork } from '@/common_package/helpers/dio_network';
+import type { ServiceLocator } from '@/toolkit/locator';
+
 import { AuthRemoteDataSource } from './data/data_sources/auth_remote_data_source';
 import { AuthRepoImpl } from './data/repositories/auth_repo_impl';
 import { AuthRepo } from './domain/repositories/auth_repo';

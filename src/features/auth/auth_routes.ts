@@ -1,4 +1,5 @@
-import { noArgument, requiredArgument, route } from '../../core/routes/route_entry';
+import { noArgument, requiredArgument, route } from '@/core/routes/route_entry';
+
 import { VerifyAccountRouteArgs } from './view/screens/verify_account_route_args';
 
 export const authRoutes = [

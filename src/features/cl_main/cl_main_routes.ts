@@ -1,4 +1,5 @@
-import { noArgument, optionalArgument, requiredArgument, route } from '../../core/routes/route_entry';
+import { noArgument, optionalArgument, requiredArgument, route } from '@/core/routes/route_entry';
+
 import { ClMainOccasionDescriptionArgs } from './view/screens/cl_main_occasion_description_args';
 import { ClMainOccasionScheduleArgs } from './view/screens/cl_main_occasion_schedule_args';
 import { ClMainScheduleArgs } from './view/screens/cl_main_schedule_args';

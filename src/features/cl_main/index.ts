@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { clMainRoutes } from './cl_main_routes';
 
 export { ClMainOccasionDescriptionArgs } from './view/screens/cl_main_occasion_description_args';

@@ -1,4 +1,5 @@
-import { noArgument, requiredArgument, route } from '../../core/routes/route_entry';
+import { noArgument, requiredArgument, route } from '@/core/routes/route_entry';
+
 import { DeliveryOrderTrackingArgs } from './presentation/screens/delivery_order_tracking_args';
 
 export const deliveryRoutes = [

@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { deliveryRoutes } from './delivery_routes';
 
 export { DeliveryOrderTrackingArgs } from './presentation/screens/delivery_order_tracking_args';

@@ -1,5 +1,6 @@
-import { DioNetwork } from '../../common_package/helpers/dio_network';
-import type { ServiceLocator } from '../../toolkit/locator';
+import { DioNetwork } from '@/common_package/helpers/dio_network';
+import type { ServiceLocator } from '@/toolkit/locator';
+
 import { HomeRemoteDataSource } from './data/data_sources/home_remote_data_source';
 import { HomeRepoImpl } from './data/repositories/home_repo_impl';
 import { HomeRepo } from './domain/repositories/home_repo';

@@ -1,5 +1,6 @@
 // The app home's public surface: the home tab that the main shell shows.
-import { defineFeature, featureWidget, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+
 import { profileModule } from '../profile';
 
 export const homeModule: FeatureModule<readonly []> = defineFeature({

@@ -1,5 +1,6 @@
 // The main shell's public surface: its route entries and module.
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { homeModule } from '../home';
 import { ordersModule } from '../orders';
 import { profileModule } from '../profile';

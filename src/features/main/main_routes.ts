@@ -1,4 +1,4 @@
-import { noArgument, optionalInt, route } from '../../core/routes/route_entry';
+import { noArgument, optionalInt, route } from '@/core/routes/route_entry';
 
 export const mainRoutes = [
   route({

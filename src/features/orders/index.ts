@@ -1,4 +1,5 @@
-import { defineFeature, featureWidget, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+
 import { ordersRoutes } from './orders_routes';
 
 export { CleaningOrderDetailsArgs } from './view/screens/cleaning_order_details_args';

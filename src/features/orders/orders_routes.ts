@@ -1,4 +1,5 @@
-import { noArgument, requiredArgument, route } from '../../core/routes/route_entry';
+import { noArgument, requiredArgument, route } from '@/core/routes/route_entry';
+
 import { CleaningOrderDetailsArgs } from './view/screens/cleaning_order_details_args';
 import { CleaningOrderProblemReportArgs } from './view/screens/cleaning_order_problem_report_args';
 import { CleaningOrderRescheduleArgs } from './view/screens/cleaning_order_reschedule_args';

@@ -1,8 +1,13 @@
 // The profile feature's public surface: its route arguments, the profile container that the
 // home, group-order, vote and shopping-list screens share, and the profile tab.
-import { defineFeature, featureWidget, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+
 import { profileRoutes } from './profile_routes';
 
+export { FetchNotificationsParams } from './domain/params/fetch_notifications_params';
+export { ProfileBloc } from './view/manager/profile_bloc';
+export { FetchNotificationsEvent } from './view/manager/profile_event';
+export { ProfileState } from './view/manager/profile_state';
 export { AddEditShoppingListScreenArgs } from './view/screens/add_edit_shopping_list_screen_args';
 export { GroupOrderFollowupScreenParams } from './view/screens/group_order_followup_screen_params';
 export { LuckyBoxSuggestionsArgs } from './view/screens/lucky_box_suggestions_args';
@@ -10,10 +15,6 @@ export { MyAddressesScreenParams } from './view/screens/my_addresses_screen_para
 export { NotificationsScreenParams } from './view/screens/notifications_screen_params';
 export { ShoppingListDetailsScreenArgs } from './view/screens/shopping_list_details_screen_args';
 export { VoteFollowupScreenParams } from './view/screens/vote_followup_screen_params';
-export { ProfileBloc } from './view/manager/profile_bloc';
-export { FetchNotificationsEvent } from './view/manager/profile_event';
-export { ProfileState } from './view/manager/profile_state';
-export { FetchNotificationsParams } from './domain/params/fetch_notifications_params';
 
 export const profileModule: FeatureModule<typeof profileRoutes> = defineFeature({
   name: 'profile',

@@ -1,5 +1,6 @@
-import { DioNetwork } from '../../common_package/helpers/dio_network';
-import type { ServiceLocator } from '../../toolkit/locator';
+import { DioNetwork } from '@/common_package/helpers/dio_network';
+import type { ServiceLocator } from '@/toolkit/locator';
+
 import { ProfileRemoteDataSource } from './data/data_sources/profile_remote_data_source';
 import { ProfileRepoImpl } from './data/repositories/profile_repo_impl';
 import { ProfileRepo } from './domain/repositories/profile_repo';
@@ -10,6 +11,9 @@ import { ProfileBloc } from './view/manager/profile_bloc';
 export default function registerProfileRows(l: ServiceLocator): void {
   l.registerLazySingleton(ProfileRemoteDataSource, (g) => new ProfileRemoteDataSource(g.get(DioNetwork)));
   l.registerLazySingleton(ProfileRepo, (g) => new ProfileRepoImpl(g.get(ProfileRemoteDataSource)));
-  l.registerLazySingleton(FetchNotificationsUseCase, (g) => new FetchNotificationsUseCase(g.get(ProfileRepo)));
+  l.registerLazySingleton(
+    FetchNotificationsUseCase,
+    (g) => new FetchNotificationsUseCase(g.get(ProfileRepo)),
+  );
   l.registerFactory(ProfileBloc, (g) => new ProfileBloc(g.get(FetchNotificationsUseCase)));
 }

@@ -1,5 +1,6 @@
-import { LoggedInUserModel } from '../../core/session/logged_in_user_model';
-import { noArgument, requiredArgument, requiredBool, route } from '../../core/routes/route_entry';
+import { noArgument, requiredArgument, requiredBool, route } from '@/core/routes/route_entry';
+import { LoggedInUserModel } from '@/core/session/logged_in_user_model';
+
 import { AddEditShoppingListScreenArgs } from './view/screens/add_edit_shopping_list_screen_args';
 import { GroupOrderFollowupScreenParams } from './view/screens/group_order_followup_screen_params';
 import { LuckyBoxSuggestionsArgs } from './view/screens/lucky_box_suggestions_args';

@@ -1,16 +1,17 @@
 // The restaurant discovery feature's public surface: its route arguments and the cart-count
 // use case behind the app-wide cart badge.
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import registerRsDiscoverRows from './rs_discover_injection';
 import { rsDiscoverRoutes } from './rs_discover_routes';
 
+export { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
+export { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 export { ProductDetailsScreenParams } from './view/screens/product_details_screen_params';
 export { ProductPreviewData } from './view/screens/product_preview_data';
 export { RestaurantPreviewData } from './view/screens/restaurant_preview_data';
 export { StoreAllReviewsScreenParams } from './view/screens/store_all_reviews_screen_params';
 export { StoreDetailsScreenParams } from './view/screens/store_details_screen_params';
-export { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
-export { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 
 export const rsDiscoverModule: FeatureModule<typeof rsDiscoverRoutes> = defineFeature({
   name: 'rs_discover',

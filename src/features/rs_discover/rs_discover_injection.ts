@@ -1,5 +1,6 @@
-import { DioNetwork } from '../../common_package/helpers/dio_network';
-import type { ServiceLocator } from '../../toolkit/locator';
+import { DioNetwork } from '@/common_package/helpers/dio_network';
+import type { ServiceLocator } from '@/toolkit/locator';
+
 import { RsDiscoverRemoteDataSource } from './data/data_sources/rs_discover_remote_data_source';
 import { RsDiscoverRepoImpl } from './data/repositories/rs_discover_repo_impl';
 import { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
@@ -10,7 +11,10 @@ import { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetc
  * `configureInjection` registers, asks for the count use case and so for its repository.
  */
 export default function registerRsDiscoverRows(l: ServiceLocator): void {
-  l.registerLazySingleton(RsDiscoverRemoteDataSource, (g) => new RsDiscoverRemoteDataSource(g.get(DioNetwork)));
+  l.registerLazySingleton(
+    RsDiscoverRemoteDataSource,
+    (g) => new RsDiscoverRemoteDataSource(g.get(DioNetwork)),
+  );
   l.registerLazySingleton(RsDiscoverRepo, (g) => new RsDiscoverRepoImpl(g.get(RsDiscoverRemoteDataSource)));
   l.registerLazySingleton(
     FetchRestaurantCartProductsCountUseCase,

@@ -1,4 +1,5 @@
-import { requiredArgument, requiredInt, requiredIntNotPassedOn, route } from '../../core/routes/route_entry';
+import { requiredArgument, requiredInt, requiredIntNotPassedOn, route } from '@/core/routes/route_entry';
+
 import { ProductDetailsScreenParams } from './view/screens/product_details_screen_params';
 import { StoreAllReviewsScreenParams } from './view/screens/store_all_reviews_screen_params';
 import { StoreDetailsScreenParams } from './view/screens/store_details_screen_params';

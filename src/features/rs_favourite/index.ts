@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { rsFavouriteRoutes } from './rs_favourite_routes';
 
 export const rsFavouriteModule: FeatureModule<typeof rsFavouriteRoutes> = defineFeature({

@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { rsHomeRoutes } from './rs_home_routes';
 
 export { RsHomeCategoryProductsScreenParams } from './view/screens/rs_home_category_products_screen_params';

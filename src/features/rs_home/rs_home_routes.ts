@@ -1,4 +1,5 @@
-import { requiredArgument, route } from '../../core/routes/route_entry';
+import { requiredArgument, route } from '@/core/routes/route_entry';
+
 import { RsHomeCategoryProductsScreenParams } from './view/screens/rs_home_category_products_screen_params';
 import { RsHomeScreenParams } from './view/screens/rs_home_screen_params';
 

@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { rsMainRoutes } from './rs_main_routes';
 
 export { RsMainScreenParams } from './view/screens/rs_main_screen_params';

@@ -1,4 +1,5 @@
-import { requiredArgument, route } from '../../core/routes/route_entry';
+import { requiredArgument, route } from '@/core/routes/route_entry';
+
 import { RsMainScreenParams } from './view/screens/rs_main_screen_params';
 
 export const rsMainRoutes = [

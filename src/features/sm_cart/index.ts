@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { smCartRoutes } from './sm_cart_routes';
 
 export { SmCartScreenParams } from './view/screens/sm_cart_screen_params';

@@ -1,4 +1,5 @@
-import { noArgument, optionalArgument, route } from '../../core/routes/route_entry';
+import { noArgument, optionalArgument, route } from '@/core/routes/route_entry';
+
 import { SmCartScreenParams } from './view/screens/sm_cart_screen_params';
 
 export const smCartRoutes = [

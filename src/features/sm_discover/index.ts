@@ -1,4 +1,5 @@
-import { defineFeature, featureWidget, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+
 import { smDiscoverRoutes } from './sm_discover_routes';
 
 export { SmDiscoverScreenParams } from './view/screens/sm_discover_screen_params';
@@ -9,4 +10,7 @@ export const smDiscoverModule: FeatureModule<typeof smDiscoverRoutes> = defineFe
 });
 
 /** The browse tab of the supermarket shell. */
-export const SmDiscoverScreen = featureWidget(smDiscoverModule, () => import('./view/screens/sm_discover_screen'));
+export const SmDiscoverScreen = featureWidget(
+  smDiscoverModule,
+  () => import('./view/screens/sm_discover_screen'),
+);

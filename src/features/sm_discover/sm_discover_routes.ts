@@ -1,4 +1,5 @@
-import { noArgument, requiredArgument, requiredInt, route } from '../../core/routes/route_entry';
+import { noArgument, requiredArgument, requiredInt, route } from '@/core/routes/route_entry';
+
 import { SmDiscoverScreenParams } from './view/screens/sm_discover_screen_params';
 
 export const smDiscoverRoutes = [

@@ -1,4 +1,5 @@
-import { defineFeature, featureWidget, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+
 import { smFavoriteRoutes } from './sm_favorite_routes';
 
 export const smFavoriteModule: FeatureModule<typeof smFavoriteRoutes> = defineFeature({
@@ -7,4 +8,7 @@ export const smFavoriteModule: FeatureModule<typeof smFavoriteRoutes> = defineFe
 });
 
 /** The favourites tab of the supermarket shell. */
-export const SmFavoriteScreen = featureWidget(smFavoriteModule, () => import('./view/screens/sm_favorite_screen'));
+export const SmFavoriteScreen = featureWidget(
+  smFavoriteModule,
+  () => import('./view/screens/sm_favorite_screen'),
+);

@@ -1,4 +1,5 @@
-import { defineFeature, featureWidget, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+
 import { smHomeRoutes } from './sm_home_routes';
 
 export const smHomeModule: FeatureModule<typeof smHomeRoutes> = defineFeature({

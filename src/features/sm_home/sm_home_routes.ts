@@ -1,4 +1,4 @@
-import { noArgument, route } from '../../core/routes/route_entry';
+import { noArgument, route } from '@/core/routes/route_entry';
 
 export const smHomeRoutes = [
   route({

@@ -1,8 +1,9 @@
 // The supermarket section's shell: its route argument and module.
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
-import { smHomeModule } from '../sm_home';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { smDiscoverModule } from '../sm_discover';
 import { smFavoriteModule } from '../sm_favorite';
+import { smHomeModule } from '../sm_home';
 import { smMainPageRoutes } from './sm_main_page_routes';
 
 export { SmMainScreenParams } from './view/screens/sm_main_screen_params';

@@ -1,4 +1,5 @@
-import { requiredArgument, route } from '../../core/routes/route_entry';
+import { requiredArgument, route } from '@/core/routes/route_entry';
+
 import { SmMainScreenParams } from './view/screens/sm_main_screen_params';
 
 export const smMainPageRoutes = [

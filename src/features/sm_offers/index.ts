@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { smOffersRoutes } from './sm_offers_routes';
 
 export const smOffersModule: FeatureModule<typeof smOffersRoutes> = defineFeature({

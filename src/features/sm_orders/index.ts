@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { smOrdersRoutes } from './sm_orders_routes';
 
 export { SmOrderDetailsScreenArgs } from './view/screens/sm_order_details_screen_args';

@@ -1,4 +1,5 @@
-import { noArgument, requiredArgument, route } from '../../core/routes/route_entry';
+import { noArgument, requiredArgument, route } from '@/core/routes/route_entry';
+
 import { SmOrderDetailsScreenArgs } from './view/screens/sm_order_details_screen_args';
 
 export const smOrdersRoutes = [

@@ -1,4 +1,5 @@
-import { defineFeature, type FeatureModule } from '../../core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+
 import { smStoresRoutes } from './sm_stores_routes';
 
 export { SmProductDetailsScreenArgs } from './view/screens/sm_product_details_screen_args';

@@ -1,4 +1,5 @@
-import { optionalArgument, requiredArgument, route } from '../../core/routes/route_entry';
+import { optionalArgument, requiredArgument, route } from '@/core/routes/route_entry';
+
 import { SmProductDetailsScreenArgs } from './view/screens/sm_product_details_screen_args';
 import { SmStoreDetailsScreenArgs } from './view/screens/sm_store_details_screen_args';
 

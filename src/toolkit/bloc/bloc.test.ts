@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+
+import { type Deferred, deferred, nextTask } from '@/testing/async_kit';
+import { recordStates, type StateSource } from '@/testing/state_recorder';
+
 import type { Equatable } from '../equality';
 import { Bloc, Cubit, type Emitter } from './bloc';
-import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
-import { deferred, type Deferred, nextTask } from '../../testing/async_kit';
-import { recordStates, type StateSource } from '../../testing/state_recorder';
+import { concurrent, droppable, type EventTransformer, restartable, sequential } from './transformers';
 
 /** Promises the test releases by number, so a handler run waits exactly as long as the test says. */
 function gates() {

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { mountNavigator } from '@/testing/navigator_harness';
+import { quietConsole } from '@/testing/quiet_logger';
+import { settleInAct } from '@/testing/render_kit';
+
 import type { ErrorFallback } from './error_boundary';
 import { failedModuleUrl, isLoadedOnDemand, retryableLazy } from './retryable_lazy';
-import { dialogRoute, pageRoute, type AppRoute } from './route';
-import { mountNavigator } from '../../testing/navigator_harness';
-import { settleInAct } from '../../testing/render_kit';
-import { quietConsole } from '../../testing/quiet_logger';
+import { type AppRoute, dialogRoute, pageRoute } from './route';
 
 /** A fallback that says what failed and offers the retry. */
 const fallback: ErrorFallback = ({ error, retry, fullPage }) => (
@@ -134,16 +136,30 @@ describe('retryableLazy', () => {
   it.each<[string, () => unknown, string | undefined]>([
     [
       "Chromium's message",
-      () => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/coupons_screen-D04.js`),
+      () =>
+        new TypeError(
+          `Failed to fetch dynamically imported module: ${location.origin}/assets/coupons_screen-D04.js`,
+        ),
       `${location.origin}/assets/coupons_screen-D04.js`,
     ],
     [
       "Firefox's message",
-      () => new TypeError(`error loading dynamically imported module: ${location.origin}/assets/main_screen-9x.js?retry=2`),
+      () =>
+        new TypeError(
+          `error loading dynamically imported module: ${location.origin}/assets/main_screen-9x.js?retry=2`,
+        ),
       `${location.origin}/assets/main_screen-9x.js`,
     ],
-    ["Safari's message, which names no file", () => new TypeError('Importing a module script failed.'), undefined],
-    ['a file of another origin', () => new TypeError('Failed to fetch dynamically imported module: https://evil.example/x.js'), undefined],
+    [
+      "Safari's message, which names no file",
+      () => new TypeError('Importing a module script failed.'),
+      undefined,
+    ],
+    [
+      'a file of another origin',
+      () => new TypeError('Failed to fetch dynamically imported module: https://evil.example/x.js'),
+      undefined,
+    ],
     ['a render error', () => new Error('boom'), undefined],
     ['something that is no error', () => 'https://example.test/x.js', undefined],
   ])('names the file that failed from %s', (_label, error, expected) => {

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
 export interface ErrorFallbackProps {
   /** What the failing part threw: a render error or a screen's code that could not be loaded. */

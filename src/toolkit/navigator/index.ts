@@ -1,16 +1,12 @@
 export {
-  pageRoute,
-  dialogRoute,
-  sheetRoute,
-  type AppRoute,
-  type OverlayRouteOptions,
-  type RouteFactory,
-  type RouteKind,
-  type RouteSettings,
-} from './route';
+  ErrorBoundary,
+  type ErrorBoundaryProps,
+  type ErrorFallback,
+  type ErrorFallbackProps,
+} from './error_boundary';
 export {
-  Navigator,
   createNavigatorKey,
+  Navigator,
   type NavigatorKey,
   type RouteArguments,
   type RouteEntry,
@@ -19,5 +15,20 @@ export {
   type UntypedRoutes,
 } from './navigator';
 export { NavigatorView, type NavigatorViewProps } from './navigator_view';
-export { ErrorBoundary, type ErrorBoundaryProps, type ErrorFallback, type ErrorFallbackProps } from './error_boundary';
-export { forgetFailedLoads, isLoadedOnDemand, lazyRetrying, retryableImport, retryableLazy } from './retryable_lazy';
+export {
+  forgetFailedLoads,
+  isLoadedOnDemand,
+  lazyRetrying,
+  retryableImport,
+  retryableLazy,
+} from './retryable_lazy';
+export {
+  type AppRoute,
+  dialogRoute,
+  type OverlayRouteOptions,
+  pageRoute,
+  type RouteFactory,
+  type RouteKind,
+  type RouteSettings,
+  sheetRoute,
+} from './route';

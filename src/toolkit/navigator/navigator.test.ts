@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { Navigator } from './navigator';
-import { dialogRoute, pageRoute, type AppRoute, type RouteSettings } from './route';
+import { type AppRoute, dialogRoute, pageRoute, type RouteSettings } from './route';
 
 const KNOWN = ['/home', '/login', '/verify', '/cart', '/product'];
 
@@ -90,7 +91,11 @@ describe('Navigator', () => {
 
   it.each([
     ['without a predicate every route goes', undefined, ['/home']],
-    ['with a predicate routes go down to the accepted one', (r: AppRoute) => r.settings.name === '/cart', ['/', '/cart', '/home']],
+    [
+      'with a predicate routes go down to the accepted one',
+      (r: AppRoute) => r.settings.name === '/cart',
+      ['/', '/cart', '/home'],
+    ],
     ['a predicate that accepts nothing empties the stack', () => false, ['/home']],
   ])('pushNamedAndRemoveUntil: %s', async (_case, predicate, expected) => {
     const { navigator, names, changes } = setup();
@@ -107,7 +112,11 @@ describe('Navigator', () => {
   });
 
   it.each([
-    ['stops at the first route the predicate accepts', (r: AppRoute) => r.settings.name === '/cart', ['/', '/cart']],
+    [
+      'stops at the first route the predicate accepts',
+      (r: AppRoute) => r.settings.name === '/cart',
+      ['/', '/cart'],
+    ],
     ['never pops the last route', () => false, ['/']],
     ['does nothing when the top is accepted', () => true, ['/', '/cart', '/login', '/verify']],
   ])('popUntil %s', (_case, predicate, expected) => {
@@ -134,7 +143,9 @@ describe('Navigator', () => {
     const { navigator, names } = setup();
     expect(navigator.maybePop()).toBe(false);
 
-    const blocking = track(navigator.push(dialogRoute({ name: 'dialog' }, () => 'busy', { blocksBack: true })));
+    const blocking = track(
+      navigator.push(dialogRoute({ name: 'dialog' }, () => 'busy', { blocksBack: true })),
+    );
     expect(navigator.maybePop()).toBe(false);
     expect(names()).toEqual(['/', 'dialog']);
 

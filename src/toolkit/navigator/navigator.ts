@@ -27,13 +27,14 @@ type AllTakeNone<M extends RouteTable, N extends RouteName<M>> = false extends (
  * compiles only without an argument, and only when every one of the names takes none. So a
  * push that gives its result type must name the route too (`pushNamed<Result, '/main'>`).
  */
-export type RouteArguments<M extends RouteTable, N extends RouteName<M>> = true extends IsUnion<N>
-  ? true extends AllTakeNone<M, N>
-    ? []
-    : [routeNameNotNarrowed: never]
-  : undefined extends M[N]
-    ? [arguments?: Exclude<M[N], undefined>]
-    : [arguments: M[N]];
+export type RouteArguments<M extends RouteTable, N extends RouteName<M>> =
+  true extends IsUnion<N>
+    ? true extends AllTakeNone<M, N>
+      ? []
+      : [routeNameNotNarrowed: never]
+    : undefined extends M[N]
+      ? [arguments?: Exclude<M[N], undefined>]
+      : [arguments: M[N]];
 
 /** A route's argument list followed by the result the replaced route's push settles with. */
 type ArgumentsThenResult<A extends unknown[]> = A extends [infer X]
@@ -273,7 +274,6 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
     }
   }
 }
-
 
 /** Where the mounted navigator view publishes its navigator; null while none is mounted. */
 export interface NavigatorKey<M extends RouteTable = UntypedRoutes> {

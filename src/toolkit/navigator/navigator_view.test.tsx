@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, lazy, useEffect, useState, type ReactNode } from 'react';
+import { lazy, type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createNavigatorKey, type Navigator, type NavigatorKey } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { dialogRoute, pageRoute, sheetRoute, type RouteFactory } from './route';
+import { dialogRoute, pageRoute, type RouteFactory, sheetRoute } from './route';
 
 const mounts = vi.fn();
 
@@ -30,7 +31,9 @@ function mount(
     <NavigatorView
       navigatorKey={key}
       onGenerateRoute={routes}
-      initialRoute={pageRoute({ name: '/home' }, () => <CounterPage name="/home" />)}
+      initialRoute={pageRoute({ name: '/home' }, () => (
+        <CounterPage name="/home" />
+      ))}
       pageWrapper={options.pageWrapper}
       backEnabled={options.backEnabled}
     />
@@ -43,7 +46,8 @@ function mount(
   return { key, navigator, ...result };
 }
 
-const pageButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}:`), hidden: true });
+const pageButton = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${name}:`), hidden: true });
 const isShown = (element: HTMLElement) => element.closest('[hidden]') === null;
 
 describe('NavigatorView', () => {

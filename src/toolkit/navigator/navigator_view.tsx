@@ -1,17 +1,24 @@
 import {
-  Suspense,
+  type CSSProperties,
   memo,
+  type ReactNode,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
 } from 'react';
+
 import { ErrorBoundary, type ErrorFallback } from './error_boundary';
-import { Navigator, type NavigatorKey, type RouteEntry, type RouteTable, type UntypedRoutes } from './navigator';
+import {
+  Navigator,
+  type NavigatorKey,
+  type RouteEntry,
+  type RouteTable,
+  type UntypedRoutes,
+} from './navigator';
 import { forgetFailedLoads } from './retryable_lazy';
 import type { AppRoute, RouteFactory } from './route';
 
@@ -205,9 +212,7 @@ const SENTINEL_KEY = 'appNavigatorSentinel';
 
 function isSentinel(state: unknown): boolean {
   return (
-    typeof state === 'object' &&
-    state !== null &&
-    (state as Record<string, unknown>)[SENTINEL_KEY] === true
+    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL_KEY] === true
   );
 }
 

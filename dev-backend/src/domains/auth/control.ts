@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bodyOf, queryOf } from '../../http_helpers';
 import { fieldOf, intOf, textOf } from '../../json_reader';
 import { FieldErrors, replyError } from '../../reply_error';

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { bearerTokenOf } from '../../http_helpers';
 import { replyError } from '../../reply_error';
 import type { AuthState, CustomerRecord } from './state';

@@ -18,5 +18,5 @@ export const authDomain = defineDomain<AuthState>({
 });
 
 export { requireCustomer, sendUnauthenticated } from './guard';
-export { loadCustomerSeed, type CustomerSeed } from './seed';
+export { type CustomerSeed, loadCustomerSeed } from './seed';
 export type { AuthState, CustomerRecord } from './state';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { hashPassword, verifyPassword } from './password_hasher';
 
 describe('password hashing', () => {
@@ -9,11 +10,8 @@ describe('password hashing', () => {
     expect(a.hash).not.toBe(b.hash);
     expect(JSON.stringify(a)).not.toContain('Demo1234');
     expect(await verifyPassword('Demo1234', b)).toBe(true);
-    expect(await Promise.all(['demo1234', 'Demo1234 ', '', 'Demo12345'].map((p) => verifyPassword(p, a)))).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      await Promise.all(['demo1234', 'Demo1234 ', '', 'Demo12345'].map((p) => verifyPassword(p, a))),
+    ).toEqual([false, false, false, false]);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { BackendContext } from '../../backend_context';
 import { bodyOf } from '../../http_helpers';
 import { fieldOf, textOf } from '../../json_reader';
@@ -69,12 +70,13 @@ function pushTokenOf(value: unknown): string | undefined {
 
 /** Sign-in, registration, phone verification, password recovery and the current user. */
 export function registerAuthRoutes(app: FastifyInstance, accounts: AuthState, context: BackendContext): void {
-
   // No SMS here: the code goes to the console, and the control API hands it to tests.
   const sendCode = (phone: string, purpose: CodePurpose) => {
     const code = accounts.issueCode(phone, purpose);
     const label = purpose === 'verify' ? 'verification' : 'password reset';
-    context.log(`[code] ${label} code for ${phone}: ${code.code} (valid until ${code.expiresAt.toISOString()})`);
+    context.log(
+      `[code] ${label} code for ${phone}: ${code.code} (valid until ${code.expiresAt.toISOString()})`,
+    );
     return code;
   };
 
@@ -98,7 +100,11 @@ export function registerAuthRoutes(app: FastifyInstance, accounts: AuthState, co
 
     const customer = accounts.customerByPhone(phone);
     // The account's state is told only to someone who knows its password.
-    if (!customer || password.length > MAX_TEXT_LENGTH || !(await verifyPassword(password, customer.passwordHash))) {
+    if (
+      !customer ||
+      password.length > MAX_TEXT_LENGTH ||
+      !(await verifyPassword(password, customer.passwordHash))
+    ) {
       return replyError(reply, 401, { message: TEXT.wrongCredentials });
     }
     if (!customer.active) return notActive(reply);
@@ -144,7 +150,9 @@ export function registerAuthRoutes(app: FastifyInstance, accounts: AuthState, co
     const pushToken = pushTokenOf(fieldOf(body, 'fcmToken'));
     if (pushToken) accounts.addPushToken(customer.id, pushToken);
     const code = sendCode(phone, 'verify');
-    return reply.code(201).send({ success: true, message: TEXT.codeSent, expiresAt: code.expiresAt.toISOString() });
+    return reply
+      .code(201)
+      .send({ success: true, message: TEXT.codeSent, expiresAt: code.expiresAt.toISOString() });
   });
 
   app.post('/api/v1/user/verify-account', async (request, reply) => {

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { loadCustomerSeed, readCustomerSeed } from './seed';
 
 describe('shipped seed', () => {
   it('holds the demo accounts the console prints, in the Syrian mobile form', async () => {
     const customers = await loadCustomerSeed();
     for (const customer of customers) expect(customer.phone).toMatch(/^\+9639\d{8}$/);
-    expect(customers.filter((c) => c.active && c.phoneVerifiedAt !== null).map((c) => [c.phone, c.password])).toEqual([
+    expect(
+      customers.filter((c) => c.active && c.phoneVerifiedAt !== null).map((c) => [c.phone, c.password]),
+    ).toEqual([
       ['+963944000001', 'Demo1234'],
       ['+963944000002', 'Demo5678'],
     ]);

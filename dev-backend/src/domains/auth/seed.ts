@@ -69,7 +69,9 @@ export async function loadCustomerSeed(dir: URL = SEED_DIR): Promise<CustomerSee
 }
 
 export async function prepareCustomers(customers: readonly CustomerSeed[]): Promise<PreparedCustomer[]> {
-  return Promise.all(customers.map(async (seed) => ({ seed, passwordHash: await hashPassword(seed.password) })));
+  return Promise.all(
+    customers.map(async (seed) => ({ seed, passwordHash: await hashPassword(seed.password) })),
+  );
 }
 
 /** The seeded customers with hashed passwords, read and hashed once per process. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { prepareCustomers } from './seed';
 import { AuthState, CODE_LIFETIME_MS } from './state';
 

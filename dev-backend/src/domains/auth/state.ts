@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
 import type { PasswordHash } from './password_hasher';
 import type { PreparedCustomer, UserEnvelope, UserKeyStyle } from './seed';
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, TEST_BACKEND_ORIGIN, type TestBackend } from '../../backend_harness';
 import { lookupPath } from './routes';
 import { readDeepLinkSeed } from './seed';
@@ -17,10 +18,30 @@ const resolve = (url: unknown) => backend.post('/api/v1/deep-links/resolve', { u
 
 describe('link resolution', () => {
   it.each([
-    ['an ok answer with this backend as the origin', `${TEST_BACKEND_ORIGIN}/store/9`, 200, { status: 'ok', type: 'store', id: 9, canonical_url: `${TEST_BACKEND_ORIGIN}/store/9` }],
-    ['the same path on another scheme, with a trailing slash and a query', 'myapp://www.127.0.0.1/store/9/?utm_source=wa', 200, { status: 'ok', id: 9 }],
-    ['an encoded path', `${TEST_BACKEND_ORIGIN}/group-order/join%2Dgr12`, 200, { type: 'group-order', slug: 'join-gr12' }],
-    ['an expired link with its fallback page', `${TEST_BACKEND_ORIGIN}/product/410`, 200, { status: 'expired', fallback_url: `${TEST_BACKEND_ORIGIN}/offers/expired` }],
+    [
+      'an ok answer with this backend as the origin',
+      `${TEST_BACKEND_ORIGIN}/store/9`,
+      200,
+      { status: 'ok', type: 'store', id: 9, canonical_url: `${TEST_BACKEND_ORIGIN}/store/9` },
+    ],
+    [
+      'the same path on another scheme, with a trailing slash and a query',
+      'myapp://www.127.0.0.1/store/9/?utm_source=wa',
+      200,
+      { status: 'ok', id: 9 },
+    ],
+    [
+      'an encoded path',
+      `${TEST_BACKEND_ORIGIN}/group-order/join%2Dgr12`,
+      200,
+      { type: 'group-order', slug: 'join-gr12' },
+    ],
+    [
+      'an expired link with its fallback page',
+      `${TEST_BACKEND_ORIGIN}/product/410`,
+      200,
+      { status: 'expired', fallback_url: `${TEST_BACKEND_ORIGIN}/offers/expired` },
+    ],
     ['a path that is not in the table', `${TEST_BACKEND_ORIGIN}/store/21`, 404, { success: false }],
     ['the seeded failure', `${TEST_BACKEND_ORIGIN}/vote/3`, 500, { success: false }],
   ])('answers %s', async (_label, url, status, body) => {
@@ -35,19 +56,23 @@ describe('link resolution', () => {
     expect(response.body).toBe('');
   });
 
-  it.each([['no url', undefined], ['a number', 5], ['text that is no link', 'store/9'], ['blanks', '   ']])(
-    'refuses %s',
-    async (_label, url) => {
-      const response = await resolve(url);
-      expect(response.statusCode).toBe(422);
-      expect(response.json()).toMatchObject({ errors: { url: expect.any(Array) } });
-    },
-  );
+  it.each([
+    ['no url', undefined],
+    ['a number', 5],
+    ['text that is no link', 'store/9'],
+    ['blanks', '   '],
+  ])('refuses %s', async (_label, url) => {
+    const response = await resolve(url);
+    expect(response.statusCode).toBe(422);
+    expect(response.json()).toMatchObject({ errors: { url: expect.any(Array) } });
+  });
 });
 
 describe('link events', () => {
   const events = async (url?: string) =>
-    (await backend.get(`/__dev/deep-link-events${url ? `?url=${encodeURIComponent(url)}` : ''}`)).json<{ data: unknown[] }>().data;
+    (await backend.get(`/__dev/deep-link-events${url ? `?url=${encodeURIComponent(url)}` : ''}`)).json<{
+      data: unknown[];
+    }>().data;
 
   it('records each event with its fields and filters them by url', async () => {
     const link = `${TEST_BACKEND_ORIGIN}/store/9?utm_source=wa`;
@@ -59,7 +84,11 @@ describe('link events', () => {
       sharer_id: '42',
     });
     expect(click.statusCode).toBe(200);
-    await backend.post('/api/v1/deep-links/events', { action: 'open', url: `${TEST_BACKEND_ORIGIN}/other`, platform: 'android' });
+    await backend.post('/api/v1/deep-links/events', {
+      action: 'open',
+      url: `${TEST_BACKEND_ORIGIN}/other`,
+      platform: 'android',
+    });
 
     expect(await events(link)).toEqual([
       {

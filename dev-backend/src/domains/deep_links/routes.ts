@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { BackendContext } from '../../backend_context';
 import { bodyOf } from '../../http_helpers';
-import { fieldOf, intOf, textOf, type JsonValue } from '../../json_reader';
+import { fieldOf, intOf, type JsonValue, textOf } from '../../json_reader';
 import { FieldErrors, replyError } from '../../reply_error';
 import type { DeepLinkState } from './state';
 
@@ -49,7 +50,11 @@ function optionalText(body: Record<string, unknown>, key: string, errors: FieldE
 }
 
 /** Link tracking and resolution; both answer guests as well as signed-in customers. */
-export function registerDeepLinkRoutes(app: FastifyInstance, links: DeepLinkState, context: BackendContext): void {
+export function registerDeepLinkRoutes(
+  app: FastifyInstance,
+  links: DeepLinkState,
+  context: BackendContext,
+): void {
   app.post(DEEP_LINK_EVENTS_PATH, async (request, reply) => {
     const body = bodyOf(request);
     const errors = new FieldErrors();
@@ -62,9 +67,19 @@ export function registerDeepLinkRoutes(app: FastifyInstance, links: DeepLinkStat
     const platform = optionalText(body, 'platform', errors);
     const rawSharer = fieldOf(body, 'sharer_id');
     const sharerId = rawSharer === undefined || rawSharer === null ? null : (intOf(rawSharer) ?? null);
-    if (rawSharer !== undefined && rawSharer !== null && sharerId === null) errors.add('sharer_id', 'sharer_id must be an integer');
+    if (rawSharer !== undefined && rawSharer !== null && sharerId === null)
+      errors.add('sharer_id', 'sharer_id must be an integer');
     if (!errors.isEmpty) return errors.send(reply);
-    links.record({ at: context.timestamp(), action, url, source, medium, campaign, platform, sharer_id: sharerId });
+    links.record({
+      at: context.timestamp(),
+      action,
+      url,
+      source,
+      medium,
+      campaign,
+      platform,
+      sharer_id: sharerId,
+    });
     return reply.send({ success: true });
   });
 
@@ -84,7 +99,8 @@ export function registerDeepLinkRoutes(app: FastifyInstance, links: DeepLinkStat
     const entry = links.replyFor(lookupPath(url));
     if (!entry) return replyError(reply, 404, { message: 'الرابط غير معروف.' });
     if (entry.kind === 'error') return replyError(reply, 500, { message: 'حدث خطأ في الخادم.' });
-    if (entry.kind === 'empty') return reply.code(200).header('Content-Type', 'application/json; charset=utf-8').send('');
+    if (entry.kind === 'empty')
+      return reply.code(200).header('Content-Type', 'application/json; charset=utf-8').send('');
     return reply.send(withOrigin(entry.body, context.origin()));
   });
 }

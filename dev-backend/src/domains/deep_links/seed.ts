@@ -1,4 +1,4 @@
-import { asRecord, fieldOf, textOf, toJsonValue, type JsonValue } from '../../json_reader';
+import { asRecord, fieldOf, type JsonValue, textOf, toJsonValue } from '../../json_reader';
 import { loadOnce, readJsonFile, SEED_DIR } from '../../seed_files';
 
 /** How the stand-in answers a resolve request for one link. */

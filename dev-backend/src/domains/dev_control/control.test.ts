@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, DEMO, TEST_APP_ORIGIN, type TestBackend } from '../../backend_harness';
 
 let backend: TestBackend;
@@ -19,7 +20,9 @@ const arm = (rule: Body) => backend.post('/__dev/fail', rule);
 describe('failing the next requests', () => {
   it('fails exactly the next count requests of the path, query ignored, then answers normally', async () => {
     const token = await backend.sessionFor(DEMO.camel.phone);
-    expect((await arm({ path: ME, count: 2, status: 503, body: { message: 'الخدمة متوقفة مؤقتاً' } })).statusCode).toBe(200);
+    expect(
+      (await arm({ path: ME, count: 2, status: 503, body: { message: 'الخدمة متوقفة مؤقتاً' } })).statusCode,
+    ).toBe(200);
 
     const other = await backend.get('/api/v1/user/restaurants/cart/products-count', token);
     expect(other.statusCode).toBe(200);
@@ -59,7 +62,11 @@ describe('failing the next requests', () => {
   });
 
   it('fails paths that have no route, and keeps the CORS headers so a browser sees the status', async () => {
-    await arm({ path: '/api/v1/user/addresses', status: 422, body: { message: 'خطأ', errors: { city: ['مطلوب'] } } });
+    await arm({
+      path: '/api/v1/user/addresses',
+      status: 422,
+      body: { message: 'خطأ', errors: { city: ['مطلوب'] } },
+    });
     const response = await backend.request({
       method: 'GET',
       url: '/api/v1/user/addresses',
@@ -100,7 +107,13 @@ describe('faults of every kind', () => {
   const login = (phone: string) => backend.post(LOGIN, { phone, password: 'Secret123', module: 'user' });
 
   it.each<[string, Body, number, string, (text: string) => void]>([
-    ['an empty body', { body: 'empty', status: 502 }, 502, 'application/json', (text) => expect(text).toBe('')],
+    [
+      'an empty body',
+      { body: 'empty', status: 502 },
+      502,
+      'application/json',
+      (text) => expect(text).toBe(''),
+    ],
     [
       'an HTML error page',
       { body: 'html', status: 503 },
@@ -179,7 +192,11 @@ describe('faults of every kind', () => {
     { label: 'a delay of ten minutes', rule: { path: ME, delayMs: 600_000 }, field: 'delayMs' },
     { label: 'a hold that is no boolean', rule: { path: ME, hold: 'yes' }, field: 'hold' },
     { label: 'a proceed that is no boolean', rule: { path: ME, proceed: 1 }, field: 'proceed' },
-    { label: 'a content type that is no media type', rule: { path: ME, contentType: 'html' }, field: 'contentType' },
+    {
+      label: 'a content type that is no media type',
+      rule: { path: ME, contentType: 'html' },
+      field: 'contentType',
+    },
     { label: 'a size of zero', rule: { path: ME, body: 'large', bytes: 0 }, field: 'bytes' },
     { label: 'an empty phone', rule: { path: ME, phone: ' ' }, field: 'phone' },
   ])('refuses a rule with $label', async ({ rule, field }) => {
@@ -194,7 +211,12 @@ describe('request log', () => {
     const token = await backend.sessionFor(DEMO.camel.phone);
     await backend.post(
       '/api/v1/user/login',
-      { phone: DEMO.camel.phone, password: DEMO.camel.password, module: 'user', nested: [{ accessToken: 'x-secret' }] },
+      {
+        phone: DEMO.camel.phone,
+        password: DEMO.camel.password,
+        module: 'user',
+        nested: [{ accessToken: 'x-secret' }],
+      },
       { authorization: `Bearer ${token}`, 'fcm-token': 'push-secret', 'app-language': '' },
     );
     await backend.get(ME);
@@ -210,7 +232,8 @@ describe('request log', () => {
       headers: { 'app-language': '', 'fcm-token': '***' },
     });
     expect(entries[0]?.['headers']).not.toHaveProperty('authorization');
-    for (const secret of [token, DEMO.camel.password, 'push-secret', 'x-secret']) expect(response.body).not.toContain(secret);
+    for (const secret of [token, DEMO.camel.password, 'push-secret', 'x-secret'])
+      expect(response.body).not.toContain(secret);
 
     const all = (await backend.get('/__dev/requests')).json<{ data: Body[] }>().data;
     expect(all.map((entry) => entry['path'])).toEqual(['/api/v1/user/login', ME]);

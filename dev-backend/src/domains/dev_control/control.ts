@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { BackendContext } from '../../backend_context';
-import { DEFAULT_LARGE_BODY_BYTES, MAX_LARGE_BODY_BYTES, MAX_WAIT_MS, type FaultBody } from '../../fault_injector';
+import {
+  DEFAULT_LARGE_BODY_BYTES,
+  type FaultBody,
+  MAX_LARGE_BODY_BYTES,
+  MAX_WAIT_MS,
+} from '../../fault_injector';
 import { bodyOf, queryOf } from '../../http_helpers';
 import { fieldOf, intOf, textOf, toJsonValue } from '../../json_reader';
 import { errorBody, FieldErrors } from '../../reply_error';
@@ -59,12 +65,22 @@ export function registerDevControl(control: FastifyInstance, context: BackendCon
       else errors.add(name, `${name} must be true or false`);
     }
     const contentType = fieldOf(body, 'contentType');
-    if (contentType !== undefined && (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;.*)?$/.test(contentType))) {
+    if (
+      contentType !== undefined &&
+      (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;.*)?$/.test(contentType))
+    ) {
       errors.add('contentType', 'contentType must be a media type such as "text/html"');
     }
     const bytes = intInRange(fieldOf(body, 'bytes'), DEFAULT_LARGE_BODY_BYTES, 1, MAX_LARGE_BODY_BYTES);
-    if (bytes === undefined) errors.add('bytes', `bytes must be an integer from 1 to ${MAX_LARGE_BODY_BYTES}`);
-    if (!errors.isEmpty || count === undefined || status === undefined || delayMs === undefined || bytes === undefined) {
+    if (bytes === undefined)
+      errors.add('bytes', `bytes must be an integer from 1 to ${MAX_LARGE_BODY_BYTES}`);
+    if (
+      !errors.isEmpty ||
+      count === undefined ||
+      status === undefined ||
+      delayMs === undefined ||
+      bytes === undefined
+    ) {
       return errors.send(reply);
     }
 

@@ -9,5 +9,6 @@ export const homeDomain = defineDomain<HomeState>({
   name: 'home',
   createState: async () => new HomeState(await loadSeededOffers()),
   reset: (home) => home.reset(),
-  registerRoutes: (app, home, context) => registerHomeRoutes(app, home, context.stateOf(authDomain), () => context.origin()),
+  registerRoutes: (app, home, context) =>
+    registerHomeRoutes(app, home, context.stateOf(authDomain), () => context.origin()),
 });

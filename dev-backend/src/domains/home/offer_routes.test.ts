@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, DEMO, TEST_BACKEND_ORIGIN, type TestBackend } from '../../backend_harness';
 
 let backend: TestBackend;
@@ -51,7 +52,12 @@ describe('offers', () => {
       meta: { current_page: 9, from: null, to: null, last_page: 3, per_page: 2, total: 5 },
       links: { prev: pageLink(3, 2), next: null },
     },
-    { query: '?page=zero&per_page=-4', ids: [1, '2', 3, 4, 5], meta: { current_page: 1, per_page: 10 }, links: {} },
+    {
+      query: '?page=zero&per_page=-4',
+      ids: [1, '2', 3, 4, 5],
+      meta: { current_page: 1, per_page: 10 },
+      links: {},
+    },
     { query: '?per_page=5000', ids: [1, '2', 3, 4, 5], meta: { per_page: 50 }, links: {} },
   ])('pages "$query" in the paginator shape', async ({ query, ids, meta, links }) => {
     const answer = await offers(query);
@@ -78,6 +84,8 @@ describe('offers', () => {
   it('gives offers Arabic titles, and one without a discount label', async () => {
     const answer = await offers('');
     for (const offer of answer.data) expect(String(offer['title'])).toMatch(/[\u0600-\u06FF]/);
-    expect(answer.data.some((offer) => offer['discountLabel'] === null || offer['discountLabel'] === undefined)).toBe(true);
+    expect(
+      answer.data.some((offer) => offer['discountLabel'] === null || offer['discountLabel'] === undefined),
+    ).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
 import { absoluteUrl, positiveInt, queryOf } from '../../http_helpers';
 import { fieldOf, type JsonObject } from '../../json_reader';
-import { requireCustomer, type AuthState } from '../auth';
+import { type AuthState, requireCustomer } from '../auth';
 import type { HomeState } from './state';
 
 const OFFERS_PATH = '/api/v1/user/offers';
@@ -11,11 +12,18 @@ const MAX_PER_PAGE = 50;
 
 function withAbsoluteImage(offer: JsonObject, origin: string): JsonObject {
   const imageUrl = offer['imageUrl'];
-  return typeof imageUrl === 'string' && imageUrl !== '' ? { ...offer, imageUrl: absoluteUrl(origin, imageUrl) } : offer;
+  return typeof imageUrl === 'string' && imageUrl !== ''
+    ? { ...offer, imageUrl: absoluteUrl(origin, imageUrl) }
+    : offer;
 }
 
 /** The home screen's offers, a page at a time as Laravel pages them, and the cart badge's count. */
-export function registerHomeRoutes(app: FastifyInstance, home: HomeState, accounts: AuthState, origin: () => string): void {
+export function registerHomeRoutes(
+  app: FastifyInstance,
+  home: HomeState,
+  accounts: AuthState,
+  origin: () => string,
+): void {
   app.get(OFFERS_PATH, async (request, reply) => {
     if (!requireCustomer(accounts, request, reply)) return reply;
     const query = queryOf(request);

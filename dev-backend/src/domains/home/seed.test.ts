@@ -1,6 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { loadOfferSeed, readOfferSeed } from './seed';
 
 describe('shipped seed', () => {
@@ -11,7 +12,9 @@ describe('shipped seed', () => {
 
 describe('readOfferSeed', () => {
   it('keeps objects as written and skips everything else', () => {
-    expect(readOfferSeed({ offers: [{ id: '2', sortOrder: '2' }, null, [1], 'x'] })).toEqual([{ id: '2', sortOrder: '2' }]);
+    expect(readOfferSeed({ offers: [{ id: '2', sortOrder: '2' }, null, [1], 'x'] })).toEqual([
+      { id: '2', sortOrder: '2' },
+    ]);
   });
 
   it('never throws, whatever the file holds', () => {

@@ -1,4 +1,4 @@
-import { toJsonValue, type JsonObject } from '../../json_reader';
+import { type JsonObject, toJsonValue } from '../../json_reader';
 import { listOf, loadOnce, readJsonFile, SEED_DIR } from '../../seed_files';
 
 /** Offers of a seed file, kept as written (numbers as text included); entries that are not objects are skipped. */

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, type TestBackend } from '../../backend_harness';
 import { crc32 } from './png_encoder';
 
@@ -20,10 +22,25 @@ const ROUTE_QUERY = '?overview=full&geometries=geojson&steps=false';
 
 describe('driving route', () => {
   it.each([
-    ['two points', [[37.1343, 36.2021], [37.1612, 36.2155]]],
-    ['three points', [[37.1343, 36.2021], [37.15, 36.19], [37.1612, 36.2155]]],
+    [
+      'two points',
+      [
+        [37.1343, 36.2021],
+        [37.1612, 36.2155],
+      ],
+    ],
+    [
+      'three points',
+      [
+        [37.1343, 36.2021],
+        [37.15, 36.19],
+        [37.1612, 36.2155],
+      ],
+    ],
   ])('draws a line through %s in the routing service shape', async (_label, points) => {
-    const response = await backend.get(`/route/v1/driving/${points.map((p) => p.join(',')).join(';')}${ROUTE_QUERY}`);
+    const response = await backend.get(
+      `/route/v1/driving/${points.map((p) => p.join(',')).join(';')}${ROUTE_QUERY}`,
+    );
     expect(response.statusCode).toBe(200);
     const answer = response.json<RouteAnswer>();
     expect(answer.code).toBe('Ok');
@@ -58,7 +75,10 @@ describe('driving route', () => {
   });
 
   it('takes the long coordinate list of many stops', async () => {
-    const points = Array.from({ length: 40 }, (_, i) => `${(37.1 + i * 0.001).toFixed(6)},${(36.2 + i * 0.001).toFixed(6)}`);
+    const points = Array.from(
+      { length: 40 },
+      (_, i) => `${(37.1 + i * 0.001).toFixed(6)},${(36.2 + i * 0.001).toFixed(6)}`,
+    );
     const response = await backend.get(`/route/v1/driving/${points.join(';')}`);
     expect(response.statusCode).toBe(200);
   });
@@ -97,7 +117,10 @@ describe('map tiles', () => {
     expect(crc32(Buffer.from('IEND', 'ascii'))).toBe(0xae426082);
   });
 
-  it.each(['/tiles/23/0/0.png', '/tiles/2/4/0.png', '/tiles/2/0/-1.png', '/tiles/a/b/c.png'])('has no tile at %s', async (url) => {
-    expect((await backend.request({ method: 'GET', url })).statusCode).toBe(404);
-  });
+  it.each(['/tiles/23/0/0.png', '/tiles/2/4/0.png', '/tiles/2/0/-1.png', '/tiles/a/b/c.png'])(
+    'has no tile at %s',
+    async (url) => {
+      expect((await backend.request({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
 });

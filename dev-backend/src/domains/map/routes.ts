@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { replyError } from '../../reply_error';
 import { encodePng, type Rgb } from './png_encoder';
 import { drivingRouteAnswer, parseCoordinates } from './route_geometry';
@@ -31,10 +32,15 @@ export function registerMapRoutes(app: FastifyInstance): void {
     const points = parseCoordinates(request.params.coords);
     // The routing service's own error shape ("code" and "message"), not the app backend's.
     if (!points) {
-      return reply.code(400).send({ code: 'InvalidUrl', message: 'URL string malformed close to the coordinates.' });
+      return reply
+        .code(400)
+        .send({ code: 'InvalidUrl', message: 'URL string malformed close to the coordinates.' });
     }
     if (points.length < 2) {
-      return reply.code(400).send({ code: 'InvalidQuery', message: 'Query string malformed: at least two coordinates are needed.' });
+      return reply.code(400).send({
+        code: 'InvalidQuery',
+        message: 'Query string malformed: at least two coordinates are needed.',
+      });
     }
     return reply.send(drivingRouteAnswer(points));
   });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, DEMO, type TestBackend } from '../../backend_harness';
 
 let backend: TestBackend;

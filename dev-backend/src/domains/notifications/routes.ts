@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { BackendContext } from '../../backend_context';
 import { bodyOf, positiveInt, queryOf } from '../../http_helpers';
-import { fieldOf, textOf, type JsonObject } from '../../json_reader';
+import { fieldOf, type JsonObject, textOf } from '../../json_reader';
 import { FieldErrors } from '../../reply_error';
-import { requireCustomer, type AuthState } from '../auth';
+import { type AuthState, requireCustomer } from '../auth';
 import type { FeedSeed } from './seed';
 import type { NotificationsState } from './state';
 
@@ -21,7 +22,11 @@ const MAX_PUSH_TOKEN_LENGTH = 4096;
  */
 function present(seed: FeedSeed, index: number, now: number, customerId: number): JsonObject {
   const createdAt = new Date(now - seed.minutesAgo * MINUTE_MS).toISOString();
-  const readAt = seed.read ? new Date(now - (seed.minutesAgo - 1) * MINUTE_MS).toISOString() : index % 2 === 0 ? null : '';
+  const readAt = seed.read
+    ? new Date(now - (seed.minutesAgo - 1) * MINUTE_MS).toISOString()
+    : index % 2 === 0
+      ? null
+      : '';
   const snake = index % 2 === 1;
   const item: JsonObject = {
     id: `c${customerId}-n${String(index + 1).padStart(3, '0')}`,

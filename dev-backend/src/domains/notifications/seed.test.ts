@@ -1,6 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { loadFeedSeed, readFeedSeed } from './seed';
 
 describe('shipped feed', () => {
@@ -48,7 +49,9 @@ describe('readFeedSeed', () => {
           expect(Number.isInteger(item.minutesAgo) && item.minutesAgo >= 0).toBe(true);
           expect(typeof item.data).toBe('object');
         }
-        expect(feed.map((item) => item.minutesAgo)).toEqual(feed.map((item) => item.minutesAgo).sort((a, b) => a - b));
+        expect(feed.map((item) => item.minutesAgo)).toEqual(
+          feed.map((item) => item.minutesAgo).sort((a, b) => a - b),
+        );
       }),
     );
   });

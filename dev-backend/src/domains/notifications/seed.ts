@@ -1,4 +1,4 @@
-import { asRecord, fieldOf, intOf, textOf, toJsonValue, type JsonObject } from '../../json_reader';
+import { asRecord, fieldOf, intOf, type JsonObject, textOf, toJsonValue } from '../../json_reader';
 import { listOf, loadOnce, readJsonFile, SEED_DIR } from '../../seed_files';
 
 /** One notification of the feed, placed `minutesAgo` before the time of the request. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, DEMO, type TestBackend } from '../../backend_harness';
 
 let backend: TestBackend;
@@ -38,7 +39,11 @@ describe('push token registration', () => {
     });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toMatchObject({ message: expect.any(String) });
-    expect((await backend.get(`/__dev/push-tokens?customerId=${DEMO.snake.id}`)).json()).toMatchObject({ tokens: ['push-xyz'] });
-    expect((await backend.get(`/__dev/push-tokens?customerId=${DEMO.camel.id}`)).json()).toMatchObject({ tokens: [] });
+    expect((await backend.get(`/__dev/push-tokens?customerId=${DEMO.snake.id}`)).json()).toMatchObject({
+      tokens: ['push-xyz'],
+    });
+    expect((await backend.get(`/__dev/push-tokens?customerId=${DEMO.camel.id}`)).json()).toMatchObject({
+      tokens: [],
+    });
   });
 });

@@ -14,7 +14,8 @@ export async function loadMediaLibrary(dir: URL = MEDIA_DIR): Promise<ReadonlyMa
     if (!folder.isDirectory() || !FOLDER.test(folder.name)) continue;
     const folderUrl = new URL(`${folder.name}/`, dir);
     for (const file of await readdir(folderUrl)) {
-      if (SVG_FILE.test(file)) library.set(`${folder.name}/${file}`, await readFile(new URL(file, folderUrl)));
+      if (SVG_FILE.test(file))
+        library.set(`${folder.name}/${file}`, await readFile(new URL(file, folderUrl)));
     }
   }
   return library;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, type TestBackend } from '../../backend_harness';
 
 let backend: TestBackend;
@@ -19,12 +20,13 @@ describe('legal pages', () => {
 });
 
 describe('media', () => {
-  it.each(['/media/offers/nothing.svg', '/media/offers/..%2F..%2Fseed%2Fauth%2Fcustomers.json', '/media/..%2Fseed/auth/customers.json'])(
-    'serves nothing for %s',
-    async (url) => {
-      const response = await backend.get(url);
-      expect(response.statusCode).toBe(404);
-      expect(response.body).not.toContain('Demo1234');
-    },
-  );
+  it.each([
+    '/media/offers/nothing.svg',
+    '/media/offers/..%2F..%2Fseed%2Fauth%2Fcustomers.json',
+    '/media/..%2Fseed/auth/customers.json',
+  ])('serves nothing for %s', async (url) => {
+    const response = await backend.get(url);
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('Demo1234');
+  });
 });

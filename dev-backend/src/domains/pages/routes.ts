@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { replyError } from '../../reply_error';
 
 const LEGAL_PAGES: Readonly<Record<string, { title: string; paragraphs: readonly string[] }>> = {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { BackendContext } from '../../backend_context';
 import { bodyOf } from '../../http_helpers';
 import { fieldOf, textOf, toJsonValue } from '../../json_reader';
@@ -7,13 +8,18 @@ import { CHANNEL_NAME } from './routes';
 import type { RealtimeState } from './state';
 
 /** "/__dev/realtime/publish", "/__dev/realtime/drop" and "/__dev/realtime/subscriptions". */
-export function registerRealtimeControl(control: FastifyInstance, { hub }: RealtimeState, context: BackendContext): void {
+export function registerRealtimeControl(
+  control: FastifyInstance,
+  { hub }: RealtimeState,
+  context: BackendContext,
+): void {
   control.post('/realtime/publish', async (request, reply) => {
     const body = bodyOf(request);
     const channelName = textOf(body, 'channel') ?? '';
     const eventName = textOf(body, 'event') ?? '';
     const errors = new FieldErrors();
-    if (!CHANNEL_NAME.test(channelName)) errors.add('channel', 'channel must be a channel name such as "private-vote.12"');
+    if (!CHANNEL_NAME.test(channelName))
+      errors.add('channel', 'channel must be a channel name such as "private-vote.12"');
     if (eventName.trim() === '' || eventName.startsWith('pusher')) {
       errors.add('event', 'event must be an event name such as "vote.updated", outside the protocol\'s own');
     }

@@ -20,6 +20,7 @@ export const realtimeDomain = defineDomain<RealtimeState>({
     const hub = new RealtimeHub({ appKey, appSecret, log: context.log });
     return { access: await loadSeededChannelAccess(), hub, appKey, appSecret };
   },
-  registerRoutes: (app, realtime, context) => registerRealtimeRoutes(app, realtime, context.stateOf(authDomain), context),
+  registerRoutes: (app, realtime, context) =>
+    registerRealtimeRoutes(app, realtime, context.stateOf(authDomain), context),
   registerControl: (control, realtime, context) => registerRealtimeControl(control, realtime, context),
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+
 import { DEMO, TEST_APP_ORIGIN } from '../../backend_harness';
 import { createServer, type RunningBackend } from '../../server';
 import { authDomain } from '../auth';
@@ -28,7 +29,9 @@ class ProtocolClient {
       if (waiter) waiter(message);
       else this.queue.push(message);
     });
-    this.closed = new Promise((resolve) => socket.on('close', (code, reason) => resolve({ code, reason: String(reason) })));
+    this.closed = new Promise((resolve) =>
+      socket.on('close', (code, reason) => resolve({ code, reason: String(reason) })),
+    );
   }
 
   static connect(url: string): ProtocolClient {
@@ -50,7 +53,9 @@ class ProtocolClient {
   }
 
   async send(event: string, data: unknown): Promise<void> {
-    await new Promise<void>((resolve, reject) => this.socket.send(JSON.stringify({ event, data }), (error) => (error ? reject(error) : resolve())));
+    await new Promise<void>((resolve, reject) =>
+      this.socket.send(JSON.stringify({ event, data }), (error) => (error ? reject(error) : resolve())),
+    );
   }
 
   close(): void {
@@ -63,7 +68,9 @@ let token: string;
 const clients: ProtocolClient[] = [];
 
 function connect(key = KEY): ProtocolClient {
-  const client = ProtocolClient.connect(`${backend.url.replace('http', 'ws')}/app/${key}?protocol=7&client=js&version=8.6.0&flash=false`);
+  const client = ProtocolClient.connect(
+    `${backend.url.replace('http', 'ws')}/app/${key}?protocol=7&client=js&version=8.6.0&flash=false`,
+  );
   clients.push(client);
   return client;
 }
@@ -109,15 +116,32 @@ describe('realtime protocol', () => {
     const client = connect();
     const socketId = await client.established();
 
-    await client.send('pusher:subscribe', { channel: 'private-vote.12', auth: await authFor(socketId, 'private-vote.12') });
-    expect(await client.next()).toEqual({ event: 'pusher_internal:subscription_succeeded', channel: 'private-vote.12', data: '{}' });
+    await client.send('pusher:subscribe', {
+      channel: 'private-vote.12',
+      auth: await authFor(socketId, 'private-vote.12'),
+    });
+    expect(await client.next()).toEqual({
+      event: 'pusher_internal:subscription_succeeded',
+      channel: 'private-vote.12',
+      data: '{}',
+    });
     expect(await control('subscriptions')).toEqual({ data: [{ socketId, channels: ['private-vote.12'] }] });
 
-    expect(await control('publish', { channel: 'private-vote.12', event: 'vote.updated', data: { id: 12, status: 'open' } })).toEqual({
+    expect(
+      await control('publish', {
+        channel: 'private-vote.12',
+        event: 'vote.updated',
+        data: { id: 12, status: 'open' },
+      }),
+    ).toEqual({
       success: true,
       delivered: 1,
     });
-    expect(await client.next()).toEqual({ event: 'vote.updated', channel: 'private-vote.12', data: '{"id":12,"status":"open"}' });
+    expect(await client.next()).toEqual({
+      event: 'vote.updated',
+      channel: 'private-vote.12',
+      data: '{"id":12,"status":"open"}',
+    });
     await control('publish', { channel: 'private-vote.12', event: 'vote.updated', data: 'not json' });
     expect((await client.next()).data).toBe('not json');
 
@@ -135,7 +159,10 @@ describe('realtime protocol', () => {
   it.each<[string, (socketId: string) => Promise<unknown>]>([
     ['no signature', () => Promise.resolve(undefined)],
     ['a signature of another socket', () => authFor('1.1', 'private-vote.12')],
-    ['a signature under another secret', (socketId) => Promise.resolve(channelAuth(KEY, 'other', socketId, 'private-vote.12'))],
+    [
+      'a signature under another secret',
+      (socketId) => Promise.resolve(channelAuth(KEY, 'other', socketId, 'private-vote.12')),
+    ],
     ['a signature of another channel', (socketId) => authFor(socketId, 'private-group-order.5')],
   ])('refuses a private channel with %s', async (_label, auth) => {
     const client = connect();
@@ -148,9 +175,9 @@ describe('realtime protocol', () => {
       error: 'Invalid signature for private-vote.12',
       status: 401,
     });
-    const mine = (await control<{ data: { socketId: string; channels: string[] }[] }>('subscriptions')).data.find(
-      (entry) => entry.socketId === socketId,
-    );
+    const mine = (
+      await control<{ data: { socketId: string; channels: string[] }[] }>('subscriptions')
+    ).data.find((entry) => entry.socketId === socketId);
     expect(mine?.channels).toEqual([]);
     client.close();
   });
@@ -164,7 +191,10 @@ describe('realtime protocol', () => {
       data: JSON.stringify({ code: null, message: 'Client events are not enabled for this app' }),
     });
     await client.send('pusher:subscribe', { channel: 'bad channel!' });
-    expect(JSON.parse(String((await client.next()).data))).toEqual({ code: null, message: 'Invalid channel name' });
+    expect(JSON.parse(String((await client.next()).data))).toEqual({
+      code: null,
+      message: 'Invalid channel name',
+    });
     client.close();
   });
 

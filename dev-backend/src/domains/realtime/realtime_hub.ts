@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+
 import { asRecord, fieldOf, textOf } from '../../json_reader';
 import { isValidChannelAuth } from './channel_access';
 
@@ -114,7 +116,12 @@ export class RealtimeHub {
   private accept(socket: WebSocket, key: string): void {
     socket.on('error', () => undefined);
     if (key !== this.options.appKey) {
-      socket.send(JSON.stringify({ event: 'pusher:error', data: { code: APP_NOT_FOUND_CLOSE_CODE, message: 'Unknown app key' } }));
+      socket.send(
+        JSON.stringify({
+          event: 'pusher:error',
+          data: { code: APP_NOT_FOUND_CLOSE_CODE, message: 'Unknown app key' },
+        }),
+      );
       socket.close(APP_NOT_FOUND_CLOSE_CODE, 'Unknown app key');
       return;
     }
@@ -122,7 +129,8 @@ export class RealtimeHub {
     this.connections.set(connection.socketId, connection);
     socket.on('message', (raw: RawData, isBinary: boolean) => this.onMessage(connection, raw, isBinary));
     socket.on('close', () => {
-      if (this.connections.get(connection.socketId) === connection) this.connections.delete(connection.socketId);
+      if (this.connections.get(connection.socketId) === connection)
+        this.connections.delete(connection.socketId);
     });
     this.send(connection, {
       event: 'pusher:connection_established',
@@ -159,7 +167,12 @@ export class RealtimeHub {
       return;
     }
     if (channelName.startsWith('presence-') || channelName.startsWith('private-encrypted-')) {
-      this.subscriptionError(connection, channelName, `Channels such as ${channelName} are not served here`, 400);
+      this.subscriptionError(
+        connection,
+        channelName,
+        `Channels such as ${channelName} are not served here`,
+        400,
+      );
       return;
     }
     const { appKey, appSecret } = this.options;
@@ -171,10 +184,19 @@ export class RealtimeHub {
       return;
     }
     connection.channels.add(channelName);
-    this.send(connection, { event: 'pusher_internal:subscription_succeeded', channel: channelName, data: '{}' });
+    this.send(connection, {
+      event: 'pusher_internal:subscription_succeeded',
+      channel: channelName,
+      data: '{}',
+    });
   }
 
-  private subscriptionError(connection: Connection, channelName: string, error: string, status: number): void {
+  private subscriptionError(
+    connection: Connection,
+    channelName: string,
+    error: string,
+    status: number,
+  ): void {
     this.options.log(`[realtime] ${connection.socketId} refused on ${channelName} (${status})`);
     this.send(connection, {
       event: 'pusher:subscription_error',
@@ -188,6 +210,7 @@ export class RealtimeHub {
   }
 
   private send(connection: Connection, message: Record<string, unknown>): void {
-    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(JSON.stringify(message));
+    if (connection.socket.readyState === connection.socket.OPEN)
+      connection.socket.send(JSON.stringify(message));
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildTestBackend, DEMO, TEST_APP_ORIGIN, type TestBackend } from '../../backend_harness';
 import { channelAuth } from './channel_access';
 import { readChannelAccess } from './seed';
@@ -130,7 +131,9 @@ describe('POST /broadcasting/auth', () => {
     });
     expect(response.statusCode).toBe(204);
     expect(response.headers['access-control-allow-origin']).toBe(TEST_APP_ORIGIN);
-    expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain('x-requested-with');
+    expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'x-requested-with',
+    );
   });
 });
 
@@ -139,14 +142,21 @@ describe('realtime control API', () => {
     ['no channel', { event: 'vote.updated' }],
     ['a channel name with a space', { channel: 'private vote', event: 'vote.updated' }],
     ['no event', { channel: 'private-vote.12' }],
-    ["an event of the protocol's own", { channel: 'private-vote.12', event: 'pusher_internal:subscription_succeeded' }],
+    [
+      "an event of the protocol's own",
+      { channel: 'private-vote.12', event: 'pusher_internal:subscription_succeeded' },
+    ],
   ])('refuses to publish with %s', async (_label, body) => {
     const response = await backend.post('/__dev/realtime/publish', body);
     expect(response.statusCode).toBe(422);
   });
 
   it('publishes, drops and lists without any connection', async () => {
-    const published = await backend.post('/__dev/realtime/publish', { channel: 'private-vote.12', event: 'vote.updated', data: { id: 12 } });
+    const published = await backend.post('/__dev/realtime/publish', {
+      channel: 'private-vote.12',
+      event: 'vote.updated',
+      data: { id: 12 },
+    });
     const dropped = await backend.post('/__dev/realtime/drop', {});
     const listed = await backend.get('/__dev/realtime/subscriptions');
     expect([published.json(), dropped.json(), listed.json()]).toEqual([

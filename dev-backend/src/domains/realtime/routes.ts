@@ -1,11 +1,13 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { BackendContext } from '../../backend_context';
 import { bodyOf } from '../../http_helpers';
 import { textOf } from '../../json_reader';
 import { FieldErrors, replyError } from '../../reply_error';
-import { requireCustomer, type AuthState } from '../auth';
+import { type AuthState, requireCustomer } from '../auth';
 import { channelAuth } from './channel_access';
 import type { RealtimeState } from './state';
 
@@ -13,13 +15,22 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 const SOCKET_ID = /^\d{1,12}\.\d{1,12}$/;
 export const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,200}$/;
 
-function registerAuthRoute(app: FastifyInstance, realtime: RealtimeState, accounts: AuthState, context: BackendContext) {
+function registerAuthRoute(
+  app: FastifyInstance,
+  realtime: RealtimeState,
+  accounts: AuthState,
+  context: BackendContext,
+) {
   // The realtime client posts its authorisation as a form; only this route reads forms.
   return app.register(async (scope) => {
     if (!scope.hasContentTypeParser(FORM_TYPE)) {
-      scope.addContentTypeParser(FORM_TYPE, { parseAs: 'string', bodyLimit: 16 * 1024 }, (_request, body, done) => {
-        done(null, Object.fromEntries(new URLSearchParams(String(body))));
-      });
+      scope.addContentTypeParser(
+        FORM_TYPE,
+        { parseAs: 'string', bodyLimit: 16 * 1024 },
+        (_request, body, done) => {
+          done(null, Object.fromEntries(new URLSearchParams(String(body))));
+        },
+      );
     }
 
     scope.post('/broadcasting/auth', async (request, reply) => {

@@ -19,7 +19,9 @@ export function readChannelAccess(json: unknown): ChannelAccess {
       const id = intOf(fieldOf(item, 'id'));
       if (id === undefined || id <= 0) continue;
       const list = fieldOf(item, 'members');
-      const ids = (Array.isArray(list) ? list : []).map(intOf).filter((member): member is number => member !== undefined);
+      const ids = (Array.isArray(list) ? list : [])
+        .map(intOf)
+        .filter((member): member is number => member !== undefined);
       const key = `${kind}.${id}`;
       members.set(key, new Set([...(members.get(key) ?? []), ...ids]));
     }

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+
+import { RecordingLogger } from '@/testing/quiet_logger';
+
 import { LoggerInterceptor } from './logger_interceptor';
-import { RecordingLogger } from '../../../testing/quiet_logger';
 
 function request(fields: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
   return {
@@ -42,7 +44,12 @@ describe('LoggerInterceptor', () => {
     interceptor.onRequest(
       request({
         url: '/api/v1/user/reset-password/confirm',
-        data: { phone: '+963944000001', otp: '482913', password: 'n3w-Pass', password_confirmation: 'n3w-Pass' },
+        data: {
+          phone: '+963944000001',
+          otp: '482913',
+          password: 'n3w-Pass',
+          password_confirmation: 'n3w-Pass',
+        },
       }),
     );
     interceptor.onResponse({

@@ -1,4 +1,5 @@
-import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import { type AppLogger, appLogger } from '../app_logger';
 import type { NetworkInterceptor } from '../dio_network';
 import { textOf } from '../json_coercion';

@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppLogger } from '../app_logger';
 import { SharedPreferencesHelper } from '../shared_preferences_helper';
 import { TokenInterceptor, type TokenInterceptorOptions } from './token_interceptor';
 
-const APP_SETTINGS: TokenInterceptorOptions = { tokenKey: 'token', fcmTokenKey: 'fcm_token', languageValue: '' };
+const APP_SETTINGS: TokenInterceptorOptions = {
+  tokenKey: 'token',
+  fcmTokenKey: 'fcm_token',
+  languageValue: '',
+};
 
 let stored: Record<string, unknown> = {};
 
@@ -21,11 +26,19 @@ function headersAfter(options: TokenInterceptorOptions, initial: Record<string, 
 
 describe('TokenInterceptor', () => {
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
-    ['a stored token, trimmed', { token: '  abc123 \n', fcm_token: 'push-1' }, { Authorization: 'Bearer abc123', 'fcm-token': 'push-1', 'App-Language': '' }],
+    [
+      'a stored token, trimmed',
+      { token: '  abc123 \n', fcm_token: 'push-1' },
+      { Authorization: 'Bearer abc123', 'fcm-token': 'push-1', 'App-Language': '' },
+    ],
     ['an empty token', { token: '' }, { 'fcm-token': '', 'App-Language': '' }],
     ['a blank token', { token: '   ', fcm_token: '' }, { 'fcm-token': '', 'App-Language': '' }],
     ['no token at all', {}, { 'fcm-token': '', 'App-Language': '' }],
-    ['values stored as numbers', { token: 42, fcm_token: 7 }, { Authorization: 'Bearer 42', 'fcm-token': '7', 'App-Language': '' }],
+    [
+      'values stored as numbers',
+      { token: 42, fcm_token: 7 },
+      { Authorization: 'Bearer 42', 'fcm-token': '7', 'App-Language': '' },
+    ],
   ])('with %s', (_label, values, expected) => {
     stored = values;
     // A stale Authorization from the caller never survives a missing token.

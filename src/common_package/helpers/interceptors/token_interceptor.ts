@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+
 import { type AppLogger, appLogger } from '../app_logger';
 import type { NetworkInterceptor } from '../dio_network';
 import { asString, textOf } from '../json_coercion';

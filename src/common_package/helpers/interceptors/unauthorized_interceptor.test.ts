@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+
 import { AppLogger } from '../app_logger';
 import { relativePath, UnauthorizedInterceptor } from './unauthorized_interceptor';
 
@@ -28,8 +29,16 @@ describe('UnauthorizedInterceptor', () => {
     ['a 401 of the current user', answered('/api/v1/user/me', 401), true],
     ['a 401 of wrong sign-in details', answered('/api/v1/user/login', 401), false],
     ['a 401 of sign-in with a query', answered('/api/v1/user/login?lang=ar', 401), false],
-    ['a 401 of a full sign-in address', answered('https://api.example.test/api/v1/user/register', 401), false],
-    ['a 401 of the resend path, which is not excluded', answered('/api/v1/user/verify-account/resend', 401), true],
+    [
+      'a 401 of a full sign-in address',
+      answered('https://api.example.test/api/v1/user/register', 401),
+      false,
+    ],
+    [
+      'a 401 of the resend path, which is not excluded',
+      answered('/api/v1/user/verify-account/resend', 401),
+      true,
+    ],
     ['a 401 of a deep-link resolve', answered('/api/v1/deep-links/resolve', 401), false],
     ['a 403', answered('/api/v1/user/me', 403), false],
     ['a failure without an answer', new AxiosError('Network Error', AxiosError.ERR_NETWORK), false],
@@ -57,7 +66,10 @@ describe('UnauthorizedInterceptor', () => {
   });
 
   it('clears its flag when the session end fails, so a later 401 tries again', async () => {
-    const onUnauthorized = vi.fn().mockRejectedValueOnce(new Error('navigator gone')).mockResolvedValue(undefined);
+    const onUnauthorized = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('navigator gone'))
+      .mockResolvedValue(undefined);
     const logger = quietLogger();
     const interceptor = new UnauthorizedInterceptor({ onUnauthorized, excludedPaths: EXCLUDED }, logger);
 
@@ -79,14 +91,23 @@ describe('relativePath', () => {
   });
 
   it.each<[string, () => AxiosError, string]>([
-    ['the bearer token it was sent with', () => answered('/api/v1/user/me', 401, new AxiosHeaders({ Authorization: 'Bearer session-7' })), 'session-7'],
+    [
+      'the bearer token it was sent with',
+      () => answered('/api/v1/user/me', 401, new AxiosHeaders({ Authorization: 'Bearer session-7' })),
+      'session-7',
+    ],
     ['no token when it was sent without one', () => answered('/api/v1/user/me', 401), ''],
-    ['no token for another kind of authorisation', () => answered('/api/v1/user/me', 401, new AxiosHeaders({ Authorization: 'Basic abc' })), ''],
+    [
+      'no token for another kind of authorisation',
+      () => answered('/api/v1/user/me', 401, new AxiosHeaders({ Authorization: 'Basic abc' })),
+      '',
+    ],
     [
       'the token of plain request headers',
       () => {
         const error = answered('/api/v1/user/me', 401);
-        if (error.config) error.config.headers = { authorization: 'bearer  session-8 ' } as unknown as AxiosHeaders;
+        if (error.config)
+          error.config.headers = { authorization: 'bearer  session-8 ' } as unknown as AxiosHeaders;
         return error;
       },
       'session-8',

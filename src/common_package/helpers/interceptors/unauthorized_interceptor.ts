@@ -1,4 +1,5 @@
-import { AxiosHeaders, type AxiosError } from 'axios';
+import { type AxiosError, AxiosHeaders } from 'axios';
+
 import { type AppLogger, appLogger } from '../app_logger';
 import type { NetworkInterceptor } from '../dio_network';
 import { textOf } from '../json_coercion';
@@ -66,7 +67,9 @@ export class UnauthorizedInterceptor implements NetworkInterceptor {
       await this.options.onUnauthorized(sentBearerToken(error));
     } catch (failure) {
       // The request's own error still goes on unchanged; the session-end failure is only noted.
-      this.logger.error(`Session end failed: ${failure instanceof Error ? failure.message : textOf(failure)}`);
+      this.logger.error(
+        `Session end failed: ${failure instanceof Error ? failure.message : textOf(failure)}`,
+      );
     } finally {
       UnauthorizedInterceptor.handling = false;
     }

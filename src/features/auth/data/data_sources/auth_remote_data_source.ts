@@ -1,25 +1,20 @@
-import type { DioNetwork } from '../../../../common_package/helpers/dio_network';
-import { HandlingApiManager } from '../../../../common_package/helpers/handling_api_manager';
-import {
-  currentUserModelFromJson,
-  type CurrentUserModel,
-} from '../../../../core/session/logged_in_user_model';
+import type { DioNetwork } from '@/common_package/helpers/dio_network';
+import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
+import { type CurrentUserModel, currentUserModelFromJson } from '@/core/session/logged_in_user_model';
 import type {
   AuthPhoneParams,
   LoginParams,
   RegisterParams,
   ResetPasswordConfirmParams,
   VerifyAccountParams,
-} from '../../domain/params/auth_params';
+} from '@/features/auth/domain/params/auth_params';
+
 import {
-  authActionResponseModelFromJson,
   type AuthActionResponseModel,
+  authActionResponseModelFromJson,
 } from '../models/auth_action_response_model';
-import { loginResponseModelFromJson, type LoginResponseModel } from '../models/login_response_model';
-import {
-  registerResponseModelFromJson,
-  type RegisterResponseModel,
-} from '../models/register_response_model';
+import { type LoginResponseModel, loginResponseModelFromJson } from '../models/login_response_model';
+import { type RegisterResponseModel, registerResponseModelFromJson } from '../models/register_response_model';
 
 /** The sign-in family of requests. */
 export class AuthRemoteDataSource extends HandlingApiManager {
@@ -70,9 +65,6 @@ export class AuthRemoteDataSource extends HandlingApiManager {
   }
 
   fetchCurrentUser(): Promise<CurrentUserModel> {
-    return this.wrapHandlingApi(
-      () => this.network.getData('/api/v1/user/me'),
-      currentUserModelFromJson,
-    );
+    return this.wrapHandlingApi(() => this.network.getData('/api/v1/user/me'), currentUserModelFromJson);
   }
 }

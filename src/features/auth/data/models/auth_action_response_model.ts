@@ -1,5 +1,5 @@
-import { asMap, ownValue } from '../../../../common_package/helpers/json_coercion';
-import { shownServerText } from '../../../../common_package/helpers/server_text';
+import { asMap, ownValue } from '@/common_package/helpers/json_coercion';
+import { shownServerText } from '@/common_package/helpers/server_text';
 
 /**
  * The answer of code resend and of both account-recovery steps; only the message is kept,

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asMap } from '../../../../common_package/helpers/json_coercion';
+
+import { asMap } from '@/common_package/helpers/json_coercion';
+
 import { loginResponseModelFromJson } from './login_response_model';
 
 /** The one shape the reader refuses: an object whose "data" is set but is no object. */
@@ -39,13 +41,16 @@ describe('loginResponseModelFromJson', () => {
 
   it('reads any JSON, refusing only a user that is no object', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ data: fc.jsonValue(), token: fc.jsonValue() })), (body) => {
-        if (holdsBrokenUser(body)) {
-          expect(() => loginResponseModelFromJson(body)).toThrow(TypeError);
-        } else {
-          expect(() => loginResponseModelFromJson(body)).not.toThrow();
-        }
-      }),
+      fc.property(
+        fc.oneof(fc.jsonValue(), fc.record({ data: fc.jsonValue(), token: fc.jsonValue() })),
+        (body) => {
+          if (holdsBrokenUser(body)) {
+            expect(() => loginResponseModelFromJson(body)).toThrow(TypeError);
+          } else {
+            expect(() => loginResponseModelFromJson(body)).not.toThrow();
+          }
+        },
+      ),
     );
   });
 });

@@ -1,5 +1,5 @@
-import { asMap, asString, ownValue } from '../../../../common_package/helpers/json_coercion';
-import { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
+import { asMap, asString, ownValue } from '@/common_package/helpers/json_coercion';
+import { LoggedInUserModel } from '@/core/session/logged_in_user_model';
 
 /** The answer of sign-in and of account verification: the session token and the user. */
 export class LoginResponseModel {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { authActionResponseModelFromJson } from './auth_action_response_model';
 import { registerResponseModelFromJson } from './register_response_model';
 

@@ -1,5 +1,5 @@
-import { asMap, asString, ownValue } from '../../../../common_package/helpers/json_coercion';
-import { shownServerText } from '../../../../common_package/helpers/server_text';
+import { asMap, asString, ownValue } from '@/common_package/helpers/json_coercion';
+import { shownServerText } from '@/common_package/helpers/server_text';
 
 /**
  * The answer of registration: the server's message (cleaned for showing, absent when nothing
@@ -12,7 +12,10 @@ export class RegisterResponseModel {
   ) {}
 
   static fromJson(json: Record<string, unknown>): RegisterResponseModel {
-    return new RegisterResponseModel(shownServerText(ownValue(json, 'message')), asString(ownValue(json, 'expiresAt')));
+    return new RegisterResponseModel(
+      shownServerText(ownValue(json, 'message')),
+      asString(ownValue(json, 'expiresAt')),
+    );
   }
 }
 

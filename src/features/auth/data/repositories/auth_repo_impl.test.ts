@@ -1,19 +1,21 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Either } from '../../../../common_package/helpers/either';
-import type { Failure } from '../../../../common_package/helpers/failure';
-import { openMemoryStore } from '../../../../testing/memory_store';
+
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
 import {
   AuthPhoneParams,
   LoginParams,
   RegisterParams,
   ResetPasswordConfirmParams,
   VerifyAccountParams,
-} from '../../domain/params/auth_params';
+} from '@/features/auth/domain/params/auth_params';
+import { fakeHttp } from '@/testing/http_fake';
+import { openMemoryStore } from '@/testing/memory_store';
+import { quietConsole } from '@/testing/quiet_logger';
+
 import { AuthRemoteDataSource } from '../data_sources/auth_remote_data_source';
 import { AuthRepoImpl } from './auth_repo_impl';
-import { fakeHttp } from '../../../../testing/http_fake';
-import { quietConsole } from '../../../../testing/quiet_logger';
 
 /** A repository over the app's HTTP client whose requests all get `status` and `body`. */
 function repoAnswering(status: number, body: unknown) {
@@ -61,7 +63,10 @@ const CALLS: { name: string; call: Call; method: string; path: string; body: unk
   },
   {
     name: 'confirmAccountRecovery',
-    call: (r) => r.confirmAccountRecovery(new ResetPasswordConfirmParams('+963944000009', '654321', 'New12345', 'New12345')),
+    call: (r) =>
+      r.confirmAccountRecovery(
+        new ResetPasswordConfirmParams('+963944000009', '654321', 'New12345', 'New12345'),
+      ),
     method: 'POST',
     path: '/api/v1/user/reset-password/confirm',
     body: { phone: '+963944000009', otp: '654321', password: 'New12345', password_confirmation: 'New12345' },
@@ -102,23 +107,26 @@ describe('AuthRepoImpl over the HTTP client', () => {
     expect(answer?.data?.name).toBe(' Sara ');
   });
 
-  it.each(CALLS)('$name turns an error body with a code into a failure that keeps code and data', async ({ call }) => {
-    const { repo } = repoAnswering(403, {
-      message: 'يرجى تأكيد رقم الهاتف للمتابعة.',
-      code: 'PHONE_VERIFICATION_REQUIRED',
-      data: { phone: '+963944000004' },
-    });
-    const failure = (await call(repo)).fold(
-      (f) => f,
-      () => undefined,
-    );
-    expect(failure).toMatchObject({
-      message: 'يرجى تأكيد رقم الهاتف للمتابعة.',
-      statusCode: 403,
-      code: 'PHONE_VERIFICATION_REQUIRED',
-      data: { phone: '+963944000004' },
-    });
-  });
+  it.each(CALLS)(
+    '$name turns an error body with a code into a failure that keeps code and data',
+    async ({ call }) => {
+      const { repo } = repoAnswering(403, {
+        message: 'يرجى تأكيد رقم الهاتف للمتابعة.',
+        code: 'PHONE_VERIFICATION_REQUIRED',
+        data: { phone: '+963944000004' },
+      });
+      const failure = (await call(repo)).fold(
+        (f) => f,
+        () => undefined,
+      );
+      expect(failure).toMatchObject({
+        message: 'يرجى تأكيد رقم الهاتف للمتابعة.',
+        statusCode: 403,
+        code: 'PHONE_VERIFICATION_REQUIRED',
+        data: { phone: '+963944000004' },
+      });
+    },
+  );
 
   it.each([
     ['a user that is a list', { token: 't', data: [1, 2] }],

@@ -1,15 +1,16 @@
-import type { Either } from '../../../../common_package/helpers/either';
-import type { Failure } from '../../../../common_package/helpers/failure';
-import { HandlingException } from '../../../../common_package/helpers/handling_exception';
-import type { CurrentUserModel } from '../../../../core/session/logged_in_user_model';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import { HandlingException } from '@/common_package/helpers/handling_exception';
+import type { CurrentUserModel } from '@/core/session/logged_in_user_model';
 import type {
   AuthPhoneParams,
   LoginParams,
   RegisterParams,
   ResetPasswordConfirmParams,
   VerifyAccountParams,
-} from '../../domain/params/auth_params';
-import type { AuthRepo } from '../../domain/repositories/auth_repo';
+} from '@/features/auth/domain/params/auth_params';
+import type { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
+
 import type { AuthRemoteDataSource } from '../data_sources/auth_remote_data_source';
 import type { AuthActionResponseModel } from '../models/auth_action_response_model';
 import type { LoginResponseModel } from '../models/login_response_model';
@@ -40,7 +41,9 @@ export class AuthRepoImpl extends HandlingException implements AuthRepo {
     return this.wrapHandlingException(() => this.remote.requestAccountRecovery(params));
   }
 
-  confirmAccountRecovery(params: ResetPasswordConfirmParams): Promise<Either<Failure, AuthActionResponseModel>> {
+  confirmAccountRecovery(
+    params: ResetPasswordConfirmParams,
+  ): Promise<Either<Failure, AuthActionResponseModel>> {
     return this.wrapHandlingException(() => this.remote.confirmAccountRecovery(params));
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openMemoryStore } from '../../../../testing/memory_store';
+
+import { openMemoryStore } from '@/testing/memory_store';
+
 import { LoginParams, RegisterParams, VerifyAccountParams } from './auth_params';
 
 describe('push token in the sign-in bodies', () => {

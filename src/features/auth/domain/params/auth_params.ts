@@ -1,5 +1,5 @@
-import { Params } from '../../../../common_package/helpers/params';
-import { FcmTokenHelper } from '../../../../common_package/helpers/fcm_token_helper';
+import { FcmTokenHelper } from '@/common_package/helpers/fcm_token_helper';
+import { Params } from '@/common_package/helpers/params';
 
 /** Sign-in. The push token travels in the request header here, never in the body. */
 export class LoginParams extends Params {

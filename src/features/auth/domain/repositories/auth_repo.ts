@@ -1,9 +1,10 @@
-import type { Either } from '../../../../common_package/helpers/either';
-import type { Failure } from '../../../../common_package/helpers/failure';
-import type { CurrentUserModel } from '../../../../core/session/logged_in_user_model';
-import type { AuthActionResponseModel } from '../../data/models/auth_action_response_model';
-import type { LoginResponseModel } from '../../data/models/login_response_model';
-import type { RegisterResponseModel } from '../../data/models/register_response_model';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type { CurrentUserModel } from '@/core/session/logged_in_user_model';
+import type { AuthActionResponseModel } from '@/features/auth/data/models/auth_action_response_model';
+import type { LoginResponseModel } from '@/features/auth/data/models/login_response_model';
+import type { RegisterResponseModel } from '@/features/auth/data/models/register_response_model';
+
 import type {
   AuthPhoneParams,
   LoginParams,

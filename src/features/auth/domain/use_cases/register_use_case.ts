@@ -1,6 +1,7 @@
-import type { Either } from '../../../../common_package/helpers/either';
-import type { Failure } from '../../../../common_package/helpers/failure';
-import type { RegisterResponseModel } from '../../data/models/register_response_model';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type { RegisterResponseModel } from '@/features/auth/data/models/register_response_model';
+
 import type { RegisterParams } from '../params/auth_params';
 import type { AuthRepo } from '../repositories/auth_repo';
 

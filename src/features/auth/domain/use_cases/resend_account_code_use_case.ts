@@ -1,6 +1,7 @@
-import type { Either } from '../../../../common_package/helpers/either';
-import type { Failure } from '../../../../common_package/helpers/failure';
-import type { AuthActionResponseModel } from '../../data/models/auth_action_response_model';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type { AuthActionResponseModel } from '@/features/auth/data/models/auth_action_response_model';
+
 import type { AuthPhoneParams } from '../params/auth_params';
 import type { AuthRepo } from '../repositories/auth_repo';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AuthFormValidators } from './auth_form_validators';
 
 describe('AuthFormValidators', () => {

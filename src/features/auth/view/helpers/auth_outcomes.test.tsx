@@ -1,14 +1,19 @@
 import { render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { AuthGate } from '../../../../core/auth/auth_gate';
-import { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
-import { UserSessionStore } from '../../../../core/session/user_session_store';
-import { openMemoryStore, type MemoryStore } from '../../../../testing/memory_store';
-import { KitProviders } from '../../../../testing/render_kit';
-import type { Navigator } from '../../../../toolkit/navigator';
-import { LoginResponseModel } from '../../data/models/login_response_model';
-import { RegisterResponseModel } from '../../data/models/register_response_model';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { AuthGate } from '@/core/auth/auth_gate';
+import { LoggedInUserModel } from '@/core/session/logged_in_user_model';
+import { UserSessionStore } from '@/core/session/user_session_store';
+import { LoginResponseModel } from '@/features/auth/data/models/login_response_model';
+import { RegisterResponseModel } from '@/features/auth/data/models/register_response_model';
+import { nextTask } from '@/testing/async_kit';
+import { type MemoryStore, openMemoryStore } from '@/testing/memory_store';
+import { navigatorWith, stackOf } from '@/testing/navigator_harness';
+import { KitProviders } from '@/testing/render_kit';
+import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
+import type { Navigator } from '@/toolkit/navigator';
+
 import { AuthState } from '../manager/auth_state';
 import { VerifyAccountRouteArgs } from '../screens/verify_account_route_args';
 import {
@@ -19,11 +24,9 @@ import {
   handleVerifyOutcome,
   NO_TOKEN_MESSAGE,
 } from './auth_outcomes';
-import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
-import { navigatorWith, stackOf } from '../../../../testing/navigator_harness';
-import { nextTask } from '../../../../testing/async_kit';
 
-const flow = (code: string, message = 'رسالة الخادم') => `AUTH_FLOW::${JSON.stringify({ code, message, data: {} })}`;
+const flow = (code: string, message = 'رسالة الخادم') =>
+  `AUTH_FLOW::${JSON.stringify({ code, message, data: {} })}`;
 
 const SARA = new LoggedInUserModel({ id: 9, name: 'Sara', phone: '+963944000009' });
 const loginFailed = (error: string) => new AuthState({ status: 'failed', errorMessage: error });
@@ -208,7 +211,10 @@ describe('registration outcome', () => {
     },
   ])('handles $case', ({ error, toastArgs, top, args }) => {
     const navigator = navigatorWith('/login', '/register');
-    handleRegisterOutcome(new AuthState({}, { status: 'failed', errorMessage: error }), registerScreen(navigator));
+    handleRegisterOutcome(
+      new AuthState({}, { status: 'failed', errorMessage: error }),
+      registerScreen(navigator),
+    );
     expect(toast).toHaveBeenCalledWith(...toastArgs);
     expect(navigator.currentRoute.settings.name).toBe(top);
     expect(navigator.currentRoute.settings.arguments).toEqual(args);
@@ -221,7 +227,9 @@ describe('registration outcome', () => {
     const navigator = navigatorWith('/login', '/register');
     const state = new AuthState({}, { status: 'success', response: new RegisterResponseModel(message) });
     handleRegisterOutcome(state, registerScreen(navigator));
-    expect(navigator.currentRoute.settings.arguments).toEqual(new VerifyAccountRouteArgs('+963944000009', shown));
+    expect(navigator.currentRoute.settings.arguments).toEqual(
+      new VerifyAccountRouteArgs('+963944000009', shown),
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -236,7 +244,11 @@ describe('verification outcome', () => {
   it('ends on a fresh "/login" after the deactivated-account dialog is closed', async () => {
     const navigator = navigatorWith('/main', '/login', '/verify-account');
     const handled = handleVerifyOutcome(
-      new AuthState({}, {}, { status: 'failed', errorMessage: flow('ACCOUNT_NOT_ACTIVE', 'الحساب غير مفعّل') }),
+      new AuthState(
+        {},
+        {},
+        { status: 'failed', errorMessage: flow('ACCOUNT_NOT_ACTIVE', 'الحساب غير مفعّل') },
+      ),
       verifyScreen(navigator),
     );
     await nextTask();
@@ -269,11 +281,18 @@ describe('verification outcome', () => {
   });
 
   it.each([
-    ['the server message', 'رمز التحقق غير صحيح أو منتهي الصلاحية.', 'رمز التحقق غير صحيح أو منتهي الصلاحية.'],
+    [
+      'the server message',
+      'رمز التحقق غير صحيح أو منتهي الصلاحية.',
+      'رمز التحقق غير صحيح أو منتهي الصلاحية.',
+    ],
     ['the fallback', '', 'فشل التحقق من الحساب'],
   ])('shows %s when the code is refused', async (_case, error, shown) => {
     const navigator = navigatorWith('/login', '/verify-account');
-    await handleVerifyOutcome(new AuthState({}, {}, { status: 'failed', errorMessage: error }), verifyScreen(navigator));
+    await handleVerifyOutcome(
+      new AuthState({}, {}, { status: 'failed', errorMessage: error }),
+      verifyScreen(navigator),
+    );
     expect(toast).toHaveBeenCalledWith(shown, 'error');
     expect(stackOf(navigator)).toEqual(['/login', '/verify-account']);
   });

@@ -1,8 +1,9 @@
-import { AppToast } from '../../../../common_package/widgets/app_toast';
-import { AuthGate } from '../../../../core/auth/auth_gate';
-import { DeactivatedAccountHandler } from '../../../../core/auth/deactivated_account_handler';
-import type { AppNavigator } from '../../../../core/routes/app_navigator_key';
-import type { LoginResponseModel } from '../../data/models/login_response_model';
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { AuthGate } from '@/core/auth/auth_gate';
+import { DeactivatedAccountHandler } from '@/core/auth/deactivated_account_handler';
+import type { AppNavigator } from '@/core/routes/app_navigator_key';
+import type { LoginResponseModel } from '@/features/auth/data/models/login_response_model';
+
 import { authFlowHasCode, authFlowMessage } from '../manager/auth_bloc';
 import type { AuthState } from '../manager/auth_state';
 import { VerifyAccountRouteArgs } from '../screens/verify_account_route_args';
@@ -10,8 +11,7 @@ import { showDeactivatedAccountDialog } from '../widgets/deactivated_account_dia
 import { persistLoginSessionData } from './persist_login_session_data';
 import { resumePendingDeepLink } from './resume_pending_deep_link';
 
-export const DEACTIVATED_FALLBACK =
-  'تم إلغاء تفعيل حسابك. يرجى التواصل مع الدعم لإعادة تفعيله.';
+export const DEACTIVATED_FALLBACK = 'تم إلغاء تفعيل حسابك. يرجى التواصل مع الدعم لإعادة تفعيله.';
 export const CODE_SENT_MESSAGE = 'تم إرسال رمز التحقق إلى رقم الهاتف.';
 export const NO_TOKEN_MESSAGE = 'لم يتم استلام رمز الدخول';
 
@@ -57,7 +57,10 @@ export async function handleLoginOutcome(state: AuthState, screen: LoginOutcomeS
     } else if (authFlowHasCode(error, 'PHONE_VERIFICATION_REQUIRED')) {
       if (!screen.isOpen()) return;
       AppToast.showToast(authFlowMessage(error, 'يرجى تأكيد رقم الهاتف للمتابعة'), 'info');
-      void screen.navigator.pushNamed('/verify-account', new VerifyAccountRouteArgs(screen.phone(), CODE_SENT_MESSAGE));
+      void screen.navigator.pushNamed(
+        '/verify-account',
+        new VerifyAccountRouteArgs(screen.phone(), CODE_SENT_MESSAGE),
+      );
     } else {
       AppToast.showToast(authFlowMessage(error, 'فشل تسجيل الدخول'), 'error');
     }
@@ -87,7 +90,10 @@ export function handleRegisterOutcome(state: AuthState, screen: RegisterOutcomeS
     } else if (error.includes('VERIFICATION_REQUIRED')) {
       if (phone === '' || !screen.isOpen()) return;
       AppToast.showToast(CODE_SENT_MESSAGE, 'info');
-      void screen.navigator.pushNamed('/verify-account', new VerifyAccountRouteArgs(phone, CODE_SENT_MESSAGE));
+      void screen.navigator.pushNamed(
+        '/verify-account',
+        new VerifyAccountRouteArgs(phone, CODE_SENT_MESSAGE),
+      );
     } else {
       AppToast.showToast(authFlowMessage(error, 'فشل إنشاء الحساب'), 'error');
     }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
-import { UserSessionStore } from '../../../../core/session/user_session_store';
-import { openMemoryStore } from '../../../../testing/memory_store';
-import { LoginResponseModel } from '../../data/models/login_response_model';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { LoggedInUserModel } from '@/core/session/logged_in_user_model';
+import { UserSessionStore } from '@/core/session/user_session_store';
+import { LoginResponseModel } from '@/features/auth/data/models/login_response_model';
+import { openMemoryStore } from '@/testing/memory_store';
+
 import { persistLoginSessionData } from './persist_login_session_data';
 
 describe('persistLoginSessionData', () => {
@@ -19,7 +21,10 @@ describe('persistLoginSessionData', () => {
   });
 
   it.each([
-    ['a blank token and a user without id', new LoginResponseModel(new LoggedInUserModel({ name: 'X' }), '  ')],
+    [
+      'a blank token and a user without id',
+      new LoginResponseModel(new LoggedInUserModel({ name: 'X' }), '  '),
+    ],
     ['no token and no user', new LoginResponseModel()],
   ])('removes what the answer does not hold: %s', async (_case, answer) => {
     const { vault, store } = await openMemoryStore({ customer_id: 3 }, 'old-token');

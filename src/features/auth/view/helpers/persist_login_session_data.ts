@@ -1,6 +1,6 @@
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { StoreKeys, UserSessionStore } from '../../../../core/session/user_session_store';
-import type { LoginResponseModel } from '../../data/models/login_response_model';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { StoreKeys, UserSessionStore } from '@/core/session/user_session_store';
+import type { LoginResponseModel } from '@/features/auth/data/models/login_response_model';
 
 /**
  * Stores the session of a successful sign-in or verification: the token, then the user. An

@@ -1,5 +1,5 @@
-import { getIt } from '../../../../core/di/injection';
-import { DeepLinkService } from '../../../../core/deeplink/deep_link_service';
+import { DeepLinkService } from '@/core/deeplink/deep_link_service';
+import { getIt } from '@/core/di/injection';
 
 /** Opens a link that arrived while the customer was signed out, if one is kept. */
 export function resumePendingDeepLink(): Promise<void> {

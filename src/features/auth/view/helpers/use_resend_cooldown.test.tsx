@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useResendCooldown } from './use_resend_cooldown';
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { completeCode, enterCodeDigits } from './verification_code_input';
 
 const empty = ['', '', '', '', '', ''];
@@ -17,10 +18,38 @@ describe('enterCodeDigits', () => {
   });
 
   it.each([
-    { case: 'six digits pasted into the first box', codes: empty, index: 0, value: '123456', after: ['1', '2', '3', '4', '5', '6'], focus: 5 },
-    { case: 'four digits pasted into the fourth box', codes: empty, index: 3, value: '9876', after: ['', '', '', '9', '8', '7'], focus: 5 },
-    { case: 'a code with separators', codes: empty, index: 0, value: '12-34', after: ['1', '2', '3', '4', '', ''], focus: 4 },
-    { case: 'a deletion', codes: ['1', '2', '3', '', '', ''], index: 2, value: '', after: ['1', '2', '', '', '', ''], focus: undefined },
+    {
+      case: 'six digits pasted into the first box',
+      codes: empty,
+      index: 0,
+      value: '123456',
+      after: ['1', '2', '3', '4', '5', '6'],
+      focus: 5,
+    },
+    {
+      case: 'four digits pasted into the fourth box',
+      codes: empty,
+      index: 3,
+      value: '9876',
+      after: ['', '', '', '9', '8', '7'],
+      focus: 5,
+    },
+    {
+      case: 'a code with separators',
+      codes: empty,
+      index: 0,
+      value: '12-34',
+      after: ['1', '2', '3', '4', '', ''],
+      focus: 4,
+    },
+    {
+      case: 'a deletion',
+      codes: ['1', '2', '3', '', '', ''],
+      index: 2,
+      value: '',
+      after: ['1', '2', '', '', '', ''],
+      focus: undefined,
+    },
     { case: 'a letter', codes: empty, index: 1, value: 'a', after: empty, focus: undefined },
   ])('handles $case', ({ codes, index, value, after, focus }) => {
     expect(enterCodeDigits(codes, index, value)).toEqual({ codes: after, focus });

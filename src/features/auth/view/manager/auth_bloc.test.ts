@@ -1,22 +1,34 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../../../../common_package/helpers/either';
-import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
-import { NotificationHelper } from '../../../../common_package/helpers/notification_helper';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
-import { openMemoryStore, type MemoryStore } from '../../../../testing/memory_store';
-import { LoginResponseModel } from '../../data/models/login_response_model';
-import { RegisterResponseModel } from '../../data/models/register_response_model';
-import type { LoginParams, RegisterParams, VerifyAccountParams } from '../../domain/params/auth_params';
-import type { AuthRepo } from '../../domain/repositories/auth_repo';
-import { LoginUseCase } from '../../domain/use_cases/login_use_case';
-import { RegisterUseCase } from '../../domain/use_cases/register_use_case';
-import { VerifyAccountUseCase } from '../../domain/use_cases/verify_account_use_case';
-import { AuthBloc, authFlowHasCode, authFlowMessage, encodeAuthFlowFailure, type PushTokenStep } from './auth_bloc';
+
+import { type Either, left, right } from '@/common_package/helpers/either';
+import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import { NotificationHelper } from '@/common_package/helpers/notification_helper';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { LoggedInUserModel } from '@/core/session/logged_in_user_model';
+import { LoginResponseModel } from '@/features/auth/data/models/login_response_model';
+import { RegisterResponseModel } from '@/features/auth/data/models/register_response_model';
+import type {
+  LoginParams,
+  RegisterParams,
+  VerifyAccountParams,
+} from '@/features/auth/domain/params/auth_params';
+import type { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
+import { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
+import { RegisterUseCase } from '@/features/auth/domain/use_cases/register_use_case';
+import { VerifyAccountUseCase } from '@/features/auth/domain/use_cases/verify_account_use_case';
+import { deferred, nextTask } from '@/testing/async_kit';
+import { type MemoryStore, openMemoryStore } from '@/testing/memory_store';
+import { recordStates } from '@/testing/state_recorder';
+
+import {
+  AuthBloc,
+  authFlowHasCode,
+  authFlowMessage,
+  encodeAuthFlowFailure,
+  type PushTokenStep,
+} from './auth_bloc';
 import { LoginSubmittedEvent, RegisterSubmittedEvent, VerifyAccountSubmittedEvent } from './auth_event';
 import type { AuthState } from './auth_state';
-import { deferred, nextTask } from '../../../../testing/async_kit';
-import { recordStates } from '../../../../testing/state_recorder';
 
 type Answer<R> = Either<Failure, R>;
 
@@ -65,7 +77,7 @@ interface Setup {
   pushStep?: PushTokenStep;
 }
 
-const never = <T,>() => new Promise<T>(() => {});
+const never = <T>() => new Promise<T>(() => {});
 
 function blocWith(setup: Setup) {
   const login = new ScriptedLogin(setup.login ?? (() => never()));
@@ -78,13 +90,21 @@ function blocWith(setup: Setup) {
   return { bloc, states, login, register, verify };
 }
 
-const loginGroup = (s: AuthState) => ({ status: s.loginStatus, error: s.loginErrorMessage, response: s.loginResponse });
+const loginGroup = (s: AuthState) => ({
+  status: s.loginStatus,
+  error: s.loginErrorMessage,
+  response: s.loginResponse,
+});
 const registerGroup = (s: AuthState) => ({
   status: s.registerStatus,
   error: s.registerErrorMessage,
   response: s.registerResponse,
 });
-const verifyGroup = (s: AuthState) => ({ status: s.verifyStatus, error: s.verifyErrorMessage, response: s.verifyResponse });
+const verifyGroup = (s: AuthState) => ({
+  status: s.verifyStatus,
+  error: s.verifyErrorMessage,
+  response: s.verifyResponse,
+});
 
 const failure = (code: string | undefined, message = 'رسالة الخادم', data?: Record<string, unknown>) =>
   new ServerFailure(message, 403, { code, data });
@@ -108,7 +128,8 @@ describe('AuthBloc sign-in', () => {
     const { bloc, states, login } = blocWith({ login: () => Promise.resolve(right(signedIn)) });
     let storedAtSuccess: unknown;
     bloc.subscribe((state) => {
-      if (state.loginStatus === 'success') storedAtSuccess = SharedPreferencesHelper.getData('logged_in_user');
+      if (state.loginStatus === 'success')
+        storedAtSuccess = SharedPreferencesHelper.getData('logged_in_user');
     });
 
     bloc.add(new LoginSubmittedEvent('+963944000001', ' pass word '));
@@ -125,7 +146,7 @@ describe('AuthBloc sign-in', () => {
   });
 
   it.each([
-    ['ACCOUNT_NOT_ACTIVE', { }],
+    ['ACCOUNT_NOT_ACTIVE', {}],
     ['PHONE_VERIFICATION_REQUIRED', { phone: '+963944000004', expiresAt: '2030-01-01T00:00:00Z' }],
   ])('carries the server code %s, its message and data in the failed state', async (code, data) => {
     const { bloc, states } = blocWith({ login: () => Promise.resolve(left(failure(code, 'الرسالة', data))) });
@@ -152,7 +173,10 @@ describe('AuthBloc sign-in', () => {
   });
 
   it('clears the last error and answer when a new sign-in starts', async () => {
-    const answers = [left<Failure, LoginResponseModel>(failure(undefined, 'خطأ')), right<Failure, LoginResponseModel>(signedIn)];
+    const answers = [
+      left<Failure, LoginResponseModel>(failure(undefined, 'خطأ')),
+      right<Failure, LoginResponseModel>(signedIn),
+    ];
     const { bloc, states } = blocWith({ login: () => Promise.resolve(answers.shift() ?? right(signedIn)) });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
     await nextTask();
@@ -192,13 +216,19 @@ describe('AuthBloc answers without a session token', () => {
     ['verify', 'a token of blanks', '   '],
   ])('stores nothing for a %s answer with %s; the screen reports it', async (flow, _label, token) => {
     const before = new Map(device.store.entries);
-    const answer = () => Promise.resolve(right<Failure, LoginResponseModel>(new LoginResponseModel(SARA, token)));
+    const answer = () =>
+      Promise.resolve(right<Failure, LoginResponseModel>(new LoginResponseModel(SARA, token)));
     const { bloc, states } = blocWith(flow === 'login' ? { login: answer } : { verify: answer });
 
-    bloc.add(flow === 'login' ? new LoginSubmittedEvent('p', 'x') : new VerifyAccountSubmittedEvent('p', '123456'));
+    bloc.add(
+      flow === 'login' ? new LoginSubmittedEvent('p', 'x') : new VerifyAccountSubmittedEvent('p', '123456'),
+    );
     await nextTask();
 
-    expect(states.map((s) => (flow === 'login' ? s.loginStatus : s.verifyStatus))).toEqual(['loading', 'success']);
+    expect(states.map((s) => (flow === 'login' ? s.loginStatus : s.verifyStatus))).toEqual([
+      'loading',
+      'success',
+    ]);
     expect(device.store.entries).toEqual(before);
     expect(device.vault.token).toBeNull();
   });
@@ -254,17 +284,22 @@ describe('AuthBloc registration and verification', () => {
       { status: 'loading', error: undefined, response: undefined },
       { status: 'success', error: undefined, response: answer },
     ]);
-    expect(register.calls.map((p) => [p.name, p.phone, p.password])).toEqual([['Sara', '+963944000009', 'Secret123']]);
+    expect(register.calls.map((p) => [p.name, p.phone, p.password])).toEqual([
+      ['Sara', '+963944000009', 'Secret123'],
+    ]);
     expect(Object.fromEntries(device.store.entries)).toEqual(before);
   });
 
-  it.each(['USER_ALREADY_REGISTERED', 'VERIFICATION_REQUIRED'])('fails registration with the code %s', async (code) => {
-    const { bloc, states } = blocWith({ register: () => Promise.resolve(left(failure(code))) });
-    bloc.add(new RegisterSubmittedEvent('Sara', '+963944000009', 'Secret123'));
-    await nextTask();
-    expect(states.at(-1)?.registerStatus).toBe('failed');
-    expect(states.at(-1)?.registerErrorMessage).toContain(code);
-  });
+  it.each(['USER_ALREADY_REGISTERED', 'VERIFICATION_REQUIRED'])(
+    'fails registration with the code %s',
+    async (code) => {
+      const { bloc, states } = blocWith({ register: () => Promise.resolve(left(failure(code))) });
+      bloc.add(new RegisterSubmittedEvent('Sara', '+963944000009', 'Secret123'));
+      await nextTask();
+      expect(states.at(-1)?.registerStatus).toBe('failed');
+      expect(states.at(-1)?.registerErrorMessage).toContain(code);
+    },
+  );
 
   it('verifies with the phone and code and saves the user', async () => {
     const { bloc, states, verify } = blocWith({ verify: () => Promise.resolve(right(signedIn)) });
@@ -340,18 +375,46 @@ describe('auth-flow error text', () => {
   });
 
   it.each([
-    ['its own code', 'AUTH_FLOW::{"code":"ACCOUNT_NOT_ACTIVE","message":"m","data":{}}', 'ACCOUNT_NOT_ACTIVE', true],
-    ['a code that contains it', 'AUTH_FLOW::{"code":"PHONE_VERIFICATION_REQUIRED","message":"m"}', 'VERIFICATION_REQUIRED', true],
-    ['a message that names it', 'AUTH_FLOW::{"code":"OTHER","message":"ACCOUNT_NOT_ACTIVE"}', 'ACCOUNT_NOT_ACTIVE', true],
-    ['a plain text that names it', 'PHONE_VERIFICATION_REQUIRED: verify first', 'PHONE_VERIFICATION_REQUIRED', true],
-    ['another code', 'AUTH_FLOW::{"code":"USER_ALREADY_REGISTERED","message":"m"}', 'ACCOUNT_NOT_ACTIVE', false],
+    [
+      'its own code',
+      'AUTH_FLOW::{"code":"ACCOUNT_NOT_ACTIVE","message":"m","data":{}}',
+      'ACCOUNT_NOT_ACTIVE',
+      true,
+    ],
+    [
+      'a code that contains it',
+      'AUTH_FLOW::{"code":"PHONE_VERIFICATION_REQUIRED","message":"m"}',
+      'VERIFICATION_REQUIRED',
+      true,
+    ],
+    [
+      'a message that names it',
+      'AUTH_FLOW::{"code":"OTHER","message":"ACCOUNT_NOT_ACTIVE"}',
+      'ACCOUNT_NOT_ACTIVE',
+      true,
+    ],
+    [
+      'a plain text that names it',
+      'PHONE_VERIFICATION_REQUIRED: verify first',
+      'PHONE_VERIFICATION_REQUIRED',
+      true,
+    ],
+    [
+      'another code',
+      'AUTH_FLOW::{"code":"USER_ALREADY_REGISTERED","message":"m"}',
+      'ACCOUNT_NOT_ACTIVE',
+      false,
+    ],
     ['no text', undefined, 'ACCOUNT_NOT_ACTIVE', false],
   ])('authFlowHasCode with %s', (_case, text, code, expected) => {
     expect(authFlowHasCode(text, code)).toBe(expected);
   });
 
   it('survives a message and data full of quotes, separators and the prefix itself', () => {
-    const tricky = failure('ACCOUNT_NOT_ACTIVE', 'AUTH_FLOW::"},{\\n', { note: '"code":"X"', nested: { list: [1, '2'] } });
+    const tricky = failure('ACCOUNT_NOT_ACTIVE', 'AUTH_FLOW::"},{\\n', {
+      note: '"code":"X"',
+      nested: { list: [1, '2'] },
+    });
     const text = encodeAuthFlowFailure(tricky);
     expect(authFlowMessage(text, 'F')).toBe('AUTH_FLOW::"},{\\n');
     expect(authFlowHasCode(text, 'ACCOUNT_NOT_ACTIVE')).toBe(true);
@@ -390,7 +453,10 @@ describe('AuthBloc after close', () => {
 
   it('sends nothing when the screen closed while the push token was awaited', async () => {
     const token = deferred<void>();
-    const { bloc, login } = blocWith({ login: () => Promise.resolve(right(signedIn)), pushStep: () => token.promise });
+    const { bloc, login } = blocWith({
+      login: () => Promise.resolve(right(signedIn)),
+      pushStep: () => token.promise,
+    });
     bloc.add(new LoginSubmittedEvent('p', 'x'));
     await nextTask();
     await bloc.close();

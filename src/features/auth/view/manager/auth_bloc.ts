@@ -1,25 +1,26 @@
-import { BlocStatus } from '../../../../common_package/helpers/bloc_status';
-import type { Either } from '../../../../common_package/helpers/either';
-import type { Failure } from '../../../../common_package/helpers/failure';
-import { asMap, ownValue, textOf } from '../../../../common_package/helpers/json_coercion';
-import { NotificationHelper } from '../../../../common_package/helpers/notification_helper';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { StoreKeys, UserSessionStore } from '../../../../core/session/user_session_store';
-import type { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
-import { Bloc, type Emitter } from '../../../../toolkit/bloc/bloc';
-import type { LoginResponseModel } from '../../data/models/login_response_model';
-import type { RegisterResponseModel } from '../../data/models/register_response_model';
-import { LoginParams, RegisterParams, VerifyAccountParams } from '../../domain/params/auth_params';
-import type { LoginUseCase } from '../../domain/use_cases/login_use_case';
-import type { RegisterUseCase } from '../../domain/use_cases/register_use_case';
-import type { VerifyAccountUseCase } from '../../domain/use_cases/verify_account_use_case';
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import { asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
+import { NotificationHelper } from '@/common_package/helpers/notification_helper';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import type { LoggedInUserModel } from '@/core/session/logged_in_user_model';
+import { StoreKeys, UserSessionStore } from '@/core/session/user_session_store';
+import type { LoginResponseModel } from '@/features/auth/data/models/login_response_model';
+import type { RegisterResponseModel } from '@/features/auth/data/models/register_response_model';
+import { LoginParams, RegisterParams, VerifyAccountParams } from '@/features/auth/domain/params/auth_params';
+import type { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
+import type { RegisterUseCase } from '@/features/auth/domain/use_cases/register_use_case';
+import type { VerifyAccountUseCase } from '@/features/auth/domain/use_cases/verify_account_use_case';
+import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
+
 import {
+  type AuthEvent,
   LoginSubmittedEvent,
   RegisterSubmittedEvent,
   VerifyAccountSubmittedEvent,
-  type AuthEvent,
 } from './auth_event';
-import { AuthState, type AuthFlowGroup } from './auth_state';
+import { type AuthFlowGroup, AuthState } from './auth_state';
 
 const AUTH_FLOW_PREFIX = 'AUTH_FLOW::';
 
@@ -144,7 +145,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const result = await call();
     if (emit.isDone) return;
     if (result.isLeft()) {
-      emit(withGroup(this.state, { status: BlocStatus.failed, errorMessage: encodeAuthFlowFailure(result.value) }));
+      emit(
+        withGroup(this.state, {
+          status: BlocStatus.failed,
+          errorMessage: encodeAuthFlowFailure(result.value),
+        }),
+      );
       return;
     }
     await beforeSuccess?.(result.value);

@@ -1,6 +1,6 @@
-import type { BlocStatus } from '../../../../common_package/helpers/bloc_status';
-import type { LoginResponseModel } from '../../data/models/login_response_model';
-import type { RegisterResponseModel } from '../../data/models/register_response_model';
+import type { BlocStatus } from '@/common_package/helpers/bloc_status';
+import type { LoginResponseModel } from '@/features/auth/data/models/login_response_model';
+import type { RegisterResponseModel } from '@/features/auth/data/models/register_response_model';
 
 /** The progress of one flow: its status, the auth-flow error text of a failure, the answer of a success. */
 export interface AuthFlowGroup<R> {
@@ -45,11 +45,19 @@ export class AuthState {
   }
 
   get register(): AuthFlowGroup<RegisterResponseModel> {
-    return { status: this.registerStatus, errorMessage: this.registerErrorMessage, response: this.registerResponse };
+    return {
+      status: this.registerStatus,
+      errorMessage: this.registerErrorMessage,
+      response: this.registerResponse,
+    };
   }
 
   get verify(): AuthFlowGroup<LoginResponseModel> {
-    return { status: this.verifyStatus, errorMessage: this.verifyErrorMessage, response: this.verifyResponse };
+    return {
+      status: this.verifyStatus,
+      errorMessage: this.verifyErrorMessage,
+      response: this.verifyResponse,
+    };
   }
 
   /** A new state whose sign-in group is `group` (replaced whole); the other groups are kept. */

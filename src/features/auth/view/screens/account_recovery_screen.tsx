@@ -1,21 +1,23 @@
 import { faHashtag, faLock } from '@fortawesome/free-solid-svg-icons';
 import Button from '@mui/material/Button';
-import { useId, useRef, useState, type ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { AppToast } from '../../../../common_package/widgets/app_toast';
-import { getIt } from '../../../../core/di/injection';
-import { formatPhoneForApi, type PhoneEntry } from '../../../../core/helpers/phone_number_helper';
-import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
-import { AppForm, AppFormController } from '../../../../core/widgets/app_form';
+import { type ReactNode, useId, useRef, useState } from 'react';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { getIt } from '@/core/di/injection';
+import { formatPhoneForApi, type PhoneEntry } from '@/core/helpers/phone_number_helper';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { AppForm, AppFormController } from '@/core/widgets/app_form';
 import {
   AppPhoneFieldVariant,
   AppPhoneNumberField,
   type AppPhoneNumberFieldState,
-} from '../../../../core/widgets/app_phone_number_field';
-import { kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
-import { useMountedRef, ValueNotifier } from '../../../../toolkit';
-import { AuthPhoneParams, ResetPasswordConfirmParams } from '../../domain/params/auth_params';
-import { AuthRepo } from '../../domain/repositories/auth_repo';
+} from '@/core/widgets/app_phone_number_field';
+import { kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { AuthPhoneParams, ResetPasswordConfirmParams } from '@/features/auth/domain/params/auth_params';
+import { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
+import { useMountedRef, ValueNotifier } from '@/toolkit';
+
 import { answerMessage } from '../helpers/answer_message';
 import { blurFocus } from '../helpers/blur_focus';
 import { useSubmitGuard } from '../helpers/use_submit_guard';
@@ -161,7 +163,11 @@ export default function AccountRecoveryScreen(): ReactNode {
                 obscureText={newHidden}
                 leadingIcon={<FieldIcon icon={faLock} />}
                 trailing={
-                  <VisibilityToggle hidden={newHidden} enabled={!busy} onToggle={() => setNewHidden((h) => !h)} />
+                  <VisibilityToggle
+                    hidden={newHidden}
+                    enabled={!busy}
+                    onToggle={() => setNewHidden((h) => !h)}
+                  />
                 }
                 validator={RecoveryValidators.newPassword}
                 enabled={!busy}

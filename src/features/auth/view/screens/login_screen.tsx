@@ -1,24 +1,20 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons';
 import Button from '@mui/material/Button';
-import { lazy, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { AuthGate } from '../../../../core/auth/auth_gate';
-import { getIt } from '../../../../core/di/injection';
-import { normalizeToSyrianPhone } from '../../../../core/helpers/phone_number_helper';
-import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
-import { StoreKeys, UserSessionStore } from '../../../../core/session/user_session_store';
-import { AppForm, AppFormController } from '../../../../core/widgets/app_form';
-import { kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
-import { MyPhoneNumberField } from '../../../../core/widgets/my_phone_number_field';
-import {
-  pageRoute,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useMountedRef,
-  ValueNotifier,
-} from '../../../../toolkit';
+import { type CSSProperties, lazy, type ReactNode, useId, useRef, useState } from 'react';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { AuthGate } from '@/core/auth/auth_gate';
+import { getIt } from '@/core/di/injection';
+import { normalizeToSyrianPhone } from '@/core/helpers/phone_number_helper';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { StoreKeys, UserSessionStore } from '@/core/session/user_session_store';
+import { AppForm, AppFormController } from '@/core/widgets/app_form';
+import { FaGlyph } from '@/core/widgets/fa_icon';
+import { kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { MyPhoneNumberField } from '@/core/widgets/my_phone_number_field';
+import { pageRoute, useBloc, useBlocListener, useBlocState, useMountedRef, ValueNotifier } from '@/toolkit';
+
 import { handleLoginOutcome } from '../helpers/auth_outcomes';
 import { blurFocus } from '../helpers/blur_focus';
 import { useSubmitGuard } from '../helpers/use_submit_guard';
@@ -26,7 +22,6 @@ import { AuthBloc } from '../manager/auth_bloc';
 import { LoginSubmittedEvent } from '../manager/auth_event';
 import { AuthFooterDivider } from '../widgets/auth_divider';
 import { AuthGradientButton, useForwardArrow } from '../widgets/auth_gradient_button';
-import { FaGlyph } from '../../../../core/widgets/fa_icon';
 import { FieldLabel, PasswordField } from '../widgets/auth_labeled_field';
 import { AuthOutlinedCard } from '../widgets/auth_outlined_card';
 import { AuthScreenChrome } from '../widgets/auth_screen_chrome';
@@ -34,7 +29,8 @@ import { AuthTrailing } from '../widgets/auth_trailing';
 
 const LoginHelpScreen = lazy(() => import('./login_help_screen'));
 
-const requirePassword = (value: string): string | undefined => (value === '' ? 'أدخل كلمة المرور' : undefined);
+const requirePassword = (value: string): string | undefined =>
+  value === '' ? 'أدخل كلمة المرور' : undefined;
 
 /** Sign-in with the phone number and the password. */
 export default function LoginScreen(): ReactNode {
@@ -124,11 +120,7 @@ export default function LoginScreen(): ReactNode {
             autoComplete="current-password"
           />
           <div style={startRowStyle}>
-            <Button
-              variant="text"
-              onClick={openRecovery}
-              sx={{ ...textButtonSx, color: colors.primary }}
-            >
+            <Button variant="text" onClick={openRecovery} sx={{ ...textButtonSx, color: colors.primary }}>
               استعادة الحساب
             </Button>
           </div>

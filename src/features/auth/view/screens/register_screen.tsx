@@ -1,12 +1,14 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons';
-import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppToast } from '../../../../common_package/widgets/app_toast';
-import { getIt } from '../../../../core/di/injection';
-import { normalizeToSyrianPhone } from '../../../../core/helpers/phone_number_helper';
-import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
-import { AppForm, AppFormController } from '../../../../core/widgets/app_form';
-import { MyPhoneNumberField } from '../../../../core/widgets/my_phone_number_field';
-import { useBloc, useBlocListener, useBlocState, useMountedRef, ValueNotifier } from '../../../../toolkit';
+import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
+
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { getIt } from '@/core/di/injection';
+import { normalizeToSyrianPhone } from '@/core/helpers/phone_number_helper';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { AppForm, AppFormController } from '@/core/widgets/app_form';
+import { MyPhoneNumberField } from '@/core/widgets/my_phone_number_field';
+import { useBloc, useBlocListener, useBlocState, useMountedRef, ValueNotifier } from '@/toolkit';
+
 import { AuthFormValidators } from '../helpers/auth_form_validators';
 import { handleRegisterOutcome } from '../helpers/auth_outcomes';
 import { blurFocus } from '../helpers/blur_focus';
@@ -51,7 +53,11 @@ export default function RegisterScreen(): ReactNode {
     guard.release();
     const navigator = appNavigatorKey.current;
     if (!navigator) return;
-    handleRegisterOutcome(state, { navigator, isOpen: () => mounted.current, phone: () => submittedPhone.current });
+    handleRegisterOutcome(state, {
+      navigator,
+      isOpen: () => mounted.current,
+      phone: () => submittedPhone.current,
+    });
   });
 
   const submit = (): void => {

@@ -1,21 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../../../../common_package/helpers/either';
-import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
-import { getIt } from '../../../../core/di/injection';
-import { renderKit } from '../../../../testing/render_kit';
-import { AuthActionResponseModel } from '../../data/models/auth_action_response_model';
-import type { AuthPhoneParams } from '../../domain/params/auth_params';
-import { AuthRepo } from '../../domain/repositories/auth_repo';
-import { LoginUseCase } from '../../domain/use_cases/login_use_case';
-import { RegisterUseCase } from '../../domain/use_cases/register_use_case';
-import { VerifyAccountUseCase } from '../../domain/use_cases/verify_account_use_case';
+
+import { type Either, left, right } from '@/common_package/helpers/either';
+import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import { getIt } from '@/core/di/injection';
+import { AuthActionResponseModel } from '@/features/auth/data/models/auth_action_response_model';
+import type { AuthPhoneParams } from '@/features/auth/domain/params/auth_params';
+import { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
+import { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
+import { RegisterUseCase } from '@/features/auth/domain/use_cases/register_use_case';
+import { VerifyAccountUseCase } from '@/features/auth/domain/use_cases/verify_account_use_case';
+import { renderKit } from '@/testing/render_kit';
+import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
+
 import { AuthBloc } from '../manager/auth_bloc';
-import type { VerifyAccountSubmittedEvent} from '../manager/auth_event';
+import type { VerifyAccountSubmittedEvent } from '../manager/auth_event';
 import { type AuthEvent } from '../manager/auth_event';
 import { VerifyAccountRouteArgs } from './verify_account_route_args';
 import VerifyAccountScreen, { INCOMPLETE_CODE_MESSAGE } from './verify_account_screen';
-import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
 
 type ResendAnswer = Either<Failure, AuthActionResponseModel>;
 

@@ -1,16 +1,18 @@
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { useId, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { AppToast } from '../../../../common_package/widgets/app_toast';
-import { getIt } from '../../../../core/di/injection';
-import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
-import { FieldColors, kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
-import { LtrScope } from '../../../../core/widgets/ltr_scope';
-import { useBloc, useBlocListener, useBlocState, useMountedRef } from '../../../../toolkit';
-import { AuthPhoneParams } from '../../domain/params/auth_params';
-import { AuthRepo } from '../../domain/repositories/auth_repo';
+import { type CSSProperties, type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { getIt } from '@/core/di/injection';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { FieldColors, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { LtrScope } from '@/core/widgets/ltr_scope';
+import { AuthPhoneParams } from '@/features/auth/domain/params/auth_params';
+import { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
+import { useBloc, useBlocListener, useBlocState, useMountedRef } from '@/toolkit';
+
 import { answerMessage } from '../helpers/answer_message';
 import { handleVerifyOutcome } from '../helpers/auth_outcomes';
 import { blurFocus } from '../helpers/blur_focus';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { FieldColors, kitFontSize } from '../../../../core/widgets/field_styles';
+
+import { FieldColors, kitFontSize } from '@/core/widgets/field_styles';
 
 /** The line that opens a sign-in screen's footer, with an optional question under it. */
 export function AuthFooterDivider({ text }: { readonly text?: string }): ReactNode {
@@ -13,6 +14,11 @@ export function AuthFooterDivider({ text }: { readonly text?: string }): ReactNo
 
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 };
 
-const lineStyle: CSSProperties = { width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${FieldColors.border}` };
+const lineStyle: CSSProperties = {
+  width: '100%',
+  margin: 0,
+  border: 'none',
+  borderTop: `1px solid ${FieldColors.border}`,
+};
 
 const textStyle: CSSProperties = { fontSize: kitFontSize(14), color: FieldColors.label };

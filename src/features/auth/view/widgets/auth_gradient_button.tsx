@@ -3,9 +3,10 @@ import { faArrowLeft, faArrowRight } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { kitFontSize } from '../../../../core/widgets/field_styles';
-import { FaGlyph } from '../../../../core/widgets/fa_icon';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { FaGlyph } from '@/core/widgets/fa_icon';
+import { kitFontSize } from '@/core/widgets/field_styles';
 
 /** The arrow that points the way forward in the current text direction. */
 export function useForwardArrow(): IconDefinition {

@@ -4,13 +4,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { useAppColors, type AppThemeColors } from '../../../../common_package/extensions/theme_extensions';
-import { useFormFieldValidation } from '../../../../core/widgets/app_form';
-import { isActionKey } from '../../../../core/widgets/field_keys';
-import { FieldColors, kitFontSize, outlinedFieldSx, touchTargetSx } from '../../../../core/widgets/field_styles';
-import { useValueListenable, type ValueNotifier } from '../../../../toolkit';
-import { FaGlyph, type FaGlyphProps } from '../../../../core/widgets/fa_icon';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+
+import { type AppThemeColors, useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { useFormFieldValidation } from '@/core/widgets/app_form';
+import { FaGlyph, type FaGlyphProps } from '@/core/widgets/fa_icon';
+import { isActionKey } from '@/core/widgets/field_keys';
+import { FieldColors, kitFontSize, outlinedFieldSx, touchTargetSx } from '@/core/widgets/field_styles';
+import { useValueListenable, type ValueNotifier } from '@/toolkit';
 
 /** The colour of the "*" after the label of a required field. */
 const REQUIRED_MARK_COLOR = AppColors.requiredMark;
@@ -32,7 +33,10 @@ export interface AuthFieldDecoration {
  * The input look of the sign-in screens: a filled, rounded outline, grey when idle, the
  * primary colour when focused and the error colour while the field shows an error.
  */
-export function authFieldDecoration(colors: AppThemeColors, options: AuthFieldDecorationOptions): AuthFieldDecoration {
+export function authFieldDecoration(
+  colors: AppThemeColors,
+  options: AuthFieldDecorationOptions,
+): AuthFieldDecoration {
   return {
     placeholder: options.hintText,
     sx: outlinedFieldSx({
@@ -45,8 +49,12 @@ export function authFieldDecoration(colors: AppThemeColors, options: AuthFieldDe
       paddingX: 12,
       paddingY: 13,
     }),
-    startAdornment: options.leadingIcon ? <InputAdornment position="start">{options.leadingIcon}</InputAdornment> : undefined,
-    endAdornment: options.trailing ? <InputAdornment position="end">{options.trailing}</InputAdornment> : undefined,
+    startAdornment: options.leadingIcon ? (
+      <InputAdornment position="start">{options.leadingIcon}</InputAdornment>
+    ) : undefined,
+    endAdornment: options.trailing ? (
+      <InputAdornment position="end">{options.trailing}</InputAdornment>
+    ) : undefined,
   };
 }
 
@@ -159,7 +167,12 @@ export interface PasswordFieldProps {
 }
 
 /** A password field: a lock in front and, at the end, the button that shows or hides the text. */
-export function PasswordField({ enabled = true, obscureText, onToggle, ...field }: PasswordFieldProps): ReactNode {
+export function PasswordField({
+  enabled = true,
+  obscureText,
+  onToggle,
+  ...field
+}: PasswordFieldProps): ReactNode {
   return (
     <AuthLabeledField
       {...field}

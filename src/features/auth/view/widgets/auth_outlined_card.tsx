@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { kitFontSize } from '../../../../core/widgets/field_styles';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { kitFontSize } from '@/core/widgets/field_styles';
 
 export interface AuthOutlinedCardProps {
   readonly label: string;

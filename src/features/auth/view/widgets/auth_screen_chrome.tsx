@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { AppImage } from '../../../../common_package/widgets/app_image';
-import { kitFontSize } from '../../../../core/widgets/field_styles';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppImage } from '@/common_package/widgets/app_image';
+import { kitFontSize } from '@/core/widgets/field_styles';
 
 export interface AuthScreenChromeProps {
   /** The route the page stands for, read by the browser tests. */
@@ -14,7 +15,13 @@ export interface AuthScreenChromeProps {
 }
 
 /** The page of every sign-in screen: logo, title, the form on a white card, the button and the footer. */
-export function AuthScreenChrome({ route, title, form, primaryButton, footer }: AuthScreenChromeProps): ReactNode {
+export function AuthScreenChrome({
+  route,
+  title,
+  form,
+  primaryButton,
+  footer,
+}: AuthScreenChromeProps): ReactNode {
   const colors = useAppColors();
   return (
     <div data-route={route} style={pageStyle}>

@@ -1,15 +1,16 @@
 import { faHeadset } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import {
   launchPrivacyPolicy,
   launchSupportWhatsApp,
   launchTermsAndConditions,
-} from '../../../../core/utils/outside_link_launcher';
-import { FieldColors, kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
-import { useMountedRef } from '../../../../toolkit';
-import { FaGlyph } from '../../../../core/widgets/fa_icon';
+} from '@/core/utils/outside_link_launcher';
+import { FaGlyph } from '@/core/widgets/fa_icon';
+import { FieldColors, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { useMountedRef } from '@/toolkit';
 
 /** The footer of every sign-in screen: support, the rights notice and the legal pages. */
 export function AuthTrailing(): ReactNode {
@@ -20,7 +21,11 @@ export function AuthTrailing(): ReactNode {
     <div style={columnStyle}>
       <div style={lineStyle}>
         <span>هل تواجه مشكلة في تسجيل الدخول؟</span>
-        <ButtonBase disableRipple sx={{ ...link, gap: '4px' }} onClick={() => void launchSupportWhatsApp(mounted)}>
+        <ButtonBase
+          disableRipple
+          sx={{ ...link, gap: '4px' }}
+          onClick={() => void launchSupportWhatsApp(mounted)}
+        >
           <FaGlyph icon={faHeadset} size={13} color={colors.primary} />
           تواصل مع الدعم الفني
         </ButtonBase>
@@ -43,7 +48,13 @@ export function AuthTrailing(): ReactNode {
 
 // The lines stand far enough apart, and from what is above, for the links' 48-pixel hit
 // areas not to overlap.
-const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 4 };
+const columnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  marginTop: 4,
+};
 
 const lineStyle: CSSProperties = {
   display: 'flex',

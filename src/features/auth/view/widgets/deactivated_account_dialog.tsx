@@ -1,11 +1,12 @@
 import { faBan } from '@fortawesome/free-solid-svg-icons';
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { kitFontSize } from '../../../../core/widgets/field_styles';
-import { showAppDialog, type Navigator, type RouteTable } from '../../../../toolkit';
-import { FaGlyph } from '../../../../core/widgets/fa_icon';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { FaGlyph } from '@/core/widgets/fa_icon';
+import { kitFontSize } from '@/core/widgets/field_styles';
+import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
 
 export interface DeactivatedAccountDialogProps {
   readonly message: string;
@@ -40,10 +41,17 @@ export function DeactivatedAccountDialog({ message, onClose }: DeactivatedAccoun
 }
 
 /** Shows the dialog (a tap beside it does not close it) and settles once it is closed. */
-export async function showDeactivatedAccountDialog(navigator: Navigator<RouteTable>, message: string): Promise<void> {
-  await showAppDialog<void>(navigator, (close) => <DeactivatedAccountDialog message={message} onClose={() => close()} />, {
-    barrierDismissible: false,
-  });
+export async function showDeactivatedAccountDialog(
+  navigator: Navigator<RouteTable>,
+  message: string,
+): Promise<void> {
+  await showAppDialog<void>(
+    navigator,
+    (close) => <DeactivatedAccountDialog message={message} onClose={() => close()} />,
+    {
+      barrierDismissible: false,
+    },
+  );
 }
 
 const cardStyle: CSSProperties = {

@@ -1,10 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { FieldColors, kitFontSize, touchTargetSx } from '../../../../core/widgets/field_styles';
-import { launchPrivacyPolicy, launchTermsAndConditions } from '../../../../core/utils/outside_link_launcher';
-import { useMountedRef } from '../../../../toolkit';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { launchPrivacyPolicy, launchTermsAndConditions } from '@/core/utils/outside_link_launcher';
+import { FieldColors, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { useMountedRef } from '@/toolkit';
 
 export interface LegalConsentRowProps {
   readonly accepted: boolean;
@@ -28,15 +29,30 @@ export function LegalConsentRow({ accepted, enabled, onChanged }: LegalConsentRo
         slotProps={{ input: { 'aria-label': 'الموافقة على سياسة الخصوصية وشروط الاستخدام' } }}
         // 48 pixels to a finger (the box's own input covers its padding), drawn where a
         // 4-pixel padding would put it.
-        sx={{ padding: '12px', margin: '-8px', color: FieldColors.hint, '&.Mui-checked': { color: colors.primary } }}
+        sx={{
+          padding: '12px',
+          margin: '-8px',
+          color: FieldColors.hint,
+          '&.Mui-checked': { color: colors.primary },
+        }}
       />
       <span style={textStyle}>
         {'أوافق على '}
-        <ButtonBase disableRipple disabled={!enabled} sx={link} onClick={() => void launchPrivacyPolicy(mounted)}>
+        <ButtonBase
+          disableRipple
+          disabled={!enabled}
+          sx={link}
+          onClick={() => void launchPrivacyPolicy(mounted)}
+        >
           سياسة الخصوصية
         </ButtonBase>
         {' و'}
-        <ButtonBase disableRipple disabled={!enabled} sx={link} onClick={() => void launchTermsAndConditions(mounted)}>
+        <ButtonBase
+          disableRipple
+          disabled={!enabled}
+          sx={link}
+          onClick={() => void launchTermsAndConditions(mounted)}
+        >
           شروط الاستخدام
         </ButtonBase>
       </span>

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { ClMainOccasionDescriptionArgs } from './cl_main_occasion_description_args';
 
 export interface ClMainOccasionDescriptionScreenProps {

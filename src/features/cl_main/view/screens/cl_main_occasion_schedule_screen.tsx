@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { ClMainOccasionScheduleArgs } from './cl_main_occasion_schedule_args';
 
 export interface ClMainOccasionScheduleScreenProps {

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { ClMainScheduleArgs } from './cl_main_schedule_args';
 
 export interface ClMainServiceScheduleScreenProps {

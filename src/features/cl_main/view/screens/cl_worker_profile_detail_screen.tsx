@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { WorkerProfileRouteArgs } from './worker_profile_route_args';
 
 export interface ClWorkerProfileDetailScreenProps {

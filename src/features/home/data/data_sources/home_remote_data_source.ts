@@ -1,7 +1,8 @@
-import type { DioNetwork } from '../../../../common_package/helpers/dio_network';
-import { HandlingApiManager } from '../../../../common_package/helpers/handling_api_manager';
-import type { FetchUserOffersParams } from '../../domain/params/fetch_user_offers_params';
-import { fetchUserOffersModelFromJson, type FetchUserOffersModel } from '../models/fetch_user_offers_model';
+import type { DioNetwork } from '@/common_package/helpers/dio_network';
+import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
+import type { FetchUserOffersParams } from '@/features/home/domain/params/fetch_user_offers_params';
+
+import { type FetchUserOffersModel, fetchUserOffersModelFromJson } from '../models/fetch_user_offers_model';
 
 export class HomeRemoteDataSource extends HandlingApiManager {
   constructor(private readonly network: DioNetwork) {

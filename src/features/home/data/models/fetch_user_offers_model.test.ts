@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import {
-  fetchUserOffersModelFromJson,
   FetchUserOffersModel,
+  fetchUserOffersModelFromJson,
   UserOfferItem,
   UserOffersLinksModel,
   UserOffersMetaModel,
@@ -72,7 +73,9 @@ describe('fetchUserOffersModelFromJson', () => {
   });
 
   it('reads "links" when present, keeping a null link absent', () => {
-    const { links } = fetchUserOffersModelFromJson({ links: { first: 'f', last: 'l', prev: null, next: 'n' } });
+    const { links } = fetchUserOffersModelFromJson({
+      links: { first: 'f', last: 'l', prev: null, next: 'n' },
+    });
     expect(links).toEqual(new UserOffersLinksModel({ first: 'f', last: 'l', next: 'n' }));
     expect(fetchUserOffersModelFromJson({ links: null }).links).toBeUndefined();
   });
@@ -91,7 +94,9 @@ describe('fetchUserOffersModelFromJson', () => {
       links: { first: 'f', last: 'l', prev: 'p', next: 'n' },
       meta: { current_page: 1, from: 1, last_page: 1, per_page: 10, to: 1, total: 1 },
     };
-    const again = fetchUserOffersModelFromJson(JSON.parse(JSON.stringify(fetchUserOffersModelFromJson(json).toJson())));
+    const again = fetchUserOffersModelFromJson(
+      JSON.parse(JSON.stringify(fetchUserOffersModelFromJson(json).toJson())),
+    );
     expect(again).toEqual(fetchUserOffersModelFromJson(json));
     expect(again.meta?.total).toBe(1);
     expect(again.data[0]?.discountLabel).toBe('خصم');
@@ -100,21 +105,46 @@ describe('fetchUserOffersModelFromJson', () => {
   it('writes its keys in a fixed order', () => {
     const written = fetchUserOffersModelFromJson({ data: [{}], links: {}, meta: {} }).toJson();
     const item = (written.data as Record<string, unknown>[])[0] ?? {};
-    expect([Object.keys(written), Object.keys(item), Object.keys(written.links as object), Object.keys(written.meta as object)]).toEqual([
+    expect([
+      Object.keys(written),
+      Object.keys(item),
+      Object.keys(written.links as object),
+      Object.keys(written.meta as object),
+    ]).toEqual([
       ['data', 'links', 'meta'],
-      ['id', 'title', 'description', 'discountLabel', 'promoCode', 'startsAt', 'endsAt', 'theme', 'sortOrder', 'imageUrl', 'createdAt', 'updatedAt'],
+      [
+        'id',
+        'title',
+        'description',
+        'discountLabel',
+        'promoCode',
+        'startsAt',
+        'endsAt',
+        'theme',
+        'sortOrder',
+        'imageUrl',
+        'createdAt',
+        'updatedAt',
+      ],
       ['first', 'last', 'prev', 'next'],
       ['current_page', 'from', 'last_page', 'per_page', 'to', 'total'],
     ]);
   });
 
   it('never throws, whatever the body', () => {
-    const offer = fc.dictionary(fc.constantFrom('id', 'title', 'discountLabel', 'sortOrder', 'imageUrl'), fc.jsonValue());
+    const offer = fc.dictionary(
+      fc.constantFrom('id', 'title', 'discountLabel', 'sortOrder', 'imageUrl'),
+      fc.jsonValue(),
+    );
     const body = fc.oneof(
       fc.jsonValue(),
       fc.anything(),
       fc.record(
-        { data: fc.oneof(fc.array(fc.oneof(offer, fc.anything())), fc.anything()), meta: fc.anything(), links: fc.anything() },
+        {
+          data: fc.oneof(fc.array(fc.oneof(offer, fc.anything())), fc.anything()),
+          meta: fc.anything(),
+          links: fc.anything(),
+        },
         { requiredKeys: [] },
       ),
     );

@@ -1,6 +1,6 @@
-import { asInt, asList, asMapOrEmpty, asString, ownValue } from '../../../../common_package/helpers/json_coercion';
-import { fieldsToJson, readFields } from '../../../../common_package/helpers/json_fields';
-import { defineValue, optional, withDefault } from '../../../../toolkit/value';
+import { asInt, asList, asMapOrEmpty, asString, ownValue } from '@/common_package/helpers/json_coercion';
+import { fieldsToJson, readFields } from '@/common_package/helpers/json_fields';
+import { defineValue, optional, withDefault } from '@/toolkit/value';
 
 type JsonMap = Record<string, unknown>;
 

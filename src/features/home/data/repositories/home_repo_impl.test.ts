@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FetchUserOffersParams } from '../../domain/params/fetch_user_offers_params';
+
+import { FetchUserOffersParams } from '@/features/home/domain/params/fetch_user_offers_params';
+import { fakeHttp } from '@/testing/http_fake';
+
 import { HomeRemoteDataSource } from '../data_sources/home_remote_data_source';
 import { HomeRepoImpl } from './home_repo_impl';
-import { fakeHttp } from '../../../../testing/http_fake';
 
 /** A repository over the app's HTTP client whose requests all get `status` and the raw `text`. */
 function repoAnswering(status: number, text: string) {
@@ -15,9 +17,18 @@ describe('HomeRepoImpl.fetchUserOffers', () => {
     const { repo, sent } = repoAnswering(200, JSON.stringify({ data: [{ id: 4 }], meta: { total: 9 } }));
     const result = await repo.fetchUserOffers(new FetchUserOffersParams(1, 10));
     expect(sent).toEqual([
-      { method: 'GET', url: 'https://api.example.test/api/v1/user/offers?page=1&per_page=10', data: undefined },
+      {
+        method: 'GET',
+        url: 'https://api.example.test/api/v1/user/offers?page=1&per_page=10',
+        data: undefined,
+      },
     ]);
-    expect(result.fold(() => undefined, (model) => [model.data[0]?.id, model.meta?.total])).toEqual([4, 9]);
+    expect(
+      result.fold(
+        () => undefined,
+        (model) => [model.data[0]?.id, model.meta?.total],
+      ),
+    ).toEqual([4, 9]);
   });
 
   it.each<[string, string]>([
@@ -29,18 +40,33 @@ describe('HomeRepoImpl.fetchUserOffers', () => {
   ])('takes a 2xx body that is %s for a failure, not for "no offers"', async (_label, text) => {
     const { repo } = repoAnswering(200, text);
     const result = await repo.fetchUserOffers(new FetchUserOffersParams(1, 10));
-    expect(result.fold<unknown>((failure) => failure.message, (model) => model.data)).toBe('errorMessage.defaultError');
+    expect(
+      result.fold<unknown>(
+        (failure) => failure.message,
+        (model) => model.data,
+      ),
+    ).toBe('errorMessage.defaultError');
   });
 
   it('reads a 2xx object whose "data" is no list as no offers', async () => {
     const { repo } = repoAnswering(200, JSON.stringify({ data: 'none' }));
     const result = await repo.fetchUserOffers(new FetchUserOffersParams(1, 10));
-    expect(result.fold<unknown>((failure) => failure.message, (model) => model.data)).toEqual([]);
+    expect(
+      result.fold<unknown>(
+        (failure) => failure.message,
+        (model) => model.data,
+      ),
+    ).toEqual([]);
   });
 
   it("gives the server's message as a failure", async () => {
     const { repo } = repoAnswering(422, JSON.stringify({ message: 'العروض غير متاحة' }));
     const result = await repo.fetchUserOffers(new FetchUserOffersParams(1, 10));
-    expect(result.fold((failure) => failure.message, () => 'ok')).toBe('العروض غير متاحة');
+    expect(
+      result.fold(
+        (failure) => failure.message,
+        () => 'ok',
+      ),
+    ).toBe('العروض غير متاحة');
   });
 });

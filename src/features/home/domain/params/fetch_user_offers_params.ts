@@ -1,4 +1,4 @@
-import { Params } from '../../../../common_package/helpers/params';
+import { Params } from '@/common_package/helpers/params';
 
 /** One page of the platform's current offers. */
 export class FetchUserOffersParams extends Params {

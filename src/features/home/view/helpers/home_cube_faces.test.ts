@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UserOfferItem } from '../../data/models/fetch_user_offers_model';
+
+import { UserOfferItem } from '@/features/home/data/models/fetch_user_offers_model';
+
 import { cubeFaces, FACE_LABEL_MAX_LENGTH, frontFaceIndex, offerFaceLabel } from './home_cube_faces';
 
 const offer = (id: number) => new UserOfferItem({ id, title: `عرض ${id}` });
@@ -28,7 +30,11 @@ describe('offerFaceLabel', () => {
     ['the discount label first', new UserOfferItem({ discountLabel: 'خصم 20%', title: 'شاورما' }), 'خصم 20%'],
     ['the title without a discount label', new UserOfferItem({ title: 'توصيل مجاني' }), 'توصيل مجاني'],
     ['nothing without either', new UserOfferItem({ description: 'وصف' }), ''],
-    ['a label without direction controls', new UserOfferItem({ discountLabel: '\u202Eخصم 50%\u202C' }), 'خصم 50%'],
+    [
+      'a label without direction controls',
+      new UserOfferItem({ discountLabel: '\u202Eخصم 50%\u202C' }),
+      'خصم 50%',
+    ],
     ['a label without markup', new UserOfferItem({ title: '<b>توصيل</b> مجاني' }), 'توصيل مجاني'],
   ])('gives %s', (_label, item, expected) => {
     expect(offerFaceLabel(item)).toBe(expected);

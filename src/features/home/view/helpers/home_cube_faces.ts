@@ -1,5 +1,5 @@
-import { cleanServerText } from '../../../../common_package/helpers/server_text';
-import type { UserOfferItem } from '../../data/models/fetch_user_offers_model';
+import { cleanServerText } from '@/common_package/helpers/server_text';
+import type { UserOfferItem } from '@/features/home/data/models/fetch_user_offers_model';
 
 export type CubeFaceName = 'front' | 'back' | 'right' | 'left';
 

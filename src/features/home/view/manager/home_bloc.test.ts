@@ -1,16 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { BlocStatus } from '../../../../common_package/helpers/bloc_status';
-import { left, right, type Either } from '../../../../common_package/helpers/either';
-import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
-import { fetchUserOffersModelFromJson, type FetchUserOffersModel } from '../../data/models/fetch_user_offers_model';
-import type { FetchUserOffersParams } from '../../domain/params/fetch_user_offers_params';
-import { HomeRepo } from '../../domain/repositories/home_repo';
-import { FetchUserOffersUseCase } from '../../domain/use_cases/fetch_user_offers_use_case';
+
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import { type Either, left, right } from '@/common_package/helpers/either';
+import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import {
+  type FetchUserOffersModel,
+  fetchUserOffersModelFromJson,
+} from '@/features/home/data/models/fetch_user_offers_model';
+import type { FetchUserOffersParams } from '@/features/home/domain/params/fetch_user_offers_params';
+import { HomeRepo } from '@/features/home/domain/repositories/home_repo';
+import { FetchUserOffersUseCase } from '@/features/home/domain/use_cases/fetch_user_offers_use_case';
+import { settle } from '@/testing/async_kit';
+import { recordStates } from '@/testing/state_recorder';
+
 import { HomeBloc } from './home_bloc';
 import { FetchUserOffersEvent } from './home_event';
 import type { HomeState } from './home_state';
-import { settle } from '../../../../testing/async_kit';
-import { recordStates } from '../../../../testing/state_recorder';
 
 type Answer = Either<Failure, FetchUserOffersModel>;
 
@@ -58,8 +63,22 @@ describe('HomeBloc', () => {
     ]);
     expect(repo.asked).toEqual([{ page: 1, perPage: 10 }]);
     expect(states.map(summary)).toEqual([
-      { status: BlocStatus.loading, ids: [], total: 0, perPage: 10, isEndPage: false, errorMessage: undefined },
-      { status: BlocStatus.success, ids: [1, 2], total: 2, perPage: 10, isEndPage: true, errorMessage: undefined },
+      {
+        status: BlocStatus.loading,
+        ids: [],
+        total: 0,
+        perPage: 10,
+        isEndPage: false,
+        errorMessage: undefined,
+      },
+      {
+        status: BlocStatus.success,
+        ids: [1, 2],
+        total: 2,
+        perPage: 10,
+        isEndPage: true,
+        errorMessage: undefined,
+      },
     ]);
   });
 
@@ -80,7 +99,10 @@ describe('HomeBloc', () => {
   it('keeps the previous total and the requested size when an answer has no "meta"', async () => {
     const { repo, states } = await run(
       [
-        offers({ data: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }], meta: { total: 7, per_page: 5 } }),
+        offers({
+          data: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }],
+          meta: { total: 7, per_page: 5 },
+        }),
         offers({ data: [{ id: 8 }] }),
       ],
       2,
@@ -112,7 +134,10 @@ describe('HomeBloc', () => {
   });
 
   it('keeps an earlier failure message after a later success', async () => {
-    const { states } = await run([left(new ServerFailure('انقطع الاتصال', 503)), offers({ data: [{ id: 1 }] })], 2);
+    const { states } = await run(
+      [left(new ServerFailure('انقطع الاتصال', 503)), offers({ data: [{ id: 1 }] })],
+      2,
+    );
     expect(summary(states.at(-1) as HomeState)).toEqual(
       expect.objectContaining({ status: BlocStatus.success, ids: [1], errorMessage: 'انقطع الاتصال' }),
     );

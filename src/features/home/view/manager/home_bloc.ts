@@ -1,8 +1,9 @@
-import { PagedListLoad } from '../../../../common_package/helpers/paged_list_load';
-import { paginationEventTransformer } from '../../../../common_package/helpers/pagination_event_transformer';
-import { Bloc, type Emitter } from '../../../../toolkit/bloc/bloc';
-import { FetchUserOffersParams } from '../../domain/params/fetch_user_offers_params';
-import type { FetchUserOffersUseCase } from '../../domain/use_cases/fetch_user_offers_use_case';
+import { PagedListLoad } from '@/common_package/helpers/paged_list_load';
+import { paginationEventTransformer } from '@/common_package/helpers/pagination_event_transformer';
+import { FetchUserOffersParams } from '@/features/home/domain/params/fetch_user_offers_params';
+import type { FetchUserOffersUseCase } from '@/features/home/domain/use_cases/fetch_user_offers_use_case';
+import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
+
 import { FetchUserOffersEvent, type HomeEvent } from './home_event';
 import { HomeState } from './home_state';
 

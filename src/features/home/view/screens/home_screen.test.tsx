@@ -1,29 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../../../../common_package/helpers/either';
-import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { getIt } from '../../../../core/di/injection';
-import { openMemoryStore } from '../../../../testing/memory_store';
-import { renderKit } from '../../../../testing/render_kit';
-import type { Navigator } from '../../../../toolkit/navigator';
-import { ClMainScreenParams } from '../../../cl_main/view/screens/cl_main_screen_params';
+
+import { type Either, left, right } from '@/common_package/helpers/either';
+import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { getIt } from '@/core/di/injection';
+import { ClMainScreenParams } from '@/features/cl_main/view/screens/cl_main_screen_params';
 import {
-  fetchNotificationsPageModelFromJson,
+  type FetchUserOffersModel,
+  fetchUserOffersModelFromJson,
+} from '@/features/home/data/models/fetch_user_offers_model';
+import type { FetchUserOffersParams } from '@/features/home/domain/params/fetch_user_offers_params';
+import { HomeRepo } from '@/features/home/domain/repositories/home_repo';
+import { FetchUserOffersUseCase } from '@/features/home/domain/use_cases/fetch_user_offers_use_case';
+import {
   type FetchNotificationsPageModel,
-} from '../../../profile/data/models/fetch_notifications_page_model';
-import type { FetchNotificationsParams } from '../../../profile/domain/params/fetch_notifications_params';
-import { ProfileRepo } from '../../../profile/domain/repositories/profile_repo';
-import { FetchNotificationsUseCase } from '../../../profile/domain/use_cases/fetch_notifications_use_case';
-import { ProfileBloc } from '../../../profile/view/manager/profile_bloc';
-import { fetchUserOffersModelFromJson, type FetchUserOffersModel } from '../../data/models/fetch_user_offers_model';
-import type { FetchUserOffersParams } from '../../domain/params/fetch_user_offers_params';
-import { HomeRepo } from '../../domain/repositories/home_repo';
-import { FetchUserOffersUseCase } from '../../domain/use_cases/fetch_user_offers_use_case';
+  fetchNotificationsPageModelFromJson,
+} from '@/features/profile/data/models/fetch_notifications_page_model';
+import type { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
+import { ProfileRepo } from '@/features/profile/domain/repositories/profile_repo';
+import { FetchNotificationsUseCase } from '@/features/profile/domain/use_cases/fetch_notifications_use_case';
+import { ProfileBloc } from '@/features/profile/view/manager/profile_bloc';
+import { openMemoryStore } from '@/testing/memory_store';
+import { appNavigatorWith } from '@/testing/navigator_harness';
+import { renderKit } from '@/testing/render_kit';
+import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
+import type { Navigator } from '@/toolkit/navigator';
+
 import { HomeBloc } from '../manager/home_bloc';
 import { HomeScreen } from './home_screen';
-import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
-import { appNavigatorWith } from '../../../../testing/navigator_harness';
 
 class FakeHomeRepo extends HomeRepo {
   readonly asked: [number, number][] = [];
@@ -36,7 +41,9 @@ class FakeHomeRepo extends HomeRepo {
 
 class FakeProfileRepo extends ProfileRepo {
   readonly asked: [number, number][] = [];
-  answer: Either<Failure, FetchNotificationsPageModel> = right(fetchNotificationsPageModelFromJson({ countUnread: 4 }));
+  answer: Either<Failure, FetchNotificationsPageModel> = right(
+    fetchNotificationsPageModelFromJson({ countUnread: 4 }),
+  );
   fetchNotifications(params: FetchNotificationsParams) {
     this.asked.push([params.page, params.perPage]);
     return Promise.resolve(this.answer);
@@ -82,14 +89,17 @@ describe('HomeScreen', () => {
     expect(profileRepo.asked).toEqual([]);
   });
 
-  it.each(['مطاعم', 'سوبر ماركت'])('answers a tap on the faded "%s" tile with "متوفر قريبا"', async (label) => {
-    await renderHome();
-    const tile = screen.getByRole('button', { name: `${label} - متوفر قريبا` });
-    expect(tile.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(tile);
-    expect(toast).toHaveBeenCalledWith('متوفر قريبا', 'info');
-    expect(navigator.stack).toHaveLength(1);
-  });
+  it.each(['مطاعم', 'سوبر ماركت'])(
+    'answers a tap on the faded "%s" tile with "متوفر قريبا"',
+    async (label) => {
+      await renderHome();
+      const tile = screen.getByRole('button', { name: `${label} - متوفر قريبا` });
+      expect(tile.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(tile);
+      expect(toast).toHaveBeenCalledWith('متوفر قريبا', 'info');
+      expect(navigator.stack).toHaveLength(1);
+    },
+  );
 
   it('loads the offers and the notification badge once for a signed-in customer', async () => {
     await signIn();

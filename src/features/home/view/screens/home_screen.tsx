@@ -1,25 +1,27 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, type ReactNode } from 'react';
-import { pushRoute } from '../../../../common_package/extensions/route_extensions';
-import { useScreenSize } from '../../../../common_package/extensions/size_extensions';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { BlocStatus } from '../../../../common_package/helpers/bloc_status';
-import { AppText } from '../../../../common_package/widgets/app_text';
-import { isolatedTextStyle } from '../../../../common_package/widgets/server_text_style';
-import { useIsAuthenticated } from '../../../../core/auth/use_is_authenticated';
-import { getIt } from '../../../../core/di/injection';
-import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
-import { HomeAppBar } from '../../../../core/widgets/home_app_bar';
-import { useBloc, useBlocState } from '../../../../toolkit/hooks';
-import { ClMainScreenParams } from '../../../cl_main';
-import { FetchNotificationsEvent, FetchNotificationsParams, ProfileBloc } from '../../../profile';
+import { type ReactNode, useEffect } from 'react';
+
+import { pushRoute } from '@/common_package/extensions/route_extensions';
+import { useScreenSize } from '@/common_package/extensions/size_extensions';
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppText } from '@/common_package/widgets/app_text';
+import { isolatedTextStyle } from '@/common_package/widgets/server_text_style';
+import { useIsAuthenticated } from '@/core/auth/use_is_authenticated';
+import { getIt } from '@/core/di/injection';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { HomeAppBar } from '@/core/widgets/home_app_bar';
+import { ClMainScreenParams } from '@/features/cl_main';
+import { FetchNotificationsEvent, FetchNotificationsParams, ProfileBloc } from '@/features/profile';
+import { useBloc, useBlocState } from '@/toolkit/hooks';
+
 import { HomeBloc } from '../manager/home_bloc';
 import { FetchUserOffersEvent } from '../manager/home_event';
 import type { HomeState } from '../manager/home_state';
 import { HomeCube } from '../widgets/home_cube';
-import { HomeComingSoonGrid, HomeServicesGrid, type HomeServiceEntry } from '../widgets/home_services_grid';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+import { HomeComingSoonGrid, type HomeServiceEntry, HomeServicesGrid } from '../widgets/home_services_grid';
 
 interface HomeService extends HomeServiceEntry {
   readonly route: '/clmain';
@@ -41,7 +43,9 @@ function SectionTitle({ title }: { title: string }) {
   const { primaryContainer } = useAppColors();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBlock: 12 }}>
-      <span style={{ width: 4, height: 20, borderRadius: 2, backgroundColor: primaryContainer, flexShrink: 0 }} />
+      <span
+        style={{ width: 4, height: 20, borderRadius: 2, backgroundColor: primaryContainer, flexShrink: 0 }}
+      />
       <AppText style={{ fontSize: 18, fontWeight: 700, color: AppColors.textStrong }}>{title}</AppText>
     </div>
   );
@@ -93,7 +97,13 @@ function OffersView(): ReactNode {
         <Button
           variant="contained"
           onClick={() => homeBloc.add(new FetchUserOffersEvent(false, true))}
-          sx={{ backgroundColor: primary, color: AppColors.white, fontWeight: 700, fontFamily: 'inherit', minHeight: 40 }}
+          sx={{
+            backgroundColor: primary,
+            color: AppColors.white,
+            fontWeight: 700,
+            fontFamily: 'inherit',
+            minHeight: 40,
+          }}
         >
           {OFFERS_RETRY_TEXT}
         </Button>
@@ -120,7 +130,9 @@ export function HomeScreen(): ReactNode {
   useEffect(() => {
     if (!signedIn) return;
     // Fills the notification badge of the bar, at every sign-in.
-    profileBloc.add(new FetchNotificationsEvent({ params: new FetchNotificationsParams(1, 10), refresh: true }));
+    profileBloc.add(
+      new FetchNotificationsEvent({ params: new FetchNotificationsParams(1, 10), refresh: true }),
+    );
   }, [profileBloc, signedIn]);
 
   const openService = (index: number) => {
@@ -130,7 +142,10 @@ export function HomeScreen(): ReactNode {
   };
 
   return (
-    <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      data-testid="home-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <HomeAppBar isCleaning={false} profileBloc={profileBloc} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: 16, paddingBottom: 24 }}>
         {signedIn ? <OffersView /> : <div style={{ height: 8 }} />}

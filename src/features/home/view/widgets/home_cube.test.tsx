@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../../../testing/render_kit';
-import { UserOfferItem } from '../../data/models/fetch_user_offers_model';
+
+import { UserOfferItem } from '@/features/home/data/models/fetch_user_offers_model';
+import { renderKit } from '@/testing/render_kit';
+
 import { HomeCube } from './home_cube';
 
 const offers = [
@@ -24,7 +26,12 @@ describe('HomeCube', () => {
     renderKit(<HomeCube offers={offers} />);
     const faces = screen.getAllByTestId('home-cube-face');
     expect(faces.map((face) => face.getAttribute('data-face'))).toEqual(['front', 'back', 'right', 'left']);
-    expect(faces.map((face) => face.textContent)).toEqual(['خصم 20%', 'توصيل مجاني', 'خصم 20%', 'توصيل مجاني']);
+    expect(faces.map((face) => face.textContent)).toEqual([
+      'خصم 20%',
+      'توصيل مجاني',
+      'خصم 20%',
+      'توصيل مجاني',
+    ]);
     expect(screen.getAllByTestId('offer-panel')).toHaveLength(4);
   });
 

@@ -1,11 +1,21 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { useScreenSize } from '../../../../common_package/extensions/size_extensions';
-import { AppImage } from '../../../../common_package/widgets/app_image';
-import { AppText } from '../../../../common_package/widgets/app_text';
-import { clampedLinesStyle } from '../../../../common_package/widgets/server_text_style';
-import type { UserOfferItem } from '../../data/models/fetch_user_offers_model';
-import { cubeFaces, frontFaceIndex, offerFaceLabel, type CubeFace } from '../helpers/home_cube_faces';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import { useScreenSize } from '@/common_package/extensions/size_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppImage } from '@/common_package/widgets/app_image';
+import { AppText } from '@/common_package/widgets/app_text';
+import { clampedLinesStyle } from '@/common_package/widgets/server_text_style';
+import type { UserOfferItem } from '@/features/home/data/models/fetch_user_offers_model';
+
+import { type CubeFace, cubeFaces, frontFaceIndex, offerFaceLabel } from '../helpers/home_cube_faces';
 
 export const CUBE_TURN_INTERVAL_MS = 3000;
 export const CUBE_TURN_DURATION_MS = 300;
@@ -16,7 +26,13 @@ const FACE_GREY = AppColors.placeholderFace;
 /** The outlined price tag drawn on a face that has no picture. */
 function OfferTagIcon({ size }: { size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block', opacity: 0.9 }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      style={{ display: 'block', opacity: 0.9 }}
+    >
       <path
         d="M3.5 4.5v6.6c0 .5.2 1 .6 1.4l8.4 8.4a2 2 0 0 0 2.8 0l5.6-5.6a2 2 0 0 0 0-2.8l-8.4-8.4a2 2 0 0 0-1.4-.6H4.5a1 1 0 0 0-1 1z"
         fill="none"
@@ -33,7 +49,14 @@ function NavyPanel({ width, height }: { width: number; height: number }) {
   return (
     <div
       data-testid="offer-panel"
-      style={{ width, height, backgroundColor: NAVY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width,
+        height,
+        backgroundColor: NAVY,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <OfferTagIcon size={48} />
     </div>
@@ -57,7 +80,17 @@ const labelStyle: CSSProperties = {
 /** The label keeps its own direction, wraps long words and shows three lines at most. */
 const labelTextStyle: CSSProperties = { ...clampedLinesStyle(3), maxWidth: '100%' };
 
-function Face({ face, width, height, inFront }: { face: CubeFace; width: number; height: number; inFront: boolean }) {
+function Face({
+  face,
+  width,
+  height,
+  inFront,
+}: {
+  face: CubeFace;
+  width: number;
+  height: number;
+  inFront: boolean;
+}) {
   const imageUrl = face.offer.imageUrl ?? '';
   const label = offerFaceLabel(face.offer);
   return (
@@ -130,7 +163,10 @@ export function HomeCube({ offers }: { readonly offers: readonly UserOfferItem[]
 
   const startTurning = useCallback(() => {
     stopTurning();
-    timer.current = setInterval(() => setTurn((current) => Math.round(current / 90) * 90 + 90), CUBE_TURN_INTERVAL_MS);
+    timer.current = setInterval(
+      () => setTurn((current) => Math.round(current / 90) * 90 + 90),
+      CUBE_TURN_INTERVAL_MS,
+    );
   }, [stopTurning]);
 
   useEffect(() => {

@@ -1,10 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppColors } from '../../../../common_package/extensions/theme_extensions';
-import { AppImage } from '../../../../common_package/widgets/app_image';
-import { AppText } from '../../../../common_package/widgets/app_text';
-import { AppToast } from '../../../../common_package/widgets/app_toast';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppImage } from '@/common_package/widgets/app_image';
+import { AppText } from '@/common_package/widgets/app_text';
+import { AppToast } from '@/common_package/widgets/app_toast';
 
 export interface HomeServiceEntry {
   readonly label: string;
@@ -57,7 +58,11 @@ function TileSquare({ icon, background, tint }: { icon: string; background: stri
 
 function TileLabel({ label, color }: { label: string; color: string }) {
   return (
-    <AppText style={{ fontSize: 13, fontWeight: 600, color, lineHeight: 1.3 }} textAlign="center" maxLines={2}>
+    <AppText
+      style={{ fontSize: 13, fontWeight: 600, color, lineHeight: 1.3 }}
+      textAlign="center"
+      maxLines={2}
+    >
       {label}
     </AppText>
   );
@@ -85,7 +90,11 @@ export function HomeServicesGrid({
 }
 
 /** Services that are not open yet: shown faded; a tap only says they are coming soon. */
-export function HomeComingSoonGrid({ entries }: { readonly entries: readonly HomeServiceEntry[] }): ReactNode {
+export function HomeComingSoonGrid({
+  entries,
+}: {
+  readonly entries: readonly HomeServiceEntry[];
+}): ReactNode {
   return (
     <div style={gridStyle}>
       {entries.map((entry) => (

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesHelper } from '../../../../common_package/helpers/shared_preferences_helper';
-import { AuthGate } from '../../../../core/auth/auth_gate';
-import { openMemoryStore } from '../../../../testing/memory_store';
-import { renderKit } from '../../../../testing/render_kit';
-import type { Navigator } from '../../../../toolkit/navigator';
-import { mainModule } from '../../index';
+
+import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { AuthGate } from '@/core/auth/auth_gate';
+import { mainModule } from '@/features/main/index';
+import { openMemoryStore } from '@/testing/memory_store';
+import { appNavigatorWith } from '@/testing/navigator_harness';
+import { renderKit } from '@/testing/render_kit';
+import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
+import type { Navigator } from '@/toolkit/navigator';
+
 import { MainScreen } from './main_screen';
-import { captureToasts, type ToastSpy } from '../../../../testing/toast_harness';
-import { appNavigatorWith } from '../../../../testing/navigator_harness';
 
 /** Tab screens that count their taps, so a kept tab shows its count again. */
 function Counter({ name }: { name: string }) {
@@ -21,13 +23,15 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-vi.mock('../../../home/view/screens/home_screen', () => ({ default: () => <Counter name="home" /> }));
-vi.mock('../../../orders/view/screens/orders_screen', () => ({
+vi.mock('@/features/home/view/screens/home_screen', () => ({ default: () => <Counter name="home" /> }));
+vi.mock('@/features/orders/view/screens/orders_screen', () => ({
   default: (props: { initialSectionIndex: number; initialSegmentIndex: number }) => (
     <Counter name={`orders ${props.initialSectionIndex}/${props.initialSegmentIndex}`} />
   ),
 }));
-vi.mock('../../../profile/view/screens/profile_screen', () => ({ default: () => <Counter name="profile" /> }));
+vi.mock('@/features/profile/view/screens/profile_screen', () => ({
+  default: () => <Counter name="profile" />,
+}));
 
 let navigator: Navigator;
 let toast: ToastSpy;

@@ -1,10 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { HomeScreen } from '../../../home';
-import { OrdersScreen } from '../../../orders';
-import { ProfileScreen } from '../../../profile';
+import { type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { HomeScreen } from '@/features/home';
+import { OrdersScreen } from '@/features/orders';
+import { ProfileScreen } from '@/features/profile';
+
 import { BottomNavBar, type TabController } from '../widgets/bottom_nav_bar';
-import { AppColors } from '../../../../common_package/theme/app_colors';
 
 const TAB_COUNT = 3;
 
@@ -50,12 +52,20 @@ export function MainScreen({ args }: MainScreenProps): ReactNode {
     setIndex(next);
     setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
   }, []);
-  const controller = useMemo<TabController>(() => ({ index, length: TAB_COUNT, animateTo }), [index, animateTo]);
+  const controller = useMemo<TabController>(
+    () => ({ index, length: TAB_COUNT, animateTo }),
+    [index, animateTo],
+  );
 
   return (
     <div
       data-route="/main"
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.pageBackground }}
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.pageBackground,
+      }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {Array.from({ length: TAB_COUNT }, (_, tab) =>

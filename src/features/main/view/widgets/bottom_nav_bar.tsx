@@ -1,10 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppImage } from '../../../../common_package/widgets/app_image';
-import { AppText } from '../../../../common_package/widgets/app_text';
-import { AuthGate } from '../../../../core/auth/auth_gate';
-import { appNavigatorKey } from '../../../../core/routes/app_navigator_key';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppImage } from '@/common_package/widgets/app_image';
+import { AppText } from '@/common_package/widgets/app_text';
+import { AuthGate } from '@/core/auth/auth_gate';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 
 /** The selected tab of a shell and the way to change it. */
 export interface TabController {

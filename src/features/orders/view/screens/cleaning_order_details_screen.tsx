@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { CleaningOrderDetailsArgs } from './cleaning_order_details_args';
 
 export interface CleaningOrderDetailsScreenProps {

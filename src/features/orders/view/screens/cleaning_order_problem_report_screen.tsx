@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { CleaningOrderProblemReportArgs } from './cleaning_order_problem_report_args';
 
 export interface CleaningOrderProblemReportScreenProps {

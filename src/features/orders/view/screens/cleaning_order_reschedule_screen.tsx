@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { CleaningOrderRescheduleArgs } from './cleaning_order_reschedule_args';
 
 export interface CleaningOrderRescheduleScreenProps {

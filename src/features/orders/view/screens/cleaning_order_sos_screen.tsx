@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { CleaningOrderSosArgs } from './cleaning_order_sos_args';
 
 export interface CleaningOrderSosScreenProps {

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { CleaningWorkerRatingArgs } from './cleaning_worker_rating_args';
 
 export interface CleaningWorkerRatingScreenProps {

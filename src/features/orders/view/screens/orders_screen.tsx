@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppText } from '../../../../common_package/widgets/app_text';
-import { AppColors } from '../../../../common_package/theme/app_colors';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppText } from '@/common_package/widgets/app_text';
 
 export interface OrdersScreenProps {
   /** 0 stores, 1 restaurants, 2 cleaning. */
@@ -18,7 +19,9 @@ export function OrdersScreen({ initialSectionIndex, initialSegmentIndex }: Order
       data-segment={initialSegmentIndex}
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <header style={{ padding: 16, background: AppColors.white, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)' }}>
+      <header
+        style={{ padding: 16, background: AppColors.white, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)' }}
+      >
         <AppText variant="titleMedium">طلباتي</AppText>
       </header>
       <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>

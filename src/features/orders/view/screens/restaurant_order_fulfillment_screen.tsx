@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { RestaurantOrderFulfillmentArgs } from './restaurant_order_fulfillment_args';
 
 export interface RestaurantOrderFulfillmentScreenProps {

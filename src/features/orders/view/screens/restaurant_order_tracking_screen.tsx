@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { RestaurantOrderTrackingArgs } from './restaurant_order_tracking_args';
 
 export interface RestaurantOrderTrackingScreenProps {

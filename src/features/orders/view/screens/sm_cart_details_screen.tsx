@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
 
 export default function SmCartDetailsScreen() {
   return <PlaceholderPage route="/cart_details" title="تفاصيل السلة" />;

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { SupermarketCartDetailsArgs } from './supermarket_cart_details_args';
 
 export interface SupermarketCartDetailsScreenProps {

@@ -1,9 +1,10 @@
-import type { DioNetwork } from '../../../../common_package/helpers/dio_network';
-import { HandlingApiManager } from '../../../../common_package/helpers/handling_api_manager';
-import type { FetchNotificationsParams } from '../../domain/params/fetch_notifications_params';
+import type { DioNetwork } from '@/common_package/helpers/dio_network';
+import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
+import type { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
+
 import {
-  fetchNotificationsPageModelFromJson,
   type FetchNotificationsPageModel,
+  fetchNotificationsPageModelFromJson,
 } from '../models/fetch_notifications_page_model';
 
 /** The profile family of requests. */

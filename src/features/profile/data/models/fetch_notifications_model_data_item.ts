@@ -1,4 +1,4 @@
-import { defineValue, optional, required } from '../../../../toolkit/value';
+import { defineValue, optional, required } from '@/toolkit/value';
 
 /** A notification as the feed holds it. */
 export class FetchNotificationsModelDataItem extends defineValue({

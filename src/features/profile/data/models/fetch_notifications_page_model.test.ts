@@ -1,18 +1,24 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import {
-  fetchNotificationsPageModelFromJson,
   FetchNotificationsPageModel,
+  fetchNotificationsPageModelFromJson,
   NotificationResourceModel,
 } from './fetch_notifications_page_model';
 
-const readOne = (item: Record<string, unknown>) => fetchNotificationsPageModelFromJson({ data: [item] }).data?.[0];
+const readOne = (item: Record<string, unknown>) =>
+  fetchNotificationsPageModelFromJson({ data: [item] }).data?.[0];
 
 describe('NotificationResourceModel', () => {
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['"readAt"', { readAt: '2025-03-01T10:00:00Z' }, '2025-03-01T10:00:00Z'],
     ['only "read_at"', { read_at: '2025-03-02T10:00:00Z' }, '2025-03-02T10:00:00Z'],
-    ['an empty "readAt" and a time in "read_at"', { readAt: '', read_at: '2025-03-03T10:00:00Z' }, '2025-03-03T10:00:00Z'],
+    [
+      'an empty "readAt" and a time in "read_at"',
+      { readAt: '', read_at: '2025-03-03T10:00:00Z' },
+      '2025-03-03T10:00:00Z',
+    ],
     ['a blank "readAt" and a null "read_at"', { readAt: '   ', read_at: null }, undefined],
     ['a null "readAt"', { readAt: null }, undefined],
   ])('reads the read time from %s', (_label, item, readAt) => {
@@ -63,7 +69,9 @@ describe('NotificationResourceModel', () => {
 
 describe('fetchNotificationsPageModelFromJson', () => {
   it('skips entries that are no objects and leaves a missing list absent', () => {
-    const page = fetchNotificationsPageModelFromJson({ data: [{ id: 'a' }, 3, null, [{ id: 'b' }], { id: 'c' }] });
+    const page = fetchNotificationsPageModelFromJson({
+      data: [{ id: 'a' }, 3, null, [{ id: 'b' }], { id: 'c' }],
+    });
     expect(page.data?.map((item) => item.id)).toEqual(['a', 'c']);
     expect(fetchNotificationsPageModelFromJson({ data: { id: 'a' } }).data).toBeUndefined();
     expect(fetchNotificationsPageModelFromJson({}).data).toBeUndefined();
@@ -92,7 +100,9 @@ describe('fetchNotificationsPageModelFromJson', () => {
   it('reads "meta" only when it is an object', () => {
     expect(fetchNotificationsPageModelFromJson({ meta: [10] }).meta).toBeUndefined();
     expect(fetchNotificationsPageModelFromJson({ meta: null }).meta).toBeUndefined();
-    expect(fetchNotificationsPageModelFromJson({ meta: {} }).meta).toEqual(expect.objectContaining({ perPage: undefined }));
+    expect(fetchNotificationsPageModelFromJson({ meta: {} }).meta).toEqual(
+      expect.objectContaining({ perPage: undefined }),
+    );
   });
 
   it('writes its keys in a fixed order', () => {
@@ -100,7 +110,20 @@ describe('fetchNotificationsPageModelFromJson', () => {
     const item = (written.data as Record<string, unknown>[])[0] ?? {};
     expect([Object.keys(written), Object.keys(item), Object.keys(written.meta as object)]).toEqual([
       ['data', 'meta', 'countUnread'],
-      ['id', 'type', 'title', 'body', 'readAt', 'createdAt', 'module', 'icon', 'canonicalType', 'category', 'priority', 'data'],
+      [
+        'id',
+        'type',
+        'title',
+        'body',
+        'readAt',
+        'createdAt',
+        'module',
+        'icon',
+        'canonicalType',
+        'category',
+        'priority',
+        'data',
+      ],
       ['per_page', 'total'],
     ]);
   });
@@ -116,17 +139,37 @@ describe('fetchNotificationsPageModelFromJson', () => {
 
   it('reads any JSON object without throwing, and fails on anything else only with a TypeError', () => {
     const item = fc.dictionary(
-      fc.constantFrom('id', 'type', 'title', 'readAt', 'read_at', 'createdAt', 'created_at', 'data', 'canonical_type'),
+      fc.constantFrom(
+        'id',
+        'type',
+        'title',
+        'readAt',
+        'read_at',
+        'createdAt',
+        'created_at',
+        'data',
+        'canonical_type',
+      ),
       fc.jsonValue(),
     );
     const body = fc.oneof(
       fc.jsonValue(),
       fc.anything(),
-      fc.record({ data: fc.oneof(fc.array(fc.oneof(item, fc.jsonValue())), fc.jsonValue()), meta: fc.jsonValue(), countUnread: fc.jsonValue() }, { requiredKeys: [] }),
+      fc.record(
+        {
+          data: fc.oneof(fc.array(fc.oneof(item, fc.jsonValue())), fc.jsonValue()),
+          meta: fc.jsonValue(),
+          countUnread: fc.jsonValue(),
+        },
+        { requiredKeys: [] },
+      ),
     );
     fc.assert(
       fc.property(body, (value) => {
-        const isObject = typeof value === 'object' && value !== null && !Array.isArray(value) &&
+        const isObject =
+          typeof value === 'object' &&
+          value !== null &&
+          !Array.isArray(value) &&
           [Object.prototype, null].includes(Object.getPrototypeOf(value) as object | null);
         if (!isObject) {
           try {

@@ -1,12 +1,18 @@
-import { asMap, asString, firstString, ownValue } from '../../../../common_package/helpers/json_coercion';
-import { fieldsToJson, readFields } from '../../../../common_package/helpers/json_fields';
-import { defineValue, optional } from '../../../../toolkit/value';
+import { asMap, asString, firstString, ownValue } from '@/common_package/helpers/json_coercion';
+import { fieldsToJson, readFields } from '@/common_package/helpers/json_fields';
+import { defineValue, optional } from '@/toolkit/value';
+
 import { asStringKeyMap, asWholeInt, requireJsonObject } from './profile_json_readers';
 
 /** The page size and total of a notification page; the unread count is read from the top level. */
-export class PaginationMetaModel extends defineValue({ perPage: optional<number>(), total: optional<number>() }) {
+export class PaginationMetaModel extends defineValue({
+  perPage: optional<number>(),
+  total: optional<number>(),
+}) {
   static fromJson(json: Record<string, unknown>): PaginationMetaModel {
-    return new PaginationMetaModel(readFields(json, PaginationMetaModel.fieldNames, asWholeInt, 'snake_case'));
+    return new PaginationMetaModel(
+      readFields(json, PaginationMetaModel.fieldNames, asWholeInt, 'snake_case'),
+    );
   }
 
   toJson(): Record<string, unknown> {

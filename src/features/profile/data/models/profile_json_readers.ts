@@ -1,4 +1,4 @@
-import { asMap, asString } from '../../../../common_package/helpers/json_coercion';
+import { asMap, asString } from '@/common_package/helpers/json_coercion';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 

@@ -1,9 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FetchNotificationsParams } from '../../domain/params/fetch_notifications_params';
+
+import { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
+import { fakeHttp } from '@/testing/http_fake';
+
 import { ProfileRemoteDataSource } from '../data_sources/profile_remote_data_source';
 import { ProfileRepoImpl } from './profile_repo_impl';
-import { fakeHttp } from '../../../../testing/http_fake';
 
 /** A repository over the app's HTTP client whose requests all get `status` and the raw `text`. */
 function repoAnswering(status: number, text: string) {
@@ -16,9 +18,18 @@ describe('ProfileRepoImpl.fetchNotifications', () => {
     const { repo, sent } = repoAnswering(200, JSON.stringify({ data: [{ id: 'n1' }], countUnread: 2 }));
     const result = await repo.fetchNotifications(new FetchNotificationsParams(3, 15));
     expect(sent).toEqual([
-      { method: 'GET', url: 'https://api.example.test/api/v1/user/notifications?page=3&perPage=15', data: undefined },
+      {
+        method: 'GET',
+        url: 'https://api.example.test/api/v1/user/notifications?page=3&perPage=15',
+        data: undefined,
+      },
     ]);
-    expect(result.fold(() => undefined, (page) => [page.data?.[0]?.id, page.countUnread])).toEqual(['n1', 2]);
+    expect(
+      result.fold(
+        () => undefined,
+        (page) => [page.data?.[0]?.id, page.countUnread],
+      ),
+    ).toEqual(['n1', 2]);
   });
 
   it.each<[string, number, string]>([
@@ -29,7 +40,13 @@ describe('ProfileRepoImpl.fetchNotifications', () => {
     const { repo } = repoAnswering(status, text);
     const result = await repo.fetchNotifications(new FetchNotificationsParams(1, 10));
     expect(result.isLeft()).toBe(true);
-    if (status === 422) expect(result.fold((failure) => failure.message, () => '')).toBe('تعذر جلب الإشعارات');
+    if (status === 422)
+      expect(
+        result.fold(
+          (failure) => failure.message,
+          () => '',
+        ),
+      ).toBe('تعذر جلب الإشعارات');
   });
 
   it('settles with a result whatever JSON the server answers', async () => {

@@ -1,8 +1,9 @@
-import type { Either } from '../../../../common_package/helpers/either';
-import type { Failure } from '../../../../common_package/helpers/failure';
-import { HandlingException } from '../../../../common_package/helpers/handling_exception';
-import type { FetchNotificationsParams } from '../../domain/params/fetch_notifications_params';
-import type { ProfileRepo } from '../../domain/repositories/profile_repo';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import { HandlingException } from '@/common_package/helpers/handling_exception';
+import type { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
+import type { ProfileRepo } from '@/features/profile/domain/repositories/profile_repo';
+
 import type { ProfileRemoteDataSource } from '../data_sources/profile_remote_data_source';
 import type { FetchNotificationsPageModel } from '../models/fetch_notifications_page_model';
 
@@ -11,7 +12,9 @@ export class ProfileRepoImpl extends HandlingException implements ProfileRepo {
     super();
   }
 
-  fetchNotifications(params: FetchNotificationsParams): Promise<Either<Failure, FetchNotificationsPageModel>> {
+  fetchNotifications(
+    params: FetchNotificationsParams,
+  ): Promise<Either<Failure, FetchNotificationsPageModel>> {
     return this.wrapHandlingException(() => this.remote.fetchNotifications(params));
   }
 }

@@ -1,21 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { BlocStatus } from '../../../../common_package/helpers/bloc_status';
-import { left, right, type Either } from '../../../../common_package/helpers/either';
-import { ServerFailure, type Failure } from '../../../../common_package/helpers/failure';
-import { PaginationStateModel } from '../../../../common_package/helpers/pagination_state_model';
+
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import { type Either, left, right } from '@/common_package/helpers/either';
+import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
+import { FetchNotificationsModelDataItem } from '@/features/profile/data/models/fetch_notifications_model_data_item';
 import {
-  fetchNotificationsPageModelFromJson,
   type FetchNotificationsPageModel,
-} from '../../data/models/fetch_notifications_page_model';
-import { FetchNotificationsModelDataItem } from '../../data/models/fetch_notifications_model_data_item';
-import { FetchNotificationsParams } from '../../domain/params/fetch_notifications_params';
-import { ProfileRepo } from '../../domain/repositories/profile_repo';
-import { FetchNotificationsUseCase } from '../../domain/use_cases/fetch_notifications_use_case';
+  fetchNotificationsPageModelFromJson,
+} from '@/features/profile/data/models/fetch_notifications_page_model';
+import { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
+import { ProfileRepo } from '@/features/profile/domain/repositories/profile_repo';
+import { FetchNotificationsUseCase } from '@/features/profile/domain/use_cases/fetch_notifications_use_case';
+import { settle } from '@/testing/async_kit';
+import { recordStates } from '@/testing/state_recorder';
+
 import { ProfileBloc } from './profile_bloc';
 import { FetchNotificationsEvent } from './profile_event';
 import { ProfileState } from './profile_state';
-import { settle } from '../../../../testing/async_kit';
-import { recordStates } from '../../../../testing/state_recorder';
 
 type Answer = Either<Failure, FetchNotificationsPageModel>;
 
@@ -30,12 +32,17 @@ class PendingProfileRepo extends ProfileRepo {
   readonly requests: PendingRequest[] = [];
 
   fetchNotifications(params: FetchNotificationsParams): Promise<Answer> {
-    return new Promise((answer) => this.requests.push({ page: params.page, perPage: params.perPage, answer }));
+    return new Promise((answer) =>
+      this.requests.push({ page: params.page, perPage: params.perPage, answer }),
+    );
   }
 }
 
 const items = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `n${from + i}`, readAt: i % 2 === 0 ? '2025-01-01' : null }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `n${from + i}`,
+    readAt: i % 2 === 0 ? '2025-01-01' : null,
+  }));
 
 const page = (body: unknown): Answer => right(fetchNotificationsPageModelFromJson(body));
 
@@ -63,7 +70,10 @@ describe('ProfileBloc notifications', () => {
     const { repo, states, load } = setUp();
     await load(firstLoad(), page({ data: items(1, 10), meta: { per_page: 10, total: 14 }, countUnread: 4 }));
     expect(repo.requests.map(({ page: p, perPage }) => [p, perPage])).toEqual([[1, 10]]);
-    expect(states.map((s) => s.notificationsPagination.status)).toEqual([BlocStatus.loading, BlocStatus.success]);
+    expect(states.map((s) => s.notificationsPagination.status)).toEqual([
+      BlocStatus.loading,
+      BlocStatus.success,
+    ]);
     const last = states.at(-1) as ProfileState;
     expect(ids(last)).toHaveLength(10);
     expect(last.notificationsPagination.total).toBe(14);
@@ -84,7 +94,10 @@ describe('ProfileBloc notifications', () => {
 
   it('ignores the page and size carried by the event', async () => {
     const { repo, load } = setUp();
-    await load(new FetchNotificationsEvent({ params: new FetchNotificationsParams(7, 99), refresh: true }), page({}));
+    await load(
+      new FetchNotificationsEvent({ params: new FetchNotificationsParams(7, 99), refresh: true }),
+      page({}),
+    );
     expect(repo.requests.map(({ page: p, perPage }) => [p, perPage])).toEqual([[1, 10]]);
   });
 
@@ -111,7 +124,10 @@ describe('ProfileBloc notifications', () => {
   it('shows the first page once when it is asked again without a refresh', async () => {
     const { repo, bloc, load } = setUp();
     await load(firstLoad(), page({ data: items(1, 10), meta: { per_page: 10 } }));
-    await load(new FetchNotificationsEvent({ loadMore: false, refresh: false }), page({ data: items(1, 10) }));
+    await load(
+      new FetchNotificationsEvent({ loadMore: false, refresh: false }),
+      page({ data: items(1, 10) }),
+    );
     expect(repo.requests.map((r) => r.page)).toEqual([1, 1]);
     expect(ids(bloc.state)).toEqual(items(1, 10).map((item) => item.id));
   });
@@ -170,7 +186,15 @@ describe('ProfileBloc notifications', () => {
       firstLoad(),
       page({
         data: [
-          { id: 'a', readAt: '  ', title: 't', body: 'b', created_at: 'c', canonical_type: 'x', data: { k: 1 } },
+          {
+            id: 'a',
+            readAt: '  ',
+            title: 't',
+            body: 'b',
+            created_at: 'c',
+            canonical_type: 'x',
+            data: { k: 1 },
+          },
           { id: 'b', type: 'offer', read_at: '2025-01-02T00:00:00Z' },
         ],
       }),
@@ -188,7 +212,12 @@ describe('ProfileBloc notifications', () => {
         data: { k: 1 },
       }),
     );
-    expect([unread?.isUnread, read?.isRead, read?.isUnread, read?.type]).toEqual([true, true, false, 'offer']);
+    expect([unread?.isUnread, read?.isRead, read?.isUnread, read?.type]).toEqual([
+      true,
+      true,
+      false,
+      'offer',
+    ]);
   });
 });
 
@@ -204,7 +233,11 @@ describe('ProfileState.copyWith', () => {
   it('keeps every field that is omitted or passed as undefined', () => {
     for (const copy of [
       full.copyWith(),
-      full.copyWith({ unreadNotification: undefined, errorMessage: undefined, notificationActionError: undefined }),
+      full.copyWith({
+        unreadNotification: undefined,
+        errorMessage: undefined,
+        notificationActionError: undefined,
+      }),
     ]) {
       expect(copy).not.toBe(full);
       expect(copy).toEqual(full);

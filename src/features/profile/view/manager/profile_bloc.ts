@@ -1,10 +1,11 @@
-import { PagedListLoad } from '../../../../common_package/helpers/paged_list_load';
-import { paginationEventTransformer } from '../../../../common_package/helpers/pagination_event_transformer';
-import { Bloc, type Emitter } from '../../../../toolkit/bloc/bloc';
-import { FetchNotificationsModelDataItem } from '../../data/models/fetch_notifications_model_data_item';
-import type { NotificationResourceModel } from '../../data/models/fetch_notifications_page_model';
-import { FetchNotificationsParams } from '../../domain/params/fetch_notifications_params';
-import type { FetchNotificationsUseCase } from '../../domain/use_cases/fetch_notifications_use_case';
+import { PagedListLoad } from '@/common_package/helpers/paged_list_load';
+import { paginationEventTransformer } from '@/common_package/helpers/pagination_event_transformer';
+import { FetchNotificationsModelDataItem } from '@/features/profile/data/models/fetch_notifications_model_data_item';
+import type { NotificationResourceModel } from '@/features/profile/data/models/fetch_notifications_page_model';
+import { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
+import type { FetchNotificationsUseCase } from '@/features/profile/domain/use_cases/fetch_notifications_use_case';
+import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
+
 import { FetchNotificationsEvent, type ProfileEvent } from './profile_event';
 import { ProfileState } from './profile_state';
 
@@ -42,7 +43,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /** The page follows from what is loaded; the page and size carried by the event are not used. */
-  private async fetchNotifications(event: FetchNotificationsEvent, emit: Emitter<ProfileState>): Promise<void> {
+  private async fetchNotifications(
+    event: FetchNotificationsEvent,
+    emit: Emitter<ProfileState>,
+  ): Promise<void> {
     const load = PagedListLoad.start(this.state.notificationsPagination, {
       reload: event.refresh,
       loadMore: event.loadMore,
@@ -50,7 +54,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (!load) return;
     emit(this.state.copyWith({ notificationsPagination: load.loading, clearNotificationActionError: true }));
 
-    const result = await this.fetchNotificationsUseCase.call(new FetchNotificationsParams(load.page, load.perPage));
+    const result = await this.fetchNotificationsUseCase.call(
+      new FetchNotificationsParams(load.page, load.perPage),
+    );
     const { state, failure, answer } = load.settle(result, (page) => ({
       items: (page.data ?? []).map(toNotificationItem),
       total: page.meta?.total,

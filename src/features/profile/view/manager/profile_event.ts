@@ -1,4 +1,4 @@
-import { FetchNotificationsParams } from '../../domain/params/fetch_notifications_params';
+import { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
 
 /** What the profile screens ask of `ProfileBloc`. Events are plain values, not compared. */
 export abstract class ProfileEvent {}

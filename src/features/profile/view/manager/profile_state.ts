@@ -1,6 +1,6 @@
-import { PaginationStateModel } from '../../../../common_package/helpers/pagination_state_model';
-import { defineValue, optional, withDefault } from '../../../../toolkit/value';
-import type { FetchNotificationsModelDataItem } from '../../data/models/fetch_notifications_model_data_item';
+import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
+import type { FetchNotificationsModelDataItem } from '@/features/profile/data/models/fetch_notifications_model_data_item';
+import { defineValue, optional, withDefault } from '@/toolkit/value';
 
 /**
  * The state of `ProfileBloc`. Every field may be absent. Compared by identity, so every

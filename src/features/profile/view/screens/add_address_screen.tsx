@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { MyAddressesScreenParams } from './my_addresses_screen_params';
 
 export interface AddAddressScreenProps {

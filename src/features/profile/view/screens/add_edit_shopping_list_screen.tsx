@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { AddEditShoppingListScreenArgs } from './add_edit_shopping_list_screen_args';
 
 export interface AddEditShoppingListScreenProps {

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { GroupOrderFollowupScreenParams } from './group_order_followup_screen_params';
 
 export interface GroupOrderFollowupScreenProps {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
 
 export default function GroupOrderSetupScreen() {
   return <PlaceholderPage route="/group-order/create" title="طلب جماعي" />;

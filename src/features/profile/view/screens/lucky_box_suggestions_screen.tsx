@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { LuckyBoxSuggestionsArgs } from './lucky_box_suggestions_args';
 
 export interface LuckyBoxSuggestionsScreenProps {

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
-import type { LoggedInUserModel } from '../../../../core/session/logged_in_user_model';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import type { LoggedInUserModel } from '@/core/session/logged_in_user_model';
 
 export interface PersonalDetailsScreenProps {
   readonly args: LoggedInUserModel;

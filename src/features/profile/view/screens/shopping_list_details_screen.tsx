@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { ShoppingListDetailsScreenArgs } from './shopping_list_details_screen_args';
 
 export interface ShoppingListDetailsScreenProps {

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { VoteFollowupScreenParams } from './vote_followup_screen_params';
 
 export interface VoteFollowupScreenProps {

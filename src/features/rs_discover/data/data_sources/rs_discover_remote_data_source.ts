@@ -1,5 +1,6 @@
-import type { DioNetwork } from '../../../../common_package/helpers/dio_network';
-import { HandlingApiManager } from '../../../../common_package/helpers/handling_api_manager';
+import type { DioNetwork } from '@/common_package/helpers/dio_network';
+import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
+
 import { FetchRestaurantCartProductsCountModel } from '../models/fetch_restaurant_cart_products_count_model';
 
 export class RsDiscoverRemoteDataSource extends HandlingApiManager {

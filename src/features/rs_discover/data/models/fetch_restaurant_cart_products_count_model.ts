@@ -1,4 +1,4 @@
-import { asInt, asMap } from '../../../../common_package/helpers/json_coercion';
+import { asInt, asMap } from '@/common_package/helpers/json_coercion';
 
 /** The restaurant cart's product count; 0 when the answer has no usable "productsCount". */
 export class FetchRestaurantCartProductsCountModel {

@@ -1,7 +1,8 @@
-import type { Either } from '../../../../common_package/helpers/either';
-import type { Failure } from '../../../../common_package/helpers/failure';
-import { HandlingException } from '../../../../common_package/helpers/handling_exception';
-import type { RsDiscoverRepo } from '../../domain/repositories/rs_discover_repo';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import { HandlingException } from '@/common_package/helpers/handling_exception';
+import type { RsDiscoverRepo } from '@/features/rs_discover/domain/repositories/rs_discover_repo';
+
 import type { RsDiscoverRemoteDataSource } from '../data_sources/rs_discover_remote_data_source';
 import type { FetchRestaurantCartProductsCountModel } from '../models/fetch_restaurant_cart_products_count_model';
 

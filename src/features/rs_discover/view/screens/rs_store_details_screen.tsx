@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { StoreDetailsScreenParams } from './store_details_screen_params';
 
 export interface RsStoreDetailsScreenProps {

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { StoreAllReviewsScreenParams } from './store_all_reviews_screen_params';
 
 export interface SmStoreAllReviewsScreenProps {

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { RsHomeCategoryProductsScreenParams } from './rs_home_category_products_screen_params';
 
 export interface RsHomeCategoryProductsScreenProps {

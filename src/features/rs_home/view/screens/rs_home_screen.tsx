@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { RsHomeScreenParams } from './rs_home_screen_params';
 
 export interface RsHomeScreenProps {

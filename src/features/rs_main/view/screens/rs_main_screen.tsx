@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { RsMainScreenParams } from './rs_main_screen_params';
 
 export interface RsMainScreenProps {

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { SmCartScreenParams } from './sm_cart_screen_params';
 
 export interface SmCartScreenProps {

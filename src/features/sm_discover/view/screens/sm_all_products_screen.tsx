@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
 
 export interface SmAllProductsScreenProps {
   readonly args: number;

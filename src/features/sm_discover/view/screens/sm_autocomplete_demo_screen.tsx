@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
 
 export default function SmAutocompleteDemoScreen() {
   return <PlaceholderPage route="/sm_autocomplete_demo" title="تجربة الإكمال التلقائي" />;

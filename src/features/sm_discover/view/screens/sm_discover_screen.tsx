@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { SmDiscoverScreenParams } from './sm_discover_screen_params';
 
 export interface SmDiscoverScreenProps {

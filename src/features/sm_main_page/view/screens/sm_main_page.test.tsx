@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../../../testing/render_kit';
-import type { SmDiscoverScreenParams } from '../../../sm_discover/view/screens/sm_discover_screen_params';
+
+import type { SmDiscoverScreenParams } from '@/features/sm_discover/view/screens/sm_discover_screen_params';
+import { renderKit } from '@/testing/render_kit';
+
 import { SmMainPage, smMainPageAfterTap, type SmMainPageState } from './sm_main_page';
 import { SmMainScreenParams } from './sm_main_screen_params';
 
 const discoverBuilds: SmDiscoverScreenParams[] = [];
 
-vi.mock('../../../sm_home/view/screens/sm_home_screen', () => ({ default: () => <p>stores</p> }));
-vi.mock('../../../sm_favorite/view/screens/sm_favorite_screen', () => ({ default: () => <p>favourites</p> }));
-vi.mock('../../../sm_discover/view/screens/sm_discover_screen', async () => {
+vi.mock('@/features/sm_home/view/screens/sm_home_screen', () => ({ default: () => <p>stores</p> }));
+vi.mock('@/features/sm_favorite/view/screens/sm_favorite_screen', () => ({
+  default: () => <p>favourites</p>,
+}));
+vi.mock('@/features/sm_discover/view/screens/sm_discover_screen', async () => {
   const { useState } = await import('react');
   return {
     default: function Browse({ args }: { args: SmDiscoverScreenParams }) {
@@ -25,11 +29,36 @@ vi.mock('../../../sm_discover/view/screens/sm_discover_screen', async () => {
 
 describe('smMainPageAfterTap', () => {
   it.each<[string, SmMainPageState, number, SmMainPageState]>([
-    ['ignores the selected tab', { index: 1, initiallyExpanded: true }, 1, { index: 1, initiallyExpanded: true }],
-    ['collapses the search when leaving browse', { index: 1, initiallyExpanded: true }, 2, { index: 2, initiallyExpanded: false }],
-    ['keeps the setting between other tabs', { index: 0, initiallyExpanded: true }, 2, { index: 2, initiallyExpanded: true }],
-    ['keeps the setting when entering browse', { index: 2, initiallyExpanded: true }, 1, { index: 1, initiallyExpanded: true }],
-    ['ignores a tab that does not exist', { index: 0, initiallyExpanded: false }, 3, { index: 0, initiallyExpanded: false }],
+    [
+      'ignores the selected tab',
+      { index: 1, initiallyExpanded: true },
+      1,
+      { index: 1, initiallyExpanded: true },
+    ],
+    [
+      'collapses the search when leaving browse',
+      { index: 1, initiallyExpanded: true },
+      2,
+      { index: 2, initiallyExpanded: false },
+    ],
+    [
+      'keeps the setting between other tabs',
+      { index: 0, initiallyExpanded: true },
+      2,
+      { index: 2, initiallyExpanded: true },
+    ],
+    [
+      'keeps the setting when entering browse',
+      { index: 2, initiallyExpanded: true },
+      1,
+      { index: 1, initiallyExpanded: true },
+    ],
+    [
+      'ignores a tab that does not exist',
+      { index: 0, initiallyExpanded: false },
+      3,
+      { index: 0, initiallyExpanded: false },
+    ],
   ])('%s', (_label, state, tapped, expected) => {
     expect(smMainPageAfterTap(state, tapped)).toEqual(expected);
   });

@@ -1,11 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useState, type ReactNode } from 'react';
-import { AppNavBar, type AppNavBarItem } from '../../../../core/widgets/app_nav_bar';
-import { SmDiscoverScreen, SmDiscoverScreenParams } from '../../../sm_discover';
-import { SmFavoriteScreen } from '../../../sm_favorite';
-import { SmHomeScreen } from '../../../sm_home';
+import { type ReactNode, Suspense, useState } from 'react';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppNavBar, type AppNavBarItem } from '@/core/widgets/app_nav_bar';
+import { SmDiscoverScreen, SmDiscoverScreenParams } from '@/features/sm_discover';
+import { SmFavoriteScreen } from '@/features/sm_favorite';
+import { SmHomeScreen } from '@/features/sm_home';
+
 import type { SmMainScreenParams } from './sm_main_screen_params';
-import { AppColors } from '../../../../common_package/theme/app_colors';
 
 const BROWSE_INDEX = 1;
 
@@ -51,9 +53,10 @@ function TabLoading() {
  */
 export function SmMainPage({ args }: SmMainPageProps): ReactNode {
   const [state, setState] = useState<SmMainPageState>(() => ({
-    index: Number.isInteger(args.initialIndex) && args.initialIndex >= 0 && args.initialIndex < ITEMS.length
-      ? args.initialIndex
-      : 0,
+    index:
+      Number.isInteger(args.initialIndex) && args.initialIndex >= 0 && args.initialIndex < ITEMS.length
+        ? args.initialIndex
+        : 0,
     initiallyExpanded: args.initiallyExpanded,
   }));
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([state.index]));
@@ -70,7 +73,12 @@ export function SmMainPage({ args }: SmMainPageProps): ReactNode {
       key={tab}
       data-testid={`sm-main-tab-${tab}`}
       aria-hidden={tab === state.index ? undefined : true}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tab === state.index ? 'block' : 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        display: tab === state.index ? 'block' : 'none',
+      }}
     >
       <Suspense fallback={<TabLoading />}>{content}</Suspense>
     </div>
@@ -79,7 +87,12 @@ export function SmMainPage({ args }: SmMainPageProps): ReactNode {
   return (
     <div
       data-route="/smmain"
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.pageBackground }}
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.pageBackground,
+      }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {visited.has(0) ? panel(0, <SmHomeScreen />) : null}

@@ -1,4 +1,5 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
+
 import type { SmOrderDetailsScreenArgs } from './sm_order_details_screen_args';
 
 export interface SmOrderDetailsScreenProps {

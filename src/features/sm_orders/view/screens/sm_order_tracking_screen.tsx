@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
+import { PlaceholderPage } from '@/core/routes/placeholder_page';
 
 export default function SmOrderTrackingScreen() {
   return <PlaceholderPage route="/order_tracking" title="طلبات المتاجر" />;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { AppColors } from '../../../../common_package/theme/app_colors';
-import { systemBars } from '../../../../platform/system_bars';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { systemBars } from '@/platform/system_bars';
 
 const SPLASH_DURATION_MS = 2000;
 
