@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
+import { type Backend, expect, test } from './support/fixtures';
+import { freshPhone, lastCode, openSignIn, registerCustomer, topPage } from './support/journeys';
 
 interface LoggedRequest {
   method: string;
@@ -8,35 +9,9 @@ interface LoggedRequest {
   body: Record<string, unknown> | null;
 }
 
-/** A number no seeded customer has: "+963946" and six random digits. */
-function freshPhone(): { full: string; national: string } {
-  const national = `946${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
-  return { full: `+963${national}`, national };
-}
-
-async function backendPost(path: string, body: unknown): Promise<Response> {
-  return fetch(`${backendUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-function lastCode(backend: Backend, phone: string) {
-  return backend.control<{ code: string; purpose: string }>(`otp?phone=${encodeURIComponent(phone)}`);
-}
-
 /** A verified customer made through the API, so journeys never change a seeded account. */
-async function verifiedCustomer(backend: Backend, password = 'Secret123') {
-  const phone = freshPhone();
-  expect(
-    (await backendPost('/api/v1/user/register', { name: 'زبون تجريبي', phone: phone.full, password })).status,
-  ).toBe(201);
-  const { code } = await lastCode(backend, phone.full);
-  expect((await backendPost('/api/v1/user/verify-account', { phone: phone.full, otp: code })).status).toBe(
-    200,
-  );
-  return { ...phone, password };
+function verifiedCustomer(backend: Backend, password = 'Secret123') {
+  return registerCustomer(backend, { password });
 }
 
 async function requestsTo(backend: Backend, path: string, phone: string): Promise<LoggedRequest[]> {
@@ -46,24 +21,14 @@ async function requestsTo(backend: Backend, path: string, phone: string): Promis
   return data.filter((request) => request.body?.phone === phone);
 }
 
-/** The page on top of the stack; the pages below stay in the document, hidden. */
-function top(page: Page) {
-  return page.locator('.app-navigator-page:not([hidden])');
-}
-
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
 
-async function openSignIn(app: AppDriver) {
-  await app.open();
-  await app.expectRoute('/login');
-}
-
 async function signIn(page: Page, national: string, password: string) {
-  await top(page).getByPlaceholder('رقم الجوال').fill(national);
-  await top(page).getByLabel('كلمة المرور', { exact: true }).fill(password);
-  await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await topPage(page).getByPlaceholder('رقم الجوال').fill(national);
+  await topPage(page).getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
 }
 
 test.describe('registration and verification', () => {
@@ -75,16 +40,16 @@ test.describe('registration and verification', () => {
     const phone = freshPhone();
     await openSignIn(app);
     await screenshot(page, 'login');
-    await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await topPage(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await app.expectRoute('/register');
 
-    const submit = top(page).getByRole('button', { name: 'إنشاء الحساب' });
+    const submit = topPage(page).getByRole('button', { name: 'إنشاء الحساب' });
     await submit.click();
     await expect(page.getByText('يرجى الموافقة على سياسة الخصوصية وشروط الاستخدام للمتابعة.')).toBeVisible();
     // Without the consent the form is not even checked.
     await expect(page.getByText('أدخل الاسم الكامل')).toHaveCount(0);
 
-    await top(page).getByRole('checkbox').check();
+    await topPage(page).getByRole('checkbox').check();
     await submit.click();
     for (const message of [
       'أدخل الاسم الكامل',
@@ -96,34 +61,34 @@ test.describe('registration and verification', () => {
     }
     await screenshot(page, 'register-errors');
 
-    await top(page).getByLabel('الاسم الكامل').fill('س');
-    await top(page).getByPlaceholder('رقم الجوال').fill(phone.national);
-    await top(page).getByLabel('كلمة المرور', { exact: true }).fill('abcdefgh');
-    await top(page).getByLabel('أعد كتابة كلمة المرور').fill('abcdefgx');
+    await topPage(page).getByLabel('الاسم الكامل').fill('س');
+    await topPage(page).getByPlaceholder('رقم الجوال').fill(phone.national);
+    await topPage(page).getByLabel('كلمة المرور', { exact: true }).fill('abcdefgh');
+    await topPage(page).getByLabel('أعد كتابة كلمة المرور').fill('abcdefgx');
     await submit.click();
     for (const message of ['الاسم قصير جداً', 'يجب أن تحتوي على رقم', 'كلمتا المرور غير متطابقتين']) {
       await expect(page.getByText(message, { exact: true })).toBeVisible();
     }
 
-    await top(page).getByLabel('الاسم الكامل').fill('سارة أحمد');
-    await top(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
-    await top(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
+    await topPage(page).getByLabel('الاسم الكامل').fill('سارة أحمد');
+    await topPage(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
+    await topPage(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
     await submit.click();
 
     await app.expectRoute('/verify-account');
     await expect(page.getByText('تم إرسال رمز التحقق إلى رقم الهاتف.')).toBeVisible();
     const { code } = await lastCode(backend, phone.full);
     // Filling the first box at once is what a paste does.
-    await top(page).getByTestId('otp-box-0').fill(code);
+    await topPage(page).getByTestId('otp-box-0').fill(code);
     for (const [index, digit] of [...code].entries()) {
-      await expect(top(page).getByTestId(`otp-box-${index}`)).toHaveValue(digit);
+      await expect(topPage(page).getByTestId(`otp-box-${index}`)).toHaveValue(digit);
     }
-    await expect(top(page).getByTestId('otp-box-5')).toBeFocused();
+    await expect(topPage(page).getByTestId('otp-box-5')).toBeFocused();
     await screenshot(page, 'verify-filled');
     // A full code is not sent by itself.
     expect(await requestsTo(backend, '/api/v1/user/verify-account', phone.full)).toEqual([]);
 
-    await top(page).getByRole('button', { name: 'تأكيد' }).click();
+    await topPage(page).getByRole('button', { name: 'تأكيد' }).click();
     await app.expectRoute('/main');
     expect(await app.routeStack()).toEqual(['/main']);
     expect(await app.getData('token')).toEqual(expect.any(String));
@@ -142,11 +107,11 @@ test.describe('registration and verification', () => {
     const shown = await page.evaluate(() => window.__appTest?.topRoute());
     expect(shown?.arguments).toMatchObject({ phone: '+963944000004' });
 
-    const resend = top(page).getByRole('button', { name: 'لم تستلم الرمز؟ إعادة الإرسال' });
+    const resend = topPage(page).getByRole('button', { name: 'لم تستلم الرمز؟ إعادة الإرسال' });
     await expect(resend).toBeEnabled();
     await resend.click();
     await expect(page.getByText('تم إرسال رمز تحقق جديد إلى رقم الهاتف.')).toBeVisible();
-    const countdown = top(page).getByRole('button', { name: /يمكنك إعادة الإرسال بعد \d+ ثانية/ });
+    const countdown = topPage(page).getByRole('button', { name: /يمكنك إعادة الإرسال بعد \d+ ثانية/ });
     await expect(countdown).toHaveText('يمكنك إعادة الإرسال بعد 60 ثانية');
     await expect(countdown).toBeDisabled();
     await screenshot(page, 'verify-cooldown');
@@ -164,11 +129,11 @@ test.describe('sign-in', () => {
     await openSignIn(app);
     await signIn(page, '944000001', 'Wrong1234');
     await expect(page.getByText('رقم الجوال أو كلمة المرور غير صحيحة.')).toBeVisible();
-    await expect(top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeEnabled();
+    await expect(topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeEnabled();
     expect(await app.routeStack()).toEqual(['/login']);
     expect(await app.getData('token')).toBeUndefined();
     expect(await app.getData('logged_in_user')).toBeUndefined();
-    await expect(top(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue('Wrong1234');
+    await expect(topPage(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue('Wrong1234');
   });
 
   test('an account that needs phone verification opens the verification screen with its number', async ({
@@ -221,7 +186,7 @@ test.describe('sign-in', () => {
     await dialog.getByRole('button', { name: 'حسناً' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await app.routeStack()).toEqual(['/login', '/login']);
-    await expect(top(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue('');
+    await expect(topPage(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue('');
   });
 
   test('a guest continues, asks for a guarded action, signs in and gets it', async ({
@@ -231,7 +196,7 @@ test.describe('sign-in', () => {
   }) => {
     const customer = await verifiedCustomer(backend);
     await openSignIn(app);
-    await top(page).getByTestId('login_continue_as_guest_button').click();
+    await topPage(page).getByTestId('login_continue_as_guest_button').click();
     await app.expectRoute('/main');
     expect(await app.routeStack()).toEqual(['/main']);
 
@@ -252,7 +217,7 @@ test.describe('sign-in', () => {
   }) => {
     const customer = await verifiedCustomer(backend);
     await openSignIn(app);
-    await top(page).getByTestId('login_continue_as_guest_button').click();
+    await topPage(page).getByTestId('login_continue_as_guest_button').click();
     await app.expectRoute('/main');
 
     await page.getByRole('button', { name: 'طلباتي' }).click();
@@ -270,10 +235,10 @@ test.describe('sign-in', () => {
     await openSignIn(app);
     // The flow first waits for the push token; a slow one leaves time for a second tap.
     await page.evaluate(() => window.__appTest?.delayPushToken(1_000));
-    await top(page).getByPlaceholder('رقم الجوال').fill(customer.national);
-    await top(page).getByLabel('كلمة المرور', { exact: true }).fill(customer.password);
-    await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).dblclick();
-    await expect(top(page).getByRole('button', { name: 'جاري التحميل...' })).toBeDisabled();
+    await topPage(page).getByPlaceholder('رقم الجوال').fill(customer.national);
+    await topPage(page).getByLabel('كلمة المرور', { exact: true }).fill(customer.password);
+    await topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).dblclick();
+    await expect(topPage(page).getByRole('button', { name: 'جاري التحميل...' })).toBeDisabled();
     await app.expectRoute('/main');
     expect(await requestsTo(backend, '/api/v1/user/login', customer.full)).toHaveLength(1);
   });
@@ -282,31 +247,31 @@ test.describe('sign-in', () => {
 test('account recovery: a code, a new password, then sign-in with it', async ({ page, app, backend }) => {
   const customer = await verifiedCustomer(backend, 'OldPass123');
   await openSignIn(app);
-  await top(page).getByRole('button', { name: 'استعادة الحساب' }).click();
-  await expect(top(page).getByRole('heading', { name: 'استعادة الحساب' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'استعادة الحساب' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'استعادة الحساب' })).toBeVisible();
 
-  const send = top(page).getByRole('button', { name: 'إرسال رمز التحقق' });
+  const send = topPage(page).getByRole('button', { name: 'إرسال رمز التحقق' });
   await send.click();
   await expect(page.getByText('أدخل رقم الجوال', { exact: true })).toBeVisible();
   expect(await requestsTo(backend, '/api/v1/user/reset-password', customer.full)).toEqual([]);
 
-  await top(page).getByLabel('رقم الجوال').fill(customer.national);
+  await topPage(page).getByLabel('رقم الجوال').fill(customer.national);
   await send.click();
   await expect(page.getByText('إذا كان الرقم مسجلاً لدينا فستصلك رسالة تحتوي على رمز التحقق.')).toBeVisible();
-  await expect(top(page).getByLabel('رقم الجوال')).toBeDisabled();
+  await expect(topPage(page).getByLabel('رقم الجوال')).toBeDisabled();
   await screenshot(page, 'recovery-code-sent');
 
   const { code, purpose } = await lastCode(backend, customer.full);
   expect(purpose).toBe('reset');
-  await top(page).getByLabel('رمز التحقق').fill(` ${code} `);
-  await top(page).getByLabel('كلمة المرور الجديدة').fill('Short12');
-  await top(page).getByLabel('تأكيد كلمة المرور').fill('Short12');
-  const update = top(page).getByRole('button', { name: 'تحديث كلمة المرور' });
+  await topPage(page).getByLabel('رمز التحقق').fill(` ${code} `);
+  await topPage(page).getByLabel('كلمة المرور الجديدة').fill('Short12');
+  await topPage(page).getByLabel('تأكيد كلمة المرور').fill('Short12');
+  const update = topPage(page).getByRole('button', { name: 'تحديث كلمة المرور' });
   await update.click();
   await expect(page.getByText('كلمة المرور يجب ألا تقل عن 8 أحرف')).toBeVisible();
 
-  await top(page).getByLabel('كلمة المرور الجديدة').fill('Fresh4567');
-  await top(page).getByLabel('تأكيد كلمة المرور').fill('Fresh4567');
+  await topPage(page).getByLabel('كلمة المرور الجديدة').fill('Fresh4567');
+  await topPage(page).getByLabel('تأكيد كلمة المرور').fill('Fresh4567');
   await update.click();
   await expect(page.getByText('تم تحديث كلمة المرور بنجاح.')).toBeVisible();
   await app.expectRoute('/login');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
+import { type Backend, backendUrl, expect, test } from './support/fixtures';
+import { openAsGuest, topRoute } from './support/journeys';
 
 interface LinkEvent {
   readonly action: string;
@@ -16,10 +17,6 @@ function injectLink(page: Page, link: string) {
   return page.evaluate((l) => window.__appTest?.injectIncomingLink(l), link);
 }
 
-function topRoute(page: Page) {
-  return page.evaluate(() => window.__appTest?.topRoute() ?? null);
-}
-
 async function linkEvents(backend: Backend, prefix: string): Promise<LinkEvent[]> {
   const { data } = await backend.control<{ data: LinkEvent[] }>('deep-link-events');
   return data.filter((event) => event.url?.startsWith(prefix));
@@ -30,11 +27,6 @@ async function resolvedUrls(backend: Backend): Promise<string[]> {
     'requests?path=/api/v1/deep-links/resolve',
   );
   return data.map((entry) => String(entry.body?.url ?? ''));
-}
-
-async function openAsGuest(app: AppDriver) {
-  await app.open();
-  await expect.poll(() => app.routeStack()).toEqual(['/login']);
 }
 
 test.describe('app links', () => {

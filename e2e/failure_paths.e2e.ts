@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
+import { backendPost, freshPhone, lastCode, openSignIn, registerCustomer, topPage } from './support/journeys';
 import { E2E_HTTP_TIMEOUT_MS } from './support/test_build';
 
 // Every sign-in screen and the home's offers against a backend that fails in every way the
@@ -48,46 +49,13 @@ const FAULTS: readonly Fault[] = [
   },
 ];
 
-/** A number no seeded customer has: "+963947" and six random digits. */
-function freshPhone(): { full: string; national: string } {
-  const national = `947${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
-  return { full: `+963${national}`, national };
-}
-
-async function backendPost(path: string, body: unknown): Promise<Response> {
-  return fetch(`${backendUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-async function lastCode(backend: Backend, phone: string): Promise<string> {
-  const { code } = await backend.control<{ code: string }>(`otp?phone=${encodeURIComponent(phone)}`);
-  return code;
-}
-
 /** A customer made through the API; verified unless told otherwise. */
-async function customer(backend: Backend, { verified = true } = {}) {
-  const phone = freshPhone();
-  const password = 'Secret123';
-  expect(
-    (await backendPost('/api/v1/user/register', { name: 'زبون تجريبي', phone: phone.full, password })).status,
-  ).toBe(201);
-  if (verified) {
-    const otp = await lastCode(backend, phone.full);
-    expect((await backendPost('/api/v1/user/verify-account', { phone: phone.full, otp })).status).toBe(200);
-  }
-  return { ...phone, password };
+function customer(backend: Backend, { verified = true } = {}) {
+  return registerCustomer(backend, { verified, prefix: '947' });
 }
 
 function arm(backend: Backend, path: string, fault: Fault, match: { phone?: string; token?: string }) {
   return backend.control('fail', { path, count: 1, ...fault.rule, ...match });
-}
-
-/** The page on top of the stack; the pages below stay in the document, hidden. */
-function top(page: Page): Locator {
-  return page.locator('.app-navigator-page:not([hidden])');
 }
 
 /** How long the customer may wait for the message: a held answer ends at the client's time-out. */
@@ -117,17 +85,12 @@ async function expectReadableToast(page: Page, text: string, timeout = 7_000): P
   expect(shown).not.toMatch(/TypeError|Error:|undefined|null/);
 }
 
-async function openSignIn(app: AppDriver): Promise<void> {
-  await app.open();
-  await app.expectRoute('/login');
-}
-
 async function fillSignIn(page: Page, national: string, password: string): Promise<void> {
-  await top(page).getByPlaceholder('رقم الجوال').fill(national);
-  await top(page).getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await topPage(page).getByPlaceholder('رقم الجوال').fill(national);
+  await topPage(page).getByLabel('كلمة المرور', { exact: true }).fill(password);
 }
 
-const signInButton = (page: Page) => top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true });
+const signInButton = (page: Page) => topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true });
 
 test.describe('sign-in against a failing backend', () => {
   for (const fault of FAULTS) {
@@ -147,8 +110,8 @@ test.describe('sign-in against a failing backend', () => {
         await page.screenshot({ path: `${SCREENS}/login-large-message.png` });
       expect(await app.routeStack()).toEqual(['/login']);
       expect(await app.getData('token')).toBeUndefined();
-      await expect(top(page).getByPlaceholder('رقم الجوال')).toBeEditable();
-      await expect(top(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue(account.password);
+      await expect(topPage(page).getByPlaceholder('رقم الجوال')).toBeEditable();
+      await expect(topPage(page).getByLabel('كلمة المرور', { exact: true })).toHaveValue(account.password);
 
       await signInButton(page).click();
       await app.expectRoute('/main');
@@ -164,22 +127,22 @@ test.describe('registration against a failing backend', () => {
       app,
       backend,
     }) => {
-      const phone = freshPhone();
+      const phone = freshPhone('947');
       await openSignIn(app);
-      await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+      await topPage(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
       await app.expectRoute('/register');
-      await top(page).getByRole('checkbox').check();
-      await top(page).getByLabel('الاسم الكامل').fill('سارة أحمد');
-      await top(page).getByPlaceholder('رقم الجوال').fill(phone.national);
-      await top(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
-      await top(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
+      await topPage(page).getByRole('checkbox').check();
+      await topPage(page).getByLabel('الاسم الكامل').fill('سارة أحمد');
+      await topPage(page).getByPlaceholder('رقم الجوال').fill(phone.national);
+      await topPage(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
+      await topPage(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
       await arm(backend, '/api/v1/user/register', fault, { phone: phone.full });
-      const submit = top(page).getByRole('button', { name: 'إنشاء الحساب' });
+      const submit = topPage(page).getByRole('button', { name: 'إنشاء الحساب' });
       await submit.click();
 
       await expectReadableToast(page, fault.shown, messageWait(fault));
       expect(await app.routeStack()).toEqual(['/login', '/register']);
-      await expect(top(page).getByLabel('الاسم الكامل')).toHaveValue('سارة أحمد');
+      await expect(topPage(page).getByLabel('الاسم الكامل')).toHaveValue('سارة أحمد');
 
       await submit.click();
       await app.expectRoute('/verify-account');
@@ -194,9 +157,9 @@ async function openVerification(page: Page, app: AppDriver, backend: Backend) {
   await fillSignIn(page, account.national, account.password);
   await signInButton(page).click();
   await app.expectRoute('/verify-account');
-  const code = await lastCode(backend, account.full);
-  await top(page).getByTestId('otp-box-0').fill(code);
-  await expect(top(page).getByTestId('otp-box-5')).toHaveValue(code.slice(-1));
+  const { code } = await lastCode(backend, account.full);
+  await topPage(page).getByTestId('otp-box-0').fill(code);
+  await expect(topPage(page).getByTestId('otp-box-5')).toHaveValue(code.slice(-1));
   return account;
 }
 
@@ -209,7 +172,7 @@ test.describe('verification against a failing backend', () => {
     }) => {
       const account = await openVerification(page, app, backend);
       await arm(backend, '/api/v1/user/verify-account', fault, { phone: account.full });
-      const confirm = top(page).getByRole('button', { name: 'تأكيد' });
+      const confirm = topPage(page).getByRole('button', { name: 'تأكيد' });
       await confirm.click();
 
       await expectReadableToast(page, fault.shown, messageWait(fault));
@@ -234,18 +197,18 @@ test.describe('verification against a failing backend', () => {
       },
       { phone: account.full },
     );
-    const resend = top(page).getByRole('button', { name: 'لم تستلم الرمز؟ إعادة الإرسال' });
+    const resend = topPage(page).getByRole('button', { name: 'لم تستلم الرمز؟ إعادة الإرسال' });
     await resend.click();
     await expectReadableToast(page, 'تعذر إرسال الرمز الآن');
     await expect(resend).toBeEnabled();
-    await expect(top(page).getByRole('button', { name: /يمكنك إعادة الإرسال بعد/ })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: /يمكنك إعادة الإرسال بعد/ })).toHaveCount(0);
   });
 });
 
 async function openRecovery(page: Page, app: AppDriver) {
   await openSignIn(app);
-  await top(page).getByRole('button', { name: 'استعادة الحساب' }).click();
-  await expect(top(page).getByRole('heading', { name: 'استعادة الحساب' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'استعادة الحساب' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'استعادة الحساب' })).toBeVisible();
 }
 
 test.describe('account recovery against a failing backend', () => {
@@ -257,17 +220,17 @@ test.describe('account recovery against a failing backend', () => {
     }) => {
       const account = await customer(backend);
       await openRecovery(page, app);
-      await top(page).getByLabel('رقم الجوال').fill(account.national);
+      await topPage(page).getByLabel('رقم الجوال').fill(account.national);
       await arm(backend, '/api/v1/user/reset-password', fault, { phone: account.full });
-      const send = top(page).getByRole('button', { name: 'إرسال رمز التحقق' });
+      const send = topPage(page).getByRole('button', { name: 'إرسال رمز التحقق' });
       await send.click();
 
       await expectReadableToast(page, fault.shown, messageWait(fault));
-      await expect(top(page).getByLabel('رمز التحقق')).toHaveCount(0);
-      await expect(top(page).getByLabel('رقم الجوال')).toBeEditable();
+      await expect(topPage(page).getByLabel('رمز التحقق')).toHaveCount(0);
+      await expect(topPage(page).getByLabel('رقم الجوال')).toBeEditable();
 
       await send.click();
-      await expect(top(page).getByLabel('رمز التحقق')).toBeVisible();
+      await expect(topPage(page).getByLabel('رمز التحقق')).toBeVisible();
     });
   }
 
@@ -278,14 +241,14 @@ test.describe('account recovery against a failing backend', () => {
   }) => {
     const account = await customer(backend);
     await openRecovery(page, app);
-    await top(page).getByLabel('رقم الجوال').fill(account.national);
-    await top(page).getByRole('button', { name: 'إرسال رمز التحقق' }).click();
-    await expect(top(page).getByLabel('رمز التحقق')).toBeVisible();
-    await top(page)
+    await topPage(page).getByLabel('رقم الجوال').fill(account.national);
+    await topPage(page).getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+    await expect(topPage(page).getByLabel('رمز التحقق')).toBeVisible();
+    await topPage(page)
       .getByLabel('رمز التحقق')
-      .fill(await lastCode(backend, account.full));
-    await top(page).getByLabel('كلمة المرور الجديدة').fill('Fresh4567');
-    await top(page).getByLabel('تأكيد كلمة المرور').fill('Fresh4567');
+      .fill((await lastCode(backend, account.full)).code);
+    await topPage(page).getByLabel('كلمة المرور الجديدة').fill('Fresh4567');
+    await topPage(page).getByLabel('تأكيد كلمة المرور').fill('Fresh4567');
     await arm(
       backend,
       '/api/v1/user/reset-password/confirm',
@@ -296,14 +259,14 @@ test.describe('account recovery against a failing backend', () => {
       },
       { phone: account.full },
     );
-    const update = top(page).getByRole('button', { name: 'تحديث كلمة المرور' });
+    const update = topPage(page).getByRole('button', { name: 'تحديث كلمة المرور' });
     const stack = await app.routeStack();
     await update.click();
 
     await expectReadableToast(page, 'لم يتم تغيير كلمة المرور');
     await expect(page.getByText('تم تحديث كلمة المرور بنجاح.')).toHaveCount(0);
     expect(await app.routeStack()).toEqual(stack);
-    await expect(top(page).getByRole('heading', { name: 'استعادة الحساب' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'استعادة الحساب' })).toBeVisible();
     // The server kept the old password.
     expect(
       (
@@ -367,7 +330,7 @@ test.describe('pages that cannot show what was asked', () => {
   test('the route error page speaks Arabic and leads back to the page below', async ({ page, app }) => {
     await openSignIn(app);
     await app.pushNamed('/myaddresses');
-    const errorPage = top(page).getByTestId('route-error-page');
+    const errorPage = topPage(page).getByTestId('route-error-page');
     await expect(errorPage.getByRole('heading', { name: 'تعذر فتح هذه الصفحة' })).toBeVisible();
     await expect(errorPage.getByText('Route Error', { exact: true })).toBeVisible();
     await settled(page);
@@ -380,7 +343,7 @@ test.describe('pages that cannot show what was asked', () => {
   test('the booking error page speaks Arabic and leads back', async ({ page, app }) => {
     await openSignIn(app);
     await app.pushNamed('cleaning_order_details', { bookingId: 'abc' });
-    const errorPage = top(page).getByTestId('route-error-page');
+    const errorPage = topPage(page).getByTestId('route-error-page');
     await expect(errorPage.getByRole('heading', { name: 'تعذر فتح طلب التنظيف' })).toBeVisible();
     await expect(errorPage.getByText('Unable to open cleaning order', { exact: true })).toBeVisible();
     await errorPage.getByRole('button', { name: 'رجوع' }).click();
@@ -430,23 +393,23 @@ test.describe('long server words', () => {
   });
 
   test('wrap on the verification screen', async ({ page, app, backend }) => {
-    const phone = freshPhone();
+    const phone = freshPhone('947');
     await openSignIn(app);
-    await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
-    await top(page).getByRole('checkbox').check();
-    await top(page).getByLabel('الاسم الكامل').fill('سارة أحمد');
-    await top(page).getByPlaceholder('رقم الجوال').fill(phone.national);
-    await top(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
-    await top(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
+    await topPage(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await topPage(page).getByRole('checkbox').check();
+    await topPage(page).getByLabel('الاسم الكامل').fill('سارة أحمد');
+    await topPage(page).getByPlaceholder('رقم الجوال').fill(phone.national);
+    await topPage(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
+    await topPage(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
     await arm(
       backend,
       '/api/v1/user/register',
       { label: 'long word', rule: { status: 201, body: { success: true, message: longWord } }, shown: '' },
       { phone: phone.full },
     );
-    await top(page).getByRole('button', { name: 'إنشاء الحساب' }).click();
+    await topPage(page).getByRole('button', { name: 'إنشاء الحساب' }).click();
     await app.expectRoute('/verify-account');
-    const message = top(page).getByText(longWord.slice(0, 40));
+    const message = topPage(page).getByText(longWord.slice(0, 40));
     await expect(message).toBeVisible();
     expect(await overflows(message)).toBe(false);
     const box = await message.boundingBox();

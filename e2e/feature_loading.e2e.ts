@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { type AppDriver, backendUrl, expect, test } from './support/fixtures';
+import { backendUrl, expect, test } from './support/fixtures';
+import { openSignIn } from './support/journeys';
 
 /** The app's own code files the page fetches, in the order it asks for them. */
 function codeRequests(page: Page): string[] {
@@ -20,18 +21,13 @@ function loadedFeatures(page: Page) {
   return page.evaluate(() => window.__appTest?.loadedFeatures() ?? []);
 }
 
-async function openAsGuest(app: AppDriver) {
-  await app.open();
-  await app.expectRoute('/login');
-}
-
 test.describe('screens of a feature that has not loaded yet', () => {
   test('a sign-in opens the main shell after the rows of its home and profile tabs', async ({
     page,
     app,
   }) => {
     const files = codeRequests(page);
-    await openAsGuest(app);
+    await openSignIn(app);
     // Only the sign-in screen's own feature.
     expect(await loadedFeatures(page)).toEqual(['auth']);
     expect(indexOf(files, 'home_injection')).toBe(-1);
@@ -52,7 +48,7 @@ test.describe('screens of a feature that has not loaded yet', () => {
 
   test('a push tap opens a profile screen once the profile rows have loaded', async ({ page, app }) => {
     const files = codeRequests(page);
-    await openAsGuest(app);
+    await openSignIn(app);
     expect(await loadedFeatures(page)).not.toContain('profile');
 
     await page.evaluate(() =>
@@ -67,7 +63,7 @@ test.describe('screens of a feature that has not loaded yet', () => {
 
   test('an incoming link opens a store page whose code had not loaded', async ({ page, app }) => {
     const files = codeRequests(page);
-    await openAsGuest(app);
+    await openSignIn(app);
     expect(await loadedFeatures(page)).not.toContain('sm_stores');
     expect(indexOf(files, 'sm_store_details_screen')).toBe(-1);
 
@@ -82,7 +78,7 @@ test.describe('screens of a feature that has not loaded yet', () => {
     page,
     app,
   }) => {
-    await openAsGuest(app);
+    await openSignIn(app);
     let refused = 0;
     await page.route('**/profile_injection-*.js', async (route) => {
       refused += 1;

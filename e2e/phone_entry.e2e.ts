@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
+import { topPage } from './support/journeys';
 
 interface LoggedRequest {
   path: string;
@@ -37,12 +38,8 @@ const SHORT_OR_FOREIGN: readonly string[] = [
   '0944 000 00',
 ];
 
-function top(page: Page) {
-  return page.locator('.app-navigator-page:not([hidden])');
-}
-
-const phoneField = (page: Page) => top(page).getByPlaceholder('رقم الجوال');
-const passwordField = (page: Page) => top(page).getByLabel('كلمة المرور', { exact: true });
+const phoneField = (page: Page) => topPage(page).getByPlaceholder('رقم الجوال');
+const passwordField = (page: Page) => topPage(page).getByLabel('كلمة المرور', { exact: true });
 
 /** The requests this test's browser sent, told apart from parallel tests by the user agent. */
 async function requestsFrom(backend: Backend, userAgent: string, path: string): Promise<LoggedRequest[]> {
@@ -85,9 +82,9 @@ for (const entry of ENTRIES) {
         test(`${label} signs in the seeded customer`, async ({ page, app, backend }) => {
           await openSignIn(page, app);
           await enterPhone(page, phoneField(page), text, entry);
-          await expect(top(page).getByRole('alert')).toHaveCount(0);
+          await expect(topPage(page).getByRole('alert')).toHaveCount(0);
           await passwordField(page).fill(SEEDED.password);
-          await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+          await topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
           await app.expectRoute('/main');
           const sent = await requestsFrom(backend, agent, '/api/v1/user/login');
           expect(sent.map((request) => request.body?.phone)).toEqual([SEEDED.phone]);
@@ -104,8 +101,8 @@ for (const entry of ENTRIES) {
         await passwordField(page).fill(SEEDED.password);
         for (const text of SHORT_OR_FOREIGN) {
           await enterPhone(page, phoneField(page), text, entry);
-          await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-          await expect(top(page).getByRole('alert'), text).toHaveText(LENGTH_ERROR);
+          await topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+          await expect(topPage(page).getByRole('alert'), text).toHaveText(LENGTH_ERROR);
         }
         await page.screenshot({ path: test.info().outputPath('phone-error.png') });
         expect(await app.routeStack()).toEqual(['/login']);
@@ -122,16 +119,16 @@ test.describe('registration', () => {
   test('a number typed with its leading 0 is the number registered', async ({ page, app, backend }) => {
     const national = `946${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
     await openSignIn(page, app);
-    await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await topPage(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await app.expectRoute('/register');
-    await top(page).getByLabel('الاسم الكامل').fill('ريم');
+    await topPage(page).getByLabel('الاسم الكامل').fill('ريم');
     await enterPhone(page, phoneField(page), `0${national}`, 'typed');
     await expect(phoneField(page)).toHaveValue(`0${national}`);
-    await top(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
-    await top(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
-    await top(page).getByRole('checkbox').check();
+    await topPage(page).getByLabel('كلمة المرور', { exact: true }).fill('Secret123');
+    await topPage(page).getByLabel('أعد كتابة كلمة المرور').fill('Secret123');
+    await topPage(page).getByRole('checkbox').check();
     // The keyboard's Go key in the last field submits the form.
-    await top(page).getByLabel('أعد كتابة كلمة المرور').press('Enter');
+    await topPage(page).getByLabel('أعد كتابة كلمة المرور').press('Enter');
     await app.expectRoute('/verify-account');
     const sent = await requestsFrom(backend, agent, '/api/v1/user/register');
     expect(sent.map((request) => request.body?.phone)).toEqual([`+963${national}`]);
@@ -168,14 +165,14 @@ test.describe('while a sign-in waits', () => {
     const hold = await holdSignIns(page);
     await phoneField(page).fill('944000004');
     await passwordField(page).fill('Demo0004');
-    await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).dblclick();
-    await expect(top(page).getByRole('button', { name: 'جاري التحميل...' })).toBeDisabled();
+    await topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).dblclick();
+    await expect(topPage(page).getByRole('button', { name: 'جاري التحميل...' })).toBeDisabled();
     await expect.poll(hold.count).toBe(1);
 
     await expect(phoneField(page)).toBeEditable();
     await phoneField(page).fill('944000001');
     for (const name of ['إنشاء حساب جديد', 'المتابعة كزائر', 'استعادة الحساب']) {
-      await expect(top(page).getByRole('button', { name })).toBeEnabled();
+      await expect(topPage(page).getByRole('button', { name })).toBeEnabled();
     }
     // Go in a field does not send a second request either.
     await passwordField(page).press('Enter');
@@ -194,10 +191,10 @@ test.describe('while a sign-in waits', () => {
     const hold = await holdSignIns(page);
     await phoneField(page).fill(SEEDED.phone.slice(4));
     await passwordField(page).fill(SEEDED.password);
-    await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
     await expect.poll(hold.count).toBe(1);
 
-    await top(page).getByTestId('login_continue_as_guest_button').click();
+    await topPage(page).getByTestId('login_continue_as_guest_button').click();
     await app.expectRoute('/main');
     const answered = page.waitForResponse(`${backendUrl()}/api/v1/user/login`);
     await hold.release();
@@ -222,7 +219,7 @@ test.describe('the sign-in fields form one form', () => {
     await openSignIn(page, app);
     const phone = phoneField(page);
     const password = passwordField(page);
-    const forms = await top(page)
+    const forms = await topPage(page)
       .locator('input')
       .evaluateAll((inputs: HTMLInputElement[]) => inputs.map((input) => input.form?.id ?? null));
     expect(forms).toEqual([forms[0], forms[0]]);
@@ -245,17 +242,17 @@ test.describe('the sign-in fields form one form', () => {
 
   test('the registration fields carry their hints and sit in one form', async ({ page, app }) => {
     await openSignIn(page, app);
-    await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await topPage(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await app.expectRoute('/register');
-    await expect(top(page).getByLabel('الاسم الكامل')).toHaveAttribute('autocomplete', 'name');
+    await expect(topPage(page).getByLabel('الاسم الكامل')).toHaveAttribute('autocomplete', 'name');
     await expect(phoneField(page)).toHaveAttribute('autocomplete', 'tel-national');
     for (const label of ['كلمة المرور', 'أعد كتابة كلمة المرور']) {
-      await expect(top(page).getByLabel(label, { exact: true })).toHaveAttribute(
+      await expect(topPage(page).getByLabel(label, { exact: true })).toHaveAttribute(
         'autocomplete',
         'new-password',
       );
     }
-    const forms = await top(page)
+    const forms = await topPage(page)
       .locator('input')
       .evaluateAll((inputs: HTMLInputElement[]) => new Set(inputs.map((input) => input.form)).size);
     expect(forms).toBe(1);
@@ -300,25 +297,25 @@ test.describe('hit areas', () => {
     await openSignIn(page, app);
     const controls = (page: Page): [string, Locator][] => [
       ['phone field', phoneField(page)],
-      ['password eye', top(page).getByRole('button', { name: 'إظهار كلمة المرور' }).first()],
-      ['support link', top(page).getByRole('button', { name: 'تواصل مع الدعم الفني' })],
-      ['terms link', top(page).getByRole('button', { name: 'الشروط والأحكام' })],
-      ['privacy link', top(page).getByRole('button', { name: 'سياسة الخصوصية' }).last()],
+      ['password eye', topPage(page).getByRole('button', { name: 'إظهار كلمة المرور' }).first()],
+      ['support link', topPage(page).getByRole('button', { name: 'تواصل مع الدعم الفني' })],
+      ['terms link', topPage(page).getByRole('button', { name: 'الشروط والأحكام' })],
+      ['privacy link', topPage(page).getByRole('button', { name: 'سياسة الخصوصية' }).last()],
     ];
     const signIn: [string, Locator][] = [
       ...controls(page),
       ['password field', passwordField(page)],
-      ['recovery link', top(page).getByRole('button', { name: 'استعادة الحساب' })],
-      ['sign-in button', top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true })],
-      ['registration card', top(page).getByRole('button', { name: 'إنشاء حساب جديد' })],
-      ['guest button', top(page).getByTestId('login_continue_as_guest_button')],
+      ['recovery link', topPage(page).getByRole('button', { name: 'استعادة الحساب' })],
+      ['sign-in button', topPage(page).getByRole('button', { name: 'تسجيل الدخول', exact: true })],
+      ['registration card', topPage(page).getByRole('button', { name: 'إنشاء حساب جديد' })],
+      ['guest button', topPage(page).getByTestId('login_continue_as_guest_button')],
     ];
     const results: HitProbe[] = [];
     for (const [name, control] of signIn) results.push(await probeHitArea(`sign-in ${name}`, control));
     await page.screenshot({ path: test.info().outputPath('login.png'), fullPage: true });
 
     // A tap at the edge of the enlarged areas does what a tap on the control does.
-    const eye = top(page).getByRole('button', { name: 'إظهار كلمة المرور' });
+    const eye = topPage(page).getByRole('button', { name: 'إظهار كلمة المرور' });
     const eyeBox = await eye.boundingBox();
     if (!eyeBox) throw new Error('no eye');
     await page.touchscreen.tap(eyeBox.x + eyeBox.width / 2, eyeBox.y + eyeBox.height / 2 + 22);
@@ -328,16 +325,16 @@ test.describe('hit areas', () => {
     await page.touchscreen.tap(phoneBox.x + phoneBox.width / 2, phoneBox.y - 5);
     await expect(phoneField(page)).toBeFocused();
 
-    await top(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await topPage(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await app.expectRoute('/register');
     const register: [string, Locator][] = [
       ...controls(page),
-      ['name field', top(page).getByLabel('الاسم الكامل')],
-      ['second password eye', top(page).getByRole('button', { name: 'إظهار كلمة المرور' }).last()],
-      ['consent box', top(page).getByRole('checkbox')],
-      ['consent privacy link', top(page).getByRole('button', { name: 'سياسة الخصوصية' }).first()],
-      ['consent terms link', top(page).getByRole('button', { name: 'شروط الاستخدام' })],
-      ['sign-in card', top(page).getByRole('button', { name: 'قم بتسجيل الدخول' })],
+      ['name field', topPage(page).getByLabel('الاسم الكامل')],
+      ['second password eye', topPage(page).getByRole('button', { name: 'إظهار كلمة المرور' }).last()],
+      ['consent box', topPage(page).getByRole('checkbox')],
+      ['consent privacy link', topPage(page).getByRole('button', { name: 'سياسة الخصوصية' }).first()],
+      ['consent terms link', topPage(page).getByRole('button', { name: 'شروط الاستخدام' })],
+      ['sign-in card', topPage(page).getByRole('button', { name: 'قم بتسجيل الدخول' })],
     ];
     for (const [name, control] of register) results.push(await probeHitArea(`registration ${name}`, control));
     await page.screenshot({ path: test.info().outputPath('register.png'), fullPage: true });

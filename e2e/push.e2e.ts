@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { type AppDriver, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { openAsGuest, topRoute } from './support/journeys';
 
 const args = (value: unknown) => ({ args: JSON.stringify(value) });
 
 function pushTap(page: Page, data: Record<string, string>) {
   return page.evaluate((d) => window.__appTest?.injectPushTap(d), data);
-}
-
-function topRoute(page: Page) {
-  return page.evaluate(() => window.__appTest?.topRoute() ?? null);
 }
 
 /** Lines of the developer log, as the page writes them. */
@@ -19,11 +16,6 @@ function developerLog(page: Page): string[] {
     if (message.type() === 'debug') lines.push(message.text());
   });
   return lines;
-}
-
-async function openAsGuest(app: AppDriver) {
-  await app.open();
-  await expect.poll(() => app.routeStack()).toEqual(['/login']);
 }
 
 test.describe('push notifications', () => {

@@ -1,26 +1,10 @@
-import { type Backend, backendUrl, expect, test } from './support/fixtures';
-
-async function backendPost(path: string, body: unknown): Promise<Response> {
-  return fetch(`${backendUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+import { type Backend, expect, test } from './support/fixtures';
+import { registerCustomer } from './support/journeys';
 
 /** A verified customer of its own, so that no other journey shares its realtime channel. */
 async function freshCustomer(backend: Backend) {
-  const national = `947${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
-  const phone = `+963${national}`;
-  const password = 'Secret123';
-  expect((await backendPost('/api/v1/user/register', { name: 'زبون القناة', phone, password })).status).toBe(
-    201,
-  );
-  const { code } = await backend.control<{ code: string }>(`otp?phone=${encodeURIComponent(phone)}`);
-  const verified = await backendPost('/api/v1/user/verify-account', { phone, otp: code });
-  expect(verified.status).toBe(200);
-  const answer = (await verified.json()) as { token: string; data: { id: number | string } };
-  return { national, password, token: answer.token, customerId: Number(answer.data.id) };
+  const customer = await registerCustomer(backend, { prefix: '947', name: 'زبون القناة' });
+  return { ...customer, token: customer.token ?? '', customerId: customer.customerId ?? 0 };
 }
 
 test('three requests refused together with 401 end the session once', async ({ page, app, backend }) => {

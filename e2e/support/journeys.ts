@@ -1,0 +1,71 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { type AppDriver, type Backend, backendUrl, expect } from './fixtures';
+
+/** The page the customer sees: the navigator's top page that is not hidden. */
+export function topPage(page: Page): Locator {
+  return page.locator('.app-navigator-page:not([hidden])');
+}
+
+/** The name of the route on top of the app's stack. */
+export function topRoute(page: Page) {
+  return page.evaluate(() => window.__appTest?.topRoute() ?? null);
+}
+
+/** Opens the app without a session and waits for the sign-in screen. */
+export async function openSignIn(app: AppDriver): Promise<void> {
+  await app.open();
+  await app.expectRoute('/login');
+}
+
+/** Opens the app without a session; the stack holds only the sign-in screen. */
+export async function openAsGuest(app: AppDriver): Promise<void> {
+  await app.open();
+  await expect.poll(() => app.routeStack()).toEqual(['/login']);
+}
+
+/** A number no seeded customer has: "+963" and the prefix followed by six random digits. */
+export function freshPhone(prefix = '946'): { full: string; national: string } {
+  const national = `${prefix}${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
+  return { full: `+963${national}`, national };
+}
+
+/** A JSON request to the stand-in backend's API, as another device would send it. */
+export function backendPost(path: string, body: unknown): Promise<Response> {
+  return fetch(`${backendUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** The last verification or reset code the stand-in sent to `phone`. */
+export function lastCode(backend: Backend, phone: string) {
+  return backend.control<{ code: string; purpose: string }>(`otp?phone=${encodeURIComponent(phone)}`);
+}
+
+export interface RegisteredCustomer {
+  readonly full: string;
+  readonly national: string;
+  readonly password: string;
+  /** The session of a verified customer. */
+  readonly token?: string;
+  readonly customerId?: number;
+}
+
+/** Registers a new customer through the API and, unless told otherwise, verifies the number. */
+export async function registerCustomer(
+  backend: Backend,
+  { verified = true, prefix = '946', name = 'زبون تجريبي', password = 'Secret123' } = {},
+): Promise<RegisteredCustomer> {
+  const phone = freshPhone(prefix);
+  expect((await backendPost('/api/v1/user/register', { name, phone: phone.full, password })).status).toBe(
+    201,
+  );
+  if (!verified) return { ...phone, password };
+  const { code } = await lastCode(backend, phone.full);
+  const answer = await backendPost('/api/v1/user/verify-account', { phone: phone.full, otp: code });
+  expect(answer.status).toBe(200);
+  const body = (await answer.json()) as { token: string; data: { id: number | string } };
+  return { ...phone, password, token: body.token, customerId: Number(body.data.id) };
+}
