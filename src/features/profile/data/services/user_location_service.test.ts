@@ -49,7 +49,8 @@ describe('UserLocationService.getCurrentPosition', () => {
       calls: ['checkPermission', 'isLocationServiceEnabled', 'getCurrentPosition'],
     },
   ])('$name', async ({ setUp, position, calls }) => {
-    const device = Object.assign(fakeLocation(), setUp);
+    const device = fakeLocation();
+    Object.assign(device, setUp);
     await expect(new UserLocationService().getCurrentPosition()).resolves.toEqual(position);
     expect(device.calls).toEqual(calls);
   });
