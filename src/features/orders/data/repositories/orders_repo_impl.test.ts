@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DeleteCartItemParams } from '@/features/orders/domain/params/delete_cart_item_params';
 import { FAKE_API_ORIGIN, fakeHttp } from '@/testing/http_fake';
+import { quietConsole } from '@/testing/quiet_logger';
 
 import { OrdersRemoteDataSource } from '../data_sources/orders_remote_data_source';
 import { OrdersRepoImpl } from './orders_repo_impl';
+
+beforeEach(() => {
+  quietConsole();
+});
 
 function repoAnswering(status: number, body: unknown) {
   const http = fakeHttp({ status, body });
