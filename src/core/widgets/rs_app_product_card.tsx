@@ -196,7 +196,7 @@ function CardTop({
             source="network"
             path={image}
             fit="cover"
-            height={100}
+            fill
             borderRadius={12}
             placeholder={placeholder}
           />
