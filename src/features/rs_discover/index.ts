@@ -10,6 +10,7 @@ import registerRsDiscoverStartupRows from './rs_discover_startup_injection';
 export { AddRestaurantCartItemModel } from './data/models/add_restaurant_cart_item_model';
 export { FetchDiscoverRestaurantsModelDataItem } from './data/models/fetch_discover_restaurants_model';
 export { FetchRestaurantProductsSearchModelActiveOffer } from './data/models/fetch_restaurant_products_search_model';
+export { StoreProductItem } from './data/models/store_product_item';
 export { AddRestaurantCartItemParams } from './domain/params/add_restaurant_cart_item_params';
 export { FetchDiscoverRestaurantsParams } from './domain/params/fetch_discover_restaurants_params';
 export { FetchRestaurantProductsSearchParams } from './domain/params/fetch_restaurant_products_search_params';
@@ -19,6 +20,7 @@ export { FetchDiscoverRestaurantsUseCase } from './domain/use_cases/fetch_discov
 export { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 export { FetchRestaurantProductsSearchUseCase } from './domain/use_cases/fetch_restaurant_products_search_use_case';
 export { RsDiscoverBloc } from './view/manager/rs_discover_bloc';
+export { RsDiscoverBlocContext, useRsDiscoverBloc } from './view/manager/rs_discover_bloc_context';
 export {
   DiscoverProductSearchQueryChangedEvent,
   DiscoverSearchModeChangedEvent,
@@ -30,6 +32,7 @@ export { ProductPreviewData } from './view/screens/product_preview_data';
 export { RestaurantPreviewData } from './view/screens/restaurant_preview_data';
 export { StoreAllReviewsScreenParams } from './view/screens/store_all_reviews_screen_params';
 export { StoreDetailsScreenParams } from './view/screens/store_details_screen_params';
+export { DiscoverTabBar, type DiscoverTabBarItem } from './view/widgets/discover_tab_bar';
 
 export const rsDiscoverModule: FeatureModule<typeof rsDiscoverRoutes> = defineFeature({
   name: 'rs_discover',
