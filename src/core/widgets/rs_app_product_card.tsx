@@ -143,7 +143,15 @@ export function RsAppProductCard({
       <ButtonBase
         onClick={onTap}
         aria-label={title}
-        sx={{ display: 'block', textAlign: 'start', flex: 1, minHeight: 0 }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-start',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          flex: 1,
+          minHeight: 0,
+        }}
       >
         <CardTop
           image={image.trim()}

@@ -95,6 +95,11 @@ export function SearchFieldWithVoice({
           height: 'auto',
           color: '#1A1A1A',
         },
+        // The browser's own clear mark: the field has its own controls.
+        '& .MuiOutlinedInput-input::-webkit-search-cancel-button': {
+          WebkitAppearance: 'none',
+          display: 'none',
+        },
         '& .MuiOutlinedInput-input::placeholder': {
           color: FieldColors.hint,
           fontSize: kitFontSize(14),

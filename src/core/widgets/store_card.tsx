@@ -1,6 +1,6 @@
 import { faHeart, faStar, faTag } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -38,7 +38,11 @@ export function ratingText(rating: number | undefined): string {
  * and the cuisines. A tap opens the restaurant; the heart changes at once and comes back
  * silently when the server refuses.
  */
-export function StoreCard({ item, onFavouriteChanged, fullWidth }: StoreCardProps): ReactNode {
+export const StoreCard = memo(function StoreCard({
+  item,
+  onFavouriteChanged,
+  fullWidth,
+}: StoreCardProps): ReactNode {
   // The card's own state from its creation: a list rebuilt with a changed item keeps it.
   const [isFavorited, setIsFavorited] = useState(() => item.isFavorited ?? false);
   const favouriteRef = useRef(isFavorited);
@@ -102,7 +106,7 @@ export function StoreCard({ item, onFavouriteChanged, fullWidth }: StoreCardProp
       <CardTexts item={item} />
     </div>
   );
-}
+});
 
 function PicturePlaceholder(): ReactNode {
   return (

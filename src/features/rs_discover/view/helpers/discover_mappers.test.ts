@@ -71,7 +71,7 @@ describe('mealPriceText', () => {
 });
 
 describe('the meal card', () => {
-  it('shows "مطعم" for a blank restaurant name, and the first offer title as both badge and label', () => {
+  it('shows "مطعم" for a blank restaurant name, and the first offer as both badge and label, in Arabic', () => {
     const item = meal({
       id: 9,
       name: 'شاورما',
@@ -97,8 +97,8 @@ describe('the meal card', () => {
       initialCartQuantity: 2,
     });
     expect(inputs.activeOffer?.fields()).toMatchObject({
-      label: 'ending_soon',
-      badgeText: 'ending_soon',
+      label: 'ينتهي قريباً',
+      badgeText: 'ينتهي قريباً',
       discountType: 'percentage',
       discountValue: 20,
     });

@@ -43,12 +43,14 @@ export function mealPriceText(displayPrice: number | undefined): string {
 /** A meal of the search as the flat product of the product cards. */
 export function toStoreProductItem(meal: FetchRestaurantProductsSearchModelDataItem): StoreProductItem {
   const offer = meal.activeOffers?.[0];
+  // The offer's label, not its raw title: an urgency code ("ending_soon") reads in Arabic.
+  const offerText = offer?.label;
   return new StoreProductItem({
     id: meal.id,
     name: meal.name ?? '-',
     description: meal.description ?? meal.restaurant?.name ?? '',
     priceText: mealPriceText(meal.displayPrice),
-    offerLabel: offer?.title,
+    offerLabel: offerText,
     category: meal.category?.name ?? '',
     price: meal.displayPrice,
     oldPrice: meal.originalPrice,
@@ -56,8 +58,8 @@ export function toStoreProductItem(meal: FetchRestaurantProductsSearchModelDataI
     isFeatured: false,
     image: meal.primaryImageUrl,
     restaurantName: meal.restaurant?.name,
-    offerTitle: offer?.title,
-    offerBadgeText: offer?.title,
+    offerTitle: offerText,
+    offerBadgeText: offerText,
     offerDiscountType: offer?.discountType,
     offerDiscountValue: offer?.discountValue,
     isFavorited: meal.isFavorite ?? false,

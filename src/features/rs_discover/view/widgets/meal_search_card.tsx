@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
@@ -10,7 +10,7 @@ import { ProductDetailsScreenParams } from '../screens/product_details_screen_pa
 import { ProductPreviewData } from '../screens/product_preview_data';
 
 /** One meal of the search, as a quick-add card that opens the meal's page. */
-export function MealSearchCard({
+export const MealSearchCard = memo(function MealSearchCard({
   meal,
 }: {
   readonly meal: FetchRestaurantProductsSearchModelDataItem;
@@ -28,4 +28,4 @@ export function MealSearchCard({
       }}
     />
   );
-}
+});
