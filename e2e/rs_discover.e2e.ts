@@ -20,9 +20,15 @@ function requestsTo(page: Page, path: string): Request[] {
 const queryOf = (request: Request | undefined) =>
   Object.fromEntries(new URL(request?.url() ?? 'http://x').searchParams);
 
-/** A new customer with an empty cart, signed in, on the discover tab. */
-async function openDiscover(app: AppDriver, backend: Backend) {
+/**
+ * A new customer with an empty cart, signed in, on the discover tab; `firstPageFault` is armed
+ * for the discover list of that session before the tab opens.
+ */
+async function openDiscover(app: AppDriver, backend: Backend, firstPageFault?: Record<string, unknown>) {
   const session = await backend.control<{ token: string; customerId: number }>('restaurants/customer', {});
+  if (firstPageFault) {
+    await backend.control('fail', { path: DISCOVER, count: 1, token: session.token, ...firstPageFault });
+  }
   await app.open();
   await app.saveData('token', session.token);
   await app.saveData('customer_id', session.customerId);
@@ -267,21 +273,8 @@ test.describe('restaurant list faults', () => {
     app,
     backend,
   }) => {
-    const session = await backend.control<{ token: string; customerId: number }>('restaurants/customer', {});
-    await backend.control('fail', {
-      path: DISCOVER,
-      count: 1,
-      token: session.token,
-      delayMs: 1500,
-      proceed: true,
-    });
-    await app.open();
-    await app.saveData('token', session.token);
-    await app.saveData('customer_id', session.customerId);
-    await page.reload();
-    await app.expectRoute('/main');
     const first = page.waitForResponse((response) => new URL(response.url()).pathname === DISCOVER);
-    await app.pushNamed('/rs_discover', 1);
+    await openDiscover(app, backend, { delayMs: 1500, proceed: true });
     await chip(page, 'يوجد عروض').click();
     await first;
     await expect(restaurantCards(page).first()).toBeVisible();
@@ -298,7 +291,6 @@ test('a list of 1,000 restaurants scrolls without long tasks, drawing only what 
   app,
   backend,
 }) => {
-  const session = await backend.control<{ token: string; customerId: number }>('restaurants/customer', {});
   const data = Array.from({ length: 1000 }, (_, index) => ({
     id: index + 1,
     name: `مطعم رقم ${index + 1}`,
@@ -306,19 +298,10 @@ test('a list of 1,000 restaurants scrolls without long tasks, drawing only what 
     cuisineTypes: [{ id: 1, name: 'مشاوي' }],
     imageUrl: '',
   }));
-  await backend.control('fail', {
-    path: DISCOVER,
-    count: 1,
-    token: session.token,
+  await openDiscover(app, backend, {
     status: 200,
     body: { data, meta: { current_page: 1, last_page: 1, per_page: 1000, total: 1000 } },
   });
-  await app.open();
-  await app.saveData('token', session.token);
-  await app.saveData('customer_id', session.customerId);
-  await page.reload();
-  await app.expectRoute('/main');
-  await app.pushNamed('/rs_discover', 1);
   const grid = page.getByTestId('discover-restaurant-grid');
   await expect(grid.getByTestId('store-card').first()).toBeVisible();
 
@@ -344,21 +327,7 @@ test.describe('odd answers', () => {
     app,
     backend,
   }) => {
-    const session = await backend.control<{ token: string; customerId: number }>('restaurants/customer', {});
-    await backend.control('fail', {
-      path: DISCOVER,
-      count: 1,
-      token: session.token,
-      status: 200,
-      body: 'html',
-      delayMs: 800,
-    });
-    await app.open();
-    await app.saveData('token', session.token);
-    await app.saveData('customer_id', session.customerId);
-    await page.reload();
-    await app.expectRoute('/main');
-    await app.pushNamed('/rs_discover', 1);
+    await openDiscover(app, backend, { status: 200, body: 'html', delayMs: 800 });
     await expect(page.getByTestId('discover-results-loading')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/discover-loading.png` });
     const failure = page.getByTestId('discover-results-failure');
