@@ -20,6 +20,7 @@ import { useMountedRef } from '@/toolkit/hooks';
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { getIt } from '../di/get_it';
 import { FaGlyph } from './fa_icon';
+import { offerBadgeChipStyle } from './offer_badge_style';
 import { type CardCartState, resolveCartItem, stateAfterAdd } from './rs_app_product_card_cart';
 
 export const ADD_TO_CART_LABEL = 'طلب الوجبة';
@@ -337,15 +338,9 @@ const labelChipStyle: CSSProperties = {
 };
 
 const badgeChipStyle: CSSProperties = {
+  ...offerBadgeChipStyle,
   flexShrink: 0,
   maxWidth: '45%',
-  paddingInline: 6,
-  paddingBlock: 2,
-  borderRadius: 8,
-  backgroundColor: AppColors.offerTint,
-  color: AppColors.primaryContainer,
-  fontSize: 11,
-  fontWeight: 700,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',

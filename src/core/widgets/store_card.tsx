@@ -15,6 +15,7 @@ import { useMountedRef } from '@/toolkit/hooks';
 import { getIt } from '../di/get_it';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { FaGlyph } from './fa_icon';
+import { offerBadgeChipStyle } from './offer_badge_style';
 import { OutlineIcon } from './outline_icons';
 
 /** The width of a card that is not as wide as its cell (in a horizontal strip). */
@@ -229,18 +230,12 @@ const textsStyle: CSSProperties = {
 const ellipsisStyle: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 const badgeStyle: CSSProperties = {
+  ...offerBadgeChipStyle,
   display: 'inline-flex',
   alignItems: 'center',
   gap: 4,
   minWidth: 0,
   maxWidth: '62%',
-  paddingInline: 6,
-  paddingBlock: 2,
-  borderRadius: 8,
-  backgroundColor: AppColors.offerTint,
-  color: AppColors.primaryContainer,
-  fontSize: 11,
-  fontWeight: 700,
 };
 
 const ratingStyle: CSSProperties = {
