@@ -1,10 +1,8 @@
-import {
-  faArrowRight,
-  faBowlFood,
-  faMicrophone,
-  faStore,
-  type IconDefinition,
-} from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faBowlFood } from '@fortawesome/free-solid-svg-icons/faBowlFood';
+import { faMicrophone } from '@fortawesome/free-solid-svg-icons/faMicrophone';
+import { faStore } from '@fortawesome/free-solid-svg-icons/faStore';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';

@@ -1,4 +1,6 @@
-import { faHeart, faStar, faTag } from '@fortawesome/free-solid-svg-icons';
+import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
+import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'react';
 

@@ -1,4 +1,6 @@
-import { faBolt, faLocationDot, faTag } from '@fortawesome/free-solid-svg-icons';
+import { faBolt } from '@fortawesome/free-solid-svg-icons/faBolt';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';

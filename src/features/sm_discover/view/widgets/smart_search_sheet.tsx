@@ -1,4 +1,7 @@
-import { faCircleInfo, faMagnifyingGlass, faMicrophone, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faMicrophone } from '@fortawesome/free-solid-svg-icons/faMicrophone';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
