@@ -1,4 +1,4 @@
-import { faImage } from '@fortawesome/free-solid-svg-icons';
+import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -219,18 +219,18 @@ function CardTop({
           </span>
         ) : null}
       </span>
-      <span style={{ display: 'flex', alignItems: 'flex-start', gap: 6, paddingInline: 2 }}>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <AppText style={titleStyle} maxLines={3} overflow="ellipsis">
-            {title}
-          </AppText>
-        </span>
-        {badgeText ? (
+      <span style={{ display: 'block', paddingInline: 2 }}>
+        <AppText style={titleStyle} maxLines={2} overflow="ellipsis">
+          {title}
+        </AppText>
+      </span>
+      {badgeText ? (
+        <span style={{ display: 'flex', paddingInline: 2 }}>
           <span data-testid="rs-app-product-card-badge" style={badgeChipStyle}>
             <bdi>{badgeText}</bdi>
           </span>
-        ) : null}
-      </span>
+        </span>
+      ) : null}
       <span style={{ display: 'block', paddingInline: 2 }}>
         <AppText style={{ fontSize: 12, color: AppColors.textMuted }} scrollText>
           {subtitle}
@@ -339,8 +339,7 @@ const labelChipStyle: CSSProperties = {
 
 const badgeChipStyle: CSSProperties = {
   ...offerBadgeChipStyle,
-  flexShrink: 0,
-  maxWidth: '45%',
+  maxWidth: '100%',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
