@@ -43,20 +43,59 @@ export function measureFirstScreen(distDir = 'dist') {
   return { files, gzippedKb: gzipped / 1024 };
 }
 
-/** The relative files a module imports statically (`import … from './x'`), as project paths. */
-function staticImportsOf(file, source) {
+/**
+ * The project files a module imports statically (`import … from './x'` or `'@/x'`), as project
+ * paths without extension.
+ */
+function staticImportsOf(file, source, { types = false } = {}) {
   const imports = [];
-  for (const match of source.matchAll(/^\s*import\s+(?!type\b)[^'"]*?from\s+'(\.[^']+)'/gm)) {
+  const pattern = types
+    ? /^\s*import\s+[^'"]*?from\s+'((?:\.|@\/)[^']+)'/gm
+    : /^\s*import\s+(?!type\b)[^'"]*?from\s+'((?:\.|@\/)[^']+)'/gm;
+  for (const match of source.matchAll(pattern)) {
     const specifier = match[1];
-    if (specifier) imports.push(posix.normalize(posix.join(posix.dirname(file), specifier)));
+    if (!specifier) continue;
+    imports.push(
+      specifier.startsWith('@/')
+        ? posix.normalize(`src/${specifier.slice(2)}`)
+        : posix.normalize(posix.join(posix.dirname(file), specifier)),
+    );
   }
   return imports;
+}
+
+/** The source file of a project path without extension, if there is one. */
+function sourceFileOf(root, path) {
+  return ['.ts', '.tsx', '/index.ts']
+    .map((ending) => `${path}${ending}`)
+    .find((file) => existsSync(join(root, file)));
+}
+
+/**
+ * The files under `within` that `start` reaches through static imports (with `types`, type
+ * imports too), `start` included, as paths without extension.
+ */
+function filesReachedFrom(root, start, within, options) {
+  const seen = new Set();
+  const visit = (file) => {
+    const path = withoutExtension(file);
+    if (seen.has(path) || (file !== start && !within.some((dir) => file.startsWith(dir)))) return;
+    seen.add(path);
+    for (const imported of staticImportsOf(file, readFileSync(join(root, file), 'utf8'), options)) {
+      const next = sourceFileOf(root, imported);
+      if (next) visit(next);
+    }
+  };
+  if (existsSync(join(root, start))) visit(start);
+  return [...seen];
 }
 
 /**
  * What each feature may leave in the first screen and what it must not, read from its sources:
  * a feature whose index names `screenRows` registers its rows with its first screen; the
- * argument classes its route entries import are what the route table needs at start-up.
+ * argument classes its route entries import (and the values those carry) are what the route
+ * table needs at start-up; the files its start-up rows (`<feature>_startup_injection.ts`)
+ * reach are made at start-up.
  */
 export function readFeatures(root = '.') {
   const dir = join(root, FEATURES_DIR);
@@ -68,8 +107,22 @@ export function readFeatures(root = '.') {
       const routesFile = [`${base}/${name}_routes.ts`, `${base}/${name}_routes.tsx`].find(
         (file) => read(file) !== '',
       );
-      const argumentFiles = routesFile ? staticImportsOf(routesFile, read(routesFile)) : [];
-      return { name, lazyRows: /\bscreenRows\s*:/.test(read(`${base}/index.ts`)), argumentFiles };
+      // The argument classes and the values of the screens that they carry (a preview of what
+      // the page shows); a state container an argument carries is not one of them.
+      const screens = [`${base}/view/screens/`, `${base}/presentation/screens/`];
+      const argumentFiles = routesFile
+        ? filesReachedFrom(root, routesFile, screens, { types: true }).filter(
+            (file) => file !== withoutExtension(routesFile),
+          )
+        : [];
+      const startupFile = `${base}/${name}_startup_injection.ts`;
+      const startupFiles = filesReachedFrom(root, startupFile, [`${base}/`]);
+      return {
+        name,
+        lazyRows: /\bscreenRows\s*:/.test(read(`${base}/index.ts`)),
+        argumentFiles,
+        startupFiles,
+      };
     });
 }
 
@@ -79,8 +132,8 @@ function withoutExtension(path) {
 
 /**
  * The first-screen modules that should load later: any layer of a feature whose rows load with
- * its screens (but the argument classes its route entries use), and the view code of every
- * feature but the first screen's own.
+ * its screens (but the argument classes its route entries use and what its start-up rows
+ * make), and the view code of every feature but the first screen's own.
  */
 export function firstScreenLeaks(modules, features) {
   const byName = new Map(features.map((feature) => [feature.name, feature]));
@@ -94,6 +147,7 @@ export function firstScreenLeaks(modules, features) {
     const layer = rest[0] ?? '';
     if (/^index\.tsx?$/.test(inner) || inner.startsWith(`${name}_routes.`)) continue;
     if (feature.argumentFiles.some((file) => withoutExtension(file) === withoutExtension(module))) continue;
+    if ((feature.startupFiles ?? []).includes(withoutExtension(module))) continue;
     const isLayer = ['data', 'domain', 'view', 'presentation'].includes(layer);
     if (feature.lazyRows && (isLayer || inner.startsWith(`${name}_injection.`))) {
       leaks.push({ module, reason: `${name} registers its rows with its screens` });

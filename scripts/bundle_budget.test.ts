@@ -19,7 +19,15 @@ const features = [
     lazyRows: true,
     argumentFiles: ['src/features/profile/view/screens/notifications_screen_params'],
   },
-  { name: 'rs_discover', lazyRows: false, argumentFiles: [] },
+  {
+    name: 'rs_discover',
+    lazyRows: true,
+    argumentFiles: [],
+    startupFiles: [
+      'src/features/rs_discover/rs_discover_startup_injection',
+      'src/features/rs_discover/data/repositories/rs_discover_repo_impl',
+    ],
+  },
 ];
 
 describe('what the first screen must not hold', () => {
@@ -31,6 +39,10 @@ describe('what the first screen must not hold', () => {
     ['its state container', 'src/features/profile/view/manager/profile_bloc.ts'],
     ['its rows', 'src/features/profile/profile_injection.ts'],
     ['a screen of any feature but the first', 'src/features/rs_discover/view/screens/rs_discover_screen.tsx'],
+    [
+      'a data layer that start-up rows do not reach',
+      'src/features/rs_discover/data/models/fetch_discover_restaurants_model.ts',
+    ],
   ])('reports %s', (_label, module) => {
     expect(firstScreenLeaks([module], features).map((leak) => leak.module)).toEqual([module]);
   });
@@ -57,6 +69,27 @@ describe('what the first screen must not hold', () => {
     expect(read.get('profile')?.argumentFiles).toContain(
       'src/features/profile/view/screens/notifications_screen_params',
     );
+  });
+
+  it('counts the previews that argument classes carry, but not a state container they carry', () => {
+    const read = new Map(readFeatures('.').map((feature) => [feature.name, feature]));
+    expect(read.get('rs_discover')?.argumentFiles).toContain(
+      'src/features/rs_discover/view/screens/product_preview_data',
+    );
+    expect(read.get('profile')?.argumentFiles.filter((file) => file.includes('/manager/'))).toEqual([]);
+  });
+
+  it('follows the start-up rows of a feature through its own files, not the readers it loads later', () => {
+    const startup = readFeatures('.').find((feature) => feature.name === 'rs_discover')?.startupFiles ?? [];
+    expect(startup).toEqual(
+      expect.arrayContaining([
+        'src/features/rs_discover/rs_discover_startup_injection',
+        'src/features/rs_discover/data/data_sources/rs_discover_remote_data_source',
+        'src/features/rs_discover/data/models/fetch_restaurant_cart_products_count_model',
+        'src/features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case',
+      ]),
+    );
+    expect(startup).not.toContain('src/features/rs_discover/data/models/fetch_discover_restaurants_model');
   });
 });
 

@@ -1,3 +1,4 @@
+import { FakeLocationClient, locationClient, setLocationClient } from '../platform/location';
 import { setUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { afterThisTest } from './after_test';
 
@@ -18,4 +19,13 @@ export function recordOpenedLinks(
     },
   });
   return opened;
+}
+
+/** Puts a location client that the test sets up in place of the device's, for the rest of the test. */
+export function fakeLocation(): FakeLocationClient {
+  const previous = locationClient();
+  afterThisTest(() => setLocationClient(previous));
+  const fake = new FakeLocationClient();
+  setLocationClient(fake);
+  return fake;
 }

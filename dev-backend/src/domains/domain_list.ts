@@ -7,6 +7,7 @@ import { mapDomain } from './map';
 import { notificationsDomain } from './notifications';
 import { pagesDomain } from './pages';
 import { realtimeDomain } from './realtime';
+import { restaurantsDomain } from './restaurants';
 
 /**
  * Every domain of the stand-in backend. The server sets them up in this order and
@@ -16,6 +17,7 @@ import { realtimeDomain } from './realtime';
 export const DOMAINS: readonly BackendDomain[] = [
   authDomain,
   homeDomain,
+  restaurantsDomain,
   notificationsDomain,
   deepLinksDomain,
   realtimeDomain,

@@ -38,4 +38,12 @@ export const AppColors = {
   requiredMark: '#F44336',
   /** A failure said in a line of text. */
   errorText: '#B91C1C',
+  /** Behind the badge of an offer. */
+  offerTint: '#FFF1E5',
+  /** Behind a choice that is not picked (search modes). */
+  chipIdle: '#EEEDF7',
+  /** Behind a rating. */
+  ratingTint: '#FFF7E0',
+  /** The star of a rating. */
+  ratingStar: '#F5A623',
 } as const;

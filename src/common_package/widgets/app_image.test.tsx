@@ -91,3 +91,20 @@ describe('AppImage', () => {
     expect(frame(container).style.overflow).toBe('hidden');
   });
 });
+
+describe('AppImage that fills its box', () => {
+  it.each([
+    ['an SVG', 'https://cdn.example/logo.svg'],
+    ['a network raster', 'https://cdn.example/photo.jpg'],
+  ])('draws %s as wide and as high as its box', (_name, path) => {
+    const { container } = renderKit(<AppImage source="network" path={path} fill width={30} fit="cover" />);
+    const box = frame(container);
+    expect([box.style.width, box.style.height]).toEqual(['100%', '100%']);
+    const image = container.querySelector('img');
+    expect([image?.style.width, image?.style.height, image?.style.objectFit]).toEqual([
+      '100%',
+      '100%',
+      'cover',
+    ]);
+  });
+});

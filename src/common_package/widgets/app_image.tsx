@@ -24,6 +24,8 @@ export interface AppImageProps {
   readonly borderRadius?: number | string;
   /** Text for screen readers; decorative when absent. */
   readonly alt?: string;
+  /** Fills the box it is placed in (width and height 100 %); `width`, `height` and `size` are then ignored. */
+  readonly fill?: boolean;
 }
 
 /** What `AppImage` draws for a path: an SVG, a network raster image or an asset raster image. */
@@ -94,6 +96,7 @@ function NetworkRaster({
   color,
   placeholder,
   alt,
+  fill,
 }: {
   url: string;
   fit: ImageFit | undefined;
@@ -102,6 +105,7 @@ function NetworkRaster({
   color: string | undefined;
   placeholder: ReactNode;
   alt: string;
+  fill: boolean;
 }) {
   const [loaded, setLoaded] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   // A new URL starts loading again.
@@ -112,7 +116,14 @@ function NetworkRaster({
   const tinted = color !== undefined && state === 'loaded';
   const loading = state === 'loading';
   return (
-    <span style={{ position: 'relative', display: 'block', width, height }}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: fill ? '100%' : width,
+        height: fill ? '100%' : height,
+      }}
+    >
       {/* Kept in place while it loads (invisible), so lazy loading sees where it will be. */}
       <img
         src={url}
@@ -125,7 +136,7 @@ function NetworkRaster({
         onLoad={() => setLoaded({ url, state: 'loaded' })}
         onError={() => setLoaded({ url, state: 'failed' })}
         style={{
-          ...imgStyle(fit ?? 'scale-down', width, height),
+          ...imgStyle(fit ?? 'scale-down', width, height, fill),
           ...(loading ? { position: 'absolute', inset: 0, opacity: 0 } : null),
         }}
       />
@@ -173,9 +184,10 @@ export function AppImage({
   placeholder,
   borderRadius,
   alt = '',
+  fill = false,
 }: AppImageProps): ReactNode {
-  const boxWidth = px(size) ?? px(width);
-  const boxHeight = px(size) ?? px(height);
+  const boxWidth = fill ? undefined : (px(size) ?? px(width));
+  const boxHeight = fill ? undefined : (px(size) ?? px(height));
   const kind = appImageKind(source, path);
 
   let image: ReactNode;
@@ -191,7 +203,7 @@ export function AppImage({
           width={boxWidth}
           height={boxHeight}
           loading={source === 'network' ? 'lazy' : undefined}
-          style={imgStyle(svgFit, boxWidth, boxHeight)}
+          style={imgStyle(svgFit, boxWidth, boxHeight, fill)}
         />
       );
   } else if (kind === 'network') {
@@ -204,6 +216,7 @@ export function AppImage({
         color={color}
         placeholder={placeholder}
         alt={alt}
+        fill={fill}
       />
     );
   } else {
@@ -223,7 +236,7 @@ export function AppImage({
           alt={alt}
           width={boxWidth}
           height={boxHeight}
-          style={imgStyle(fit ?? 'scale-down', boxWidth, boxHeight)}
+          style={imgStyle(fit ?? 'scale-down', boxWidth, boxHeight, fill)}
         />
       );
   }
@@ -231,10 +244,11 @@ export function AppImage({
   return (
     <span
       data-image-kind={kind}
+      data-fill={fill ? '' : undefined}
       style={{
         display: 'block',
-        width: boxWidth,
-        height: boxHeight,
+        width: fill ? '100%' : boxWidth,
+        height: fill ? '100%' : boxHeight,
         overflow: 'hidden',
         borderRadius,
         flexShrink: 0,
@@ -245,7 +259,13 @@ export function AppImage({
   );
 }
 
-function imgStyle(fit: ImageFit, width: number | undefined, height: number | undefined): CSSProperties {
+function imgStyle(
+  fit: ImageFit,
+  width: number | undefined,
+  height: number | undefined,
+  fill = false,
+): CSSProperties {
+  if (fill) return { display: 'block', width: '100%', height: '100%', objectFit: fit };
   return {
     display: 'block',
     width: width ?? (height === undefined ? '100%' : 'auto'),

@@ -3,19 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { FetchRestaurantCartProductsCountModel } from '@/features/rs_discover/data/models/fetch_restaurant_cart_products_count_model';
-import { RsDiscoverRepo } from '@/features/rs_discover/domain/repositories/rs_discover_repo';
 import { FetchRestaurantCartProductsCountUseCase } from '@/features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import { FakeRsDiscoverRepo } from '@/features/rs_discover/testing/fake_rs_discover_repo';
 import { recordStates } from '@/testing/state_recorder';
 
 import { CartProductsCountCubit } from './cart_products_count_cubit';
 
 type CountAnswer = Either<Failure, FetchRestaurantCartProductsCountModel>;
-
-class UnusedRsDiscoverRepo extends RsDiscoverRepo {
-  fetchRestaurantCartProductsCount(): Promise<CountAnswer> {
-    return Promise.reject(new Error('the fake use case answers instead'));
-  }
-}
 
 /** Each call waits until the test answers it. */
 class FakeCountUseCase extends FetchRestaurantCartProductsCountUseCase {
@@ -23,7 +17,8 @@ class FakeCountUseCase extends FetchRestaurantCartProductsCountUseCase {
   calls = 0;
 
   constructor() {
-    super(new UnusedRsDiscoverRepo());
+    // The fake use case answers in place of the repository.
+    super(new FakeRsDiscoverRepo());
   }
 
   override call(): Promise<CountAnswer> {

@@ -16,13 +16,31 @@ import { HomeRemoteDataSource } from '@/features/home/data/data_sources/home_rem
 import { HomeRepo } from '@/features/home/domain/repositories/home_repo';
 import { FetchUserOffersUseCase } from '@/features/home/domain/use_cases/fetch_user_offers_use_case';
 import { HomeBloc } from '@/features/home/view/manager/home_bloc';
+import { OrdersRemoteDataSource } from '@/features/orders/data/data_sources/orders_remote_data_source';
+import { OrdersRepo } from '@/features/orders/domain/repositories/orders_repo';
+import { DeleteCartItemUseCase } from '@/features/orders/domain/use_cases/delete_cart_item_use_case';
+import { FetchRestaurantCartUseCase } from '@/features/orders/domain/use_cases/fetch_restaurant_cart_use_case';
 import { ProfileRemoteDataSource } from '@/features/profile/data/data_sources/profile_remote_data_source';
+import { UserLocationService } from '@/features/profile/data/services/user_location_service';
 import { ProfileRepo } from '@/features/profile/domain/repositories/profile_repo';
 import { FetchNotificationsUseCase } from '@/features/profile/domain/use_cases/fetch_notifications_use_case';
 import { ProfileBloc } from '@/features/profile/view/manager/profile_bloc';
 import { RsDiscoverRemoteDataSource } from '@/features/rs_discover/data/data_sources/rs_discover_remote_data_source';
+import { FetchRestaurantProductsSearchParams } from '@/features/rs_discover/domain/params/fetch_restaurant_products_search_params';
 import { RsDiscoverRepo } from '@/features/rs_discover/domain/repositories/rs_discover_repo';
+import { AddRestaurantCartItemUseCase } from '@/features/rs_discover/domain/use_cases/add_restaurant_cart_item_use_case';
+import { FetchDiscoverRestaurantsUseCase } from '@/features/rs_discover/domain/use_cases/fetch_discover_restaurants_use_case';
 import { FetchRestaurantCartProductsCountUseCase } from '@/features/rs_discover/domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import { FetchRestaurantDetailsUseCase } from '@/features/rs_discover/domain/use_cases/fetch_restaurant_details_use_case';
+import { FetchRestaurantProductDetailsUseCase } from '@/features/rs_discover/domain/use_cases/fetch_restaurant_product_details_use_case';
+import { FetchRestaurantProductsSearchUseCase } from '@/features/rs_discover/domain/use_cases/fetch_restaurant_products_search_use_case';
+import { RsDiscoverBloc } from '@/features/rs_discover/view/manager/rs_discover_bloc';
+import { RsFavouriteRemoteDataSource } from '@/features/rs_favourite/data/data_sources/rs_favourite_remote_data_source';
+import { RsFavouriteRepo } from '@/features/rs_favourite/domain/repositories/rs_favourite_repo';
+import { ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/toggle_restaurant_favourite_use_case';
+import { SmDiscoverRemoteDataSource } from '@/features/sm_discover/data/data_sources/sm_discover_remote_data_source';
+import { SmDiscoverRepo } from '@/features/sm_discover/domain/repositories/sm_discover_repo';
+import { NormalizeProductTextUseCase } from '@/features/sm_discover/domain/use_cases/normalize_product_text_use_case';
 import { MemoryPreferencesStore, setPreferencesStore } from '@/platform/preferences_store';
 import { MemoryTokenStorage, setSecureTokenStorage } from '@/platform/secure_token_storage';
 import { openMemoryStore } from '@/testing/memory_store';
@@ -159,6 +177,25 @@ describe('configureInjection', () => {
     expect(gets).toHaveBeenCalledWith('/api/v1/user/me');
   });
 
+  it('holds the meal search ready at start-up, before any restaurant screen loads', async () => {
+    await configureInjection();
+    expect(getIt.isRegistered(FetchRestaurantProductsSearchUseCase)).toBe(true);
+    expect(getIt.isRegistered(RsDiscoverBloc)).toBe(false);
+    const gets = answerGets({ data: [{ id: '4', name: 'فلافل' }] });
+    const result = await getIt
+      .get(FetchRestaurantProductsSearchUseCase)
+      .call(new FetchRestaurantProductsSearchParams(1, 10, ' فلافل '));
+    expect(
+      result.fold(
+        () => [],
+        (model) => model.data?.map((meal) => meal.id),
+      ),
+    ).toEqual([4]);
+    expect(gets).toHaveBeenCalledWith('/api/v1/user/restaurants/products/search', {
+      params: { page: 1, perPage: 10, text: 'فلافل' },
+    });
+  });
+
   it('wires the cart-count use case to the shared restaurant repository and data source', async () => {
     await configureInjection();
     answerGets({ productsCount: '3' });
@@ -205,6 +242,7 @@ describe('configureInjection', () => {
       ['AuthBloc', 'new per request', AuthBloc],
       ['HomeBloc', 'new per request', HomeBloc],
       ['ProfileBloc', 'new per request', ProfileBloc],
+      ['RsDiscoverBloc', 'new per request', RsDiscoverBloc],
       // The one shared state container: every cart badge shows the same count.
       ['CartProductsCountCubit', 'shared', CartProductsCountCubit],
       // Services, data sources, repositories and use cases live for the process.
@@ -229,6 +267,22 @@ describe('configureInjection', () => {
       ['FetchUserOffersUseCase', 'shared', FetchUserOffersUseCase],
       ['FetchNotificationsUseCase', 'shared', FetchNotificationsUseCase],
       ['FetchRestaurantCartProductsCountUseCase', 'shared', FetchRestaurantCartProductsCountUseCase],
+      ['FetchDiscoverRestaurantsUseCase', 'shared', FetchDiscoverRestaurantsUseCase],
+      ['FetchRestaurantProductsSearchUseCase', 'shared', FetchRestaurantProductsSearchUseCase],
+      ['FetchRestaurantDetailsUseCase', 'shared', FetchRestaurantDetailsUseCase],
+      ['FetchRestaurantProductDetailsUseCase', 'shared', FetchRestaurantProductDetailsUseCase],
+      ['AddRestaurantCartItemUseCase', 'shared', AddRestaurantCartItemUseCase],
+      ['UserLocationService', 'shared', UserLocationService],
+      ['OrdersRemoteDataSource', 'shared', OrdersRemoteDataSource],
+      ['OrdersRepo', 'shared', OrdersRepo],
+      ['FetchRestaurantCartUseCase', 'shared', FetchRestaurantCartUseCase],
+      ['DeleteCartItemUseCase', 'shared', DeleteCartItemUseCase],
+      ['RsFavouriteRemoteDataSource', 'shared', RsFavouriteRemoteDataSource],
+      ['RsFavouriteRepo', 'shared', RsFavouriteRepo],
+      ['ToggleRestaurantFavouriteUseCase', 'shared', ToggleRestaurantFavouriteUseCase],
+      ['SmDiscoverRemoteDataSource', 'shared', SmDiscoverRemoteDataSource],
+      ['SmDiscoverRepo', 'shared', SmDiscoverRepo],
+      ['NormalizeProductTextUseCase', 'shared', NormalizeProductTextUseCase],
     ];
 
     it.each(kinds)('%s is %s', async (_name, kind, key) => {

@@ -1,5 +1,9 @@
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
-import { FetchRestaurantCartProductsCountUseCase, RsDiscoverRepo } from '@/features/rs_discover';
+import {
+  FetchRestaurantCartProductsCountUseCase,
+  FetchRestaurantProductsSearchUseCase,
+  RsDiscoverRepo,
+} from '@/features/rs_discover';
 import type { ServiceLocator } from '@/toolkit/locator';
 
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
@@ -30,6 +34,13 @@ export async function configureInjection(): Promise<ServiceLocator> {
     getIt.registerLazySingleton(
       FetchRestaurantCartProductsCountUseCase,
       (l) => new FetchRestaurantCartProductsCountUseCase(l.get(RsDiscoverRepo)),
+    );
+  }
+  if (!getIt.isRegistered(FetchRestaurantProductsSearchUseCase)) {
+    // The discover tab's container is built with it.
+    getIt.registerLazySingleton(
+      FetchRestaurantProductsSearchUseCase,
+      (l) => new FetchRestaurantProductsSearchUseCase(l.get(RsDiscoverRepo)),
     );
   }
   if (!getIt.isRegistered(CartProductsCountCubit)) {

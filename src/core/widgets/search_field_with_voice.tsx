@@ -24,6 +24,14 @@ export interface SearchFieldWithVoiceProps {
   readonly onTap?: () => void;
   /** Without it the field has no microphone button. */
   readonly onVoiceTap?: () => void;
+  /** Shown at the end of the field in place of a microphone button (a clear button, say). */
+  readonly trailing?: ReactNode;
+  /** The text cannot be typed; taps still reach `onTap`. */
+  readonly readOnly?: boolean;
+  /** A filled box without an outline. */
+  readonly borderless?: boolean;
+  /** Names the field for assistive technology and tests. */
+  readonly label?: string;
 }
 
 /** A one-line search field with a magnifier at the start and, when asked for, a microphone button at the end. */
@@ -34,6 +42,10 @@ export function SearchFieldWithVoice({
   onSubmitted,
   onTap,
   onVoiceTap,
+  trailing,
+  readOnly = false,
+  borderless = false,
+  label,
 }: SearchFieldWithVoiceProps): ReactNode {
   const theme = useTheme();
   const text = useValueListenable(controller);
@@ -46,6 +58,7 @@ export function SearchFieldWithVoice({
       : { paddingInlineStart: left, paddingInlineEnd: right };
 
   const outline = '& .MuiOutlinedInput-notchedOutline';
+  const border = borderless ? 'transparent' : FieldColors.border;
   return (
     <TextField
       fullWidth
@@ -67,9 +80,9 @@ export function SearchFieldWithVoice({
           backgroundColor: fillColor,
           borderRadius: '24px',
           paddingInline: 0,
-          [outline]: { borderColor: FieldColors.border, borderWidth: '1px' },
+          [outline]: { borderColor: border, borderWidth: '1px' },
           [`&:hover ${outline}, &.Mui-focused ${outline}`]: {
-            borderColor: FieldColors.border,
+            borderColor: border,
             borderWidth: '1px',
           },
         },
@@ -82,6 +95,11 @@ export function SearchFieldWithVoice({
           height: 'auto',
           color: '#1A1A1A',
         },
+        // The browser's own clear mark: the field has its own controls.
+        '& .MuiOutlinedInput-input::-webkit-search-cancel-button': {
+          WebkitAppearance: 'none',
+          display: 'none',
+        },
         '& .MuiOutlinedInput-input::placeholder': {
           color: FieldColors.hint,
           fontSize: kitFontSize(14),
@@ -90,7 +108,13 @@ export function SearchFieldWithVoice({
         },
       }}
       slotProps={{
-        htmlInput: { type: 'search', enterKeyHint: 'search', inputMode: 'search' },
+        htmlInput: {
+          type: 'search',
+          enterKeyHint: 'search',
+          inputMode: 'search',
+          readOnly,
+          ...(label === undefined ? {} : { 'aria-label': label }),
+        },
         input: {
           startAdornment: (
             <InputAdornment position="start" sx={{ margin: 0, maxWidth: 50, height: 'auto' }}>
@@ -99,7 +123,11 @@ export function SearchFieldWithVoice({
               </span>
             </InputAdornment>
           ),
-          endAdornment: onVoiceTap ? (
+          endAdornment: trailing ? (
+            <InputAdornment position="end" sx={{ margin: 0, height: 'auto' }}>
+              <span style={{ ...physical(8, 0), display: 'flex' }}>{trailing}</span>
+            </InputAdornment>
+          ) : onVoiceTap ? (
             <InputAdornment position="end" sx={{ margin: 0, maxWidth: 44, height: 'auto' }}>
               <span style={{ ...physical(16, 0), display: 'flex' }}>
                 <button

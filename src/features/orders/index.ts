@@ -2,6 +2,10 @@ import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feat
 
 import { ordersRoutes } from './orders_routes';
 
+export type { RestaurantCartItemModel } from './data/models/merchant_cart_models';
+export { DeleteCartItemParams } from './domain/params/delete_cart_item_params';
+export { DeleteCartItemUseCase } from './domain/use_cases/delete_cart_item_use_case';
+export { FetchRestaurantCartUseCase } from './domain/use_cases/fetch_restaurant_cart_use_case';
 export { CleaningOrderDetailsArgs } from './view/screens/cleaning_order_details_args';
 export { CleaningOrderProblemReportArgs } from './view/screens/cleaning_order_problem_report_args';
 export { CleaningOrderRescheduleArgs } from './view/screens/cleaning_order_reschedule_args';
@@ -14,6 +18,7 @@ export { SupermarketCartDetailsArgs } from './view/screens/supermarket_cart_deta
 export const ordersModule: FeatureModule<typeof ordersRoutes> = defineFeature({
   name: 'orders',
   routes: ordersRoutes,
+  screenRows: () => import('./orders_injection'),
 });
 
 /** The orders tab of the main shell. */

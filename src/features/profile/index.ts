@@ -4,6 +4,7 @@ import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feat
 
 import { profileRoutes } from './profile_routes';
 
+export { UserLocationService, type UserPosition } from './data/services/user_location_service';
 export { FetchNotificationsParams } from './domain/params/fetch_notifications_params';
 export { ProfileBloc } from './view/manager/profile_bloc';
 export { FetchNotificationsEvent } from './view/manager/profile_event';

@@ -1,23 +1,43 @@
-import { DioNetwork } from '@/common_package/helpers/dio_network';
+import { UserLocationService } from '@/features/profile';
 import type { ServiceLocator } from '@/toolkit/locator';
 
-import { RsDiscoverRemoteDataSource } from './data/data_sources/rs_discover_remote_data_source';
-import { RsDiscoverRepoImpl } from './data/repositories/rs_discover_repo_impl';
 import { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
-import { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import { AddRestaurantCartItemUseCase } from './domain/use_cases/add_restaurant_cart_item_use_case';
+import { FetchDiscoverRestaurantsUseCase } from './domain/use_cases/fetch_discover_restaurants_use_case';
+import { FetchRestaurantDetailsUseCase } from './domain/use_cases/fetch_restaurant_details_use_case';
+import { FetchRestaurantProductDetailsUseCase } from './domain/use_cases/fetch_restaurant_product_details_use_case';
+import { FetchRestaurantProductsSearchUseCase } from './domain/use_cases/fetch_restaurant_products_search_use_case';
+import { RsDiscoverBloc } from './view/manager/rs_discover_bloc';
 
-/**
- * The restaurant discovery rows that start-up makes: the app-wide cart-count container, which
- * `configureInjection` registers, asks for the count use case and so for its repository.
- */
+/** The restaurant discovery rows that its screens and the restaurant product card use. */
 export default function registerRsDiscoverRows(l: ServiceLocator): void {
   l.registerLazySingleton(
-    RsDiscoverRemoteDataSource,
-    (g) => new RsDiscoverRemoteDataSource(g.get(DioNetwork)),
+    FetchDiscoverRestaurantsUseCase,
+    (g) => new FetchDiscoverRestaurantsUseCase(g.get(RsDiscoverRepo)),
   );
-  l.registerLazySingleton(RsDiscoverRepo, (g) => new RsDiscoverRepoImpl(g.get(RsDiscoverRemoteDataSource)));
   l.registerLazySingleton(
-    FetchRestaurantCartProductsCountUseCase,
-    (g) => new FetchRestaurantCartProductsCountUseCase(g.get(RsDiscoverRepo)),
+    FetchRestaurantDetailsUseCase,
+    (g) => new FetchRestaurantDetailsUseCase(g.get(RsDiscoverRepo)),
+  );
+  l.registerLazySingleton(
+    FetchRestaurantProductDetailsUseCase,
+    (g) => new FetchRestaurantProductDetailsUseCase(g.get(RsDiscoverRepo)),
+  );
+  l.registerLazySingleton(
+    AddRestaurantCartItemUseCase,
+    (g) => new AddRestaurantCartItemUseCase(g.get(RsDiscoverRepo)),
+  );
+  // The device position belongs to the profile feature; whichever feature loads first makes it.
+  if (!l.isRegistered(UserLocationService))
+    l.registerLazySingleton(UserLocationService, () => new UserLocationService());
+  l.registerFactory(
+    RsDiscoverBloc,
+    (g) =>
+      new RsDiscoverBloc(
+        g.get(FetchDiscoverRestaurantsUseCase),
+        g.get(FetchRestaurantProductDetailsUseCase),
+        g.get(UserLocationService),
+        g.get(FetchRestaurantProductsSearchUseCase),
+      ),
   );
 }

@@ -1,8 +1,13 @@
+// The restaurant favourites' public surface: the favourite toggle that restaurant cards use.
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
 import { rsFavouriteRoutes } from './rs_favourite_routes';
 
+export { ToggleRestaurantFavouriteParams } from './domain/params/toggle_restaurant_favourite_params';
+export { ToggleRestaurantFavouriteUseCase } from './domain/use_cases/toggle_restaurant_favourite_use_case';
+
 export const rsFavouriteModule: FeatureModule<typeof rsFavouriteRoutes> = defineFeature({
   name: 'rs_favourite',
   routes: rsFavouriteRoutes,
+  screenRows: () => import('./rs_favourite_injection'),
 });

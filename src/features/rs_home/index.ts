@@ -2,6 +2,7 @@ import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
 import { rsHomeRoutes } from './rs_home_routes';
 
+export { RestaurantHomeNearestRestaurantItem } from './data/models/restaurant_home_nearest_restaurant_item';
 export { RsHomeCategoryProductsScreenParams } from './view/screens/rs_home_category_products_screen_params';
 export { RsHomeScreenParams } from './view/screens/rs_home_screen_params';
 

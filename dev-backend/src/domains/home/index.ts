@@ -4,7 +4,7 @@ import { registerHomeRoutes } from './routes';
 import { loadSeededOffers } from './seed';
 import { HomeState } from './state';
 
-/** The home screen: the offers and the restaurant cart's item count (seeded with each customer). */
+/** The home screen: the offers. */
 export const homeDomain = defineDomain<HomeState>({
   name: 'home',
   createState: async () => new HomeState(await loadSeededOffers()),

@@ -8,3 +8,10 @@ export class FetchRestaurantCartProductsCountModel {
     return new FetchRestaurantCartProductsCountModel(asInt(asMap(body)?.productsCount) ?? 0);
   }
 }
+
+/** Reads the count answer; any answer reads, one without a count as 0. */
+export function fetchRestaurantCartProductsCountModelFromJson(
+  body: unknown,
+): FetchRestaurantCartProductsCountModel {
+  return FetchRestaurantCartProductsCountModel.fromJson(body);
+}

@@ -1,3 +1,5 @@
+import type { StoreProductItem } from '@/features/rs_discover/data/models/store_product_item';
+
 export interface ProductPreviewDataFields {
   /** 0 when the source had none. */
   readonly id: number;
@@ -30,5 +32,19 @@ export class ProductPreviewData implements ProductPreviewDataFields {
     this.oldPrice = fields.oldPrice;
     this.imageUrl = fields.imageUrl;
     this.isFavorite = fields.isFavorite;
+  }
+
+  /** What a restaurant product card shows of its product. */
+  static fromStoreProduct(product: StoreProductItem, restaurantName = ''): ProductPreviewData {
+    return new ProductPreviewData({
+      id: product.id ?? 0,
+      name: product.name,
+      restaurantName,
+      description: product.description,
+      displayPrice: product.price,
+      oldPrice: product.oldPrice,
+      imageUrl: product.image,
+      isFavorite: product.isFavorited,
+    });
   }
 }

@@ -1,3 +1,5 @@
+import type { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home';
+
 export interface RestaurantPreviewDataFields {
   readonly id: number;
   readonly name: string;
@@ -39,5 +41,27 @@ export class RestaurantPreviewData implements RestaurantPreviewDataFields {
     this.distanceText = fields.distanceText;
     this.preparationMinutes = fields.preparationMinutes;
     this.isFavorited = fields.isFavorited;
+  }
+
+  /** What a restaurant card shows of its restaurant. */
+  static fromHomeNearest(item: RestaurantHomeNearestRestaurantItem): RestaurantPreviewData {
+    const image = item.primaryImageUrl?.trim() ?? '';
+    return new RestaurantPreviewData({
+      id: item.id ?? 0,
+      name: item.name?.trim() ?? '',
+      subtitle: item.cuisineSummary?.trim() ?? '',
+      image: image === '' ? undefined : image,
+      rating: item.rating,
+      ratingsCount: item.popularOrdersCount,
+      cuisineText: item.cuisineSummary,
+      distanceText: item.distanceKm === undefined ? undefined : `${item.distanceKm.toFixed(1)} كم`,
+      preparationMinutes: item.estimatedDeliveryMinutesMax,
+      isFavorited: item.isFavorited,
+    });
+  }
+
+  /** The same preview with another favourite state (the card's, when it opens the page). */
+  copyWith({ isFavorited }: { readonly isFavorited?: boolean }): RestaurantPreviewData {
+    return new RestaurantPreviewData({ ...this, isFavorited: isFavorited ?? this.isFavorited });
   }
 }

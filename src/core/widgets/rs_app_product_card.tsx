@@ -1,0 +1,346 @@
+import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, keyframes } from '@mui/material/styles';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppImage } from '@/common_package/widgets/app_image';
+import { AppText } from '@/common_package/widgets/app_text';
+import { DeleteCartItemParams, DeleteCartItemUseCase, FetchRestaurantCartUseCase } from '@/features/orders';
+import {
+  AddRestaurantCartItemParams,
+  AddRestaurantCartItemUseCase,
+  type FetchRestaurantProductsSearchModelActiveOffer,
+} from '@/features/rs_discover';
+import { useMountedRef } from '@/toolkit/hooks';
+
+import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
+import { getIt } from '../di/get_it';
+import { FaGlyph } from './fa_icon';
+import { offerBadgeChipStyle } from './offer_badge_style';
+import { type CardCartState, resolveCartItem, stateAfterAdd } from './rs_app_product_card_cart';
+
+export const ADD_TO_CART_LABEL = 'طلب الوجبة';
+export const REMOVE_FROM_CART_LABEL = 'حذف من السلة';
+
+/** The card's height in a grid: every cell of a row ends with its button at the same line. */
+export const RS_APP_PRODUCT_CARD_HEIGHT = 292;
+
+export interface RsAppProductCardProps {
+  /** Empty (after trimming) for no image. */
+  readonly image: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly priceText: string;
+  /** The product the button adds or takes out. */
+  readonly productId: number;
+  /** Runs on a tap on the card above its button. */
+  readonly onTap: () => void;
+  /** How many of the product the list says are in the cart; 0 when it does not know. */
+  readonly initialCartQuantity: number;
+  /** The product's cart line, when the list knows it. */
+  readonly cartItemId?: number;
+  readonly activeOffer?: FetchRestaurantProductsSearchModelActiveOffer;
+}
+
+function fromInputs(quantity: number, cartItemId: number | undefined, cartId?: number): CardCartState {
+  return { quantity: Math.max(0, quantity), cartItemId, cartId };
+}
+
+/**
+ * A restaurant product with one button that puts one piece into the restaurant cart or takes
+ * the product's line out again. Both change the card at once and come back silently when the
+ * server refuses; the app-wide cart badge follows. One request at a time per card.
+ */
+export function RsAppProductCard({
+  image,
+  title,
+  subtitle,
+  priceText,
+  productId,
+  onTap,
+  initialCartQuantity,
+  cartItemId,
+  activeOffer,
+}: RsAppProductCardProps): ReactNode {
+  const [cart, setCart] = useState(() => fromInputs(initialCartQuantity, cartItemId));
+  const [busy, setBusy] = useState(false);
+  // Both are read by the handlers at once, before the next render.
+  const cartRef = useRef(cart);
+  cartRef.current = cart;
+  const busyRef = useRef(false);
+  const mounted = useMountedRef();
+
+  // A list that rebuilds the card with other inputs for its product hands them over again.
+  const inputs = `${productId}|${initialCartQuantity}|${String(cartItemId)}`;
+  const [takenInputs, setTakenInputs] = useState(inputs);
+  if (takenInputs !== inputs) {
+    setTakenInputs(inputs);
+    setCart((current) => fromInputs(initialCartQuantity, cartItemId, current.cartId));
+  }
+
+  const begin = (optimistic: CardCartState): CardCartState | undefined => {
+    if (busyRef.current) return undefined;
+    const before = cartRef.current;
+    busyRef.current = true;
+    setBusy(true);
+    setCart(optimistic);
+    return before;
+  };
+  const end = (next: CardCartState): void => {
+    busyRef.current = false;
+    setBusy(false);
+    setCart(next);
+  };
+
+  const add = async (): Promise<void> => {
+    const before = begin({ ...cartRef.current, quantity: 1 });
+    if (!before) return;
+    const result = await getIt
+      .get(AddRestaurantCartItemUseCase)
+      .call(AddRestaurantCartItemParams.oneMore(productId));
+    if (!mounted.current) return;
+    result.fold(
+      () => end(before),
+      (answer) => {
+        end(stateAfterAdd(before, answer));
+        const badge = getIt.get(CartProductsCountCubit);
+        if (answer.cartProductsCount !== undefined) badge.setCount(answer.cartProductsCount);
+        else void badge.refreshAfterAdd();
+      },
+    );
+  };
+
+  const remove = async (): Promise<void> => {
+    const before = begin({ ...cartRef.current, quantity: 0 });
+    if (!before) return;
+    const line = await resolveCartItem(productId, before, () => getIt.get(FetchRestaurantCartUseCase).call());
+    if (!mounted.current) return;
+    if (!line) {
+      // The cart holds no line of the product after all: the badge learns the truth from the server.
+      end(before);
+      void getIt.get(CartProductsCountCubit).refreshAfterAdd();
+      return;
+    }
+    const result = await getIt
+      .get(DeleteCartItemUseCase)
+      .call(new DeleteCartItemParams(line.cartId, line.cartItemId));
+    if (!mounted.current) return;
+    result.fold(
+      () => end(before),
+      () => {
+        end({ quantity: 0 });
+        void getIt.get(CartProductsCountCubit).refreshAfterAdd();
+      },
+    );
+  };
+
+  const inCart = cart.quantity >= 1;
+  return (
+    <article data-testid="rs-app-product-card" data-product-id={productId} style={cardStyle}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={title}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-start',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
+        <CardTop
+          image={image.trim()}
+          title={title}
+          subtitle={subtitle}
+          priceText={priceText}
+          badgeText={activeOffer?.badgeText}
+          label={activeOffer?.label}
+        />
+      </ButtonBase>
+      <CartButton
+        busy={busy}
+        inCart={inCart}
+        onPress={() => {
+          void (inCart ? remove() : add());
+        }}
+      />
+    </article>
+  );
+}
+
+function CardTop({
+  image,
+  title,
+  subtitle,
+  priceText,
+  badgeText,
+  label,
+}: {
+  readonly image: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly priceText: string;
+  readonly badgeText?: string;
+  readonly label?: string;
+}): ReactNode {
+  const { primary } = useAppColors();
+  const placeholder = (
+    <span style={imagePlaceholderStyle}>
+      <FaGlyph icon={faImage} size={26} color={AppColors.hint} />
+    </span>
+  );
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <span style={{ position: 'relative', display: 'block', height: 100 }}>
+        {image === '' ? (
+          placeholder
+        ) : (
+          <AppImage
+            source="network"
+            path={image}
+            fit="cover"
+            fill
+            borderRadius={12}
+            placeholder={placeholder}
+          />
+        )}
+        {label ? (
+          <span
+            data-testid="rs-app-product-card-label"
+            style={{ ...labelChipStyle, backgroundColor: primary }}
+          >
+            <bdi>{label}</bdi>
+          </span>
+        ) : null}
+      </span>
+      <span style={{ display: 'block', paddingInline: 2 }}>
+        <AppText style={titleStyle} maxLines={2} overflow="ellipsis">
+          {title}
+        </AppText>
+      </span>
+      {badgeText ? (
+        <span style={{ display: 'flex', paddingInline: 2 }}>
+          <span data-testid="rs-app-product-card-badge" style={badgeChipStyle}>
+            <bdi>{badgeText}</bdi>
+          </span>
+        </span>
+      ) : null}
+      <span style={{ display: 'block', paddingInline: 2 }}>
+        <AppText style={{ fontSize: 12, color: AppColors.textMuted }} scrollText>
+          {subtitle}
+        </AppText>
+      </span>
+      <span style={{ display: 'block', paddingInline: 2 }}>
+        <AppText style={{ fontSize: 14, fontWeight: 700, color: primary }} maxLines={1} overflow="ellipsis">
+          {priceText}
+        </AppText>
+      </span>
+    </span>
+  );
+}
+
+function CartButton({
+  busy,
+  inCart,
+  onPress,
+}: {
+  readonly busy: boolean;
+  readonly inCart: boolean;
+  readonly onPress: () => void;
+}): ReactNode {
+  const { primaryContainer, onPrimaryContainer, error } = useAppColors();
+  const label = inCart ? REMOVE_FROM_CART_LABEL : ADD_TO_CART_LABEL;
+  const look = inCart
+    ? { backgroundColor: alpha(error, 0.08), color: error, borderColor: error }
+    : { backgroundColor: primaryContainer, color: onPrimaryContainer, borderColor: primaryContainer };
+  return (
+    <ButtonBase
+      data-testid="rs-app-product-card-button"
+      aria-busy={busy}
+      disabled={busy}
+      onClick={onPress}
+      sx={{
+        height: 44,
+        width: '100%',
+        flexShrink: 0,
+        borderRadius: '12px',
+        border: '1px solid',
+        fontFamily: 'inherit',
+        fontSize: 14,
+        fontWeight: 700,
+        transition:
+          'background-color 300ms ease-in-out, color 300ms ease-in-out, border-color 300ms ease-in-out',
+        ...look,
+        '&.Mui-disabled': look,
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={18} sx={{ color: look.color }} aria-label="جار التنفيذ" />
+      ) : (
+        <Box component="span" key={label} sx={{ animation: `${fadeIn} 350ms ease-in-out` }}>
+          {label}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: 8,
+  borderRadius: 16,
+  backgroundColor: AppColors.white,
+  boxShadow: '0 1px 6px rgba(17, 24, 39, 0.08)',
+  overflow: 'hidden',
+};
+
+const titleStyle = { fontSize: 14, fontWeight: 700, lineHeight: 1.45, color: AppColors.textStrong } as const;
+
+const imagePlaceholderStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: 100,
+  borderRadius: 12,
+  backgroundColor: AppColors.disabledFill,
+};
+
+const labelChipStyle: CSSProperties = {
+  position: 'absolute',
+  top: 6,
+  insetInlineEnd: 6,
+  maxWidth: '70%',
+  paddingInline: 8,
+  paddingBlock: 2,
+  borderRadius: 10,
+  color: AppColors.white,
+  fontSize: 11,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+const badgeChipStyle: CSSProperties = {
+  ...offerBadgeChipStyle,
+  maxWidth: '100%',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

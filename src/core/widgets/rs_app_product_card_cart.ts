@@ -1,0 +1,71 @@
+// The cart steps of the restaurant product card, apart from its view so that they can be
+// followed one by one: an add of one piece, and the removal of the product's cart line.
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type { AddRestaurantCartItemModel } from '@/features/rs_discover';
+
+/** What the card knows of the product's place in the cart. */
+export interface CardCartState {
+  /** The card counts the product as in the cart from 1. */
+  readonly quantity: number;
+  readonly cartItemId?: number;
+  readonly cartId?: number;
+}
+
+/** The pair a removal needs. */
+export interface ResolvedCartItem {
+  readonly cartId: number;
+  readonly cartItemId: number;
+}
+
+/** The lines of the restaurant carts, as the carts answer lists them. */
+export interface CartLines {
+  readonly data: readonly {
+    readonly id?: number;
+    readonly items: readonly {
+      readonly id?: number;
+      readonly productId?: number;
+      readonly modifierIds: readonly number[];
+      readonly substituteProductId?: number;
+    }[];
+  }[];
+}
+
+/** The state after a successful add: the answer's values where it gives them, the card's otherwise. */
+export function stateAfterAdd(before: CardCartState, answer: AddRestaurantCartItemModel): CardCartState {
+  return {
+    quantity: answer.quantity ?? 1,
+    cartItemId: answer.itemId ?? before.cartItemId,
+    cartId: answer.cartId ?? before.cartId,
+  };
+}
+
+/**
+ * The cart line to remove for `productId`: the pair the card knows, else a walk over the
+ * carts, first for a plain line (no modifiers, no substitute), then for any line of the
+ * product. Only a cart with an id and a line with an id count. Nothing when the carts cannot
+ * be read or hold no line of the product.
+ */
+export async function resolveCartItem(
+  productId: number,
+  known: CardCartState,
+  fetchCarts: () => Promise<Either<Failure, CartLines>>,
+): Promise<ResolvedCartItem | undefined> {
+  if (known.cartId !== undefined && known.cartItemId !== undefined) {
+    return { cartId: known.cartId, cartItemId: known.cartItemId };
+  }
+  const carts = await fetchCarts();
+  if (carts.isLeft()) return undefined;
+  const find = (plainOnly: boolean): ResolvedCartItem | undefined => {
+    for (const cart of carts.value.data) {
+      if (cart.id === undefined) continue;
+      for (const line of cart.items) {
+        if (line.id === undefined || line.productId !== productId) continue;
+        if (plainOnly && (line.modifierIds.length > 0 || line.substituteProductId !== undefined)) continue;
+        return { cartId: cart.id, cartItemId: line.id };
+      }
+    }
+    return undefined;
+  };
+  return find(true) ?? find(false);
+}

@@ -1,0 +1,255 @@
+import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
+import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
+import ButtonBase from '@mui/material/ButtonBase';
+import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'react';
+
+import { pushRoute } from '@/common_package/extensions/route_extensions';
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppImage } from '@/common_package/widgets/app_image';
+import { AppText } from '@/common_package/widgets/app_text';
+import { RestaurantPreviewData, StoreDetailsScreenParams } from '@/features/rs_discover';
+import { ToggleRestaurantFavouriteParams, ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite';
+import type { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home';
+import { useMountedRef } from '@/toolkit/hooks';
+
+import { getIt } from '../di/get_it';
+import { appNavigatorKey } from '../routes/app_navigator_key';
+import { FaGlyph } from './fa_icon';
+import { offerBadgeChipStyle } from './offer_badge_style';
+import { OutlineIcon } from './outline_icons';
+
+/** The width of a card that is not as wide as its cell (in a horizontal strip). */
+export const STORE_CARD_FIXED_WIDTH = 204;
+
+export interface StoreCardProps {
+  readonly item: RestaurantHomeNearestRestaurantItem;
+  /** Called with the new state when the heart is tapped; the card then sends nothing itself. */
+  readonly onFavouriteChanged?: (isFavourite: boolean) => void;
+  /** True: as wide as its cell; false: 204 wide. */
+  readonly fullWidth: boolean;
+}
+
+/** A rating with exactly one decimal; no rating reads "0.0". */
+export function ratingText(rating: number | undefined): string {
+  return (rating ?? 0).toFixed(1);
+}
+
+/**
+ * One restaurant: its picture with a favourite heart, an offer badge, the rating, the name
+ * and the cuisines. A tap opens the restaurant; the heart changes at once and comes back
+ * silently when the server refuses.
+ */
+export const StoreCard = memo(function StoreCard({
+  item,
+  onFavouriteChanged,
+  fullWidth,
+}: StoreCardProps): ReactNode {
+  // The card's own state from its creation: a list rebuilt with a changed item keeps it.
+  const [isFavorited, setIsFavorited] = useState(() => item.isFavorited ?? false);
+  const favouriteRef = useRef(isFavorited);
+  favouriteRef.current = isFavorited;
+  const toggling = useRef(false);
+  const mounted = useMountedRef();
+
+  const open = (): void => {
+    if (item.id === undefined) return;
+    const navigator = appNavigatorKey.current;
+    if (!navigator) return;
+    const preview = RestaurantPreviewData.fromHomeNearest(item).copyWith({
+      isFavorited: favouriteRef.current,
+    });
+    void pushRoute(navigator, '/rs_store', new StoreDetailsScreenParams(item.id, preview));
+  };
+
+  const toggleFavourite = async (): Promise<void> => {
+    if (toggling.current) return;
+    const id = item.id;
+    if (id === undefined || id <= 0) return;
+    const next = !favouriteRef.current;
+    favouriteRef.current = next;
+    setIsFavorited(next);
+    if (onFavouriteChanged) {
+      onFavouriteChanged(next);
+      return;
+    }
+    toggling.current = true;
+    const result = await getIt
+      .get(ToggleRestaurantFavouriteUseCase)
+      .call(new ToggleRestaurantFavouriteParams(id, next));
+    if (!mounted.current) return;
+    toggling.current = false;
+    if (result.isLeft()) {
+      favouriteRef.current = !next;
+      setIsFavorited(!next);
+    }
+  };
+
+  const image = item.primaryImageUrl?.trim() ?? '';
+  return (
+    <div
+      data-testid="store-card"
+      data-restaurant-id={item.id}
+      style={{ ...cardStyle, width: fullWidth ? '100%' : STORE_CARD_FIXED_WIDTH }}
+    >
+      <ButtonBase
+        onClick={open}
+        aria-label={item.name ?? 'مطعم'}
+        sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
+      />
+      <div style={pictureStyle}>
+        {image === '' ? (
+          <PicturePlaceholder />
+        ) : (
+          <AppImage source="network" path={image} fit="cover" fill placeholder={<PicturePlaceholder />} />
+        )}
+        <FavouriteButton isFavorited={isFavorited} onPress={() => void toggleFavourite()} />
+      </div>
+      <CardTexts item={item} />
+    </div>
+  );
+});
+
+function PicturePlaceholder(): ReactNode {
+  return (
+    <span style={placeholderStyle}>
+      <OutlineIcon name="image" size={30} color={AppColors.hint} />
+    </span>
+  );
+}
+
+function FavouriteButton({ isFavorited, onPress }: { isFavorited: boolean; onPress: () => void }): ReactNode {
+  const { error } = useAppColors();
+  return (
+    <ButtonBase
+      aria-label={isFavorited ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+      aria-pressed={isFavorited}
+      data-testid="store-card-favourite"
+      onClick={(event) => {
+        // The heart's tap is its own: the restaurant does not open.
+        event.stopPropagation();
+        onPress();
+      }}
+      // Always the physical left corner, whatever the text direction.
+      sx={{ ...favouriteSx, left: 8 }}
+    >
+      {isFavorited ? (
+        <FaGlyph icon={faHeart} size={15} color={error} />
+      ) : (
+        <OutlineIcon name="heart" size={17} color={AppColors.textMuted} />
+      )}
+    </ButtonBase>
+  );
+}
+
+function CardTexts({ item }: { item: RestaurantHomeNearestRestaurantItem }): ReactNode {
+  const badge = item.discountOfferBadge;
+  return (
+    <div style={textsStyle}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 6,
+          minHeight: 22,
+        }}
+      >
+        {badge !== undefined && badge !== '' ? (
+          <span data-testid="store-card-badge" style={badgeStyle}>
+            <FaGlyph icon={faTag} size={10} color={AppColors.primaryContainer} />
+            <bdi style={ellipsisStyle}>{badge}</bdi>
+          </span>
+        ) : (
+          <span />
+        )}
+        <span data-testid="store-card-rating" style={ratingStyle}>
+          <bdi>{ratingText(item.rating)}</bdi>
+          <FaGlyph icon={faStar} size={10} color={AppColors.ratingStar} />
+        </span>
+      </div>
+      <AppText style={{ fontSize: 14, fontWeight: 700, color: AppColors.textStrong }} scrollText>
+        {item.name ?? ' - '}
+      </AppText>
+      <AppText style={{ fontSize: 12, color: AppColors.textMuted }} maxLines={1} overflow="ellipsis">
+        {item.cuisineSummary ?? '-'}
+      </AppText>
+    </div>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  boxSizing: 'border-box',
+  borderRadius: 16,
+  overflow: 'hidden',
+  backgroundColor: AppColors.white,
+  boxShadow: '0 1px 6px rgba(17, 24, 39, 0.08)',
+};
+
+// Taps on the picture and the texts reach the card's button beneath them.
+const pictureStyle: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+};
+
+const placeholderStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+  backgroundColor: AppColors.disabledFill,
+};
+
+const favouriteSx = {
+  position: 'absolute',
+  top: 8,
+  width: 30,
+  height: 30,
+  borderRadius: '15px',
+  backgroundColor: AppColors.white,
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
+  pointerEvents: 'auto',
+  zIndex: 1,
+} as const;
+
+const textsStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  padding: 10,
+  pointerEvents: 'none',
+};
+
+const ellipsisStyle: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+const badgeStyle: CSSProperties = {
+  ...offerBadgeChipStyle,
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  minWidth: 0,
+  maxWidth: '62%',
+};
+
+const ratingStyle: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 3,
+  flexShrink: 0,
+  paddingInline: 6,
+  paddingBlock: 2,
+  borderRadius: 10,
+  backgroundColor: AppColors.ratingTint,
+  color: AppColors.textBody,
+  fontSize: 11,
+  fontWeight: 700,
+};

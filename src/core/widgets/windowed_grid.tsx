@@ -1,0 +1,166 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { usePullToRefresh } from './pull_to_refresh';
+
+export interface WindowedGridProps {
+  /** How many cells the grid has. */
+  readonly itemCount: number;
+  readonly columns: number;
+  /** The height of a row for cells of this width. */
+  readonly rowHeight: (cellWidth: number) => number;
+  /** Pixels between rows and between columns. */
+  readonly gap: number;
+  /** Pixels around the cells. */
+  readonly padding: number;
+  readonly renderCell: (index: number) => ReactNode;
+  /** A cell's identity (its item's id), so a cell's own state stays with its item. */
+  readonly cellKey?: (index: number) => string | number;
+  /** Rows drawn beyond what is on screen, above and below. */
+  readonly overscanRows?: number;
+  /** Pull-to-refresh: the indicator stays until the promise settles. */
+  readonly onRefresh?: () => Promise<void>;
+  readonly testId?: string;
+}
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+  readonly scrollTop: number;
+}
+
+/** The rows to draw for a viewport: those on screen, with `overscan` more on each side. */
+export function visibleRows(
+  viewport: Viewport,
+  rowCount: number,
+  rowStride: number,
+  padding: number,
+  overscan: number,
+): { readonly first: number; readonly last: number } {
+  if (rowCount === 0 || rowStride <= 0) return { first: 0, last: -1 };
+  const top = Math.max(0, viewport.scrollTop - padding);
+  const first = Math.max(0, Math.floor(top / rowStride) - overscan);
+  const last = Math.min(rowCount - 1, Math.floor((top + viewport.height) / rowStride) + overscan);
+  return { first, last };
+}
+
+/**
+ * A grid in its own scroll container that draws only the rows on screen (and a few around
+ * them), so a list of thousands scrolls as lightly as one of ten. Columns run from the start
+ * edge, so the first cell is on the right in a right-to-left page.
+ */
+export function WindowedGrid({
+  itemCount,
+  columns,
+  rowHeight,
+  gap,
+  padding,
+  renderCell,
+  cellKey = (index) => index,
+  overscanRows = 2,
+  onRefresh,
+  testId,
+}: WindowedGridProps): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0, scrollTop: 0 });
+  const frame = useRef<number | undefined>(undefined);
+
+  const measure = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    setViewport((current) =>
+      current.width === element.clientWidth &&
+      current.height === element.clientHeight &&
+      current.scrollTop === element.scrollTop
+        ? current
+        : { width: element.clientWidth, height: element.clientHeight, scrollTop: element.scrollTop },
+    );
+  }, []);
+
+  useLayoutEffect(() => {
+    measure();
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    };
+  }, [measure]);
+
+  const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
+
+  const cellWidth = Math.max(0, (viewport.width - padding * 2 - gap * (columns - 1)) / columns);
+  const height = rowHeight(cellWidth);
+  const rowCount = Math.ceil(itemCount / columns);
+  const stride = height + gap;
+  const totalHeight = rowCount === 0 ? 0 : padding * 2 + rowCount * height + (rowCount - 1) * gap;
+  // Until the container is measured, a screen's worth of rows is drawn.
+  const measured = viewport.width > 0 ? viewport : { ...viewport, height: 900 };
+  const { first, last } = visibleRows(measured, rowCount, stride, padding, overscanRows);
+
+  const cells: ReactNode[] = [];
+  for (let row = first; row <= last; row += 1) {
+    for (let column = 0; column < columns; column += 1) {
+      const index = row * columns + column;
+      if (index >= itemCount) break;
+      const style: CSSProperties = {
+        position: 'absolute',
+        top: padding + row * stride,
+        insetInlineStart: padding + column * (cellWidth + gap),
+        width:
+          viewport.width > 0
+            ? cellWidth
+            : `calc((100% - ${padding * 2 + gap * (columns - 1)}px) / ${columns})`,
+        height,
+      };
+      cells.push(
+        <div key={cellKey(index)} data-cell-index={index} style={style}>
+          {renderCell(index)}
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      onScroll={() => {
+        if (frame.current !== undefined) return;
+        frame.current = requestAnimationFrame(() => {
+          frame.current = undefined;
+          measure();
+        });
+      }}
+      style={scrollerStyle}
+    >
+      {pull > 0 || refreshing ? (
+        <div data-testid="pull-to-refresh" style={{ ...indicatorStyle, height: refreshing ? 48 : pull }}>
+          <CircularProgress
+            size={22}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, pull * 1.8)}
+          />
+        </div>
+      ) : null}
+      <div style={{ position: 'relative', height: totalHeight }}>{cells}</div>
+    </div>
+  );
+}
+
+const scrollerStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  position: 'relative',
+};
+
+const indicatorStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};

@@ -1,0 +1,32 @@
+import { locationClient } from '@/platform/location';
+
+/** Where the device is: both coordinates, or neither. */
+export interface UserPosition {
+  readonly latitude?: number;
+  readonly longitude?: number;
+}
+
+const NO_POSITION: UserPosition = Object.freeze({});
+
+/**
+ * The one question the app asks of the device's location: where is the customer now. It never
+ * fails and shows nothing: a refused permission, a location service that is off and any error
+ * all give a position with both coordinates absent, and each caller decides what to do then.
+ * It keeps nothing between calls.
+ */
+export class UserLocationService {
+  async getCurrentPosition(): Promise<UserPosition> {
+    try {
+      const client = locationClient();
+      let permission = await client.checkPermission();
+      if (permission === 'denied') permission = await client.requestPermission();
+      if (permission !== 'granted') return NO_POSITION;
+      if (!(await client.isLocationServiceEnabled())) return NO_POSITION;
+      const { latitude, longitude } = await client.getCurrentPosition();
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return NO_POSITION;
+      return { latitude, longitude };
+    } catch {
+      return NO_POSITION;
+    }
+  }
+}

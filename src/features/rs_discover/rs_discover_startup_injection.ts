@@ -1,0 +1,30 @@
+import { DioNetwork } from '@/common_package/helpers/dio_network';
+import type { ServiceLocator } from '@/toolkit/locator';
+
+import { RsDiscoverRemoteDataSource } from './data/data_sources/rs_discover_remote_data_source';
+import { RsDiscoverRepoImpl } from './data/repositories/rs_discover_repo_impl';
+import { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
+import { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetch_restaurant_cart_products_count_use_case';
+import { FetchRestaurantProductsSearchUseCase } from './domain/use_cases/fetch_restaurant_products_search_use_case';
+
+/**
+ * The restaurant discovery rows that start-up makes: the app-wide cart-count container, which
+ * `configureInjection` registers, asks for the count use case and so for the repository;
+ * start-up also holds the meal search ready for every feature. The answers' readers load with
+ * the first request that needs them.
+ */
+export default function registerRsDiscoverStartupRows(l: ServiceLocator): void {
+  l.registerLazySingleton(
+    RsDiscoverRemoteDataSource,
+    (g) => new RsDiscoverRemoteDataSource(g.get(DioNetwork)),
+  );
+  l.registerLazySingleton(RsDiscoverRepo, (g) => new RsDiscoverRepoImpl(g.get(RsDiscoverRemoteDataSource)));
+  l.registerLazySingleton(
+    FetchRestaurantCartProductsCountUseCase,
+    (g) => new FetchRestaurantCartProductsCountUseCase(g.get(RsDiscoverRepo)),
+  );
+  l.registerLazySingleton(
+    FetchRestaurantProductsSearchUseCase,
+    (g) => new FetchRestaurantProductsSearchUseCase(g.get(RsDiscoverRepo)),
+  );
+}
