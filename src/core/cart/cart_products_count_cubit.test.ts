@@ -11,11 +11,8 @@ import { CartProductsCountCubit } from './cart_products_count_cubit';
 
 type CountAnswer = Either<Failure, FetchRestaurantCartProductsCountModel>;
 
-class UnusedRsDiscoverRepo extends RsDiscoverRepo {
-  fetchRestaurantCartProductsCount(): Promise<CountAnswer> {
-    return Promise.reject(new Error('the fake use case answers instead'));
-  }
-}
+/** Never asked: the fake use case answers instead. */
+const unusedRsDiscoverRepo = Object.create(RsDiscoverRepo.prototype) as RsDiscoverRepo;
 
 /** Each call waits until the test answers it. */
 class FakeCountUseCase extends FetchRestaurantCartProductsCountUseCase {
@@ -23,7 +20,7 @@ class FakeCountUseCase extends FetchRestaurantCartProductsCountUseCase {
   calls = 0;
 
   constructor() {
-    super(new UnusedRsDiscoverRepo());
+    super(unusedRsDiscoverRepo);
   }
 
   override call(): Promise<CountAnswer> {

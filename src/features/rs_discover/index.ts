@@ -5,7 +5,13 @@ import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 import registerRsDiscoverRows from './rs_discover_injection';
 import { rsDiscoverRoutes } from './rs_discover_routes';
 
+export {
+  FetchDiscoverRestaurantsModel,
+  FetchDiscoverRestaurantsModelDataItem,
+} from './data/models/fetch_discover_restaurants_model';
+export { FetchDiscoverRestaurantsParams } from './domain/params/fetch_discover_restaurants_params';
 export { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
+export { FetchDiscoverRestaurantsUseCase } from './domain/use_cases/fetch_discover_restaurants_use_case';
 export { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 export { ProductDetailsScreenParams } from './view/screens/product_details_screen_params';
 export { ProductPreviewData } from './view/screens/product_preview_data';

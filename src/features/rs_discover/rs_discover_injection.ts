@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/toolkit/locator';
 import { RsDiscoverRemoteDataSource } from './data/data_sources/rs_discover_remote_data_source';
 import { RsDiscoverRepoImpl } from './data/repositories/rs_discover_repo_impl';
 import { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
+import { FetchDiscoverRestaurantsUseCase } from './domain/use_cases/fetch_discover_restaurants_use_case';
 import { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 
 /**
@@ -16,6 +17,11 @@ export default function registerRsDiscoverRows(l: ServiceLocator): void {
     (g) => new RsDiscoverRemoteDataSource(g.get(DioNetwork)),
   );
   l.registerLazySingleton(RsDiscoverRepo, (g) => new RsDiscoverRepoImpl(g.get(RsDiscoverRemoteDataSource)));
+  // The profile container's group-order restaurant picker asks for it.
+  l.registerLazySingleton(
+    FetchDiscoverRestaurantsUseCase,
+    (g) => new FetchDiscoverRestaurantsUseCase(g.get(RsDiscoverRepo)),
+  );
   l.registerLazySingleton(
     FetchRestaurantCartProductsCountUseCase,
     (g) => new FetchRestaurantCartProductsCountUseCase(g.get(RsDiscoverRepo)),
