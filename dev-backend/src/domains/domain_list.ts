@@ -6,7 +6,10 @@ import { homeDomain } from './home';
 import { mapDomain } from './map';
 import { notificationsDomain } from './notifications';
 import { pagesDomain } from './pages';
+import { profileDomain } from './profile';
 import { realtimeDomain } from './realtime';
+import { shoppingListsDomain } from './shopping_lists';
+import { socialDomain } from './social';
 
 /**
  * Every domain of the stand-in backend. The server sets them up in this order and
@@ -17,6 +20,9 @@ export const DOMAINS: readonly BackendDomain[] = [
   authDomain,
   homeDomain,
   notificationsDomain,
+  profileDomain,
+  socialDomain,
+  shoppingListsDomain,
   deepLinksDomain,
   realtimeDomain,
   mapDomain,
