@@ -9,6 +9,7 @@ import { setStoreUpdatePlatform, type StoreUpdatePlatform } from '../platform/st
 import { pageRoute } from '../toolkit/navigator';
 import { type AuthTestHooks, authTestHooks } from './auth_test_hooks';
 import { type LinkTestHooks, linkTestHooks } from './link_test_hooks';
+import { type ProfileTestHooks, profileTestHooks } from './profile_test_hooks';
 import { type RealtimeTestHooks, realtimeTestHooks } from './realtime_test_hooks';
 import { type ShellTestHooks, shellTestHooks } from './shell_test_hooks';
 
@@ -40,7 +41,8 @@ export type AppTestHooks = FrameTestHooks &
   RealtimeTestHooks &
   LinkTestHooks &
   AuthTestHooks &
-  ShellTestHooks;
+  ShellTestHooks &
+  ProfileTestHooks;
 
 declare global {
   interface Window {
@@ -110,5 +112,6 @@ export function installTestHooks(navigatorKey: AppNavigatorKey): void {
     ...linkTestHooks(navigatorKey),
     ...authTestHooks(navigatorKey),
     ...shellTestHooks(navigatorKey),
+    ...profileTestHooks(navigatorKey),
   };
 }

@@ -1,7 +1,6 @@
 // Test support for the profile feature: one stub that stands for the profile, shopping-list and
 // restaurant-discovery repositories, and a container built over it. Only test files import it.
 import type { Either } from '@/common_package/helpers/either';
-import type { Failure } from '@/common_package/helpers/failure';
 import { FetchDiscoverRestaurantsUseCase, type RsDiscoverRepo } from '@/features/rs_discover';
 
 import { ProfileRepo } from '../domain/repositories/profile_repo';
@@ -49,7 +48,8 @@ import {
 } from '../domain/use_cases/vote_use_cases';
 import { ProfileBloc } from '../view/manager/profile_bloc';
 
-type AnyAnswer = Either<Failure, unknown>;
+// `right(value)` leaves its failure side open, so an answer takes any either.
+type AnyAnswer = Either<unknown, unknown>;
 
 /** One request a repository operation was asked, waiting for its answer unless one was set. */
 export interface StubCall {

@@ -88,6 +88,9 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
   const confirming = useRef(false);
   // Rows swiped away whose delete is on its way.
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
+  // While everything is being deleted the list takes no taps: a second tap of the dialog's
+  // button would otherwise land on a row below it.
+  const [deletingAll, setDeletingAll] = useState(false);
 
   useEffect(() => {
     bloc.add(refreshEvent());
@@ -96,11 +99,12 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
   useBlocListener(bloc, (state, previous) => {
     const message = feedMessage(previous, state);
     if (message !== undefined) ToastComponent.showToast(message);
-    if (hidden.size === 0) return;
-    // A failed action brings its rows back; a row that has left the list needs hiding no more.
     const failed =
       (state.notificationActionError ?? '') !== '' &&
       state.notificationActionError !== previous.notificationActionError;
+    if (deletingAll && (failed || state.notificationsPagination.list.length === 0)) setDeletingAll(false);
+    if (hidden.size === 0) return;
+    // A failed action brings its rows back; a row that has left the list needs hiding no more.
     const ids = new Set(state.notificationsPagination.list.map((item) => item.id));
     const left = failed ? new Set<string>() : new Set([...hidden].filter((id) => ids.has(id)));
     if (left.size !== hidden.size) setHidden(left);
@@ -132,7 +136,10 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
         cancelLabel: 'إلغاء',
         destructive: true,
       });
-      if (confirmed && mounted.current) bloc.add(new DeleteAllNotificationsEvent());
+      if (confirmed && mounted.current) {
+        setDeletingAll(true);
+        bloc.add(new DeleteAllNotificationsEvent());
+      }
     } finally {
       confirming.current = false;
     }
@@ -259,7 +266,11 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
         testId="notifications-list"
         scrollRef={scroller}
         rows={rows}
-        style={{ flex: 1, minHeight: 0 }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          ...(deletingAll ? { pointerEvents: 'none', opacity: 0.5 } : {}),
+        }}
         onScroll={(element) => {
           const nearEnd =
             element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE_PX;
@@ -282,7 +293,19 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
     >
       <PersonalDetailsAppBar
         title="الإشعارات"
-        trailing={feed.list.length > 0 ? <DeleteAllButton onClick={() => void confirmDeleteAll()} /> : null}
+        trailing={
+          feed.list.length > 0 ? (
+            deletingAll ? (
+              <CircularProgress
+                size={22}
+                aria-label="جارٍ الحذف"
+                sx={{ color: primaryContainer, marginInline: '12px' }}
+              />
+            ) : (
+              <DeleteAllButton onClick={() => void confirmDeleteAll()} />
+            )
+          ) : null
+        }
       />
       <div
         ref={pullArea}

@@ -24,9 +24,7 @@ function InfoRow({ label, value }: { readonly label: string; readonly value: str
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
       <AppText style={{ fontSize: 13, color: AppColors.textMuted }}>{label}</AppText>
-      <bdi>
-        <AppText style={{ fontSize: 13, fontWeight: 700, color: AppColors.textStrong }}>{value}</AppText>
-      </bdi>
+      <AppText style={{ fontSize: 13, fontWeight: 700, color: AppColors.textStrong }}>{value}</AppText>
     </div>
   );
 }
@@ -107,7 +105,8 @@ export function PlatformCouponCard({ coupon }: { readonly coupon: PlatformCoupon
           backgroundColor: alpha(primaryContainer, 0.06),
         }}
       >
-        <bdi style={{ flex: 1, minWidth: 0 }}>
+        {/* The code keeps its own order; the box keeps the page's side. */}
+        <span style={{ flex: 1, minWidth: 0, unicodeBidi: 'isolate', textAlign: 'start' }}>
           <AppText
             style={{ fontSize: 16, fontWeight: 700, color: AppColors.textStrong, letterSpacing: 1 }}
             maxLines={1}
@@ -115,7 +114,7 @@ export function PlatformCouponCard({ coupon }: { readonly coupon: PlatformCoupon
           >
             {code === '' ? '—' : code}
           </AppText>
-        </bdi>
+        </span>
         <ButtonBase
           aria-label="نسخ الكوبون"
           disabled={code === ''}
