@@ -1,5 +1,7 @@
 import { Params } from '@/common_package/helpers/params';
 
+import { PageQueryParams } from './fetch_notifications_params';
+
 /** The customer's name, email and phone, and a new photo when one was picked. */
 export class UpdateAccountParams extends Params {
   constructor(
@@ -40,15 +42,5 @@ export class UpdateAccountPasswordParams extends Params {
   }
 }
 
-export class FetchFavoriteRestaurantsParams extends Params {
-  constructor(
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-
-  getParams(): Record<string, unknown> {
-    return { page: this.page, perPage: this.perPage };
-  }
-}
+/** One page of the favourite restaurants. */
+export class FetchFavoriteRestaurantsParams extends PageQueryParams {}

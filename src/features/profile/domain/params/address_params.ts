@@ -12,6 +12,11 @@ export interface AddressFields {
   readonly isDefault: boolean;
 }
 
+/** The fields both bodies begin with. */
+function namedFields({ label, mobile, city, neighborhood }: AddressFields) {
+  return { label, mobile, city, neighborhood };
+}
+
 /** A new address; the street and floor are not asked for, so they go empty. */
 export class CreateAddressParams extends Params {
   constructor(
@@ -23,12 +28,9 @@ export class CreateAddressParams extends Params {
   }
 
   override getBody(): Record<string, unknown> {
-    const { label, mobile, city, neighborhood, directions, isDefault } = this.fields;
+    const { directions, isDefault } = this.fields;
     return {
-      label,
-      mobile,
-      city,
-      neighborhood,
+      ...namedFields(this.fields),
       street: '',
       floor: '',
       // Sent as typed, but only when there is something in it.
@@ -52,12 +54,9 @@ export class UpdateAddressParams extends Params {
   }
 
   override getBody(): Record<string, unknown> {
-    const { label, mobile, city, neighborhood, directions, isDefault } = this.fields;
+    const { directions, isDefault } = this.fields;
     return {
-      label,
-      mobile,
-      city,
-      neighborhood,
+      ...namedFields(this.fields),
       street: '',
       building: '',
       floor: '',

@@ -16,6 +16,7 @@ import { COUPON_SECTIONS, type CouponSectionFilter, visibleCoupons } from '../he
 import { CouponsCubit, type CouponsState } from '../manager/coupons_cubit';
 import { PersonalDetailsAppBar } from '../widgets/personal_details_app_bar';
 import { PlatformCouponCard } from '../widgets/platform_coupon_card';
+import { ProfilePage, PullIndicator } from '../widgets/profile_page';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
 
 export const NO_COUPONS_TEXT = 'لا توجد كوبونات متاحة لهذا القسم حالياً';
@@ -126,25 +127,13 @@ export default function CouponsScreen(): ReactNode {
   }
 
   return (
-    <div
-      data-route="/coupons"
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ProfilePage route="/coupons">
       <PersonalDetailsAppBar title="الكوبونات" />
       <SectionFilter selected={section} onSelect={setSection} />
       <div ref={scroller} data-testid="coupons-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {pull > 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', height: pull, alignItems: 'center' }}>
-            <CircularProgress size={22} sx={{ color: primaryContainer }} />
-          </div>
-        ) : null}
+        <PullIndicator pull={pull} />
         {body}
       </div>
-    </div>
+    </ProfilePage>
   );
 }

@@ -26,6 +26,7 @@ import type { ProfileState } from '../manager/profile_state';
 import { showConfirmDialog } from '../widgets/confirm_dialog';
 import { NotificationFeedItem } from '../widgets/notification_feed_item';
 import { PersonalDetailsAppBar } from '../widgets/personal_details_app_bar';
+import { ProfilePage, PullIndicator } from '../widgets/profile_page';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { WindowedList, type WindowedRow } from '../widgets/windowed_list';
@@ -282,15 +283,7 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
   }
 
   return (
-    <div
-      data-route="/notifications"
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <ProfilePage route="/notifications">
       <PersonalDetailsAppBar
         title="الإشعارات"
         trailing={
@@ -311,22 +304,10 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
         ref={pullArea}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: 12 }}
       >
-        {pull > 0 ? (
-          <div
-            style={{
-              height: pull,
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress size={22} sx={{ color: primaryContainer }} />
-          </div>
-        ) : null}
+        <PullIndicator pull={pull} />
         {body}
       </div>
-    </div>
+    </ProfilePage>
   );
 }
 

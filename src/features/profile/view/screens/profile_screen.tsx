@@ -30,7 +30,13 @@ import { useMountedRef } from '@/toolkit/hooks';
 import { signOutOnDevice } from '../helpers/profile_sign_out';
 import { ProfileBloc } from '../manager/profile_bloc';
 import { showConfirmDialog } from '../widgets/confirm_dialog';
-import { ProfileAppBar, SectionCard, SectionGroup, SectionTitle } from '../widgets/profile_section_widgets';
+import {
+  ProfileAppBar,
+  profileCardStyle,
+  SectionCard,
+  SectionGroup,
+  SectionTitle,
+} from '../widgets/profile_section_widgets';
 import { ProfileSummaryCard } from '../widgets/profile_summary_card';
 import { NotificationsScreenParams } from './notifications_screen_params';
 
@@ -74,20 +80,7 @@ function GuestView({ mounted, onSignedIn }: { readonly mounted: Mounted; readonl
   const { primary, primaryContainer } = useAppColors();
   return (
     <>
-      <section
-        data-testid="profile-guest-card"
-        style={{
-          marginTop: 16,
-          padding: 24,
-          borderRadius: 20,
-          backgroundColor: AppColors.white,
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 10,
-        }}
-      >
+      <section data-testid="profile-guest-card" style={{ ...profileCardStyle, padding: 24, gap: 10 }}>
         <span
           aria-hidden
           style={{

@@ -1,11 +1,22 @@
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { FaGlyph } from '@/core/widgets/fa_icon';
+
+/** The white card of the profile tab's summary and guest views. */
+export const profileCardStyle: CSSProperties = {
+  marginTop: 16,
+  borderRadius: 20,
+  backgroundColor: AppColors.white,
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
 
 export interface SectionCardProps {
   /** The colour of the icon and of its box's tint. */

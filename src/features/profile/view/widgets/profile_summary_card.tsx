@@ -12,7 +12,7 @@ import { UserSessionStore } from '@/core/session/user_session_store';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { useValueListenable } from '@/toolkit/hooks';
 
-import { PhoneNumberText } from './profile_section_widgets';
+import { PhoneNumberText, profileCardStyle } from './profile_section_widgets';
 
 export const NAMELESS_USER_TEXT = 'مستخدم التطبيق';
 
@@ -74,20 +74,7 @@ export function ProfileSummaryCard({ onEdit }: { readonly onEdit: () => void }):
   const name = user?.name?.trim() ?? '';
   const phone = user?.phone?.trim() ?? '';
   return (
-    <section
-      data-testid="profile-summary-card"
-      style={{
-        marginTop: 16,
-        padding: 20,
-        borderRadius: 20,
-        backgroundColor: AppColors.white,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
+    <section data-testid="profile-summary-card" style={{ ...profileCardStyle, padding: 20, gap: 8 }}>
       <Avatar url={user?.primaryImage?.url ?? ''} />
       <AppText
         style={{ fontSize: 18, fontWeight: 700, color: AppColors.textStrong }}
