@@ -1,10 +1,8 @@
-import {
-  faBell,
-  faCircleInfo,
-  faReceipt,
-  faTag,
-  type IconDefinition,
-} from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faReceipt } from '@fortawesome/free-solid-svg-icons/faReceipt';
+import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 
 import { asString, ownValue } from '@/common_package/helpers/json_coercion';
 import { AppColors } from '@/common_package/theme/app_colors';

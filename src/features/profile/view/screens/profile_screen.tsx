@@ -1,13 +1,11 @@
-import {
-  faBasketShopping,
-  faBell,
-  faHeadphones,
-  faLocationDot,
-  faMotorcycle,
-  faRightFromBracket,
-  faTrashCan,
-  faUser,
-} from '@fortawesome/free-solid-svg-icons';
+import { faBasketShopping } from '@fortawesome/free-solid-svg-icons/faBasketShopping';
+import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
+import { faHeadphones } from '@fortawesome/free-solid-svg-icons/faHeadphones';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
+import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
+import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { kitFontSize } from '@/core/widgets/field_styles';
+import { scaledPx } from '@/common_package/widgets/text_theme';
 import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
 
 export interface ConfirmDialogTexts {
@@ -66,7 +66,7 @@ const buttonSx = {
   flex: 1,
   borderRadius: '12px',
   fontWeight: 700,
-  fontSize: kitFontSize(15),
+  fontSize: scaledPx(15),
   fontFamily: 'inherit',
   paddingBlock: '9px',
 } as const;
@@ -86,14 +86,14 @@ const cardStyle: CSSProperties = {
 
 const titleStyle: CSSProperties = {
   margin: 0,
-  fontSize: kitFontSize(18),
+  fontSize: scaledPx(18),
   fontWeight: 700,
   color: AppColors.textStrong,
 };
 
 const messageStyle: CSSProperties = {
   margin: 0,
-  fontSize: kitFontSize(14),
+  fontSize: scaledPx(14),
   lineHeight: 1.6,
   color: AppColors.textSecondary,
 };

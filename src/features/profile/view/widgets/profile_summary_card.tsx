@@ -1,4 +1,5 @@
-import { faPenToSquare, faUser } from '@fortawesome/free-solid-svg-icons';
+import { faPenToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
