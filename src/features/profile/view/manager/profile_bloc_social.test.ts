@@ -20,8 +20,8 @@ import {
   SubmitGroupOrderParams,
 } from '@/features/profile/domain/params/group_order_params';
 import { profileBlocOver, RepoStub } from '@/features/profile/testing/profile_repo_stub';
+import type { FetchDiscoverRestaurantsParams } from '@/features/rs_discover';
 import { fetchDiscoverRestaurantsModelFromJson } from '@/features/rs_discover/data/models/fetch_discover_restaurants_model';
-import type { FetchDiscoverRestaurantsParams } from '@/features/rs_discover/domain/params/fetch_discover_restaurants_params';
 import { settle } from '@/testing/async_kit';
 import { RecordingLogger } from '@/testing/quiet_logger';
 import { recordStates } from '@/testing/state_recorder';

@@ -47,14 +47,14 @@ export class ProfileGroupOrderHandlers {
 
   async fetchRestaurants(event: FetchGroupOrderRestaurantsEvent, emit: Emitter<ProfileState>): Promise<void> {
     const search = event.search.trim();
-    const params = new FetchDiscoverRestaurantsParams(
-      1,
-      RESTAURANT_PAGE_SIZE,
-      search === '' ? undefined : search,
-      'rating',
-      0,
-      0,
-    );
+    const params = new FetchDiscoverRestaurantsParams({
+      page: 1,
+      perPage: RESTAURANT_PAGE_SIZE,
+      search: search === '' ? undefined : search,
+      sort: 'rating',
+      openNow: 0,
+      hasOffers: 0,
+    });
     await runWithStatus(
       this.ctx,
       emit,
