@@ -136,6 +136,11 @@ test.describe('notification feed', () => {
       await list.evaluate((element, back) => element.scrollTo(0, element.scrollHeight - 200 - back * 10), i);
     }
     expect(nextPages).toHaveLength(1);
+    // The snack bar that says why leaves the retry button uncovered.
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const button = await retry.getByRole('button', { name: 'إعادة المحاولة' }).boundingBox();
+    const snackBar = await page.locator('.MuiSnackbar-root').boundingBox();
+    expect(button && snackBar && button.y + button.height <= snackBar.y).toBe(true);
     await page.screenshot({ path: `${SCREENS}/notifications-page-failed.png` });
 
     await retry.getByRole('button', { name: 'إعادة المحاولة' }).click();
@@ -143,5 +148,31 @@ test.describe('notification feed', () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(row(page, 'عرض نهاية الأسبوع')).toBeVisible();
     expect(nextPages).toHaveLength(2);
+  });
+
+  test('with a slow stand-in the feed shows its progress, and a slow delete-all is sent once', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const customer = await backend.freshCustomer();
+    const { token } = await app.openSignedIn(backend, customer.phone);
+    await backend.control('fail', { path: FEED, token, delayMs: 1500, proceed: true });
+    await page.getByRole('button', { name: 'الإشعارات' }).click();
+    await expect(page.getByTestId('notifications-loading')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/notifications-slow-first-page.png` });
+    await expect(row(page, 'طلبك في الطريق')).toBeVisible();
+    await expect(page.getByTestId('notifications-loading')).toHaveCount(0);
+
+    const deletes = feedRequests(page, 'DELETE', (url) => url.pathname.endsWith('/all'));
+    await backend.control('fail', { path: `${FEED}/all`, token, delayMs: 1500, proceed: true });
+    await page.getByRole('button', { name: 'حذف الكل' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+    // While it is on its way the bar shows that it is deleting and offers no second delete-all.
+    await expect(page.getByLabel('جارٍ الحذف')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'حذف الكل' })).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/notifications-slow-delete-all.png` });
+    await expect(page.getByText('لا توجد إشعارات')).toBeVisible();
+    expect(deletes).toHaveLength(1);
   });
 });

@@ -39,6 +39,9 @@ export interface NotificationsScreenProps {
 /** A load-more starts this close to the end of the list, in pixels. */
 const LOAD_MORE_DISTANCE_PX = 180;
 
+/** The height the snack bar takes at the bottom of the screen, with its margin. */
+const SNACK_BAR_ROOM_PX = 88;
+
 export const EMPTY_FEED_TEXT = 'لا توجد إشعارات';
 export const MORE_FAILED_TEXT = 'تعذر تحميل المزيد من الإشعارات';
 
@@ -207,12 +210,19 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
     if (!feed.isEndPage && (loading || failed)) {
       result.push({
         key: 'feed_footer',
-        estimatedHeight: 72,
+        estimatedHeight: failed ? 144 : 72,
         render: () =>
           failed ? (
             <div
               data-testid="notifications-more-failed"
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}
+              // Room below the retry for the snack bar that says why, so it never covers the button.
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 8,
+                padding: `16px 16px ${SNACK_BAR_ROOM_PX}px`,
+              }}
             >
               <AppText style={{ fontSize: 13, color: AppColors.errorText }} textAlign="center">
                 {MORE_FAILED_TEXT}
