@@ -54,7 +54,7 @@ test.describe('platform coupons', () => {
     await page.screenshot({ path: `${SCREENS}/coupons-copied.png` });
   });
 
-  test('a failed load says so with a retry, and the retry shows the coupons', async ({
+  test('a failed load says so with a retry, and a slow retry shows its progress, then the coupons', async ({
     page,
     app,
     backend,
@@ -67,7 +67,11 @@ test.describe('platform coupons', () => {
     await expect(retry).toBeVisible();
     await expect(page.getByText('لا توجد كوبونات متاحة لهذا القسم حالياً')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/coupons-failed.png` });
+    // A slow answer to the retry: the progress shows until the coupons come.
+    await backend.control('fail', { path: '/api/v1/user/coupons', token, delayMs: 1500, proceed: true });
     await retry.click();
+    await expect(page.getByTestId('coupons-loading')).toBeVisible();
     await expect(cards(page)).toHaveCount(7);
+    await expect(page.getByTestId('coupons-loading')).toHaveCount(0);
   });
 });
