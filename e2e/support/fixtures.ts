@@ -23,6 +23,28 @@ export class Backend {
   failNext(path: string, count: number, status: number, token?: string) {
     return this.control('fail', { path, count, status, token });
   }
+
+  /**
+   * A verified customer of its own, registered for this journey: what it changes (its feed, its
+   * realtime channel) no other journey shares.
+   */
+  async freshCustomer(name = 'زبون التجربة') {
+    const national = `948${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
+    const phone = `+963${national}`;
+    const post = (path: string, body: unknown) =>
+      fetch(`${backendUrl()}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const registered = await post('/api/v1/user/register', { name, phone, password: 'Secret123' });
+    if (registered.status !== 201) throw new Error(`registration answered ${registered.status}`);
+    const { code } = await this.control<{ code: string }>(`otp?phone=${encodeURIComponent(phone)}`);
+    const verified = await post('/api/v1/user/verify-account', { phone, otp: code });
+    if (verified.status !== 200) throw new Error(`verification answered ${verified.status}`);
+    const answer = (await verified.json()) as { data: { id: number | string } };
+    return { phone, national, customerId: Number(answer.data.id) };
+  }
 }
 
 /** Reads and drives the app through the hooks of the test build. */

@@ -10,6 +10,7 @@ import { pageRoute } from '../toolkit/navigator';
 import { type AuthTestHooks, authTestHooks } from './auth_test_hooks';
 import { type CartTestHooks, cartTestHooks } from './cart_test_hooks';
 import { type LinkTestHooks, linkTestHooks } from './link_test_hooks';
+import { type ProfileTestHooks, profileTestHooks } from './profile_test_hooks';
 import { type RealtimeTestHooks, realtimeTestHooks } from './realtime_test_hooks';
 import { type ShellTestHooks, shellTestHooks } from './shell_test_hooks';
 
@@ -42,7 +43,8 @@ export type AppTestHooks = FrameTestHooks &
   LinkTestHooks &
   AuthTestHooks &
   ShellTestHooks &
-  CartTestHooks;
+  CartTestHooks &
+  ProfileTestHooks;
 
 declare global {
   interface Window {
@@ -113,5 +115,6 @@ export function installTestHooks(navigatorKey: AppNavigatorKey): void {
     ...authTestHooks(navigatorKey),
     ...shellTestHooks(navigatorKey),
     ...cartTestHooks(),
+    ...profileTestHooks(navigatorKey),
   };
 }

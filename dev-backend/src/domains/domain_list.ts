@@ -6,8 +6,11 @@ import { homeDomain } from './home';
 import { mapDomain } from './map';
 import { notificationsDomain } from './notifications';
 import { pagesDomain } from './pages';
+import { profileDomain } from './profile';
 import { realtimeDomain } from './realtime';
 import { restaurantsDomain } from './restaurants';
+import { shoppingListsDomain } from './shopping_lists';
+import { socialDomain } from './social';
 
 /**
  * Every domain of the stand-in backend. The server sets them up in this order and
@@ -19,6 +22,9 @@ export const DOMAINS: readonly BackendDomain[] = [
   homeDomain,
   restaurantsDomain,
   notificationsDomain,
+  profileDomain,
+  socialDomain,
+  shoppingListsDomain,
   deepLinksDomain,
   realtimeDomain,
   mapDomain,

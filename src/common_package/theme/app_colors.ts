@@ -46,4 +46,15 @@ export const AppColors = {
   ratingTint: '#FFF7E0',
   /** The star of a rating. */
   ratingStar: '#F5A623',
+  /** Thin lines between the rows of a card. */
+  divider: '#E5E7EB',
+  /** Behind an empty avatar. */
+  avatarBackground: '#E5E7EB',
+  /** The dot that marks a signed-in customer's avatar. */
+  presenceOnline: '#22C55E',
+  /** The marks of the notification categories: orders, offers, the system, and any other. */
+  notificationOrders: '#10B981',
+  notificationOffers: '#D97706',
+  notificationSystem: '#6B7280',
+  notificationOther: '#6366F1',
 } as const;

@@ -498,12 +498,12 @@ describe('the placeholder page', () => {
   it('shows its title and goes back through the app navigator', async () => {
     const navigator = new Navigator(AppRouter.onGenerateRoute, open('/main').route);
     appNavigatorKey.current = navigator;
-    void navigator.pushNamed('/coupons');
+    void navigator.pushNamed('/shopping_list');
 
     render(<Suspense fallback={null}>{navigator.currentRoute.build()}</Suspense>);
     const page = await screen.findByTestId('placeholder-page', {}, { timeout: 10_000 });
-    expect(page.getAttribute('data-route')).toBe('/coupons');
-    expect(screen.getByRole('heading').textContent).toBe('الكوبونات');
+    expect(page.getAttribute('data-route')).toBe('/shopping_list');
+    expect(screen.getByRole('heading').textContent).toBe('قوائم التسوق');
     expect(screen.getByText('هذه الصفحة قيد الإنشاء')).toBeTruthy();
 
     act(() => {

@@ -18,5 +18,7 @@ export const authDomain = defineDomain<AuthState>({
 });
 
 export { requireCustomer, sendUnauthenticated } from './guard';
+export { hashPassword, verifyPassword } from './password_hasher';
 export { type CustomerSeed, loadCustomerSeed } from './seed';
 export type { AuthState, CustomerRecord } from './state';
+export { userJson } from './user_presenter';

@@ -5,12 +5,12 @@ import { loadSeededFeed } from './seed';
 import { NotificationsState } from './state';
 
 /**
- * Notifications: the feed and the registration of push tokens (kept with the accounts, since
- * sign-in, registration and verification register them too).
+ * Notifications: each customer's feed (read, delete, delete all) and the registration of push
+ * tokens (kept with the accounts, since sign-in, registration and verification register them too).
  */
 export const notificationsDomain = defineDomain<NotificationsState>({
   name: 'notifications',
-  createState: async () => new NotificationsState(await loadSeededFeed()),
+  createState: async (context) => new NotificationsState(await loadSeededFeed(), () => context.now()),
   reset: (notifications) => notifications.reset(),
   registerRoutes: (app, notifications, context) =>
     registerNotificationRoutes(app, notifications, context.stateOf(authDomain), context),

@@ -1,18 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BackendContext } from '../../backend_context';
-import { bodyOf, positiveInt, queryOf } from '../../http_helpers';
+import { absoluteUrl, bodyOf, positiveInt, queryOf } from '../../http_helpers';
 import { fieldOf, type JsonObject, textOf } from '../../json_reader';
-import { FieldErrors } from '../../reply_error';
+import { FieldErrors, replyError } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
-import type { FeedSeed } from './seed';
-import type { NotificationsState } from './state';
+import type { NotificationsState, StoredNotification } from './state';
 
 const FEED_PATH = '/api/v1/user/notifications';
 const PUSH_TOKEN_PATH = '/api/v1/user/notifications/token';
 const DEFAULT_PER_PAGE = 10;
 const MAX_PER_PAGE = 50;
-const MINUTE_MS = 60 * 1000;
 const MAX_PUSH_TOKEN_LENGTH = 4096;
 
 /**
@@ -20,38 +18,37 @@ const MAX_PUSH_TOKEN_LENGTH = 4096;
  * keys that older notifications still carry, and the read time of an unread one is either
  * null or an empty text, so that clients read both forms.
  */
-function present(seed: FeedSeed, index: number, now: number, customerId: number): JsonObject {
-  const createdAt = new Date(now - seed.minutesAgo * MINUTE_MS).toISOString();
-  const readAt = seed.read
-    ? new Date(now - (seed.minutesAgo - 1) * MINUTE_MS).toISOString()
-    : index % 2 === 0
-      ? null
-      : '';
+function present(item: StoredNotification, index: number, origin: string): JsonObject {
+  const { seed } = item;
+  const createdAt = new Date(item.createdAtMs).toISOString();
+  const readAt = item.readAtMs !== null ? new Date(item.readAtMs).toISOString() : index % 2 === 0 ? null : '';
   const snake = index % 2 === 1;
-  const item: JsonObject = {
-    id: `c${customerId}-n${String(index + 1).padStart(3, '0')}`,
+  const json: JsonObject = {
+    id: item.id,
     title: seed.title,
     body: seed.body,
     module: seed.module,
-    icon: null,
+    icon: seed.icon === undefined ? null : absoluteUrl(origin, seed.icon),
     category: seed.category,
     priority: seed.priority,
     data: seed.data,
   };
-  if (seed.type !== undefined) item['type'] = seed.type;
+  if (seed.type !== undefined) json['type'] = seed.type;
   if (snake) {
-    item['read_at'] = readAt;
-    item['created_at'] = createdAt;
-    item['canonical_type'] = seed.canonicalType;
+    json['read_at'] = readAt;
+    json['created_at'] = createdAt;
+    json['canonical_type'] = seed.canonicalType;
   } else {
-    item['readAt'] = readAt;
-    item['createdAt'] = createdAt;
-    item['canonicalType'] = seed.canonicalType;
+    json['readAt'] = readAt;
+    json['createdAt'] = createdAt;
+    json['canonicalType'] = seed.canonicalType;
   }
-  return item;
+  return json;
 }
 
-/** The notification feed, a page at a time, and the registration of a device's push token. */
+const notFound = (reply: FastifyReply) => replyError(reply, 404, { message: 'الإشعار غير موجود.' });
+
+/** The customer's notification feed: a page at a time, read, delete; and a device's push token. */
 export function registerNotificationRoutes(
   app: FastifyInstance,
   notifications: NotificationsState,
@@ -64,15 +61,44 @@ export function registerNotificationRoutes(
     const query = queryOf(request);
     const perPage = positiveInt(fieldOf(query, 'perPage'), DEFAULT_PER_PAGE, MAX_PER_PAGE);
     const page = positiveInt(fieldOf(query, 'page'), 1, Number.MAX_SAFE_INTEGER);
-    const now = context.now().getTime();
-    const all = notifications.feed.map((seed, index) => present(seed, index, now, customer.id));
-    const countUnread = notifications.unreadCount;
+    const origin = context.origin();
+    const all = notifications.feedOf(customer.id).map((item, index) => present(item, index, origin));
+    const countUnread = notifications.unreadCount(customer.id);
     const start = (page - 1) * perPage;
     return reply.send({
       data: all.slice(start, start + perPage),
       meta: { current_page: page, per_page: perPage, total: all.length, countUnread },
       countUnread,
     });
+  });
+
+  // The fixed paths are matched before the one with an id.
+  app.patch(`${FEED_PATH}/read-all`, async (request, reply) => {
+    const customer = requireCustomer(accounts, request, reply);
+    if (!customer) return reply;
+    notifications.markAllRead(customer.id);
+    return reply.send({ message: 'تم تعليم جميع الإشعارات كمقروءة.' });
+  });
+
+  app.delete(`${FEED_PATH}/all`, async (request, reply) => {
+    const customer = requireCustomer(accounts, request, reply);
+    if (!customer) return reply;
+    notifications.deleteAll(customer.id);
+    return reply.send({ message: 'تم حذف جميع الإشعارات.' });
+  });
+
+  app.patch<{ Params: { id: string } }>(`${FEED_PATH}/:id/read`, async (request, reply) => {
+    const customer = requireCustomer(accounts, request, reply);
+    if (!customer) return reply;
+    if (!notifications.markRead(customer.id, request.params.id)) return notFound(reply);
+    return reply.send({ message: 'تم تعليم الإشعار كمقروء.' });
+  });
+
+  app.delete<{ Params: { id: string } }>(`${FEED_PATH}/:id`, async (request, reply) => {
+    const customer = requireCustomer(accounts, request, reply);
+    if (!customer) return reply;
+    if (!notifications.delete(customer.id, request.params.id)) return notFound(reply);
+    return reply.send({ message: 'تم حذف الإشعار.' });
   });
 
   app.put(PUSH_TOKEN_PATH, async (request, reply) => {

@@ -1,7 +1,7 @@
 import { asRecord, fieldOf, intOf, type JsonObject, textOf, toJsonValue } from '../../json_reader';
 import { listOf, loadOnce, readJsonFile, SEED_DIR } from '../../seed_files';
 
-/** One notification of the feed, placed `minutesAgo` before the time of the request. */
+/** One notification of the feed, placed `minutesAgo` before the customer's feed is first read. */
 export interface FeedSeed {
   readonly minutesAgo: number;
   readonly read: boolean;
@@ -13,7 +13,15 @@ export interface FeedSeed {
   readonly category: string;
   readonly priority: string;
   readonly canonicalType: string;
+  /** A picture's path on this backend or an address; none when absent. */
+  readonly icon?: string;
   readonly data: JsonObject;
+}
+
+/** Every customer's feed, and the older notifications some customers also have. */
+export interface FeedSeeds {
+  readonly common: readonly FeedSeed[];
+  readonly olderByCustomer: ReadonlyMap<number, readonly FeedSeed[]>;
 }
 
 function objectOf(value: unknown): JsonObject {
@@ -22,18 +30,19 @@ function objectOf(value: unknown): JsonObject {
 }
 
 /**
- * The feed of a seed file, newest first; entries without a title, a body or a non-negative
+ * The notifications of a list, newest first; entries without a title, a body or a non-negative
  * whole `minutesAgo` are skipped.
  */
-export function readFeedSeed(json: unknown): FeedSeed[] {
+export function readFeedList(entries: readonly unknown[]): FeedSeed[] {
   const feed: FeedSeed[] = [];
-  for (const entry of listOf(json, 'notifications')) {
+  for (const entry of entries) {
     const record = asRecord(entry);
     const minutesAgo = intOf(fieldOf(record, 'minutesAgo'));
     const title = textOf(record, 'title');
     const body = textOf(record, 'body');
     if (minutesAgo === undefined || minutesAgo < 0 || title === undefined || body === undefined) continue;
     const type = textOf(record, 'type');
+    const icon = textOf(record, 'icon');
     feed.push({
       minutesAgo,
       read: fieldOf(record, 'read') === true,
@@ -44,14 +53,25 @@ export function readFeedSeed(json: unknown): FeedSeed[] {
       category: textOf(record, 'category') ?? 'general',
       priority: textOf(record, 'priority') ?? 'normal',
       canonicalType: textOf(record, 'canonicalType') ?? 'announcement',
+      ...(icon === undefined ? {} : { icon }),
       data: objectOf(fieldOf(record, 'data')),
     });
   }
   return feed.sort((a, b) => a.minutesAgo - b.minutesAgo);
 }
 
+/** The feed of a seed file: `notifications`, and `olderByCustomer` keyed by customer id. */
+export function readFeedSeed(json: unknown): FeedSeeds {
+  const older = new Map<number, FeedSeed[]>();
+  for (const [key, list] of Object.entries(asRecord(fieldOf(asRecord(json), 'olderByCustomer')))) {
+    const id = intOf(key);
+    if (id !== undefined && Array.isArray(list)) older.set(id, readFeedList(list));
+  }
+  return { common: readFeedList(listOf(json, 'notifications')), olderByCustomer: older };
+}
+
 /** The seeded feed ("notifications/feed.json"). */
-export async function loadFeedSeed(dir: URL = SEED_DIR): Promise<FeedSeed[]> {
+export async function loadFeedSeed(dir: URL = SEED_DIR): Promise<FeedSeeds> {
   return readFeedSeed(await readJsonFile(new URL('notifications/feed.json', dir)));
 }
 

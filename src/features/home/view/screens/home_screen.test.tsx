@@ -13,13 +13,9 @@ import {
 import type { FetchUserOffersParams } from '@/features/home/domain/params/fetch_user_offers_params';
 import { HomeRepo } from '@/features/home/domain/repositories/home_repo';
 import { FetchUserOffersUseCase } from '@/features/home/domain/use_cases/fetch_user_offers_use_case';
-import {
-  type FetchNotificationsPageModel,
-  fetchNotificationsPageModelFromJson,
-} from '@/features/profile/data/models/fetch_notifications_page_model';
+import { fetchNotificationsPageModelFromJson } from '@/features/profile/data/models/fetch_notifications_page_model';
 import type { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
-import { ProfileRepo } from '@/features/profile/domain/repositories/profile_repo';
-import { FetchNotificationsUseCase } from '@/features/profile/domain/use_cases/fetch_notifications_use_case';
+import { profileBlocOver, RepoStub } from '@/features/profile/testing/profile_repo_stub';
 import { ProfileBloc } from '@/features/profile/view/manager/profile_bloc';
 import { openMemoryStore } from '@/testing/memory_store';
 import { appNavigatorWith } from '@/testing/navigator_harness';
@@ -39,28 +35,34 @@ class FakeHomeRepo extends HomeRepo {
   }
 }
 
-class FakeProfileRepo extends ProfileRepo {
-  readonly asked: [number, number][] = [];
-  answer: Either<Failure, FetchNotificationsPageModel> = right(
-    fetchNotificationsPageModelFromJson({ countUnread: 4 }),
+/** The profile repository as the home needs it: the notification page, recorded. */
+function fakeProfileRepo() {
+  const stub = new RepoStub().answer(
+    'fetchNotifications',
+    right(fetchNotificationsPageModelFromJson({ countUnread: 4 })),
   );
-  fetchNotifications(params: FetchNotificationsParams) {
-    this.asked.push([params.page, params.perPage]);
-    return Promise.resolve(this.answer);
-  }
+  return {
+    stub,
+    get asked() {
+      return stub.callsOf('fetchNotifications').map(({ params }) => {
+        const { page, perPage } = params as FetchNotificationsParams;
+        return [page, perPage];
+      });
+    },
+  };
 }
 
 let homeRepo: FakeHomeRepo;
-let profileRepo: FakeProfileRepo;
+let profileRepo: ReturnType<typeof fakeProfileRepo>;
 let navigator: Navigator;
 let toast: ToastSpy;
 
 beforeEach(async () => {
   await openMemoryStore();
   homeRepo = new FakeHomeRepo();
-  profileRepo = new FakeProfileRepo();
+  profileRepo = fakeProfileRepo();
   getIt.registerFactory(HomeBloc, () => new HomeBloc(new FetchUserOffersUseCase(homeRepo)));
-  getIt.registerFactory(ProfileBloc, () => new ProfileBloc(new FetchNotificationsUseCase(profileRepo)));
+  getIt.registerFactory(ProfileBloc, () => profileBlocOver(profileRepo.stub));
   navigator = appNavigatorWith('/main');
   toast = captureToasts();
 });

@@ -1,7 +1,7 @@
 import { Params } from '@/common_package/helpers/params';
 
-/** One page of the notification feed. */
-export class FetchNotificationsParams extends Params {
+/** One page of a list, asked with "page" and "perPage". */
+export abstract class PageQueryParams extends Params {
   constructor(
     readonly page: number,
     readonly perPage: number,
@@ -13,3 +13,6 @@ export class FetchNotificationsParams extends Params {
     return { page: this.page, perPage: this.perPage };
   }
 }
+
+/** One page of the notification feed. */
+export class FetchNotificationsParams extends PageQueryParams {}

@@ -10,12 +10,10 @@ import {
   fetchNotificationsPageModelFromJson,
 } from '@/features/profile/data/models/fetch_notifications_page_model';
 import { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
-import { ProfileRepo } from '@/features/profile/domain/repositories/profile_repo';
-import { FetchNotificationsUseCase } from '@/features/profile/domain/use_cases/fetch_notifications_use_case';
+import { profileBlocOver, RepoStub } from '@/features/profile/testing/profile_repo_stub';
 import { settle } from '@/testing/async_kit';
 import { recordStates } from '@/testing/state_recorder';
 
-import { ProfileBloc } from './profile_bloc';
 import { FetchNotificationsEvent } from './profile_event';
 import { ProfileState } from './profile_state';
 
@@ -27,15 +25,12 @@ interface PendingRequest {
   answer(value: Answer): void;
 }
 
-/** A repository whose requests wait until the test answers them. */
-class PendingProfileRepo extends ProfileRepo {
-  readonly requests: PendingRequest[] = [];
-
-  fetchNotifications(params: FetchNotificationsParams): Promise<Answer> {
-    return new Promise((answer) =>
-      this.requests.push({ page: params.page, perPage: params.perPage, answer }),
-    );
-  }
+/** The notification requests of `stub`, waiting until the test answers them. */
+function notificationRequests(stub: RepoStub): PendingRequest[] {
+  return stub.callsOf('fetchNotifications').map((call) => {
+    const { page, perPage } = call.params as FetchNotificationsParams;
+    return { page, perPage, answer: call.answer };
+  });
 }
 
 const items = (from: number, count: number) =>
@@ -50,8 +45,13 @@ const firstLoad = () => new FetchNotificationsEvent({ loadMore: false, refresh: 
 const nextPage = () => new FetchNotificationsEvent({ loadMore: true, refresh: false });
 
 function setUp() {
-  const repo = new PendingProfileRepo();
-  const bloc = new ProfileBloc(new FetchNotificationsUseCase(repo));
+  const stub = new RepoStub();
+  const repo = {
+    get requests() {
+      return notificationRequests(stub);
+    },
+  };
+  const bloc = profileBlocOver(stub);
   const { states } = recordStates(bloc);
   /** Sends the event and answers its request with `answer`. */
   const load = async (event: FetchNotificationsEvent, answer: Answer) => {

@@ -1,0 +1,525 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { NoParams } from '@/common_package/helpers/params';
+import { getIt } from '@/core/di/injection';
+import {
+  FetchFavoriteRestaurantsParams,
+  UpdateAccountParams,
+  UpdateAccountPasswordParams,
+} from '@/features/profile/domain/params/account_params';
+import {
+  CreateAddressParams,
+  DeleteAddressParams,
+  SetDefaultAddressParams,
+  UpdateAddressParams,
+} from '@/features/profile/domain/params/address_params';
+import { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
+import {
+  AddGroupOrderItemParams,
+  CancelGroupOrderParams,
+  CreateGroupOrderParams,
+  DeleteGroupOrderItemParams,
+  FetchGroupOrderMenuSectionsParams,
+  JoinGroupOrderParams,
+  PlaceGroupOrderParams,
+  ShowGroupOrderParams,
+  SubmitGroupOrderParams,
+  UnsubmitGroupOrderParams,
+} from '@/features/profile/domain/params/group_order_params';
+import {
+  DeleteNotificationParams,
+  MarkNotificationReadParams,
+} from '@/features/profile/domain/params/notification_params';
+import {
+  AddShoppingListToCartParams,
+  CreateShoppingListParams,
+  DeleteShoppingListItemParams,
+  FetchShoppingListDetailParams,
+  ShoppingListPeriodParam,
+  UpdateShoppingListItemParams,
+  UpdateShoppingListParams,
+} from '@/features/profile/domain/params/shopping_list_params';
+import { SuggestLuckBoxParams } from '@/features/profile/domain/params/suggest_luck_box_params';
+import {
+  CreateVoteParams,
+  EndVoteParams,
+  FetchVoteSuggestionsParams,
+  ShowVoteParams,
+  SubmitVoteBallotParams,
+} from '@/features/profile/domain/params/vote_params';
+import { FetchCouponsUseCase } from '@/features/profile/domain/use_cases/fetch_coupons_use_case';
+import { FAKE_API_ORIGIN, fakeHttp } from '@/testing/http_fake';
+import { quietConsole } from '@/testing/quiet_logger';
+
+import { ProfileRepoImpl } from '../repositories/profile_repo_impl';
+import { ShoppingListsRepoImpl } from '../repositories/shopping_lists_repo_impl';
+import { ProfileRemoteDataSource } from './profile_remote_data_source';
+import { ShoppingListsRemoteDataSource } from './shopping_lists_remote_data_source';
+
+type Repos = { readonly profile: ProfileRepoImpl; readonly lists: ShoppingListsRepoImpl };
+
+const address = {
+  label: 'المنزل',
+  mobile: '+963944000001',
+  city: 'حلب',
+  neighborhood: 'الجميلية',
+  directions: ' بجانب الصيدلية ',
+  isDefault: true,
+};
+const weekly = {
+  name: 'مشتريات الأسبوع',
+  frequencyType: 'weekly' as const,
+  weekDays: [5, 1],
+  monthDays: [],
+  periods: [new ShoppingListPeriodParam('صباحاً', '09:00', '12:00')],
+};
+
+/** Every request of the profile family: what a call sends, as method, path and body. */
+const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unknown][] = [
+  ['addresses', (r) => r.profile.fetchAddresses(), 'GET', '/api/v1/user/addresses', undefined],
+  [
+    'create an address (blank directions left out; street and floor always empty)',
+    (r) => r.profile.createAddress(new CreateAddressParams({ ...address, directions: '   ' }, 36.2, 37.1)),
+    'POST',
+    '/api/v1/user/addresses',
+    {
+      label: 'المنزل',
+      mobile: '+963944000001',
+      city: 'حلب',
+      neighborhood: 'الجميلية',
+      street: '',
+      floor: '',
+      isDefault: true,
+      latitude: 36.2,
+      longitude: 37.1,
+    },
+  ],
+  [
+    'create an address with directions, sent as typed',
+    (r) => r.profile.createAddress(new CreateAddressParams(address, 36.2, 37.1)),
+    'POST',
+    '/api/v1/user/addresses',
+    {
+      label: 'المنزل',
+      mobile: '+963944000001',
+      city: 'حلب',
+      neighborhood: 'الجميلية',
+      street: '',
+      floor: '',
+      directions: ' بجانب الصيدلية ',
+      isDefault: true,
+      latitude: 36.2,
+      longitude: 37.1,
+    },
+  ],
+  [
+    'update an address without a new position',
+    (r) => r.profile.updateAddress(new UpdateAddressParams(12, { ...address, directions: '' })),
+    'PUT',
+    '/api/v1/user/addresses/12',
+    {
+      label: 'المنزل',
+      mobile: '+963944000001',
+      city: 'حلب',
+      neighborhood: 'الجميلية',
+      street: '',
+      building: '',
+      floor: '',
+      directions: '',
+      isDefault: true,
+    },
+  ],
+  [
+    'update an address with a new position',
+    (r) => r.profile.updateAddress(new UpdateAddressParams(12, address, 36.3, 37.2)),
+    'PUT',
+    '/api/v1/user/addresses/12',
+    {
+      label: 'المنزل',
+      mobile: '+963944000001',
+      city: 'حلب',
+      neighborhood: 'الجميلية',
+      street: '',
+      building: '',
+      floor: '',
+      directions: ' بجانب الصيدلية ',
+      isDefault: true,
+      latitude: 36.3,
+      longitude: 37.2,
+    },
+  ],
+  [
+    'delete an address',
+    (r) => r.profile.deleteAddress(new DeleteAddressParams(12)),
+    'DELETE',
+    '/api/v1/user/addresses/12',
+    undefined,
+  ],
+  [
+    'set the default address',
+    (r) => r.profile.setDefaultAddress(new SetDefaultAddressParams(12)),
+    'PATCH',
+    '/api/v1/user/addresses/12/set-default',
+    {},
+  ],
+  [
+    'a notification page',
+    (r) => r.profile.fetchNotifications(new FetchNotificationsParams(2, 10)),
+    'GET',
+    '/api/v1/user/notifications?page=2&perPage=10',
+    undefined,
+  ],
+  [
+    'mark one read',
+    (r) => r.profile.markNotificationRead(new MarkNotificationReadParams('c1-n001')),
+    'PATCH',
+    '/api/v1/user/notifications/c1-n001/read',
+    {},
+  ],
+  [
+    'mark all read',
+    (r) => r.profile.markAllNotificationsRead(),
+    'PATCH',
+    '/api/v1/user/notifications/read-all',
+    {},
+  ],
+  [
+    'delete one',
+    (r) => r.profile.deleteNotification(new DeleteNotificationParams('c1-n001')),
+    'DELETE',
+    '/api/v1/user/notifications/c1-n001',
+    undefined,
+  ],
+  [
+    'delete one whose id holds "/" and "?" (encoded, so no other address is reached)',
+    (r) => r.profile.deleteNotification(new DeleteNotificationParams('../all?x=1')),
+    'DELETE',
+    '/api/v1/user/notifications/..%2Fall%3Fx%3D1',
+    undefined,
+  ],
+  [
+    'delete all',
+    (r) => r.profile.deleteAllNotifications(),
+    'DELETE',
+    '/api/v1/user/notifications/all',
+    undefined,
+  ],
+  [
+    'favourite restaurants',
+    (r) => r.profile.fetchFavoriteRestaurants(new FetchFavoriteRestaurantsParams(1, 20)),
+    'GET',
+    '/api/v1/user/favorites/restaurants?page=1&perPage=20',
+    undefined,
+  ],
+  [
+    'update the account without a photo (JSON)',
+    (r) => r.profile.updateAccount(new UpdateAccountParams('أحمد', 'a@example.com', '+963944000001')),
+    'PATCH',
+    '/api/v1/user/account',
+    { name: 'أحمد', email: 'a@example.com', phone: '+963944000001' },
+  ],
+  [
+    'change the password (as typed)',
+    (r) =>
+      r.profile.updateAccountPassword(new UpdateAccountPasswordParams(' old ', 'Secret123 ', 'Secret123 ')),
+    'PUT',
+    '/api/v1/user/account/password',
+    { currentPassword: ' old ', newPassword: 'Secret123 ', newPasswordConfirmation: 'Secret123 ' },
+  ],
+  [
+    'create a group order with a blank name',
+    (r) => r.profile.createGroupOrder(new CreateGroupOrderParams(12, '  ')),
+    'POST',
+    '/api/v1/user/restaurants/group-orders',
+    { restaurantId: 12, durationMinutes: 30 },
+  ],
+  [
+    'create a group order with a name',
+    (r) => r.profile.createGroupOrder(new CreateGroupOrderParams(12, ' غداء ')),
+    'POST',
+    '/api/v1/user/restaurants/group-orders',
+    { restaurantId: 12, name: 'غداء', durationMinutes: 30 },
+  ],
+  [
+    'join a group order',
+    (r) => r.profile.joinGroupOrder(new JoinGroupOrderParams('join-gr5')),
+    'POST',
+    '/api/v1/user/restaurants/group-orders/join',
+    { shareToken: 'join-gr5' },
+  ],
+  [
+    'active group orders',
+    (r) => r.profile.fetchActiveGroupOrders(),
+    'GET',
+    '/api/v1/user/restaurants/group-orders/active',
+    undefined,
+  ],
+  [
+    'one group order',
+    (r) => r.profile.showGroupOrder(new ShowGroupOrderParams(5)),
+    'GET',
+    '/api/v1/user/restaurants/group-orders/5',
+    undefined,
+  ],
+  [
+    'a menu',
+    (r) => r.profile.fetchGroupOrderMenuSections(new FetchGroupOrderMenuSectionsParams(4, 30)),
+    'GET',
+    '/api/v1/user/restaurants/4/menu-sections?itemsPerSection=30',
+    undefined,
+  ],
+  [
+    'add an item with its quantity and modifiers',
+    (r) => r.profile.addGroupOrderItem(new AddGroupOrderItemParams(5, 403, 3, [7, 9])),
+    'POST',
+    '/api/v1/user/restaurants/group-orders/5/items',
+    { productId: 403, quantity: 3, modifierIds: [7, 9] },
+  ],
+  [
+    'remove an item',
+    (r) => r.profile.deleteGroupOrderItem(new DeleteGroupOrderItemParams(5, 77)),
+    'DELETE',
+    '/api/v1/user/restaurants/group-orders/5/items/77',
+    undefined,
+  ],
+  [
+    'submit',
+    (r) => r.profile.submitGroupOrder(new SubmitGroupOrderParams(5)),
+    'POST',
+    '/api/v1/user/restaurants/group-orders/5/submit',
+    {},
+  ],
+  [
+    'unsubmit',
+    (r) => r.profile.unsubmitGroupOrder(new UnsubmitGroupOrderParams(5)),
+    'POST',
+    '/api/v1/user/restaurants/group-orders/5/unsubmit',
+    {},
+  ],
+  [
+    'place',
+    (r) => r.profile.placeGroupOrder(new PlaceGroupOrderParams(5)),
+    'POST',
+    '/api/v1/user/restaurants/group-orders/5/place',
+    {},
+  ],
+  [
+    'cancel',
+    (r) => r.profile.cancelGroupOrder(new CancelGroupOrderParams(5)),
+    'POST',
+    '/api/v1/user/restaurants/group-orders/5/cancel',
+    {},
+  ],
+  [
+    'vote suggestions',
+    (r) => r.profile.fetchVoteSuggestions(new FetchVoteSuggestionsParams('برغر')),
+    'GET',
+    `/api/v1/user/restaurants/votes/suggestions?search=${encodeURIComponent('برغر')}`,
+    undefined,
+  ],
+  [
+    'create a vote without a cuisine type',
+    (r) =>
+      r.profile.createVote(
+        new CreateVoteParams(
+          30,
+          [
+            { label: 'أ', productId: 1 },
+            { label: 'ب', productId: 2 },
+          ],
+          'برغر',
+        ),
+      ),
+    'POST',
+    '/api/v1/user/restaurants/votes',
+    {
+      durationMinutes: 30,
+      foodCategoryHint: 'برغر',
+      cuisineTypeId: null,
+      options: [
+        { label: 'أ', productId: 1 },
+        { label: 'ب', productId: 2 },
+      ],
+    },
+  ],
+  [
+    'active votes',
+    (r) => r.profile.fetchActiveVotes(),
+    'GET',
+    '/api/v1/user/restaurants/votes/active',
+    undefined,
+  ],
+  [
+    'one vote',
+    (r) => r.profile.showVote(new ShowVoteParams(12)),
+    'GET',
+    '/api/v1/user/restaurants/votes/12',
+    undefined,
+  ],
+  [
+    'a ballot',
+    (r) => r.profile.submitVoteBallot(new SubmitVoteBallotParams(12, 121)),
+    'POST',
+    '/api/v1/user/restaurants/votes/12/ballots',
+    { optionId: 121 },
+  ],
+  [
+    'end a vote',
+    (r) => r.profile.endVote(new EndVoteParams(12)),
+    'POST',
+    '/api/v1/user/restaurants/votes/12/end',
+    {},
+  ],
+  [
+    'lucky-box options',
+    (r) => r.profile.fetchLuckBoxOptions(),
+    'GET',
+    '/api/v1/user/restaurants/luck-box/options',
+    undefined,
+  ],
+  [
+    'a lucky-box suggestion without position or cuisine (all six keys)',
+    (r) => r.profile.suggestLuckBox(new SuggestLuckBoxParams(4, 25000, ['vegetarian'])),
+    'POST',
+    '/api/v1/user/restaurants/luck-box/suggest',
+    {
+      groupSize: 4,
+      budgetPerPerson: 25000,
+      restrictions: ['vegetarian'],
+      latitude: null,
+      longitude: null,
+      cuisineTypeId: null,
+    },
+  ],
+  [
+    'the shopping lists',
+    (r) => r.profile.getShoppingList(),
+    'GET',
+    '/api/v1/user/supermarket/shopping-lists',
+    undefined,
+  ],
+  [
+    'one shopping list',
+    (r) => r.lists.fetchShoppingListDetail(new FetchShoppingListDetailParams(301)),
+    'GET',
+    '/api/v1/user/supermarket/shopping-lists/301',
+    undefined,
+  ],
+  [
+    'create a shopping list (no description, days ascending)',
+    (r) => r.lists.createShoppingList(new CreateShoppingListParams(weekly)),
+    'POST',
+    '/api/v1/user/supermarket/shopping-lists',
+    {
+      name: 'مشتريات الأسبوع',
+      description: null,
+      isActive: true,
+      schedule: {
+        frequencyType: 'weekly',
+        weekDays: [1, 5],
+        periods: [{ label: 'صباحاً', fromTime: '09:00', toTime: '12:00' }],
+        isActive: true,
+      },
+    },
+  ],
+  [
+    'update a shopping list',
+    (r) =>
+      r.lists.updateShoppingList(
+        new UpdateShoppingListParams(301, { ...weekly, frequencyType: 'once', weekDays: [] }),
+      ),
+    'PATCH',
+    '/api/v1/user/supermarket/shopping-lists/301',
+    {
+      name: 'مشتريات الأسبوع',
+      isActive: true,
+      schedule: {
+        frequencyType: 'once',
+        periods: [{ label: 'صباحاً', fromTime: '09:00', toTime: '12:00' }],
+        isActive: true,
+      },
+    },
+  ],
+  [
+    "change an item's quantity",
+    (r) => r.lists.updateShoppingListItem(new UpdateShoppingListItemParams(301, 9, 2.5)),
+    'PATCH',
+    '/api/v1/user/supermarket/shopping-lists/301/items/9',
+    { quantity: 2.5 },
+  ],
+  [
+    'remove an item',
+    (r) => r.lists.deleteShoppingListItem(new DeleteShoppingListItemParams(301, 9)),
+    'DELETE',
+    '/api/v1/user/supermarket/shopping-lists/301/items/9',
+    undefined,
+  ],
+  [
+    'put a list in the cart',
+    (r) => r.lists.addShoppingListToCart(new AddShoppingListToCartParams(301)),
+    'POST',
+    '/api/v1/user/supermarket/shopping-lists/301/add-to-cart',
+    {},
+  ],
+];
+
+function repos() {
+  const http = fakeHttp({ status: 200, body: {} });
+  const network = http.network();
+  return {
+    http,
+    repos: {
+      profile: new ProfileRepoImpl(new ProfileRemoteDataSource(network)),
+      lists: new ShoppingListsRepoImpl(new ShoppingListsRemoteDataSource(network)),
+    },
+  };
+}
+
+describe('the profile family of requests', () => {
+  beforeEach(() => {
+    quietConsole();
+  });
+
+  it.each(REQUESTS)('%s', async (_label, call, method, path, body) => {
+    const { http, repos: built } = repos();
+    await call(built);
+    expect(http.sent).toEqual([{ method, url: `${FAKE_API_ORIGIN}${path}`, body }]);
+  });
+
+  it('sends an account update with a new photo as multipart form data with the same fields', async () => {
+    const { http, repos: built } = repos();
+    const photo = new File(['x'], 'me.png', { type: 'image/png' });
+    await built.profile.updateAccount(new UpdateAccountParams('أحمد', '', '+963944000001', photo));
+    const [request] = http.requests;
+    expect(request?.method).toBe('PATCH');
+    const form = request?.data as FormData;
+    expect(form).toBeInstanceOf(FormData);
+    expect([...form.keys()]).toEqual(['name', 'email', 'phone', 'primaryImage']);
+    expect((form.get('primaryImage') as File).name).toBe('me.png');
+  });
+
+  it.each([['.'], ['..'], ['']])(
+    'refuses the notification id %j as a path segment and sends nothing',
+    async (id) => {
+      const { http, repos: built } = repos();
+      const result = await built.profile.deleteNotification(new DeleteNotificationParams(id));
+      expect(result.isLeft()).toBe(true);
+      expect(http.sent).toEqual([]);
+    },
+  );
+
+  it('reads the coupons through the data source the locator holds', async () => {
+    const http = fakeHttp({ status: 200, body: { coupons: [{ code: ' A1 ', section: 'cleaning' }] } });
+    getIt.registerLazySingleton(ProfileRemoteDataSource, () => new ProfileRemoteDataSource(http.network()));
+    const result = await new FetchCouponsUseCase().call(new NoParams());
+    expect(http.sent).toEqual([
+      { method: 'GET', url: `${FAKE_API_ORIGIN}/api/v1/user/coupons`, body: undefined },
+    ]);
+    expect(
+      result.fold(
+        () => [],
+        (model) => model.coupons.map((coupon) => coupon.code),
+      ),
+    ).toEqual(['A1']);
+  });
+});

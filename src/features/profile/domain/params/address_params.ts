@@ -1,0 +1,81 @@
+import { Params } from '@/common_package/helpers/params';
+
+/** The customer's saved addresses. */
+export class FetchAddressesParams extends Params {}
+
+export interface AddressFields {
+  readonly label: string;
+  readonly mobile: string;
+  readonly city: string;
+  readonly neighborhood: string;
+  readonly directions: string;
+  readonly isDefault: boolean;
+}
+
+/** The fields both bodies begin with. */
+function namedFields({ label, mobile, city, neighborhood }: AddressFields) {
+  return { label, mobile, city, neighborhood };
+}
+
+/** A new address; the street and floor are not asked for, so they go empty. */
+export class CreateAddressParams extends Params {
+  constructor(
+    readonly fields: AddressFields,
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {
+    super();
+  }
+
+  override getBody(): Record<string, unknown> {
+    const { directions, isDefault } = this.fields;
+    return {
+      ...namedFields(this.fields),
+      street: '',
+      floor: '',
+      // Sent as typed, but only when there is something in it.
+      ...(directions.trim() !== '' ? { directions } : {}),
+      isDefault,
+      latitude: this.latitude,
+      longitude: this.longitude,
+    };
+  }
+}
+
+/** An edited address; the position goes only when the customer picked one. */
+export class UpdateAddressParams extends Params {
+  constructor(
+    readonly id: number,
+    readonly fields: AddressFields,
+    readonly latitude?: number,
+    readonly longitude?: number,
+  ) {
+    super();
+  }
+
+  override getBody(): Record<string, unknown> {
+    const { directions, isDefault } = this.fields;
+    return {
+      ...namedFields(this.fields),
+      street: '',
+      building: '',
+      floor: '',
+      directions,
+      isDefault,
+      ...(this.latitude !== undefined ? { latitude: this.latitude } : {}),
+      ...(this.longitude !== undefined ? { longitude: this.longitude } : {}),
+    };
+  }
+}
+
+export class DeleteAddressParams extends Params {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export class SetDefaultAddressParams extends Params {
+  constructor(readonly id: number) {
+    super();
+  }
+}

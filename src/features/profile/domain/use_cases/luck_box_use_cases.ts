@@ -1,0 +1,20 @@
+import type {
+  LuckBoxOptionsModel,
+  LuckBoxSuggestResponseModel,
+} from '@/features/profile/data/models/luck_box_api_models';
+
+import type { SuggestLuckBoxParams } from '../params/suggest_luck_box_params';
+import type { RepoResult } from '../repositories/profile_repo';
+import { ProfileUseCase } from './profile_use_case';
+
+export class FetchLuckBoxOptionsUseCase extends ProfileUseCase {
+  call(): RepoResult<LuckBoxOptionsModel> {
+    return this.repo.fetchLuckBoxOptions();
+  }
+}
+
+export class SuggestLuckBoxUseCase extends ProfileUseCase {
+  call(params: SuggestLuckBoxParams): RepoResult<LuckBoxSuggestResponseModel> {
+    return this.repo.suggestLuckBox(params);
+  }
+}

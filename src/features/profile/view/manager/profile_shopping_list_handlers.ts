@@ -1,0 +1,112 @@
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { Loading } from '@/common_package/widgets/loading';
+import {
+  DeleteShoppingListItemParams,
+  FetchShoppingListDetailParams,
+  UpdateShoppingListItemParams,
+} from '@/features/profile/domain/params/shopping_list_params';
+import type { Emitter } from '@/toolkit/bloc/bloc';
+
+import type { ProfileBlocUseCases } from './profile_bloc_use_cases';
+import { emitChanges, type ProfileHandlerContext, runWithStatus } from './profile_handler_kit';
+import type {
+  AddShoppingListToCartEvent,
+  CreateShoppingListEvent,
+  DeleteShoppingListItemEvent,
+  GetShoppingListDetailEvent,
+  GetShoppingListEvent,
+  PatchShoppingListItemQuantityEvent,
+  UpdateShoppingListEvent,
+} from './profile_shopping_list_events';
+import type { ProfileState } from './profile_state';
+
+export class ProfileShoppingListHandlers {
+  constructor(
+    private readonly ctx: ProfileHandlerContext,
+    private readonly useCases: ProfileBlocUseCases,
+  ) {}
+
+  async getLists(event: GetShoppingListEvent, emit: Emitter<ProfileState>): Promise<void> {
+    await runWithStatus(
+      this.ctx,
+      emit,
+      'shoppingListStatus',
+      () => this.useCases.getShoppingListUseCase.call(event.params),
+      (answer) => ({ shoppingList: answer }),
+    );
+  }
+
+  async getDetail(event: GetShoppingListDetailEvent, emit: Emitter<ProfileState>): Promise<void> {
+    await runWithStatus(
+      this.ctx,
+      emit,
+      'shoppingListDetailStatus',
+      () => this.useCases.fetchShoppingListDetailUseCase.call(event.params),
+      // An answer without a list keeps the one shown (the copy keeps an absent value).
+      (answer) => ({ shoppingListDetail: answer.data }),
+    );
+  }
+
+  async create(event: CreateShoppingListEvent, emit: Emitter<ProfileState>): Promise<void> {
+    await runWithStatus(
+      this.ctx,
+      emit,
+      'createShoppingListStatus',
+      () => this.useCases.createShoppingListUseCase.call(event.params),
+      (answer) => ({ shoppingListDetail: answer.data }),
+    );
+  }
+
+  async update(event: UpdateShoppingListEvent, emit: Emitter<ProfileState>): Promise<void> {
+    await runWithStatus(
+      this.ctx,
+      emit,
+      'updateShoppingListStatus',
+      () => this.useCases.updateShoppingListUseCase.call(event.params),
+      (answer) => ({ shoppingListDetail: answer.data }),
+    );
+  }
+
+  /** No loading state: the row shows its own stepper value; a failure goes to its own field. */
+  async patchQuantity(event: PatchShoppingListItemQuantityEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const result = await this.useCases.updateShoppingListItemUseCase.call(
+      new UpdateShoppingListItemParams(event.listId, event.itemId, event.quantity),
+    );
+    result.fold(
+      (failure) => emitChanges(this.ctx, emit, { quantityPatchError: failure.message }),
+      (answer) => emitChanges(this.ctx, emit, { shoppingListDetail: answer.data }),
+    );
+  }
+
+  clearQuantityPatchError(emit: Emitter<ProfileState>): void {
+    emitChanges(this.ctx, emit, { clearQuantityPatchError: true });
+  }
+
+  async deleteItem(event: DeleteShoppingListItemEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const { context } = event;
+    if (context) void Loading.show(context);
+    const result = await this.useCases.deleteShoppingListItemUseCase
+      .call(new DeleteShoppingListItemParams(event.listId, event.itemId))
+      .finally(() => {
+        if (context) Loading.close();
+      });
+    if (result.isLeft()) {
+      if (!emit.isDone) AppToast.showToast(result.value.message, 'error');
+      emitChanges(this.ctx, emit, { errorMessage: result.value.message });
+      return;
+    }
+    const reloaded = await this.useCases.fetchShoppingListDetailUseCase.call(
+      new FetchShoppingListDetailParams(event.listId),
+    );
+    reloaded.fold(
+      (failure) => emitChanges(this.ctx, emit, { errorMessage: failure.message }),
+      (answer) => emitChanges(this.ctx, emit, { shoppingListDetail: answer.data }),
+    );
+  }
+
+  async addToCart(event: AddShoppingListToCartEvent, emit: Emitter<ProfileState>): Promise<void> {
+    await runWithStatus(this.ctx, emit, 'addShoppingListToCartStatus', () =>
+      this.useCases.addShoppingListToCartUseCase.call(event.params),
+    );
+  }
+}
