@@ -12,8 +12,8 @@ import { CleaningGlobalVerificationGateCoordinator } from './core/realtime/clean
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
+import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/force_update';
 import { clampTextScale } from './core/utils/text_scale';
-import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/update_service';
 import { ToastComponentHost } from './core/widgets/toast_component';
 import { SplashScreen } from './features/splash';
 import { createFirstNavigation, preloadFirstRoute } from './first_navigation';
