@@ -1,9 +1,10 @@
-import { type AxiosAdapter, AxiosError } from 'axios';
+import { AxiosError } from 'axios';
 
 import { PusherServiceLogger } from '@/common_package/helpers/pusher_service_logger';
 
 import { AppConfig } from '../utils/app_config';
 import { PusherChannelsClientBridge, type RealtimeClientBridge } from './pusher_channels_client_bridge';
+import type { PusherManagerOptions, RealtimeConfig } from './pusher_manager';
 import {
   AUTH_PATH,
   authTimeoutMs,
@@ -11,7 +12,7 @@ import {
   RealtimeChannelAuthorizer,
   storedSessionToken,
 } from './realtime_channel_authorizer';
-import { RealtimeChannelRegistry, type RealtimeRetryPolicy } from './realtime_channel_registry';
+import { RealtimeChannelRegistry } from './realtime_channel_registry';
 import {
   type ChannelAuthorization,
   type ListenOptions,
@@ -22,60 +23,16 @@ import {
 } from './realtime_channel_types';
 import { _extractStatusCode, _parsePayload, channelNameIn } from './realtime_event_decoding';
 
-export {
-  type PusherChannelsClient,
-  PusherChannelsClientBridge,
-  type PusherChannelsClientSettings,
-  type PusherClientChannel,
-  type PusherClientFactory,
-  type RealtimeClientBridge,
-} from './pusher_channels_client_bridge';
-export { ChannelAuthorizationTimeoutError, DEFAULT_AUTH_TIMEOUT_MS } from './realtime_channel_authorizer';
-export { DEFAULT_RETRY_POLICY, type RealtimeRetryPolicy, retryDelayMs } from './realtime_channel_registry';
-export {
-  type ChannelAuthorization,
-  type ListenOptions,
-  RealtimeChannelError,
-  type RealtimeChannelErrorCallback,
-  RealtimeEvent,
-  type RealtimeEventCallback,
-  RealtimeListenerHandle,
-} from './realtime_channel_types';
-
-export interface RealtimeConfig {
-  readonly apiOrigin: string;
-  readonly realtimeKey: string;
-  readonly realtimeCluster: string;
-  readonly realtimeHost: string;
-  readonly realtimePort: number;
-  readonly realtimeTls: boolean;
-}
-
-export interface PusherManagerOptions {
-  readonly bridge?: RealtimeClientBridge;
-  /** Replaces the transport of the authorisation requests (tests answer them without a network). */
-  readonly authAdapter?: AxiosAdapter;
-  readonly config?: RealtimeConfig;
-  /** How long an authorisation may wait for its answer; the build's HTTP time-out, else 30 s. */
-  readonly authTimeoutMs?: number;
-  readonly retryPolicy?: RealtimeRetryPolicy;
-  /**
-   * Ends the session when the backend refuses the stored session token (a 401 to an
-   * authorisation sent with the token that is still stored).
-   */
-  readonly onSessionRejected?: () => Promise<void>;
-}
-
 const noop = () => undefined;
 
 /**
- * The app's one realtime connection. Any number of listeners share a channel's subscription
- * (counted per channel): the first listener subscribes, the last one to leave unsubscribes.
+ * What `PusherManager` does once its code has loaded: the app's one realtime connection. Any
+ * number of listeners share a channel's subscription (counted per channel): the first listener subscribes, the last one to leave unsubscribes.
  * Private channels are authorised by the backend; their failures reach the channel's
  * listeners and the channel is asked for again while it has listeners. After a reconnect the
  * counted channels are subscribed again; the session end drops everything and disconnects.
  */
-export class PusherManager {
+export class RealtimeConnection {
   private readonly bridge: RealtimeClientBridge;
   private readonly config: RealtimeConfig;
   private readonly authorizer: RealtimeChannelAuthorizer;
