@@ -1,5 +1,4 @@
-import TextField from '@mui/material/TextField';
-import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useMemo, useState } from 'react';
 
 import { useValueListenable, type ValueNotifier } from '@/toolkit';
 
@@ -11,7 +10,8 @@ import {
 } from '../helpers/phone_national_number';
 import { useFormFieldValidation } from './app_form';
 import { isActionKey } from './field_keys';
-import { FieldColors, type FieldDecoration, kitFontSize, outlinedFieldSx } from './field_styles';
+import { FieldColors, type FieldDecoration, inputFieldSx, kitFontSize } from './field_styles';
+import { KitInput } from './kit_input';
 import { usePhoneCountryTable } from './phone_country_table_hook';
 import { SyrianFlag } from './syrian_flag';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatters';
@@ -153,6 +153,29 @@ function IntlFieldBody({
   };
 
   const national = nationalSignificantNumber(text, selectedCountry) ?? text.replace(/\D/g, '');
+  const look = useMemo(
+    () =>
+      inputFieldSx(
+        { ...decoration, paddingX: 12, paddingY: 8 },
+        {
+          input: {
+            fontSize: kitFontSize(style.fontSize),
+            fontWeight: style.fontWeight,
+            color: style.color,
+          },
+        },
+      ),
+    [decoration, style],
+  );
+  const attributes = useMemo(
+    () => ({
+      dir: 'ltr',
+      inputMode: 'tel' as const,
+      autoComplete: 'tel-national',
+      enterKeyHint: textInputAction,
+    }),
+    [textInputAction],
+  );
 
   return (
     <div style={rowStyle}>
@@ -161,43 +184,22 @@ function IntlFieldBody({
         <span dir="ltr" style={dialCodeStyle}>{`+${selectedCountry.dialCode}`}</span>
       </div>
       <div style={numberColumnStyle}>
-        <TextField
-          fullWidth
+        <KitInput
           value={text}
           disabled={!enabled}
           error={errorText !== undefined}
           placeholder={decoration.hintText}
+          type="tel"
           inputRef={focusNode}
-          onChange={(event) => {
-            change(event.target.value);
-          }}
+          onChange={change}
           onKeyDown={(event) => {
             if (!isActionKey(event.nativeEvent) || !onSubmitted) return;
             // The field's own action (such as moving on to the password) instead of the form's submit.
             event.preventDefault();
             onSubmitted(controller.value);
           }}
-          sx={outlinedFieldSx(
-            { ...decoration, paddingX: 12, paddingY: 8 },
-            {
-              root: { height: '100%' },
-              input: {
-                fontSize: kitFontSize(style.fontSize),
-                fontWeight: style.fontWeight,
-                color: style.color,
-              },
-            },
-          )}
-          slotProps={{
-            htmlInput: {
-              dir: 'ltr',
-              type: 'tel',
-              inputMode: 'tel',
-              autoComplete: 'tel-national',
-              enterKeyHint: textInputAction,
-              'aria-invalid': errorText !== undefined,
-            },
-          }}
+          sx={look}
+          inputAttributes={attributes}
         />
         <div style={helperRowStyle}>
           <span role={errorText ? 'alert' : undefined} style={{ color: decoration.error.color }}>

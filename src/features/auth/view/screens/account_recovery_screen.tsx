@@ -1,4 +1,5 @@
-import { faHashtag, faLock } from '@fortawesome/free-solid-svg-icons';
+import { faHashtag } from '@fortawesome/free-solid-svg-icons/faHashtag';
+import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import Button from '@mui/material/Button';
 import { type ReactNode, useId, useRef, useState } from 'react';
 

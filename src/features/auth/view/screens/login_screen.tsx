@@ -1,4 +1,4 @@
-import { faUser } from '@fortawesome/free-solid-svg-icons';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import Button from '@mui/material/Button';
 import { type CSSProperties, lazy, type ReactNode, useId, useRef, useState } from 'react';
 
@@ -10,7 +10,7 @@ import { normalizeToSyrianPhone } from '@/core/helpers/phone_number_helper';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { StoreKeys, UserSessionStore } from '@/core/session/user_session_store';
 import { AppForm, AppFormController } from '@/core/widgets/app_form';
-import { FaGlyph } from '@/core/widgets/fa_icon';
+import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
 import { MyPhoneNumberField } from '@/core/widgets/my_phone_number_field';
 import { pageRoute, useBloc, useBlocListener, useBlocState, useMountedRef, ValueNotifier } from '@/toolkit';

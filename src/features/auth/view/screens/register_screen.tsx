@@ -1,4 +1,4 @@
-import { faUser } from '@fortawesome/free-solid-svg-icons';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
 
 import { AppToast } from '@/common_package/widgets/app_toast';

@@ -1,11 +1,12 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
-import { faArrowLeft, faArrowRight } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
-import { FaGlyph } from '@/core/widgets/fa_icon';
+import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { kitFontSize } from '@/core/widgets/field_styles';
 
 /** The arrow that points the way forward in the current text direction. */

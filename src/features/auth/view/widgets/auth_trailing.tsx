@@ -1,4 +1,4 @@
-import { faHeadset } from '@fortawesome/free-solid-svg-icons';
+import { faHeadset } from '@fortawesome/free-solid-svg-icons/faHeadset';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -8,7 +8,7 @@ import {
   launchSupportWhatsApp,
   launchTermsAndConditions,
 } from '@/core/utils/outside_link_launcher';
-import { FaGlyph } from '@/core/widgets/fa_icon';
+import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { FieldColors, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
 import { useMountedRef } from '@/toolkit';
 
