@@ -6,13 +6,14 @@ import { defineConfig } from 'vite';
 import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
 import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
+import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 
 // `mode` "e2e" builds the variant that carries the browser-test hooks; every other
 // mode is a production build without them.
 export default defineConfig(({ mode }) => {
   const firstScreen = firstScreenChunks();
   return {
-    plugins: [react(), chunkModulesPlugin(), firstScreen.plugin],
+    plugins: [react(), chunkModulesPlugin(), firstScreen.plugin, firstScreenPreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,

@@ -23,27 +23,34 @@ function staticClosure(getModuleInfo, starts) {
 
 /**
  * The plugin that finds the sign-in route's own modules once the module graph is known (those
- * its screen imports statically and the entry does not), and the chunk groups: the modules the
- * entry loads at once, then the sign-in route's own.
+ * its screen imports statically that neither the entry nor a screen of another feature
+ * imports: those stay where the bundler puts them, so that no other screen loads the sign-in
+ * code), and the chunk groups: the modules the entry loads at once, then the sign-in route's own.
  */
 export function firstScreenChunks({
   root = process.cwd(),
   route = FIRST_ROUTE_MODULE,
+  ownFolder = 'src/features/auth/',
   name = 'sign-in',
 } = {}) {
   const routeModules = new Set();
   const routeId = resolve(root, route);
+  const ownPrefix = resolve(root, ownFolder);
   return {
     plugin: {
       name: 'first-screen-chunks',
       apply: 'build',
       buildEnd() {
         const getModuleInfo = (id) => this.getModuleInfo(id);
-        const entries = [...this.getModuleIds()].filter((id) => getModuleInfo(id)?.isEntry);
-        const entryModules = staticClosure(getModuleInfo, entries);
+        const ids = [...this.getModuleIds()];
+        const entries = ids.filter((id) => getModuleInfo(id)?.isEntry);
+        const loadedLaterByOthers = ids.filter(
+          (id) => !id.startsWith(ownPrefix) && (getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
+        );
+        const taken = staticClosure(getModuleInfo, [...entries, ...loadedLaterByOthers]);
         routeModules.clear();
         for (const id of staticClosure(getModuleInfo, [routeId])) {
-          if (!entryModules.has(id)) routeModules.add(id);
+          if (!taken.has(id)) routeModules.add(id);
         }
       },
     },
