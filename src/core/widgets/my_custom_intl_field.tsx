@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type Ref, useMemo, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, type Ref, useMemo, useState } from 'react';
 
 import { useValueListenable, type ValueNotifier } from '@/toolkit';
 
@@ -179,10 +179,7 @@ function IntlFieldBody({
 
   return (
     <div style={rowStyle}>
-      <div style={countryBoxStyle}>
-        <SyrianFlag framed />
-        <span dir="ltr" style={dialCodeStyle}>{`+${selectedCountry.dialCode}`}</span>
-      </div>
+      <CountryBox dialCode={selectedCountry.dialCode} />
       <div style={numberColumnStyle}>
         <KitInput
           value={text}
@@ -211,6 +208,16 @@ function IntlFieldBody({
     </div>
   );
 }
+
+/** The country box: always the Syrian flag, and the selected dial code. Drawn once, not per keystroke. */
+const CountryBox = memo(function CountryBox({ dialCode }: { readonly dialCode: string }): ReactNode {
+  return (
+    <div style={countryBoxStyle}>
+      <SyrianFlag framed />
+      <span dir="ltr" style={dialCodeStyle}>{`+${dialCode}`}</span>
+    </div>
+  );
+});
 
 const rowStyle: CSSProperties = {
   display: 'flex',

@@ -3,7 +3,7 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
@@ -26,14 +26,24 @@ export interface AuthGradientButtonProps {
   readonly icon?: IconDefinition;
 }
 
-/** The primary button of the sign-in screens: full width, filled with the primary colour. */
-export function AuthGradientButton({ label, onTap, form, icon }: AuthGradientButtonProps): ReactNode {
+/**
+ * The primary button of the sign-in screens: full width, filled with the primary colour. A
+ * tap only runs its action: no ripple is drawn, so the answer to the tap (the loading label)
+ * is the next thing painted.
+ */
+export const AuthGradientButton = memo(function AuthGradientButton({
+  label,
+  onTap,
+  form,
+  icon,
+}: AuthGradientButtonProps): ReactNode {
   const colors = useAppColors();
   const active = onTap !== undefined;
   const action = form === undefined ? { onClick: onTap } : { type: 'submit' as const, form };
   return (
     <ButtonBase
       disabled={!active}
+      disableRipple
       {...action}
       sx={{
         width: '100%',
@@ -47,10 +57,12 @@ export function AuthGradientButton({ label, onTap, form, icon }: AuthGradientBut
         fontSize: kitFontSize(16),
         boxShadow: '0 6px 16px rgba(30, 42, 120, 0.25)',
         '&.Mui-disabled': { opacity: 0.7, color: colors.onPrimary },
+        // Without a ripple the keyboard focus needs a mark of its own.
+        '&.Mui-focusVisible': { outline: `2px solid ${colors.secondary}`, outlineOffset: '2px' },
       }}
     >
       <span>{label}</span>
       {icon && <FaGlyph icon={icon} size={14} color={colors.onPrimary} />}
     </ButtonBase>
   );
-}
+});
