@@ -1,14 +1,21 @@
 import InputBase from '@mui/material/InputBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
+  type ChangeEvent,
   type CSSProperties,
   type InputHTMLAttributes,
   type KeyboardEventHandler,
   memo,
   type ReactNode,
   type Ref,
+  type RefCallback,
+  useEffect,
   useId,
+  useMemo,
+  useRef,
 } from 'react';
+
+import type { ValueNotifier } from '@/toolkit/notifiers';
 
 import { kitFontSize } from './field_styles';
 
@@ -19,7 +26,15 @@ export type KitInputAttributes = Omit<
 > & { readonly 'data-testid'?: string };
 
 export interface KitInputProps {
-  readonly value: string;
+  /** The text shown, for a field whose owner redraws it on every change. */
+  readonly value?: string;
+  /**
+   * Or the notifier that holds the text: the input shows it and follows it without being
+   * drawn again as the customer types (a change the field refuses or reshapes shows as the
+   * notifier has it).
+   */
+  readonly controller?: ValueNotifier<string>;
+  /** The text as the customer left it; the owner decides what the field holds. */
   readonly onChange: (text: string) => void;
   readonly sx: SxProps<Theme>;
   readonly disabled?: boolean;
@@ -46,6 +61,7 @@ export interface KitInputProps {
  */
 export const KitInput = memo(function KitInput({
   value,
+  controller,
   onChange,
   sx,
   disabled = false,
@@ -64,20 +80,38 @@ export const KitInput = memo(function KitInput({
 }: KitInputProps): ReactNode {
   const helperId = useId();
   const failed = error || errorText !== undefined;
+  const own = useRef<HTMLInputElement | null>(null);
+  const setInput = useMemo(() => forwardTo(own, inputRef), [inputRef]);
+
+  // The notifier's text, also when it is set from outside (a field emptied by the screen).
+  useEffect(() => {
+    if (!controller) return undefined;
+    const show = (): void => {
+      const input = own.current;
+      if (input && input.value !== controller.value) input.value = controller.value;
+    };
+    show();
+    return controller.subscribe(show);
+  }, [controller]);
+
+  const change = (event: ChangeEvent<HTMLInputElement>): void => {
+    onChange(event.target.value);
+    // A change the owner refused or reshaped: the text shown is the notifier's.
+    if (controller && event.target.value !== controller.value) event.target.value = controller.value;
+  };
+
   const field = (
     <InputBase
       fullWidth={fullWidth}
-      value={value}
+      {...(controller ? { defaultValue: controller.value } : { value })}
       type={type}
       disabled={disabled}
       error={failed}
       placeholder={placeholder}
-      inputRef={inputRef}
+      inputRef={setInput}
       startAdornment={startAdornment}
       endAdornment={endAdornment}
-      onChange={(event) => {
-        onChange(event.target.value);
-      }}
+      onChange={change}
       onKeyDown={onKeyDown}
       onFocus={onFocus ? (event) => onFocus(event.target as HTMLInputElement) : undefined}
       sx={sx}
@@ -98,6 +132,18 @@ export const KitInput = memo(function KitInput({
     </div>
   );
 });
+
+/** A ref that fills `own` and the caller's ref alike. */
+function forwardTo(
+  own: { current: HTMLInputElement | null },
+  outer: Ref<HTMLInputElement> | undefined,
+): RefCallback<HTMLInputElement> {
+  return (element) => {
+    own.current = element;
+    if (typeof outer === 'function') outer(element);
+    else if (outer) outer.current = element;
+  };
+}
 
 /** A leading or trailing piece inside a kit input (an icon, a button). */
 export function KitAdornment({

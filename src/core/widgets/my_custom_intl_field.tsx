@@ -1,4 +1,13 @@
-import { type CSSProperties, memo, type ReactNode, type Ref, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 
 import { useValueListenable, type ValueNotifier } from '@/toolkit';
 
@@ -127,7 +136,7 @@ function IntlFieldBody({
   style,
   onChanged,
   onSubmitted,
-  inputFormatters = [],
+  inputFormatters = noFormatters,
   enabled = true,
   textInputAction,
   validator,
@@ -142,15 +151,29 @@ function IntlFieldBody({
     true,
   );
 
-  const change = (raw: string): void => {
-    const next = applyFormatters(raw, inputFormatters);
-    const digits = digitCount(next);
-    // A change past the limit is refused whole, never cut: a cut paste would be another number.
-    if (digits > phoneFieldDigitLimit(next, selectedCountry) && digits > digitCount(controller.value)) return;
-    controller.value = next;
-    markInteracted();
-    onChanged(entryFor(selectedCountry, next));
-  };
+  const change = useCallback(
+    (raw: string): void => {
+      const next = applyFormatters(raw, inputFormatters);
+      const digits = digitCount(next);
+      // A change past the limit is refused whole, never cut: a cut paste would be another number.
+      if (digits > phoneFieldDigitLimit(next, selectedCountry) && digits > digitCount(controller.value))
+        return;
+      controller.value = next;
+      markInteracted();
+      onChanged(entryFor(selectedCountry, next));
+    },
+    [controller, inputFormatters, markInteracted, onChanged, selectedCountry],
+  );
+
+  const keyDown = useCallback(
+    (event: KeyboardEvent<HTMLInputElement>): void => {
+      if (!isActionKey(event.nativeEvent) || !onSubmitted) return;
+      // The field's own action (such as moving on to the password) instead of the form's submit.
+      event.preventDefault();
+      onSubmitted(controller.value);
+    },
+    [controller, onSubmitted],
+  );
 
   const national = nationalSignificantNumber(text, selectedCountry) ?? text.replace(/\D/g, '');
   const look = useMemo(
@@ -181,20 +204,16 @@ function IntlFieldBody({
     <div style={rowStyle}>
       <CountryBox dialCode={selectedCountry.dialCode} />
       <div style={numberColumnStyle}>
+        {/* Each keystroke redraws the checks and the counter; the input follows the controller. */}
         <KitInput
-          value={text}
+          controller={controller}
           disabled={!enabled}
           error={errorText !== undefined}
           placeholder={decoration.hintText}
           type="tel"
           inputRef={focusNode}
           onChange={change}
-          onKeyDown={(event) => {
-            if (!isActionKey(event.nativeEvent) || !onSubmitted) return;
-            // The field's own action (such as moving on to the password) instead of the form's submit.
-            event.preventDefault();
-            onSubmitted(controller.value);
-          }}
+          onKeyDown={keyDown}
           sx={look}
           inputAttributes={attributes}
         />
@@ -208,6 +227,9 @@ function IntlFieldBody({
     </div>
   );
 }
+
+/** The default formatters: one array, so the change handler stays the same between draws. */
+const noFormatters: readonly TextInputFormatter[] = [];
 
 /** The country box: always the Syrian flag, and the selected dial code. Drawn once, not per keystroke. */
 const CountryBox = memo(function CountryBox({ dialCode }: { readonly dialCode: string }): ReactNode {

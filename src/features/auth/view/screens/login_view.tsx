@@ -1,6 +1,6 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import Button from '@mui/material/Button';
-import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback } from 'react';
+import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useMemo } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppForm, type AppFormController } from '@/core/widgets/app_form';
@@ -90,9 +90,7 @@ export const LoginView = memo(function LoginView({
             autoComplete="current-password"
           />
           <div style={startRowStyle}>
-            <Button variant="text" onClick={onOpenRecovery} sx={{ ...textButtonSx, color: colors.primary }}>
-              استعادة الحساب
-            </Button>
+            <RecoveryLink color={colors.primary} onTap={onOpenRecovery} />
           </div>
         </AppForm>
       }
@@ -108,19 +106,42 @@ export const LoginView = memo(function LoginView({
         <>
           <AuthFooterDivider text="ليس لديك حساب؟" />
           <AuthOutlinedCard label="إنشاء حساب جديد" onTap={onOpenRegistration} />
-          <Button
-            variant="text"
-            data-testid="login_continue_as_guest_button"
-            onClick={onContinueAsGuest}
-            startIcon={guestIcon}
-            sx={{ ...textButtonSx, alignSelf: 'center', color: colors.secondary, gap: '4px' }}
-          >
-            المتابعة كزائر
-          </Button>
+          <GuestButton color={colors.secondary} onTap={onContinueAsGuest} />
           <AuthTrailing />
         </>
       }
     />
+  );
+});
+
+interface LinkProps {
+  readonly color: string;
+  readonly onTap: () => void;
+}
+
+/** "استعادة الحساب": drawn once, it stays active while a sign-in waits. */
+const RecoveryLink = memo(function RecoveryLink({ color, onTap }: LinkProps): ReactNode {
+  const sx = useMemo(() => ({ ...textButtonSx, color }), [color]);
+  return (
+    <Button variant="text" onClick={onTap} sx={sx}>
+      استعادة الحساب
+    </Button>
+  );
+});
+
+/** "المتابعة كزائر": drawn once, it stays active while a sign-in waits. */
+const GuestButton = memo(function GuestButton({ color, onTap }: LinkProps): ReactNode {
+  const sx = useMemo(() => ({ ...textButtonSx, alignSelf: 'center', color, gap: '4px' }), [color]);
+  return (
+    <Button
+      variant="text"
+      data-testid="login_continue_as_guest_button"
+      onClick={onTap}
+      startIcon={guestIcon}
+      sx={sx}
+    >
+      المتابعة كزائر
+    </Button>
   );
 });
 

@@ -12,7 +12,7 @@ import { FaGlyph, type FaGlyphProps } from '@/core/widgets/fa_glyph';
 import { isActionKey } from '@/core/widgets/field_keys';
 import { FieldColors, inputFieldSx, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
 import { KitAdornment, KitInput } from '@/core/widgets/kit_input';
-import { useValueListenable, type ValueNotifier } from '@/toolkit';
+import type { ValueNotifier } from '@/toolkit';
 
 /** The colour of the "*" after the label of a required field. */
 const REQUIRED_MARK_COLOR = AppColors.requiredMark;
@@ -119,7 +119,6 @@ export const AuthLabeledField = memo(function AuthLabeledField({
   autoComplete,
 }: AuthLabeledFieldProps): ReactNode {
   const colors = useAppColors();
-  const text = useValueListenable(controller);
   const { errorText } = useFormFieldValidation(() => validator?.(controller.value), false);
   const decoration = authFieldDecoration(colors, { hintText: hint, leadingIcon, trailing });
   const attributes = useMemo(
@@ -134,8 +133,9 @@ export const AuthLabeledField = memo(function AuthLabeledField({
   return (
     <div style={columnStyle}>
       <FieldLabel label={label} />
+      {/* It follows the controller without being drawn again as the customer types. */}
       <KitInput
-        value={text}
+        controller={controller}
         disabled={!enabled}
         type={obscureText ? 'password' : 'text'}
         placeholder={decoration.placeholder}
@@ -159,14 +159,16 @@ export const AuthLabeledField = memo(function AuthLabeledField({
   );
 });
 
-export function FieldLabel({ label }: { readonly label: string }): ReactNode {
+export const FieldLabel = memo(function FieldLabel({ label }: { readonly label: string }): ReactNode {
   return (
     <span style={labelStyle}>
       {label}
-      <span style={{ color: REQUIRED_MARK_COLOR }}> *</span>
+      <span style={requiredMarkStyle}> *</span>
     </span>
   );
-}
+});
+
+const requiredMarkStyle: CSSProperties = { color: REQUIRED_MARK_COLOR };
 
 export interface PasswordFieldProps {
   readonly label: string;
