@@ -5,22 +5,28 @@ import { defineConfig } from 'vite';
 
 import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
+import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
+import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 
 // `mode` "e2e" builds the variant that carries the browser-test hooks; every other
 // mode is a production build without them.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModulesPlugin()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: {
-    outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,
-    manifest: true,
-    sourcemap: false,
-    target: 'es2022',
-    chunkSizeWarningLimit: 1024,
-  },
-  define: {
-    __TEST_HOOKS__: JSON.stringify(mode === 'e2e'),
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-}));
+export default defineConfig(({ mode }) => {
+  const firstScreen = firstScreenChunks();
+  return {
+    plugins: [react(), chunkModulesPlugin(), firstScreen.plugin, firstScreenPreloads()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,
+      manifest: true,
+      sourcemap: false,
+      target: 'es2022',
+      chunkSizeWarningLimit: 1024,
+      rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
+    },
+    define: {
+      __TEST_HOOKS__: JSON.stringify(mode === 'e2e'),
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});

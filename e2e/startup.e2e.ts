@@ -146,3 +146,31 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/screens/force-update.png' });
   });
 });
+
+test.describe('the first screen', () => {
+  test('is built under the splash, hidden, and the very same page is shown when the splash ends', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    const built = page.locator('.app-navigator-prepared [data-route="/login"]');
+    await expect(built).toBeAttached();
+    await expect(built).toBeHidden();
+    // Laid out where it will show, so that the end of the splash costs only a paint.
+    const box = await built.evaluate((element) => {
+      (element as HTMLElement & { builtUnderSplash?: boolean }).builtUnderSplash = true;
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height };
+    });
+    expect(box.width).toBe(390);
+    expect(box.height).toBeGreaterThan(0);
+
+    await app.expectRoute('/login');
+    const shown = page.locator('.app-navigator-page:not([hidden]) [data-route="/login"]');
+    expect(
+      await shown.evaluate((element) => (element as { builtUnderSplash?: boolean }).builtUnderSplash),
+    ).toBe(true);
+    await expect(page.locator('.app-navigator-prepared')).toHaveCount(0);
+  });
+});

@@ -5,9 +5,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHUNK_MODULES_FILE } from './chunk_modules_plugin.mjs';
+import { FIRST_ROUTE_MODULE } from './first_screen_chunks.mjs';
 
-export const BUDGET_KB = 240;
-const FIRST_ROUTE_MODULE = 'src/features/auth/view/screens/login_screen.tsx';
+export const BUDGET_KB = 170;
 const FEATURES_DIR = 'src/features';
 /** The first screen's own feature and the splash: their views are part of the first screen. */
 const FIRST_SCREEN_FEATURES = new Set(['auth', 'splash']);
@@ -16,11 +16,29 @@ function readManifest(distDir) {
   return JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
 }
 
+function readChunkModules(distDir) {
+  const path = join(distDir, CHUNK_MODULES_FILE);
+  if (!existsSync(path))
+    throw new Error(`No ${CHUNK_MODULES_FILE} in ${distDir}: build with the chunk-modules plugin`);
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/**
+ * The manifest key of the chunk that holds the sign-in route's screen: the route's own key,
+ * or, when the screen sits in a chunk made of several modules, that chunk's.
+ */
+function firstRouteKey(manifest, chunks) {
+  if (manifest[FIRST_ROUTE_MODULE]) return FIRST_ROUTE_MODULE;
+  const file = Object.keys(chunks).find((name) => chunks[name].includes(FIRST_ROUTE_MODULE));
+  return Object.keys(manifest).find((key) => file !== undefined && manifest[key].file === file);
+}
+
 /** The files of the first screen: the entry, the sign-in route's chunk and what they import statically. */
-export function firstScreenFiles(manifest) {
+export function firstScreenFiles(manifest, chunks = {}) {
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entryKey) throw new Error('No entry chunk in the build manifest');
-  if (!manifest[FIRST_ROUTE_MODULE]) throw new Error(`No chunk for ${FIRST_ROUTE_MODULE}`);
+  const routeKey = firstRouteKey(manifest, chunks);
+  if (!routeKey) throw new Error(`No chunk for ${FIRST_ROUTE_MODULE}`);
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -29,12 +47,12 @@ export function firstScreenFiles(manifest) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entryKey);
-  visit(FIRST_ROUTE_MODULE);
+  visit(routeKey);
   return [...files];
 }
 
 export function measureFirstScreen(distDir = 'dist') {
-  const files = firstScreenFiles(readManifest(distDir));
+  const files = firstScreenFiles(readManifest(distDir), readChunkModules(distDir));
   let gzipped = 0;
   for (const file of files) {
     if (!file.endsWith('.js')) continue;
@@ -164,10 +182,7 @@ export function firstScreenLeaks(modules, features) {
 
 /** The source modules that the first screen's files hold, from the build's chunk list. */
 export function firstScreenModules(distDir, files) {
-  const path = join(distDir, CHUNK_MODULES_FILE);
-  if (!existsSync(path))
-    throw new Error(`No ${CHUNK_MODULES_FILE} in ${distDir}: build with the chunk-modules plugin`);
-  const chunks = JSON.parse(readFileSync(path, 'utf8'));
+  const chunks = readChunkModules(distDir);
   return [...new Set(files.flatMap((file) => chunks[file] ?? []))];
 }
 

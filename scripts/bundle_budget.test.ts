@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { firstScreenLeaks, firstScreenModules, measureFirstScreen, readFeatures } from './bundle_budget.mjs';
+import {
+  firstScreenFiles,
+  firstScreenLeaks,
+  firstScreenModules,
+  measureFirstScreen,
+  readFeatures,
+} from './bundle_budget.mjs';
 
 const features = [
   {
@@ -90,6 +96,42 @@ describe('what the first screen must not hold', () => {
       ]),
     );
     expect(startup).not.toContain('src/features/rs_discover/data/models/fetch_discover_restaurants_model');
+  });
+});
+
+describe('the files of the first screen', () => {
+  const login = 'src/features/auth/view/screens/login_screen.tsx';
+  const manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared.js'] },
+    '_shared.js': { file: 'assets/shared.js' },
+    '_sign-in.js': { file: 'assets/sign-in.js', imports: ['index.html', '_input.js'] },
+    '_input.js': { file: 'assets/input.js' },
+    'src/features/home/view/screens/home_screen.tsx': { file: 'assets/home.js', imports: ['_input.js'] },
+  };
+
+  it.each([
+    [
+      'in a chunk of its own',
+      { ...manifest, [login]: { file: 'assets/login.js', imports: ['_input.js'] } },
+      {},
+    ],
+    [
+      'in a chunk made of several modules',
+      manifest,
+      { 'assets/sign-in.js': ['src/core/widgets/kit_input.tsx', login] },
+    ],
+  ])('are the entry, the sign-in screen %s and what they import', (_case, files, chunks) => {
+    const expected = [
+      'assets/index.js',
+      'assets/shared.js',
+      chunks['assets/sign-in.js'] ? 'assets/sign-in.js' : 'assets/login.js',
+      'assets/input.js',
+    ];
+    expect(firstScreenFiles(files, chunks).sort()).toEqual(expected.sort());
+  });
+
+  it('cannot be told without the sign-in screen', () => {
+    expect(() => firstScreenFiles(manifest, {})).toThrow(/No chunk for/);
   });
 });
 

@@ -12,11 +12,11 @@ import { CleaningGlobalVerificationGateCoordinator } from './core/realtime/clean
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
+import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/force_update';
 import { clampTextScale } from './core/utils/text_scale';
-import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/update_service';
 import { ToastComponentHost } from './core/widgets/toast_component';
 import { SplashScreen } from './features/splash';
-import { createFirstNavigation, preloadFirstRoute } from './first_navigation';
+import { createFirstNavigation } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
 import { schedulePostFrame } from './toolkit/frame';
 import { useValueListenable } from './toolkit/hooks';
@@ -51,13 +51,12 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   useEffect(() => {
     document.title = APP_TITLE;
     markFirstFrameDrawn();
-    const cancelPreload = schedulePostFrame(() => {
-      preloadFirstRoute().catch(() => undefined);
-    });
+    // Once the splash is painted, the first screen is built under it while its 2 seconds run.
+    const cancelPreparing = schedulePostFrame(firstNavigation.prepareFirstRoute);
     // The navigator view has published its navigator by now (a layout effect of the child).
     const stopWatchingSplash = firstNavigation.watchSplash(initialRoute);
     return () => {
-      cancelPreload();
+      cancelPreparing();
       stopWatchingSplash();
       void coordinator.stop();
     };

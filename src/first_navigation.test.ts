@@ -25,9 +25,11 @@ function setup(options: { mounted: boolean } = { mounted: true }) {
     }),
   };
   const retries: (() => void)[] = [];
-  const { openLoginScreen: open, watchSplash } = createFirstNavigation(key, coordinator, (task) =>
-    retries.push(task),
-  );
+  const {
+    openLoginScreen: open,
+    watchSplash,
+    prepareFirstRoute: prepare,
+  } = createFirstNavigation(key, coordinator, (task) => retries.push(task));
 
   const changes = vi.fn();
   navigator.subscribe(changes);
@@ -42,6 +44,7 @@ function setup(options: { mounted: boolean } = { mounted: true }) {
     stackWhenStarted,
     open,
     watchSplash,
+    prepare,
     retries,
     runRetries,
     changes,
@@ -149,6 +152,76 @@ describe('createFirstNavigation', () => {
     expect(names()).toEqual(['/main']);
     expect(changes).toHaveBeenCalledTimes(1);
     expect(coordinator.start).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the first screen built under the splash', () => {
+    it.each<[string, string | null, string]>([
+      ['no stored token', null, '/login'],
+      ['a token', 'session-abc', '/main'],
+    ])('with %s is the one shown when the splash ends', async (_label, token, expected) => {
+      await openMemoryStore({}, token);
+      const { open, prepare, navigator, names, coordinator } = setup();
+      prepare();
+      const built = navigator.prepared;
+      expect(built?.route.settings).toEqual({ name: expected });
+      expect(names()).toEqual(['/']);
+
+      open();
+      expect(navigator.stack).toEqual([built]);
+      expect(navigator.prepared).toBeNull();
+      expect(coordinator.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('stays below a page opened during the splash', async () => {
+      await openMemoryStore({}, 'session-abc');
+      const { open, prepare, navigator, names } = setup();
+      prepare();
+      const built = navigator.prepared;
+      void navigator.pushNamed('/store', 9);
+      open();
+      expect(names()).toEqual(['/main', '/store']);
+      expect(navigator.stack[0]).toBe(built);
+    });
+
+    it('goes when the choice has changed by the splash end, and the chosen screen opens', async () => {
+      await openMemoryStore({}, 'session-abc');
+      const { open, prepare, navigator, names, coordinator } = setup();
+      prepare();
+      // The session ended without replacing the splash (the token was removed).
+      await SharedPreferencesHelper.removeData('token');
+      open();
+      expect(names()).toEqual(['/login']);
+      expect(navigator.prepared).toBeNull();
+      expect(coordinator.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes when a session end replaces the splash, and nothing is built once the splash is gone', async () => {
+      await openMemoryStore({}, 'refused-token');
+      const { open, prepare, watchSplash, navigator, names, coordinator } = setup();
+      watchSplash(navigator.currentRoute);
+      prepare();
+      void navigator.pushNamedAndRemoveUntil('/login');
+      expect(navigator.prepared).toBeNull();
+      expect(coordinator.start).toHaveBeenCalledTimes(1);
+
+      prepare();
+      open();
+      expect(navigator.prepared).toBeNull();
+      expect(names()).toEqual(['/login']);
+      expect(coordinator.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not built again after the first navigation, nor without a navigator', async () => {
+      await openMemoryStore();
+      const unmounted = setup({ mounted: false });
+      unmounted.prepare();
+      expect(unmounted.navigator.prepared).toBeNull();
+
+      const { open, prepare, navigator } = setup();
+      open();
+      prepare();
+      expect(navigator.prepared).toBeNull();
+    });
   });
 
   describe('when the splash ends another way', () => {

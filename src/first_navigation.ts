@@ -1,6 +1,5 @@
 import { AuthGate } from './core/auth/auth_gate';
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
-import { GeneratedAppRoutes } from './core/routes/app_routes';
 import { schedulePostFrame } from './toolkit/frame';
 import type { AppRoute } from './toolkit/navigator';
 
@@ -10,9 +9,17 @@ interface Startable {
 
 export interface FirstNavigation {
   /**
+   * Builds the first screen that the splash's end would open now ("/main" with a stored
+   * session token, "/login" otherwise) under the splash, laid out but hidden, so that the end
+   * of the splash only reveals it. Does nothing once the splash is gone.
+   */
+  readonly prepareFirstRoute: () => void;
+  /**
    * The splash's done function: once, "/main" with a stored session token or "/login"
-   * otherwise, in the splash's place, then the prompt coordinator starts. When the navigator
-   * is not mounted yet, it tries again after the next frame.
+   * otherwise, in the splash's place, then the prompt coordinator starts. The choice is made
+   * again at this moment: the screen built under the splash is shown when it is the one
+   * chosen, else it goes and the chosen one is opened. When the navigator is not mounted yet,
+   * it tries again after the next frame.
    */
   readonly openLoginScreen: () => void;
   /**
@@ -41,6 +48,14 @@ export function createFirstNavigation(
     void coordinator.start();
   };
 
+  const firstRouteName = (): '/main' | '/login' => (AuthGate.isAuthenticated ? '/main' : '/login');
+
+  const prepareFirstRoute = (): void => {
+    const navigator = navigatorKey.current;
+    if (navigated || splashGone || !navigator) return;
+    navigator.prepareNamed(firstRouteName());
+  };
+
   const openLoginScreen = (): void => {
     if (navigated) return;
     navigated = true;
@@ -55,11 +70,17 @@ export function createFirstNavigation(
       schedule(openLoginScreen);
       return;
     }
-    const firstRoute = AuthGate.isAuthenticated ? '/main' : '/login';
+    const firstRoute = firstRouteName();
     // A page opened during the splash (a launch link or push) stays on top of the first route.
     const splash = navigator.stack[0]?.route;
-    if (splash && splash !== navigator.currentRoute) void navigator.replaceRouteNamed(splash, firstRoute);
-    else void navigator.pushReplacementNamed(firstRoute);
+    if (splash && navigator.prepared?.route.settings.name === firstRoute) {
+      void navigator.replaceRouteWithPrepared(splash);
+    } else {
+      // The choice changed while the splash showed (a refused session, say).
+      navigator.discardPrepared();
+      if (splash && splash !== navigator.currentRoute) void navigator.replaceRouteNamed(splash, firstRoute);
+      else void navigator.pushReplacementNamed(firstRoute);
+    }
     startCoordinator();
   };
 
@@ -69,6 +90,8 @@ export function createFirstNavigation(
     const check = (): void => {
       if (splashGone || navigator.isActive(splash)) return;
       splashGone = true;
+      // The screen built for the splash's end will not be shown.
+      navigator.discardPrepared();
       startCoordinator();
     };
     const unsubscribe = navigator.subscribe(check);
@@ -76,10 +99,5 @@ export function createFirstNavigation(
     return unsubscribe;
   };
 
-  return { openLoginScreen, watchSplash };
-}
-
-/** Fetches the screen the splash will open, with its feature's rows, while the splash is still showing. */
-export function preloadFirstRoute(): Promise<void> {
-  return GeneratedAppRoutes.preload(AuthGate.isAuthenticated ? '/main' : '/login');
+  return { prepareFirstRoute, openLoginScreen, watchSplash };
 }

@@ -12,7 +12,6 @@ import { DebugFileLogger } from './common_package/helpers/debug_file_logger';
 import { configureInjection } from './core/di/injection';
 import { appNavigatorKey } from './core/routes/app_navigator_key';
 import { afterFirstFrame } from './core/utils/first_frame';
-import { runStartupTasks, startupTasks } from './startup_tasks';
 
 /** The process entry. */
 export async function main(): Promise<void> {
@@ -24,7 +23,12 @@ export async function main(): Promise<void> {
       const { installTestHooks } = await import('./testing/test_hooks');
       installTestHooks(navigatorKey);
     }
-    afterFirstFrame(() => runStartupTasks(startupTasks(navigatorKey)));
+    afterFirstFrame(() => {
+      // The tasks' code is fetched now, in one piece, so they still start in their order.
+      void import('./startup_tasks').then(({ runStartupTasks, startupTasks }) => {
+        runStartupTasks(startupTasks(navigatorKey));
+      });
+    });
     await bootstrapApp({
       rootView: (
         <RootErrorBoundary>

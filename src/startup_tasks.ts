@@ -1,5 +1,5 @@
 import { NotificationHelper } from './common_package/helpers/notification_helper';
-import { DeepLinkService } from './core/deeplink/deep_link_service';
+import { deepLinkServiceOf } from './core/deeplink/deep_link_rows';
 import { getIt } from './core/di/injection';
 import { FcmTokenRegistrar } from './core/notifications/fcm_token_registrar';
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
@@ -11,7 +11,10 @@ export interface StartupTask {
   readonly run: () => Promise<unknown>;
 }
 
-/** The tasks that start once the first frame is on screen, in their starting order. */
+/**
+ * The tasks that start once the first frame is on screen, in their starting order. This
+ * module and what the tasks use load then too: none of it is needed for the first screen.
+ */
 export function startupTasks(navigatorKey: AppNavigatorKey): StartupTask[] {
   return [
     {
@@ -22,8 +25,8 @@ export function startupTasks(navigatorKey: AppNavigatorKey): StartupTask[] {
         }),
     },
     { name: 'user-sync', run: () => UserSessionSyncService.syncOnStartup() },
-    // The locator builds the service on this first request.
-    { name: 'deep-links', run: () => getIt.get(DeepLinkService).init(navigatorKey) },
+    // The link service's rows are registered with its code; the locator builds it on this first request.
+    { name: 'deep-links', run: () => deepLinkServiceOf(getIt).init(navigatorKey) },
     { name: 'update-check', run: () => UpdateService.checkOnStartup(navigatorKey) },
   ];
 }

@@ -3,6 +3,7 @@ import { toast } from 'sonner';
 import { NotificationHelper } from '../common_package/helpers/notification_helper';
 import { PusherServiceLogger } from '../common_package/helpers/pusher_service_logger';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
+import { AppToast } from '../common_package/widgets/app_toast';
 import { AuthGate } from '../core/auth/auth_gate';
 import { getIt } from '../core/di/get_it';
 import { appNavigatorKey } from '../core/routes/app_navigator_key';
@@ -24,5 +25,6 @@ export function resetAppSingletons(): void {
   PusherServiceLogger.setLogger(null);
   // Toasts left active would be replayed to the next test's toast host.
   toast.dismiss();
+  AppToast.resetForTests();
   ToastComponent.resetForTests();
 }

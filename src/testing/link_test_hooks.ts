@@ -1,8 +1,7 @@
 import { isValidElement } from 'react';
 
-import { DeepLinkService } from '../core/deeplink/deep_link_service';
+import { deepLinkService } from '../core/deeplink/deep_link_code';
 import { shareDeepLinkUrl } from '../core/deeplink/deep_link_share_targets';
-import { getIt } from '../core/di/injection';
 import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
 import { FakeIncomingLinks, setIncomingLinks } from '../platform/incoming_links';
 import {
@@ -92,7 +91,7 @@ export function linkTestHooks(navigatorKey: AppNavigatorKey): LinkTestHooks {
       share.failNext = fail;
       return shareDeepLinkUrl(link, { current: true });
     },
-    resumePendingDeepLink: () => getIt.get(DeepLinkService).resumePendingIfAny(),
+    resumePendingDeepLink: async () => (await deepLinkService()).resumePendingIfAny(),
     topRoute: () => {
       const route = navigatorKey.current?.currentRoute;
       if (!route) return null;

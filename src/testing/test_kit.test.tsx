@@ -6,13 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../common_package/helpers/app_logger';
 import { PusherServiceLogger } from '../common_package/helpers/pusher_service_logger';
 import { SharedPreferencesHelper } from '../common_package/helpers/shared_preferences_helper';
-import { AppToastHost } from '../common_package/widgets/app_toast';
+import { AppToastHost, loadToastCode } from '../common_package/widgets/app_toast';
 import { AuthGate } from '../core/auth/auth_gate';
 import { getIt } from '../core/di/injection';
 import { appNavigatorKey } from '../core/routes/app_navigator_key';
 import { LoggedInUserModel } from '../core/session/logged_in_user_model';
 import { UserSessionStore } from '../core/session/user_session_store';
-import { ToastComponent, ToastComponentHost } from '../core/widgets/toast_component';
+import { loadSnackBarCode, ToastComponent, ToastComponentHost } from '../core/widgets/toast_component';
 import { BrowserPreferencesStore, preferencesStore } from '../platform/preferences_store';
 import { BrowserUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { afterThisTest, runAfterTestSteps } from './after_test';
@@ -80,6 +80,7 @@ describe('between two tests', () => {
     PusherServiceLogger.connect();
     expect(pusherLines.lines).toEqual([]);
 
+    await Promise.all([loadToastCode(), loadSnackBarCode()]);
     renderKit(
       <>
         <AppToastHost />

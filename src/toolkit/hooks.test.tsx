@@ -1,10 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode, useEffect } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Cubit } from './bloc/bloc';
 import type { Equatable } from './equality';
-import { useBloc, useBlocListener, useBlocState, useMountedRef, useValueListenable } from './hooks';
+import {
+  useAfterPaint,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMountedRef,
+  useValueListenable,
+} from './hooks';
 import { ValueNotifier } from './notifiers';
 
 class Profile implements Equatable {
@@ -149,5 +156,61 @@ describe('useValueListenable and useMountedRef', () => {
 
     unmount();
     expect(mounted.current).toBe(false);
+  });
+});
+
+describe('useValueListenable with a selector', () => {
+  it('redraws the view only when the selected part changes', () => {
+    const text = new ValueNotifier('');
+    let renders = 0;
+    function EmptyMark() {
+      renders += 1;
+      return <p>{useValueListenable(text, (value) => (value === '' ? 'فارغ' : 'مكتوب'))}</p>;
+    }
+    render(<EmptyMark />);
+    expect(renders).toBe(1);
+    act(() => {
+      text.value = '9';
+    });
+    expect(screen.getByText('مكتوب')).not.toBeNull();
+    expect(renders).toBe(2);
+    act(() => {
+      text.value = '94';
+      text.value = '944';
+    });
+    expect(renders).toBe(2);
+    act(() => {
+      text.value = '';
+    });
+    expect(screen.getByText('فارغ')).not.toBeNull();
+    expect(renders).toBe(3);
+  });
+});
+
+describe('useAfterPaint', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs a task after the next paint, and drops the tasks still waiting when the view goes', () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    let later: (task: () => void) => void = () => undefined;
+    function View() {
+      later = useAfterPaint();
+      return null;
+    }
+    const { unmount } = render(<View />);
+    later(() => ran.push('first'));
+    expect(ran).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(ran).toEqual(['first']);
+
+    later(() => ran.push('second'));
+    unmount();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(ran).toEqual(['first']);
   });
 });

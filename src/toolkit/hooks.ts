@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { deepEquals } from './equality';
+import { schedulePostFrame } from './frame';
 import type { ValueNotifier } from './notifiers';
 
 /** What the hooks need of a `Bloc` or `Cubit`. */
@@ -116,9 +117,39 @@ export function useBlocListener<S>(
   }, [bloc]);
 }
 
-/** The notifier's value, re-rendering when it changes. */
-export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
+/**
+ * The notifier's value (or the part `select` picks), re-rendering when it changes. A
+ * selector should give a plain value: the view re-renders only when it is another one
+ * (`Object.is`), so a view that needs only whether a field is empty is not redrawn as the
+ * customer types.
+ */
+export function useValueListenable<T>(notifier: ValueNotifier<T>): T;
+export function useValueListenable<T, R>(notifier: ValueNotifier<T>, select: (value: T) => R): R;
+export function useValueListenable<T, R>(notifier: ValueNotifier<T>, select?: (value: T) => R): T | R {
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(() => onChange()), [notifier]);
-  const getSnapshot = useCallback(() => notifier.value, [notifier]);
+  const getSnapshot = (): T | R => (select ? select(notifier.value) : notifier.value);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * Runs tasks after the next paint, so that what a tap changed on screen (a pressed or
+ * loading state) is painted before the work the tap starts. Tasks still waiting when the
+ * component unmounts are dropped.
+ */
+export function useAfterPaint(): (task: () => void) => void {
+  const waiting = useRef(new Set<() => void>());
+  useEffect(() => {
+    const tasks = waiting.current;
+    return () => {
+      for (const cancel of tasks) cancel();
+      tasks.clear();
+    };
+  }, []);
+  return useCallback((task: () => void) => {
+    const cancel = schedulePostFrame(() => {
+      waiting.current.delete(cancel);
+      task();
+    });
+    waiting.current.add(cancel);
+  }, []);
 }

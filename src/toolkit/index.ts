@@ -12,6 +12,7 @@ export { nextFrame, schedulePostFrame } from './frame';
 export {
   type Closable,
   type StateSource,
+  useAfterPaint,
   useBloc,
   useBlocListener,
   useBlocState,

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 
-import { appI18n } from './localization';
+import { appI18n, type TranslationTree } from './localization';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
 
 export interface AppBootstrapConfig {
@@ -17,13 +16,20 @@ export interface AppBootstrapConfig {
   readonly startLocale: string;
 }
 
+/**
+ * The texts of the locales the app can speak now: its start locale and the fallback. The app
+ * offers no change of locale, so the other supported locales are never fetched.
+ */
 async function loadTranslations(path: string, locales: readonly string[]) {
-  const resources: Record<string, { translation: Record<string, unknown> }> = {};
+  const resources: Record<string, { translation: TranslationTree }> = {};
   await Promise.all(
     locales.map(async (locale) => {
       try {
         const response = await fetch(`${path}/${locale}.json`);
-        resources[locale] = { translation: (await response.json()) as Record<string, unknown> };
+        const body: unknown = await response.json();
+        resources[locale] = {
+          translation: typeof body === 'object' && body !== null ? (body as TranslationTree) : {},
+        };
       } catch {
         resources[locale] = { translation: {} };
       }
@@ -34,16 +40,13 @@ async function loadTranslations(path: string, locales: readonly string[]) {
 
 /** Starts the localization layer, opens the store and runs the root view inside them. */
 export async function bootstrapApp(config: AppBootstrapConfig): Promise<void> {
-  const resources = await loadTranslations(config.translationsPath, config.supportedLocales);
+  const spoken = [...new Set([config.startLocale, config.fallbackLocale])];
+  const resources = await loadTranslations(config.translationsPath, spoken);
   await appI18n.init({
     resources,
     lng: config.startLocale,
     fallbackLng: config.fallbackLocale,
     supportedLngs: [...config.supportedLocales],
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    // i18next otherwise prints an advertisement to the console at start.
-    showSupportNotice: false,
   });
   await SharedPreferencesHelper.init();
   await config.hook();
@@ -52,9 +55,5 @@ export async function bootstrapApp(config: AppBootstrapConfig): Promise<void> {
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <I18nextProvider i18n={appI18n}>{config.rootView}</I18nextProvider>
-    </StrictMode>,
-  );
+  createRoot(container).render(<StrictMode>{config.rootView}</StrictMode>);
 }

@@ -1,14 +1,9 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { OnDemand } from '@/toolkit/on_demand';
+
+import { ClientErrorCode } from './client_error';
+import type { HttpTransport, RequestConfig, TransportSettings } from './http_transport';
 import { LoggerInterceptor } from './interceptors/logger_interceptor';
 import { asMap, textOf } from './json_coercion';
 
@@ -131,49 +126,49 @@ export function prepareRequestData(body: RequestBody): RequestBody | FormData {
   return form;
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const source: Record<string, unknown> = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
-  const result: Record<string, string> = {};
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
-    result[name] = Array.isArray(value) ? value.map((item) => textOf(item)).join(', ') : textOf(value);
-  }
-  return result;
+// The client's code (axios and the exchange chain) loads with the first request, not with the
+// first screen: start-up and the first screen need none of it before a request is sent.
+const transportCode = new OnDemand(() => import('./http_transport'));
+
+/** Loads the HTTP client's code ahead of the first request (tests that run on fake timers). */
+export async function loadHttpClientCode(): Promise<void> {
+  await transportCode.load();
 }
 
-function asClientError(error: unknown, config?: InternalAxiosRequestConfig): AxiosError {
-  return isAxiosError(error) ? error : AxiosError.from(error, undefined, config);
+/** A request whose client code could not be fetched fails as a request without a connection. */
+export function codeUnavailable(config: RequestConfig, cause: unknown): Error {
+  return Object.assign(new Error('Network Error', { cause }), {
+    name: 'AxiosError',
+    isAxiosError: true,
+    code: ClientErrorCode.ERR_NETWORK,
+    config,
+    response: undefined,
+  });
 }
 
 /**
  * The app's one HTTP client over axios: fixed origin, "Accept: application/json", one
- * time-out for the whole exchange (a late answer fails as a time-out), 2xx as success and every other status as a client error carrying the response.
- * The logger and the given interceptors run strictly in order for requests, responses and
- * errors, so the logger writes a request before the header writer adds the credentials.
+ * time-out for the whole exchange (a late answer fails as a time-out), 2xx as success and
+ * every other status as a client error carrying the response. The logger and the given
+ * interceptors run strictly in order for requests, responses and errors, so the logger
+ * writes a request before the header writer adds the credentials. The client's code is
+ * fetched with the first request; requests made meanwhile go out, in order, once it is there.
  */
 export class DioNetwork {
   readonly baseUrl: string;
-  private readonly interceptors: readonly NetworkInterceptor[];
-  private readonly client: AxiosInstance;
+  private readonly settings: TransportSettings;
+  private transport: HttpTransport | null = null;
 
   constructor(options: DioNetworkOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
-    this.interceptors = [new LoggerInterceptor(), ...(options.interceptors ?? [])];
-    this.client = axios.create({
-      baseURL: this.baseUrl,
-      headers: { Accept: 'application/json' },
-      validateStatus: (status) => status >= 200 && status <= 299,
-      timeout: timeoutFrom(options.timeoutMs),
-      // A list in the query repeats its key ("id=1&id=2"), as form fields do.
-      paramsSerializer: { indexes: null },
+    this.settings = {
+      baseUrl: this.baseUrl,
+      timeoutMs: timeoutFrom(options.timeoutMs),
+      interceptors: [new LoggerInterceptor(), ...(options.interceptors ?? [])],
       ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    // axios runs request interceptors last-registered-first; one entry point keeps our order.
-    this.client.interceptors.request.use((config) => this.runRequestHooks(config));
-    this.client.interceptors.response.use(
-      (response) => this.runResponseHooks(response),
-      (error: unknown) => this.runErrorHooks(error),
-    );
+    };
+    const code = transportCode.loaded;
+    if (code) this.transport = code.createHttpTransport(this.settings);
   }
 
   getData(path: string, options: { data?: unknown; params?: QueryParams } = {}): Promise<NetworkResponse> {
@@ -201,36 +196,16 @@ export class DioNetwork {
     return this.send({ method: 'DELETE', url: path, data: options.data, params: options.params });
   }
 
-  private async send(config: AxiosRequestConfig): Promise<NetworkResponse> {
-    const response = await this.client.request<unknown>(config);
-    return { statusCode: response.status, headers: plainHeaders(response.headers), data: response.data };
-  }
-
-  private async runRequestHooks(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    try {
-      for (const interceptor of this.interceptors) await interceptor.onRequest?.(config);
-    } catch (error) {
-      throw asClientError(error, config);
-    }
-    return config;
-  }
-
-  private async runResponseHooks(response: AxiosResponse): Promise<AxiosResponse> {
-    try {
-      for (const interceptor of this.interceptors) await interceptor.onResponse?.(response);
-    } catch (error) {
-      throw asClientError(error, response.config);
-    }
-    return response;
-  }
-
-  private async runErrorHooks(rejection: unknown): Promise<never> {
-    const error = asClientError(rejection);
-    try {
-      for (const interceptor of this.interceptors) await interceptor.onError?.(error);
-    } catch (hookError) {
-      throw asClientError(hookError, error.config);
-    }
-    throw error;
+  private send(config: RequestConfig): Promise<NetworkResponse> {
+    if (this.transport) return this.transport.send(config);
+    return transportCode.load().then(
+      (code) => {
+        this.transport ??= code.createHttpTransport(this.settings);
+        return this.transport.send(config);
+      },
+      (error: unknown) => {
+        throw codeUnavailable(config, error);
+      },
+    );
   }
 }

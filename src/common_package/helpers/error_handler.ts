@@ -1,5 +1,6 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
+import { ClientErrorCode, isCancelled, isClientError } from './client_error';
 import {
   DataSource,
   ErrorMessageModel,
@@ -29,7 +30,7 @@ export const ClientErrorKind = {
 
 export type ClientErrorKind = (typeof ClientErrorKind)[keyof typeof ClientErrorKind];
 
-const TIMEOUT_CODES = new Set<string>([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
+const TIMEOUT_CODES = new Set<string>([ClientErrorCode.ECONNABORTED, ClientErrorCode.ETIMEDOUT]);
 
 // Certificate failures only carry their own codes when requests run under Node; a browser
 // (and the Android web view) hides them behind a plain network error, so there they arrive
@@ -49,9 +50,9 @@ const CERTIFICATE_CODES = new Set([
   'HOSTNAME_MISMATCH',
 ]);
 
-const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
+const CONNECTION_CODES = new Set<string>([
+  ClientErrorCode.ERR_NETWORK,
+  ClientErrorCode.ECONNREFUSED,
   'ECONNRESET',
   'ENOTFOUND',
   'EAI_AGAIN',
@@ -59,7 +60,7 @@ const CONNECTION_CODES = new Set([
   'EHOSTUNREACH',
 ]);
 
-const BAD_STATUS_CODES = new Set([AxiosError.ERR_BAD_REQUEST, AxiosError.ERR_BAD_RESPONSE]);
+const BAD_STATUS_CODES = new Set<string>([ClientErrorCode.ERR_BAD_REQUEST, ClientErrorCode.ERR_BAD_RESPONSE]);
 
 /** XMLHttpRequest.HEADERS_RECEIVED: the server has started to answer. */
 const HEADERS_RECEIVED = 2;
@@ -77,7 +78,7 @@ function answerStarted(request: unknown): boolean {
  */
 export function clientErrorKindOf(error: AxiosError): ClientErrorKind {
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED || isCancel(error)) return ClientErrorKind.cancel;
+  if (code === ClientErrorCode.ERR_CANCELED || isCancelled(error)) return ClientErrorKind.cancel;
   if (TIMEOUT_CODES.has(code)) {
     return answerStarted(error.request) ? ClientErrorKind.receiveTimeout : ClientErrorKind.connectionTimeout;
   }
@@ -205,7 +206,7 @@ export class ErrorHandler extends Error {
   }
 
   static handle(error: unknown): ErrorHandler {
-    if (isAxiosError(error)) return new ErrorHandler(handleClientError(error));
+    if (isClientError(error)) return new ErrorHandler(handleClientError(error));
     if (error instanceof Failure) {
       // A failure thrown on the way keeps what it says, its code and its data.
       return new ErrorHandler(

@@ -1,11 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import { toast } from 'sonner';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { renderKit } from '@/testing/render_kit';
 
 import { AppColors } from '../theme/app_colors';
-import { AppToast, AppToastHost, TOAST_MAX_LINES, TOAST_MAX_TEXT_LENGTH, type ToastType } from './app_toast';
+import {
+  AppToast,
+  AppToastHost,
+  loadToastCode,
+  TOAST_MAX_LINES,
+  TOAST_MAX_TEXT_LENGTH,
+  type ToastType,
+} from './app_toast';
 
 function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -17,6 +24,9 @@ function toastOf(text: string): HTMLElement {
   if (!element) throw new Error(`no toast holds "${text}"`);
   return element;
 }
+
+// Loaded once ahead, so that a test on fake timers finds the toast code there.
+beforeAll(loadToastCode);
 
 afterEach(() => {
   act(() => {

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { toast, Toaster } from 'sonner';
 
-import { AppColors } from '../theme/app_colors';
-import { clampedLinesStyle } from './server_text_style';
+import { OnDemand, useOnDemand } from '@/toolkit/on_demand';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
-
-const TOAST_DURATION_MS = 3000;
 
 /** A toast shows at most this many lines of its message. */
 export const TOAST_MAX_LINES = 4;
@@ -17,101 +13,55 @@ export const TOAST_MAX_LINES = 4;
  */
 export const TOAST_MAX_TEXT_LENGTH = 400;
 
-function boundedText(message: string): string {
-  if (message.length <= TOAST_MAX_TEXT_LENGTH) return message;
-  let cut = message.slice(0, TOAST_MAX_TEXT_LENGTH - 1);
-  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
-  return `${cut}…`;
+/** The most toasts kept while the toast code loads; the oldest go first. */
+const MAX_WAITING_TOASTS = 10;
+
+interface WaitingToast {
+  readonly message: string;
+  readonly type: ToastType;
 }
 
-const messageStyle = clampedLinesStyle(TOAST_MAX_LINES);
+// The toast library and the overlay load with the first toast, not with the first screen.
+const toastCode = new OnDemand(() => import('./app_toast_view'));
+const waiting: WaitingToast[] = [];
 
-const COLORS: Record<ToastType, { background: string; foreground: string }> = {
-  success: { background: AppColors.primary, foreground: AppColors.onPrimary },
-  error: { background: AppColors.error, foreground: AppColors.onError },
-  warning: { background: AppColors.primary, foreground: AppColors.onPrimary },
-  info: { background: AppColors.primary, foreground: AppColors.onPrimary },
-};
-
-function ToastIcon({ children, type }: { children: ReactNode; type: ToastType }) {
-  return (
-    <svg
-      data-toast-icon={type}
-      viewBox="0 0 24 24"
-      width={20}
-      height={20}
-      aria-hidden="true"
-      fill="currentColor"
-      stroke="currentColor"
-      style={{ display: 'block' }}
-    >
-      {children}
-    </svg>
-  );
+function showWaitingToasts(): void {
+  const view = toastCode.loaded;
+  if (!view) return;
+  for (const { message, type } of waiting.splice(0)) view.showToastNow(message, type);
 }
-
-const ringProps = { cx: 12, cy: 12, r: 9.25, fill: 'none', strokeWidth: 1.75 } as const;
-
-// Our own drawings of the four marks: outlined check, filled error, outlined error, outlined information.
-const ICONS: Record<ToastType, ReactNode> = {
-  success: (
-    <ToastIcon type="success">
-      <circle {...ringProps} />
-      <path
-        d="M7.6 12.4l3 3 5.9-6.3"
-        fill="none"
-        strokeWidth={1.9}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </ToastIcon>
-  ),
-  error: (
-    <ToastIcon type="error">
-      {/* The mark is cut out of the disc. */}
-      <path
-        stroke="none"
-        fillRule="evenodd"
-        d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M11 6.5h2v7.5h-2z M11 15.5h2v2h-2z"
-      />
-    </ToastIcon>
-  ),
-  warning: (
-    <ToastIcon type="warning">
-      <circle {...ringProps} />
-      <path stroke="none" d="M11 6.5h2v7.5h-2z M11 15.5h2v2h-2z" />
-    </ToastIcon>
-  ),
-  info: (
-    <ToastIcon type="info">
-      <circle {...ringProps} />
-      <path stroke="none" d="M11 10h2v7.5h-2z M11 6.5h2v2h-2z" />
-    </ToastIcon>
-  ),
-};
 
 /**
  * Short messages at the top centre of the screen that close by themselves after 3 seconds.
- * The message keeps its own direction and shows a few lines at most.
+ * The message keeps its own direction and shows a few lines at most. The first toast loads
+ * the toast code; what is asked for meanwhile is shown, in order, once it has loaded.
  */
 export const AppToast = {
   showToast(message: string, type: ToastType): void {
-    const { background, foreground } = COLORS[type];
-    const text = (
-      <bdi data-toast-message="" style={messageStyle}>
-        {boundedText(message)}
-      </bdi>
-    );
-    toast(text, {
-      duration: TOAST_DURATION_MS,
-      icon: ICONS[type],
-      className: `app-toast app-toast-${type}`,
-      style: { background, color: foreground, border: 'none', fontFamily: 'cairo, sans-serif' },
-    });
+    const view = toastCode.loaded;
+    if (view && waiting.length === 0) {
+      view.showToastNow(message, type);
+      return;
+    }
+    waiting.push({ message, type });
+    if (waiting.length > MAX_WAITING_TOASTS) waiting.shift();
+    // A failed load keeps the toasts waiting; the next toast tries again.
+    toastCode.load().then(showWaitingToasts, () => undefined);
+  },
+
+  /** Test support: drops the toasts still waiting for the toast code. */
+  resetForTests(): void {
+    waiting.length = 0;
   },
 };
 
-/** The overlay that lets every screen show toasts; mounted once by the root view. */
-export function AppToastHost() {
-  return <Toaster position="top-center" dir="rtl" visibleToasts={3} />;
+/** Loads the toast code ahead of the first toast (tests that run on fake timers). */
+export async function loadToastCode(): Promise<void> {
+  await toastCode.load();
+}
+
+/** The overlay that lets every screen show toasts; mounted once by the root view, drawn from the first toast on. */
+export function AppToastHost(): ReactNode {
+  const view = useOnDemand(toastCode);
+  return view ? <view.ToastOverlay /> : null;
 }

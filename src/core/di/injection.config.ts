@@ -2,11 +2,8 @@ import { appFeatures } from '@/app_features';
 import { DioNetwork } from '@/common_package/helpers/dio_network';
 import { TokenInterceptor } from '@/common_package/helpers/interceptors/token_interceptor';
 import { UnauthorizedInterceptor } from '@/common_package/helpers/interceptors/unauthorized_interceptor';
-import { incomingLinks } from '@/platform/incoming_links';
 import type { ServiceLocator } from '@/toolkit/locator';
 
-import { DeepLinkRemoteDataSource } from '../deeplink/deep_link_remote_data_source';
-import { DeepLinkService } from '../deeplink/deep_link_service';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
 import { AppConfig } from '../utils/app_config';
@@ -49,13 +46,8 @@ export function registerDependencies(l: ServiceLocator): ServiceLocator {
   // Services
   l.registerSingleton(DioNetwork, module.dioNetwork);
   l.registerLazySingleton(CleaningBookingPusherService, () => new CleaningBookingPusherService());
-  l.registerLazySingleton(
-    DeepLinkService,
-    (g) => new DeepLinkService(g.get(DeepLinkRemoteDataSource), incomingLinks()),
-  );
-
-  // Remote data sources
-  l.registerLazySingleton(DeepLinkRemoteDataSource, (g) => new DeepLinkRemoteDataSource(g.get(DioNetwork)));
+  // The link service and its data source are registered when their code loads, with the
+  // start-up tasks after the first frame (`deep_link_rows.ts`).
 
   for (const feature of appFeatures) feature.startupRows?.(l);
 

@@ -47,6 +47,7 @@ import { openMemoryStore } from '@/testing/memory_store';
 import type { ServiceKey } from '@/toolkit/locator';
 
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
+import { loadDeepLinkRows } from '../deeplink/deep_link_code';
 import { DeepLinkRemoteDataSource } from '../deeplink/deep_link_remote_data_source';
 import { DeepLinkService } from '../deeplink/deep_link_service';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
@@ -231,9 +232,11 @@ describe('configureInjection', () => {
   });
 
   describe('the kind of every registration', () => {
-    // The screen rows of every feature, as they are once its screens have loaded.
+    // The screen rows of every feature, as they are once its screens have loaded, and the link
+    // service's, as they are once the start-up tasks have loaded.
     beforeEach(async () => {
       for (const feature of appFeatures) await feature.load();
+      await loadDeepLinkRows();
     });
 
     type Kind = 'new per request' | 'shared';

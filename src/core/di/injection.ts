@@ -9,6 +9,7 @@ import type { ServiceLocator } from '@/toolkit/locator';
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { PusherManager } from '../realtime/pusher_manager';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
+import { firstFrameDrawn } from '../utils/first_frame';
 import { getIt } from './get_it';
 import { registerDependencies } from './injection.config';
 
@@ -24,10 +25,15 @@ export async function configureInjection(): Promise<ServiceLocator> {
   await SharedPreferencesHelper.init();
   registerDependencies(getIt);
   if (!getIt.isRegistered(PusherManager)) {
-    // A 401 to a channel authorisation ends the session as any other 401 does.
+    // A 401 to a channel authorisation ends the session as any other 401 does. The realtime
+    // code is fetched once the first frame is drawn, never ahead of the first screen.
     getIt.registerLazySingleton(
       PusherManager,
-      () => new PusherManager({ onSessionRejected: () => SessionExpiredHandler.handle() }),
+      () =>
+        new PusherManager({
+          onSessionRejected: () => SessionExpiredHandler.handle(),
+          loadCodeAfter: firstFrameDrawn,
+        }),
     );
   }
   if (!getIt.isRegistered(FetchRestaurantCartProductsCountUseCase)) {

@@ -1,14 +1,17 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { settle } from '@/testing/async_kit';
 import { type FakeAnswer } from '@/testing/http_fake';
 import { openMemoryStore } from '@/testing/memory_store';
 import { quietConsole } from '@/testing/quiet_logger';
 
-import { PusherManager, RealtimeChannelError, RealtimeEvent } from './pusher_manager';
+import { loadRealtimeCode, PusherManager, RealtimeChannelError, RealtimeEvent } from './pusher_manager';
 import { CONFIG, FakeBridge, ORDER, recorder, setup, VOTE } from './realtime_test_fakes';
+
+// The connection's code is loaded ahead, so that each call reaches it in the turn it is made.
+beforeAll(loadRealtimeCode);
 
 let consoleLines: string[];
 

@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type FakeAnswer } from '@/testing/http_fake';
 import { openMemoryStore } from '@/testing/memory_store';
 import { quietConsole } from '@/testing/quiet_logger';
 
-import { DEFAULT_RETRY_POLICY, RealtimeChannelError, retryDelayMs } from './pusher_manager';
+import { DEFAULT_RETRY_POLICY, loadRealtimeCode, RealtimeChannelError, retryDelayMs } from './pusher_manager';
 import type { FakeBridge } from './realtime_test_fakes';
 import { ORDER, recorder, setup, VOTE } from './realtime_test_fakes';
+
+// The connection's code is loaded ahead, so that each call reaches it in the turn it is made.
+beforeAll(loadRealtimeCode);
 
 const FIRST_RETRY_MS = DEFAULT_RETRY_POLICY.firstDelayMs;
 

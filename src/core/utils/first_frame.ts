@@ -21,3 +21,10 @@ export function markFirstFrameDrawn(): void {
     for (const task of tasks) task();
   });
 }
+
+/** Settles after the first frame the root view has drawn (after the next one, once it has). */
+export function firstFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    afterFirstFrame(resolve);
+  });
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type PackageIdentity, setPackageIdentity } from '@/platform/package_identity';
 import {
@@ -14,6 +14,7 @@ import { settle } from '@/testing/async_kit';
 import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
 import { createNavigatorKey, Navigator, type NavigatorKey, pageRoute } from '@/toolkit/navigator';
 
+import { loadForceUpdateDialog } from './force_update';
 import { ForceUpdateLayer, forceUpdateStoreUrl, UpdateService } from './update_service';
 
 const PACKAGE = 'com.example.customer';
@@ -49,6 +50,9 @@ function mountedKey(): { key: NavigatorKey; navigator: Navigator } {
   key.current = navigator;
   return { key, navigator };
 }
+
+// Loaded once ahead, so that the dialog shows in the same turn as the layer.
+beforeAll(loadForceUpdateDialog);
 
 beforeEach(() => {
   platform = new FakeStoreUpdate();

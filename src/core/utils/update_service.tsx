@@ -1,16 +1,11 @@
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
-
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { packageIdentity } from '@/platform/package_identity';
 import { storeUpdatePlatform } from '@/platform/store_update';
-import { urlLauncher } from '@/platform/url_launcher';
-import { useValueListenable } from '@/toolkit/hooks';
-import { ValueNotifier } from '@/toolkit/notifiers';
 
 import type { AppNavigatorKey } from '../routes/app_navigator_key';
+import { showForceUpdateDialog } from './force_update';
+
+export { ForceUpdateLayer, forceUpdateStoreUrl, showForceUpdateDialog } from './force_update';
 
 export type UpdateCheckStatus = 'upToDate' | 'updateRequired' | 'updateInProgress';
 
@@ -62,78 +57,4 @@ export class UpdateService {
     const packageName = await packageIdentity().packageName();
     return UpdateCheckResult.updateRequired(storePageUrl(packageName));
   }
-}
-
-/**
- * The store page address while a required update blocks the app; null until then. Once set
- * it stays for the rest of the run.
- */
-export const forceUpdateStoreUrl = new ValueNotifier<string | null>(null);
-
-/**
- * Blocks the app for the rest of the run with a dialog that cannot be dismissed. The dialog
- * is not a route: it lies above the navigator, so nothing that changes the stack (a session
- * end, a push tap, a link) can remove it or open a page over it. Never settles.
- */
-export function showForceUpdateDialog(storeUrl: string): Promise<never> {
-  forceUpdateStoreUrl.value = storeUrl;
-  return new Promise<never>(() => {});
-}
-
-/** Whether the text parses as an absolute address; `URL.canParse` is missing in older WebViews. */
-function isParsableUrl(text: string): boolean {
-  try {
-    new URL(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const layerStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  // Above the navigator's dialogs and sheets.
-  zIndex: 1450,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 24,
-  boxSizing: 'border-box',
-  backgroundColor: 'rgba(0, 0, 0, 0.5)',
-};
-
-/** The root view shows it above everything once an update is required. */
-export function ForceUpdateLayer(): ReactNode {
-  const storeUrl = useValueListenable(forceUpdateStoreUrl);
-  if (storeUrl === null) return null;
-  return (
-    <div data-testid="force-update-layer" style={layerStyle}>
-      <ForceUpdateDialog storeUrl={storeUrl} />
-    </div>
-  );
-}
-
-function ForceUpdateDialog({ storeUrl }: { storeUrl: string }) {
-  const openStore = () => {
-    if (isParsableUrl(storeUrl)) void urlLauncher().openExternal(storeUrl);
-  };
-  return (
-    <Paper
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="force-update-title"
-      sx={{ p: 3, borderRadius: 4, maxWidth: 340, width: '100%' }}
-    >
-      <Typography id="force-update-title" variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
-        تحديث مطلوب
-      </Typography>
-      <Typography variant="body2" sx={{ mb: 3 }}>
-        يجب تحديث التطبيق إلى أحدث إصدار للمتابعة.
-      </Typography>
-      <Button variant="contained" fullWidth onClick={openStore}>
-        تحديث الآن
-      </Button>
-    </Paper>
-  );
 }

@@ -11,6 +11,10 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { FaGlyph } from './fa_glyph';
+
+export { FaGlyph, type FaGlyphProps } from './fa_glyph';
+
 // Only the glyphs the app names are bundled; add a definition here to use another one.
 const ICONS: readonly IconDefinition[] = [
   faArrowRight,
@@ -39,37 +43,6 @@ export interface FaIconProps {
   readonly size: number;
   readonly color?: string;
   readonly style?: CSSProperties;
-}
-
-export interface FaGlyphProps {
-  readonly icon: IconDefinition;
-  /** The glyph's height in CSS pixels, like a font size. */
-  readonly size: number;
-  readonly color?: string;
-  readonly style?: CSSProperties;
-}
-
-/** A Font Awesome solid glyph drawn as an inline SVG in `color` (the text colour when absent). */
-export function FaGlyph({ icon, size, color, style }: FaGlyphProps): ReactNode {
-  const [width, height, , , pathData] = icon.icon;
-  const paths = typeof pathData === 'string' ? [pathData] : pathData;
-  return (
-    <svg
-      aria-hidden="true"
-      focusable="false"
-      data-icon={icon.iconName}
-      viewBox={`0 0 ${width} ${height}`}
-      height={size}
-      // The glyph keeps its own proportions, as in the icon font.
-      width={(size * width) / height}
-      fill={color ?? 'currentColor'}
-      style={{ display: 'block', flexShrink: 0, ...style }}
-    >
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
 }
 
 /** The glyph of `codePoint` in the Font Awesome solid set; an unknown code point draws nothing. */

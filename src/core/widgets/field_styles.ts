@@ -112,3 +112,47 @@ export function outlinedFieldSx(
     },
   };
 }
+
+const ring = (border: FieldBorder): string => `inset 0 0 0 ${border.width}px ${border.color}`;
+
+/**
+ * Styles for the kit's light input (`KitInput`, MUI's input base without the form control,
+ * label and select machinery of the full text field) following a decoration: the same look
+ * as `outlinedFieldSx`, the outline drawn inside the box so that a wider focused outline
+ * moves nothing.
+ */
+export function inputFieldSx(
+  decoration: FieldDecoration,
+  extra: {
+    readonly root?: Record<string, string | number>;
+    readonly input?: Record<string, string | number>;
+  } = {},
+): SxProps<Theme> {
+  return {
+    backgroundColor: decoration.fillColor,
+    borderRadius: `${decoration.radius}px`,
+    boxShadow: ring(decoration.idle),
+    position: 'relative',
+    fontSize: kitFontSize(16),
+    '&.Mui-focused': { boxShadow: ring(decoration.focused) },
+    '&.Mui-error': { boxShadow: ring(decoration.error) },
+    '&.Mui-error.Mui-focused': { boxShadow: ring(decoration.focusedError) },
+    '&.Mui-disabled': { boxShadow: ring(decoration.idle) },
+    '&.MuiInputBase-adornedStart': { paddingInlineStart: '14px' },
+    '&.MuiInputBase-adornedEnd': { paddingInlineEnd: '14px' },
+    ...inputTouchStrips,
+    ...extra.root,
+    '& .MuiInputBase-input': {
+      height: '1.4375em',
+      paddingBlock: `${decoration.paddingY}px`,
+      paddingInline: `${decoration.paddingX}px`,
+      fontSize: kitFontSize(14),
+      ...extra.input,
+    },
+    '& .MuiInputBase-input::placeholder': {
+      color: FieldColors.hint,
+      fontSize: kitFontSize(14),
+      opacity: 1,
+    },
+  };
+}

@@ -1,5 +1,13 @@
-import TextField from '@mui/material/TextField';
-import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 
 import { useValueListenable, type ValueNotifier } from '@/toolkit';
 
@@ -11,7 +19,8 @@ import {
 } from '../helpers/phone_national_number';
 import { useFormFieldValidation } from './app_form';
 import { isActionKey } from './field_keys';
-import { FieldColors, type FieldDecoration, kitFontSize, outlinedFieldSx } from './field_styles';
+import { FieldColors, type FieldDecoration, inputFieldSx, kitFontSize } from './field_styles';
+import { KitInput } from './kit_input';
 import { usePhoneCountryTable } from './phone_country_table_hook';
 import { SyrianFlag } from './syrian_flag';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatters';
@@ -127,7 +136,7 @@ function IntlFieldBody({
   style,
   onChanged,
   onSubmitted,
-  inputFormatters = [],
+  inputFormatters = noFormatters,
   enabled = true,
   textInputAction,
   validator,
@@ -142,62 +151,71 @@ function IntlFieldBody({
     true,
   );
 
-  const change = (raw: string): void => {
-    const next = applyFormatters(raw, inputFormatters);
-    const digits = digitCount(next);
-    // A change past the limit is refused whole, never cut: a cut paste would be another number.
-    if (digits > phoneFieldDigitLimit(next, selectedCountry) && digits > digitCount(controller.value)) return;
-    controller.value = next;
-    markInteracted();
-    onChanged(entryFor(selectedCountry, next));
-  };
+  const change = useCallback(
+    (raw: string): void => {
+      const next = applyFormatters(raw, inputFormatters);
+      const digits = digitCount(next);
+      // A change past the limit is refused whole, never cut: a cut paste would be another number.
+      if (digits > phoneFieldDigitLimit(next, selectedCountry) && digits > digitCount(controller.value))
+        return;
+      controller.value = next;
+      markInteracted();
+      onChanged(entryFor(selectedCountry, next));
+    },
+    [controller, inputFormatters, markInteracted, onChanged, selectedCountry],
+  );
+
+  const keyDown = useCallback(
+    (event: KeyboardEvent<HTMLInputElement>): void => {
+      if (!isActionKey(event.nativeEvent) || !onSubmitted) return;
+      // The field's own action (such as moving on to the password) instead of the form's submit.
+      event.preventDefault();
+      onSubmitted(controller.value);
+    },
+    [controller, onSubmitted],
+  );
 
   const national = nationalSignificantNumber(text, selectedCountry) ?? text.replace(/\D/g, '');
+  const look = useMemo(
+    () =>
+      inputFieldSx(
+        { ...decoration, paddingX: 12, paddingY: 8 },
+        {
+          input: {
+            fontSize: kitFontSize(style.fontSize),
+            fontWeight: style.fontWeight,
+            color: style.color,
+          },
+        },
+      ),
+    [decoration, style],
+  );
+  const attributes = useMemo(
+    () => ({
+      dir: 'ltr',
+      inputMode: 'tel' as const,
+      autoComplete: 'tel-national',
+      enterKeyHint: textInputAction,
+    }),
+    [textInputAction],
+  );
 
   return (
     <div style={rowStyle}>
-      <div style={countryBoxStyle}>
-        <SyrianFlag framed />
-        <span dir="ltr" style={dialCodeStyle}>{`+${selectedCountry.dialCode}`}</span>
-      </div>
+      <CountryBox dialCode={selectedCountry.dialCode} />
       <div style={numberColumnStyle}>
-        <TextField
-          fullWidth
-          value={text}
+        {/* Each keystroke redraws the checks and the counter; the input follows the controller. */}
+        <KitInput
+          controller={controller}
           disabled={!enabled}
           error={errorText !== undefined}
           placeholder={decoration.hintText}
+          type="tel"
           inputRef={focusNode}
-          onChange={(event) => {
-            change(event.target.value);
-          }}
-          onKeyDown={(event) => {
-            if (!isActionKey(event.nativeEvent) || !onSubmitted) return;
-            // The field's own action (such as moving on to the password) instead of the form's submit.
-            event.preventDefault();
-            onSubmitted(controller.value);
-          }}
-          sx={outlinedFieldSx(
-            { ...decoration, paddingX: 12, paddingY: 8 },
-            {
-              root: { height: '100%' },
-              input: {
-                fontSize: kitFontSize(style.fontSize),
-                fontWeight: style.fontWeight,
-                color: style.color,
-              },
-            },
-          )}
-          slotProps={{
-            htmlInput: {
-              dir: 'ltr',
-              type: 'tel',
-              inputMode: 'tel',
-              autoComplete: 'tel-national',
-              enterKeyHint: textInputAction,
-              'aria-invalid': errorText !== undefined,
-            },
-          }}
+          onChange={change}
+          onKeyDown={keyDown}
+          sx={look}
+          inputAttributes={attributes}
         />
         <div style={helperRowStyle}>
           <span role={errorText ? 'alert' : undefined} style={{ color: decoration.error.color }}>
@@ -209,6 +227,19 @@ function IntlFieldBody({
     </div>
   );
 }
+
+/** The default formatters: one array, so the change handler stays the same between draws. */
+const noFormatters: readonly TextInputFormatter[] = [];
+
+/** The country box: always the Syrian flag, and the selected dial code. Drawn once, not per keystroke. */
+const CountryBox = memo(function CountryBox({ dialCode }: { readonly dialCode: string }): ReactNode {
+  return (
+    <div style={countryBoxStyle}>
+      <SyrianFlag framed />
+      <span dir="ltr" style={dialCodeStyle}>{`+${dialCode}`}</span>
+    </div>
+  );
+});
 
 const rowStyle: CSSProperties = {
   display: 'flex',

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, type Ref, useCallback, useEffect, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { useValueListenable, ValueNotifier } from '@/toolkit';
@@ -78,23 +78,29 @@ export interface MyPhoneNumberFieldProps {
   readonly onSubmitted?: (text: string) => void;
 }
 
-/** The phone field of sign-in and registration: Syria by default, digits left to right. */
-export function MyPhoneNumberField({
+/**
+ * The phone field of sign-in and registration: Syria by default, digits left to right. It
+ * redraws itself only while it follows a number set from outside: once the customer has
+ * typed, each keystroke redraws the number field alone.
+ */
+export const MyPhoneNumberField = memo(function MyPhoneNumberField({
   phoneValue,
   enabled = true,
   focusNode,
   onSubmitted,
 }: MyPhoneNumberFieldProps): ReactNode {
-  const value = useValueListenable(phoneValue);
   const [controller] = useState(
     () =>
       new ValueNotifier(
-        needsCountryTable(value) ? '' : splitFullPhoneNumber(value, [syriaPhoneCountry]).nationalPart,
+        needsCountryTable(phoneValue.value)
+          ? ''
+          : splitFullPhoneNumber(phoneValue.value, [syriaPhoneCountry]).nationalPart,
       ),
   );
-  const typed = useValueListenable(controller) !== '';
+  const typed = useValueListenable(controller, (text) => text !== '');
   // Once the customer has typed, the number is theirs: a "+" and a code being typed must not
-  // send the field off to load the country table.
+  // send the field off to load the country table, nor redraw the field.
+  const value = useValueListenable(phoneValue, (text) => (typed ? '' : text));
   const needed = !typed && needsCountryTable(value);
   const table = usePhoneCountryTable(needed);
   const split = needed && !table ? null : splitFullPhoneNumber(value, table ?? [syriaPhoneCountry]);
@@ -103,6 +109,13 @@ export function MyPhoneNumberField({
   useEffect(() => {
     if (controller.value === '' && nationalPart !== '') controller.value = nationalPart;
   }, [controller, nationalPart]);
+
+  const onChanged = useCallback(
+    (entry: IntlPhoneEntry) => {
+      phoneValue.value = fullPhoneNumber(entry);
+    },
+    [phoneValue],
+  );
 
   if (!split) return <div style={placeholderStyle} aria-busy="true" />;
   return (
@@ -118,12 +131,10 @@ export function MyPhoneNumberField({
         style={phoneTextStyle}
         decoration={signInPhoneDecoration}
         validator={syrianMobileCheck}
-        onChanged={(entry) => {
-          phoneValue.value = fullPhoneNumber(entry);
-        }}
+        onChanged={onChanged}
       />
     </LtrScope>
   );
-}
+});
 
 const placeholderStyle: CSSProperties = { minHeight: 64 };

@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { renderKit } from '@/testing/render_kit';
 
-import { SNACK_BAR_MAX_LINES, ToastComponent, ToastComponentHost } from './toast_component';
+import { loadSnackBarCode, SNACK_BAR_MAX_LINES, ToastComponent, ToastComponentHost } from './toast_component';
+
+// Loaded once ahead, so that the snack bar shows in the same turn as the message.
+beforeAll(loadSnackBarCode);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,8 @@
-import Snackbar from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
 
-import { clampedLinesStyle } from '@/common_package/widgets/server_text_style';
 import { useValueListenable } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
+import { OnDemand, useOnDemand } from '@/toolkit/on_demand';
 
 interface ShownSnackBar {
   readonly id: number;
@@ -14,12 +13,11 @@ interface ShownSnackBar {
 const current = new ValueNotifier<ShownSnackBar | null>(null);
 let nextId = 1;
 
-const SNACK_BAR_DURATION_MS = 4000;
-
 /** A snack bar shows at most this many lines of its message. */
 export const SNACK_BAR_MAX_LINES = 3;
 
-const messageStyle = clampedLinesStyle(SNACK_BAR_MAX_LINES);
+// The snack bar's code loads with the first message, not with the first screen.
+const snackBarCode = new OnDemand(() => import('./snack_bar_view'));
 
 /** A snack bar at the bottom of the screen; a new message replaces the one on screen at once. */
 export const ToastComponent = {
@@ -34,23 +32,22 @@ export const ToastComponent = {
   },
 };
 
-/** Where `ToastComponent` shows its snack bar; mounted once by the root view, inside the theme. */
+/** Loads the snack bar's code ahead of the first message (tests that run on fake timers). */
+export async function loadSnackBarCode(): Promise<void> {
+  await snackBarCode.load();
+}
+
+const closeSnackBar = (id: number): void => {
+  if (current.value?.id === id) current.value = null;
+};
+
+/**
+ * Where `ToastComponent` shows its snack bar; mounted once by the root view, inside the theme.
+ * A message shown while the code loads appears once it has loaded.
+ */
 export function ToastComponentHost(): ReactNode {
   const shown = useValueListenable(current);
-  if (!shown) return null;
-  return (
-    <Snackbar
-      // A new key mounts a new snack bar, so the earlier one goes without waiting for its exit.
-      key={shown.id}
-      open
-      message={<bdi style={messageStyle}>{shown.message}</bdi>}
-      autoHideDuration={SNACK_BAR_DURATION_MS}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        // A tap elsewhere on the screen does not dismiss it.
-        if (reason === 'clickaway') return;
-        if (current.value?.id === shown.id) current.value = null;
-      }}
-    />
-  );
+  const view = useOnDemand(snackBarCode, shown !== null);
+  if (!shown || !view) return null;
+  return <view.SnackBarView key={shown.id} id={shown.id} message={shown.message} onClosed={closeSnackBar} />;
 }

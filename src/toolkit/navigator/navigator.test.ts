@@ -203,4 +203,57 @@ describe('Navigator', () => {
     navigator.pop();
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  describe('a prepared route', () => {
+    it('is built ahead, off the stack, and takes the place of a route below the top with its own entry', async () => {
+      const { navigator, names, changes, generated } = setup();
+      void navigator.pushNamed('/cart');
+      const root = navigator.stack[0]?.route as AppRoute;
+      changes.mockClear();
+
+      navigator.prepareNamed('/home');
+      const prepared = navigator.prepared;
+      expect(prepared?.route.settings).toEqual({ name: '/home' });
+      expect(generated.at(-1)).toEqual({ name: '/home' });
+      expect(names()).toEqual(['/', '/cart']);
+      expect(changes).toHaveBeenCalledTimes(1);
+
+      const shown = track(navigator.replaceRouteWithPrepared(root));
+      expect(names()).toEqual(['/home', '/cart']);
+      expect(navigator.stack[0]).toBe(prepared);
+      expect(navigator.prepared).toBeNull();
+      expect(changes).toHaveBeenCalledTimes(2);
+
+      // It settles like any other push when it is closed.
+      void navigator.pushNamedAndRemoveUntil('/login');
+      await Promise.resolve();
+      expect(shown.settled).toBe(true);
+    });
+
+    it('is pushed when the route it should replace has gone, and cannot be shown twice', () => {
+      const { navigator, names } = setup();
+      const gone = pageRoute({ name: '/gone' }, () => 'gone');
+      navigator.prepareNamed('/home');
+      void navigator.replaceRouteWithPrepared(gone);
+      expect(names()).toEqual(['/', '/home']);
+      expect(() => navigator.replaceRouteWithPrepared(gone)).toThrow(/no route is prepared/);
+    });
+
+    it('is replaced by a later one and goes when discarded; an unknown name prepares nothing', () => {
+      const { navigator, changes } = setup();
+      navigator.prepareNamed('/home');
+      const first = navigator.prepared;
+      navigator.prepareNamed('/login');
+      expect(navigator.prepared?.route.settings.name).toBe('/login');
+      expect(navigator.prepared?.id).not.toBe(first?.id);
+
+      navigator.discardPrepared();
+      expect(navigator.prepared).toBeNull();
+      changes.mockClear();
+      navigator.discardPrepared();
+      expect(changes).not.toHaveBeenCalled();
+      expect(() => navigator.prepareNamed('/nowhere')).toThrow(/no route named/);
+      expect(navigator.prepared).toBeNull();
+    });
+  });
 });

@@ -66,6 +66,8 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
   private readonly completers = new Map<RouteEntry, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  /** A route built ahead of the push that will show it; not on the stack. */
+  private preparedEntry: RouteEntry | null = null;
 
   constructor(
     private readonly onGenerateRoute: RouteFactory,
@@ -83,7 +85,16 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
     return this.top().route;
   }
 
-  /** Called once after every change of the stack. */
+  /**
+   * The route built ahead of time by `prepareNamed`, not on the stack: the view builds its page
+   * laid out but hidden, so that the replacement that shows it (`replaceRouteWithPrepared`)
+   * only reveals a page that is ready. Null when there is none.
+   */
+  get prepared(): RouteEntry | null {
+    return this.preparedEntry;
+  }
+
+  /** Called once after every change of the stack or of the prepared route. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -149,6 +160,43 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
       }
       const replaced = this.at(index);
       this.update([...this.entries.slice(0, index), entry, ...this.entries.slice(index + 1)]);
+      this.complete(replaced, undefined);
+    });
+  }
+
+  /** Builds the named route ahead of time, in place of one prepared earlier; throws for an unknown name. */
+  prepareNamed<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): void {
+    const route = this.generate(name, args[0]);
+    this.preparedEntry = Object.freeze({ id: this.takeId(), route });
+    this.notify();
+  }
+
+  /** Drops the prepared route, if any; its page goes. */
+  discardPrepared(): void {
+    if (!this.preparedEntry) return;
+    this.preparedEntry = null;
+    this.notify();
+  }
+
+  /**
+   * Puts the prepared route in the place of `route`, wherever it is on the stack (the routes
+   * above it stay; without `route` on the stack it is pushed), keeping its entry: its page is
+   * the one already built. The replaced route's push settles with `undefined`. Throws when no
+   * route is prepared.
+   */
+  replaceRouteWithPrepared<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    const prepared = this.preparedEntry;
+    if (!prepared) throw new Error('Navigator: no route is prepared');
+    this.preparedEntry = null;
+    return new Promise<T | undefined>((resolve) => {
+      this.completers.set(prepared, resolve as (result: unknown) => void);
+      const index = this.entries.findIndex((entry) => entry.route === route);
+      if (index < 0) {
+        this.update([...this.entries, prepared]);
+        return;
+      }
+      const replaced = this.at(index);
+      this.update([...this.entries.slice(0, index), prepared, ...this.entries.slice(index + 1)]);
       this.complete(replaced, undefined);
     });
   }
@@ -236,9 +284,14 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
     return route;
   }
 
-  private createEntry(route: AppRoute, complete: (result: unknown) => void): RouteEntry {
-    const entry: RouteEntry = Object.freeze({ id: this.nextId, route });
+  private takeId(): number {
+    const id = this.nextId;
     this.nextId += 1;
+    return id;
+  }
+
+  private createEntry(route: AppRoute, complete: (result: unknown) => void): RouteEntry {
+    const entry: RouteEntry = Object.freeze({ id: this.takeId(), route });
     this.completers.set(entry, complete);
     return entry;
   }
@@ -269,6 +322,10 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
 
   private update(next: readonly RouteEntry[]): void {
     this.entries = next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) {
       if (this.listeners.has(listener)) listener();
     }

@@ -193,4 +193,44 @@ describe('NavigatorView', () => {
     expect(isShown(screen.getByText('loaded'))).toBe(true);
     expect(screen.getByText('loaded').closest('[data-testid="wrapper"]')).not.toBeNull();
   });
+
+  it('builds a prepared page laid out but hidden, and shows that very page when it takes its route', () => {
+    mounts.mockClear();
+    const { navigator } = mount();
+    act(() => {
+      navigator().prepareNamed('/main');
+    });
+    const slot = document.querySelector<HTMLElement>('[data-nav-route="/main"]') as HTMLElement;
+    const page = slot.querySelector('button') as HTMLButtonElement;
+    // Laid out (never display: none) but not painted, and out of reach.
+    expect(slot.hidden).toBe(false);
+    expect(slot.style.visibility).toBe('hidden');
+    expect(slot.hasAttribute('inert')).toBe(true);
+    expect(slot.getAttribute('aria-hidden')).toBe('true');
+    expect(slot.classList.contains('app-navigator-page')).toBe(false);
+    expect(navigator().stack.map((entry) => entry.route.settings.name)).toEqual(['/home']);
+
+    act(() => {
+      void navigator().replaceRouteWithPrepared(navigator().currentRoute);
+    });
+    // The page built while hidden is the one shown: not built again, nothing mounted twice.
+    expect(pageButton('/main')).toBe(page);
+    expect(isShown(page)).toBe(true);
+    expect(slot.style.visibility).toBe('');
+    expect(slot.hasAttribute('inert')).toBe(false);
+    expect(slot.getAttribute('aria-hidden')).toBeNull();
+    expect(slot.classList.contains('app-navigator-page')).toBe(true);
+    expect(mounts.mock.calls).toEqual([['/home'], ['/main']]);
+  });
+
+  it('drops a prepared page that is discarded', () => {
+    const { navigator } = mount();
+    act(() => {
+      navigator().prepareNamed('/main');
+    });
+    act(() => {
+      navigator().discardPrepared();
+    });
+    expect(document.querySelector('[data-nav-route="/main"]')).toBeNull();
+  });
 });

@@ -58,6 +58,8 @@ export function NavigatorView<M extends RouteTable = UntypedRoutes>({
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const getStack = useCallback(() => navigator.stack, [navigator]);
   const stack = useSyncExternalStore(subscribe, getStack, getStack);
+  const getPrepared = useCallback(() => navigator.prepared, [navigator]);
+  const prepared = useSyncExternalStore(subscribe, getPrepared, getPrepared);
 
   // A layout effect, so the key is set before the pages' useEffect callbacks run.
   useLayoutEffect(() => {
@@ -79,7 +81,22 @@ export function NavigatorView<M extends RouteTable = UntypedRoutes>({
 
   return (
     <div className="app-navigator">
-      {stack.map((entry, index) => {
+      {/* One list, keyed by entry id: a prepared page that takes its place on the stack stays the
+          very page that was built. */}
+      {(prepared ? [...stack, prepared] : stack).map((entry, index) => {
+        if (entry === prepared) {
+          return (
+            <PageSlot
+              key={entry.id}
+              entry={entry}
+              shown={false}
+              covered
+              prepared
+              wrap={pageWrapper}
+              errorFallback={errorFallback}
+            />
+          );
+        }
         const shown = index >= topPageIndex;
         const covered = index < stack.length - 1;
         return entry.route.kind === 'page' ? (
@@ -112,20 +129,26 @@ export function NavigatorView<M extends RouteTable = UntypedRoutes>({
 interface SlotProps {
   readonly entry: RouteEntry;
   readonly shown: boolean;
+  /**
+   * Built ahead of its push: laid out where it will show but not painted, and out of reach of
+   * taps, focus and assistive technology, so that showing it costs only a paint.
+   */
+  readonly prepared?: boolean;
   /** Another route lies above this one. */
   readonly covered: boolean;
   readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
   readonly errorFallback: ErrorFallback;
 }
 
-function PageSlot({ entry, shown, covered, wrap, errorFallback }: SlotProps): ReactNode {
+function PageSlot({ entry, shown, covered, prepared = false, wrap, errorFallback }: SlotProps): ReactNode {
   return (
     <div
-      className="app-navigator-page"
+      className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
       data-nav-route={entry.route.settings.name}
-      hidden={!shown}
+      hidden={!shown && !prepared}
       aria-hidden={shown ? undefined : true}
       inert={covered}
+      style={prepared ? preparedPageStyle : undefined}
     >
       <RouteBody
         route={entry.route}
@@ -285,6 +308,8 @@ function usePageScrollMemory(stack: readonly RouteEntry[], topPageId: number | u
 }
 
 const emptyPageStyle: CSSProperties = { width: '100%', minHeight: '100vh' };
+
+const preparedPageStyle: CSSProperties = { visibility: 'hidden' };
 
 const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1300 };
 

@@ -1,6 +1,7 @@
-import { type AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { type AppLogger, appLogger } from '../app_logger';
+import { headerMap } from '../client_error';
 import type { NetworkInterceptor } from '../dio_network';
 import { textOf } from '../json_coercion';
 import { maskHeaderValues, maskSecrets, prettyBody } from '../log_masking';
@@ -18,11 +19,6 @@ function compactJson(value: unknown): string {
 /** Base URL followed by the path; a query written into the path is masked like any other. */
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return `${config?.baseURL ?? ''}${textOf(maskSecrets(config?.url ?? ''))}`;
-}
-
-function headerMap(headers: unknown): Record<string, unknown> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON();
-  return typeof headers === 'object' && headers !== null ? (headers as Record<string, unknown>) : {};
 }
 
 /**

@@ -1,6 +1,7 @@
-import { type AxiosError, AxiosHeaders } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { type AppLogger, appLogger } from '../app_logger';
+import { headerValue } from '../client_error';
 import type { NetworkInterceptor } from '../dio_network';
 import { textOf } from '../json_coercion';
 
@@ -30,13 +31,7 @@ export function relativePath(url: string): string {
 
 /** The bearer token a request was sent with, trimmed; empty when it had none. */
 export function sentBearerToken(error: AxiosError): string {
-  const headers: unknown = error.config?.headers;
-  let value: unknown;
-  if (headers instanceof AxiosHeaders) value = headers.get('Authorization');
-  else if (typeof headers === 'object' && headers !== null) {
-    const plain = headers as Record<string, unknown>;
-    value = plain.Authorization ?? plain.authorization;
-  }
+  const value = headerValue(error.config?.headers, 'Authorization');
   if (typeof value !== 'string') return '';
   const match = /^\s*Bearer\s+(.*)$/i.exec(value);
   return match ? (match[1] ?? '').trim() : '';

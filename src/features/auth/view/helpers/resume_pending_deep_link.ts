@@ -1,7 +1,6 @@
-import { DeepLinkService } from '@/core/deeplink/deep_link_service';
-import { getIt } from '@/core/di/injection';
+import { deepLinkService } from '@/core/deeplink/deep_link_code';
 
 /** Opens a link that arrived while the customer was signed out, if one is kept. */
-export function resumePendingDeepLink(): Promise<void> {
-  return getIt.get(DeepLinkService).resumePendingIfAny();
+export async function resumePendingDeepLink(): Promise<void> {
+  await (await deepLinkService()).resumePendingIfAny();
 }

@@ -2,7 +2,6 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 import { asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
-import { NotificationHelper } from '@/common_package/helpers/notification_helper';
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
 import type { LoggedInUserModel } from '@/core/session/logged_in_user_model';
 import { StoreKeys, UserSessionStore } from '@/core/session/user_session_store';
@@ -80,6 +79,12 @@ export interface AuthBlocOptions {
   readonly ensurePushTokenStored?: PushTokenStep;
 }
 
+/** The push layer's token fetch; its code loads with the start-up tasks or here, whichever comes first. */
+async function fetchPushToken(): Promise<void> {
+  const { NotificationHelper } = await import('@/common_package/helpers/notification_helper');
+  await NotificationHelper.getToken();
+}
+
 /** Sign-in, registration and verification for the screen that owns it. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly pushTokenStep: PushTokenStep;
@@ -91,7 +96,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     options: AuthBlocOptions = {},
   ) {
     super(new AuthState());
-    this.pushTokenStep = options.ensurePushTokenStored ?? (() => NotificationHelper.getToken());
+    this.pushTokenStep = options.ensurePushTokenStored ?? fetchPushToken;
     // No transformer: a second submission while the first waits starts its own request.
     this.on(LoginSubmittedEvent, (event, emit) => this.onLoginSubmitted(event, emit));
     this.on(RegisterSubmittedEvent, (event, emit) => this.onRegisterSubmitted(event, emit));

@@ -1,12 +1,10 @@
-import { faUser } from '@fortawesome/free-solid-svg-icons';
-import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { getIt } from '@/core/di/injection';
 import { normalizeToSyrianPhone } from '@/core/helpers/phone_number_helper';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
-import { AppForm, AppFormController } from '@/core/widgets/app_form';
-import { MyPhoneNumberField } from '@/core/widgets/my_phone_number_field';
+import { AppFormController } from '@/core/widgets/app_form';
 import { useBloc, useBlocListener, useBlocState, useMountedRef, ValueNotifier } from '@/toolkit';
 
 import { AuthFormValidators } from '../helpers/auth_form_validators';
@@ -15,22 +13,19 @@ import { blurFocus } from '../helpers/blur_focus';
 import { useSubmitGuard } from '../helpers/use_submit_guard';
 import { AuthBloc } from '../manager/auth_bloc';
 import { RegisterSubmittedEvent } from '../manager/auth_event';
-import { AuthFooterDivider } from '../widgets/auth_divider';
-import { AuthGradientButton, useForwardArrow } from '../widgets/auth_gradient_button';
-import { AuthLabeledField, FieldIcon, FieldLabel, PasswordField } from '../widgets/auth_labeled_field';
-import { AuthOutlinedCard } from '../widgets/auth_outlined_card';
-import { AuthScreenChrome } from '../widgets/auth_screen_chrome';
-import { AuthTrailing } from '../widgets/auth_trailing';
-import { LegalConsentRow } from '../widgets/legal_consent_row';
+import type { AuthState } from '../manager/auth_state';
+import { RegisterView } from './register_view';
 
 export const TERMS_REQUIRED_MESSAGE = 'يرجى الموافقة على سياسة الخصوصية وشروط الاستخدام للمتابعة.';
+
+const isRegistering = (state: AuthState): boolean => state.registerStatus === 'loading';
 
 /** Registration: name, phone number and a password; the account is then verified by a code. */
 export default function RegisterScreen(): ReactNode {
   const bloc = useBloc(() => getIt.get(AuthBloc));
-  const loading = useBlocState(bloc, (state) => state.registerStatus === 'loading');
+  const loading = useBlocState(bloc, isRegistering);
   const mounted = useMountedRef();
-  const guard = useSubmitGuard();
+  const { pending, begin, release } = useSubmitGuard();
   const [form] = useState(() => new AppFormController());
   const [fullName] = useState(() => new ValueNotifier(''));
   const [phoneValue] = useState(() => new ValueNotifier(''));
@@ -41,16 +36,15 @@ export default function RegisterScreen(): ReactNode {
   const [termsAccepted, setTermsAccepted] = useState(false);
   /** The number that was sent with the registration, for the verification screen. */
   const submittedPhone = useRef('');
-  const forward = useForwardArrow();
   const formId = useId();
   const phoneField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
   const passwordAgainField = useRef<HTMLInputElement>(null);
-  const busy = loading || guard.pending;
+  const busy = loading || pending;
 
   useBlocListener(bloc, (state) => {
     if (state.registerStatus !== 'failed' && state.registerStatus !== 'success') return;
-    guard.release();
+    release();
     const navigator = appNavigatorKey.current;
     if (!navigator) return;
     handleRegisterOutcome(state, {
@@ -60,7 +54,7 @@ export default function RegisterScreen(): ReactNode {
     });
   });
 
-  const submit = (): void => {
+  const submit = useCallback((): void => {
     blurFocus();
     if (!termsAccepted) {
       AppToast.showToast(TERMS_REQUIRED_MESSAGE, 'error');
@@ -70,90 +64,40 @@ export default function RegisterScreen(): ReactNode {
     // The field has said why when the number is no Syrian mobile number.
     const phone = normalizeToSyrianPhone(phoneValue.value);
     if (phone === undefined) return;
-    if (!guard.begin()) return;
+    if (!begin()) return;
     submittedPhone.current = phone;
     bloc.add(new RegisterSubmittedEvent(fullName.value.trim(), phone, password.value));
-  };
+  }, [begin, bloc, form, fullName, password, phoneValue, termsAccepted]);
+
+  const confirmPassword = useCallback(
+    (value: string) => AuthFormValidators.confirmPassword(value, password.value),
+    [password],
+  );
+  const togglePassword = useCallback(() => setPasswordHidden((hidden) => !hidden), []);
+  const togglePasswordAgain = useCallback(() => setPasswordAgainHidden((hidden) => !hidden), []);
+  const openSignIn = useCallback(() => void appNavigatorKey.current?.pushNamed('/login'), []);
 
   return (
-    <AuthScreenChrome
-      route="/register"
-      title="إنشاء حساب جديد"
-      form={
-        <AppForm controller={form} id={formId} onSubmit={submit}>
-          <AuthLabeledField
-            label="الاسم الكامل"
-            controller={fullName}
-            hint="أدخل الاسم الكامل"
-            leadingIcon={<FieldIcon icon={faUser} />}
-            validator={AuthFormValidators.fullName}
-            enabled={!busy}
-            autoComplete="name"
-            textInputAction="next"
-            onSubmitted={() => phoneField.current?.focus()}
-          />
-          <div style={fieldColumnStyle}>
-            <FieldLabel label="رقم الجوال" />
-            <MyPhoneNumberField
-              phoneValue={phoneValue}
-              enabled={!busy}
-              focusNode={phoneField}
-              onSubmitted={() => passwordField.current?.focus()}
-            />
-          </div>
-          <PasswordField
-            label="كلمة المرور"
-            controller={password}
-            hint="أدخل كلمة المرور"
-            obscureText={passwordHidden}
-            enabled={!busy}
-            onToggle={() => {
-              setPasswordHidden((hidden) => !hidden);
-            }}
-            validator={AuthFormValidators.password}
-            autoComplete="new-password"
-            inputRef={passwordField}
-            textInputAction="next"
-            onSubmitted={() => passwordAgainField.current?.focus()}
-          />
-          <PasswordField
-            label="أعد كتابة كلمة المرور"
-            controller={passwordAgain}
-            hint="أدخل كلمة المرور مرة ثانية"
-            obscureText={passwordAgainHidden}
-            enabled={!busy}
-            onToggle={() => {
-              setPasswordAgainHidden((hidden) => !hidden);
-            }}
-            validator={(value) => AuthFormValidators.confirmPassword(value, password.value)}
-            autoComplete="new-password"
-            inputRef={passwordAgainField}
-            textInputAction="go"
-          />
-          <LegalConsentRow accepted={termsAccepted} enabled={!busy} onChanged={setTermsAccepted} />
-        </AppForm>
-      }
-      primaryButton={
-        <AuthGradientButton
-          label={busy ? 'جاري التحميل...' : 'إنشاء الحساب'}
-          onTap={busy ? undefined : submit}
-          form={formId}
-          icon={forward}
-        />
-      }
-      footer={
-        <>
-          <AuthFooterDivider text="لديك حساب بالفعل؟" />
-          <AuthOutlinedCard
-            label="قم بتسجيل الدخول"
-            enabled={!busy}
-            onTap={() => void appNavigatorKey.current?.pushNamed('/login')}
-          />
-          <AuthTrailing />
-        </>
-      }
+    <RegisterView
+      busy={busy}
+      form={form}
+      formId={formId}
+      fullName={fullName}
+      phoneValue={phoneValue}
+      password={password}
+      passwordAgain={passwordAgain}
+      passwordHidden={passwordHidden}
+      passwordAgainHidden={passwordAgainHidden}
+      termsAccepted={termsAccepted}
+      phoneField={phoneField}
+      passwordField={passwordField}
+      passwordAgainField={passwordAgainField}
+      confirmPassword={confirmPassword}
+      onSubmit={submit}
+      onTogglePassword={togglePassword}
+      onTogglePasswordAgain={togglePasswordAgain}
+      onTermsChanged={setTermsAccepted}
+      onOpenSignIn={openSignIn}
     />
   );
 }
-
-const fieldColumnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8 };

@@ -1,17 +1,18 @@
-import { faEye, faEyeSlash, faLock } from '@fortawesome/free-solid-svg-icons';
+import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
+import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
+import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import { type CSSProperties, memo, type ReactNode, type Ref, useMemo } from 'react';
 
 import { type AppThemeColors, useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { useFormFieldValidation } from '@/core/widgets/app_form';
-import { FaGlyph, type FaGlyphProps } from '@/core/widgets/fa_icon';
+import { FaGlyph, type FaGlyphProps } from '@/core/widgets/fa_glyph';
 import { isActionKey } from '@/core/widgets/field_keys';
-import { FieldColors, kitFontSize, outlinedFieldSx, touchTargetSx } from '@/core/widgets/field_styles';
-import { useValueListenable, type ValueNotifier } from '@/toolkit';
+import { FieldColors, inputFieldSx, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { KitAdornment, KitInput } from '@/core/widgets/kit_input';
+import type { ValueNotifier } from '@/toolkit';
 
 /** The colour of the "*" after the label of a required field. */
 const REQUIRED_MARK_COLOR = AppColors.requiredMark;
@@ -39,7 +40,24 @@ export function authFieldDecoration(
 ): AuthFieldDecoration {
   return {
     placeholder: options.hintText,
-    sx: outlinedFieldSx({
+    sx: authFieldSx(colors),
+    startAdornment: options.leadingIcon ? (
+      <KitAdornment position="start">{options.leadingIcon}</KitAdornment>
+    ) : undefined,
+    endAdornment: options.trailing ? (
+      <KitAdornment position="end">{options.trailing}</KitAdornment>
+    ) : undefined,
+  };
+}
+
+const fieldLooks = new Map<string, SxProps<Theme>>();
+
+/** The sign-in fields' look, made once per colour scheme so that a field's redraw reuses it. */
+function authFieldSx(colors: AppThemeColors): SxProps<Theme> {
+  const key = `${colors.primary} ${colors.error}`;
+  let look = fieldLooks.get(key);
+  if (!look) {
+    look = inputFieldSx({
       fillColor: FieldColors.fill,
       radius: 12,
       idle: { color: FieldColors.border, width: 1 },
@@ -48,14 +66,10 @@ export function authFieldDecoration(
       focusedError: { color: colors.error, width: 1.5 },
       paddingX: 12,
       paddingY: 13,
-    }),
-    startAdornment: options.leadingIcon ? (
-      <InputAdornment position="start">{options.leadingIcon}</InputAdornment>
-    ) : undefined,
-    endAdornment: options.trailing ? (
-      <InputAdornment position="end">{options.trailing}</InputAdornment>
-    ) : undefined,
-  };
+    });
+    fieldLooks.set(key, look);
+  }
+  return look;
 }
 
 /** A leading icon of a sign-in field. */
@@ -89,7 +103,7 @@ export interface AuthLabeledFieldProps {
 export type AuthTextInputAction = 'next' | 'done' | 'go';
 
 /** A label with a red "*" above a text field in the sign-in look. */
-export function AuthLabeledField({
+export const AuthLabeledField = memo(function AuthLabeledField({
   label,
   controller,
   hint,
@@ -105,52 +119,56 @@ export function AuthLabeledField({
   autoComplete,
 }: AuthLabeledFieldProps): ReactNode {
   const colors = useAppColors();
-  const text = useValueListenable(controller);
   const { errorText } = useFormFieldValidation(() => validator?.(controller.value), false);
   const decoration = authFieldDecoration(colors, { hintText: hint, leadingIcon, trailing });
+  const attributes = useMemo(
+    () => ({
+      inputMode: keyboardType === 'number' ? ('numeric' as const) : ('text' as const),
+      enterKeyHint: textInputAction,
+      autoComplete,
+      'aria-label': label,
+    }),
+    [keyboardType, textInputAction, autoComplete, label],
+  );
   return (
     <div style={columnStyle}>
       <FieldLabel label={label} />
-      <TextField
-        fullWidth
-        value={text}
+      {/* It follows the controller without being drawn again as the customer types. */}
+      <KitInput
+        controller={controller}
         disabled={!enabled}
         type={obscureText ? 'password' : 'text'}
         placeholder={decoration.placeholder}
-        error={errorText !== undefined}
-        helperText={errorText}
+        errorText={errorText}
+        errorColor={colors.error}
         inputRef={inputRef}
-        onChange={(event) => {
-          controller.value = event.target.value;
+        onChange={(value) => {
+          controller.value = value;
         }}
         onKeyDown={(event) => {
           if (!isActionKey(event.nativeEvent) || !onSubmitted) return;
           event.preventDefault();
           onSubmitted();
         }}
-        sx={[decoration.sx, helperSx(colors)] as SxProps<Theme>}
-        slotProps={{
-          input: { startAdornment: decoration.startAdornment, endAdornment: decoration.endAdornment },
-          htmlInput: {
-            inputMode: keyboardType === 'number' ? 'numeric' : 'text',
-            enterKeyHint: textInputAction,
-            autoComplete,
-            'aria-label': label,
-          },
-        }}
+        sx={decoration.sx}
+        startAdornment={decoration.startAdornment}
+        endAdornment={decoration.endAdornment}
+        inputAttributes={attributes}
       />
     </div>
   );
-}
+});
 
-export function FieldLabel({ label }: { readonly label: string }): ReactNode {
+export const FieldLabel = memo(function FieldLabel({ label }: { readonly label: string }): ReactNode {
   return (
     <span style={labelStyle}>
       {label}
-      <span style={{ color: REQUIRED_MARK_COLOR }}> *</span>
+      <span style={requiredMarkStyle}> *</span>
     </span>
   );
-}
+});
+
+const requiredMarkStyle: CSSProperties = { color: REQUIRED_MARK_COLOR };
 
 export interface PasswordFieldProps {
   readonly label: string;
@@ -166,8 +184,13 @@ export interface PasswordFieldProps {
   readonly autoComplete?: string;
 }
 
-/** A password field: a lock in front and, at the end, the button that shows or hides the text. */
-export function PasswordField({
+const lockIcon = <FieldIcon icon={faLock} />;
+
+/**
+ * A password field: a lock in front and, at the end, the button that shows or hides the text.
+ * It redraws only when one of its props changes: give it stable callbacks.
+ */
+export const PasswordField = memo(function PasswordField({
   enabled = true,
   obscureText,
   onToggle,
@@ -179,11 +202,11 @@ export function PasswordField({
       enabled={enabled}
       obscureText={obscureText}
       keyboardType="password"
-      leadingIcon={<FieldIcon icon={faLock} />}
+      leadingIcon={lockIcon}
       trailing={<VisibilityToggle hidden={obscureText} enabled={enabled} onToggle={onToggle} />}
     />
   );
-}
+});
 
 /** The open eye while the text is hidden, the crossed eye while it shows; works only while enabled. */
 export function VisibilityToggle({
@@ -210,17 +233,6 @@ export function VisibilityToggle({
       <FaGlyph icon={hidden ? faEye : faEyeSlash} size={16} color={FieldColors.hint} />
     </IconButton>
   );
-}
-
-function helperSx(colors: AppThemeColors): SxProps<Theme> {
-  return {
-    '& .MuiFormHelperText-root': {
-      marginInline: '4px',
-      fontSize: kitFontSize(12),
-      textAlign: 'start',
-    },
-    '& .MuiFormHelperText-root.Mui-error': { color: colors.error },
-  };
 }
 
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, width: '100%' };

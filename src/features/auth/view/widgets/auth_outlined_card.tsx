@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -12,26 +12,30 @@ export interface AuthOutlinedCardProps {
 }
 
 /** A full-width outlined card that leads to another sign-in screen. */
-export function AuthOutlinedCard({ label, onTap, enabled = true }: AuthOutlinedCardProps): ReactNode {
-  const colors = useAppColors();
+export const AuthOutlinedCard = memo(function AuthOutlinedCard({
+  label,
+  onTap,
+  enabled = true,
+}: AuthOutlinedCardProps): ReactNode {
+  const { primary } = useAppColors();
+  const sx = useMemo(
+    () => ({
+      width: '100%',
+      minHeight: 48,
+      borderRadius: '14px',
+      border: `1.5px solid ${primary}`,
+      backgroundColor: AppColors.white,
+      color: primary,
+      fontFamily: 'inherit',
+      fontWeight: 700,
+      fontSize: kitFontSize(15),
+      '&.Mui-disabled': { opacity: 0.5 },
+    }),
+    [primary],
+  );
   return (
-    <ButtonBase
-      disabled={!enabled}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        minHeight: 48,
-        borderRadius: '14px',
-        border: `1.5px solid ${colors.primary}`,
-        backgroundColor: AppColors.white,
-        color: colors.primary,
-        fontFamily: 'inherit',
-        fontWeight: 700,
-        fontSize: kitFontSize(15),
-        '&.Mui-disabled': { opacity: 0.5 },
-      }}
-    >
+    <ButtonBase disabled={!enabled} onClick={onTap} sx={sx}>
       {label}
     </ButtonBase>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -22,15 +22,10 @@ export function AuthScreenChrome({
   primaryButton,
   footer,
 }: AuthScreenChromeProps): ReactNode {
-  const colors = useAppColors();
   return (
     <div data-route={route} style={pageStyle}>
       <main style={columnStyle}>
-        {/* The logo is drawn in white, so it sits on a tile of the primary colour. */}
-        <div style={{ ...logoTileStyle, backgroundColor: colors.primary }}>
-          <AppImage source="assets" path="assets/images/app_logo.png" size={64} alt="تارفو" />
-        </div>
-        <h1 style={{ ...titleStyle, color: colors.primary }}>{title}</h1>
+        <ChromeHeader title={title} />
         <section style={cardStyle}>{form}</section>
         {primaryButton}
         {footer}
@@ -38,6 +33,20 @@ export function AuthScreenChrome({
     </div>
   );
 }
+
+/** The logo and the title: drawn once, not when the form changes. */
+const ChromeHeader = memo(function ChromeHeader({ title }: { readonly title: string }): ReactNode {
+  const { primary } = useAppColors();
+  return (
+    <>
+      {/* The logo is drawn in white, so it sits on a tile of the primary colour. */}
+      <div style={{ ...logoTileStyle, backgroundColor: primary }}>
+        <AppImage source="assets" path="assets/images/app_logo.png" size={64} alt="تارفو" />
+      </div>
+      <h1 style={{ ...titleStyle, color: primary }}>{title}</h1>
+    </>
+  );
+});
 
 const pageStyle: CSSProperties = {
   minHeight: '100dvh',

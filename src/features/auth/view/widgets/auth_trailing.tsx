@@ -1,6 +1,6 @@
-import { faHeadset } from '@fortawesome/free-solid-svg-icons';
+import { faHeadset } from '@fortawesome/free-solid-svg-icons/faHeadset';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import {
@@ -8,12 +8,12 @@ import {
   launchSupportWhatsApp,
   launchTermsAndConditions,
 } from '@/core/utils/outside_link_launcher';
-import { FaGlyph } from '@/core/widgets/fa_icon';
+import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { FieldColors, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
 import { useMountedRef } from '@/toolkit';
 
-/** The footer of every sign-in screen: support, the rights notice and the legal pages. */
-export function AuthTrailing(): ReactNode {
+/** The footer of every sign-in screen: support, the rights notice and the legal pages. Drawn once. */
+export const AuthTrailing = memo(function AuthTrailing(): ReactNode {
   const colors = useAppColors();
   const mounted = useMountedRef();
   const link = { ...linkSx, color: colors.primary };
@@ -44,7 +44,7 @@ export function AuthTrailing(): ReactNode {
       </div>
     </div>
   );
-}
+});
 
 // The lines stand far enough apart, and from what is above, for the links' 48-pixel hit
 // areas not to overlap.

@@ -1,10 +1,10 @@
-import { faBan } from '@fortawesome/free-solid-svg-icons';
+import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { FaGlyph } from '@/core/widgets/fa_icon';
+import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { kitFontSize } from '@/core/widgets/field_styles';
 import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
 

@@ -1,0 +1,13 @@
+import type { Plugin } from 'vite';
+
+export const FIRST_ROUTE_MODULE: string;
+export function firstScreenChunks(options?: { root?: string; route?: string; name?: string }): {
+  plugin: Plugin;
+  groups: {
+    name: string;
+    test?: (id: string) => boolean;
+    tags?: '$initial'[];
+    priority: number;
+    includeDependenciesRecursively: boolean;
+  }[];
+};

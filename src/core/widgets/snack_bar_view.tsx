@@ -1,0 +1,36 @@
+import Snackbar from '@mui/material/Snackbar';
+import type { ReactNode } from 'react';
+
+import { clampedLinesStyle } from '@/common_package/widgets/server_text_style';
+
+import { SNACK_BAR_MAX_LINES } from './toast_component';
+
+const SNACK_BAR_DURATION_MS = 4000;
+
+const messageStyle = clampedLinesStyle(SNACK_BAR_MAX_LINES);
+
+export interface SnackBarViewProps {
+  readonly id: number;
+  readonly message: string;
+  /** The snack bar's time is over. */
+  readonly onClosed: (id: number) => void;
+}
+
+/** One snack bar at the bottom of the screen. */
+export function SnackBarView({ id, message, onClosed }: SnackBarViewProps): ReactNode {
+  return (
+    <Snackbar
+      // A new key mounts a new snack bar, so the earlier one goes without waiting for its exit.
+      key={id}
+      open
+      message={<bdi style={messageStyle}>{message}</bdi>}
+      autoHideDuration={SNACK_BAR_DURATION_MS}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_event, reason) => {
+        // A tap elsewhere on the screen does not dismiss it.
+        if (reason === 'clickaway') return;
+        onClosed(id);
+      }}
+    />
+  );
+}
