@@ -7,9 +7,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('..', import.meta.url));
 let eslint: ESLint;
 
-beforeAll(() => {
+// The first lint loads the configuration and its plugins, which takes seconds on a busy machine;
+// it is done once here, so each case times only its own rules.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText('export {};\n', { filePath: 'src/features/home/view/warm_up.ts' });
+}, 60_000);
 
 /** The rules that `code` breaks when it is written at `filePath` in the project. */
 async function brokenRules(code: string, filePath: string): Promise<(string | null)[]> {

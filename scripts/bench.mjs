@@ -5,8 +5,9 @@
 // - page load to the splash's first paint, and to the moment the splash's 2-second timer starts;
 // - splash end to "field ready": the phone field is connected, enabled, visible on the top page
 //   (not inside a hidden or inert page, not covered) and takes focus;
-// - splash end to the first keystroke accepted: a real key press (sent as soon as the splash has
-//   ended, retried until it lands) fires the field's input event;
+// - splash end to the first keystroke accepted: a tap on the field and a real key press (sent
+//   through the browser's input layer as soon as the splash has ended, retried until it lands)
+//   fire the field's input event;
 // - interaction latency, the INP way (Event Timing: from the input to the next paint), of a tap
 //   that focuses the phone field, of each key typed into it (90th percentile), and of the tap on
 //   "تسجيل الدخول".
@@ -128,6 +129,26 @@ async function latencyOf(page, from) {
   return Math.max(MIN_REPORTED_MS, ...latencies);
 }
 
+/** A finger's tap at a point of the page, through the browser's input layer. */
+async function touchAt(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** One key of a character, through the browser's input layer. */
+async function pressKey(cdp, key) {
+  const code = `Digit${key}`;
+  const keyCode = key.charCodeAt(0);
+  await cdp.send('Input.dispatchKeyEvent', {
+    type: 'keyDown',
+    key,
+    code,
+    text: key,
+    windowsVirtualKeyCode: keyCode,
+  });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, code, windowsVirtualKeyCode: keyCode });
+}
+
 async function oneRun(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -147,18 +168,27 @@ async function oneRun(browser, url) {
       polling: 5,
     });
 
-    // A customer taps the field and types the moment the splash is gone.
-    const field = page.locator('[data-route="/login"]:not([hidden]) input[type="tel"]');
-    await field.tap({ timeout: 30_000 });
+    // A customer taps the field and types the moment the splash is gone. The taps and keys go
+    // straight to the browser's input layer (trusted events, as a finger and a keyboard give),
+    // at the place where the field is laid out under the splash, so the figure is the page's
+    // time and not the test driver's checks before it acts.
+    const center = await page.evaluate(() => {
+      const field = document.querySelector('[data-route="/login"] input[type="tel"]');
+      const box = field?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+    });
+    if (!center) throw new Error('The phone field is not laid out when the splash ends');
     const deadline = Date.now() + 30_000;
     while ((await page.evaluate(() => window.__bench.marks.firstKeystroke)) === undefined) {
       if (Date.now() > deadline) throw new Error('No keystroke reached the phone field');
-      await page.keyboard.press('9');
+      await touchAt(cdp, center);
+      await pressKey(cdp, '9');
     }
     const marks = await page.evaluate(() => window.__bench.marks);
     await page.evaluate(() => window.__bench.settle());
 
     // The interactions of an ordinary sign-in, once start-up has settled.
+    const field = page.locator('[data-route="/login"]:not([hidden]) input[type="tel"]');
     await field.fill('');
     await page
       .locator('[data-route="/login"]:not([hidden]) h1, [data-route="/login"]:not([hidden]) h2')

@@ -1,6 +1,14 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import Button from '@mui/material/Button';
-import { type CSSProperties, memo, type ReactNode, type RefObject, useCallback, useMemo } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+} from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppForm, type AppFormController } from '@/core/widgets/app_form';
@@ -43,7 +51,7 @@ const guestIcon = <FaGlyph icon={faUser} size={14} />;
 /**
  * The sign-in page: phone number and password, the recovery link, the registration card and
  * the guest way. Only what a change concerns is drawn again: going busy redraws the button
- * and the password field, not the phone field.
+ * at once and the password field after it, never the phone field.
  */
 export const LoginView = memo(function LoginView({
   busy,
@@ -63,6 +71,9 @@ export const LoginView = memo(function LoginView({
   const colors = useAppColors();
   const forward = useForwardArrow();
   const focusPassword = useCallback(() => passwordFocus.current?.focus(), [passwordFocus]);
+  // The tap's own frame shows the button's loading state; the password is held in the frame
+  // after it (the submission itself is already guarded), so the answer to the tap paints at once.
+  const passwordHeld = useDeferredValue(busy);
   return (
     <AuthScreenChrome
       route="/login"
@@ -82,7 +93,7 @@ export const LoginView = memo(function LoginView({
             controller={password}
             hint="أدخل كلمة المرور"
             obscureText={passwordHidden}
-            enabled={!busy}
+            enabled={!passwordHeld}
             onToggle={onTogglePassword}
             validator={requirePassword}
             inputRef={passwordFocus}
