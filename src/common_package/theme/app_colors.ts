@@ -46,4 +46,6 @@ export const AppColors = {
   ratingTint: '#FFF7E0',
   /** The star of a rating. */
   ratingStar: '#F5A623',
+  /** The dot of an open restaurant. */
+  openNow: '#16A34A',
 } as const;

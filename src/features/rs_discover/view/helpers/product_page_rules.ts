@@ -1,10 +1,10 @@
 // The product page's rules: what it shows of the details over the preview, how modifiers are
 // chosen, and what an add to the cart sends.
-import { AddRestaurantCartItemParams } from '@/features/rs_discover/domain/params/add_restaurant_cart_item_params';
 import type {
   FetchRestaurantProductDetailsModel,
   RestaurantProductDetailsModifierGroup,
 } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
+import { AddRestaurantCartItemParams } from '@/features/rs_discover/domain/params/add_restaurant_cart_item_params';
 
 import type { ProductPreviewData } from '../screens/product_preview_data';
 
