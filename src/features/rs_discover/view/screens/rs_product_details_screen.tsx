@@ -154,6 +154,7 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
   const navigator = appNavigatorKey.current;
   return (
     <div
+      data-route="/rs_product"
       data-testid="rs-product-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: AppColors.white }}
     >

@@ -103,6 +103,7 @@ export default function RsStoreDetailsScreen({ args }: RsStoreDetailsScreenProps
   const navigator = appNavigatorKey.current;
   return (
     <div
+      data-route="/rs_store"
       data-testid="rs-store-page"
       style={{ height: '100dvh', overflowY: 'auto', background: AppColors.white }}
     >

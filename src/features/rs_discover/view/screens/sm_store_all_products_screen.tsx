@@ -40,6 +40,7 @@ export default function SmStoreAllProductsScreen({
 
   return (
     <div
+      data-route="/rs_store-all-products"
       data-testid="rs-all-products"
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: AppColors.white }}
     >

@@ -28,6 +28,7 @@ export default function SmStoreAllReviewsScreen({ args }: SmStoreAllReviewsScree
 
   return (
     <div
+      data-route="/rs_store-all-reviews"
       data-testid="rs-all-reviews"
       style={{
         display: 'flex',
