@@ -1,6 +1,5 @@
-import { absoluteUrl } from '../../http_helpers';
 import { fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_reader';
-import { priceOf } from './presenters';
+import { imageOf, priceOf } from './presenters';
 import { idOf, type RestaurantsState } from './state';
 
 const DAYS = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const;
@@ -87,7 +86,6 @@ function presentMenuProduct(
   const lines = state.linesOf(customerId, id);
   const original = Number(fieldOf(product, 'originalPrice'));
   const discounted = Number.isFinite(original) && original > 0;
-  const image = fieldOf(product, 'primaryImageUrl');
   const category = fieldOf(product, 'category') as JsonObject | undefined;
   const plain = lines.find((line) => line.modifierIds.length === 0) ?? lines[0];
   const presented: JsonObject = {
@@ -99,7 +97,7 @@ function presentMenuProduct(
     discountedPrice: discounted ? priceOf(product) : null,
     isFeatured: fieldOf(product, 'isMostOrdered') === true ? 1 : 0,
     category: category ?? null,
-    primaryImage: typeof image === 'string' && image !== '' ? absoluteUrl(origin, image) : null,
+    primaryImage: imageOf(product, 'primaryImageUrl', origin),
   };
   const inCart = lines.reduce((sum, line) => sum + line.quantity, 0);
   // Every other product writes its cart fields under the snake-case keys.
@@ -137,7 +135,6 @@ export function presentRestaurantDetails(
   }
   const menu = [...categories.values()];
   const reviews = reviewsOf(id);
-  const image = fieldOf(restaurant, 'imageUrl');
   return {
     restaurant: {
       id,
@@ -151,7 +148,7 @@ export function presentRestaurantDetails(
       totalReviews: reviews.length,
       isTemporarilyClosed: text(restaurant, 'isTemporarilyClosed'),
       [id % 5 === 0 ? 'is_favorited' : 'isFavorited']: state.isFavourite(customerId, id) ? 1 : 0,
-      imageUrl: typeof image === 'string' && image !== '' ? absoluteUrl(origin, image) : null,
+      imageUrl: imageOf(restaurant, 'imageUrl', origin),
       averageRating: text(restaurant, 'averageRating'),
       freeDelivery: id % 2 === 1,
       cuisineTypes: (fieldOf(restaurant, 'cuisineTypes') ?? []) as JsonValue,

@@ -1,6 +1,6 @@
 import { absoluteUrl } from '../../http_helpers';
 import { fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_reader';
-import { priceOf } from './presenters';
+import { imageOf, priceOf } from './presenters';
 import { idOf, type RestaurantsState } from './state';
 
 interface ModifierSeed {
@@ -84,8 +84,7 @@ export function presentProductDetails(
   const id = idOf(product) ?? 0;
   const original = Number(fieldOf(product, 'originalPrice'));
   const discounted = Number.isFinite(original) && original > 0;
-  const image = fieldOf(product, 'primaryImageUrl');
-  const primary = typeof image === 'string' && image !== '' ? absoluteUrl(origin, image) : null;
+  const primary = imageOf(product, 'primaryImageUrl', origin);
   const inCart = state.linesOf(customerId, id).reduce((sum, line) => sum + line.quantity, 0);
   const favourite = state.isProductFavourite(customerId, id);
   const details: JsonObject = {

@@ -1,10 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
-import { FailureWidget } from '@/core/widgets/failure_widget';
 
 import {
   buildFilters,
@@ -14,6 +12,7 @@ import {
   visibleProducts,
 } from '../helpers/store_details_rules';
 import { useRestaurantDetails } from '../helpers/use_restaurant_details';
+import { DetailsLoadView } from '../widgets/details_load_view';
 import { ProductFilterChips } from '../widgets/store_product_card';
 import { ProductGrid } from '../widgets/store_products_preview_section';
 
@@ -49,21 +48,21 @@ export default function SmStoreAllProductsScreen({
         <ProductFilterChips chips={chips} selected={inUse} onSelect={setSelected} />
       </div>
       <main style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        {load.status === 'loading' ? (
-          <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
-            <CircularProgress size={28} />
-          </div>
-        ) : load.status === 'failed' ? (
-          <FailureWidget message={load.message} onRetry={retry} />
-        ) : shown.length === 0 ? (
-          <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
-            <AppText style={{ fontSize: 14 }} color={AppColors.textMuted}>
-              لا توجد منتجات حالياً
-            </AppText>
-          </div>
-        ) : (
-          <ProductGrid items={shown} restaurantName={label} />
-        )}
+        <DetailsLoadView
+          load={load}
+          retry={retry}
+          loaded={() =>
+            shown.length === 0 ? (
+              <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
+                <AppText style={{ fontSize: 14 }} color={AppColors.textMuted}>
+                  لا توجد منتجات حالياً
+                </AppText>
+              </div>
+            ) : (
+              <ProductGrid items={shown} restaurantName={label} />
+            )
+          }
+        />
       </main>
     </div>
   );

@@ -1,13 +1,12 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
-import { FailureWidget } from '@/core/widgets/failure_widget';
 
 import { formatReviewDate, resolveCounts } from '../helpers/store_details_rules';
 import { useRestaurantDetails } from '../helpers/use_restaurant_details';
+import { DetailsLoadView } from '../widgets/details_load_view';
 import { cardStyle, StoreRatingSection, StoreReviewCard } from '../widgets/store_reviews_sections';
 import type { StoreAllReviewsScreenParams } from './store_all_reviews_screen_params';
 
@@ -41,32 +40,30 @@ export default function SmStoreAllReviewsScreen({ args }: SmStoreAllReviewsScree
       <main
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'grid', gap: 10, alignContent: 'start' }}
       >
-        {load.status === 'loading' ? (
-          <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
-            <CircularProgress size={28} />
-          </div>
-        ) : load.status === 'failed' ? (
-          <FailureWidget message={load.message} onRetry={retry} />
-        ) : (
-          <>
-            <StoreRatingSection rating={rating} ratingsCount={count} counts={resolveCounts(model)} />
-            {reviews.length === 0 ? (
-              <div style={{ ...cardStyle, textAlign: 'center' }}>
-                <AppText style={{ fontSize: 14 }} color={AppColors.textMuted}>
-                  لا توجد تقييمات بعد
-                </AppText>
-              </div>
-            ) : (
-              reviews.map((review, index) => (
-                <StoreReviewCard
-                  key={review.id ?? `r${index}`}
-                  review={review}
-                  dateText={formatReviewDate(review.createdAt)}
-                />
-              ))
-            )}
-          </>
-        )}
+        <DetailsLoadView
+          load={load}
+          retry={retry}
+          loaded={() => (
+            <>
+              <StoreRatingSection rating={rating} ratingsCount={count} counts={resolveCounts(model)} />
+              {reviews.length === 0 ? (
+                <div style={{ ...cardStyle, textAlign: 'center' }}>
+                  <AppText style={{ fontSize: 14 }} color={AppColors.textMuted}>
+                    لا توجد تقييمات بعد
+                  </AppText>
+                </div>
+              ) : (
+                reviews.map((review, index) => (
+                  <StoreReviewCard
+                    key={review.id ?? `r${index}`}
+                    review={review}
+                    dateText={formatReviewDate(review.createdAt)}
+                  />
+                ))
+              )}
+            </>
+          )}
+        />
       </main>
     </div>
   );

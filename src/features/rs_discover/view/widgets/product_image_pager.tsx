@@ -6,7 +6,8 @@ import { OutlineIcon } from '@/core/widgets/outline_icons';
 
 const HEIGHT = 350;
 
-function Placeholder(): ReactNode {
+/** A grey box with an image icon, where there is no picture. */
+export function ImagePlaceholder({ iconSize = 40 }: { readonly iconSize?: number }): ReactNode {
   return (
     <div
       style={{
@@ -17,7 +18,7 @@ function Placeholder(): ReactNode {
         placeItems: 'center',
       }}
     >
-      <OutlineIcon name="image" size={40} color={AppColors.hint} />
+      <OutlineIcon name="image" size={iconSize} color={AppColors.hint} />
     </div>
   );
 }
@@ -28,7 +29,7 @@ export function ProductImagePager({ images }: { readonly images: readonly string
   if (images.length === 0)
     return (
       <div data-testid="product-images" style={{ height: HEIGHT }}>
-        <Placeholder />
+        <ImagePlaceholder />
       </div>
     );
   return (
@@ -48,7 +49,7 @@ export function ProductImagePager({ images }: { readonly images: readonly string
       >
         {images.map((image) => (
           <div key={image} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
-            <AppImage source="network" path={image} fit="cover" fill placeholder={<Placeholder />} />
+            <AppImage source="network" path={image} fit="cover" fill placeholder={<ImagePlaceholder />} />
           </div>
         ))}
       </div>

@@ -17,6 +17,7 @@ import { CartCountButton, ProductActionButton } from '@/core/widgets/product_pag
 import type { RestaurantDetailsOffer } from '@/features/rs_discover/data/models/fetch_restaurant_details_model';
 
 import { discountLabel } from '../helpers/store_details_rules';
+import { ImagePlaceholder } from './product_image_pager';
 import { cardStyle } from './store_reviews_sections';
 
 function CoverImage({
@@ -26,19 +27,7 @@ function CoverImage({
   readonly image?: string;
   readonly fit: 'cover' | 'contain';
 }): ReactNode {
-  const placeholder = (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: AppColors.disabledFill,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <OutlineIcon name="image" size={32} color={AppColors.hint} />
-    </div>
-  );
+  const placeholder = <ImagePlaceholder iconSize={32} />;
   if (!image) return placeholder;
   const network = /^https?:\/\//.test(image);
   return (
