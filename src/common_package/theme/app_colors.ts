@@ -57,4 +57,6 @@ export const AppColors = {
   notificationOffers: '#D97706',
   notificationSystem: '#6B7280',
   notificationOther: '#6366F1',
+  /** The dot of an open restaurant. */
+  openNow: '#16A34A',
 } as const;

@@ -29,6 +29,12 @@ class ScriptedFavourites extends RsFavouriteRepo {
   removeRestaurantFromFavourites(id: number) {
     return this.ask(id, false);
   }
+  addProductToFavourites(id: number) {
+    return this.ask(id, true);
+  }
+  removeProductFromFavourites(id: number) {
+    return this.ask(id, false);
+  }
 }
 
 function mountCard(fields: ConstructorParameters<typeof RestaurantHomeNearestRestaurantItem>[0] = {}) {

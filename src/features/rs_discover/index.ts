@@ -4,6 +4,7 @@
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
 import { ordersModule } from '../orders';
+import { rsFavouriteModule } from '../rs_favourite';
 import { rsDiscoverRoutes } from './rs_discover_routes';
 import registerRsDiscoverStartupRows from './rs_discover_startup_injection';
 
@@ -39,6 +40,7 @@ export const rsDiscoverModule: FeatureModule<typeof rsDiscoverRoutes> = defineFe
   routes: rsDiscoverRoutes,
   startupRows: registerRsDiscoverStartupRows,
   screenRows: () => import('./rs_discover_injection'),
-  // The restaurant product card takes a product out of the cart through the orders rows.
-  needs: [ordersModule],
+  // The restaurant product card takes a product out of the cart through the orders rows; the
+  // restaurant and product pages' hearts use the favourites rows.
+  needs: [ordersModule, rsFavouriteModule],
 });

@@ -1,9 +1,11 @@
-// The restaurant favourites' public surface: the favourite toggle that restaurant cards use.
+// The restaurant favourites' public surface: the favourite toggles that restaurant cards and the product page use.
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
 import { rsFavouriteRoutes } from './rs_favourite_routes';
 
+export { ToggleProductFavouriteParams } from './domain/params/toggle_product_favourite_params';
 export { ToggleRestaurantFavouriteParams } from './domain/params/toggle_restaurant_favourite_params';
+export { ToggleProductFavouriteUseCase } from './domain/use_cases/toggle_product_favourite_use_case';
 export { ToggleRestaurantFavouriteUseCase } from './domain/use_cases/toggle_restaurant_favourite_use_case';
 
 export const rsFavouriteModule: FeatureModule<typeof rsFavouriteRoutes> = defineFeature({

@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/toolkit/locator';
 import { RsFavouriteRemoteDataSource } from './data/data_sources/rs_favourite_remote_data_source';
 import { RsFavouriteRepoImpl } from './data/repositories/rs_favourite_repo_impl';
 import { RsFavouriteRepo } from './domain/repositories/rs_favourite_repo';
+import { ToggleProductFavouriteUseCase } from './domain/use_cases/toggle_product_favourite_use_case';
 import { ToggleRestaurantFavouriteUseCase } from './domain/use_cases/toggle_restaurant_favourite_use_case';
 
 /** The favourites rows, registered when the favourites tab or a screen with a favourite heart loads. */
@@ -19,5 +20,9 @@ export default function registerRsFavouriteRows(l: ServiceLocator): void {
   l.registerLazySingleton(
     ToggleRestaurantFavouriteUseCase,
     (g) => new ToggleRestaurantFavouriteUseCase(g.get(RsFavouriteRepo)),
+  );
+  l.registerLazySingleton(
+    ToggleProductFavouriteUseCase,
+    (g) => new ToggleProductFavouriteUseCase(g.get(RsFavouriteRepo)),
   );
 }

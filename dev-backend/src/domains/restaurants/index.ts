@@ -2,6 +2,7 @@ import { authDomain } from '../auth';
 import { defineDomain } from '../domain';
 import { registerRestaurantCartRoutes } from './cart_routes';
 import { registerRestaurantsControl } from './control';
+import { registerRestaurantDetailsRoutes } from './details_routes';
 import { registerRestaurantRoutes } from './routes';
 import { loadSeededRestaurants } from './seed';
 import { RestaurantsState } from './state';
@@ -18,6 +19,7 @@ export const restaurantsDomain = defineDomain<RestaurantsState>({
     const accounts = context.stateOf(authDomain);
     registerRestaurantRoutes(app, state, accounts, () => context.origin());
     registerRestaurantCartRoutes(app, state, accounts, () => context.origin());
+    registerRestaurantDetailsRoutes(app, state, accounts, () => context.origin());
   },
   registerControl: (control, _state, context) =>
     registerRestaurantsControl(control, context.stateOf(authDomain)),

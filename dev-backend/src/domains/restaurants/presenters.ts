@@ -9,6 +9,12 @@ export function priceOf(product: JsonObject): number {
   return Number.isFinite(price) ? price : 0;
 }
 
+/** The image of `key` as an address on this backend; null without one. */
+export function imageOf(item: JsonObject, key: string, origin: string): string | null {
+  const value = fieldOf(item, key);
+  return typeof value === 'string' && value !== '' ? absoluteUrl(origin, value) : null;
+}
+
 function withAbsolute(item: JsonObject, key: string, origin: string): JsonObject {
   const value = fieldOf(item, key);
   return typeof value === 'string' && value !== '' ? { ...item, [key]: absoluteUrl(origin, value) } : item;

@@ -55,6 +55,7 @@ export class RestaurantsState {
   readonly products: readonly JsonObject[];
   private carts = new Map<number, RestaurantCart[]>();
   private favourites = new Map<number, Set<number>>();
+  private productFavourites = new Map<number, Set<number>>();
   private nextCartId = 1;
   private nextLineId = 1;
 
@@ -67,6 +68,7 @@ export class RestaurantsState {
   reset(): void {
     this.carts = new Map();
     this.favourites = new Map();
+    this.productFavourites = new Map();
     this.nextCartId = 1;
     this.nextLineId = 1;
     for (const seeded of this.seed.carts) {
@@ -173,5 +175,19 @@ export class RestaurantsState {
     }
     if (favourite) set.add(restaurantId);
     else set.delete(restaurantId);
+  }
+
+  isProductFavourite(customerId: number, productId: number): boolean {
+    return this.productFavourites.get(customerId)?.has(productId) ?? false;
+  }
+
+  setProductFavourite(customerId: number, productId: number, favourite: boolean): void {
+    let set = this.productFavourites.get(customerId);
+    if (!set) {
+      set = new Set();
+      this.productFavourites.set(customerId, set);
+    }
+    if (favourite) set.add(productId);
+    else set.delete(productId);
   }
 }

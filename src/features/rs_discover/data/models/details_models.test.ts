@@ -2,11 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import {
+  type FetchRestaurantDetailsModel,
   fetchRestaurantDetailsModelFromJson,
   RestaurantDetailsProduct,
   RestaurantDetailsRestaurant,
 } from './fetch_restaurant_details_model';
 import { fetchRestaurantProductDetailsModelFromJson } from './fetch_restaurant_product_details_model';
+
+type Model = FetchRestaurantDetailsModel;
 
 describe('fetchRestaurantProductDetailsModelFromJson', () => {
   it.each([
@@ -47,6 +50,22 @@ describe('fetchRestaurantProductDetailsModelFromJson', () => {
     expect(product?.cartQuantity).toBe(3);
   });
 
+  it('reads the rating and order count only when given, integers from integer text only', () => {
+    const read = (product: unknown) => fetchRestaurantProductDetailsModelFromJson({ product }).product;
+    expect(
+      read({ averageRating: '4.5', totalReviews: '12', popularOrdersCount: 484 })?.fields(),
+    ).toMatchObject({
+      averageRating: 4.5,
+      totalReviews: 12,
+      popularOrdersCount: 484,
+    });
+    expect(read({ totalReviews: 12.5, popularOrdersCount: '7.0' })?.fields()).toMatchObject({
+      averageRating: undefined,
+      totalReviews: undefined,
+      popularOrdersCount: undefined,
+    });
+  });
+
   it('reads modifier prices as numbers and no price from a word', () => {
     const [group] = fetchRestaurantProductDetailsModelFromJson({
       modifierGroups: [
@@ -67,6 +86,27 @@ describe('fetchRestaurantDetailsModelFromJson', () => {
     const model = fetchRestaurantDetailsModelFromJson({});
     expect(model.popularProducts).toBeUndefined();
     expect([model.offers, model.categories, model.reviews]).toEqual([[], [], []]);
+    expect(fetchRestaurantDetailsModelFromJson({ popularProducts: [] }).popularProducts).toEqual([]);
+    expect(fetchRestaurantDetailsModelFromJson({ popularProducts: [1, {}] }).popularProducts).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'free delivery said as 1',
+      { restaurant: { freeDelivery: 1 } },
+      (m: Model) => m.restaurant?.freeDelivery,
+      true,
+    ],
+    ['free delivery not said', { restaurant: {} }, (m: Model) => m.restaurant?.freeDelivery, undefined],
+    [
+      'an offer active as "true"',
+      { offers: [{ isActive: 'true' }] },
+      (m: Model) => m.offers[0]?.isActive,
+      true,
+    ],
+    ['an offer without a state', { offers: [{}] }, (m: Model) => m.offers[0]?.isActive, undefined],
+  ])('reads %s', (_name, body, pick, expected) => {
+    expect(pick(fetchRestaurantDetailsModelFromJson(body))).toBe(expected);
   });
 
   it.each([

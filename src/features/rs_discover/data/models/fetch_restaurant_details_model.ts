@@ -55,6 +55,8 @@ export class RestaurantDetailsRestaurant extends defineValue({
   imageUrl: optional<string>(),
   banner: optional<string>(),
   averageRating: optional<number>(),
+  /** Shown only when the answer says so. */
+  freeDelivery: optional<boolean>(),
   cuisineTypes: withDefault<readonly RestaurantDetailsCuisineType[]>([]),
   operatingHours: withDefault<readonly RestaurantDetailsOperatingHour[]>([]),
 }) {
@@ -77,6 +79,7 @@ export class RestaurantDetailsRestaurant extends defineValue({
       imageUrl: text(json, 'imageUrl'),
       banner: text(json, 'banner'),
       averageRating: double(json, 'averageRating'),
+      freeDelivery: detailsBool(ownValue(json, 'freeDelivery')),
       cuisineTypes: detailsMapList(ownValue(json, 'cuisineTypes')).map(RestaurantDetailsCuisineType.fromJson),
       operatingHours: detailsMapList(ownValue(json, 'operatingHours')).map(
         RestaurantDetailsOperatingHour.fromJson,
@@ -162,6 +165,8 @@ export class RestaurantDetailsOffer extends defineValue({
   name: optional<string>(),
   discountType: optional<string>(),
   discountValue: optional<number>(),
+  /** Whether the offer runs now; the card says so only when the answer does. */
+  isActive: optional<boolean>(),
 }) {
   static fromJson(json: JsonMap): RestaurantDetailsOffer {
     return new RestaurantDetailsOffer({
@@ -169,6 +174,7 @@ export class RestaurantDetailsOffer extends defineValue({
       name: text(json, 'name'),
       discountType: text(json, 'discountType'),
       discountValue: double(json, 'discountValue'),
+      isActive: detailsBool(ownValue(json, 'isActive')),
     });
   }
 }

@@ -53,6 +53,10 @@ export class RestaurantProductDetailsProduct extends defineValue({
   images: withDefault<readonly string[]>([]),
   isFavorite: optional<boolean>(),
   cartQuantity: 0,
+  /** The rating and order count, when the answer carries them; the page shows nothing otherwise. */
+  averageRating: optional<number>(),
+  totalReviews: optional<number>(),
+  popularOrdersCount: optional<number>(),
 }) {
   static fromJson(json: JsonMap): RestaurantProductDetailsProduct {
     const images = ownValue(json, 'images');
@@ -69,6 +73,9 @@ export class RestaurantProductDetailsProduct extends defineValue({
         : [],
       isFavorite: detailsBool(firstPresent(json, ['isFavorite', 'is_favorite'])),
       cartQuantity: detailsInt(firstPresent(json, ['cartQuantity', 'cart_quantity'])) ?? 0,
+      averageRating: detailsNum(ownValue(json, 'averageRating')),
+      totalReviews: detailsInt(ownValue(json, 'totalReviews')),
+      popularOrdersCount: detailsInt(ownValue(json, 'popularOrdersCount')),
     });
   }
 }

@@ -28,4 +28,8 @@ export class StoreProductItem extends defineValue({
   offerDiscountType: optional<string>(),
   offerDiscountValue: optional<number>(),
   isFavorited: false,
+  /** How many pieces the cart holds, when the list's answer says; 0 otherwise. */
+  cartQuantity: 0,
+  /** The product's cart line, when the list's answer names it. */
+  cartItemId: optional<number>(),
 }) {}

@@ -24,4 +24,14 @@ export class RsFavouriteRemoteDataSource extends HandlingApiManager {
     const path = `/api/v1/user/favorites/restaurants/${pathId(restaurantId)}`;
     return this.wrapHandlingApi(() => this.network.deleteData(path), succeeded);
   }
+
+  addProductToFavourites(productId: number): Promise<true> {
+    const path = `/api/v1/user/favorites/products/${pathId(productId)}`;
+    return this.wrapHandlingApi(() => this.network.postData({}, path), succeeded);
+  }
+
+  removeProductFromFavourites(productId: number): Promise<true> {
+    const path = `/api/v1/user/favorites/products/${pathId(productId)}`;
+    return this.wrapHandlingApi(() => this.network.deleteData(path), succeeded);
+  }
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { ToggleProductFavouriteParams } from '@/features/rs_favourite/domain/params/toggle_product_favourite_params';
 import { ToggleRestaurantFavouriteParams } from '@/features/rs_favourite/domain/params/toggle_restaurant_favourite_params';
+import { ToggleProductFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/toggle_product_favourite_use_case';
 import { ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/toggle_restaurant_favourite_use_case';
 import { FAKE_API_ORIGIN, fakeHttp } from '@/testing/http_fake';
 import { quietConsole } from '@/testing/quiet_logger';
@@ -40,5 +42,19 @@ describe('ToggleRestaurantFavouriteUseCase', () => {
         () => '',
       ),
     ).toBe('تعذر الحفظ');
+  });
+});
+
+describe('ToggleProductFavouriteUseCase', () => {
+  it.each([
+    [true, 'POST', {}],
+    [false, 'DELETE', undefined],
+  ])('favourite %s sends %s to the product path', async (isFavourite, method, body) => {
+    const http = fakeHttp({ status: 200, body: {} });
+    const useCase = new ToggleProductFavouriteUseCase(
+      new RsFavouriteRepoImpl(new RsFavouriteRemoteDataSource(http.network())),
+    );
+    expect((await useCase.call(new ToggleProductFavouriteParams(9, isFavourite))).isRight()).toBe(true);
+    expect(http.sent).toEqual([{ method, url: `${FAKE_API_ORIGIN}/api/v1/user/favorites/products/9`, body }]);
   });
 });

@@ -17,4 +17,12 @@ export class RsFavouriteRepoImpl extends HandlingException implements RsFavourit
   removeRestaurantFromFavourites(restaurantId: number): Promise<Either<Failure, true>> {
     return this.wrapHandlingException(() => this.remote.removeRestaurantFromFavourites(restaurantId));
   }
+
+  addProductToFavourites(productId: number): Promise<Either<Failure, true>> {
+    return this.wrapHandlingException(() => this.remote.addProductToFavourites(productId));
+  }
+
+  removeProductFromFavourites(productId: number): Promise<Either<Failure, true>> {
+    return this.wrapHandlingException(() => this.remote.removeProductFromFavourites(productId));
+  }
 }

@@ -1,0 +1,140 @@
+// The product page's rules: what it shows of the details over the preview, how modifiers are
+// chosen, and what an add to the cart sends.
+import type {
+  FetchRestaurantProductDetailsModel,
+  RestaurantProductDetailsModifierGroup,
+} from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
+import { AddRestaurantCartItemParams } from '@/features/rs_discover/domain/params/add_restaurant_cart_item_params';
+
+import type { ProductPreviewData } from '../screens/product_preview_data';
+
+/** Chosen modifier ids by group id. */
+export type ModifierChoice = ReadonlyMap<number, ReadonlySet<number>>;
+
+export const ADDED_TEXT = 'تمت إضافة المنتج إلى السلة';
+export const UPDATED_TEXT = 'تم تحديث السلة';
+
+/**
+ * The choice after a tap on a modifier. A group with a limit of 1 or none is a single choice
+ * (a second tap clears it); otherwise a tap beyond the limit does nothing.
+ */
+export function toggleModifier(
+  choice: ModifierChoice,
+  group: RestaurantProductDetailsModifierGroup,
+  modifierId: number,
+): ModifierChoice {
+  if (group.id === undefined) return choice;
+  const chosen = new Set(choice.get(group.id) ?? []);
+  if (group.maxSelections <= 1) {
+    const wasChosen = chosen.has(modifierId);
+    chosen.clear();
+    if (!wasChosen) chosen.add(modifierId);
+  } else if (chosen.has(modifierId)) {
+    chosen.delete(modifierId);
+  } else if (chosen.size < group.maxSelections) {
+    chosen.add(modifierId);
+  } else {
+    return choice;
+  }
+  return new Map(choice).set(group.id, chosen);
+}
+
+/** Every chosen id once, in ascending order. */
+export function chosenModifierIds(choice: ModifierChoice): number[] {
+  return [...new Set([...choice.values()].flatMap((ids) => [...ids]))].sort((a, b) => a - b);
+}
+
+/** How many a required group needs at least: its minimum, and one when it gives none. */
+export function requiredMinimum(group: RestaurantProductDetailsModifierGroup): number {
+  return group.isRequired ? Math.max(1, group.minSelections) : 0;
+}
+
+/** The first required group whose minimum is not met yet (only modifiers with an id can be chosen). */
+export function unmetRequiredGroup(
+  groups: readonly RestaurantProductDetailsModifierGroup[],
+  choice: ModifierChoice,
+): RestaurantProductDetailsModifierGroup | undefined {
+  return groups.find((group) => {
+    const minimum = requiredMinimum(group);
+    if (minimum === 0) return false;
+    const chosen = group.id === undefined ? 0 : (choice.get(group.id)?.size ?? 0);
+    return chosen < minimum;
+  });
+}
+
+export function requiredGroupMessage(group: RestaurantProductDetailsModifierGroup): string {
+  const minimum = requiredMinimum(group);
+  const name = group.name?.trim() || 'إضافات';
+  return minimum > 1 ? `يرجى اختيار ${minimum} على الأقل من ${name}` : `يرجى اختيار ${name}`;
+}
+
+/** The typed note when there is one, else the saved notes one per line. */
+export function specialInstructionsOf(typed: string, saved: readonly string[]): string {
+  const note = typed.trim();
+  if (note !== '') return note;
+  return saved.join('\n');
+}
+
+export function addToCartParams(
+  productId: number,
+  quantity: number,
+  choice: ModifierChoice,
+  typed: string,
+  saved: readonly string[],
+): AddRestaurantCartItemParams {
+  return new AddRestaurantCartItemParams({
+    productId,
+    quantity,
+    quantityMode: 'set',
+    modifierIds: chosenModifierIds(choice),
+    substituteProductId: undefined,
+    specialInstructions: specialInstructionsOf(typed, saved),
+  });
+}
+
+/** The server's message, else whether the product was in the cart before. */
+export function addedToastText(message: string | undefined, inCartBefore: number): string {
+  const text = message?.trim() ?? '';
+  if (text !== '') return text;
+  return inCartBefore < 1 ? ADDED_TEXT : UPDATED_TEXT;
+}
+
+export function modifierPriceText(price: number | undefined): string {
+  if (price === undefined || price === 0) return '+0 ل.س';
+  return `+${String(price)} ل.س`;
+}
+
+export interface ProductShownValues {
+  readonly name: string;
+  readonly description: string;
+  readonly restaurantName: string;
+  readonly displayPrice?: number;
+  readonly oldPrice?: number;
+  readonly images: readonly string[];
+}
+
+/** The details first, the preview where they have nothing. */
+export function productShownValues(
+  preview: ProductPreviewData,
+  details: FetchRestaurantProductDetailsModel | undefined,
+): ProductShownValues {
+  const product = details?.product;
+  const name = product?.name?.trim() ?? '';
+  const description = product?.description?.trim() ?? '';
+  const images: string[] = [];
+  for (const image of [product?.primaryImage, ...(product?.images ?? [])]) {
+    const trimmed = image?.trim() ?? '';
+    if (trimmed !== '' && !images.includes(trimmed)) images.push(trimmed);
+  }
+  const previewImage = preview.imageUrl?.trim() ?? '';
+  if (images.length === 0 && previewImage !== '') images.push(previewImage);
+  const bothPrices = product?.discountedPrice !== undefined && product.price !== undefined;
+  return {
+    name: name !== '' ? name : preview.name,
+    description: description !== '' ? description : preview.description,
+    restaurantName: preview.restaurantName.trim() || 'مطعم',
+    displayPrice: product?.discountedPrice ?? product?.price ?? preview.displayPrice,
+    oldPrice: bothPrices ? product.price : preview.oldPrice,
+    images,
+  };
+}
