@@ -42,6 +42,8 @@ export interface AppMapViewProps {
   readonly polyline?: readonly MapPoint[];
   readonly polylineColor?: string;
   readonly onTap?: (point: MapPoint) => void;
+  /** The south-west and north-east corners the view may not leave. */
+  readonly maxBounds?: readonly [MapPoint, MapPoint];
   readonly style?: CSSProperties;
   /** More map layers (react-leaflet elements). */
   readonly children?: ReactNode;
@@ -79,12 +81,19 @@ export default function AppMapView({
   polyline,
   polylineColor = AppColors.primary,
   onTap,
+  maxBounds,
   style,
   children,
 }: AppMapViewProps): ReactNode {
   return (
     <div dir="ltr" data-testid="app-map-view" style={{ width: '100%', height: '100%', ...style }}>
-      <MapContainer center={toLatLng(center)} zoom={zoom} style={{ width: '100%', height: '100%' }}>
+      <MapContainer
+        center={toLatLng(center)}
+        zoom={zoom}
+        maxBounds={maxBounds && [toLatLng(maxBounds[0]), toLatLng(maxBounds[1])]}
+        maxBoundsViscosity={maxBounds ? 1 : undefined}
+        style={{ width: '100%', height: '100%' }}
+      >
         <TileLayer
           url={AppConfig.tileUrl}
           attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'
