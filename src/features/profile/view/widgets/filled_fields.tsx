@@ -25,6 +25,8 @@ export interface FilledTextFieldProps {
   readonly validator?: (value: string) => string | undefined;
   /** Every border takes the error colour. */
   readonly errorHighlight?: boolean;
+  /** An error from elsewhere (the server's), shown while the field's own check has none. */
+  readonly externalError?: string;
   readonly testId?: string;
   readonly autoComplete?: string;
 }
@@ -68,10 +70,12 @@ export function FilledTextField({
   suffix,
   validator,
   errorHighlight = false,
+  externalError,
   testId,
   autoComplete,
 }: FilledTextFieldProps): ReactNode {
-  const { errorText } = useFormFieldValidation(() => validator?.(value), false);
+  const { errorText: ownError } = useFormFieldValidation(() => validator?.(value), false);
+  const errorText = ownError ?? externalError;
   const sx = useFilledFieldSx(errorHighlight);
   return (
     <label style={columnStyle}>
