@@ -42,8 +42,8 @@ export interface AppMapViewProps {
   readonly polyline?: readonly MapPoint[];
   readonly polylineColor?: string;
   readonly onTap?: (point: MapPoint) => void;
-  /** The south-west and north-east corners the view may not leave. */
-  readonly maxBounds?: readonly [MapPoint, MapPoint];
+  /** The south-west and north-east corners of the rectangle the view's centre is held inside. */
+  readonly centerBounds?: readonly [MapPoint, MapPoint];
   readonly style?: CSSProperties;
   /** More map layers (react-leaflet elements). */
   readonly children?: ReactNode;
@@ -70,6 +70,22 @@ function TapListener({ onTap }: { readonly onTap: (point: MapPoint) => void }): 
   return null;
 }
 
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/** Brings the view back whenever its centre has left the rectangle. */
+function HoldCenterInside({ bounds }: { readonly bounds: readonly [MapPoint, MapPoint] }): null {
+  const [southWest, northEast] = bounds;
+  const map = useMapEvents({
+    moveend: () => {
+      const center = map.getCenter();
+      const lat = clamp(center.lat, southWest.latitude, northEast.latitude);
+      const lng = clamp(center.lng, southWest.longitude, northEast.longitude);
+      if (lat !== center.lat || lng !== center.lng) map.panTo([lat, lng]);
+    },
+  });
+  return null;
+}
+
 /**
  * Maps read left to right whatever the page's direction: the container is laid out
  * left to right, so Leaflet's controls and attribution sit where it expects them.
@@ -81,25 +97,20 @@ export default function AppMapView({
   polyline,
   polylineColor = AppColors.primary,
   onTap,
-  maxBounds,
+  centerBounds,
   style,
   children,
 }: AppMapViewProps): ReactNode {
   return (
     <div dir="ltr" data-testid="app-map-view" style={{ width: '100%', height: '100%', ...style }}>
-      <MapContainer
-        center={toLatLng(center)}
-        zoom={zoom}
-        maxBounds={maxBounds && [toLatLng(maxBounds[0]), toLatLng(maxBounds[1])]}
-        maxBoundsViscosity={maxBounds ? 1 : undefined}
-        style={{ width: '100%', height: '100%' }}
-      >
+      <MapContainer center={toLatLng(center)} zoom={zoom} style={{ width: '100%', height: '100%' }}>
         <TileLayer
           url={AppConfig.tileUrl}
           attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'
         />
         <FollowCenter center={center} zoom={zoom} />
         {onTap && <TapListener onTap={onTap} />}
+        {centerBounds && <HoldCenterInside bounds={centerBounds} />}
         {polyline && polyline.length > 1 && (
           <Polyline positions={polyline.map(toLatLng)} pathOptions={{ color: polylineColor, weight: 4 }} />
         )}

@@ -79,7 +79,7 @@ function AddressMapPickerScreen({ initial }: { readonly initial?: MapPoint }): R
             <LazyAppMapView
               center={picked}
               zoom={MAP_ZOOM}
-              maxBounds={CORNERS}
+              centerBounds={CORNERS}
               onTap={onTap}
               markers={[{ id: 'picked', point: picked, title: 'الموقع المحدد' }]}
             />
