@@ -47,6 +47,7 @@ import {
   FilledSelectField,
   FilledTextField,
   NumberedSectionCard,
+  SubmitCancelRow,
 } from '../widgets/filled_fields';
 import { PersonalDetailsAppBar } from '../widgets/personal_details_app_bar';
 import { ProfilePage } from '../widgets/profile_page';
@@ -65,7 +66,7 @@ export default function AddAddressScreen({ args }: AddAddressScreenProps): React
   const editing = args.address as AddressListItem | undefined;
   const isEdit = editing !== undefined;
   const statusKey = isEdit ? 'updateAddressStatus' : 'createAddressStatus';
-  const { primary, onPrimary, error } = useAppColors();
+  const { primary } = useAppColors();
   const mounted = useMountedRef();
   const [form] = useState(() => new AppFormController());
 
@@ -323,42 +324,17 @@ export default function AddAddressScreen({ args }: AddAddressScreenProps): React
           </NumberedSectionCard>
         </AppForm>
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '12px 16px 16px', backgroundColor: AppColors.white }}>
-        <Button
-          data-testid="add_address_submit_button"
-          variant="contained"
-          disableElevation
+      <div style={{ padding: '12px 16px 16px', backgroundColor: AppColors.white }}>
+        <SubmitCancelRow
+          submitLabel={isEdit ? 'حفظ التعديلات' : 'أضف العنوان'}
+          onSubmit={submit}
+          onCancel={() => appNavigatorKey.current?.pop(false)}
           disabled={busy}
-          onClick={submit}
-          sx={{
-            flex: 2,
-            height: 42,
-            borderRadius: '12px',
-            fontFamily: 'inherit',
-            fontWeight: 700,
-            backgroundColor: primary,
-            color: onPrimary,
-          }}
-        >
-          {isEdit ? 'حفظ التعديلات' : 'أضف العنوان'}
-        </Button>
-        <Button
-          data-testid="add_address_cancel_button"
-          variant="outlined"
-          disabled={busy}
-          onClick={() => appNavigatorKey.current?.pop(false)}
-          sx={{
-            flex: 1,
-            height: 42,
-            borderRadius: '12px',
-            fontFamily: 'inherit',
-            fontWeight: 700,
-            color: error,
-            borderColor: error,
-          }}
-        >
-          إلغاء
-        </Button>
+          submitFlex={2}
+          height={42}
+          submitTestId="add_address_submit_button"
+          cancelTestId="add_address_cancel_button"
+        />
       </div>
     </ProfilePage>
   );

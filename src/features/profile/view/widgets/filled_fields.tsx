@@ -1,3 +1,5 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -248,5 +250,58 @@ export function FilledSelectField({
         ))}
       </TextField>
     </label>
+  );
+}
+
+export interface SubmitCancelRowProps {
+  readonly submitLabel: string;
+  readonly onSubmit: () => void;
+  readonly onCancel: () => void;
+  readonly disabled: boolean;
+  /** A spinner in place of the submit label. */
+  readonly busy?: boolean;
+  /** How many times wider the submit button is than the cancel button. */
+  readonly submitFlex: number;
+  readonly height: number;
+  readonly submitTestId?: string;
+  readonly cancelTestId?: string;
+}
+
+/** A form's filled submit button and, beside it, the outlined cancel button in the error colour. */
+export function SubmitCancelRow({
+  submitLabel,
+  onSubmit,
+  onCancel,
+  disabled,
+  busy = false,
+  submitFlex,
+  height,
+  submitTestId,
+  cancelTestId,
+}: SubmitCancelRowProps): ReactNode {
+  const { primary, onPrimary, error } = useAppColors();
+  const shape = { height, borderRadius: '12px', fontFamily: 'inherit', fontWeight: 700 } as const;
+  return (
+    <div style={{ display: 'flex', gap: 12 }}>
+      <Button
+        data-testid={submitTestId}
+        variant="contained"
+        disableElevation
+        disabled={disabled}
+        onClick={onSubmit}
+        sx={{ ...shape, flex: submitFlex, backgroundColor: primary, color: onPrimary }}
+      >
+        {busy ? <CircularProgress size={22} sx={{ color: onPrimary }} /> : submitLabel}
+      </Button>
+      <Button
+        data-testid={cancelTestId}
+        variant="outlined"
+        disabled={disabled}
+        onClick={onCancel}
+        sx={{ ...shape, flex: 1, color: error, borderColor: error }}
+      >
+        إلغاء
+      </Button>
+    </div>
   );
 }

@@ -4,9 +4,7 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -17,7 +15,7 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 
 import type { PasswordTexts } from '../helpers/personal_details_save';
-import { FilledTextField } from './filled_fields';
+import { FilledTextField, SubmitCancelRow } from './filled_fields';
 
 function ActionChip({
   icon,
@@ -177,43 +175,16 @@ export function PersonalDetailsFooter({
   readonly onCancel: () => void;
   readonly saving: boolean;
 }): ReactNode {
-  const { primary, onPrimary, error } = useAppColors();
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <Button
-        variant="contained"
-        disableElevation
-        disabled={saving}
-        onClick={onSave}
-        sx={{
-          flex: 3,
-          height: 48,
-          borderRadius: '12px',
-          fontFamily: 'inherit',
-          fontWeight: 700,
-          backgroundColor: primary,
-          color: onPrimary,
-        }}
-      >
-        {saving ? <CircularProgress size={22} sx={{ color: onPrimary }} /> : 'حفظ التغييرات'}
-      </Button>
-      <Button
-        variant="outlined"
-        disabled={saving}
-        onClick={onCancel}
-        sx={{
-          flex: 1,
-          height: 48,
-          borderRadius: '12px',
-          fontFamily: 'inherit',
-          fontWeight: 700,
-          color: error,
-          borderColor: error,
-        }}
-      >
-        إلغاء
-      </Button>
-    </div>
+    <SubmitCancelRow
+      submitLabel="حفظ التغييرات"
+      onSubmit={onSave}
+      onCancel={onCancel}
+      disabled={saving}
+      busy={saving}
+      submitFlex={3}
+      height={48}
+    />
   );
 }
 
