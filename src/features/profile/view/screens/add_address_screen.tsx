@@ -1,10 +1,9 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { faCircleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Switch from '@mui/material/Switch';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -50,6 +49,7 @@ import {
   SubmitCancelRow,
 } from '../widgets/filled_fields';
 import { PersonalDetailsAppBar } from '../widgets/personal_details_app_bar';
+import { DefaultSwitch } from '../widgets/default_switch';
 import { ProfilePage } from '../widgets/profile_page';
 import { pickAddressFromMap } from './address_map_picker_screen';
 import type { MyAddressesScreenParams } from './my_addresses_screen_params';
@@ -287,7 +287,7 @@ export default function AddAddressScreen({ args }: AddAddressScreenProps): React
                     query !== '' ? (
                       <InputAdornment position="end">
                         <IconButton aria-label="مسح البحث" title="مسح البحث" onClick={() => setQuery('')}>
-                          <FaGlyph icon={faXmark} size={14} color={AppColors.textMuted} />
+                          <FaGlyph icon={faCircleXmark} size={14} color={AppColors.textMuted} />
                         </IconButton>
                       </InputAdornment>
                     ) : (
@@ -318,7 +318,7 @@ export default function AddAddressScreen({ args }: AddAddressScreenProps): React
               />
               <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                 <AppText style={{ fontSize: 14, fontWeight: 500 }}>تعيين كعنوان افتراضي</AppText>
-                <Switch checked={isDefault} onChange={(event) => setIsDefault(event.target.checked)} />
+                <DefaultSwitch checked={isDefault} onChange={setIsDefault} />
               </label>
             </div>
           </NumberedSectionCard>

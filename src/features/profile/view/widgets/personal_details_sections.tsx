@@ -2,8 +2,8 @@ import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
-import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
-import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { faImages } from '@fortawesome/free-solid-svg-icons/faImages';
+import { faUserLarge } from '@fortawesome/free-solid-svg-icons/faUserLarge';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -22,7 +22,7 @@ function ActionChip({
   label,
   onClick,
 }: {
-  readonly icon: typeof faImage;
+  readonly icon: typeof faImages;
   readonly label: string;
   readonly onClick: () => void;
 }): ReactNode {
@@ -85,11 +85,11 @@ export function ProfilePhotoSection({
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         ) : (
-          <FaGlyph icon={faUser} size={44} color={AppColors.placeholderFace} />
+          <FaGlyph icon={faUserLarge} size={44} color={AppColors.placeholderFace} />
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <ActionChip icon={faImage} label="اختيار من المعرض" onClick={onGallery} />
+        <ActionChip icon={faImages} label="اختيار من المعرض" onClick={onGallery} />
         <div style={{ width: 1, height: 24, backgroundColor: AppColors.divider }} />
         <ActionChip icon={faCamera} label="التقاط صورة" onClick={onCamera} />
       </div>
