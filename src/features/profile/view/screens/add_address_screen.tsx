@@ -1,6 +1,6 @@
+import { faCircleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
-import { faCircleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { DioNetwork } from '@/common_package/helpers/dio_network';
+import { ErrorHandler } from '@/common_package/helpers/error_handler';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppToast } from '@/common_package/widgets/app_toast';
@@ -40,6 +41,7 @@ import {
 import type { ProfileBloc } from '../manager/profile_bloc';
 import { CreateAddressEvent, UpdateAddressEvent } from '../manager/profile_event';
 import type { ProfileState } from '../manager/profile_state';
+import { DefaultSwitch } from '../widgets/default_switch';
 import {
   FieldLabel,
   FilledPhoneNumberField,
@@ -49,7 +51,6 @@ import {
   SubmitCancelRow,
 } from '../widgets/filled_fields';
 import { PersonalDetailsAppBar } from '../widgets/personal_details_app_bar';
-import { DefaultSwitch } from '../widgets/default_switch';
 import { ProfilePage } from '../widgets/profile_page';
 import { pickAddressFromMap } from './address_map_picker_screen';
 import type { MyAddressesScreenParams } from './my_addresses_screen_params';
@@ -103,8 +104,8 @@ export default function AddAddressScreen({ args }: AddAddressScreenProps): React
     } catch (cause) {
       console.warn('error: ', cause);
       if (mounted.current) {
-        const text = cause instanceof Error ? cause.message : String(cause);
-        AppToast.showToast(`خطأ في جلب الأحياء ${text}`, 'error');
+        // The customer reads why in words of the app, not the client's own error text.
+        AppToast.showToast(`خطأ في جلب الأحياء ${ErrorHandler.handle(cause).failure.message}`, 'error');
       }
     }
   };
