@@ -35,6 +35,11 @@ test.describe('address book', () => {
     backend,
     context,
   }) => {
+    // The map's code and its tiles are fetched only once the picker opens.
+    const mapRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/tiles\/|app_map_view/.test(request.url())) mapRequests.push(request.url());
+    });
     const { token } = await signedInWithLocation(app, backend, context, NEAR_SOUTH_EDGE);
     await openAddressBook(page);
     await expect(topPage(page).getByText('لا توجد عناوين محفوظة')).toBeVisible();
@@ -47,11 +52,14 @@ test.describe('address book', () => {
     await expect(form.getByText('يرجى اختيار الحي')).toBeVisible();
     await expect(form.getByText('يرجى إدخال تفاصيل العنوان الأخرى')).toBeVisible();
 
+    expect(mapRequests).toEqual([]);
     await form.getByRole('button', { name: 'تحديد العنوان من الخريطة' }).click();
     const picker = topPage(page);
     const point = picker.getByTestId('map-picker-point');
     await expect(point).toHaveText('Lat: 36.101000  •  Lng: 37.200000');
     await expect(picker.locator('.leaflet-marker-icon')).toBeVisible();
+    expect(mapRequests.some((url) => url.includes('app_map_view'))).toBe(true);
+    expect(mapRequests.some((url) => url.includes('/tiles/'))).toBe(true);
     await tapMap(page, 200);
     await expect(page.getByText('عذراً، يرجى اختيار موقع ضمن مدينة حلب')).toBeVisible();
     await expect(point).toHaveText('Lat: 36.101000  •  Lng: 37.200000');
