@@ -42,6 +42,8 @@ export interface AppMapViewProps {
   readonly polyline?: readonly MapPoint[];
   readonly polylineColor?: string;
   readonly onTap?: (point: MapPoint) => void;
+  /** The south-west and north-east corners of the rectangle the view's centre is held inside. */
+  readonly centerBounds?: readonly [MapPoint, MapPoint];
   readonly style?: CSSProperties;
   /** More map layers (react-leaflet elements). */
   readonly children?: ReactNode;
@@ -68,6 +70,22 @@ function TapListener({ onTap }: { readonly onTap: (point: MapPoint) => void }): 
   return null;
 }
 
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/** Brings the view back whenever its centre has left the rectangle. */
+function HoldCenterInside({ bounds }: { readonly bounds: readonly [MapPoint, MapPoint] }): null {
+  const [southWest, northEast] = bounds;
+  const map = useMapEvents({
+    moveend: () => {
+      const center = map.getCenter();
+      const lat = clamp(center.lat, southWest.latitude, northEast.latitude);
+      const lng = clamp(center.lng, southWest.longitude, northEast.longitude);
+      if (lat !== center.lat || lng !== center.lng) map.panTo([lat, lng]);
+    },
+  });
+  return null;
+}
+
 /**
  * Maps read left to right whatever the page's direction: the container is laid out
  * left to right, so Leaflet's controls and attribution sit where it expects them.
@@ -79,6 +97,7 @@ export default function AppMapView({
   polyline,
   polylineColor = AppColors.primary,
   onTap,
+  centerBounds,
   style,
   children,
 }: AppMapViewProps): ReactNode {
@@ -91,6 +110,7 @@ export default function AppMapView({
         />
         <FollowCenter center={center} zoom={zoom} />
         {onTap && <TapListener onTap={onTap} />}
+        {centerBounds && <HoldCenterInside bounds={centerBounds} />}
         {polyline && polyline.length > 1 && (
           <Polyline positions={polyline.map(toLatLng)} pathOptions={{ color: polylineColor, weight: 4 }} />
         )}

@@ -14,20 +14,20 @@ export const profileRoutes = [
     name: '/personaldetails',
     screen: 'PersonalDetailsScreen',
     argument: requiredArgument(LoggedInUserModel),
-    load: () => import('./view/screens/personal_details_screen'),
+    load: () => import('./view/screens/account_screens').then((m) => ({ default: m.PersonalDetailsScreen })),
   }),
   route({
     name: '/myaddresses',
     screen: 'MyAddressesScreen',
     // Selection mode: true pops the chosen address.
     argument: requiredBool,
-    load: () => import('./view/screens/my_addresses_screen'),
+    load: () => import('./view/screens/account_screens').then((m) => ({ default: m.MyAddressesScreen })),
   }),
   route({
     name: '/addaddress',
     screen: 'AddAddressScreen',
     argument: requiredArgument(MyAddressesScreenParams),
-    load: () => import('./view/screens/add_address_screen'),
+    load: () => import('./view/screens/account_screens').then((m) => ({ default: m.AddAddressScreen })),
   }),
   route({
     name: '/notifications',

@@ -7,7 +7,8 @@ export interface CustomerRecord {
   readonly id: number;
   name: string;
   email: string | null;
-  readonly phone: string;
+  /** The customer may change it in the account details. */
+  phone: string;
   passwordHash: PasswordHash;
   active: boolean;
   phoneVerifiedAt: string | null;

@@ -77,6 +77,49 @@ describe('addresses', () => {
     expect((await send('DELETE', '/api/v1/user/addresses/12')).statusCode).toBe(404);
   });
 
+  it('answers a create with the created address, and an edit keeps every field it does not send', async () => {
+    const created = await send('POST', '/api/v1/user/addresses', {
+      label: 'العائلة',
+      mobile: '+963944000001',
+      city: 'حلب',
+      neighborhood: 'السبيل',
+      street: '',
+      floor: '',
+      isDefault: false,
+      latitude: 36.21,
+      longitude: 37.15,
+    });
+    const answer = created.json<{ data: Record<string, unknown> }>();
+    expect(answer.data).toMatchObject({ id: expect.any(Number), label: 'العائلة', latitude: 36.21 });
+    expect((await addresses()).at(-1)?.['id']).toBe(answer.data['id']);
+
+    await send('PUT', '/api/v1/user/addresses/11', {
+      label: 'المنزل',
+      mobile: '+963944000001',
+      city: 'حلب',
+      neighborhood: 'الجميلية',
+      directions: 'الباب الأزرق',
+      isDefault: true,
+    });
+    expect((await addresses()).find((address) => address['id'] === 11)).toMatchObject({
+      street: 'شارع النيل',
+      building: '12',
+      floor: '3',
+      directions: 'الباب الأزرق',
+      latitude: '36.2021',
+    });
+  });
+
+  it("lists Aleppo's neighbourhoods in the shapes older records have, and none for another city", async () => {
+    const { data } = (await backend.get('/api/v1/cleaning/neighborhoods?city=حلب')).json<{
+      data: unknown[];
+    }>();
+    expect(data.length).toBeGreaterThan(10);
+    expect(data).toContainEqual({ id: 4, displayName: null, nameAr: 'السبيل', nameEn: 'Sabil' });
+    const other = (await backend.get('/api/v1/cleaning/neighborhoods?city=دمشق')).json<{ data: unknown[] }>();
+    expect(other.data).toEqual([]);
+  });
+
   it('refuses an address without a label, a neighbourhood or a position', async () => {
     const response = await send('POST', '/api/v1/user/addresses', { label: ' ', city: 'حلب' });
     expect(response.statusCode).toBe(422);
@@ -116,6 +159,22 @@ describe('account, password and coupons', () => {
     expect(form.json()).toMatchObject({
       user: { name: 'أحمد', email: null, primaryImage: { url: expect.stringContaining('/media/') } },
     });
+  });
+
+  it("changes the phone to a free Syrian number, and refuses another customer's", async () => {
+    const taken = await send('PATCH', '/api/v1/user/account', {
+      name: 'أحمد',
+      email: '',
+      phone: DEMO.snake.phone,
+    });
+    expect(taken.statusCode).toBe(422);
+    expect(Object.keys(taken.json<{ errors: object }>().errors)).toEqual(['phone']);
+    const changed = await send('PATCH', '/api/v1/user/account', {
+      name: 'أحمد',
+      email: '',
+      phone: '+963955123456',
+    });
+    expect(changed.json()).toMatchObject({ user: { phone: '+963955123456' } });
   });
 
   it('changes the password only with the current one', async () => {

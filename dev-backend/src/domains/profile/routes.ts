@@ -6,10 +6,12 @@ import { fieldOf, intOf, type JsonObject, textOf } from '../../json_reader';
 import { FieldErrors, replyError } from '../../reply_error';
 import { type AuthState, hashPassword, requireCustomer, userJson, verifyPassword } from '../auth';
 import { type MultipartFields, readMultipart } from './multipart_fields';
+import { registerNeighborhoodRoutes } from './neighborhoods';
 import type { ProfileState } from './state';
 
 const ADDRESSES = '/api/v1/user/addresses';
 const MIN_PASSWORD_LENGTH = 8;
+const SYRIAN_MOBILE = /^\+9639\d{8}$/;
 
 const FAVORITES: JsonObject[] = [
   { id: 4, name: 'مطعم الشام', slug: 'al-sham' },
@@ -27,32 +29,40 @@ function number(body: Record<string, unknown>, key: string): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** The address fields of a create or update body, with their validation messages. */
+const TEXT_KEYS = ['label', 'mobile', 'city', 'neighborhood', 'street', 'building', 'floor', 'directions'];
+const TRIMMED_KEYS = new Set(['label', 'mobile', 'city', 'neighborhood']);
+
+/**
+ * The address fields of a create or update body, with their validation messages. A create
+ * fills every field (absent texts as empty); an update changes only the fields it carries, so
+ * an edit that does not send the street, building or floor keeps them.
+ */
 function readAddress(
   body: Record<string, unknown>,
   errors: FieldErrors,
-  positionRequired: boolean,
+  mode: 'create' | 'update',
 ): JsonObject {
-  const address: JsonObject = {
-    label: text(body, 'label'),
-    mobile: text(body, 'mobile'),
-    city: text(body, 'city'),
-    neighborhood: text(body, 'neighborhood'),
-    street: textOf(body, 'street') ?? '',
-    building: textOf(body, 'building') ?? '',
-    floor: textOf(body, 'floor') ?? '',
-    directions: textOf(body, 'directions') ?? '',
-    isDefault: fieldOf(body, 'isDefault') === true,
-  };
-  if (address['label'] === '') errors.add('label', 'اسم العنوان مطلوب.');
-  if (address['city'] === '') errors.add('city', 'المدينة مطلوبة.');
-  if (address['neighborhood'] === '') errors.add('neighborhood', 'الحي مطلوب.');
+  const address: JsonObject = {};
+  for (const key of TEXT_KEYS) {
+    if (mode === 'update' && fieldOf(body, key) === undefined) continue;
+    address[key] = TRIMMED_KEYS.has(key) ? text(body, key) : (textOf(body, key) ?? '');
+  }
+  if (mode === 'create' || fieldOf(body, 'isDefault') !== undefined) {
+    address['isDefault'] = fieldOf(body, 'isDefault') === true;
+  }
+  for (const [key, message] of [
+    ['label', 'اسم العنوان مطلوب.'],
+    ['city', 'المدينة مطلوبة.'],
+    ['neighborhood', 'الحي مطلوب.'],
+  ] as const) {
+    if (address[key] === '' || (mode === 'create' && address[key] === undefined)) errors.add(key, message);
+  }
   const latitude = number(body, 'latitude');
   const longitude = number(body, 'longitude');
   if (latitude !== null && longitude !== null) {
     address['latitude'] = latitude;
     address['longitude'] = longitude;
-  } else if (positionRequired) {
+  } else if (mode === 'create') {
     errors.add('latitude', 'حدد موقع العنوان على الخريطة.');
   }
   return address;
@@ -65,6 +75,7 @@ export function registerProfileRoutes(
   accounts: AuthState,
   context: BackendContext,
 ): void {
+  registerNeighborhoodRoutes(app);
   app.get(ADDRESSES, async (request, reply) => {
     const customer = requireCustomer(accounts, request, reply);
     if (!customer) return reply;
@@ -75,10 +86,11 @@ export function registerProfileRoutes(
     const customer = requireCustomer(accounts, request, reply);
     if (!customer) return reply;
     const errors = new FieldErrors();
-    const address = readAddress(bodyOf(request), errors, true);
+    const address = readAddress(bodyOf(request), errors, 'create');
     if (!errors.isEmpty) return errors.send(reply);
-    profile.add(customer.id, address);
-    return reply.code(201).send({ message: 'تمت إضافة العنوان.' });
+    // The answer carries the created address, so the app knows which one it just added.
+    const stored = profile.add(customer.id, address);
+    return reply.code(201).send({ message: 'تمت إضافة العنوان.', data: stored });
   });
 
   app.put<{ Params: { id: string } }>(`${ADDRESSES}/:id`, async (request, reply) => {
@@ -87,7 +99,7 @@ export function registerProfileRoutes(
     const stored = profile.find(customer.id, intOf(request.params.id) ?? -1);
     if (!stored) return addressNotFound(reply);
     const errors = new FieldErrors();
-    const address = readAddress(bodyOf(request), errors, false);
+    const address = readAddress(bodyOf(request), errors, 'update');
     if (!errors.isEmpty) return errors.send(reply);
     Object.assign(stored, address);
     if (address['isDefault'] === true) profile.setDefault(customer.id, intOf(request.params.id) ?? -1);
@@ -127,8 +139,13 @@ export function registerProfileRoutes(
     const email = text(body, 'email');
     if (name === '') errors.add('name', 'الاسم مطلوب.');
     if (email !== '' && !/^\S+@\S+\.\S+$/.test(email)) errors.add('email', 'البريد الإلكتروني غير صالح.');
+    const phone = text(body, 'phone');
+    if (phone !== '' && !SYRIAN_MOBILE.test(phone)) errors.add('phone', 'رقم الجوال غير صالح.');
+    else if (phone !== '' && (accounts.customerByPhone(phone)?.id ?? customer.id) !== customer.id)
+      errors.add('phone', 'رقم الجوال مستخدم في حساب آخر.');
     if (!errors.isEmpty) return errors.send(reply);
     customer.name = name;
+    if (phone !== '') customer.phone = phone;
     customer.email = email === '' ? null : email;
     // The stand-in keeps no uploads: a new photo shows as the demo avatar.
     if (isForm && multipart.files.includes('primaryImage'))

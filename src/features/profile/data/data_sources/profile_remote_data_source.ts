@@ -15,7 +15,12 @@ import type {
   MarkNotificationReadParams,
 } from '@/features/profile/domain/params/notification_params';
 
-import { type ActionResultModel, actionResultModelFromJson } from '../models/action_result_model';
+import {
+  type ActionResultModel,
+  actionResultModelFromJson,
+  type CreateAddressResultModel,
+  createAddressResultModelFromJson,
+} from '../models/action_result_model';
 import { type FetchAddressesModel, fetchAddressesModelFromJson } from '../models/fetch_addresses_model';
 import {
   type FetchFavoriteRestaurantsModel,
@@ -43,8 +48,8 @@ export class ProfileRemoteDataSource extends ProfileSocialRequests {
     return this.get(() => ADDRESSES, fetchAddressesModelFromJson);
   }
 
-  createAddress(params: CreateAddressParams): Promise<ActionResultModel> {
-    return this.send('post', () => ADDRESSES, params, actionResultModelFromJson);
+  createAddress(params: CreateAddressParams): Promise<CreateAddressResultModel> {
+    return this.send('post', () => ADDRESSES, params, createAddressResultModelFromJson);
   }
 
   updateAddress(params: UpdateAddressParams): Promise<ActionResultModel> {

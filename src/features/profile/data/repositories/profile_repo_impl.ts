@@ -38,7 +38,7 @@ import type {
 import type { ProfileRepo, RepoResult } from '@/features/profile/domain/repositories/profile_repo';
 
 import type { ProfileRemoteDataSource } from '../data_sources/profile_remote_data_source';
-import type { ActionResultModel } from '../models/action_result_model';
+import type { ActionResultModel, CreateAddressResultModel } from '../models/action_result_model';
 import type { FetchAddressesModel } from '../models/fetch_addresses_model';
 import type { FetchFavoriteRestaurantsModel } from '../models/fetch_favorite_restaurants_model';
 import type { FetchNotificationsPageModel } from '../models/fetch_notifications_page_model';
@@ -68,7 +68,7 @@ export class ProfileRepoImpl extends HandlingException implements ProfileRepo {
     return this.wrapHandlingException(() => this.remote.fetchAddresses());
   }
 
-  createAddress(params: CreateAddressParams): RepoResult<ActionResultModel> {
+  createAddress(params: CreateAddressParams): RepoResult<CreateAddressResultModel> {
     return this.wrapHandlingException(() => this.remote.createAddress(params));
   }
 

@@ -42,7 +42,7 @@ export class CreateAddressParams extends Params {
   }
 }
 
-/** An edited address; the position goes only when the customer picked one. */
+/** An edited address; the position goes only when there is one. */
 export class UpdateAddressParams extends Params {
   constructor(
     readonly id: number,
@@ -57,9 +57,7 @@ export class UpdateAddressParams extends Params {
     const { directions, isDefault } = this.fields;
     return {
       ...namedFields(this.fields),
-      street: '',
-      building: '',
-      floor: '',
+      // The form does not show the street, building and floor: they are left as saved.
       directions,
       isDefault,
       ...(this.latitude !== undefined ? { latitude: this.latitude } : {}),

@@ -1,6 +1,9 @@
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import type { ActionResultModel } from '@/features/profile/data/models/action_result_model';
+import type {
+  ActionResultModel,
+  CreateAddressResultModel,
+} from '@/features/profile/data/models/action_result_model';
 import type { FetchAddressesModel } from '@/features/profile/data/models/fetch_addresses_model';
 import type { FetchFavoriteRestaurantsModel } from '@/features/profile/data/models/fetch_favorite_restaurants_model';
 import type { FetchNotificationsPageModel } from '@/features/profile/data/models/fetch_notifications_page_model';
@@ -63,7 +66,7 @@ export type RepoResult<T> = Promise<Either<Failure, T>>;
 /** The profile family, with the group-order, vote, lucky-box and shopping-list reads it carries. */
 export abstract class ProfileRepo {
   abstract fetchAddresses(): RepoResult<FetchAddressesModel>;
-  abstract createAddress(params: CreateAddressParams): RepoResult<ActionResultModel>;
+  abstract createAddress(params: CreateAddressParams): RepoResult<CreateAddressResultModel>;
   abstract updateAddress(params: UpdateAddressParams): RepoResult<ActionResultModel>;
   abstract deleteAddress(params: DeleteAddressParams): RepoResult<ActionResultModel>;
   abstract setDefaultAddress(params: SetDefaultAddressParams): RepoResult<ActionResultModel>;

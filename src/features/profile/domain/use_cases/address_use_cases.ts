@@ -1,4 +1,7 @@
-import type { ActionResultModel } from '@/features/profile/data/models/action_result_model';
+import type {
+  ActionResultModel,
+  CreateAddressResultModel,
+} from '@/features/profile/data/models/action_result_model';
 import type { FetchAddressesModel } from '@/features/profile/data/models/fetch_addresses_model';
 
 import type {
@@ -18,7 +21,7 @@ export class FetchAddressesUseCase extends ProfileUseCase {
 }
 
 export class CreateAddressUseCase extends ProfileUseCase {
-  call(params: CreateAddressParams): RepoResult<ActionResultModel> {
+  call(params: CreateAddressParams): RepoResult<CreateAddressResultModel> {
     return this.repo.createAddress(params);
   }
 }

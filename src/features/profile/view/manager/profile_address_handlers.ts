@@ -21,7 +21,13 @@ import {
   type SetDefaultAddressEvent,
   type UpdateAddressEvent,
 } from './profile_event';
-import { emitChanges, type ProfileHandlerContext, runWithStatus, statusChange } from './profile_handler_kit';
+import {
+  emitChanges,
+  type ProfileChanges,
+  type ProfileHandlerContext,
+  runWithStatus,
+  statusChange,
+} from './profile_handler_kit';
 import type { ProfileState } from './profile_state';
 
 const trimmedOrUndefined = (text: string | undefined) => {
@@ -120,10 +126,15 @@ export class ProfileAddressHandlers {
   }
 
   async createAddress(event: CreateAddressEvent, emit: Emitter<ProfileState>): Promise<void> {
-    const result = await this.withLoading(emit, 'createAddressStatus', () =>
-      this.useCases.createAddressUseCase.call(event.params),
+    emitChanges(this.ctx, emit, { createAddressStatus: BlocStatus.loading, clearCreatedAddressId: true });
+    const result = await this.useCases.createAddressUseCase.call(event.params);
+    const createdId = result.fold(
+      () => undefined,
+      (answer) => answer.createdId,
     );
-    this.afterSave(result, emit, 'createAddressStatus', 'تمت إضافة العنوان بنجاح');
+    this.afterSave(result, emit, 'createAddressStatus', 'تمت إضافة العنوان بنجاح', {
+      createdAddressId: createdId,
+    });
   }
 
   async updateAddress(event: UpdateAddressEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -147,6 +158,7 @@ export class ProfileAddressHandlers {
     emit: Emitter<ProfileState>,
     status: 'createAddressStatus' | 'updateAddressStatus',
     fallback: string,
+    extra: ProfileChanges = {},
   ): void {
     result.fold(
       (failure) =>
@@ -157,6 +169,7 @@ export class ProfileAddressHandlers {
       (answer) => {
         this.ctx.add(new FetchAddressesEvent(new FetchAddressesParams()));
         emitChanges(this.ctx, emit, {
+          ...extra,
           ...statusChange(status, BlocStatus.success),
           actionMessage: answer.message ?? fallback,
         });

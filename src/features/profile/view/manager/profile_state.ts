@@ -35,6 +35,8 @@ export class ProfileState extends defineValue(
     defaultAddress: optional<AddressListItem>(),
     setDefaultAddressStatus: optional<BlocStatus>(),
     createAddressStatus: optional<BlocStatus>(),
+    /** The server's id of the address the last successful create added, when its answer named it. */
+    createdAddressId: optional<number>(),
     updateAddressStatus: optional<BlocStatus>(),
     deleteAddressStatus: optional<BlocStatus>(),
     // Notifications
@@ -84,6 +86,7 @@ export class ProfileState extends defineValue(
     /** The last success message of an address, vote-end or group-order operation; never cleared. */
     actionMessage: optional<string>(),
   },
-  // The default address is cleared when the last address is gone, so no screen offers a deleted one.
-  { clearable: ['notificationActionError', 'quantityPatchError', 'defaultAddress'] },
+  // The default address is cleared when the last address is gone, so no screen offers a deleted one;
+  // the created id is cleared with every new create, so it never names an earlier address.
+  { clearable: ['notificationActionError', 'quantityPatchError', 'defaultAddress', 'createdAddressId'] },
 ) {}
