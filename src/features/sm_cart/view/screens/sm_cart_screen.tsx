@@ -1,11 +1,24 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import { type ReactNode, Suspense } from 'react';
 
+import { OrdersScreen } from '@/features/orders';
+
+import { RouteLoading } from './route_loading';
 import type { SmCartScreenParams } from './sm_cart_screen_params';
 
 export interface SmCartScreenProps {
   readonly args?: SmCartScreenParams;
 }
 
-export default function SmCartScreen(_props: SmCartScreenProps) {
-  return <PlaceholderPage route="/cart" title="السلة" />;
+/**
+ * The orders hub on its carts, for the section the opener names; without one, the stores
+ * section (every screen here is pushed by name, so no page below names a section).
+ */
+export default function SmCartScreen({ args }: SmCartScreenProps): ReactNode {
+  return (
+    <div data-route="/cart" style={{ height: '100%' }}>
+      <Suspense fallback={<RouteLoading />}>
+        <OrdersScreen initialSectionIndex={args?.initialSectionIndex ?? 0} initialSegmentIndex={0} />
+      </Suspense>
+    </div>
+  );
 }

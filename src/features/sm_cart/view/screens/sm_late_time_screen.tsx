@@ -1,5 +1,16 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import { type ReactNode, Suspense } from 'react';
 
-export default function SmLateTimeScreen() {
-  return <PlaceholderPage route="/late_time" title="الطلبات" />;
+import { OrdersScreen } from '@/features/orders';
+
+import { RouteLoading } from './route_loading';
+
+/** The orders hub on the carts of the stores section. */
+export default function SmLateTimeScreen(): ReactNode {
+  return (
+    <div data-route="/late_time" style={{ height: '100%' }}>
+      <Suspense fallback={<RouteLoading />}>
+        <OrdersScreen initialSectionIndex={0} initialSegmentIndex={0} />
+      </Suspense>
+    </div>
+  );
 }
