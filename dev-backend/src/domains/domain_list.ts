@@ -5,6 +5,7 @@ import type { BackendDomain } from './domain';
 import { homeDomain } from './home';
 import { mapDomain } from './map';
 import { notificationsDomain } from './notifications';
+import { ordersDomain } from './orders';
 import { pagesDomain } from './pages';
 import { realtimeDomain } from './realtime';
 import { restaurantsDomain } from './restaurants';
@@ -18,6 +19,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   authDomain,
   homeDomain,
   restaurantsDomain,
+  ordersDomain,
   notificationsDomain,
   deepLinksDomain,
   realtimeDomain,

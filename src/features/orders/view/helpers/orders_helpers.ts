@@ -26,7 +26,9 @@ function textOfValue(value: unknown): string {
 export function isActiveDeliveryOrder(order: OrderResourceModel): boolean {
   const type = (order.fulfillment?.type ?? '').toLowerCase();
   const status = (order.status ?? '').toLowerCase();
-  return type === 'delivery' && !['delivered', 'completed', 'cancelled'].some((word) => status.includes(word));
+  return (
+    type === 'delivery' && !['delivered', 'completed', 'cancelled'].some((word) => status.includes(word))
+  );
 }
 
 /** Resolves with the first state after now that `done` accepts; never, if the container closes first. */

@@ -8,7 +8,11 @@ import { useBloc } from '@/toolkit/hooks';
 import { firstStateWhere, isOrderLifecycleMessage } from '../helpers/orders_helpers';
 import { OrdersBloc } from '../manager/orders_bloc';
 import { OrdersBlocContext } from '../manager/orders_bloc_context';
-import { FetchCartForActiveSectionEvent, FetchOrdersEvent, OrdersSectionChangedEvent } from '../manager/orders_event';
+import {
+  FetchCartForActiveSectionEvent,
+  FetchOrdersEvent,
+  OrdersSectionChangedEvent,
+} from '../manager/orders_event';
 import { OrdersListTab } from '../widgets/orders_list_tab';
 
 export interface OrdersScreenProps {
@@ -56,7 +60,10 @@ export function OrdersScreen({ initialSectionIndex, initialSegmentIndex }: Order
     return done;
   }, [bloc]);
 
-  const changeSection = useCallback((index: number) => bloc.add(new OrdersSectionChangedEvent(index)), [bloc]);
+  const changeSection = useCallback(
+    (index: number) => bloc.add(new OrdersSectionChangedEvent(index)),
+    [bloc],
+  );
 
   return (
     <OrdersBlocContext.Provider value={bloc}>

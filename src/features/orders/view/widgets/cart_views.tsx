@@ -107,7 +107,11 @@ export function RestaurantCartLoadFailedView({
 }
 
 /** The checkout button of a cart; disabled without an action. */
-export function RestaurantCartCheckoutFulfillmentButton({ onTap }: { readonly onTap?: () => void }): ReactNode {
+export function RestaurantCartCheckoutFulfillmentButton({
+  onTap,
+}: {
+  readonly onTap?: () => void;
+}): ReactNode {
   return (
     <ButtonBase
       disabled={!onTap}

@@ -77,7 +77,10 @@ export function OrderDeliverySummaryCard({
         ) : null}
       </div>
       {order.deliveryOrderId !== undefined ? (
-        <ButtonBase onClick={onTrack} style={{ fontFamily: 'inherit', fontWeight: 700, color: AppColors.primary, padding: 6 }}>
+        <ButtonBase
+          onClick={onTrack}
+          style={{ fontFamily: 'inherit', fontWeight: 700, color: AppColors.primary, padding: 6 }}
+        >
           تتبع
         </ButtonBase>
       ) : null}

@@ -69,9 +69,16 @@ export interface OrdersCartOrdersSegmentBarProps {
 }
 
 /** "السلات" and "الطلبيات"; a tap on the segment shown does nothing. */
-export function OrdersCartOrdersSegmentBar({ selectedIndex, onChanged }: OrdersCartOrdersSegmentBarProps): ReactNode {
+export function OrdersCartOrdersSegmentBar({
+  selectedIndex,
+  onChanged,
+}: OrdersCartOrdersSegmentBarProps): ReactNode {
   return (
-    <div role="tablist" aria-label="السلات والطلبيات" style={{ display: 'flex', gap: 10, padding: '12px 16px' }}>
+    <div
+      role="tablist"
+      aria-label="السلات والطلبيات"
+      style={{ display: 'flex', gap: 10, padding: '12px 16px' }}
+    >
       {['السلات', 'الطلبيات'].map((label, index) => (
         <Segment
           key={label}

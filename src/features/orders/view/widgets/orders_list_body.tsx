@@ -36,7 +36,9 @@ export function OrdersListBody({ onRefresh }: { readonly onRefresh: () => Promis
     if (list.status === BlocStatus.success)
       return (
         <RefreshableList onRefresh={onRefresh} testId="orders-empty">
-          <div style={{ padding: 48, textAlign: 'center', color: AppColors.textMuted }}>لا توجد طلبات حالياً</div>
+          <div style={{ padding: 48, textAlign: 'center', color: AppColors.textMuted }}>
+            لا توجد طلبات حالياً
+          </div>
         </RefreshableList>
       );
     return <CenteredSpinner />;
@@ -81,7 +83,13 @@ function LoadMoreRow({ onVisible }: { readonly onVisible: () => void }): ReactNo
   );
 }
 
-function RetryRow({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }): ReactNode {
+function RetryRow({
+  message,
+  onRetry,
+}: {
+  readonly message: string;
+  readonly onRetry: () => void;
+}): ReactNode {
   return (
     <div data-testid="orders-retry" style={{ padding: 24, textAlign: 'center' }}>
       <div style={{ marginBottom: 12, overflowWrap: 'anywhere' }}>{message || 'تعذر تحميل الطلبات'}</div>
@@ -103,22 +111,37 @@ const cardStyle = {
   gap: 8,
 } as const;
 
-function OrderCard({ order, section }: { readonly order: OrderResourceModel; readonly section: string }): ReactNode {
+function OrderCard({
+  order,
+  section,
+}: {
+  readonly order: OrderResourceModel;
+  readonly section: string;
+}): ReactNode {
   const items = order.items.map((item) => `${item.name ?? '-'} (×${item.quantity})`).join(' - ');
   const openTracking = () => {
     const navigator = appNavigatorKey.current;
-    if (navigator) void pushRoute(navigator, '/restaurant-order-tracking', new RestaurantOrderTrackingArgs(order, section));
+    if (navigator)
+      void pushRoute(
+        navigator,
+        '/restaurant-order-tracking',
+        new RestaurantOrderTrackingArgs(order, section),
+      );
   };
   return (
     <article data-testid="order-card" data-order-id={order.id} style={cardStyle}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <span style={{ flex: 1, fontWeight: 700, overflowWrap: 'anywhere' }}>{order.merchant?.name ?? '-'}</span>
+        <span style={{ flex: 1, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          {order.merchant?.name ?? '-'}
+        </span>
         <span style={{ fontSize: 12, color: AppColors.primary, fontWeight: 700 }}>
           {order.statusLabel ?? order.status ?? ''}
         </span>
       </div>
       <bdi style={{ fontSize: 12, color: AppColors.textMuted }}>{order.orderNumber ?? ''}</bdi>
-      {items !== '' ? <div style={{ fontSize: 13, color: AppColors.textBody, overflowWrap: 'anywhere' }}>{items}</div> : null}
+      {items !== '' ? (
+        <div style={{ fontSize: 13, color: AppColors.textBody, overflowWrap: 'anywhere' }}>{items}</div>
+      ) : null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, color: AppColors.textMuted, fontSize: 13 }}>الإجمالي</span>
         <bdi data-testid="order-total" style={{ fontWeight: 700, color: AppColors.primary }}>
@@ -130,11 +153,23 @@ function OrderCard({ order, section }: { readonly order: OrderResourceModel; rea
         onTrack={() => {
           const navigator = appNavigatorKey.current;
           if (navigator && order.deliveryOrderId !== undefined)
-            void pushRoute(navigator, '/delivery/orders/tracking', new DeliveryOrderTrackingArgs(order.deliveryOrderId));
+            void pushRoute(
+              navigator,
+              '/delivery/orders/tracking',
+              new DeliveryOrderTrackingArgs(order.deliveryOrderId),
+            );
         }}
       />
       {order.id !== undefined ? (
-        <ButtonBase onClick={openTracking} style={{ alignSelf: 'flex-start', fontFamily: 'inherit', color: AppColors.primary, fontWeight: 700 }}>
+        <ButtonBase
+          onClick={openTracking}
+          style={{
+            alignSelf: 'flex-start',
+            fontFamily: 'inherit',
+            color: AppColors.primary,
+            fontWeight: 700,
+          }}
+        >
           تتبع الطلب
         </ButtonBase>
       ) : null}

@@ -71,7 +71,12 @@ export function OrdersListTab({
       data-testid="orders-screen"
       data-section={section}
       data-segment={showsCarts ? 0 : 1}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageBackground,
+      }}
     >
       <OrdersAppBar selectedIndex={section} onTap={onSectionChanged} />
       {section !== 2 ? <OrdersCartOrdersSegmentBar selectedIndex={segment} onChanged={setSegment} /> : null}

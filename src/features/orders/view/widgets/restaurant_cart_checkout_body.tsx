@@ -44,12 +44,21 @@ export function cartSummaryOf(cart: RestaurantCartDataModel) {
 }
 
 /** The restaurant carts of the hub: one card per restaurant, each with its lines and summary. */
-export function RestaurantCartCheckoutBody({ onRefresh }: { readonly onRefresh: () => Promise<void> }): ReactNode {
+export function RestaurantCartCheckoutBody({
+  onRefresh,
+}: {
+  readonly onRefresh: () => Promise<void>;
+}): ReactNode {
   const bloc = useOrdersBloc();
   const { status, carts, error, busy } = useBlocState(bloc, selectCarts);
   if (status === BlocStatus.loading && carts.length === 0) return <CenteredSpinner />;
   if (status === BlocStatus.failed && carts.length === 0)
-    return <RestaurantCartLoadFailedView message={error} onRetry={() => bloc.add(new FetchRestaurantCartEvent())} />;
+    return (
+      <RestaurantCartLoadFailedView
+        message={error}
+        onRetry={() => bloc.add(new FetchRestaurantCartEvent())}
+      />
+    );
   if (status === undefined && carts.length === 0) return <CenteredSpinner />;
   if (carts.length === 0) return <CartEmptyView stores={false} onRefresh={onRefresh} />;
   return (
@@ -63,7 +72,13 @@ export function RestaurantCartCheckoutBody({ onRefresh }: { readonly onRefresh: 
   );
 }
 
-function MerchantCartCard({ cart, busy }: { readonly cart: RestaurantCartDataModel; readonly busy: boolean }): ReactNode {
+function MerchantCartCard({
+  cart,
+  busy,
+}: {
+  readonly cart: RestaurantCartDataModel;
+  readonly busy: boolean;
+}): ReactNode {
   const bloc = useOrdersBloc();
   const cartId = cart.id;
   const checkout =
@@ -125,7 +140,11 @@ function MerchantCartCard({ cart, busy }: { readonly cart: RestaurantCartDataMod
 }
 
 /** Opens the cart's restaurant to add more, or the restaurant section without a usable id. */
-export function RestaurantCartAddMoreProductsButton({ merchant }: { readonly merchant?: OrderMerchantModel }): ReactNode {
+export function RestaurantCartAddMoreProductsButton({
+  merchant,
+}: {
+  readonly merchant?: OrderMerchantModel;
+}): ReactNode {
   const open = () => {
     const id = merchant?.id;
     const navigator = appNavigatorKey.current;

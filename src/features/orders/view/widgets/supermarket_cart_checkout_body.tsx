@@ -18,10 +18,15 @@ const selectStoreCarts = (state: OrdersState) => ({
 });
 
 /** The store carts of the hub, each with its store and amounts. */
-export function SupermarketCartCheckoutBody({ onRefresh }: { readonly onRefresh: () => Promise<void> }): ReactNode {
+export function SupermarketCartCheckoutBody({
+  onRefresh,
+}: {
+  readonly onRefresh: () => Promise<void>;
+}): ReactNode {
   const bloc = useOrdersBloc();
   const { status, carts, error } = useBlocState(bloc, selectStoreCarts);
-  if ((status === BlocStatus.loading || status === undefined) && carts.length === 0) return <CenteredSpinner />;
+  if ((status === BlocStatus.loading || status === undefined) && carts.length === 0)
+    return <CenteredSpinner />;
   if (status === BlocStatus.failed && carts.length === 0)
     return (
       <RestaurantCartLoadFailedView
@@ -51,8 +56,12 @@ export function SupermarketCartCheckoutBody({ onRefresh }: { readonly onRefresh:
             <span style={{ flex: 1, fontWeight: 700, overflowWrap: 'anywhere' }}>
               {cart.store?.name ?? cart.merchant?.name ?? 'المتجر'}
             </span>
-            <span style={{ fontSize: 12, color: AppColors.textMuted }}>{`${cart.items?.length ?? 0} عناصر`}</span>
-            <bdi style={{ fontWeight: 700, color: AppColors.primary }}>{formatMoney(cart.amounts?.total ?? 0)}</bdi>
+            <span
+              style={{ fontSize: 12, color: AppColors.textMuted }}
+            >{`${cart.items?.length ?? 0} عناصر`}</span>
+            <bdi style={{ fontWeight: 700, color: AppColors.primary }}>
+              {formatMoney(cart.amounts?.total ?? 0)}
+            </bdi>
           </section>
         ))}
       </div>
