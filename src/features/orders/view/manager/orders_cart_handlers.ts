@@ -127,9 +127,11 @@ export async function onChangeLine(
   const removing = change.quantity === undefined;
   const deleteStatus = (value: BlocStatus) =>
     side.store && removing ? { deleteStoreCartItemStatus: value } : {};
+  // A fresh message per change, so the cards can tell each refusal apart.
   emit(
     ctx.state().copyWith({
       ...side.mutatingChanges(side.mutating(ctx.state()) + 1),
+      ...side.errorChanges(undefined),
       ...deleteStatus(BlocStatus.loading),
     }),
   );

@@ -4,11 +4,12 @@ import type { ReactNode } from 'react';
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
+import { AppToast } from '@/common_package/widgets/app_toast';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { RestaurantCartProductCard } from '@/core/widgets/restaurant_cart_product_card';
 import { RestaurantCartOrderSummarySection } from '@/core/widgets/restaurant_cart_summary';
 import { RestaurantPreviewData, StoreDetailsScreenParams } from '@/features/rs_discover';
-import { useBlocState } from '@/toolkit/hooks';
+import { useBlocListener, useBlocState } from '@/toolkit/hooks';
 
 import type { OrderMerchantModel, RestaurantCartDataModel } from '../../data/models/merchant_cart_models';
 import { useOrdersBloc } from '../manager/orders_bloc_context';
@@ -51,6 +52,15 @@ export function RestaurantCartCheckoutBody({
 }): ReactNode {
   const bloc = useOrdersBloc();
   const { status, carts, error, busy } = useBlocState(bloc, selectCarts);
+  // A refused line change leaves the cards as the server has them, and says why.
+  useBlocListener(
+    bloc,
+    (next) => AppToast.showToast(next.restaurantCartErrorMessage ?? '', 'error'),
+    (previous, next) =>
+      previous.restaurantCartErrorMessage === undefined &&
+      next.restaurantCartErrorMessage !== undefined &&
+      next.restaurantCartStatus !== BlocStatus.failed,
+  );
   if (status === BlocStatus.loading && carts.length === 0) return <CenteredSpinner />;
   if (status === BlocStatus.failed && carts.length === 0)
     return (
