@@ -57,6 +57,15 @@ export const SEEDED_STORE_CARTS: readonly { readonly customerId: number; readonl
 ];
 
 const STATUSES = ['pending', 'accepted', 'preparing', 'on_the_way', 'DELIVERED', 'completed', 'cancelled'];
+const STATUS_LABELS: Readonly<Record<string, string>> = {
+  pending: 'قيد الانتظار',
+  accepted: 'تم القبول',
+  preparing: 'قيد التجهيز',
+  on_the_way: 'في الطريق',
+  DELIVERED: 'تم التسليم',
+  completed: 'مكتمل',
+  cancelled: 'ملغى',
+};
 
 /**
  * Orders already placed by the demo customer: fourteen from stores (so the list has a second
@@ -77,6 +86,7 @@ export function seededOrders(): {
       order: {
         orderNumber: `SM-${1000 + n}`,
         status: STATUSES[n % STATUSES.length] as string,
+        statusLabel: STATUS_LABELS[STATUSES[n % STATUSES.length] as string] as string,
         merchant: STORES[n % 2] as JsonObject,
         fulfillment: { type: delivery ? 'delivery' : 'pickup', receiveMode: 'immediate', scheduledAt: null },
         amounts: { subtotal: String(10_000 * n), discount: 0, serviceFee: '0', total: String(10_000 * n) },
@@ -98,6 +108,7 @@ export function seededOrders(): {
       order: {
         orderNumber: `RS-${2000 + n}`,
         status: n === 1 ? 'completed' : 'cancelled',
+        statusLabel: n === 1 ? 'مكتمل' : 'ملغى',
         merchant: { id: n, name: ['بيت حلب', 'مشاوي الشهباء', 'فطائر القلعة'][n - 1] as string },
         fulfillment: { type: 'pickup', receiveMode: 'immediate' },
         amounts: { subtotal: 30_000, discount: 3000, serviceFee: 0, total: 27_000 },
