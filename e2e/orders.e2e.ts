@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { topPage } from './support/journeys';
 import {
   addToCart,
@@ -13,6 +13,18 @@ import {
 const SCREENS = 'test-results-orders/screens';
 
 const cards = (page: Page) => topPage(page).getByTestId('merchant-cart-card');
+
+/** A fresh customer with one meal in one cart, on the restaurant carts; the card and its line's path. */
+async function openOneLineCart(app: AppDriver, backend: Backend) {
+  const { token } = await openAsFreshCustomer(app, backend);
+  const [first] = await twoMealsOfTwoRestaurants(token);
+  await addToCart(token, first);
+  await openRestaurantCarts(app);
+  const card = cards(app.page).first();
+  const cartId = await card.getAttribute('data-cart-id');
+  const lineId = await card.getByTestId('cart-line').getAttribute('data-line-id');
+  return { card, linePath: `/api/v1/user/restaurants/carts/${cartId}/items/${lineId}` };
+}
 
 test.describe('restaurant carts in the orders hub', () => {
   test('two meals from two restaurants give two cards, each with its line and summary', async ({
@@ -52,18 +64,10 @@ test.describe('restaurant carts in the orders hub', () => {
   });
 
   test('plus and minus send one update each and the line and summary follow the server', async ({
-    page,
     app,
     backend,
   }) => {
-    const { token } = await openAsFreshCustomer(app, backend);
-    const [first] = await twoMealsOfTwoRestaurants(token);
-    await addToCart(token, first);
-    await openRestaurantCarts(app);
-    const card = cards(page).first();
-    const cartId = await card.getAttribute('data-cart-id');
-    const lineId = await card.getByTestId('cart-line').getAttribute('data-line-id');
-    const linePath = `/api/v1/user/restaurants/carts/${cartId}/items/${lineId}`;
+    const { card, linePath } = await openOneLineCart(app, backend);
     const unitTotal = await card.getByTestId('cart-line-total').innerText();
     const unit = Number(unitTotal.replace(/[^\d]/g, ''));
 
@@ -85,15 +89,9 @@ test.describe('restaurant carts in the orders hub', () => {
   });
 
   test('a refused change says so and keeps the server’s quantity', async ({ page, app, backend }) => {
-    const { token } = await openAsFreshCustomer(app, backend);
-    const [first] = await twoMealsOfTwoRestaurants(token);
-    await addToCart(token, first);
-    await openRestaurantCarts(app);
-    const card = cards(page).first();
-    const cartId = await card.getAttribute('data-cart-id');
-    const lineId = await card.getByTestId('cart-line').getAttribute('data-line-id');
+    const { card, linePath } = await openOneLineCart(app, backend);
     await backend.control('fail', {
-      path: `/api/v1/user/restaurants/carts/${cartId}/items/${lineId}`,
+      path: linePath,
       status: 422,
       body: { message: 'الكمية المطلوبة غير متوفرة' },
     });

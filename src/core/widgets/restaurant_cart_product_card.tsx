@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { formatMoney } from '@/core/utils/number_formatting';
 
@@ -69,7 +70,7 @@ export function RestaurantCartProductCard({
       style={{
         background: AppColors.white,
         borderRadius: 16,
-        border: `1px solid ${AppColors.cardBorder}`,
+        border: `1px solid ${CartColors.cardBorder}`,
         padding: 10,
       }}
     >
@@ -81,7 +82,7 @@ export function RestaurantCartProductCard({
             flex: 'none',
             borderRadius: 14,
             overflow: 'hidden',
-            background: AppColors.quietBackground,
+            background: CartColors.quietBackground,
           }}
         >
           {item.imageUrl ? (
@@ -114,8 +115,8 @@ export function RestaurantCartProductCard({
                 alignSelf: 'flex-start',
                 borderRadius: 999,
                 padding: '2px 10px',
-                background: AppColors.savingTint,
-                color: AppColors.savingText,
+                background: CartColors.savingTint,
+                color: CartColors.savingText,
                 fontWeight: 700,
                 fontSize: 12,
               }}
@@ -131,8 +132,8 @@ export function RestaurantCartProductCard({
           style={{
             display: 'flex',
             alignItems: 'center',
-            background: AppColors.fieldTint,
-            border: `1px solid ${AppColors.outlineBorder}`,
+            background: CartColors.fieldTint,
+            border: `1px solid ${CartColors.outlineBorder}`,
             borderRadius: 12,
           }}
         >
@@ -142,11 +143,11 @@ export function RestaurantCartProductCard({
             disabled={busy}
             onClick={() => change(item.quantity + 1)}
           >
-            <FaGlyph icon={faPlus} size={14} color={AppColors.quantityText} />
+            <FaGlyph icon={faPlus} size={14} color={CartColors.quantityText} />
           </IconButton>
           <span
             data-testid="cart-line-quantity"
-            style={{ minWidth: 24, textAlign: 'center', fontWeight: 700, color: AppColors.quantityText }}
+            style={{ minWidth: 24, textAlign: 'center', fontWeight: 700, color: CartColors.quantityText }}
           >
             {item.quantity}
           </span>
@@ -156,7 +157,7 @@ export function RestaurantCartProductCard({
             disabled={busy || item.quantity <= 1}
             onClick={() => change(item.quantity - 1)}
           >
-            <FaGlyph icon={faMinus} size={14} color={AppColors.quantityText} />
+            <FaGlyph icon={faMinus} size={14} color={CartColors.quantityText} />
           </IconButton>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
@@ -169,7 +170,7 @@ export function RestaurantCartProductCard({
             data-testid="cart-line-total"
             style={{
               fontWeight: 700,
-              color: original !== undefined ? AppColors.savingText : AppColors.quantityText,
+              color: original !== undefined ? CartColors.savingText : CartColors.quantityText,
             }}
           >
             {formatMoney(shown)}
@@ -185,11 +186,11 @@ export function RestaurantCartProductCard({
           gap: 6,
           padding: '4px 6px',
           borderRadius: 8,
-          color: AppColors.dangerText,
+          color: CartColors.dangerText,
           opacity: busy ? 0.5 : 1,
         }}
       >
-        <FaGlyph icon={faTrashCan} size={14} color={AppColors.dangerText} />
+        <FaGlyph icon={faTrashCan} size={14} color={CartColors.dangerText} />
         <span style={{ fontWeight: 600 }}>حذف</span>
       </ButtonBase>
     </div>

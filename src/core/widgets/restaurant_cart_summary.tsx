@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { formatMoney } from '@/core/utils/number_formatting';
 
 /** A white box with rounded corners and a thin border, for the coupon and summary boxes. */
@@ -17,7 +18,7 @@ export function RestaurantCartCardWrapper({
       style={{
         background: AppColors.white,
         borderRadius: 16,
-        border: `1px solid ${AppColors.cardBorder}`,
+        border: `1px solid ${CartColors.cardBorder}`,
         padding: 14,
         display: 'flex',
         flexDirection: 'column',
@@ -73,8 +74,48 @@ export const summaryTotalValueStyle: CSSProperties = {
   color: AppColors.primary,
 };
 
+/** A discount row (green) when there is a discount; nothing otherwise. */
+export function SummaryDiscountRow(props: {
+  readonly discount: number;
+  readonly label: string;
+  readonly value: string;
+  readonly testId: string;
+}): ReactNode {
+  if (props.discount <= 0) return null;
+  return (
+    <div style={{ marginTop: 8 }}>
+      <RestaurantCartSummaryRow
+        testId={props.testId}
+        label={props.label}
+        value={props.value}
+        valueColor={CartColors.discountText}
+      />
+    </div>
+  );
+}
+
+/** The divider and the bold total row that end a summary. */
+export function SummaryTotalRow(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <>
+      <SummaryDivider />
+      <RestaurantCartSummaryRow
+        testId={props.testId}
+        label={props.label}
+        value={props.value}
+        labelStyle={summaryTotalLabelStyle}
+        valueStyle={summaryTotalValueStyle}
+      />
+    </>
+  );
+}
+
 export function SummaryDivider(): ReactNode {
-  return <div style={{ height: 1, background: AppColors.cardBorder, margin: '10px 0' }} />;
+  return <div style={{ height: 1, background: CartColors.cardBorder, margin: '10px 0' }} />;
 }
 
 export function SummaryTitle(): ReactNode {
@@ -109,24 +150,13 @@ export function RestaurantCartOrderSummarySection({
     <RestaurantCartCardWrapper testId="cart-summary">
       <SummaryTitle />
       <RestaurantCartSummaryRow label={`مجموع المنتجات (${itemCount} عناصر)`} value={formatMoney(subtotal)} />
-      {discount > 0 ? (
-        <div style={{ marginTop: 8 }}>
-          <RestaurantCartSummaryRow
-            testId="cart-summary-discount"
-            label={discountLabel(subtotal, discount)}
-            value={`-${formatMoney(discount)}`}
-            valueColor={AppColors.discountText}
-          />
-        </div>
-      ) : null}
-      <SummaryDivider />
-      <RestaurantCartSummaryRow
-        testId="cart-summary-total"
-        label="الإجمالي النهائي"
-        value={formatMoney(total)}
-        labelStyle={summaryTotalLabelStyle}
-        valueStyle={summaryTotalValueStyle}
+      <SummaryDiscountRow
+        discount={discount}
+        testId="cart-summary-discount"
+        label={discountLabel(subtotal, discount)}
+        value={`-${formatMoney(discount)}`}
       />
+      <SummaryTotalRow testId="cart-summary-total" label="الإجمالي النهائي" value={formatMoney(total)} />
     </RestaurantCartCardWrapper>
   );
 }

@@ -1,21 +1,21 @@
 import { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
-import { faStore } from '@fortawesome/free-solid-svg-icons/faStore';
+import { faShop } from '@fortawesome/free-solid-svg-icons/faShop';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { RouteErrorPage } from '@/core/routes/route_error_page';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 import {
   RestaurantCartCardWrapper,
   RestaurantCartSummaryRow,
-  SummaryDivider,
+  SummaryDiscountRow,
   SummaryTitle,
-  summaryTotalLabelStyle,
-  summaryTotalValueStyle,
+  SummaryTotalRow,
 } from '@/core/widgets/restaurant_cart_summary';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
@@ -122,7 +122,7 @@ function Checkout({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: AppColors.quietBackground,
+        background: CartColors.quietBackground,
       }}
     >
       <AppSimpleAppBar2 title="الطلبية الحالية" showBackButton arrowBackType="material" />
@@ -142,7 +142,7 @@ function Checkout({
         <FulfillmentCard
           title={store ? 'استلام من المتجر' : 'استلام من المطعم'}
           subtitle="يمكنك استلام الطلب بنفسك"
-          icon={faStore}
+          icon={faShop}
           selected={!delivery}
           onTap={() => bloc.add(new CartFulfillmentTypeChangedEvent('pickup'))}
         />
@@ -170,24 +170,13 @@ function Checkout({
               <RestaurantCartSummaryRow label="رسوم التوصيل" value={plainMoney(0)} />
             </div>
           ) : null}
-          {discount > 0 ? (
-            <div style={{ marginTop: 8 }}>
-              <RestaurantCartSummaryRow
-                testId="checkout-discount"
-                label="الخصم"
-                value={`- ${plainMoney(discount)}`}
-                valueColor={AppColors.discountText}
-              />
-            </div>
-          ) : null}
-          <SummaryDivider />
-          <RestaurantCartSummaryRow
-            testId="checkout-total"
-            label="الإجمالي"
-            value={plainMoney(total)}
-            labelStyle={summaryTotalLabelStyle}
-            valueStyle={summaryTotalValueStyle}
+          <SummaryDiscountRow
+            discount={discount}
+            testId="checkout-discount"
+            label="الخصم"
+            value={`- ${plainMoney(discount)}`}
           />
+          <SummaryTotalRow testId="checkout-total" label="الإجمالي" value={plainMoney(total)} />
         </RestaurantCartCardWrapper>
       </div>
       <div style={{ padding: 16, background: AppColors.white }}>

@@ -1,10 +1,11 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
-import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faMapPin } from '@fortawesome/free-solid-svg-icons/faMapPin';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 
 /** A delivery or pickup choice of the checkout. */
@@ -35,8 +36,8 @@ export function FulfillmentCard({
         borderRadius: 16,
         textAlign: 'start',
         fontFamily: 'inherit',
-        background: selected ? AppColors.choiceTint : AppColors.white,
-        border: selected ? `1.5px solid ${AppColors.choiceBorder}` : `1px solid ${AppColors.cardBorder}`,
+        background: selected ? CartColors.choiceTint : AppColors.white,
+        border: selected ? `1.5px solid ${CartColors.choiceBorder}` : `1px solid ${CartColors.cardBorder}`,
       }}
     >
       <span
@@ -48,28 +49,28 @@ export function FulfillmentCard({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: selected ? AppColors.choiceTile : AppColors.quietBackground,
+          background: selected ? CartColors.choiceTile : CartColors.quietBackground,
         }}
       >
-        <FaGlyph icon={icon} size={22} color={selected ? AppColors.choiceStrong : AppColors.hint} />
+        <FaGlyph icon={icon} size={22} color={selected ? CartColors.choiceStrong : AppColors.hint} />
       </span>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontWeight: 700, color: selected ? AppColors.choiceStrong : AppColors.idleTitle }}>
+        <span style={{ fontWeight: 700, color: selected ? CartColors.choiceStrong : CartColors.idleTitle }}>
           {title}
         </span>
-        <span style={{ fontSize: 13, color: selected ? AppColors.choiceSubtle : AppColors.textMuted }}>
+        <span style={{ fontSize: 13, color: selected ? CartColors.choiceSubtle : AppColors.textMuted }}>
           {subtitle}
         </span>
       </span>
       {selected ? (
-        <FaGlyph icon={faCircleCheck} size={22} color={AppColors.choiceBorder} />
+        <FaGlyph icon={faCircleCheck} size={22} color={CartColors.choiceBorder} />
       ) : (
         <span
           style={{
             width: 20,
             height: 20,
             borderRadius: '50%',
-            border: `2px solid ${AppColors.outlineBorder}`,
+            border: `2px solid ${CartColors.outlineBorder}`,
           }}
         />
       )}
@@ -97,12 +98,12 @@ export function LocationCard({
       style={{
         background: AppColors.white,
         borderRadius: 16,
-        border: `1px solid ${AppColors.cardBorder}`,
+        border: `1px solid ${CartColors.cardBorder}`,
         padding: 12,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <FaGlyph icon={faLocationDot} size={18} color={AppColors.locationPin} />
+        <FaGlyph icon={faMapPin} size={18} color={CartColors.locationPin} />
         <span style={{ flex: 1, fontWeight: 700, color: AppColors.primary }}>{title}</span>
         {actionLabel ? (
           <ButtonBase
@@ -110,7 +111,7 @@ export function LocationCard({
             style={{
               fontFamily: 'inherit',
               fontWeight: 700,
-              color: AppColors.locationAction,
+              color: CartColors.locationAction,
               padding: '4px 8px',
             }}
           >
@@ -118,7 +119,7 @@ export function LocationCard({
           </ButtonBase>
         ) : null}
       </div>
-      <div style={{ marginTop: 8, background: AppColors.fieldTint, borderRadius: 12, padding: 10 }}>
+      <div style={{ marginTop: 8, background: CartColors.fieldTint, borderRadius: 12, padding: 10 }}>
         <div data-testid="location-main" style={{ color: AppColors.textStrong, overflowWrap: 'anywhere' }}>
           {main}
         </div>

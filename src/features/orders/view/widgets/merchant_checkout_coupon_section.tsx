@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { RestaurantCartCardWrapper } from '@/core/widgets/restaurant_cart_summary';
 import { schedulePostFrame } from '@/toolkit/frame';
@@ -118,7 +119,7 @@ export function MerchantCheckoutCouponSection({
             border: 'none',
             borderRadius: 12,
             padding: '0 12px',
-            background: AppColors.quietBackground,
+            background: CartColors.quietBackground,
             color: AppColors.hint,
             fontSize: 14,
             fontFamily: 'inherit',
@@ -161,15 +162,15 @@ function Banner({ ok, text }: { readonly ok: boolean; readonly text: string }): 
         gap: 8,
         padding: 10,
         borderRadius: 12,
-        background: ok ? AppColors.successTint : AppColors.dangerTint,
+        background: ok ? CartColors.successTint : CartColors.dangerTint,
       }}
     >
       <FaGlyph
         icon={ok ? faCircleCheck : faCircleExclamation}
         size={18}
-        color={ok ? AppColors.discountText : AppColors.dangerText}
+        color={ok ? CartColors.discountText : CartColors.dangerText}
       />
-      <span style={{ flex: 1, fontWeight: 600, color: ok ? AppColors.discountText : AppColors.errorText }}>
+      <span style={{ flex: 1, fontWeight: 600, color: ok ? CartColors.discountText : AppColors.errorText }}>
         <bdi>{text}</bdi>
       </span>
     </div>

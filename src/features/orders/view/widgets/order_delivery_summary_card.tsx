@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 
 import type { OrderResourceModel } from '../../data/models/orders_api_models';
@@ -53,8 +54,8 @@ export function OrderDeliverySummaryCard({
         gap: 10,
         padding: 10,
         borderRadius: 14,
-        background: AppColors.deliveryTint,
-        border: `1px solid ${AppColors.deliveryBorder}`,
+        background: CartColors.deliveryTint,
+        border: `1px solid ${CartColors.deliveryBorder}`,
       }}
     >
       <div

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { ToastComponent } from '@/core/widgets/toast_component';
@@ -84,7 +85,7 @@ function OrderSuccessSheet({
         textAlign: 'center',
       }}
     >
-      <FaGlyph icon={faCircleCheck} size={56} color={AppColors.discountText} />
+      <FaGlyph icon={faCircleCheck} size={56} color={CartColors.discountText} />
       <div style={{ height: 12 }} />
       <div style={{ fontSize: 18, fontWeight: 800 }}>تم إنشاء طلبك بنجاح</div>
       <div style={{ height: 8 }} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 
 export const SECTION_LABELS = ['المتاجر', 'المطاعم', 'التنظيفات'] as const;
 
@@ -116,9 +117,9 @@ function Segment({
         fontFamily: 'inherit',
         fontWeight: 700,
         fontSize: 15,
-        border: selected ? 'none' : `1px solid ${AppColors.cardBorder}`,
+        border: selected ? 'none' : `1px solid ${CartColors.cardBorder}`,
         background: selected
-          ? `linear-gradient(to right, ${AppColors.primary}, ${AppColors.brandGradientEnd})`
+          ? `linear-gradient(to right, ${AppColors.primary}, ${CartColors.brandGradientEnd})`
           : AppColors.white,
         color: selected ? AppColors.white : AppColors.textMuted,
       }}

@@ -6,6 +6,7 @@ import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { formatMoney } from '@/core/utils/number_formatting';
 import { DeliveryOrderTrackingArgs } from '@/features/delivery';
@@ -103,7 +104,7 @@ function RetryRow({
 const cardStyle = {
   background: AppColors.white,
   borderRadius: 16,
-  border: `1px solid ${AppColors.cardBorder}`,
+  border: `1px solid ${CartColors.cardBorder}`,
   padding: 12,
   marginBottom: 12,
   display: 'flex',

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { RestaurantCartProductCard } from '@/core/widgets/restaurant_cart_product_card';
@@ -111,7 +112,7 @@ function MerchantCartCard({
       style={{
         background: AppColors.white,
         borderRadius: 16,
-        border: `1px solid ${AppColors.cardBorder}`,
+        border: `1px solid ${CartColors.cardBorder}`,
         padding: 12,
         marginBottom: 16,
       }}
@@ -177,7 +178,7 @@ export function RestaurantCartAddMoreProductsButton({
       style={{
         width: '100%',
         height: 54,
-        border: `1.3px solid ${AppColors.outlineBorder}`,
+        border: `1.3px solid ${CartColors.outlineBorder}`,
         borderRadius: 14,
         fontFamily: 'inherit',
         fontWeight: 600,

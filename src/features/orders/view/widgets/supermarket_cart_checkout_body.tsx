@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
 import { formatMoney } from '@/core/utils/number_formatting';
 import { useBlocState } from '@/toolkit/hooks';
 
@@ -45,7 +46,7 @@ export function SupermarketCartCheckoutBody({
             style={{
               background: AppColors.white,
               borderRadius: 16,
-              border: `1px solid ${AppColors.cardBorder}`,
+              border: `1px solid ${CartColors.cardBorder}`,
               padding: 12,
               marginBottom: 12,
               display: 'flex',

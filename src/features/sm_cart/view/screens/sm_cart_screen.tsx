@@ -1,8 +1,8 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, Suspense } from 'react';
 
 import { OrdersScreen } from '@/features/orders';
 
-import { RouteLoading } from './route_loading';
 import type { SmCartScreenParams } from './sm_cart_screen_params';
 
 export interface SmCartScreenProps {
@@ -16,7 +16,7 @@ export interface SmCartScreenProps {
 export default function SmCartScreen({ args }: SmCartScreenProps): ReactNode {
   return (
     <div data-route="/cart" style={{ height: '100%' }}>
-      <Suspense fallback={<RouteLoading />}>
+      <Suspense fallback={<CircularProgress style={{ margin: '40vh auto', display: 'block' }} />}>
         <OrdersScreen initialSectionIndex={args?.initialSectionIndex ?? 0} initialSegmentIndex={0} />
       </Suspense>
     </div>

@@ -1,14 +1,13 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, Suspense } from 'react';
 
 import { OrdersScreen } from '@/features/orders';
-
-import { RouteLoading } from './route_loading';
 
 /** The orders hub on the carts of the stores section. */
 export default function SmLateTimeScreen(): ReactNode {
   return (
     <div data-route="/late_time" style={{ height: '100%' }}>
-      <Suspense fallback={<RouteLoading />}>
+      <Suspense fallback={<CircularProgress style={{ margin: '40vh auto', display: 'block' }} />}>
         <OrdersScreen initialSectionIndex={0} initialSegmentIndex={0} />
       </Suspense>
     </div>
