@@ -25,6 +25,4 @@ export const ordersModule: FeatureModule<typeof ordersRoutes> = defineFeature({
 });
 
 /** The orders hub: the orders tab of the main shell and the screen of the cart routes. */
-export const OrdersScreen = featureWidget(ordersModule, () =>
-  import('./view/screens/orders_screens').then((screens) => ({ default: screens.OrdersScreen })),
-);
+export const OrdersScreen = featureWidget(ordersModule, () => import('./view/screens/orders_screen'));

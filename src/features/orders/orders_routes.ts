@@ -27,7 +27,7 @@ export const ordersRoutes = [
     screen: 'RestaurantOrderFulfillmentScreen',
     argument: requiredArgument(RestaurantOrderFulfillmentArgs),
     load: () =>
-      import('./view/screens/orders_screens').then((screens) => ({
+      import('./view/screens/orders_screen').then((screens) => ({
         default: screens.RestaurantOrderFulfillmentScreen,
       })),
   }),

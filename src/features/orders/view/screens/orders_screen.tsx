@@ -78,3 +78,7 @@ export function OrdersScreen({ initialSectionIndex, initialSegmentIndex }: Order
 }
 
 export default OrdersScreen;
+
+// The checkout loads with the hub (it is the hub's next screen and shares its views), so the
+// views they share come in one chunk rather than in many small ones.
+export { default as RestaurantOrderFulfillmentScreen } from './restaurant_order_fulfillment_screen';
