@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, Suspense } from 'react';
 
+import { AppColors } from '@/common_package/theme/app_colors';
 import { OrdersScreen } from '@/features/orders';
 
 import type { SmCartScreenParams } from './sm_cart_screen_params';
@@ -15,7 +16,10 @@ export interface SmCartScreenProps {
  */
 export default function SmCartScreen({ args }: SmCartScreenProps): ReactNode {
   return (
-    <div data-route="/cart" style={{ height: '100%' }}>
+    <div
+      data-route="/cart"
+      style={{ height: '100%', minHeight: '100vh', background: AppColors.pageBackground }}
+    >
       <Suspense fallback={<CircularProgress style={{ margin: '40vh auto', display: 'block' }} />}>
         <OrdersScreen initialSectionIndex={args?.initialSectionIndex ?? 0} initialSegmentIndex={0} />
       </Suspense>
