@@ -5,6 +5,7 @@ import type { BackendDomain } from './domain';
 import { homeDomain } from './home';
 import { mapDomain } from './map';
 import { notificationsDomain } from './notifications';
+import { ordersDomain } from './orders';
 import { pagesDomain } from './pages';
 import { profileDomain } from './profile';
 import { realtimeDomain } from './realtime';
@@ -21,6 +22,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   authDomain,
   homeDomain,
   restaurantsDomain,
+  ordersDomain,
   notificationsDomain,
   profileDomain,
   socialDomain,

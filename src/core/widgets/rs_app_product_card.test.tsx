@@ -10,9 +10,9 @@ import {
   type FetchRestaurantCartModel,
 } from '@/features/orders/data/models/merchant_cart_models';
 import type { DeleteCartItemParams } from '@/features/orders/domain/params/delete_cart_item_params';
-import { OrdersRepo } from '@/features/orders/domain/repositories/orders_repo';
 import { DeleteCartItemUseCase } from '@/features/orders/domain/use_cases/delete_cart_item_use_case';
 import { FetchRestaurantCartUseCase } from '@/features/orders/domain/use_cases/fetch_restaurant_cart_use_case';
+import { FakeOrdersRepo } from '@/features/orders/testing/fake_orders_repo';
 import {
   type AddRestaurantCartItemModel,
   addRestaurantCartItemModelFromJson,
@@ -32,7 +32,7 @@ import { ADD_TO_CART_LABEL, REMOVE_FROM_CART_LABEL, RsAppProductCard } from './r
 
 type AddAnswer = Either<Failure, AddRestaurantCartItemModel>;
 
-class ScriptedOrdersRepo extends OrdersRepo {
+class ScriptedOrdersRepo extends FakeOrdersRepo {
   readonly deleted: { cartId: number; itemId: number }[] = [];
   cartsAsked = 0;
   constructor(
@@ -41,11 +41,11 @@ class ScriptedOrdersRepo extends OrdersRepo {
   ) {
     super();
   }
-  fetchRestaurantCarts() {
+  override fetchRestaurantCarts() {
     this.cartsAsked += 1;
     return this.carts();
   }
-  deleteCartItem(params: DeleteCartItemParams) {
+  override deleteCartItem(params: DeleteCartItemParams) {
     this.deleted.push({ cartId: params.cartId, itemId: params.itemId });
     return this.deleteAnswer();
   }

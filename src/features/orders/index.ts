@@ -1,4 +1,5 @@
 import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+import { profileModule } from '@/features/profile';
 
 import { ordersRoutes } from './orders_routes';
 
@@ -19,7 +20,9 @@ export const ordersModule: FeatureModule<typeof ordersRoutes> = defineFeature({
   name: 'orders',
   routes: ordersRoutes,
   screenRows: () => import('./orders_injection'),
+  // The cart views open the restaurant section with a profile container of their own.
+  needs: [profileModule],
 });
 
-/** The orders tab of the main shell. */
+/** The orders hub: the orders tab of the main shell and the screen of the cart routes. */
 export const OrdersScreen = featureWidget(ordersModule, () => import('./view/screens/orders_screen'));

@@ -26,7 +26,10 @@ export const ordersRoutes = [
     name: '/restaurant-order-fulfillment',
     screen: 'RestaurantOrderFulfillmentScreen',
     argument: requiredArgument(RestaurantOrderFulfillmentArgs),
-    load: () => import('./view/screens/restaurant_order_fulfillment_screen'),
+    load: () =>
+      import('./view/screens/orders_screen').then((screens) => ({
+        default: screens.RestaurantOrderFulfillmentScreen,
+      })),
   }),
   route({
     name: '/restaurant-order-tracking',

@@ -2,15 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { bodyOf } from '../../http_helpers';
 import { fieldOf, intOf } from '../../json_reader';
-import { FieldErrors, replyError } from '../../reply_error';
+import { FieldErrors } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
-import { presentCart } from './presenters';
 import type { AddRequest, RestaurantsState } from './state';
 
 const CART_ITEMS_PATH = '/api/v1/user/restaurants/cart/items';
 const CART_COUNT_PATH = '/api/v1/user/restaurants/cart/products-count';
-const CARTS_PATH = '/api/v1/user/restaurants/carts';
-const CART_LINE_PATH = '/api/v1/user/restaurants/carts/:cartId/items/:itemId';
 const MAX_QUANTITY = 99;
 
 function readAdd(
@@ -46,12 +43,11 @@ function readAdd(
   };
 }
 
-/** The restaurant carts: add a product, the product count, the carts and the removal of one line. */
+/** The restaurant carts: add a product and the product count (the orders domain serves the rest). */
 export function registerRestaurantCartRoutes(
   app: FastifyInstance,
   state: RestaurantsState,
   accounts: AuthState,
-  origin: () => string,
 ): void {
   app.post(CART_ITEMS_PATH, async (request, reply) => {
     const customer = requireCustomer(accounts, request, reply);
@@ -80,26 +76,5 @@ export function registerRestaurantCartRoutes(
     const customer = requireCustomer(accounts, request, reply);
     if (!customer) return reply;
     return reply.send({ productsCount: state.productsCount(customer.id) });
-  });
-
-  app.get(CARTS_PATH, async (request, reply) => {
-    const customer = requireCustomer(accounts, request, reply);
-    if (!customer) return reply;
-    const base = origin();
-    return reply.send({ data: state.cartsOf(customer.id).map((cart) => presentCart(cart, state, base)) });
-  });
-
-  app.delete(CART_LINE_PATH, async (request, reply) => {
-    const customer = requireCustomer(accounts, request, reply);
-    if (!customer) return reply;
-    const params = request.params as Record<string, unknown>;
-    const cartId = intOf(fieldOf(params, 'cartId'));
-    const itemId = intOf(fieldOf(params, 'itemId'));
-    const removed =
-      cartId === undefined || itemId === undefined
-        ? { found: false as const }
-        : state.removeLine(customer.id, cartId, itemId);
-    if (!removed.found) return replyError(reply, 404, { message: 'هذا المنتج غير موجود في السلة' });
-    return reply.send({ data: removed.cart ? presentCart(removed.cart, state, origin()) : null });
   });
 }

@@ -8,8 +8,9 @@ import { loadSeededRestaurants } from './seed';
 import { RestaurantsState } from './state';
 
 /**
- * Restaurants and their meals: discovery, the meal search, the restaurant carts (add, count,
- * list, line removal), restaurant favourites and the smart search's text normaliser.
+ * Restaurants and their meals: discovery, the meal search, the restaurant carts (add and count;
+ * the orders domain serves their list and lines), restaurant favourites and the smart search's
+ * text normaliser.
  */
 export const restaurantsDomain = defineDomain<RestaurantsState>({
   name: 'restaurants',
@@ -18,11 +19,12 @@ export const restaurantsDomain = defineDomain<RestaurantsState>({
   registerRoutes: (app, state, context) => {
     const accounts = context.stateOf(authDomain);
     registerRestaurantRoutes(app, state, accounts, () => context.origin());
-    registerRestaurantCartRoutes(app, state, accounts, () => context.origin());
+    registerRestaurantCartRoutes(app, state, accounts);
     registerRestaurantDetailsRoutes(app, state, accounts, () => context.origin());
   },
   registerControl: (control, _state, context) =>
     registerRestaurantsControl(control, context.stateOf(authDomain)),
 });
 
-export type { RestaurantsState } from './state';
+export { presentCart } from './presenters';
+export type { RestaurantCart, RestaurantsState } from './state';

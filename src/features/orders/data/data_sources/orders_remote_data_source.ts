@@ -1,13 +1,50 @@
-import type { DioNetwork } from '@/common_package/helpers/dio_network';
+import type { DioNetwork, NetworkResponse } from '@/common_package/helpers/dio_network';
 import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
+import { asMap } from '@/common_package/helpers/json_coercion';
+import type { CheckRestaurantCouponParams } from '@/features/orders/domain/params/check_restaurant_coupon_params';
+import type {
+  CancelCleaningOrderParams,
+  FetchCleaningOrdersParams,
+} from '@/features/orders/domain/params/cleaning_order_params';
 import type { DeleteCartItemParams } from '@/features/orders/domain/params/delete_cart_item_params';
+import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
+import type {
+  PlaceRestaurantOrderParams,
+  PlaceStoreOrderParams,
+} from '@/features/orders/domain/params/place_order_params';
+import type {
+  GetSingleSupermarketCartParams,
+  RemoveSupermarketCartParams,
+} from '@/features/orders/domain/params/supermarket_cart_params';
+import type { UpdateCartItemQuantityParams } from '@/features/orders/domain/params/update_cart_item_quantity_params';
 
+import {
+  type CleaningCancelResultModel,
+  cleaningCancelResultModelFromJson,
+  type FetchCleaningOrdersModel,
+  fetchCleaningOrdersModelFromJson,
+} from '../models/cleaning_orders_model';
+import { type CouponCheckModel, couponCheckModelFromJson } from '../models/coupon_check_model';
+import {
+  type FetchSupermarketCartModel,
+  type FetchSupermarketCartModelDataItem,
+  fetchSupermarketCartModelFromJson,
+  type RemoveSupermarketCartModel,
+  removeSupermarketCartModelFromJson,
+  singleSupermarketCartFromJson,
+} from '../models/fetch_supermarket_cart_model';
 import {
   fetchMerchantCartModelFromJson,
   type FetchMerchantCartsModel,
   fetchMerchantCartsModelFromJson,
   type FetchRestaurantCartModel,
 } from '../models/merchant_cart_models';
+import {
+  type FetchOrdersModel,
+  fetchOrdersModelFromJson,
+  type PlaceRestaurantOrderModel,
+  placeRestaurantOrderModelFromJson,
+} from '../models/orders_api_models';
 
 /** Ids go into paths only as whole decimal numbers. */
 function pathId(id: number): string {
@@ -15,24 +52,128 @@ function pathId(id: number): string {
   return String(id);
 }
 
+const RESTAURANT_CARTS = '/api/v1/user/restaurants/carts';
+const STORE_CARTS = '/api/v1/user/supermarket/carts';
+const CLEANING_ORDERS = '/api/v1/user/cleaning/orders';
+
+const linePath = (carts: string, cartId: number, itemId: number) =>
+  `${carts}/${pathId(cartId)}/items/${pathId(itemId)}`;
+
+/** A 2xx answer whose body is empty or no object still means the server did it. */
+async function anySuccess(request: Promise<NetworkResponse>): Promise<NetworkResponse> {
+  const response = await request;
+  const ok = response.statusCode >= 200 && response.statusCode <= 299;
+  return ok && !asMap(response.data) ? { ...response, data: {} } : response;
+}
+
+/** Every request of the orders hub: orders, carts of both kinds, coupons, placing orders, cleaning orders. */
 export class OrdersRemoteDataSource extends HandlingApiManager {
   constructor(private readonly network: DioNetwork) {
     super();
   }
 
+  fetchOrders(params: FetchOrdersParams): Promise<FetchOrdersModel> {
+    return this.wrapHandlingApi(
+      () => this.network.getData('/api/v1/user/orders', { params: params.getParams() }),
+      fetchOrdersModelFromJson,
+    );
+  }
+
   fetchRestaurantCarts(): Promise<FetchMerchantCartsModel> {
     return this.wrapHandlingApi(
-      () => this.network.getData('/api/v1/user/restaurants/carts'),
+      () => this.network.getData(RESTAURANT_CARTS),
       fetchMerchantCartsModelFromJson,
     );
   }
 
+  fetchStoreCarts(): Promise<FetchMerchantCartsModel> {
+    return this.wrapHandlingApi(() => this.network.getData(STORE_CARTS), fetchMerchantCartsModelFromJson);
+  }
+
+  updateCartItemQuantity(params: UpdateCartItemQuantityParams): Promise<FetchRestaurantCartModel> {
+    return this.updateLine(RESTAURANT_CARTS, params);
+  }
+
+  updateStoreCartItemQuantity(params: UpdateCartItemQuantityParams): Promise<FetchRestaurantCartModel> {
+    return this.updateLine(STORE_CARTS, params);
+  }
+
   deleteCartItem(params: DeleteCartItemParams): Promise<FetchRestaurantCartModel> {
+    return this.deleteLine(RESTAURANT_CARTS, params);
+  }
+
+  deleteStoreCartItem(params: DeleteCartItemParams): Promise<FetchRestaurantCartModel> {
+    return this.deleteLine(STORE_CARTS, params);
+  }
+
+  placeRestaurantOrder(params: PlaceRestaurantOrderParams): Promise<PlaceRestaurantOrderModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), `${RESTAURANT_CARTS}/${pathId(params.cartId)}/orders`),
+      placeRestaurantOrderModelFromJson,
+    );
+  }
+
+  placeStoreOrder(params: PlaceStoreOrderParams): Promise<PlaceRestaurantOrderModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), `${STORE_CARTS}/${pathId(params.cartId)}/orders`),
+      placeRestaurantOrderModelFromJson,
+    );
+  }
+
+  checkRestaurantCoupon(params: CheckRestaurantCouponParams): Promise<CouponCheckModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), '/api/v1/user/coupons/check'),
+      couponCheckModelFromJson,
+    );
+  }
+
+  getSingleSupermarketCart(
+    params: GetSingleSupermarketCartParams,
+  ): Promise<FetchSupermarketCartModelDataItem> {
+    return this.wrapHandlingApi(
+      () => this.network.getData(`${STORE_CARTS}/${pathId(params.id)}`),
+      singleSupermarketCartFromJson,
+    );
+  }
+
+  removeSupermarketCart(params: RemoveSupermarketCartParams): Promise<RemoveSupermarketCartModel> {
+    return this.wrapHandlingApi(
+      () => anySuccess(this.network.deleteData(`${STORE_CARTS}/${pathId(params.id)}`)),
+      removeSupermarketCartModelFromJson,
+    );
+  }
+
+  fetchSupermarketCart(): Promise<FetchSupermarketCartModel> {
+    return this.wrapHandlingApi(() => this.network.getData(STORE_CARTS), fetchSupermarketCartModelFromJson);
+  }
+
+  fetchCleaningOrders(params: FetchCleaningOrdersParams): Promise<FetchCleaningOrdersModel> {
+    return this.wrapHandlingApi(
+      () => this.network.getData(CLEANING_ORDERS, { params: params.getParams() }),
+      fetchCleaningOrdersModelFromJson,
+    );
+  }
+
+  cancelCleaningOrder(params: CancelCleaningOrderParams): Promise<CleaningCancelResultModel> {
     return this.wrapHandlingApi(
       () =>
-        this.network.deleteData(
-          `/api/v1/user/restaurants/carts/${pathId(params.cartId)}/items/${pathId(params.itemId)}`,
+        anySuccess(
+          this.network.postData(params.getBody(), `${CLEANING_ORDERS}/${pathId(params.orderId)}/cancel`),
         ),
+      cleaningCancelResultModelFromJson,
+    );
+  }
+
+  private updateLine(carts: string, params: UpdateCartItemQuantityParams): Promise<FetchRestaurantCartModel> {
+    return this.wrapHandlingApi(
+      () => this.network.patchData(params.getBody(), linePath(carts, params.cartId, params.itemId)),
+      fetchMerchantCartModelFromJson,
+    );
+  }
+
+  private deleteLine(carts: string, params: DeleteCartItemParams): Promise<FetchRestaurantCartModel> {
+    return this.wrapHandlingApi(
+      () => this.network.deleteData(linePath(carts, params.cartId, params.itemId)),
       fetchMerchantCartModelFromJson,
     );
   }

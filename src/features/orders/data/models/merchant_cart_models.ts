@@ -1,34 +1,8 @@
-import {
-  asDouble,
-  asInt,
-  asList,
-  asMapOrEmpty,
-  asString,
-  ownValue,
-} from '@/common_package/helpers/json_coercion';
+import { asDouble, asInt, asMapOrEmpty, asString, ownValue } from '@/common_package/helpers/json_coercion';
 import { readFields } from '@/common_package/helpers/json_fields';
 import { defineValue, optional, withDefault } from '@/toolkit/value';
 
-type JsonMap = Record<string, unknown>;
-
-/** A nested model, read when its key holds anything but null; a value that is no object reads as an empty one. */
-function nested<M>(json: JsonMap, key: string, read: (json: JsonMap) => M): M | undefined {
-  const value = ownValue(json, key);
-  return value === undefined || value === null ? undefined : read(asMapOrEmpty(value));
-}
-
-/** Every element of a list as a model; an element that is no object still gives one, with its defaults. */
-function modelList<M>(value: unknown, read: (json: JsonMap) => M): M[] {
-  return asList(value).map((entry) => read(asMapOrEmpty(entry)));
-}
-
-/** The integers of a list, in order; elements that hold none are left out. */
-function intList(value: unknown): number[] {
-  return asList(value).flatMap((entry) => {
-    const number = asInt(entry);
-    return number === undefined ? [] : [number];
-  });
-}
+import { intList, type JsonMap, modelList, nested } from './json_rules';
 
 /** The restaurant or store that a cart or an order belongs to. */
 export class OrderMerchantModel extends defineValue({

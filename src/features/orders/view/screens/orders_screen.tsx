@@ -1,7 +1,19 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 
-import { AppColors } from '@/common_package/theme/app_colors';
-import { AppText } from '@/common_package/widgets/app_text';
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import { getIt } from '@/core/di/injection';
+import { pushMessaging } from '@/platform/push_messaging';
+import { useBloc } from '@/toolkit/hooks';
+
+import { firstStateWhere, isOrderLifecycleMessage } from '../helpers/orders_helpers';
+import { OrdersBloc } from '../manager/orders_bloc';
+import { OrdersBlocContext } from '../manager/orders_bloc_context';
+import {
+  FetchCartForActiveSectionEvent,
+  FetchOrdersEvent,
+  OrdersSectionChangedEvent,
+} from '../manager/orders_event';
+import { OrdersListTab } from '../widgets/orders_list_tab';
 
 export interface OrdersScreenProps {
   /** 0 stores, 1 restaurants, 2 cleaning. */
@@ -10,27 +22,63 @@ export interface OrdersScreenProps {
   readonly initialSegmentIndex: number;
 }
 
-/** The orders hub; until it is built, a page that says so. */
+/**
+ * The orders hub: per section, the carts waiting for checkout and the orders placed. It owns
+ * one orders container for its life, and refreshes when a foreground push speaks of an order.
+ */
 export function OrdersScreen({ initialSectionIndex, initialSegmentIndex }: OrdersScreenProps): ReactNode {
+  const bloc = useBloc(() => getIt.get(OrdersBloc));
+
+  useEffect(() => {
+    bloc.add(new OrdersSectionChangedEvent(initialSectionIndex));
+    bloc.add(FetchOrdersEvent.reloading());
+    return pushMessaging().onMessage((message) => {
+      if (!isOrderLifecycleMessage(message) || bloc.isClosed) return;
+      bloc.add(FetchOrdersEvent.silently());
+      if (bloc.state.selectedTabIndex !== 2) bloc.add(new FetchCartForActiveSectionEvent());
+    });
+    // The starting section is read once, when the hub's container starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const refreshOrders = useCallback(() => {
+    const done = firstStateWhere(bloc, (state) => {
+      const list = state.selectedTabIndex === 2 ? state.cleaningOrders : state.orders;
+      return list.status !== BlocStatus.loading;
+    });
+    bloc.add(FetchOrdersEvent.reloading());
+    return done;
+  }, [bloc]);
+
+  const refreshCart = useCallback(() => {
+    const stores = bloc.state.selectedTabIndex === 0;
+    const done = firstStateWhere(bloc, (state) => {
+      const status = stores ? state.supermarketCartStatus : state.restaurantCartStatus;
+      return status !== BlocStatus.loading;
+    });
+    bloc.add(new FetchCartForActiveSectionEvent());
+    return done;
+  }, [bloc]);
+
+  const changeSection = useCallback(
+    (index: number) => bloc.add(new OrdersSectionChangedEvent(index)),
+    [bloc],
+  );
+
   return (
-    <div
-      data-testid="orders-screen"
-      data-section={initialSectionIndex}
-      data-segment={initialSegmentIndex}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <header
-        style={{ padding: 16, background: AppColors.white, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)' }}
-      >
-        <AppText variant="titleMedium">طلباتي</AppText>
-      </header>
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <AppText variant="bodyMedium" textAlign="center">
-          هذه الصفحة قيد الإنشاء
-        </AppText>
-      </main>
-    </div>
+    <OrdersBlocContext.Provider value={bloc}>
+      <OrdersListTab
+        initialSegmentIndex={initialSegmentIndex}
+        onRefreshOrders={refreshOrders}
+        onRefreshCart={refreshCart}
+        onSectionChanged={changeSection}
+      />
+    </OrdersBlocContext.Provider>
   );
 }
 
 export default OrdersScreen;
+
+// The checkout loads with the hub (it is the hub's next screen and shares its views), so the
+// views they share come in one chunk rather than in many small ones.
+export { default as RestaurantOrderFulfillmentScreen } from './restaurant_order_fulfillment_screen';

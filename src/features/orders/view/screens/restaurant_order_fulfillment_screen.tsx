@@ -1,11 +1,207 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
+import { faShop } from '@fortawesome/free-solid-svg-icons/faShop';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
 
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { RouteErrorPage } from '@/core/routes/route_error_page';
+import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
+import {
+  RestaurantCartCardWrapper,
+  RestaurantCartSummaryRow,
+  SummaryDiscountRow,
+  SummaryTitle,
+  SummaryTotalRow,
+} from '@/core/widgets/restaurant_cart_summary';
+import { ToastComponent } from '@/core/widgets/toast_component';
+import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
+
+import { checkoutAmounts, checkoutCartOf, merchantOf } from '../helpers/checkout_amounts';
+import { plainMoney } from '../helpers/orders_helpers';
+import { addressIdOf, isCheckoutAddress } from '../manager/checkout_address';
+import { OrdersBloc } from '../manager/orders_bloc';
+import { OrdersBlocContext } from '../manager/orders_bloc_context';
+import {
+  CartFulfillmentTypeChangedEvent,
+  CartSelectedAddressChangedEvent,
+  PlaceRestaurantOrderEvent,
+  PlaceStoreOrderEvent,
+} from '../manager/orders_event';
+import type { OrdersState } from '../manager/orders_state';
+import { FulfillmentCard, LocationCard } from '../widgets/checkout_cards';
+import { MerchantCheckoutCouponSection } from '../widgets/merchant_checkout_coupon_section';
+import { handleOrderPlaced } from '../widgets/order_success_sheet';
 import type { RestaurantOrderFulfillmentArgs } from './restaurant_order_fulfillment_args';
+
+export const NO_VALID_ADDRESS = 'يرجى اختيار عنوان توصيل صالح';
+export const PLACE_FAILED = 'تعذر تاكيد الطلب حالياً.';
 
 export interface RestaurantOrderFulfillmentScreenProps {
   readonly args: RestaurantOrderFulfillmentArgs;
 }
 
-export default function RestaurantOrderFulfillmentScreen(_props: RestaurantOrderFulfillmentScreenProps) {
-  return <PlaceholderPage route="/restaurant-order-fulfillment" title="إتمام الطلب" />;
+/** The checkout of one cart: delivery or pickup, where, a coupon, the summary and the order. */
+export default function RestaurantOrderFulfillmentScreen({
+  args,
+}: RestaurantOrderFulfillmentScreenProps): ReactNode {
+  if (!(args.ordersBloc instanceof OrdersBloc))
+    return <RouteErrorPage message="The checkout needs the orders hub's container" />;
+  return (
+    <OrdersBlocContext.Provider value={args.ordersBloc}>
+      <Checkout bloc={args.ordersBloc} cartId={args.cartId} section={args.section} />
+    </OrdersBlocContext.Provider>
+  );
+}
+
+const placeSide = (state: OrdersState, store: boolean) =>
+  store
+    ? {
+        status: state.placeStoreOrderStatus,
+        message: state.placeStoreOrderErrorMessage,
+        order: state.placedStoreOrder,
+      }
+    : {
+        status: state.placeOrderStatus,
+        message: state.placeOrderErrorMessage,
+        order: state.placedRestaurantOrder,
+      };
+
+function Checkout({
+  bloc,
+  cartId,
+  section,
+}: {
+  readonly bloc: OrdersBloc;
+  readonly cartId: number;
+  readonly section: string;
+}): ReactNode {
+  const store = section === 'supermarket';
+  const state = useBlocState(bloc);
+  const mounted = useMountedRef();
+  const checkoutCart = checkoutCartOf(state, cartId, section);
+  const { value, discount, total } = checkoutAmounts(checkoutCart);
+  const merchant = merchantOf(checkoutCart);
+  const delivery = state.selectedFulfillmentType === 'delivery';
+  const placing = placeSide(state, store).status === BlocStatus.loading;
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      const { status, message, order } = placeSide(next, store);
+      if (status === BlocStatus.success) handleOrderPlaced(bloc, { store, section, order });
+      else if (status === BlocStatus.failed) ToastComponent.showToast(message ?? PLACE_FAILED);
+    },
+    (previous, next) => placeSide(previous, store).status !== placeSide(next, store).status,
+  );
+
+  const chooseAddress = async () => {
+    const navigator = appNavigatorKey.current;
+    if (!navigator) return;
+    const result = await navigator.pushNamed('/myaddresses', true);
+    if (mounted.current && isCheckoutAddress(result)) bloc.add(new CartSelectedAddressChangedEvent(result));
+  };
+
+  const place = () => {
+    if (placing) return;
+    if (delivery && addressIdOf(bloc.state.selectedAddress) === undefined) {
+      ToastComponent.showToast(NO_VALID_ADDRESS);
+      return;
+    }
+    bloc.add(store ? new PlaceStoreOrderEvent(cartId) : new PlaceRestaurantOrderEvent(cartId));
+  };
+
+  const address = state.selectedAddress;
+  return (
+    <div
+      data-route="/restaurant-order-fulfillment"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: CartColors.quietBackground,
+      }}
+    >
+      <AppSimpleAppBar2 title="الطلبية الحالية" showBackButton arrowBackType="material" />
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}
+      >
+        <div style={{ textAlign: 'center', color: AppColors.textMuted }}>
+          اختر الطريقة المناسبة لاستلام طلبك
+        </div>
+        <FulfillmentCard
+          title="توصيل إلى العنوان"
+          subtitle="سيتم توصيل الطلب إلى موقعك"
+          icon={faMotorcycle}
+          selected={delivery}
+          onTap={() => bloc.add(new CartFulfillmentTypeChangedEvent('delivery'))}
+        />
+        <FulfillmentCard
+          title={store ? 'استلام من المتجر' : 'استلام من المطعم'}
+          subtitle="يمكنك استلام الطلب بنفسك"
+          icon={faShop}
+          selected={!delivery}
+          onTap={() => bloc.add(new CartFulfillmentTypeChangedEvent('pickup'))}
+        />
+        {delivery ? (
+          <LocationCard
+            title="موقع التوصيل"
+            main={address?.address ?? 'لم يتم تحديد العنوان'}
+            secondary={address?.street ?? ''}
+            actionLabel="تغيير"
+            onAction={() => void chooseAddress()}
+          />
+        ) : (
+          <LocationCard
+            title={store ? 'موقع المتجر' : 'موقع المطعم'}
+            main={merchant.name}
+            secondary={merchant.location || 'الموقع غير متوفر'}
+          />
+        )}
+        <MerchantCheckoutCouponSection cartId={cartId} section={section} />
+        <RestaurantCartCardWrapper testId="checkout-summary">
+          <SummaryTitle />
+          <RestaurantCartSummaryRow testId="checkout-value" label="قيمة الطلب" value={plainMoney(value)} />
+          {delivery ? (
+            <div style={{ marginTop: 8 }}>
+              <RestaurantCartSummaryRow label="رسوم التوصيل" value={plainMoney(0)} />
+            </div>
+          ) : null}
+          <SummaryDiscountRow
+            discount={discount}
+            testId="checkout-discount"
+            label="الخصم"
+            value={`- ${plainMoney(discount)}`}
+          />
+          <SummaryTotalRow testId="checkout-total" label="الإجمالي" value={plainMoney(total)} />
+        </RestaurantCartCardWrapper>
+      </div>
+      <div style={{ padding: 16, background: AppColors.white }}>
+        <ButtonBase
+          onClick={place}
+          disabled={placing}
+          aria-label="تاكيد الطلب"
+          style={{
+            width: '100%',
+            height: 56,
+            borderRadius: 14,
+            background: AppColors.primary,
+            color: AppColors.white,
+            fontFamily: 'inherit',
+            fontWeight: 700,
+            fontSize: 16,
+          }}
+        >
+          {placing ? (
+            <CircularProgress size={20} thickness={4.4} style={{ color: AppColors.white }} />
+          ) : (
+            'تاكيد الطلب'
+          )}
+        </ButtonBase>
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,8 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, Suspense } from 'react';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { OrdersScreen } from '@/features/orders';
 
 import type { SmCartScreenParams } from './sm_cart_screen_params';
 
@@ -6,6 +10,19 @@ export interface SmCartScreenProps {
   readonly args?: SmCartScreenParams;
 }
 
-export default function SmCartScreen(_props: SmCartScreenProps) {
-  return <PlaceholderPage route="/cart" title="السلة" />;
+/**
+ * The orders hub on its carts, for the section the opener names; without one, the stores
+ * section (every screen here is pushed by name, so no page below names a section).
+ */
+export default function SmCartScreen({ args }: SmCartScreenProps): ReactNode {
+  return (
+    <div
+      data-route="/cart"
+      style={{ height: '100%', minHeight: '100vh', background: AppColors.pageBackground }}
+    >
+      <Suspense fallback={<CircularProgress style={{ margin: '40vh auto', display: 'block' }} />}>
+        <OrdersScreen initialSectionIndex={args?.initialSectionIndex ?? 0} initialSegmentIndex={0} />
+      </Suspense>
+    </div>
+  );
 }

@@ -1,0 +1,86 @@
+import type { JsonObject, JsonValue } from '../../json_reader';
+import { SEEDED_CLEANING_ORDERS, SEEDED_STORE_CARTS, seededOrders } from './seed';
+
+export interface PlacedOrder {
+  readonly id: number;
+  readonly customerId: number;
+  readonly section: string;
+  /** The order as the list presents it, without its id. */
+  order: JsonObject;
+}
+
+export interface StoreCart {
+  readonly id: number;
+  readonly customerId: number;
+  cart: JsonObject;
+}
+
+/** Each customer's placed orders per section, store carts and cleaning orders; `reset` returns to the seed. */
+export class OrdersDomainState {
+  orders: PlacedOrder[] = [];
+  storeCarts: StoreCart[] = [];
+  cleaningOrders: PlacedOrder[] = [];
+  private nextOrderId = 1;
+  private nextStoreCartId = 1;
+  private nextStoreLineId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.orders = [];
+    this.storeCarts = [];
+    this.cleaningOrders = [];
+    this.nextOrderId = 1;
+    this.nextStoreCartId = 1;
+    this.nextStoreLineId = 1;
+    for (const seeded of seededOrders()) this.addOrder(seeded.customerId, seeded.section, seeded.order);
+    for (const seeded of SEEDED_STORE_CARTS) {
+      const items = (seeded.cart['items'] as JsonObject[]).map((item) => ({
+        ...item,
+        id: this.nextStoreLineId++,
+      }));
+      this.storeCarts.push({
+        id: this.nextStoreCartId++,
+        customerId: seeded.customerId,
+        cart: { ...seeded.cart, items },
+      });
+    }
+    for (const seeded of SEEDED_CLEANING_ORDERS) {
+      this.cleaningOrders.push({
+        id: this.nextOrderId++,
+        customerId: seeded.customerId,
+        section: 'cleaning',
+        order: seeded.order,
+      });
+    }
+  }
+
+  /** A new order, at the head of its section's list. */
+  addOrder(customerId: number, section: string, order: JsonObject): PlacedOrder {
+    const placed = { id: this.nextOrderId++, customerId, section, order };
+    this.orders.unshift(placed);
+    return placed;
+  }
+
+  ordersOf(customerId: number, section: string): PlacedOrder[] {
+    return this.orders.filter((order) => order.customerId === customerId && order.section === section);
+  }
+
+  storeCartsOf(customerId: number): StoreCart[] {
+    return this.storeCarts.filter((cart) => cart.customerId === customerId);
+  }
+
+  removeStoreCart(cart: StoreCart): void {
+    this.storeCarts = this.storeCarts.filter((candidate) => candidate !== cart);
+  }
+
+  cleaningOf(customerId: number): PlacedOrder[] {
+    return this.cleaningOrders.filter((order) => order.customerId === customerId);
+  }
+
+  cancelCleaning(order: PlacedOrder): void {
+    order.order = { ...order.order, status: 'cancelled' as JsonValue };
+  }
+}

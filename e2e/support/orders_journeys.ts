@@ -1,0 +1,74 @@
+import { type AppDriver, type Backend, backendUrl, expect } from './fixtures';
+import { topPage } from './journeys';
+
+interface Session {
+  readonly token: string;
+  readonly customerId: number;
+}
+
+/** A new signed-in customer with empty carts, the app open on the main shell. */
+export async function openAsFreshCustomer(app: AppDriver, backend: Backend): Promise<Session> {
+  const session = await backend.control<Session>('restaurants/customer', {});
+  await app.open();
+  await app.saveData('token', session.token);
+  await app.saveData('customer_id', session.customerId);
+  await app.page.reload();
+  await app.expectRoute('/main');
+  return session;
+}
+
+async function api<T>(token: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${backendUrl()}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+/** Two meals of the first meal page that come from two restaurants. */
+export async function twoMealsOfTwoRestaurants(token: string): Promise<[number, number]> {
+  const page = await api<{ data: { id: number; restaurant: { id: number } | null }[] }>(
+    token,
+    '/api/v1/user/restaurants/products/search?page=1&perPage=10',
+  );
+  const first = page.data[0];
+  const second = page.data.find((meal) => meal.restaurant?.id !== first?.restaurant?.id);
+  if (!first || !second) throw new Error('The seed has no two meals of two restaurants on its first page');
+  return [first.id, second.id];
+}
+
+/** Puts one piece of each meal into the customer's carts, as the product card does. */
+export async function addToCart(token: string, ...productIds: number[]): Promise<void> {
+  for (const productId of productIds) {
+    await api(token, '/api/v1/user/restaurants/cart/items', {
+      productId,
+      quantity: 1,
+      quantityMode: 'increment',
+      modifierIds: [],
+      substituteProductId: null,
+      specialInstructions: '',
+    });
+  }
+}
+
+/** The requests the stand-in received on `path`, oldest first. */
+export async function requestsTo(backend: Backend, path: string) {
+  const log = await backend.control<{ data: { method: string; path: string; body: unknown }[] }>(
+    `requests?path=${encodeURIComponent(path)}`,
+  );
+  return log.data.filter((entry) => entry.method !== 'OPTIONS');
+}
+
+/** Opens the restaurant carts as the cart button of a restaurant screen does. */
+export async function openRestaurantCarts(app: AppDriver) {
+  await app.pushNamed('/rs_discover', 1);
+  await app.expectRoute('/rs_discover');
+  await topPage(app.page).getByRole('button', { name: 'السلة' }).click();
+  await app.expectRoute('/cart');
+  await expect(app.page.getByTestId('merchant-cart-card').first()).toBeVisible();
+}

@@ -1,0 +1,15 @@
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type { CleaningCancelResultModel } from '@/features/orders/data/models/cleaning_orders_model';
+
+import type { CancelCleaningOrderParams } from '../params/cleaning_order_params';
+import type { OrdersRepo } from '../repositories/orders_repo';
+
+/** Cancels a cleaning order. */
+export class CancelCleaningOrderUseCase {
+  constructor(private readonly repo: OrdersRepo) {}
+
+  call(params: CancelCleaningOrderParams): Promise<Either<Failure, CleaningCancelResultModel>> {
+    return this.repo.cancelCleaningOrder(params);
+  }
+}

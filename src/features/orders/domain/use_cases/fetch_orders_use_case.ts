@@ -1,0 +1,15 @@
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type { FetchOrdersModel } from '@/features/orders/data/models/orders_api_models';
+
+import type { FetchOrdersParams } from '../params/fetch_orders_params';
+import type { OrdersRepo } from '../repositories/orders_repo';
+
+/** One page of the orders of a section. */
+export class FetchOrdersUseCase {
+  constructor(private readonly repo: OrdersRepo) {}
+
+  call(params: FetchOrdersParams): Promise<Either<Failure, FetchOrdersModel>> {
+    return this.repo.fetchOrders(params);
+  }
+}

@@ -1,0 +1,15 @@
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type { FetchSupermarketCartModelDataItem } from '@/features/orders/data/models/fetch_supermarket_cart_model';
+
+import type { GetSingleSupermarketCartParams } from '../params/supermarket_cart_params';
+import type { OrdersRepo } from '../repositories/orders_repo';
+
+/** One store cart of the older form. */
+export class GetSingleSupermarketCartUseCase {
+  constructor(private readonly repo: OrdersRepo) {}
+
+  call(params: GetSingleSupermarketCartParams): Promise<Either<Failure, FetchSupermarketCartModelDataItem>> {
+    return this.repo.getSingleSupermarketCart(params);
+  }
+}

@@ -1,0 +1,15 @@
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type { PlaceRestaurantOrderModel } from '@/features/orders/data/models/orders_api_models';
+
+import type { PlaceRestaurantOrderParams } from '../params/place_order_params';
+import type { OrdersRepo } from '../repositories/orders_repo';
+
+/** Places the order of a restaurant cart. */
+export class PlaceRestaurantOrderUseCase {
+  constructor(private readonly repo: OrdersRepo) {}
+
+  call(params: PlaceRestaurantOrderParams): Promise<Either<Failure, PlaceRestaurantOrderModel>> {
+    return this.repo.placeRestaurantOrder(params);
+  }
+}

@@ -1,0 +1,203 @@
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import { PagedListLoad } from '@/common_package/helpers/paged_list_load';
+import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
+import type { OrdersMetaModel } from '@/features/orders/data/models/orders_api_models';
+import {
+  CancelCleaningOrderParams,
+  FetchCleaningOrdersParams,
+} from '@/features/orders/domain/params/cleaning_order_params';
+import { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
+import type { Emitter } from '@/toolkit/bloc/bloc';
+import { deepEquals } from '@/toolkit/equality';
+
+import { type CancelCleaningOrderEvent, FetchOrdersEvent, type OrdersEvent } from './orders_event';
+import { type OrdersState, PAGE_SIZE } from './orders_state';
+import type { OrdersUseCases } from './orders_use_cases';
+
+/** What a handler module needs of the container. */
+export interface OrdersHandlerContext {
+  readonly state: () => OrdersState;
+  readonly add: (event: OrdersEvent) => void;
+  readonly useCases: OrdersUseCases;
+}
+
+interface Page<T> {
+  readonly data: readonly T[];
+  readonly meta?: OrdersMetaModel;
+}
+
+type ListKey = 'orders' | 'cleaningOrders';
+
+export const CANCEL_FORBIDDEN = 'لا تملك صلاحية إلغاء هذا الطلب.';
+export const CANCEL_TOO_MANY = 'الطلبات كثيرة حالياً، حاول بعد قليل.';
+export const CANCEL_NOT_ALLOWED = 'لا يمكن إلغاء الطلب في الحالة الحالية.';
+
+/** The text shown for a refused cancellation. */
+export function mapCancelFailure(failure: Failure): string {
+  if (failure.statusCode === 403) return CANCEL_FORBIDDEN;
+  if (failure.statusCode === 429) return CANCEL_TOO_MANY;
+  const message = failure.message.toLowerCase();
+  if (
+    failure.statusCode === 422 ||
+    message.includes('cannot be cancelled') ||
+    message.includes('current status')
+  )
+    return CANCEL_NOT_ALLOWED;
+  return failure.message;
+}
+
+/** The fresh first page, keeping an old object wherever it shows the same, then the old items beyond it. */
+export function mergeSilentFirstPage<T extends { readonly id?: number; fields(): object }>(
+  old: readonly T[],
+  fresh: readonly T[],
+  perPage: number,
+): readonly T[] {
+  const reused = fresh.map((item) => {
+    const same = old.find(
+      (candidate) => candidate.id === item.id && deepEquals(candidate.fields(), item.fields()),
+    );
+    return same ?? item;
+  });
+  const ids = new Set(reused.map((item) => item.id));
+  const beyond = old.slice(perPage).filter((item) => item.id === undefined || !ids.has(item.id));
+  return [...reused, ...beyond];
+}
+
+const sameObjects = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+export function onSectionChanged(ctx: OrdersHandlerContext, index: number, emit: Emitter<OrdersState>): void {
+  emit(
+    ctx.state().copyWith({
+      selectedTabIndex: index,
+      orders: new PaginationStateModel({ perPage: PAGE_SIZE }),
+      cleaningOrders: new PaginationStateModel({ perPage: PAGE_SIZE }),
+      clearErrorMessage: true,
+    }),
+  );
+  ctx.add(FetchOrdersEvent.reloading());
+}
+
+function pageRequest(
+  ctx: OrdersHandlerContext,
+  key: ListKey,
+  section: string,
+  perPage: number,
+  page: number,
+): Promise<Either<Failure, Page<unknown>>> {
+  return key === 'cleaningOrders'
+    ? ctx.useCases.fetchCleaningOrders.call(new FetchCleaningOrdersParams(perPage, page))
+    : ctx.useCases.fetchOrders.call(new FetchOrdersParams(section, perPage, page));
+}
+
+/**
+ * A page of the active section's orders. A reload replaces a load that runs (its late answer
+ * is dropped, so a list never takes another section's orders); a silent refresh merges page 1
+ * into what is shown, without a loading state, on every section.
+ */
+export async function onFetchOrders(
+  ctx: OrdersHandlerContext,
+  event: FetchOrdersEvent,
+  emit: Emitter<OrdersState>,
+): Promise<void> {
+  const start = ctx.state();
+  const key: ListKey = start.selectedTabIndex === 2 ? 'cleaningOrders' : 'orders';
+  const section = start.sectionName;
+  const before = start[key] as PaginationStateModel<{ readonly id?: number; fields(): object }>;
+  if (event.silent && before.length > 0) {
+    await silentRefresh(ctx, key, section, before, emit);
+    return;
+  }
+  const load = PagedListLoad.start(before, { reload: event.refresh, loadMore: event.loadMore });
+  if (!load) return;
+  emit(ctx.state().copyWith({ [key]: load.loading, clearErrorMessage: true }));
+  const result = await pageRequest(ctx, key, section, load.perPage, load.page);
+  if (emit.isDone) return;
+  result.fold(
+    (failure) =>
+      emit(ctx.state().copyWith({ [key]: load.failed(failure.message), errorMessage: failure.message })),
+    (answer) =>
+      emit(
+        ctx.state().copyWith({
+          [key]: load.succeeded({
+            items: answer.data as never[],
+            total: answer.meta?.total,
+            perPage: answer.meta?.perPage,
+          }),
+          clearErrorMessage: true,
+        }),
+      ),
+  );
+}
+
+async function silentRefresh(
+  ctx: OrdersHandlerContext,
+  key: ListKey,
+  section: string,
+  before: PaginationStateModel<{ readonly id?: number; fields(): object }>,
+  emit: Emitter<OrdersState>,
+): Promise<void> {
+  if (before.status === BlocStatus.loading) return;
+  const result = await pageRequest(ctx, key, section, before.perPage, 1);
+  if (emit.isDone || result.isLeft()) return;
+  const answer = result.fold(
+    () => undefined,
+    (page) => page,
+  );
+  if (!answer) return;
+  const current = ctx.state()[key] as typeof before;
+  const items = answer.data as readonly { readonly id?: number; fields(): object }[];
+  const merged = mergeSilentFirstPage(current.list, items, before.perPage);
+  if (sameObjects(merged, current.list)) return;
+  const perPage = answer.meta?.perPage ?? before.perPage;
+  emit(
+    ctx.state().copyWith({
+      [key]: current.copyWith({
+        list: merged,
+        total: answer.meta?.total ?? current.total,
+        perPage,
+        isEndPage: items.length < perPage,
+        status: BlocStatus.success,
+      }),
+      clearErrorMessage: true,
+    }),
+  );
+}
+
+export async function onCancelCleaningOrder(
+  ctx: OrdersHandlerContext,
+  event: CancelCleaningOrderEvent,
+  emit: Emitter<OrdersState>,
+): Promise<void> {
+  emit(
+    ctx.state().copyWith({ cancelCleaningStatus: BlocStatus.loading, clearCancelCleaningErrorMessage: true }),
+  );
+  const result = await ctx.useCases.cancelCleaningOrder.call(
+    new CancelCleaningOrderParams(event.orderId, event.reason),
+  );
+  if (emit.isDone) return;
+  result.fold(
+    (failure) =>
+      emit(
+        ctx.state().copyWith({
+          cancelCleaningStatus: BlocStatus.failed,
+          cancelCleaningErrorMessage: mapCancelFailure(failure),
+        }),
+      ),
+    () => {
+      const cleaning = ctx.state().cleaningOrders;
+      emit(
+        ctx.state().copyWith({
+          cleaningOrders: cleaning.copyWith({
+            list: cleaning.list.filter((order) => order.id !== event.orderId),
+          }),
+          cancelCleaningStatus: BlocStatus.success,
+          clearCancelCleaningErrorMessage: true,
+        }),
+      );
+      ctx.add(FetchOrdersEvent.reloading());
+    },
+  );
+}
