@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { api, INSIDE_ALEPPO } from './addresses_journeys';
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { topPage } from './support/journeys';
 import {
@@ -96,23 +97,26 @@ test.describe('checkout of a restaurant cart', () => {
     app,
     backend,
   }) => {
-    const { cartId } = await openCheckout(app, backend);
+    const { token, cartId } = await openCheckout(app, backend);
+    const saved = await api(token, 'POST', '/api/v1/user/addresses', {
+      label: 'المنزل',
+      mobile: '944000001',
+      city: 'حلب',
+      neighborhood: 'الجميلية',
+      street: 'شارع النيل',
+      floor: '',
+      directions: 'قرب الحديقة',
+      isDefault: true,
+      latitude: INSIDE_ALEPPO.latitude,
+      longitude: INSIDE_ALEPPO.longitude,
+    });
+    const addressId = Number((saved['data'] as { id: unknown }).id);
     await checkout(page).getByRole('button', { name: 'تغيير' }).click();
     await app.expectRoute('/myaddresses');
-    // The address book's selection: the chosen address comes back as the chooser closes.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          window.__appTest?.chooseAddress({
-            id: '12',
-            address: 'حلب، الجميلية، شارع النيل',
-            street: 'شارع النيل',
-          }),
-        ),
-      )
-      .toBe(true);
+    // The address book in selection mode: the chosen address comes back as the chooser closes.
+    await topPage(page).getByText('اختيار هذا العنوان').click();
     await app.expectRoute('/restaurant-order-fulfillment');
-    await expect(checkout(page).getByTestId('location-main')).toHaveText('حلب، الجميلية، شارع النيل');
+    await expect(checkout(page).getByTestId('location-main')).toContainText('الجميلية');
     await applyCoupon(page, 'SAVE10');
     await expect(checkout(page).getByTestId('coupon-applied')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/checkout-ready.png` });
@@ -124,10 +128,14 @@ test.describe('checkout of a restaurant cart', () => {
     await page.screenshot({ path: `${SCREENS}/order-placed.png` });
     const placed = await requestsTo(backend, `/api/v1/user/restaurants/carts/${cartId}/orders`);
     expect(placed.map((entry) => entry.body)).toEqual([
-      { fulfillmentType: 'delivery', receiveMode: 'immediate', addressId: 12, couponCode: 'SAVE10' },
+      { fulfillmentType: 'delivery', receiveMode: 'immediate', addressId, couponCode: 'SAVE10' },
     ]);
     await expect(sheet.getByRole('button', { name: 'تتبع التوصيل' })).toBeVisible();
 
+    // The confirmation toast sits over the sheet's last button until it goes; a pointer resting
+    // on a toast (where the confirm button was) holds it, which a finger does not do.
+    await page.mouse.move(10, 10);
+    await expect(page.getByText('تم تاكيد الطلب بنجاح')).toHaveCount(0, { timeout: 10_000 });
     await sheet.getByRole('button', { name: 'العودة للطلبات' }).click();
     const hub = topPage(page).getByTestId('orders-screen');
     await hub.getByRole('tab', { name: 'المطاعم' }).click();

@@ -14,6 +14,7 @@ import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_or
 import type { PlaceRestaurantOrderParams } from '@/features/orders/domain/params/place_order_params';
 import { FakeOrdersRepo, type OrdersAnswers } from '@/features/orders/testing/fake_orders_repo';
 import { ordersBlocOver } from '@/features/orders/testing/orders_bloc_kit';
+import { AddressListItem, AddressType } from '@/features/profile';
 import { type Deferred, deferred, settle } from '@/testing/async_kit';
 import { recordStates } from '@/testing/state_recorder';
 
@@ -239,6 +240,10 @@ describe('OrdersBloc restaurant carts', () => {
   });
 });
 
+/** A saved address as the address chooser hands it back. */
+const savedAddress = (id: string): AddressListItem =>
+  new AddressListItem({ id, locationName: 'المنزل', address: 'x', type: AddressType.home, isDefault: false });
+
 describe('OrdersBloc placing orders', () => {
   const placed = right<Failure, PlaceRestaurantOrderModel>(
     PlaceRestaurantOrderModel.fromJson({ data: { id: 70 } }),
@@ -248,13 +253,13 @@ describe('OrdersBloc placing orders', () => {
     [
       'pickup sends no address',
       'pickup',
-      { id: '12', address: 'x' },
+      savedAddress('12'),
       { fulfillmentType: 'pickup', receiveMode: 'immediate', addressId: null },
     ],
     [
       'delivery sends the address id as a number',
       'delivery',
-      { id: '12', address: 'x' },
+      savedAddress('12'),
       { fulfillmentType: 'delivery', receiveMode: 'immediate', addressId: 12 },
     ],
   ])('a restaurant order for %s', async (_name, type, address, body) => {
@@ -324,7 +329,7 @@ describe('OrdersBloc placing orders', () => {
 
   it('refuses a store delivery without a usable address, sending nothing', async () => {
     const { bloc, repo } = setup();
-    bloc.add(new CartSelectedAddressChangedEvent({ id: 'home', address: 'x' }));
+    bloc.add(new CartSelectedAddressChangedEvent(savedAddress('home')));
     bloc.add(new PlaceStoreOrderEvent(3));
     await settle();
     expect(repo.calls).toEqual([]);
