@@ -31,6 +31,7 @@ import { RestaurantPreviewData } from '@/features/rs_discover/view/screens/resta
 import { StoreAllReviewsScreenParams } from '@/features/rs_discover/view/screens/store_all_reviews_screen_params';
 import { StoreDetailsScreenParams } from '@/features/rs_discover/view/screens/store_details_screen_params';
 import { RsHomeCategoryProductsScreenParams } from '@/features/rs_home/view/screens/rs_home_category_products_screen_params';
+import { RestaurantHomeCategoryItem } from '@/features/rs_home';
 import { RsHomeScreenParams } from '@/features/rs_home/view/screens/rs_home_screen_params';
 import { RsMainScreenParams } from '@/features/rs_main/view/screens/rs_main_screen_params';
 import { SmCartScreenParams } from '@/features/sm_cart/view/screens/sm_cart_screen_params';
@@ -97,7 +98,7 @@ const fixtures = {
   allReviews: new StoreAllReviewsScreenParams(9, 10),
   rsMain: new RsMainScreenParams(bloc),
   rsHome: new RsHomeScreenParams(bloc),
-  categoryProducts: new RsHomeCategoryProductsScreenParams([{ id: 1 }], 0),
+  categoryProducts: new RsHomeCategoryProductsScreenParams([RestaurantHomeCategoryItem.fromJson({ id: 1 })], 0),
   smCart: new SmCartScreenParams(2),
   supermarketCart: new SupermarketCartDetailsArgs({ id: 5 }, bloc),
   fulfillment: new RestaurantOrderFulfillmentArgs(bloc, 5, 'restaurant'),

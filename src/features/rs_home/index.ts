@@ -1,7 +1,10 @@
-import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+// The restaurant home's public surface: its route arguments, the restaurant card model, and
+// the home screen that the restaurant shell shows as its first tab.
+import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
 
 import { rsHomeRoutes } from './rs_home_routes';
 
+export { RestaurantHomeCategoryItem } from './data/models/fetch_restaurant_home_categories_model';
 export { RestaurantHomeNearestRestaurantItem } from './data/models/restaurant_home_nearest_restaurant_item';
 export { RsHomeCategoryProductsScreenParams } from './view/screens/rs_home_category_products_screen_params';
 export { RsHomeScreenParams } from './view/screens/rs_home_screen_params';
@@ -9,4 +12,7 @@ export { RsHomeScreenParams } from './view/screens/rs_home_screen_params';
 export const rsHomeModule: FeatureModule<typeof rsHomeRoutes> = defineFeature({
   name: 'rs_home',
   routes: rsHomeRoutes,
+  screenRows: () => import('./rs_home_injection'),
 });
+
+export const RsHomeScreen = featureWidget(rsHomeModule, () => import('./view/screens/rs_home_screen'));
