@@ -29,6 +29,18 @@ class ScriptedFavourites extends RsFavouriteRepo {
   removeRestaurantFromFavourites(id: number) {
     return this.ask(id, false);
   }
+  fetchRsFavourites(): never {
+    throw new Error('not used by the card');
+  }
+  fetchFavouriteProducts(): never {
+    throw new Error('not used by the card');
+  }
+  addProductToFavourites(): never {
+    throw new Error('not used by the card');
+  }
+  removeProductFromFavourites(): never {
+    throw new Error('not used by the card');
+  }
 }
 
 function mountCard(fields: ConstructorParameters<typeof RestaurantHomeNearestRestaurantItem>[0] = {}) {

@@ -11,7 +11,7 @@ import { formatMoney } from '@/core/utils/number_formatting';
 import { RS_APP_OFFER_CARD_HEIGHT, RsAppOfferCard } from '@/core/widgets/rs_app_offer_card';
 import { RS_APP_PRODUCT_CARD_HEIGHT, RsAppProductCard } from '@/core/widgets/rs_app_product_card';
 import { STORE_CARD_FIXED_WIDTH, StoreCard } from '@/core/widgets/store_card';
-import { ProductDetailsScreenParams,type ProductPreviewData } from '@/features/rs_discover';
+import { ProductDetailsScreenParams, type ProductPreviewData } from '@/features/rs_discover';
 import { useBlocState } from '@/toolkit/hooks';
 
 import {

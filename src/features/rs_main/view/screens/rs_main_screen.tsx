@@ -1,11 +1,85 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 
+import { AppColors } from '@/common_package/theme/app_colors';
+import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
+import { getIt } from '@/core/di/injection';
+import { RsDiscoverScreen } from '@/features/rs_discover';
+import { RsFavouriteScreen } from '@/features/rs_favourite';
+import { RsHomeScreen, RsHomeScreenParams } from '@/features/rs_home';
+
+import { RS_MAIN_TABS, RsBottomNavBar, type RsTabController } from '../widgets/rs_bottom_nav_bar';
 import type { RsMainScreenParams } from './rs_main_screen_params';
+
+const RsOffersScreen = lazy(() => import('./rs_offers_screen'));
 
 export interface RsMainScreenProps {
   readonly args: RsMainScreenParams;
 }
 
-export default function RsMainScreen(_props: RsMainScreenProps) {
-  return <PlaceholderPage route="/rsmain" title="المطاعم" />;
+function TabLoading(): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+/**
+ * The restaurant section: home, discover, offers and favourites, switched only by the bottom
+ * bar. A tab that is not shown is not kept: showing it again builds it anew, with its first
+ * requests. Opening the section refreshes the restaurant cart's count.
+ */
+export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
+  const [profileBloc] = useState(() => args.profileBloc);
+  const [index, setIndex] = useState(0);
+  const controller = useMemo<RsTabController>(
+    () => ({
+      index,
+      length: RS_MAIN_TABS.length,
+      animateTo: (next) => {
+        if (Number.isInteger(next) && next >= 0 && next < RS_MAIN_TABS.length) setIndex(next);
+      },
+    }),
+    [index],
+  );
+  useEffect(() => {
+    void getIt.get(CartProductsCountCubit).fetchCount();
+  }, []);
+  const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
+
+  let tab: ReactNode;
+  switch (index) {
+    case 0:
+      tab = <RsHomeScreen args={homeParams} />;
+      break;
+    case 1:
+      tab = <RsDiscoverScreen />;
+      break;
+    case 2:
+      tab = <RsOffersScreen />;
+      break;
+    default:
+      tab = <RsFavouriteScreen />;
+  }
+  return (
+    <div data-route="/rsmain" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-testid={`rs-main-tab-${index}`}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          backgroundColor: AppColors.pageBackground,
+          // A tab page fills the area above the bar, also one that fills the screen as a route.
+          '& > [data-route]': { height: '100% !important' },
+        }}
+      >
+        <Suspense fallback={<TabLoading />}>{tab}</Suspense>
+      </Box>
+      <RsBottomNavBar controller={controller} />
+    </div>
+  );
 }
