@@ -8,6 +8,7 @@ import { notificationsDomain } from './notifications';
 import { pagesDomain } from './pages';
 import { realtimeDomain } from './realtime';
 import { restaurantsDomain } from './restaurants';
+import { rsHomeDomain } from './rs_home';
 
 /**
  * Every domain of the stand-in backend. The server sets them up in this order and
@@ -18,6 +19,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   authDomain,
   homeDomain,
   restaurantsDomain,
+  rsHomeDomain,
   notificationsDomain,
   deepLinksDomain,
   realtimeDomain,

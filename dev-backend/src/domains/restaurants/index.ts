@@ -23,4 +23,6 @@ export const restaurantsDomain = defineDomain<RestaurantsState>({
     registerRestaurantsControl(control, context.stateOf(authDomain)),
 });
 
+export { presentMeal, presentRestaurant, priceOf } from './presenters';
 export type { RestaurantsState } from './state';
+export { idOf } from './state';
