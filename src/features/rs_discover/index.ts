@@ -1,7 +1,7 @@
 // The restaurant discovery feature's public surface: its route arguments, the use cases other
 // features call (the cart count behind the app-wide badge, cart add, the restaurant list of
 // group orders, the meal search), and what the shared restaurant widgets need of it.
-import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
 import { ordersModule } from '../orders';
 import { rsDiscoverRoutes } from './rs_discover_routes';
@@ -42,8 +42,3 @@ export const rsDiscoverModule: FeatureModule<typeof rsDiscoverRoutes> = defineFe
   // The restaurant product card takes a product out of the cart through the orders rows.
   needs: [ordersModule],
 });
-
-export const RsDiscoverScreen = featureWidget(
-  rsDiscoverModule,
-  () => import('./view/screens/rs_discover_screen'),
-);

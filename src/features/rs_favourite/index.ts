@@ -1,6 +1,5 @@
-// The restaurant favourites' public surface: the favourite toggle that restaurant cards use, and
-// the favourites screen that the restaurant shell shows as its last tab.
-import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+// The restaurant favourites' public surface: the favourite toggles that restaurant cards and pages use.
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
 import { rsFavouriteRoutes } from './rs_favourite_routes';
 
@@ -14,8 +13,3 @@ export const rsFavouriteModule: FeatureModule<typeof rsFavouriteRoutes> = define
   routes: rsFavouriteRoutes,
   screenRows: () => import('./rs_favourite_injection'),
 });
-
-export const RsFavouriteScreen = featureWidget(
-  rsFavouriteModule,
-  () => import('./view/screens/rs_favourite_screen'),
-);

@@ -1,6 +1,5 @@
-// The restaurant home's public surface: its route arguments, the restaurant card model, and
-// the home screen that the restaurant shell shows as its first tab.
-import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
+// The restaurant home's public surface: its route arguments and the restaurant card model.
+import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
 import { rsHomeRoutes } from './rs_home_routes';
 
@@ -14,5 +13,3 @@ export const rsHomeModule: FeatureModule<typeof rsHomeRoutes> = defineFeature({
   routes: rsHomeRoutes,
   screenRows: () => import('./rs_home_injection'),
 });
-
-export const RsHomeScreen = featureWidget(rsHomeModule, () => import('./view/screens/rs_home_screen'));

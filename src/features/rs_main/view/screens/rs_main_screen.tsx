@@ -4,15 +4,28 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 're
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
+import { type FeatureModule, featureWidget } from '@/core/di/feature_module';
 import { getIt } from '@/core/di/injection';
-import { RsDiscoverScreen } from '@/features/rs_discover';
-import { RsFavouriteScreen } from '@/features/rs_favourite';
-import { RsHomeScreen, RsHomeScreenParams } from '@/features/rs_home';
+import type { ScreenModule } from '@/core/routes/route_entry';
+import { rsDiscoverModule } from '@/features/rs_discover';
+import { rsFavouriteModule } from '@/features/rs_favourite';
+import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
 
 import { RS_MAIN_TABS, RsBottomNavBar, type RsTabController } from '../widgets/rs_bottom_nav_bar';
 import type { RsMainScreenParams } from './rs_main_screen_params';
 
 const RsOffersScreen = lazy(() => import('./rs_offers_screen'));
+
+/** A tab built by the screen of one of the feature's routes, the feature's rows loaded first. */
+function tabOf<P extends object>(feature: FeatureModule, route: string) {
+  const entry = feature.routes.find((candidate) => candidate.name === route);
+  if (!entry) throw new Error(`${feature.name} has no route ${route}`);
+  return featureWidget<P>(feature, () => entry.load() as Promise<ScreenModule<P>>);
+}
+
+const RsHomeScreen = tabOf<{ readonly args: RsHomeScreenParams }>(rsHomeModule, '/home');
+const RsDiscoverScreen = tabOf<object>(rsDiscoverModule, '/rs_discover');
+const RsFavouriteScreen = tabOf<object>(rsFavouriteModule, '/rsfavourite');
 
 export interface RsMainScreenProps {
   readonly args: RsMainScreenParams;
