@@ -23,6 +23,7 @@ import {
   ProductDetailsScreenParams,
   ProductPreviewData,
 } from '@/features/rs_discover';
+import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';
 
 import type { FetchFavouriteProductsModelDataItem } from '../../data/models/fetch_favourite_products_model';
@@ -41,10 +42,14 @@ const MEAL_CELL_HEIGHT = 300;
 /** The favourites: restaurants and meals in two tabs, each a paged grid. */
 export default function RsFavouriteScreen(): ReactNode {
   const bloc = useBloc(() => getIt.get(RsFavouriteBloc));
-  useEffect(() => {
-    bloc.add(FetchRsFavouritesEvent.reloading());
-    bloc.add(FetchFavouriteProductsEvent.reloading());
-  }, [bloc]);
+  useEffect(
+    () =>
+      schedulePostFrame(() => {
+        bloc.add(FetchRsFavouritesEvent.reloading());
+        bloc.add(FetchFavouriteProductsEvent.reloading());
+      }),
+    [bloc],
+  );
   useBlocListener(
     bloc,
     (state) => AppToast.showToast(state.removalFailure?.message || 'تعذر إزالة العنصر من المفضلة', 'error'),

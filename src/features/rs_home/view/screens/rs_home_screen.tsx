@@ -7,6 +7,7 @@ import { AppToast } from '@/common_package/widgets/app_toast';
 import { getIt } from '@/core/di/injection';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { HomeAppBar, type UnreadNotificationSource } from '@/core/widgets/home_app_bar';
+import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';
 
 import { RsHomeBloc } from '../manager/rs_home_bloc';
@@ -67,7 +68,8 @@ const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
  */
 export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
   const bloc = useBloc(() => getIt.get(RsHomeBloc));
-  useEffect(() => startHome(bloc), [bloc]);
+  // The requests start after the screen's first paint, so showing the tab answers at once.
+  useEffect(() => schedulePostFrame(() => startHome(bloc)), [bloc]);
   useBlocListener(
     bloc,
     (state) => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
@@ -10,6 +10,7 @@ import type { ScreenModule } from '@/core/routes/route_entry';
 import { rsDiscoverModule } from '@/features/rs_discover';
 import { rsFavouriteModule } from '@/features/rs_favourite';
 import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
+import { schedulePostFrame } from '@/toolkit/frame';
 
 import { RS_MAIN_TABS, RsBottomNavBar, type RsTabController } from '../widgets/rs_bottom_nav_bar';
 import type { RsMainScreenParams } from './rs_main_screen_params';
@@ -47,23 +48,34 @@ function TabLoading(): ReactNode {
 export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
   const [profileBloc] = useState(() => args.profileBloc);
   const [index, setIndex] = useState(0);
+  // The tab on show follows the bar after the bar's change is painted, so a tap answers at once
+  // and the tab is built right after.
+  const [shown, setShown] = useState(0);
+  const pendingShow = useRef<(() => void) | undefined>(undefined);
   const controller = useMemo<RsTabController>(
     () => ({
       index,
       length: RS_MAIN_TABS.length,
       animateTo: (next) => {
-        if (Number.isInteger(next) && next >= 0 && next < RS_MAIN_TABS.length) setIndex(next);
+        if (!Number.isInteger(next) || next < 0 || next >= RS_MAIN_TABS.length) return;
+        setIndex(next);
+        pendingShow.current?.();
+        pendingShow.current = schedulePostFrame(() => {
+          pendingShow.current = undefined;
+          setShown(next);
+        });
       },
     }),
     [index],
   );
   useEffect(() => {
     void getIt.get(CartProductsCountCubit).fetchCount();
+    return () => pendingShow.current?.();
   }, []);
   const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
 
   let tab: ReactNode;
-  switch (index) {
+  switch (shown) {
     case 0:
       tab = <RsHomeScreen args={homeParams} />;
       break;
@@ -79,7 +91,7 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
   return (
     <div data-route="/rsmain" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box
-        data-testid={`rs-main-tab-${index}`}
+        data-testid={`rs-main-tab-${shown}`}
         sx={{
           flex: 1,
           minHeight: 0,

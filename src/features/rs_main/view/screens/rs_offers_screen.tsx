@@ -13,6 +13,7 @@ import { PagedGrid } from '@/core/widgets/paged_grid';
 import { RS_APP_PRODUCT_CARD_HEIGHT, RsAppProductCard } from '@/core/widgets/rs_app_product_card';
 import { SectionHeaderBand } from '@/core/widgets/section_header_band';
 import { ProductDetailsScreenParams, ProductPreviewData } from '@/features/rs_discover';
+import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocState } from '@/toolkit/hooks';
 
 import type { FetchRsOffersProductsModelDataItem } from '../../data/models/fetch_rs_offers_products_model';
@@ -24,7 +25,7 @@ const selectProducts = (state: RsOffersState) => state.products;
 /** The offers tab of the restaurant section: products with an offer, page by page. */
 export default function RsOffersScreen(): ReactNode {
   const bloc = useBloc(() => getIt.get(RsOffersBloc));
-  useEffect(() => bloc.add(FetchRsOffersProductsEvent.reloading()), [bloc]);
+  useEffect(() => schedulePostFrame(() => bloc.add(FetchRsOffersProductsEvent.reloading())), [bloc]);
   return (
     <div data-testid="rs-offers" style={pageStyle}>
       <SectionHeaderBand title="العروض" />

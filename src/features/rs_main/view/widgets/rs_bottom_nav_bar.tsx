@@ -36,6 +36,7 @@ export function RsBottomNavBar({ controller }: { readonly controller: RsTabContr
           <ButtonBase
             key={tab.label}
             role="tab"
+            disableRipple
             aria-selected={selected}
             onClick={() => controller.animateTo(index)}
             sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '12px', paddingBottom: '4px' }}
