@@ -71,7 +71,8 @@ export function FeaturedOffersCarousel({ bloc }: { readonly bloc: RsHomeBloc }):
       <div
         ref={pager}
         data-testid="featured-offers-pager"
-        onScroll={(event) => {
+        // A swipe moves the page the next tick starts from once it has come to rest.
+        onScrollEnd={(event) => {
           const element = event.currentTarget;
           if (element.clientWidth === 0) return;
           const current = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
