@@ -130,4 +130,3 @@ test.describe('restaurant home', () => {
     });
   }
 });
-

@@ -60,6 +60,12 @@ export function withoutRepeats<T extends { readonly id?: number }>(items: readon
  * twice is dropped, so nothing is shown twice or skipped.
  */
 export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
+  /** Items taken off (or being taken off) per list: a page the server wrote before a removal keeps them out. */
+  private readonly removed: Record<ListKey, Set<number>> = {
+    rsFavourites: new Set(),
+    productFavourites: new Set(),
+  };
+
   constructor(
     private readonly fetchRsFavouritesUseCase: FetchRsFavouritesUseCase,
     private readonly fetchFavouriteProductsUseCase: FetchFavouriteProductsUseCase,
@@ -158,6 +164,7 @@ export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
     const index = list.list.findIndex((item) => item.id === id);
     if (index < 0) return;
     const item = list.list[index] as T;
+    this.removed[key].add(id);
     emit(
       this.state.copyWith({
         [key]: list.copyWith({
@@ -169,6 +176,7 @@ export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
     const result = await request();
     result.fold(
       (failure) => {
+        this.removed[key].delete(id);
         const now = this.list<T>(key);
         if (now.list.some((entry) => entry.id === id)) return;
         const restored = [...now.list];
