@@ -142,14 +142,14 @@ export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
     const current = this.list<T>(key).list;
     let shown: readonly T[];
     if (failure) shown = loadMore ? current : state.list;
-    else
-      shown = withoutRepeats([
-        ...(loadMore ? current : []),
-        ...result.fold(
-          () => [],
-          (answer) => answer.items,
-        ),
-      ]);
+    else {
+      const removed = this.removed[key];
+      const fresh = result.fold(
+        () => [],
+        (answer) => answer.items.filter((item) => item.id === undefined || !removed.has(item.id)),
+      );
+      shown = withoutRepeats([...(loadMore ? current : []), ...fresh]);
+    }
     emit(this.state.copyWith({ [key]: state.copyWith({ list: shown }), errorMessage: failure?.message }));
   }
 
