@@ -103,3 +103,25 @@ export function ruledModel<S extends Record<string, AnyRule>>(
     },
   };
 }
+
+const pageLinksSpec = { first: rules.text, last: rules.text, prev: rules.any, next: rules.any };
+/** The "links" of a paged answer. */
+export const PageLinksModel = ruledModel(pageLinksSpec);
+
+const pageMetaLinkSpec = { url: rules.text, label: rules.text, page: rules.int, active: rules.bool };
+/** One entry of the "links" inside a paged answer's "meta". */
+export const PageMetaLinksItemModel = ruledModel(pageMetaLinkSpec);
+
+const pageMetaSpec = {
+  current_page: rules.int,
+  from: rules.int,
+  last_page: rules.int,
+  links: rules.objectList(PageMetaLinksItemModel),
+  path: rules.text,
+  per_page: rules.int,
+  to: rules.int,
+  total: rules.int,
+};
+/** The "meta" of a paged answer, under its snake-case keys. */
+export const PageMetaModel = ruledModel(pageMetaSpec);
+export type PageMetaModel = RuledValue<typeof pageMetaSpec>;

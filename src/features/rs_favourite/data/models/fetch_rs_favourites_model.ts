@@ -1,5 +1,12 @@
 import { asMap } from '@/common_package/helpers/json_coercion';
-import { ruledModel, type RuledValue, rules } from '@/common_package/helpers/ruled_json_model';
+import {
+  PageLinksModel,
+  PageMetaLinksItemModel,
+  PageMetaModel,
+  ruledModel,
+  type RuledValue,
+  rules,
+} from '@/common_package/helpers/ruled_json_model';
 
 const { int, text, number, decimal, bool, any, anyList } = rules;
 
@@ -68,23 +75,9 @@ const itemSpec = {
 export const FetchRsFavouritesModelDataItem = ruledModel(itemSpec);
 export type FetchRsFavouritesModelDataItem = RuledValue<typeof itemSpec>;
 
-const linksSpec = { first: text, last: text, prev: any, next: any };
-export const FetchRsFavouritesModelLinks = ruledModel(linksSpec);
-
-const metaLinkSpec = { url: text, label: text, page: int, active: bool };
-export const FetchRsFavouritesModelMetaLinksItem = ruledModel(metaLinkSpec);
-
-const metaSpec = {
-  current_page: int,
-  from: int,
-  last_page: int,
-  links: rules.objectList(FetchRsFavouritesModelMetaLinksItem),
-  path: text,
-  per_page: int,
-  to: int,
-  total: int,
-};
-export const FetchRsFavouritesModelMeta = ruledModel(metaSpec);
+export const FetchRsFavouritesModelLinks = PageLinksModel;
+export const FetchRsFavouritesModelMetaLinksItem = PageMetaLinksItemModel;
+export const FetchRsFavouritesModelMeta = PageMetaModel;
 
 const modelSpec = {
   data: rules.objectList(FetchRsFavouritesModelDataItem),

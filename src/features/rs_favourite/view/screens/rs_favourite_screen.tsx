@@ -1,5 +1,4 @@
 import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 
@@ -15,6 +14,7 @@ import { formatMoney } from '@/core/utils/number_formatting';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { FavouriteEmptyState } from '@/core/widgets/favourite_empty_state';
 import { PagedGrid } from '@/core/widgets/paged_grid';
+import { RetryMessage } from '@/core/widgets/retry_message';
 import { RsAppProductCard } from '@/core/widgets/rs_app_product_card';
 import { SectionHeaderBand } from '@/core/widgets/section_header_band';
 import { StoreCard } from '@/core/widgets/store_card';
@@ -235,16 +235,7 @@ function ListFailure({
   readonly list: PaginationStateModel<unknown>;
   readonly onRetry: () => void;
 }): ReactNode {
-  return (
-    <div role="alert" style={centredStyle}>
-      <AppText style={{ fontSize: 14, color: AppColors.textBody }} textAlign="center">
-        {list.errorMessage}
-      </AppText>
-      <Button variant="text" onClick={onRetry} sx={{ fontFamily: 'inherit', fontWeight: 700 }}>
-        إعادة المحاولة
-      </Button>
-    </div>
-  );
+  return <RetryMessage message={list.errorMessage} onRetry={onRetry} />;
 }
 
 const pageStyle: CSSProperties = {
@@ -252,16 +243,6 @@ const pageStyle: CSSProperties = {
   flexDirection: 'column',
   height: '100dvh',
   backgroundColor: AppColors.pageBackground,
-};
-
-const centredStyle: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 8,
-  padding: 24,
 };
 
 const removeSx = {

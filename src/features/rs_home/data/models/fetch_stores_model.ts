@@ -1,4 +1,11 @@
-import { ruledModel, type RuledValue, rules } from '@/common_package/helpers/ruled_json_model';
+import {
+  PageLinksModel,
+  PageMetaLinksItemModel,
+  PageMetaModel,
+  ruledModel,
+  type RuledValue,
+  rules,
+} from '@/common_package/helpers/ruled_json_model';
 
 import { replyObject } from './restaurant_home_shared_parser';
 
@@ -48,24 +55,10 @@ const itemSpec = {
 export const FetchStoresModelDataItem = ruledModel(itemSpec);
 export type FetchStoresModelDataItem = RuledValue<typeof itemSpec>;
 
-const linksSpec = { first: text, last: text, prev: any, next: any };
-export const FetchStoresModelLinks = ruledModel(linksSpec);
-
-const metaLinkSpec = { url: text, label: text, page: int, active: bool };
-export const FetchStoresModelMetaLinksItem = ruledModel(metaLinkSpec);
-
-const metaSpec = {
-  current_page: int,
-  from: int,
-  last_page: int,
-  links: rules.objectList(FetchStoresModelMetaLinksItem),
-  path: text,
-  per_page: int,
-  to: int,
-  total: int,
-};
-export const FetchStoresModelMeta = ruledModel(metaSpec);
-export type FetchStoresModelMeta = RuledValue<typeof metaSpec>;
+export const FetchStoresModelLinks = PageLinksModel;
+export const FetchStoresModelMetaLinksItem = PageMetaLinksItemModel;
+export const FetchStoresModelMeta = PageMetaModel;
+export type FetchStoresModelMeta = PageMetaModel;
 
 const modelSpec = {
   data: rules.objectList(FetchStoresModelDataItem),

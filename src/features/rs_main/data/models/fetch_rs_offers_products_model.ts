@@ -1,7 +1,14 @@
 import { asMap } from '@/common_package/helpers/json_coercion';
-import { ruledModel, type RuledValue, rules } from '@/common_package/helpers/ruled_json_model';
+import {
+  PageLinksModel,
+  PageMetaLinksItemModel,
+  PageMetaModel,
+  ruledModel,
+  type RuledValue,
+  rules,
+} from '@/common_package/helpers/ruled_json_model';
 
-const { int, text, number, bool, any } = rules;
+const { int, text, number, bool } = rules;
 
 const URGENCY_LABELS: Readonly<Record<string, string>> = {
   limited_time: 'لفترة محدودة',
@@ -55,23 +62,9 @@ const itemSpec = {
 export const FetchRsOffersProductsModelDataItem = ruledModel(itemSpec, { notWritten: ['cartQuantity'] });
 export type FetchRsOffersProductsModelDataItem = RuledValue<typeof itemSpec>;
 
-const linksSpec = { first: text, last: text, prev: any, next: any };
-export const FetchRsOffersProductsModelLinks = ruledModel(linksSpec);
-
-const metaLinkSpec = { url: text, label: text, page: int, active: bool };
-export const FetchRsOffersProductsModelMetaLinksItem = ruledModel(metaLinkSpec);
-
-const metaSpec = {
-  current_page: int,
-  from: int,
-  last_page: int,
-  links: rules.objectList(FetchRsOffersProductsModelMetaLinksItem),
-  path: text,
-  per_page: int,
-  to: int,
-  total: int,
-};
-export const FetchRsOffersProductsModelMeta = ruledModel(metaSpec);
+export const FetchRsOffersProductsModelLinks = PageLinksModel;
+export const FetchRsOffersProductsModelMetaLinksItem = PageMetaLinksItemModel;
+export const FetchRsOffersProductsModelMeta = PageMetaModel;
 
 const modelSpec = {
   data: rules.objectList(FetchRsOffersProductsModelDataItem),

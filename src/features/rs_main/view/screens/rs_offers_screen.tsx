@@ -1,15 +1,14 @@
-import Button from '@mui/material/Button';
 import { type CSSProperties, type ReactNode, useCallback, useEffect } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { AppText } from '@/common_package/widgets/app_text';
 import { getIt } from '@/core/di/injection';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { formatMoney } from '@/core/utils/number_formatting';
 import { FavouriteEmptyState } from '@/core/widgets/favourite_empty_state';
 import { PagedGrid } from '@/core/widgets/paged_grid';
+import { RetryMessage } from '@/core/widgets/retry_message';
 import { RS_APP_PRODUCT_CARD_HEIGHT, RsAppProductCard } from '@/core/widgets/rs_app_product_card';
 import { SectionHeaderBand } from '@/core/widgets/section_header_band';
 import { ProductDetailsScreenParams, ProductPreviewData } from '@/features/rs_discover';
@@ -105,16 +104,7 @@ export function RsOffersErrorWidget({
   readonly message: string;
   readonly onRetry: () => void;
 }): ReactNode {
-  return (
-    <div role="alert" style={centredStyle}>
-      <AppText style={{ fontSize: 14, color: AppColors.textBody }} textAlign="center">
-        {message === '' ? 'حدث خطأ غير متوقع' : message}
-      </AppText>
-      <Button variant="text" onClick={onRetry} sx={{ fontFamily: 'inherit', fontWeight: 700 }}>
-        إعادة المحاولة
-      </Button>
-    </div>
-  );
+  return <RetryMessage message={message === '' ? 'حدث خطأ غير متوقع' : message} onRetry={onRetry} />;
 }
 
 const pageStyle: CSSProperties = {
@@ -122,14 +112,4 @@ const pageStyle: CSSProperties = {
   flexDirection: 'column',
   height: '100%',
   backgroundColor: AppColors.pageBackground,
-};
-
-const centredStyle: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 8,
-  padding: 24,
 };
