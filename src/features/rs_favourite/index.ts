@@ -11,5 +11,8 @@ export { ToggleRestaurantFavouriteUseCase } from './domain/use_cases/toggle_rest
 export const rsFavouriteModule: FeatureModule<typeof rsFavouriteRoutes> = defineFeature({
   name: 'rs_favourite',
   routes: rsFavouriteRoutes,
-  screenRows: () => import('./rs_favourite_injection'),
+  screenRows: () =>
+    import('./rs_favourite_pages_door')
+      .then((door) => door.loadPages())
+      .then((pages) => ({ default: pages.registerRsFavouriteRows })),
 });

@@ -11,5 +11,8 @@ export { RsHomeScreenParams } from './view/screens/rs_home_screen_params';
 export const rsHomeModule: FeatureModule<typeof rsHomeRoutes> = defineFeature({
   name: 'rs_home',
   routes: rsHomeRoutes,
-  screenRows: () => import('./rs_home_injection'),
+  screenRows: () =>
+    import('./rs_home_pages_door')
+      .then((door) => door.loadPages())
+      .then((pages) => ({ default: pages.registerRsHomeRows })),
 });

@@ -11,6 +11,9 @@ export { RsMainScreenParams } from './view/screens/rs_main_screen_params';
 export const rsMainModule: FeatureModule<typeof rsMainRoutes> = defineFeature({
   name: 'rs_main',
   routes: rsMainRoutes,
-  screenRows: () => import('./rs_main_injection'),
+  screenRows: () =>
+    import('./rs_main_pages_door')
+      .then((door) => door.loadPages())
+      .then((pages) => ({ default: pages.registerRsMainRows })),
   needs: [rsHomeModule, rsDiscoverModule, rsFavouriteModule],
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
@@ -14,8 +14,7 @@ import { schedulePostFrame } from '@/toolkit/frame';
 
 import { RS_MAIN_TABS, RsBottomNavBar, type RsTabController } from '../widgets/rs_bottom_nav_bar';
 import type { RsMainScreenParams } from './rs_main_screen_params';
-
-const RsOffersScreen = lazy(() => import('./rs_offers_screen'));
+import RsOffersScreen from './rs_offers_screen';
 
 /** A tab built by the screen of one of the feature's routes, the feature's rows loaded first. */
 function tabOf<P extends object>(feature: FeatureModule, route: string) {
