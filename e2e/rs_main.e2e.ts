@@ -109,6 +109,8 @@ test.describe('restaurant section shell', () => {
     app,
     backend,
   }) => {
+    // Eighteen taps at a quarter of the speed, each waiting for its tab to load.
+    test.setTimeout(120_000);
     await restaurantCustomer(app, backend);
     await openRestaurantShell(app);
     await expect(page.getByTestId('nearest-restaurants')).toBeVisible();
