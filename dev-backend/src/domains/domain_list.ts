@@ -10,6 +10,7 @@ import { pagesDomain } from './pages';
 import { profileDomain } from './profile';
 import { realtimeDomain } from './realtime';
 import { restaurantsDomain } from './restaurants';
+import { rsHomeDomain } from './rs_home';
 import { shoppingListsDomain } from './shopping_lists';
 import { socialDomain } from './social';
 
@@ -23,6 +24,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   homeDomain,
   restaurantsDomain,
   ordersDomain,
+  rsHomeDomain,
   notificationsDomain,
   profileDomain,
   socialDomain,

@@ -30,6 +30,7 @@ import { ProductPreviewData } from '@/features/rs_discover/view/screens/product_
 import { RestaurantPreviewData } from '@/features/rs_discover/view/screens/restaurant_preview_data';
 import { StoreAllReviewsScreenParams } from '@/features/rs_discover/view/screens/store_all_reviews_screen_params';
 import { StoreDetailsScreenParams } from '@/features/rs_discover/view/screens/store_details_screen_params';
+import { RestaurantHomeCategoryItem } from '@/features/rs_home';
 import { RsHomeCategoryProductsScreenParams } from '@/features/rs_home/view/screens/rs_home_category_products_screen_params';
 import { RsHomeScreenParams } from '@/features/rs_home/view/screens/rs_home_screen_params';
 import { RsMainScreenParams } from '@/features/rs_main/view/screens/rs_main_screen_params';
@@ -97,7 +98,10 @@ const fixtures = {
   allReviews: new StoreAllReviewsScreenParams(9, 10),
   rsMain: new RsMainScreenParams(bloc),
   rsHome: new RsHomeScreenParams(bloc),
-  categoryProducts: new RsHomeCategoryProductsScreenParams([{ id: 1 }], 0),
+  categoryProducts: new RsHomeCategoryProductsScreenParams(
+    [RestaurantHomeCategoryItem.fromJson({ id: 1 })],
+    0,
+  ),
   smCart: new SmCartScreenParams(2),
   supermarketCart: new SupermarketCartDetailsArgs({ id: 5 }, bloc),
   fulfillment: new RestaurantOrderFulfillmentArgs(bloc, 5, 'restaurant'),

@@ -35,6 +35,12 @@ class ScriptedFavourites extends RsFavouriteRepo {
   removeProductFromFavourites(id: number) {
     return this.ask(id, false);
   }
+  fetchRsFavourites(): never {
+    throw new Error('not used by the card');
+  }
+  fetchFavouriteProducts(): never {
+    throw new Error('not used by the card');
+  }
 }
 
 function mountCard(fields: ConstructorParameters<typeof RestaurantHomeNearestRestaurantItem>[0] = {}) {

@@ -4,8 +4,13 @@ import type { ServiceLocator } from '@/toolkit/locator';
 import { RsFavouriteRemoteDataSource } from './data/data_sources/rs_favourite_remote_data_source';
 import { RsFavouriteRepoImpl } from './data/repositories/rs_favourite_repo_impl';
 import { RsFavouriteRepo } from './domain/repositories/rs_favourite_repo';
-import { ToggleProductFavouriteUseCase } from './domain/use_cases/toggle_product_favourite_use_case';
+import {
+  FetchFavouriteProductsUseCase,
+  FetchRsFavouritesUseCase,
+  ToggleProductFavouriteUseCase,
+} from './domain/use_cases/rs_favourite_list_use_cases';
 import { ToggleRestaurantFavouriteUseCase } from './domain/use_cases/toggle_restaurant_favourite_use_case';
+import { RsFavouriteBloc } from './view/manager/rs_favourite_bloc';
 
 /** The favourites rows, registered when the favourites tab or a screen with a favourite heart loads. */
 export default function registerRsFavouriteRows(l: ServiceLocator): void {
@@ -24,5 +29,23 @@ export default function registerRsFavouriteRows(l: ServiceLocator): void {
   l.registerLazySingleton(
     ToggleProductFavouriteUseCase,
     (g) => new ToggleProductFavouriteUseCase(g.get(RsFavouriteRepo)),
+  );
+  l.registerLazySingleton(
+    FetchRsFavouritesUseCase,
+    (g) => new FetchRsFavouritesUseCase(g.get(RsFavouriteRepo)),
+  );
+  l.registerLazySingleton(
+    FetchFavouriteProductsUseCase,
+    (g) => new FetchFavouriteProductsUseCase(g.get(RsFavouriteRepo)),
+  );
+  l.registerFactory(
+    RsFavouriteBloc,
+    (g) =>
+      new RsFavouriteBloc(
+        g.get(FetchRsFavouritesUseCase),
+        g.get(FetchFavouriteProductsUseCase),
+        g.get(ToggleRestaurantFavouriteUseCase),
+        g.get(ToggleProductFavouriteUseCase),
+      ),
   );
 }

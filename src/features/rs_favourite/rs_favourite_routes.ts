@@ -5,6 +5,9 @@ export const rsFavouriteRoutes = [
     name: '/rsfavourite',
     screen: 'RsFavouriteScreen',
     argument: noArgument,
-    load: () => import('./view/screens/rs_favourite_screen'),
+    load: () =>
+      import('./rs_favourite_pages_door')
+        .then((door) => door.loadPages())
+        .then((pages) => ({ default: pages.RsFavouriteScreen })),
   }),
 ] as const;

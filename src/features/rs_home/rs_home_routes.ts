@@ -8,12 +8,18 @@ export const rsHomeRoutes = [
     name: '/home',
     screen: 'RsHomeScreen',
     argument: requiredArgument(RsHomeScreenParams),
-    load: () => import('./view/screens/rs_home_screen'),
+    load: () =>
+      import('./rs_home_pages_door')
+        .then((door) => door.loadPages())
+        .then((pages) => ({ default: pages.RsHomeScreen })),
   }),
   route({
     name: '/rshomecategoryproducts',
     screen: 'RsHomeCategoryProductsScreen',
     argument: requiredArgument(RsHomeCategoryProductsScreenParams),
-    load: () => import('./view/screens/rs_home_category_products_screen'),
+    load: () =>
+      import('./rs_home_pages_door')
+        .then((door) => door.loadPages())
+        .then((pages) => ({ default: pages.RsHomeCategoryProductsScreen })),
   }),
 ] as const;

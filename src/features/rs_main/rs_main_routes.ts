@@ -7,6 +7,9 @@ export const rsMainRoutes = [
     name: '/rsmain',
     screen: 'RsMainScreen',
     argument: requiredArgument(RsMainScreenParams),
-    load: () => import('./view/screens/rs_main_screen'),
+    load: () =>
+      import('./rs_main_pages_door')
+        .then((door) => door.loadPages())
+        .then((pages) => ({ default: pages.RsMainScreen })),
   }),
 ] as const;

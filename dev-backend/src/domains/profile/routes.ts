@@ -13,11 +13,6 @@ const ADDRESSES = '/api/v1/user/addresses';
 const MIN_PASSWORD_LENGTH = 8;
 const SYRIAN_MOBILE = /^\+9639\d{8}$/;
 
-const FAVORITES: JsonObject[] = [
-  { id: 4, name: 'مطعم الشام', slug: 'al-sham' },
-  { id: '9', name: 'بيت حلب', slug: 'beit-halab' },
-];
-
 const addressNotFound = (reply: FastifyReply) => replyError(reply, 404, { message: 'العنوان غير موجود.' });
 
 function text(body: Record<string, unknown>, key: string): string {
@@ -173,11 +168,6 @@ export function registerProfileRoutes(
     customer.passwordHash = await hashPassword(next);
     accounts.touch(customer);
     return reply.send({ message: 'تم تغيير كلمة المرور.' });
-  });
-
-  app.get('/api/v1/user/favorites/restaurants', async (request, reply) => {
-    if (!requireCustomer(accounts, request, reply)) return reply;
-    return reply.send({ data: FAVORITES });
   });
 
   app.get('/api/v1/user/coupons', async (request, reply) => {

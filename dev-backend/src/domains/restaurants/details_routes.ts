@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { queryOf } from '../../http_helpers';
 import { fieldOf, intOf } from '../../json_reader';
@@ -10,7 +10,6 @@ import type { RestaurantsState } from './state';
 
 const DETAILS_PATH = '/api/v1/user/restaurants/:id';
 const PRODUCT_PATH = '/api/v1/user/products/:id';
-const PRODUCT_FAVOURITE_PATH = '/api/v1/user/favorites/products/:id';
 const DEFAULT_REVIEWS = 10;
 const MAX_REVIEWS = 500;
 
@@ -19,7 +18,7 @@ function pathId(request: FastifyRequest): number | undefined {
   return id !== undefined && id > 0 ? id : undefined;
 }
 
-/** The restaurant page, the product page and product favourites. */
+/** The restaurant page and the product page (product favourites are the restaurant home's). */
 export function registerRestaurantDetailsRoutes(
   app: FastifyInstance,
   state: RestaurantsState,
@@ -45,16 +44,4 @@ export function registerRestaurantDetailsRoutes(
     if (!product) return replyError(reply, 404, { message: 'المنتج غير موجود' });
     return reply.send(presentProductDetails(product, state, customer.id, origin()));
   });
-
-  const favourite = (isFavourite: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const customer = requireCustomer(accounts, request, reply);
-    if (!customer) return reply;
-    const id = pathId(request);
-    if (id === undefined || !state.productById(id))
-      return replyError(reply, 404, { message: 'المنتج غير موجود' });
-    state.setProductFavourite(customer.id, id, isFavourite);
-    return reply.send({ message: isFavourite ? 'تمت الإضافة إلى المفضلة' : 'تمت الإزالة من المفضلة' });
-  };
-  app.post(PRODUCT_FAVOURITE_PATH, favourite(true));
-  app.delete(PRODUCT_FAVOURITE_PATH, favourite(false));
 }

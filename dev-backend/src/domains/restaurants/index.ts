@@ -26,5 +26,6 @@ export const restaurantsDomain = defineDomain<RestaurantsState>({
     registerRestaurantsControl(control, context.stateOf(authDomain)),
 });
 
-export { presentCart } from './presenters';
+export { presentCart, presentMeal, presentRestaurant, priceOf } from './presenters';
 export type { RestaurantCart, RestaurantsState } from './state';
+export { idOf } from './state';

@@ -1,6 +1,19 @@
 import type { DioNetwork } from '@/common_package/helpers/dio_network';
 import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
 
+import type {
+  FetchFavouriteProductsParams,
+  FetchRsFavouritesParams,
+} from '../../domain/params/rs_favourite_params';
+import {
+  type FetchFavouriteProductsModel,
+  fetchFavouriteProductsModelFromJson,
+} from '../models/fetch_favourite_products_model';
+import {
+  type FetchRsFavouritesModel,
+  fetchRsFavouritesModelFromJson,
+} from '../models/fetch_rs_favourites_model';
+
 /** Ids go into paths only as whole decimal numbers. */
 function pathId(id: number): string {
   if (!Number.isSafeInteger(id)) throw new TypeError(`Not an id: ${String(id)}`);
@@ -10,28 +23,45 @@ function pathId(id: number): string {
 /** Nothing of a toggle's answer is read: a success is all it says. */
 const succeeded = (): true => true;
 
+const RESTAURANTS = '/api/v1/user/favorites/restaurants';
+const PRODUCTS = '/api/v1/user/favorites/products';
+
 export class RsFavouriteRemoteDataSource extends HandlingApiManager {
   constructor(private readonly network: DioNetwork) {
     super();
   }
 
+  fetchRsFavourites(params: FetchRsFavouritesParams): Promise<FetchRsFavouritesModel> {
+    return this.wrapHandlingApi(
+      () => this.network.getData(RESTAURANTS, { params: params.getParams() }),
+      fetchRsFavouritesModelFromJson,
+    );
+  }
+
+  fetchFavouriteProducts(params: FetchFavouriteProductsParams): Promise<FetchFavouriteProductsModel> {
+    return this.wrapHandlingApi(
+      () => this.network.getData(PRODUCTS, { params: params.getParams() }),
+      fetchFavouriteProductsModelFromJson,
+    );
+  }
+
   addRestaurantToFavourites(restaurantId: number): Promise<true> {
-    const path = `/api/v1/user/favorites/restaurants/${pathId(restaurantId)}`;
+    const path = `${RESTAURANTS}/${pathId(restaurantId)}`;
     return this.wrapHandlingApi(() => this.network.postData({}, path), succeeded);
   }
 
   removeRestaurantFromFavourites(restaurantId: number): Promise<true> {
-    const path = `/api/v1/user/favorites/restaurants/${pathId(restaurantId)}`;
+    const path = `${RESTAURANTS}/${pathId(restaurantId)}`;
     return this.wrapHandlingApi(() => this.network.deleteData(path), succeeded);
   }
 
   addProductToFavourites(productId: number): Promise<true> {
-    const path = `/api/v1/user/favorites/products/${pathId(productId)}`;
+    const path = `${PRODUCTS}/${pathId(productId)}`;
     return this.wrapHandlingApi(() => this.network.postData({}, path), succeeded);
   }
 
   removeProductFromFavourites(productId: number): Promise<true> {
-    const path = `/api/v1/user/favorites/products/${pathId(productId)}`;
+    const path = `${PRODUCTS}/${pathId(productId)}`;
     return this.wrapHandlingApi(() => this.network.deleteData(path), succeeded);
   }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ToggleProductFavouriteParams } from '@/features/rs_favourite/domain/params/toggle_product_favourite_params';
+import { ToggleProductFavouriteParams } from '@/features/rs_favourite/domain/params/rs_favourite_params';
 import { ToggleRestaurantFavouriteParams } from '@/features/rs_favourite/domain/params/toggle_restaurant_favourite_params';
-import { ToggleProductFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/toggle_product_favourite_use_case';
+import { ToggleProductFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/rs_favourite_list_use_cases';
 import { ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/toggle_restaurant_favourite_use_case';
 import { FAKE_API_ORIGIN, fakeHttp } from '@/testing/http_fake';
 import { quietConsole } from '@/testing/quiet_logger';

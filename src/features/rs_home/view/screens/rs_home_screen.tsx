@@ -1,11 +1,139 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
+import { pushRoute } from '@/common_package/extensions/route_extensions';
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { getIt } from '@/core/di/injection';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { HomeAppBar, type UnreadNotificationSource } from '@/core/widgets/home_app_bar';
+import { schedulePostFrame } from '@/toolkit/frame';
+import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';
+
+import { RsHomeBloc } from '../manager/rs_home_bloc';
+import { RsHomeBlocContext } from '../manager/rs_home_bloc_context';
+import {
+  FetchFeaturedOffersEvent,
+  FetchRestaurantHomeCategoriesEvent,
+  FetchRestaurantHomeExclusiveOffersEvent,
+  FetchRestaurantHomeLatestOrderedProductsEvent,
+  FetchRestaurantHomeNearestRestaurantsEvent,
+  FetchRestaurantHomeSuggestedProductsEvent,
+  FetchStoresEvent,
+} from '../manager/rs_home_event';
+import type { RsHomeState } from '../manager/rs_home_state';
+import { CategoriesBar } from '../widgets/categories_bar';
+import { FeaturedOffersCarousel } from '../widgets/featured_offers_carousel';
+import {
+  ExclusiveOffersSection,
+  HomeEngagementBlock,
+  NearStoresSection,
+  SuggestedProductsSection,
+} from '../widgets/home_sections';
+import { LatestOrderedProductsSection } from '../widgets/latest_ordered_products_section';
+import { SectionSpinner } from '../widgets/section_parts';
+import { RsHomeCategoryProductsScreenParams } from './rs_home_category_products_screen_params';
 import type { RsHomeScreenParams } from './rs_home_screen_params';
 
 export interface RsHomeScreenProps {
   readonly args: RsHomeScreenParams;
 }
 
-export default function RsHomeScreen(_props: RsHomeScreenProps) {
-  return <PlaceholderPage route="/home" title="الرئيسية للمطاعم" />;
+const NO_PROFILE: UnreadNotificationSource = { state: {}, subscribe: () => () => undefined };
+
+function unreadSource(profileBloc: unknown): UnreadNotificationSource {
+  const candidate = profileBloc as Partial<UnreadNotificationSource> | null;
+  return candidate && typeof candidate.subscribe === 'function' && typeof candidate.state === 'object'
+    ? (candidate as UnreadNotificationSource)
+    : NO_PROFILE;
 }
+
+/** The home's seven first requests, in their order. */
+export function startHome(bloc: RsHomeBloc): void {
+  bloc.add(new FetchStoresEvent());
+  bloc.add(new FetchFeaturedOffersEvent());
+  bloc.add(new FetchRestaurantHomeCategoriesEvent());
+  bloc.add(new FetchRestaurantHomeExclusiveOffersEvent());
+  bloc.add(new FetchRestaurantHomeNearestRestaurantsEvent());
+  bloc.add(new FetchRestaurantHomeSuggestedProductsEvent());
+  bloc.add(new FetchRestaurantHomeLatestOrderedProductsEvent());
+}
+
+const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
+  previous.restaurantReorderStatus !== state.restaurantReorderStatus;
+
+/**
+ * The restaurant section's home: the greeting bar over a scrolling page of the featured
+ * offers, the categories and the home sections. Its container lives as long as the screen.
+ */
+export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
+  const bloc = useBloc(() => getIt.get(RsHomeBloc));
+  // The requests start after the screen's first paint, so showing the tab answers at once.
+  useEffect(() => schedulePostFrame(() => startHome(bloc)), [bloc]);
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.restaurantReorderStatus === BlocStatus.success) {
+        AppToast.showToast('تمت إعادة الطلب بنجاح', 'success');
+      } else if (state.restaurantReorderStatus === BlocStatus.failed) {
+        AppToast.showToast(state.errorOf('reorder') ?? 'تعذر إعادة الطلب', 'error');
+      }
+    },
+    reorderChanged,
+  );
+  return (
+    <RsHomeBlocContext.Provider value={bloc}>
+      <div data-route="/home" style={pageStyle}>
+        <HomeAppBar isCleaning={false} profileBloc={unreadSource(args.profileBloc)} />
+        <div data-testid="rs-home-scroll" style={scrollStyle}>
+          <FeaturedOffersCarousel bloc={bloc} />
+          <HomeCategories bloc={bloc} />
+          <ExclusiveOffersSection />
+          <HomeEngagementBlock />
+          <SuggestedProductsSection />
+          <NearStoresSection />
+          <LatestOrderedProductsSection />
+        </div>
+      </div>
+    </RsHomeBlocContext.Provider>
+  );
+}
+
+const selectCategories = (state: RsHomeState) => ({
+  status: state.restaurantCategoriesStatus,
+  categories: state.restaurantCategories?.categories,
+});
+
+function HomeCategories({ bloc }: { readonly bloc: RsHomeBloc }): ReactNode {
+  const { status, categories } = useBlocState(bloc, selectCategories);
+  const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(-1);
+  if (status === BlocStatus.failed) return null;
+  if (status !== BlocStatus.success) return <SectionSpinner height={110} />;
+  const list = categories ?? [];
+  return (
+    <CategoriesBar
+      selectedIndex={selectedCategoryIndex}
+      categories={list}
+      onCategoryTap={(index) => {
+        setSelectedCategoryIndex(index);
+        const navigator = appNavigatorKey.current;
+        if (index < 0 || index >= list.length || !navigator) return;
+        void pushRoute(
+          navigator,
+          '/rshomecategoryproducts',
+          new RsHomeCategoryProductsScreenParams(list, index),
+        );
+      }}
+    />
+  );
+}
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+  backgroundColor: AppColors.pageBackground,
+};
+
+const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' };

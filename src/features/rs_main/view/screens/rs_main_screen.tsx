@@ -1,11 +1,109 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
+import { AppColors } from '@/common_package/theme/app_colors';
+import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
+import { type FeatureModule, featureWidget } from '@/core/di/feature_module';
+import { getIt } from '@/core/di/injection';
+import type { ScreenModule } from '@/core/routes/route_entry';
+import { rsDiscoverModule } from '@/features/rs_discover';
+import { rsFavouriteModule } from '@/features/rs_favourite';
+import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
+import { schedulePostFrame } from '@/toolkit/frame';
+
+import { RS_MAIN_TABS, RsBottomNavBar, type RsTabController } from '../widgets/rs_bottom_nav_bar';
 import type { RsMainScreenParams } from './rs_main_screen_params';
+import RsOffersScreen from './rs_offers_screen';
+
+/** A tab built by the screen of one of the feature's routes, the feature's rows loaded first. */
+function tabOf<P extends object>(feature: FeatureModule, route: string) {
+  const entry = feature.routes.find((candidate) => candidate.name === route);
+  if (!entry) throw new Error(`${feature.name} has no route ${route}`);
+  return featureWidget<P>(feature, () => entry.load() as Promise<ScreenModule<P>>);
+}
+
+const RsHomeScreen = tabOf<{ readonly args: RsHomeScreenParams }>(rsHomeModule, '/home');
+const RsDiscoverScreen = tabOf<object>(rsDiscoverModule, '/rs_discover');
+const RsFavouriteScreen = tabOf<object>(rsFavouriteModule, '/rsfavourite');
 
 export interface RsMainScreenProps {
   readonly args: RsMainScreenParams;
 }
 
-export default function RsMainScreen(_props: RsMainScreenProps) {
-  return <PlaceholderPage route="/rsmain" title="المطاعم" />;
+function TabLoading(): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+/**
+ * The restaurant section: home, discover, offers and favourites, switched only by the bottom
+ * bar. A tab that is not shown is not kept: showing it again builds it anew, with its first
+ * requests. Opening the section refreshes the restaurant cart's count.
+ */
+export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
+  const [profileBloc] = useState(() => args.profileBloc);
+  const [index, setIndex] = useState(0);
+  // The tab on show follows the bar after the bar's change is painted, so a tap answers at once
+  // and the tab is built right after.
+  const [shown, setShown] = useState(0);
+  const pendingShow = useRef<(() => void) | undefined>(undefined);
+  const controller = useMemo<RsTabController>(
+    () => ({
+      index,
+      length: RS_MAIN_TABS.length,
+      animateTo: (next) => {
+        if (!Number.isInteger(next) || next < 0 || next >= RS_MAIN_TABS.length) return;
+        setIndex(next);
+        pendingShow.current?.();
+        pendingShow.current = schedulePostFrame(() => {
+          pendingShow.current = undefined;
+          setShown(next);
+        });
+      },
+    }),
+    [index],
+  );
+  useEffect(() => {
+    void getIt.get(CartProductsCountCubit).fetchCount();
+    return () => pendingShow.current?.();
+  }, []);
+  const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
+
+  let tab: ReactNode;
+  switch (shown) {
+    case 0:
+      tab = <RsHomeScreen args={homeParams} />;
+      break;
+    case 1:
+      tab = <RsDiscoverScreen />;
+      break;
+    case 2:
+      tab = <RsOffersScreen />;
+      break;
+    default:
+      tab = <RsFavouriteScreen />;
+  }
+  return (
+    <div data-route="/rsmain" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-testid={`rs-main-tab-${shown}`}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          backgroundColor: AppColors.pageBackground,
+          // A tab page fills the area above the bar, also one that fills the screen as a route.
+          '& > [data-route]': { height: '100% !important' },
+        }}
+      >
+        <Suspense fallback={<TabLoading />}>{tab}</Suspense>
+      </Box>
+      <RsBottomNavBar controller={controller} />
+    </div>
+  );
 }

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openRestaurantShell, queryOf, requestsTo, restaurantCustomer, shellTab } from './support/rs_section';
+
+const SCREENS = 'test-results-rs-favourite/screens';
+const RESTAURANTS = '/api/v1/user/favorites/restaurants';
+
+const grid = (page: Page) => page.getByTestId('favourite-restaurants-grid');
+const cardIds = (page: Page) =>
+  grid(page)
+    .getByTestId('store-card')
+    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-restaurant-id'))));
+
+/** Every restaurant of the grid, top to bottom, as the customer scrolls through it. */
+async function everyCardId(page: Page): Promise<number[]> {
+  const seen: number[] = [];
+  const element = grid(page);
+  await element.evaluate((node) => node.scrollTo({ top: 0 }));
+  for (let step = 0; step < 40; step += 1) {
+    for (const id of await cardIds(page)) if (!seen.includes(id)) seen.push(id);
+    const atEnd = await element.evaluate((node) => {
+      const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+      node.scrollBy({ top: node.clientHeight / 2 });
+      return end;
+    });
+    if (atEnd) break;
+  }
+  return seen.sort((a, b) => a - b);
+}
+
+async function openFavourites(page: Page) {
+  await shellTab(page, 'المفضلة').click();
+  await expect(grid(page).getByTestId('store-card').first()).toBeVisible();
+}
+
+test.describe('favourites', () => {
+  test('taking the heart off a restaurant takes it out of the list at once', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await restaurantCustomer(app, backend, { favouriteRestaurants: 2, favouriteProducts: 2 });
+    await openRestaurantShell(app);
+    await openFavourites(page);
+    await page.screenshot({ path: `${SCREENS}/restaurants.png` });
+    await expect.poll(() => cardIds(page)).toEqual([1, 2]);
+    await grid(page).locator('[data-restaurant-id="1"]').getByTestId('store-card-favourite').click();
+    await expect.poll(() => cardIds(page)).toEqual([2]);
+
+    await page.getByRole('tab', { name: 'الوجبات' }).click();
+    const meals = page.getByTestId('favourite-meal');
+    await expect(meals).toHaveCount(2);
+    await page.screenshot({ path: `${SCREENS}/meals.png` });
+    await meals.first().getByTestId('favourite-meal-remove').click();
+    await expect(meals).toHaveCount(1);
+    // The server took them off too.
+    await page.reload();
+    await app.expectRoute('/main');
+    await openRestaurantShell(app);
+    await openFavourites(page);
+    await expect.poll(() => cardIds(page)).toEqual([2]);
+  });
+
+  test('a removal the server refuses puts the restaurant back in its place with a message', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const session = await restaurantCustomer(app, backend, { favouriteRestaurants: 3 });
+    await openRestaurantShell(app);
+    await openFavourites(page);
+    await expect.poll(() => cardIds(page)).toEqual([1, 2, 3]);
+    await backend.control('fail', {
+      path: `${RESTAURANTS}/2`,
+      count: 1,
+      status: 422,
+      token: session.token,
+      body: { message: 'تعذر حذف المطعم من المفضلة' },
+    });
+    await grid(page).locator('[data-restaurant-id="2"]').getByTestId('store-card-favourite').click();
+    await expect(page.getByText('تعذر حذف المطعم من المفضلة')).toBeVisible();
+    await expect.poll(() => cardIds(page)).toEqual([1, 2, 3]);
+    await page.screenshot({ path: `${SCREENS}/removal-refused.png` });
+  });
+
+  test('after a removal the next pages bring every other favourite once', async ({ page, app, backend }) => {
+    const pages = requestsTo(page, RESTAURANTS);
+    await restaurantCustomer(app, backend, { favouriteRestaurants: 14 });
+    await openRestaurantShell(app);
+    await openFavourites(page);
+    await grid(page).locator('[data-restaurant-id="3"]').getByTestId('store-card-favourite').click();
+    await expect.poll(() => cardIds(page)).not.toContain(3);
+    const expected = Array.from({ length: 14 }, (_, index) => index + 1).filter((id) => id !== 3);
+    await expect.poll(() => everyCardId(page), { timeout: 15_000 }).toEqual(expected);
+    await expect(page.getByTestId('favourite-restaurants-grid-more')).toHaveCount(0);
+    // The page that now holds the restaurant after the removed one is asked again.
+    expect(pages.map((request) => queryOf(request)['page'])).toEqual(['1', '1', '2']);
+  });
+});

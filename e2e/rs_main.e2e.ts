@@ -1,0 +1,171 @@
+import type { CDPSession } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import {
+  expectTab,
+  openRestaurantShell,
+  queryOf,
+  requestsTo,
+  restaurantCustomer,
+  shellTab,
+} from './support/rs_section';
+
+const SCREENS = 'test-results-rs-main/screens';
+const WITH_OFFERS = '/api/v1/user/restaurants/products/with-offers';
+const CATEGORIES = '/api/v1/user/restaurants/home/categories';
+
+/** What each tab shows once it has loaded. */
+const TAB_CONTENT: Record<string, string> = {
+  المطاعم: 'latest-ordered-products',
+  اكتشف: 'discover-restaurant-grid',
+  العروض: 'rs-offers-grid',
+  المفضلة: 'favourite-empty-state',
+};
+
+test.describe('restaurant section shell', () => {
+  test('opens on its home and switches between its four tabs, rebuilding a tab shown again', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const categories = requestsTo(page, CATEGORIES);
+    const countAsked = requestsTo(page, '/api/v1/user/restaurants/cart/products-count');
+    await restaurantCustomer(app, backend);
+    const countsBefore = countAsked.length;
+    await openRestaurantShell(app);
+    await expect(shellTab(page, 'المطاعم')).toBeVisible();
+    await expect(shellTab(page, 'اكتشف')).toBeVisible();
+    await expect(shellTab(page, 'العروض')).toBeVisible();
+    await expect(shellTab(page, 'المفضلة')).toBeVisible();
+    await expectTab(page, 'المطاعم');
+    await expect(page.getByTestId('rs-nav-indicator')).toHaveCount(1);
+    await expect(page.getByText('ماذا تشتهي اليوم؟')).toBeVisible();
+    await expect(page.getByTestId('home-offer-card').first()).toBeVisible();
+    // Opening the section refreshes the cart badge.
+    await expect.poll(() => countAsked.length).toBeGreaterThan(countsBefore);
+    await page.screenshot({ path: `${SCREENS}/home.png` });
+
+    await shellTab(page, 'اكتشف').click();
+    await expectTab(page, 'اكتشف');
+    await expect(page.locator('[data-route="/rs_discover"]')).toBeVisible();
+    await expect(page.getByTestId('store-card').first()).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/discover.png` });
+
+    await shellTab(page, 'العروض').click();
+    await expect(page.getByTestId('rs-offers').getByText('العروض', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('rs-offers-grid')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/offers.png` });
+
+    await shellTab(page, 'المفضلة').click();
+    await expect(page.locator('[data-route="/rsfavourite"]')).toBeVisible();
+    await expect(page.getByText('لا توجد مطاعم مفضلة حالياً')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/favourites-empty.png` });
+
+    // The home was not kept: it loads its sections again.
+    expect(categories).toHaveLength(1);
+    await shellTab(page, 'المطاعم').click();
+    await expect(page.getByText('ماذا تشتهي اليوم؟')).toBeVisible();
+    expect(categories).toHaveLength(2);
+    expect(await app.routeStack()).toEqual(['/main', '/rsmain']);
+  });
+
+  test('the offers tab loads its next page as its grid scrolls', async ({ page, app, backend }) => {
+    const pages = requestsTo(page, WITH_OFFERS);
+    await restaurantCustomer(app, backend);
+    await openRestaurantShell(app);
+    await shellTab(page, 'العروض').click();
+    const grid = page.getByTestId('rs-offers-grid');
+    await expect(grid.getByRole('button', { name: 'طلب الوجبة' }).first()).toBeVisible();
+    expect(queryOf(pages[0])).toEqual({ page: '1', per_page: '10' });
+    await expect(grid.getByText('لفترة محدودة').or(grid.getByText('ينتهي قريباً')).first()).toBeVisible();
+
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => pages.map((request) => queryOf(request)['page'])).toEqual(['1', '2']);
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => pages.length).toBe(3);
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => pages.length).toBe(4);
+    // 33 products with offers: the fourth page is short and ends the list.
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(page.getByTestId('rs-offers-grid-more')).toHaveCount(0);
+    expect(pages).toHaveLength(4);
+    await page.screenshot({ path: `${SCREENS}/offers-end.png` });
+  });
+
+  test('the offers tab shows a failed first page with a retry', async ({ page, app, backend }) => {
+    const session = await restaurantCustomer(app, backend);
+    await backend.control('fail', { path: WITH_OFFERS, count: 1, status: 500, token: session.token });
+    await openRestaurantShell(app);
+    await shellTab(page, 'العروض').click();
+    const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/offers-failed.png` });
+    await retry.click();
+    await expect(page.getByTestId('rs-offers-grid')).toBeVisible();
+  });
+
+  test('reports how long a tab switch takes at 4x CPU slowdown, the loaded home included', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    // Eighteen taps at a quarter of the speed, each waiting for its tab to load.
+    test.setTimeout(120_000);
+    await restaurantCustomer(app, backend);
+    await openRestaurantShell(app);
+    await expect(page.getByTestId('nearest-restaurants')).toBeVisible();
+    await expect(page.getByTestId('suggested-products')).toBeVisible();
+    await expect(page.getByTestId('latest-ordered-products')).toBeVisible();
+    // Every tab once, so its code is loaded.
+    for (const label of ['اكتشف', 'العروض', 'المفضلة', 'المطاعم']) {
+      await shellTab(page, label).click();
+      await expectTab(page, label);
+    }
+    await expect(page.getByTestId('nearest-restaurants')).toBeVisible();
+
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The browser's own measure of an interaction: from the tap to the paint that answers it.
+    await page.evaluate(() => {
+      const entries: { name: string; duration: number }[] = [];
+      (window as unknown as { __tapTimings: typeof entries }).__tapTimings = entries;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) entries.push({ name: entry.name, duration: entry.duration });
+      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+    });
+    const timings: Record<string, number[]> = {};
+    for (let round = 0; round < 3; round += 1) {
+      for (const label of ['العروض', 'المطاعم', 'المفضلة', 'المطاعم', 'اكتشف', 'المطاعم']) {
+        await page.evaluate(() => {
+          (window as unknown as { __tapTimings: unknown[] }).__tapTimings.length = 0;
+        });
+        await shellTab(page, label).click();
+        await expectTab(page, label);
+        await expect(page.getByTestId(TAB_CONTENT[label] ?? '')).toBeVisible();
+        // The tab has finished drawing what it loaded before the next tap.
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+        const took = await page.evaluate(() =>
+          Math.max(
+            0,
+            ...(window as unknown as { __tapTimings: { name: string; duration: number }[] }).__tapTimings
+              .filter((entry) =>
+                ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(entry.name),
+              )
+              .map((entry) => entry.duration),
+          ),
+        );
+        (timings[label] ??= []).push(took);
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const report = Object.entries(timings).map(([label, runs]) => ({
+      label,
+      median: [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? 0,
+      max: Math.max(...runs),
+    }));
+    test.info().annotations.push({ type: 'tab switch at 4x CPU (ms)', description: JSON.stringify(report) });
+    console.log('restaurant shell tab switches at 4x CPU (ms):', JSON.stringify(report));
+    // The aim is 100 ms; this guards against a switch that does work before its paint again.
+    for (const { label, median } of report) expect(median, label).toBeLessThan(250);
+  });
+});

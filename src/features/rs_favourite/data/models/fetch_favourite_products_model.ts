@@ -1,0 +1,140 @@
+// The favourite products' answer has its own reading rules: integers from text only in whole
+// form, any number other than 0 as true, and lists that are never missing.
+import { asMap, ownValue } from '@/common_package/helpers/json_coercion';
+
+type JsonMap = Record<string, unknown>;
+
+function printed(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
+const INTEGER = /^[+-]?\d+$/;
+
+function fpInt(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
+  if (value === null || value === undefined) return undefined;
+  const text = printed(value).trim();
+  if (!INTEGER.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
+function fpNum(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (value === null || value === undefined) return undefined;
+  const text = printed(value).trim();
+  if (text === '') return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function fpString(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return undefined;
+  return printed(value);
+}
+
+function fpBool(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  const word = (value === null || value === undefined ? '' : printed(value)).trim().toLowerCase();
+  if (word === 'true' || word === '1') return true;
+  if (word === 'false' || word === '0') return false;
+  return undefined;
+}
+
+function fpMapList(value: unknown): JsonMap[] {
+  if (!Array.isArray(value)) return [];
+  return (value as unknown[]).flatMap((entry) => {
+    const map = asMap(entry);
+    return map ? [{ ...map }] : [];
+  });
+}
+
+const field = (json: JsonMap, key: string): unknown => ownValue(json, key);
+
+export interface FetchFavouriteProductsOffer {
+  readonly name?: string;
+  readonly discountType?: string;
+  readonly discountValue?: number;
+  readonly badgeText?: string;
+  readonly urgencyTag?: string;
+  readonly isActive?: boolean;
+}
+
+export interface FetchFavouriteProductsModelDataItem {
+  readonly id?: number;
+  readonly name?: string;
+  readonly description?: string;
+  readonly displayPrice?: number;
+  readonly originalPrice?: number;
+  readonly currency?: string;
+  readonly isFavorite?: boolean;
+  readonly primaryImageUrl?: string;
+  readonly restaurant?: { readonly name?: string };
+  readonly category?: { readonly name?: string };
+  readonly activeOffers: readonly FetchFavouriteProductsOffer[];
+}
+
+export interface FetchFavouriteProductsModelMeta {
+  readonly current_page?: number;
+  readonly last_page?: number;
+  readonly per_page?: number;
+  readonly total?: number;
+}
+
+export interface FetchFavouriteProductsModel {
+  readonly data: readonly FetchFavouriteProductsModelDataItem[];
+  readonly meta?: FetchFavouriteProductsModelMeta;
+}
+
+function readNamed(value: unknown): { readonly name?: string } | undefined {
+  const map = asMap(value);
+  return map ? { name: fpString(field(map, 'name')) } : undefined;
+}
+
+export function readFavouriteProduct(json: JsonMap): FetchFavouriteProductsModelDataItem {
+  const camel = field(json, 'isFavorite');
+  return {
+    id: fpInt(field(json, 'id')),
+    name: fpString(field(json, 'name')),
+    description: fpString(field(json, 'description')),
+    displayPrice: fpNum(field(json, 'displayPrice')),
+    originalPrice: fpNum(field(json, 'originalPrice')),
+    currency: fpString(field(json, 'currency')),
+    isFavorite: fpBool(camel === undefined || camel === null ? field(json, 'is_favorite') : camel),
+    primaryImageUrl: fpString(field(json, 'primaryImageUrl')),
+    restaurant: readNamed(field(json, 'restaurant')),
+    category: readNamed(field(json, 'category')),
+    activeOffers: fpMapList(field(json, 'activeOffers')).map((offer) => ({
+      name: fpString(field(offer, 'name')),
+      discountType: fpString(field(offer, 'discountType')),
+      discountValue: fpNum(field(offer, 'discountValue')),
+      badgeText: fpString(field(offer, 'badgeText')),
+      urgencyTag: fpString(field(offer, 'urgencyTag')),
+      isActive: fpBool(field(offer, 'isActive')),
+    })),
+  };
+}
+
+export function fetchFavouriteProductsModelFromJson(body: unknown): FetchFavouriteProductsModel {
+  const json = asMap(body);
+  if (!json) throw new TypeError('The answer is not a JSON object.');
+  const meta = asMap(field(json, 'meta'));
+  return {
+    data: fpMapList(field(json, 'data')).map(readFavouriteProduct),
+    meta: meta
+      ? {
+          current_page: fpInt(field(meta, 'current_page')),
+          last_page: fpInt(field(meta, 'last_page')),
+          per_page: fpInt(field(meta, 'per_page')),
+          total: fpInt(field(meta, 'total')),
+        }
+      : undefined,
+  };
+}

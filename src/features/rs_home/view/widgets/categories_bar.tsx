@@ -1,0 +1,113 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppImage } from '@/common_package/widgets/app_image';
+import { AppText } from '@/common_package/widgets/app_text';
+import { OutlineIcon } from '@/core/widgets/outline_icons';
+
+import type { RestaurantHomeCategoryItem } from '../../data/models/fetch_restaurant_home_categories_model';
+
+export interface CategoriesBarProps {
+  readonly selectedIndex: number;
+  readonly onCategoryTap: (index: number) => void;
+  readonly categories: readonly RestaurantHomeCategoryItem[];
+}
+
+/** "ماذا تشتهي اليوم؟" and the food categories as circles; the tapped one stays outlined. */
+export function CategoriesBar({ selectedIndex, onCategoryTap, categories }: CategoriesBarProps): ReactNode {
+  // Taken once; afterwards only taps change it.
+  const [selected, setSelected] = useState(selectedIndex);
+  return (
+    <div data-testid="home-categories">
+      <div style={{ paddingInline: 16, paddingTop: 18, paddingBottom: 10 }}>
+        <AppText style={{ fontSize: 16, fontWeight: 700, color: AppColors.textStrong }}>
+          ماذا تشتهي اليوم؟
+        </AppText>
+      </div>
+      <div style={stripStyle}>
+        {categories.map((category, index) => (
+          <CategoryItem
+            key={`${index}-${category.name ?? ''}`}
+            selected={index === selected}
+            image={category.image ?? ''}
+            label={category.name ?? '-'}
+            onTap={() => {
+              setSelected(index);
+              onCategoryTap(index);
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CategoryItem({
+  selected,
+  image,
+  label,
+  onTap,
+}: {
+  readonly selected: boolean;
+  readonly image: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <ButtonBase
+      disableRipple
+      data-testid="home-category"
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '6px', width: 72, flexShrink: 0 }}
+    >
+      <span
+        style={{
+          ...circleStyle,
+          border: `2px solid ${selected ? AppColors.primaryContainer : 'transparent'}`,
+        }}
+      >
+        {image.trim() !== '' ? (
+          <AppImage
+            source="network"
+            path={image}
+            fit="cover"
+            size={60}
+            borderRadius="50%"
+            placeholder={<OutlineIcon name="image" size={24} color={AppColors.hint} />}
+          />
+        ) : (
+          <OutlineIcon name="image" size={24} color={AppColors.hint} />
+        )}
+      </span>
+      <AppText
+        style={{ fontSize: 12, fontWeight: 600, color: AppColors.textBody }}
+        maxLines={1}
+        overflow="ellipsis"
+      >
+        {label}
+      </AppText>
+    </ButtonBase>
+  );
+}
+
+const stripStyle: CSSProperties = {
+  display: 'flex',
+  gap: 10,
+  overflowX: 'auto',
+  paddingInline: 16,
+  scrollbarWidth: 'none',
+};
+
+const circleStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 64,
+  height: 64,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+  backgroundColor: AppColors.white,
+};
