@@ -97,6 +97,24 @@ describe('RsFavouriteBloc', () => {
     expect(server.pagesAsked).toEqual([1, 1, 2]);
   });
 
+  it('asks for the next page only once the server has answered a removal made just before', async () => {
+    const server = new FavouritesServer(14);
+    const bloc = favouritesBloc(server);
+    bloc.add(FetchRsFavouritesEvent.reloading());
+    await settle();
+    bloc.add(new RemoveFavouriteRestaurantEvent(3));
+    bloc.add(FetchRsFavouritesEvent.nextPage());
+    bloc.add(FetchRsFavouritesEvent.nextPage());
+    await settle();
+    expect(server.pagesAsked).toEqual([1]);
+
+    server.removals[0]?.answer.resolve(right(true));
+    await settle();
+    await loadAll(bloc);
+    expect(ids(bloc.state)).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    expect(server.pagesAsked).toEqual([1, 1, 2]);
+  });
+
   it('keeps a removed restaurant out of a page the server wrote before the removal', async () => {
     const server = new FavouritesServer(12);
     const bloc = favouritesBloc(server);

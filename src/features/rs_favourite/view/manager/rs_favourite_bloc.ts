@@ -65,6 +65,15 @@ export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
     rsFavourites: new Set(),
     productFavourites: new Set(),
   };
+  /** Removals the server has not answered yet, per list: the next page is asked after them. */
+  private readonly removing: Record<ListKey, Set<Promise<unknown>>> = {
+    rsFavourites: new Set(),
+    productFavourites: new Set(),
+  };
+  private readonly waitingForRemovals: Record<ListKey, boolean> = {
+    rsFavourites: false,
+    productFavourites: false,
+  };
 
   constructor(
     private readonly fetchRsFavouritesUseCase: FetchRsFavouritesUseCase,
@@ -123,8 +132,19 @@ export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
     emit: Emitter<RsFavouriteState>,
     fetch: (page: number, perPage: number) => Promise<Either<Failure, PageOf<T>>>,
   ): Promise<void> {
-    const list = this.list<T>(key);
     const loadMore = event.loadMore && !event.reload;
+    // The next page is counted from the items still loaded, which is right only once the server
+    // has made the removals too: asked before, it would bring the old page again.
+    if (loadMore && this.removing[key].size > 0) {
+      if (this.waitingForRemovals[key]) return;
+      this.waitingForRemovals[key] = true;
+      try {
+        while (this.removing[key].size > 0) await Promise.allSettled([...this.removing[key]]);
+      } finally {
+        this.waitingForRemovals[key] = false;
+      }
+    }
+    const list = this.list<T>(key);
     if (loadMore && list.status === BlocStatus.loading) return;
     const load = PagedListLoad.start(list, { reload: event.reload || list.length === 0, loadMore });
     if (!load) return;
@@ -173,7 +193,9 @@ export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
         }),
       }),
     );
-    const result = await request();
+    const pending = request();
+    this.removing[key].add(pending);
+    const result = await pending.finally(() => this.removing[key].delete(pending));
     result.fold(
       (failure) => {
         this.removed[key].delete(id);
