@@ -5,6 +5,11 @@ import { defineValue, optional, withDefault } from '@/toolkit/value';
 import { type JsonMap, modelList, nested } from './json_rules';
 import { OrdersMetaModel } from './orders_api_models';
 
+const textOrNone = (value: unknown): string | undefined => {
+  const text = asString(value);
+  return text === '' ? undefined : text;
+};
+
 /** One cleaning order as the orders list holds it. */
 export class CleaningOrderModel extends defineValue(
   {
@@ -14,14 +19,23 @@ export class CleaningOrderModel extends defineValue(
     scheduledDate: optional<string>(),
     scheduledTime: optional<string>(),
     totalPrice: optional<number>(),
+    serviceName: optional<string>(),
+    statusLabel: optional<string>(),
   },
   { equality: 'fields' },
 ) {
   static fromJson(json: JsonMap): CleaningOrderModel {
     return new CleaningOrderModel({
       id: asInt(ownValue(json, 'id')),
-      ...readFields(json, ['orderNumber', 'status', 'scheduledDate', 'scheduledTime'], asString),
-      totalPrice: asDouble(ownValue(json, 'totalPrice')),
+      ...readFields(json, ['orderNumber', 'status'], asString),
+      // The service day and time come under either spelling; an empty text counts as none.
+      ...readFields(
+        json,
+        ['scheduledDate', 'scheduledTime', 'serviceName', 'statusLabel'],
+        textOrNone,
+        'camelOrSnake',
+      ),
+      totalPrice: asDouble(ownValue(json, 'totalPrice') ?? ownValue(json, 'total_price')),
     });
   }
 }
