@@ -98,6 +98,9 @@ export function CleaningCancelReasonDialog({
         width: 'min(340px, calc(100vw - 48px))',
         boxSizing: 'border-box',
         padding: 20,
+        borderRadius: 20,
+        backgroundColor: AppColors.white,
+        boxShadow: '0 12px 32px rgba(0, 0, 0, 0.18)',
       }}
     >
       <h2 id="cleaning-cancel-title" style={{ margin: 0, fontSize: 18, color: AppColors.primary }}>
@@ -133,6 +136,7 @@ export function CleaningCancelReasonDialog({
             padding: 10,
             borderRadius: 12,
             border: `1px solid ${AppColors.divider}`,
+            outline: 'none',
             resize: 'none',
           }}
         />

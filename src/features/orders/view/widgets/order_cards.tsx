@@ -1,8 +1,12 @@
+import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartColors } from '@/common_package/theme/cart_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
+import { FaGlyph } from '@/core/widgets/fa_glyph';
 
 import type { OrderResourceModel } from '../../data/models/orders_api_models';
 import { plainMoney } from '../helpers/orders_helpers';
@@ -90,9 +94,7 @@ export function RestaurantOrderCard({
         <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.textBody }}>
           {order.orderNumber ?? 'الطلبية الحالية'}
         </bdi>
-        <span aria-hidden style={{ color: AppColors.primary, fontWeight: 700 }}>
-          ‹
-        </span>
+        <FaGlyph icon={faChevronLeft} size={12} color={AppColors.primary} />
       </div>
       <div style={{ fontSize: 14, color: AppColors.textBody, overflowWrap: 'anywhere' }}>
         <span style={{ color: AppColors.textMuted }}>{merchantLabel}</span> {order.merchant?.name ?? '-'}
@@ -142,7 +144,17 @@ export function OrderCard({
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{order.merchant?.name ?? '—'}</div>
-          <div style={{ fontSize: 12, color: AppColors.textMuted }}>📍 —</div>
+          <div
+            style={{
+              fontSize: 12,
+              color: AppColors.textMuted,
+              display: 'flex',
+              gap: 4,
+              alignItems: 'center',
+            }}
+          >
+            <FaGlyph icon={faLocationDot} size={11} color={AppColors.textMuted} />—
+          </div>
         </div>
         <bdi data-testid="order-total" style={{ fontWeight: 700, color: ORANGE }}>
           {plainMoney(order.amounts?.total ?? 0)}
@@ -153,7 +165,7 @@ export function OrderCard({
         <>
           {divider}
           <div data-testid="order-scheduled" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <span aria-hidden>📅</span>
+            <FaGlyph icon={faCalendarDays} size={18} color={AppColors.primary} />
             <div style={{ flex: 1 }}>
               <div style={{ fontSize: 12, color: AppColors.textMuted }}>موعد الاستلام</div>
               <bdi style={{ fontWeight: 700 }}>
