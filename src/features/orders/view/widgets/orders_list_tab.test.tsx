@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type Either, right } from '@/common_package/helpers/either';
+import { right } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_model';
 import { FetchSupermarketCartModel } from '@/features/orders/data/models/fetch_supermarket_cart_model';
