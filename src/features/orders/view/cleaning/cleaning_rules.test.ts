@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_model';
+
 import {
   blocksCleaningListCancel,
   blocksCleaningListReschedule,
@@ -68,5 +70,17 @@ describe('cleaning list rules', () => {
     [5 * HOUR + 59 * 60_000, 'لا يمكن تعديل العنوان أو الموعد عندما يتبقى أقل من 24 ساعة. المتبقي: 5 ساعة.'],
   ])('the lock message for %j ms left', (left, message) => {
     expect(cleaningLeadTimeLockMessage(left)).toBe(message);
+  });
+});
+
+describe('CleaningOrderModel service time', () => {
+  it.each([
+    [{ scheduledDate: '2025-07-01', scheduledTime: '10:00' }, '2025-07-01', '10:00'],
+    [{ scheduled_date: '2025-07-02', scheduled_time: '09:30:00.000' }, '2025-07-02', '09:30:00.000'],
+    [{ scheduledDate: '', scheduled_date: '2025-07-03', scheduledTime: null }, '2025-07-03', undefined],
+    [{ scheduledDate: '', scheduledTime: '' }, undefined, undefined],
+  ])('reads %j', (json, date, time) => {
+    const order = CleaningOrderModel.fromJson(json);
+    expect([order.scheduledDate, order.scheduledTime]).toEqual([date, time]);
   });
 });
