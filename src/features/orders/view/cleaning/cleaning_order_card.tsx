@@ -2,10 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
-import { CartColors } from '@/common_package/theme/cart_colors';
 import { formatMoney } from '@/core/utils/number_formatting';
 
 import type { CleaningOrderModel } from '../../data/models/cleaning_orders_model';
+import { StatusChip, TappableCard } from '../widgets/tappable_card';
 import { isPendingCleaningOrder } from './cleaning_list_rules';
 import { parseLocalStart } from './cleaning_rebook_policy';
 
@@ -57,43 +57,12 @@ export function CleaningOrderCard({
   const day = start ? DAYS[start.getDay()] : undefined;
   const time = order.scheduledTime?.split('.')[0]?.slice(0, 5);
   return (
-    <article
-      data-testid="cleaning-order-card"
-      data-order-id={order.id}
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
-      style={{
-        background: AppColors.white,
-        borderRadius: 16,
-        border: `1px solid ${CartColors.cardBorder}`,
-        padding: 14,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        cursor: 'pointer',
-      }}
-    >
+    <TappableCard testId="cleaning-order-card" orderId={order.id} onTap={onOpen}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.primary }}>
           {order.orderNumber ?? (order.id !== undefined ? `#${order.id}` : '#—')}
         </bdi>
-        <span
-          data-testid="cleaning-order-status"
-          style={{
-            fontSize: 12,
-            fontWeight: 700,
-            color: AppColors.primary,
-            background: CartColors.deliveryTint,
-            borderRadius: 999,
-            padding: '3px 10px',
-          }}
-        >
-          {cleaningStatusLabel(order)}
-        </span>
+        <StatusChip testId="cleaning-order-status" label={cleaningStatusLabel(order)} />
       </div>
       <div style={{ fontWeight: 700, color: AppColors.textBody }}>
         {order.serviceName ?? 'خدمة تنظيف منزلي'}
@@ -147,6 +116,6 @@ export function CleaningOrderCard({
           </ButtonBase>
         </div>
       ) : null}
-    </article>
+    </TappableCard>
   );
 }

@@ -1,30 +1,18 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
-import { CartColors } from '@/common_package/theme/cart_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
 
 import type { OrderResourceModel } from '../../data/models/orders_api_models';
 import { plainMoney } from '../helpers/orders_helpers';
 import { OrderDeliverySummaryCard } from './order_delivery_summary_card';
+import { StatusChip, TappableCard } from './tappable_card';
 
 const ORANGE = AppColors.primaryContainer;
-
-const cardStyle: CSSProperties = {
-  background: AppColors.white,
-  borderRadius: 16,
-  border: `1px solid ${CartColors.cardBorder}`,
-  padding: 14,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 8,
-  cursor: 'pointer',
-  textAlign: 'start',
-};
 
 const hasDelivery = (order: OrderResourceModel) =>
   order.deliverySummary?.enabled === true || order.deliveryOrderId !== undefined;
@@ -62,19 +50,9 @@ function Tappable({
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <article
-      data-testid="order-card"
-      data-order-id={order.id}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-      style={cardStyle}
-    >
+    <TappableCard testId="order-card" orderId={order.id} onTap={onTap}>
       {children}
-    </article>
+    </TappableCard>
   );
 }
 
@@ -123,19 +101,7 @@ export function OrderCard({
     <Tappable order={order} onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.textBody }}>{storeOrderTitle(order)}</bdi>
-        <span
-          data-testid="order-status"
-          style={{
-            fontSize: 12,
-            fontWeight: 700,
-            color: AppColors.primary,
-            background: CartColors.deliveryTint,
-            borderRadius: 999,
-            padding: '3px 10px',
-          }}
-        >
-          {order.statusLabel ?? 'قيد المعالجة'}
-        </span>
+        <StatusChip testId="order-status" label={order.statusLabel ?? 'قيد المعالجة'} />
       </div>
       {divider}
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
