@@ -6,17 +6,22 @@ import { OrdersRepoImpl } from './data/repositories/orders_repo_impl';
 import { OrdersRepo } from './domain/repositories/orders_repo';
 import { CancelCleaningOrderUseCase } from './domain/use_cases/cancel_cleaning_order_use_case';
 import { CheckRestaurantCouponUseCase } from './domain/use_cases/check_restaurant_coupon_use_case';
+import { CreateCleaningComplaintUseCase } from './domain/use_cases/create_cleaning_complaint_use_case';
+import { CreateCleaningUserSosUseCase } from './domain/use_cases/create_cleaning_user_sos_use_case';
 import { DeleteCartItemUseCase } from './domain/use_cases/delete_cart_item_use_case';
 import { DeleteStoreCartItemUseCase } from './domain/use_cases/delete_store_cart_item_use_case';
+import { FetchCleaningCancellationFeeUseCase } from './domain/use_cases/fetch_cleaning_cancellation_fee_use_case';
 import { FetchCleaningOrdersUseCase } from './domain/use_cases/fetch_cleaning_orders_use_case';
 import { FetchOrdersUseCase } from './domain/use_cases/fetch_orders_use_case';
 import { FetchRestaurantCartUseCase } from './domain/use_cases/fetch_restaurant_cart_use_case';
 import { FetchStoreCartUseCase } from './domain/use_cases/fetch_store_cart_use_case';
 import { FetchSupermarketCartUseCase } from './domain/use_cases/fetch_supermarket_cart_use_case';
 import { GetSingleSupermarketCartUseCase } from './domain/use_cases/get_single_supermarket_cart_use_case';
+import { PatchCleaningOrderUseCase } from './domain/use_cases/patch_cleaning_order_use_case';
 import { PlaceRestaurantOrderUseCase } from './domain/use_cases/place_restaurant_order_use_case';
 import { PlaceStoreOrderUseCase } from './domain/use_cases/place_store_order_use_case';
 import { RemoveSupermarketCartUseCase } from './domain/use_cases/remove_supermarket_cart_use_case';
+import { SubmitCleaningReviewUseCase } from './domain/use_cases/submit_cleaning_review_use_case';
 import {
   FetchOrderDetailsUseCase,
   PreviewRestaurantCheckoutUseCase,
@@ -42,6 +47,11 @@ const REPO_USE_CASES = [
   FetchSupermarketCartUseCase,
   FetchCleaningOrdersUseCase,
   CancelCleaningOrderUseCase,
+  PatchCleaningOrderUseCase,
+  CreateCleaningComplaintUseCase,
+  CreateCleaningUserSosUseCase,
+  SubmitCleaningReviewUseCase,
+  FetchCleaningCancellationFeeUseCase,
 ] as const;
 
 /** The orders rows, registered when an orders screen or a screen that needs them loads. */

@@ -1,7 +1,9 @@
 import { authDomain } from '../auth';
 import { defineDomain } from '../domain';
 import { restaurantsDomain } from '../restaurants';
+import { registerCleaningRoutes } from './cleaning_routes';
 import { registerOrdersRoutes } from './routes';
+import { seedShowcase } from './showcase';
 import { OrdersDomainState } from './state';
 
 /**
@@ -13,11 +15,23 @@ export const ordersDomain = defineDomain<OrdersDomainState>({
   name: 'orders',
   createState: () => new OrdersDomainState(),
   reset: (state) => state.reset(),
-  registerRoutes: (app, state, context) =>
+  registerRoutes: (app, state, context) => {
     registerOrdersRoutes(app, {
       orders: state,
       restaurants: context.stateOf(restaurantsDomain),
       accounts: context.stateOf(authDomain),
       origin: () => context.origin(),
-    }),
+    });
+    registerCleaningRoutes(app, state, context.stateOf(authDomain), state.supportCases);
+  },
+  // "/__dev/orders/showcase" {customerId}: one order of every kind and stage, and older-shape store carts.
+  registerControl: (control, state) => {
+    control.post('/orders/showcase', async (request) => {
+      const customerId = Number((request.body as { customerId?: unknown } | undefined)?.customerId);
+      if (!Number.isInteger(customerId)) return { ok: false };
+      seedShowcase(state, customerId);
+      return { ok: true };
+    });
+    control.get('/orders/support-cases', async () => ({ data: state.supportCases }));
+  },
 });

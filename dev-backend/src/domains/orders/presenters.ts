@@ -12,6 +12,15 @@ export function presentStoreCart(cart: StoreCart): JsonObject {
   const items = lines.map((item) => ({
     ...item,
     totalPrice: num(item['unitPrice']) * num(item['quantity']),
+    // The older store-cart shape names the product of each line.
+    product: item['product'] ?? {
+      id: item['productId'] ?? null,
+      name: item['name'] ?? null,
+      primaryImageUrl: item['imageUrl'] ?? null,
+      price: num(item['unitPrice']),
+      finalPrice: num(item['unitPrice']),
+      additions: [],
+    },
   }));
   const subtotal = items.reduce((sum, item) => sum + item.totalPrice, 0);
   return {

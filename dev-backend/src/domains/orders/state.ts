@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../json_reader';
+import type { SupportCase } from './cleaning_routes';
 import { SEEDED_CLEANING_ORDERS, SEEDED_STORE_CARTS, seededOrders } from './seed';
 
 export interface PlacedOrder {
@@ -20,6 +21,7 @@ export class OrdersDomainState {
   orders: PlacedOrder[] = [];
   storeCarts: StoreCart[] = [];
   cleaningOrders: PlacedOrder[] = [];
+  readonly supportCases: SupportCase[] = [];
   private nextOrderId = 1;
   private nextStoreCartId = 1;
   private nextStoreLineId = 1;
@@ -32,6 +34,7 @@ export class OrdersDomainState {
     this.orders = [];
     this.storeCarts = [];
     this.cleaningOrders = [];
+    this.supportCases.length = 0;
     this.nextOrderId = 1;
     this.nextStoreCartId = 1;
     this.nextStoreLineId = 1;
@@ -78,6 +81,24 @@ export class OrdersDomainState {
 
   cleaningOf(customerId: number): PlacedOrder[] {
     return this.cleaningOrders.filter((order) => order.customerId === customerId);
+  }
+
+  /** A new cleaning booking, at the head of the list. */
+  addCleaning(customerId: number, order: JsonObject): PlacedOrder {
+    const placed = { id: this.nextOrderId++, customerId, section: 'cleaning', order };
+    this.cleaningOrders.unshift(placed);
+    return placed;
+  }
+
+  /** A new store cart; its lines get ids of their own. */
+  addStoreCart(customerId: number, cart: JsonObject): StoreCart {
+    const items = ((cart['items'] as JsonObject[] | undefined) ?? []).map((item) => ({
+      ...item,
+      id: this.nextStoreLineId++,
+    }));
+    const added = { id: this.nextStoreCartId++, customerId, cart: { ...cart, items } };
+    this.storeCarts.push(added);
+    return added;
   }
 
   cancelCleaning(order: PlacedOrder): void {

@@ -4,6 +4,12 @@ import type {
   CleaningCancelResultModel,
   FetchCleaningOrdersModel,
 } from '@/features/orders/data/models/cleaning_orders_model';
+import type {
+  CleaningCancellationFeeModel,
+  CleaningSosAlertModel,
+  OrdersActionResultModel,
+  SubmitCleaningReviewModel,
+} from '@/features/orders/data/models/cleaning_support_models';
 import type { CouponCheckModel } from '@/features/orders/data/models/coupon_check_model';
 import type {
   FetchSupermarketCartModel,
@@ -23,6 +29,12 @@ import type {
   CancelCleaningOrderParams,
   FetchCleaningOrdersParams,
 } from '@/features/orders/domain/params/cleaning_order_params';
+import type {
+  CreateCleaningComplaintParams,
+  CreateCleaningUserSosParams,
+  PatchCleaningOrderParams,
+  SubmitCleaningReviewParams,
+} from '@/features/orders/domain/params/cleaning_support_params';
 import type { DeleteCartItemParams } from '@/features/orders/domain/params/delete_cart_item_params';
 import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
 import type {
@@ -130,5 +142,31 @@ export class FakeOrdersRepo extends OrdersRepo {
     params: CancelCleaningOrderParams,
   ): Promise<Either<Failure, CleaningCancelResultModel>> {
     return this.answer('cancelCleaningOrder', params);
+  }
+
+  patchCleaningOrder(params: PatchCleaningOrderParams): Promise<Either<Failure, OrdersActionResultModel>> {
+    return this.answer('patchCleaningOrder', params);
+  }
+
+  createCleaningComplaint(
+    params: CreateCleaningComplaintParams,
+  ): Promise<Either<Failure, CleaningSosAlertModel>> {
+    return this.answer('createCleaningComplaint', params);
+  }
+
+  createCleaningUserSos(
+    params: CreateCleaningUserSosParams,
+  ): Promise<Either<Failure, CleaningSosAlertModel>> {
+    return this.answer('createCleaningUserSos', params);
+  }
+
+  submitCleaningReview(
+    params: SubmitCleaningReviewParams,
+  ): Promise<Either<Failure, SubmitCleaningReviewModel>> {
+    return this.answer('submitCleaningReview', params);
+  }
+
+  fetchCleaningCancellationFee(): Promise<Either<Failure, CleaningCancellationFeeModel>> {
+    return this.answer('fetchCleaningCancellationFee');
   }
 }

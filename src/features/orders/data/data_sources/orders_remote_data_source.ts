@@ -6,6 +6,10 @@ import type {
   CancelCleaningOrderParams,
   FetchCleaningOrdersParams,
 } from '@/features/orders/domain/params/cleaning_order_params';
+import type {
+  PatchCleaningOrderParams,
+  SubmitCleaningReviewParams,
+} from '@/features/orders/domain/params/cleaning_support_params';
 import type { DeleteCartItemParams } from '@/features/orders/domain/params/delete_cart_item_params';
 import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
 import type {
@@ -24,6 +28,14 @@ import {
   type FetchCleaningOrdersModel,
   fetchCleaningOrdersModelFromJson,
 } from '../models/cleaning_orders_model';
+import {
+  type CleaningCancellationFeeModel,
+  cleaningCancellationFeeModelFromJson,
+  type OrdersActionResultModel,
+  ordersActionResultModelFromJson,
+  type SubmitCleaningReviewModel,
+  submitCleaningReviewModelFromJson,
+} from '../models/cleaning_support_models';
 import { type CouponCheckModel, couponCheckModelFromJson } from '../models/coupon_check_model';
 import {
   type FetchSupermarketCartModel,
@@ -161,6 +173,33 @@ export class OrdersRemoteDataSource extends HandlingApiManager {
           this.network.postData(params.getBody(), `${CLEANING_ORDERS}/${pathId(params.orderId)}/cancel`),
         ),
       cleaningCancelResultModelFromJson,
+    );
+  }
+
+  /** The network this source sends on, for the sources that share it. */
+  get httpClient(): DioNetwork {
+    return this.network;
+  }
+
+  patchCleaningOrder(params: PatchCleaningOrderParams): Promise<OrdersActionResultModel> {
+    return this.wrapHandlingApi(
+      () =>
+        anySuccess(this.network.patchData(params.getBody(), `${CLEANING_ORDERS}/${pathId(params.orderId)}`)),
+      ordersActionResultModelFromJson,
+    );
+  }
+
+  submitCleaningReview(params: SubmitCleaningReviewParams): Promise<SubmitCleaningReviewModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), `${CLEANING_ORDERS}/${pathId(params.orderId)}/review`),
+      submitCleaningReviewModelFromJson,
+    );
+  }
+
+  fetchCleaningCancellationFee(): Promise<CleaningCancellationFeeModel> {
+    return this.wrapHandlingApi(
+      () => this.network.getData('/api/v1/user/cleaning/cancellation-fee'),
+      cleaningCancellationFeeModelFromJson,
     );
   }
 

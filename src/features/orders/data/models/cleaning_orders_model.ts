@@ -5,6 +5,15 @@ import { defineValue, optional, withDefault } from '@/toolkit/value';
 import { type JsonMap, modelList, nested } from './json_rules';
 import { OrdersMetaModel } from './orders_api_models';
 
+/** The first key's value that gives a text other than the empty one. */
+function firstText(json: JsonMap, ...keys: string[]): string | undefined {
+  for (const key of keys) {
+    const text = asString(ownValue(json, key));
+    if (text !== undefined && text !== '') return text;
+  }
+  return undefined;
+}
+
 /** One cleaning order as the orders list holds it. */
 export class CleaningOrderModel extends defineValue(
   {
@@ -14,14 +23,21 @@ export class CleaningOrderModel extends defineValue(
     scheduledDate: optional<string>(),
     scheduledTime: optional<string>(),
     totalPrice: optional<number>(),
+    serviceName: optional<string>(),
+    statusLabel: optional<string>(),
   },
   { equality: 'fields' },
 ) {
   static fromJson(json: JsonMap): CleaningOrderModel {
     return new CleaningOrderModel({
       id: asInt(ownValue(json, 'id')),
-      ...readFields(json, ['orderNumber', 'status', 'scheduledDate', 'scheduledTime'], asString),
-      totalPrice: asDouble(ownValue(json, 'totalPrice')),
+      ...readFields(json, ['orderNumber', 'status'], asString),
+      // The service day and time come under either spelling; an empty text counts as none.
+      scheduledDate: firstText(json, 'scheduledDate', 'scheduled_date'),
+      scheduledTime: firstText(json, 'scheduledTime', 'scheduled_time'),
+      serviceName: firstText(json, 'serviceName', 'service_name'),
+      statusLabel: firstText(json, 'statusLabel', 'status_label'),
+      totalPrice: asDouble(ownValue(json, 'totalPrice') ?? ownValue(json, 'total_price')),
     });
   }
 }

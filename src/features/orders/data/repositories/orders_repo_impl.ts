@@ -24,6 +24,12 @@ import type {
   CancelCleaningOrderParams,
   FetchCleaningOrdersParams,
 } from '@/features/orders/domain/params/cleaning_order_params';
+import type {
+  CreateCleaningComplaintParams,
+  CreateCleaningUserSosParams,
+  PatchCleaningOrderParams,
+  SubmitCleaningReviewParams,
+} from '@/features/orders/domain/params/cleaning_support_params';
 import type { DeleteCartItemParams } from '@/features/orders/domain/params/delete_cart_item_params';
 import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
 import type {
@@ -39,10 +45,51 @@ import type { UpdateCartItemQuantityParams } from '@/features/orders/domain/para
 import type { OrdersRepo } from '@/features/orders/domain/repositories/orders_repo';
 
 import type { OrdersRemoteDataSource } from '../data_sources/orders_remote_data_source';
+import { SupportCasesRemoteDataSource } from '../data_sources/support_cases_remote_data_source';
+import type {
+  CleaningCancellationFeeModel,
+  CleaningSosAlertModel,
+  OrdersActionResultModel,
+  SubmitCleaningReviewModel,
+} from '../models/cleaning_support_models';
 
 export class OrdersRepoImpl extends HandlingException implements OrdersRepo {
+  private _supportCasesRemoteDataSource: SupportCasesRemoteDataSource | undefined;
+
   constructor(private readonly remote: OrdersRemoteDataSource) {
     super();
+  }
+
+  /** Made on first use, on the orders source's network, then kept. */
+  private get supportCases(): SupportCasesRemoteDataSource {
+    this._supportCasesRemoteDataSource ??= new SupportCasesRemoteDataSource(this.remote.httpClient);
+    return this._supportCasesRemoteDataSource;
+  }
+
+  patchCleaningOrder(params: PatchCleaningOrderParams): Promise<Either<Failure, OrdersActionResultModel>> {
+    return this.wrapHandlingException(() => this.remote.patchCleaningOrder(params));
+  }
+
+  createCleaningComplaint(
+    params: CreateCleaningComplaintParams,
+  ): Promise<Either<Failure, CleaningSosAlertModel>> {
+    return this.wrapHandlingException(() => this.supportCases.createComplaint(params));
+  }
+
+  createCleaningUserSos(
+    params: CreateCleaningUserSosParams,
+  ): Promise<Either<Failure, CleaningSosAlertModel>> {
+    return this.wrapHandlingException(() => this.supportCases.createEmergency(params));
+  }
+
+  submitCleaningReview(
+    params: SubmitCleaningReviewParams,
+  ): Promise<Either<Failure, SubmitCleaningReviewModel>> {
+    return this.wrapHandlingException(() => this.remote.submitCleaningReview(params));
+  }
+
+  fetchCleaningCancellationFee(): Promise<Either<Failure, CleaningCancellationFeeModel>> {
+    return this.wrapHandlingException(() => this.remote.fetchCleaningCancellationFee());
   }
 
   fetchOrders(params: FetchOrdersParams): Promise<Either<Failure, FetchOrdersModel>> {

@@ -1,16 +1,26 @@
 import type { ReactNode } from 'react';
 
+import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import { AppColors } from '@/common_package/theme/app_colors';
-import { CartColors } from '@/common_package/theme/cart_colors';
-import { formatMoney } from '@/core/utils/number_formatting';
-import { useBlocState } from '@/toolkit/hooks';
+import { AppToast } from '@/common_package/widgets/app_toast';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { AppLoading } from '@/core/widgets/app_loading';
+import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
 
-import { FetchSupermarketCartParams } from '../../domain/params/supermarket_cart_params';
+import type { FetchSupermarketCartModelDataItem } from '../../data/models/fetch_supermarket_cart_model';
+import {
+  FetchSupermarketCartParams,
+  RemoveSupermarketCartParams,
+} from '../../domain/params/supermarket_cart_params';
 import { useOrdersBloc } from '../manager/orders_bloc_context';
-import { FetchSupermarketCartEvent } from '../manager/orders_event';
+import { FetchSupermarketCartEvent, RemoveSupermarketCartEvent } from '../manager/orders_event';
 import type { OrdersState } from '../manager/orders_state';
+import { SupermarketCartDetailsArgs } from '../screens/supermarket_cart_details_args';
 import { CartEmptyView, CenteredSpinner, RefreshableList, RestaurantCartLoadFailedView } from './cart_views';
+import { CartCard, showDeleteCartDialog, UNKNOWN_NAME } from './supermarket_cart_card';
+
+export const REMOVE_FAILED = 'تعذر حذف السلة';
+export const REMOVED = 'تم حذف السلة بنجاح';
 
 const selectStoreCarts = (state: OrdersState) => ({
   status: state.supermarketCartStatus,
@@ -18,14 +28,45 @@ const selectStoreCarts = (state: OrdersState) => ({
   error: state.errorMessage,
 });
 
-/** The store carts of the hub, each with its store and amounts. */
+const selectRemoving = (state: OrdersState) => state.removeSupermarketCartStatus === BlocStatus.loading;
+
+/** The store carts of the hub, each with its store, items and total; a cart opens or is removed. */
 export function SupermarketCartCheckoutBody({
   onRefresh,
 }: {
   readonly onRefresh: () => Promise<void>;
 }): ReactNode {
   const bloc = useOrdersBloc();
+  const mounted = useMountedRef();
   const { status, carts, error } = useBlocState(bloc, selectStoreCarts);
+  const removing = useBlocState(bloc, selectRemoving);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.removeSupermarketCartStatus === BlocStatus.failed)
+        AppToast.showToast(state.errorMessage ?? REMOVE_FAILED, 'error');
+      else if (state.removeSupermarketCartStatus === BlocStatus.success) {
+        bloc.add(new FetchSupermarketCartEvent(new FetchSupermarketCartParams()));
+        AppToast.showToast(REMOVED, 'success');
+      }
+    },
+    (previous, next) => previous.removeSupermarketCartStatus !== next.removeSupermarketCartStatus,
+  );
+
+  const open = (cart: FetchSupermarketCartModelDataItem) => {
+    const navigator = appNavigatorKey.current;
+    if (navigator && cart.id !== undefined)
+      void pushRoute(navigator, '/supermarketcartdetails', new SupermarketCartDetailsArgs(cart, bloc));
+  };
+  const remove = async (cart: FetchSupermarketCartModelDataItem) => {
+    const navigator = appNavigatorKey.current;
+    if (!navigator || cart.id === undefined) return;
+    const confirmed = await showDeleteCartDialog(navigator, cart.merchant?.name ?? UNKNOWN_NAME);
+    if (confirmed === true && mounted.current && !bloc.isClosed)
+      bloc.add(new RemoveSupermarketCartEvent(new RemoveSupermarketCartParams(cart.id)));
+  };
+
   if ((status === BlocStatus.loading || status === undefined) && carts.length === 0)
     return <CenteredSpinner />;
   if (status === BlocStatus.failed && carts.length === 0)
@@ -37,35 +78,20 @@ export function SupermarketCartCheckoutBody({
     );
   if (carts.length === 0) return <CartEmptyView stores onRefresh={onRefresh} />;
   return (
-    <RefreshableList onRefresh={onRefresh} testId="store-carts">
-      <div style={{ padding: '0 16px 16px' }}>
-        {carts.map((cart, index) => (
-          <section
-            key={cart.id ?? `at-${index}`}
-            data-testid="store-cart-card"
-            style={{
-              background: AppColors.white,
-              borderRadius: 16,
-              border: `1px solid ${CartColors.cardBorder}`,
-              padding: 12,
-              marginBottom: 12,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-            }}
-          >
-            <span style={{ flex: 1, fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {cart.store?.name ?? cart.merchant?.name ?? 'المتجر'}
-            </span>
-            <span
-              style={{ fontSize: 12, color: AppColors.textMuted }}
-            >{`${cart.items?.length ?? 0} عناصر`}</span>
-            <bdi style={{ fontWeight: 700, color: AppColors.primary }}>
-              {formatMoney(cart.amounts?.total ?? 0)}
-            </bdi>
-          </section>
-        ))}
-      </div>
-    </RefreshableList>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <RefreshableList onRefresh={onRefresh} testId="store-carts">
+        <div style={{ padding: '4px 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          {carts.map((cart, index) => (
+            <CartCard
+              key={cart.id ?? `at-${index}`}
+              cart={cart}
+              onOpen={() => open(cart)}
+              onDelete={() => void remove(cart)}
+            />
+          ))}
+        </div>
+      </RefreshableList>
+      {removing ? <AppLoading /> : null}
+    </div>
   );
 }

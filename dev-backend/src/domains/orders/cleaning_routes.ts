@@ -1,0 +1,111 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bodyOf } from '../../http_helpers';
+import { fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_reader';
+import { replyError } from '../../reply_error';
+import { type AuthState, requireCustomer } from '../auth';
+import { type MultipartFields, readMultipart } from '../profile/multipart_fields';
+import type { OrdersDomainState } from './state';
+
+const CLEANING_ORDERS = '/api/v1/user/cleaning/orders';
+const CHANGEABLE = new Set([
+  'scheduledDate',
+  'scheduledTime',
+  'addressLatitude',
+  'addressLongitude',
+  'propertyDetails',
+  'genderPreference',
+]);
+export const CANCELLATION_FEE = { amount: '25000', currency: 'SYP' };
+
+/** The support cases opened, newest last, as the stand-in keeps them. */
+export interface SupportCase {
+  readonly id: number;
+  readonly customerId: number;
+  readonly fields: Record<string, unknown>;
+  readonly files: readonly string[];
+}
+
+/** Changes, reviews, the cancellation fee and support cases of cleaning bookings. */
+export function registerCleaningRoutes(
+  app: FastifyInstance,
+  orders: OrdersDomainState,
+  accounts: AuthState,
+  cases: SupportCase[],
+): void {
+  const customerOf = (request: FastifyRequest, reply: FastifyReply) =>
+    requireCustomer(accounts, request, reply);
+  const bookingOf = (customerId: number, id: unknown) =>
+    orders.cleaningOf(customerId).find((candidate) => candidate.id === intOf(id));
+
+  app.get('/api/v1/user/cleaning/cancellation-fee', async (request, reply) => {
+    if (!customerOf(request, reply)) return reply;
+    return reply.send(CANCELLATION_FEE);
+  });
+
+  app.patch(`${CLEANING_ORDERS}/:id`, async (request, reply) => {
+    const customer = customerOf(request, reply);
+    if (!customer) return reply;
+    const booking = bookingOf(customer.id, fieldOf(request.params as Record<string, unknown>, 'id'));
+    if (!booking) return replyError(reply, 404, { message: 'الطلب غير موجود' });
+    const body = bodyOf(request);
+    const unknown = Object.keys(body).filter((key) => !CHANGEABLE.has(key));
+    if (unknown.length > 0 || Object.keys(body).length === 0)
+      return replyError(reply, 422, { message: 'Nothing to change', errors: { fields: unknown } });
+    booking.order = { ...booking.order, ...(body as JsonObject) };
+    return reply.send({ message: 'تم تحديث الطلب بنجاح.', data: { id: booking.id } });
+  });
+
+  app.post(`${CLEANING_ORDERS}/:id/review`, async (request, reply) => {
+    const customer = customerOf(request, reply);
+    if (!customer) return reply;
+    const booking = bookingOf(customer.id, fieldOf(request.params as Record<string, unknown>, 'id'));
+    if (!booking) return replyError(reply, 404, { message: 'الطلب غير موجود' });
+    const body = bodyOf(request);
+    const rating = fieldOf(body, 'rating');
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
+      return replyError(reply, 422, { message: 'rating must be 1 to 5' });
+    if (typeof fieldOf(body, 'workerId') !== 'number')
+      return replyError(reply, 422, { message: 'workerId is required' });
+    booking.order = { ...booking.order, review: body as JsonValue };
+    return reply.send({ message: 'شكراً لتقييمك', data: { ok: true } });
+  });
+
+  // A complaint with photos comes as a multipart form; its text fields are read here.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+      done(null, readMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));
+    });
+    scope.post('/api/v1/support-cases', async (request, reply) => {
+      const customer = customerOf(request, reply);
+      if (!customer) return reply;
+      const multipart = request.body as MultipartFields | undefined;
+      const isForm = multipart !== undefined && typeof multipart === 'object' && 'files' in multipart;
+      const fields: Record<string, unknown> = isForm ? multipart.fields : bodyOf(request);
+      const kind = fieldOf(fields, 'kind');
+      const booking = bookingOf(customer.id, fieldOf(fields, 'bookingId'));
+      if (kind !== 'complaint' && kind !== 'emergency')
+        return replyError(reply, 422, { message: 'kind must be complaint or emergency' });
+      if (!booking) return replyError(reply, 422, { message: 'bookingId is not one of your bookings' });
+      const opened: SupportCase = {
+        id: cases.length + 1,
+        customerId: customer.id,
+        fields,
+        files: isForm ? multipart.files : [],
+      };
+      cases.push(opened);
+      return reply.status(201).send({
+        message: 'تم استلام طلبك',
+        data: {
+          id: opened.id,
+          booking_id: booking.id,
+          emergencyType: (fieldOf(fields, 'emergencyType') as JsonValue) ?? null,
+          message: (fieldOf(fields, 'description') as JsonValue) ?? null,
+          source: 'customer',
+          status: 'open',
+          attachments: opened.files.length,
+        },
+      });
+    });
+  });
+}

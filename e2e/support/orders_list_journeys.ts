@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+import { type AppDriver, type Backend, expect } from './fixtures';
+import { openAsFreshCustomer } from './orders_journeys';
+
+/** A fresh customer with one order of every kind and stage, and two older-shape store carts. */
+export async function openWithShowcaseOrders(app: AppDriver, backend: Backend) {
+  const session = await openAsFreshCustomer(app, backend);
+  await backend.control('orders/showcase', { customerId: session.customerId });
+  return session;
+}
+
+/** The orders tab of the main shell. */
+export async function openOrdersTab(page: Page) {
+  await page.getByRole('button', { name: 'طلباتي' }).click();
+  const hub = page.getByTestId('orders-screen');
+  await expect(hub).toBeVisible();
+  return hub;
+}
+
+/** Counts the requests to a path (any query) from now on. */
+export function countRequests(page: Page, path: string): { readonly urls: string[] } {
+  const seen = { urls: [] as string[] };
+  page.on('request', (request) => {
+    if (request.method() !== 'OPTIONS' && new URL(request.url()).pathname === path)
+      seen.urls.push(request.url());
+  });
+  return seen;
+}

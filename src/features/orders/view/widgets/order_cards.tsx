@@ -1,0 +1,158 @@
+import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import type { ReactNode } from 'react';
+
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppImage } from '@/common_package/widgets/app_image';
+import { FaGlyph } from '@/core/widgets/fa_glyph';
+
+import type { OrderResourceModel } from '../../data/models/orders_api_models';
+import { plainMoney } from '../helpers/orders_helpers';
+import { OrderDeliverySummaryCard } from './order_delivery_summary_card';
+import { StatusChip, TappableCard } from './tappable_card';
+
+const ORANGE = AppColors.primaryContainer;
+
+const hasDelivery = (order: OrderResourceModel) =>
+  order.deliverySummary?.enabled === true || order.deliveryOrderId !== undefined;
+
+/** The items line of an order: "name (×q)" joined by " - ", or "-" without items. */
+export function orderItemsLine(order: OrderResourceModel): string {
+  if (order.items.length === 0) return '-';
+  return order.items.map((item) => `${item.name ?? ''} (×${item.quantity})`).join(' - ');
+}
+
+/** The header of a store order: its number, else "#" and its id, else "#—". */
+export function storeOrderTitle(order: OrderResourceModel): string {
+  if (order.orderNumber !== undefined) return order.orderNumber;
+  return `#${order.id !== undefined ? String(order.id) : '—'}`;
+}
+
+export function isScheduledOrder(order: OrderResourceModel): boolean {
+  return (order.fulfillment?.receiveMode ?? '').toLowerCase() === 'scheduled';
+}
+
+// A tap on the delivery box, its track button included, reaches the card and opens what the card opens.
+const tapReachesCard = () => {};
+
+function DeliveryBox({ order }: { readonly order: OrderResourceModel }): ReactNode {
+  return <OrderDeliverySummaryCard order={order} onTrack={tapReachesCard} />;
+}
+
+function Tappable({
+  onTap,
+  order,
+  children,
+}: {
+  readonly onTap: () => void;
+  readonly order: OrderResourceModel;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <TappableCard testId="order-card" orderId={order.id} onTap={onTap}>
+      {children}
+    </TappableCard>
+  );
+}
+
+/** A restaurant order: its number, the restaurant and the meals, and its delivery when it has one. */
+export function RestaurantOrderCard({
+  order,
+  onTap,
+  merchantLabel,
+}: {
+  readonly order: OrderResourceModel;
+  readonly onTap: () => void;
+  readonly merchantLabel: string;
+}): ReactNode {
+  return (
+    <Tappable order={order} onTap={onTap}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.textBody }}>
+          {order.orderNumber ?? 'الطلبية الحالية'}
+        </bdi>
+        <FaGlyph icon={faChevronLeft} size={12} color={AppColors.primary} />
+      </div>
+      <div style={{ fontSize: 14, color: AppColors.textBody, overflowWrap: 'anywhere' }}>
+        <span style={{ color: AppColors.textMuted }}>{merchantLabel}</span> {order.merchant?.name ?? '-'}
+      </div>
+      <div
+        data-testid="order-items"
+        style={{ fontSize: 14, color: AppColors.textBody, overflowWrap: 'anywhere' }}
+      >
+        <span style={{ color: AppColors.textMuted }}>الطلبات:</span> {orderItemsLine(order)}
+      </div>
+      {hasDelivery(order) ? <DeliveryBox order={order} /> : null}
+    </Tappable>
+  );
+}
+
+/** A store order: number and status, the store with the total, its delivery and, when scheduled, its time. */
+export function OrderCard({
+  order,
+  onTap,
+}: {
+  readonly order: OrderResourceModel;
+  readonly onTap: () => void;
+}): ReactNode {
+  const divider = <div style={{ height: 1, background: AppColors.divider }} />;
+  return (
+    <Tappable order={order} onTap={onTap}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.textBody }}>{storeOrderTitle(order)}</bdi>
+        <StatusChip testId="order-status" label={order.statusLabel ?? 'قيد المعالجة'} />
+      </div>
+      {divider}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div style={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <AppImage source="assets" path="assets/images/default_store.png" size={40} fit="cover" />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{order.merchant?.name ?? '—'}</div>
+          <div
+            style={{
+              fontSize: 12,
+              color: AppColors.textMuted,
+              display: 'flex',
+              gap: 4,
+              alignItems: 'center',
+            }}
+          >
+            <FaGlyph icon={faLocationDot} size={11} color={AppColors.textMuted} />—
+          </div>
+        </div>
+        <bdi data-testid="order-total" style={{ fontWeight: 700, color: ORANGE }}>
+          {plainMoney(order.amounts?.total ?? 0)}
+        </bdi>
+      </div>
+      {hasDelivery(order) ? <DeliveryBox order={order} /> : null}
+      {isScheduledOrder(order) ? (
+        <>
+          {divider}
+          <div data-testid="order-scheduled" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <FaGlyph icon={faCalendarDays} size={18} color={AppColors.primary} />
+            <div style={{ flex: 1 }}>
+              <div style={{ fontSize: 12, color: AppColors.textMuted }}>موعد الاستلام</div>
+              <bdi style={{ fontWeight: 700 }}>
+                {order.fulfillment?.scheduledAt ? order.fulfillment.scheduledAt : 'طلب مجدول'}
+              </bdi>
+            </div>
+            <span
+              style={{
+                fontSize: 12,
+                fontWeight: 700,
+                color: ORANGE,
+                border: `1px solid ${ORANGE}`,
+                borderRadius: 999,
+                padding: '2px 10px',
+              }}
+            >
+              مجدول
+            </span>
+          </div>
+        </>
+      ) : null}
+    </Tappable>
+  );
+}
