@@ -33,4 +33,10 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'journeys', grepInvert: /@timing/ },
+    // Tests that time the page run after the journeys, one at a time, so that other browsers
+    // working beside them do not count as the page's own time.
+    { name: 'timing', grep: /@timing/, dependencies: ['journeys'], fullyParallel: false, workers: 1 },
+  ],
 });

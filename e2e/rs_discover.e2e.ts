@@ -286,40 +286,40 @@ test.describe('restaurant list faults', () => {
   });
 });
 
-test('a list of 1,000 restaurants scrolls without long tasks, drawing only what is on screen', async ({
-  page,
-  app,
-  backend,
-}) => {
-  const data = Array.from({ length: 1000 }, (_, index) => ({
-    id: index + 1,
-    name: `مطعم رقم ${index + 1}`,
-    averageRating: 3 + (index % 20) / 10,
-    cuisineTypes: [{ id: 1, name: 'مشاوي' }],
-    imageUrl: '',
-  }));
-  await openDiscover(app, backend, {
-    status: 200,
-    body: { data, meta: { current_page: 1, last_page: 1, per_page: 1000, total: 1000 } },
-  });
-  const grid = page.getByTestId('discover-restaurant-grid');
-  await expect(grid.getByTestId('store-card').first()).toBeVisible();
+test(
+  'a list of 1,000 restaurants scrolls without long tasks, drawing only what is on screen',
+  { tag: '@timing' },
+  async ({ page, app, backend }) => {
+    const data = Array.from({ length: 1000 }, (_, index) => ({
+      id: index + 1,
+      name: `مطعم رقم ${index + 1}`,
+      averageRating: 3 + (index % 20) / 10,
+      cuisineTypes: [{ id: 1, name: 'مشاوي' }],
+      imageUrl: '',
+    }));
+    await openDiscover(app, backend, {
+      status: 200,
+      body: { data, meta: { current_page: 1, last_page: 1, per_page: 1000, total: 1000 } },
+    });
+    const grid = page.getByTestId('discover-restaurant-grid');
+    await expect(grid.getByTestId('store-card').first()).toBeVisible();
 
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const box = await grid.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
-  // About a screen a step, as a quick fling scrolls.
-  for (let step = 0; step < 160; step += 1) await page.mouse.wheel(0, 800);
-  await expect(grid.locator('[data-restaurant-id="1000"]')).toBeVisible();
-  expect(await grid.getByTestId('store-card').count()).toBeLessThan(40);
-  expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
-});
+    await page.evaluate(() => {
+      const tasks: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const box = await grid.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    // About a screen a step, as a quick fling scrolls.
+    for (let step = 0; step < 160; step += 1) await page.mouse.wheel(0, 800);
+    await expect(grid.locator('[data-restaurant-id="1000"]')).toBeVisible();
+    expect(await grid.getByTestId('store-card').count()).toBeLessThan(40);
+    expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
+  },
+);
 
 test.describe('odd answers', () => {
   test('a broken first page shows the message over a retry that loads the list', async ({

@@ -104,69 +104,73 @@ test.describe('restaurant section shell', () => {
     await expect(page.getByTestId('rs-offers-grid')).toBeVisible();
   });
 
-  test('reports how long a tab switch takes at 4x CPU slowdown, the loaded home included', async ({
-    page,
-    app,
-    backend,
-  }) => {
-    // Eighteen taps at a quarter of the speed, each waiting for its tab to load.
-    test.setTimeout(120_000);
-    await restaurantCustomer(app, backend);
-    await openRestaurantShell(app);
-    await expect(page.getByTestId('nearest-restaurants')).toBeVisible();
-    await expect(page.getByTestId('suggested-products')).toBeVisible();
-    await expect(page.getByTestId('latest-ordered-products')).toBeVisible();
-    // Every tab once, so its code is loaded.
-    for (const label of ['اكتشف', 'العروض', 'المفضلة', 'المطاعم']) {
-      await shellTab(page, label).click();
-      await expectTab(page, label);
-    }
-    await expect(page.getByTestId('nearest-restaurants')).toBeVisible();
-
-    const cdp: CDPSession = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // The browser's own measure of an interaction: from the tap to the paint that answers it.
-    await page.evaluate(() => {
-      const entries: { name: string; duration: number }[] = [];
-      (window as unknown as { __tapTimings: typeof entries }).__tapTimings = entries;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) entries.push({ name: entry.name, duration: entry.duration });
-      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-    });
-    const timings: Record<string, number[]> = {};
-    for (let round = 0; round < 3; round += 1) {
-      for (const label of ['العروض', 'المطاعم', 'المفضلة', 'المطاعم', 'اكتشف', 'المطاعم']) {
-        await page.evaluate(() => {
-          (window as unknown as { __tapTimings: unknown[] }).__tapTimings.length = 0;
-        });
+  test(
+    'reports how long a tab switch takes at 4x CPU slowdown, the loaded home included',
+    { tag: '@timing' },
+    async ({ page, app, backend }) => {
+      // Eighteen taps at a quarter of the speed, each waiting for its tab to load.
+      test.setTimeout(120_000);
+      await restaurantCustomer(app, backend);
+      await openRestaurantShell(app);
+      await expect(page.getByTestId('nearest-restaurants')).toBeVisible();
+      await expect(page.getByTestId('suggested-products')).toBeVisible();
+      await expect(page.getByTestId('latest-ordered-products')).toBeVisible();
+      // Every tab once, so its code is loaded.
+      for (const label of ['اكتشف', 'العروض', 'المفضلة', 'المطاعم']) {
         await shellTab(page, label).click();
         await expectTab(page, label);
-        await expect(page.getByTestId(TAB_CONTENT[label] ?? '')).toBeVisible();
-        // The tab has finished drawing what it loaded before the next tap.
-        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
-        const took = await page.evaluate(() =>
-          Math.max(
-            0,
-            ...(window as unknown as { __tapTimings: { name: string; duration: number }[] }).__tapTimings
-              .filter((entry) =>
-                ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(entry.name),
-              )
-              .map((entry) => entry.duration),
-          ),
-        );
-        (timings[label] ??= []).push(took);
       }
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const report = Object.entries(timings).map(([label, runs]) => ({
-      label,
-      median: [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? 0,
-      max: Math.max(...runs),
-    }));
-    test.info().annotations.push({ type: 'tab switch at 4x CPU (ms)', description: JSON.stringify(report) });
-    console.log('restaurant shell tab switches at 4x CPU (ms):', JSON.stringify(report));
-    // The aim is 100 ms. This runs beside the other browser tests, which can double the figures,
-    // so it only guards against a switch that builds the whole tab before its paint again.
-    for (const { label, median } of report) expect(median, label).toBeLessThan(500);
-  });
+      await expect(page.getByTestId('nearest-restaurants')).toBeVisible();
+
+      const cdp: CDPSession = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The browser's own measure of an interaction: from the tap to the paint that answers it.
+      await page.evaluate(() => {
+        const entries: { name: string; duration: number }[] = [];
+        (window as unknown as { __tapTimings: typeof entries }).__tapTimings = entries;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) entries.push({ name: entry.name, duration: entry.duration });
+        }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+      });
+      const timings: Record<string, number[]> = {};
+      for (let round = 0; round < 3; round += 1) {
+        for (const label of ['العروض', 'المطاعم', 'المفضلة', 'المطاعم', 'اكتشف', 'المطاعم']) {
+          await page.evaluate(() => {
+            (window as unknown as { __tapTimings: unknown[] }).__tapTimings.length = 0;
+          });
+          await shellTab(page, label).click();
+          await expectTab(page, label);
+          await expect(page.getByTestId(TAB_CONTENT[label] ?? '')).toBeVisible();
+          // The tab has finished drawing what it loaded before the next tap.
+          await page.evaluate(
+            () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
+          );
+          const took = await page.evaluate(() =>
+            Math.max(
+              0,
+              ...(window as unknown as { __tapTimings: { name: string; duration: number }[] }).__tapTimings
+                .filter((entry) =>
+                  ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(entry.name),
+                )
+                .map((entry) => entry.duration),
+            ),
+          );
+          (timings[label] ??= []).push(took);
+        }
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const report = Object.entries(timings).map(([label, runs]) => ({
+        label,
+        median: [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? 0,
+        max: Math.max(...runs),
+      }));
+      test
+        .info()
+        .annotations.push({ type: 'tab switch at 4x CPU (ms)', description: JSON.stringify(report) });
+      console.log('restaurant shell tab switches at 4x CPU (ms):', JSON.stringify(report));
+      // The aim is 100 ms; on a shared machine the figures move, so this guards against a switch
+      // that builds the whole tab before its paint again.
+      for (const { label, median } of report) expect(median, label).toBeLessThan(250);
+    },
+  );
 });
