@@ -64,7 +64,7 @@ describe('a feature module', () => {
     });
     const feature = defineFeature({
       name: 'greeting',
-      needs: [needed],
+      needs: () => [needed],
       screenRows: rowsLoader((l) => {
         order.push('greeting');
         l.registerLazySingleton(Greeter, () => new Greeter());
@@ -77,6 +77,26 @@ describe('a feature module', () => {
     await feature.load(locator);
     expect(locator.isRegistered(Greeter)).toBe(true);
     expect(order).toEqual(['needed', 'greeting']);
+  });
+
+  it('loads features that need each other, each once, whichever is pushed first', async () => {
+    const locator = new ServiceLocator();
+    const registered: string[] = [];
+    const rows = (name: string) => rowsLoader(() => void registered.push(name));
+    const orders: FeatureModule = defineFeature({
+      name: 'orders',
+      needs: () => [profile],
+      screenRows: rows('orders'),
+    });
+    const profile: FeatureModule = defineFeature({
+      name: 'profile',
+      needs: () => [orders],
+      screenRows: rows('profile'),
+    });
+
+    await Promise.all([orders.load(locator), profile.load(locator)]);
+
+    expect([...registered].sort()).toEqual(['orders', 'profile']);
   });
 
   it('registers again into a locator that was reset', async () => {

@@ -7,7 +7,7 @@ export const homeModule: FeatureModule<readonly []> = defineFeature({
   name: 'home',
   screenRows: () => import('./home_injection'),
   // The home tab's bar shows the notification badge from a profile container.
-  needs: [profileModule],
+  needs: () => [profileModule],
 });
 
 /** The home tab, loaded on demand with the home rows. */

@@ -10,5 +10,5 @@ export const mainModule: FeatureModule<typeof mainRoutes> = defineFeature({
   name: 'main',
   routes: mainRoutes,
   // The tabs: home, orders and profile load their rows with the shell.
-  needs: [homeModule, ordersModule, profileModule],
+  needs: () => [homeModule, ordersModule, profileModule],
 });

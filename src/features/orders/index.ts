@@ -21,7 +21,7 @@ export const ordersModule: FeatureModule<typeof ordersRoutes> = defineFeature({
   routes: ordersRoutes,
   screenRows: () => import('./orders_injection'),
   // The cart views open the restaurant section with a profile container of their own.
-  needs: [profileModule],
+  needs: () => [profileModule],
 });
 
 /** The orders hub: the orders tab of the main shell and the screen of the cart routes. */

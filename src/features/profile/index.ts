@@ -26,7 +26,7 @@ export const profileModule: FeatureModule<typeof profileRoutes> = defineFeature(
   routes: profileRoutes,
   screenRows: () => import('./profile_injection'),
   // The container's group-order restaurant picker asks restaurant discovery.
-  needs: [rsDiscoverModule],
+  needs: () => [rsDiscoverModule],
 });
 
 /** The profile tab of the main shell, loaded on demand with the profile rows. */

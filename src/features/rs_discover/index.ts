@@ -42,5 +42,5 @@ export const rsDiscoverModule: FeatureModule<typeof rsDiscoverRoutes> = defineFe
   screenRows: () => import('./rs_discover_injection'),
   // The restaurant product card takes a product out of the cart through the orders rows; the
   // restaurant and product pages' hearts use the favourites rows.
-  needs: [ordersModule, rsFavouriteModule],
+  needs: () => [ordersModule, rsFavouriteModule],
 });

@@ -12,5 +12,5 @@ export const smMainPageModule: FeatureModule<typeof smMainPageRoutes> = defineFe
   name: 'sm_main_page',
   routes: smMainPageRoutes,
   // Its tabs: the supermarket home, browse and favourites.
-  needs: [smHomeModule, smDiscoverModule, smFavoriteModule],
+  needs: () => [smHomeModule, smDiscoverModule, smFavoriteModule],
 });
