@@ -12,6 +12,7 @@ import { realtimeDomain } from './realtime';
 import { restaurantsDomain } from './restaurants';
 import { shoppingListsDomain } from './shopping_lists';
 import { socialDomain } from './social';
+import { trackingDomain } from './tracking';
 
 /**
  * Every domain of the stand-in backend. The server sets them up in this order and
@@ -23,6 +24,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   homeDomain,
   restaurantsDomain,
   ordersDomain,
+  trackingDomain,
   notificationsDomain,
   profileDomain,
   socialDomain,

@@ -2,9 +2,20 @@ import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
 import { deliveryRoutes } from './delivery_routes';
 
+export type {
+  DeliveryDriverModel,
+  DeliveryMapModel,
+  DeliveryOrderModel,
+  DeliveryTimelineStageModel,
+} from './data/models/delivery_order_models';
+export { FetchDeliveryOrderDetailsParams } from './domain/usecases/delivery_params';
+export { FetchDeliveryOrderDetailsUseCase } from './domain/usecases/delivery_use_cases';
 export { DeliveryOrderTrackingArgs } from './presentation/screens/delivery_order_tracking_args';
 
 export const deliveryModule: FeatureModule<typeof deliveryRoutes> = defineFeature({
   name: 'delivery',
   routes: deliveryRoutes,
+  screenRows: () => import('./delivery_injection'),
 });
+
+export { DeliveryDriverCard, DeliveryStatusStepper, DeliveryTrackingMap } from './delivery_widgets';

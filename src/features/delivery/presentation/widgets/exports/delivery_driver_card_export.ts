@@ -1,0 +1,1 @@
+export { DeliveryDriverCard as default } from '../delivery_driver_card';

@@ -1,0 +1,1 @@
+export { DeliveryStatusStepper as default } from '../delivery_status_stepper';

@@ -1,0 +1,1 @@
+export { DeliveryTrackingMap as default } from '../delivery_tracking_map';
