@@ -87,6 +87,8 @@ function RestaurantOrderSosSheetView({
         background: C.white,
         borderRadius: '20px 20px 0 0',
         padding: 20,
+        // Room under the send button for the snack bar that tells why a send failed.
+        paddingBottom: 96,
         display: 'flex',
         flexDirection: 'column',
         gap: 10,
