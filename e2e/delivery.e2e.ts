@@ -41,11 +41,11 @@ test.describe('delivery tracking', () => {
     const driverMarker = map
       .locator('.leaflet-marker-icon')
       .filter({ has: page.locator('[data-kind="driver"]') });
-    const before = await driverMarker.evaluate((element) => (element as HTMLElement).style.transform);
+    const before = await driverMarker.evaluate((element: HTMLElement) => element.style.transform);
     await backend.control(`tracking/deliveries/${active.id}`, { advanceDriver: 2 });
     await page.clock.runFor(15_000);
     await expect
-      .poll(() => driverMarker.evaluate((element) => (element as HTMLElement).style.transform))
+      .poll(() => driverMarker.evaluate((element: HTMLElement) => element.style.transform))
       .not.toBe(before);
     // The same marker element moved: the map was not drawn again.
     await expect(map.locator('[data-kind="driver"]')).toHaveCount(1);

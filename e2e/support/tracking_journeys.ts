@@ -1,4 +1,6 @@
-import { backendUrl, expect, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { backendUrl, expect } from './fixtures';
 
 export interface PlacedOrder {
   readonly id: number;

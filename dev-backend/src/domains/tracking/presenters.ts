@@ -107,7 +107,7 @@ export function presentDelivery(order: DeliveryOrder): JsonObject {
         enabled: 'true',
         centerLatitude: '36.2035',
         centerLongitude: 37.1428,
-        zoom: 14,
+        zoom: '13',
         markers,
         route: route.map((point) => ({ latitude: point.latitude, longitude: point.longitude })),
         routeDistanceKm: 3.24,

@@ -15,16 +15,14 @@ import type { PositionedMarker } from './delivery_map_geometry';
 interface MarkerLook {
   readonly colour: string;
   readonly label: string;
-  readonly glyph: string;
 }
 
-// Simple drawn glyphs keep the icons inside the marker's own HTML.
 const LOOKS: Readonly<Record<string, MarkerLook>> = {
-  pickup: { colour: C.pickup, label: 'الاستلام', glyph: '🏪' },
-  dropoff: { colour: C.dropoff, label: 'التسليم', glyph: '🏠' },
-  driver: { colour: C.driver, label: 'المندوب', glyph: '🛵' },
+  pickup: { colour: C.pickup, label: 'الاستلام' },
+  dropoff: { colour: C.dropoff, label: 'التسليم' },
+  driver: { colour: C.driver, label: 'المندوب' },
 };
-const OTHER: MarkerLook = { colour: C.otherPlace, label: 'موقع', glyph: '📍' };
+const OTHER: MarkerLook = { colour: C.otherPlace, label: 'موقع' };
 
 export function markerLook(kind: string | undefined): MarkerLook {
   return (
@@ -43,7 +41,8 @@ function iconOf(look: MarkerLook, kindName: string): L.DivIcon {
       html:
         `<div data-kind="${kindName}" style="display:flex;flex-direction:column;align-items:center;` +
         `transform:translate(-50%,-50%);width:max-content">` +
-        `<span style="font-size:26px;line-height:1;color:${look.colour}">${look.glyph}</span>` +
+        `<span style="width:18px;height:18px;border-radius:50%;background:${look.colour};` +
+        `border:3px solid ${C.white};box-shadow:0 1px 4px rgba(0,0,0,.35)"></span>` +
         `<span style="background:${C.white};border-radius:6px;padding:1px 6px;font:700 11px Cairo,sans-serif;` +
         `color:${look.colour};box-shadow:0 1px 3px rgba(0,0,0,.2)">${look.label}</span></div>`,
       iconSize: [0, 0],

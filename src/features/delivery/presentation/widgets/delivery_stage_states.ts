@@ -48,11 +48,35 @@ export function deliveryStageLabel(stage: DeliveryTimelineStageModel): string {
     : stage.label;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
+export interface LocalTime {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** A moment in the device's time zone (or the one given), or undefined for text that is no date-time. */
+export function localTimeOf(text: string, timeZone?: string): LocalTime | undefined {
+  const moment = new Date(text);
+  if (Number.isNaN(moment.getTime())) return undefined;
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return { year: part('year'), month: part('month'), day: part('day'), hour: part('hour') % 24, minute: part('minute') };
+}
+
+export const two = (value: number) => String(value).padStart(2, '0');
 
 /** The stage time as the device's local "HH:mm"; a text that is no date-time as sent. */
-export function deliveryStageTime(timestamp: string): string {
-  const moment = new Date(timestamp);
-  if (Number.isNaN(moment.getTime())) return timestamp;
-  return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
+export function deliveryStageTime(timestamp: string, timeZone?: string): string {
+  const local = localTimeOf(timestamp, timeZone);
+  return local ? `${two(local.hour)}:${two(local.minute)}` : timestamp;
 }

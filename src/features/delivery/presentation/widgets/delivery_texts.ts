@@ -1,4 +1,5 @@
 import type { DeliveryEventModel } from '../../data/models/delivery_order_models';
+import { localTimeOf, two } from './delivery_stage_states';
 
 const STATUS_HINTS: Readonly<Record<string, string>> = {
   new: 'تم إنشاء طلب التوصيل',
@@ -51,17 +52,14 @@ export function deliveryEventLabel(event: DeliveryEventModel): string {
   return ARABIC.test(note) ? note : UPDATED;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "yyyy/MM/dd - h:mm" and the Arabic morning or evening mark, in local time; odd text as sent. */
-export function deliveryEventTime(createdAt: string | undefined): string {
+export function deliveryEventTime(createdAt: string | undefined, timeZone?: string): string {
   if (createdAt === undefined || createdAt === '') return '';
-  const moment = new Date(createdAt);
-  if (Number.isNaN(moment.getTime())) return createdAt;
-  const hours = moment.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const date = `${moment.getFullYear()}/${two(moment.getMonth() + 1)}/${two(moment.getDate())}`;
-  return `${date} - ${hour12}:${two(moment.getMinutes())} ${hours < 12 ? 'ص' : 'م'}`;
+  const local = localTimeOf(createdAt, timeZone);
+  if (!local) return createdAt;
+  const hour12 = local.hour % 12 === 0 ? 12 : local.hour % 12;
+  const date = `${local.year}/${two(local.month)}/${two(local.day)}`;
+  return `${date} - ${hour12}:${two(local.minute)} ${local.hour < 12 ? 'ص' : 'م'}`;
 }
 
 /** A fee as a whole number, a space and the currency (SYP when none is given). */

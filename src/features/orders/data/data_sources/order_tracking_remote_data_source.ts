@@ -1,5 +1,5 @@
 import type { DioNetwork } from '@/common_package/helpers/dio_network';
-import { ServerFailure } from '@/common_package/helpers/failure';
+import { Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
 
 import type {
@@ -47,10 +47,19 @@ export class OrderTrackingRemoteDataSource extends HandlingApiManager {
 
   /** A reply that does not say "success": true is a refusal, shown with the server's words. */
   async createUserSos(params: CreateUserSosParams): Promise<UserSosResponseModel> {
-    const reply = await this.wrapHandlingApi(
-      () => this.network.postData(params.getBody(), '/api/v1/user/sos'),
-      userSosResponseModelFromJson,
-    );
+    let reply: UserSosResponseModel;
+    try {
+      reply = await this.wrapHandlingApi(
+        () => this.network.postData(params.getBody(), '/api/v1/user/sos'),
+        userSosResponseModelFromJson,
+      );
+    } catch (error) {
+      // A refusal without words still says that nothing was sent.
+      if (error instanceof Failure && error.message.trim() === '') {
+        throw new ServerFailure(SOS_NOT_SENT_MESSAGE, error.statusCode);
+      }
+      throw error;
+    }
     if (!reply.success)
       throw new ServerFailure(reply.message.trim() === '' ? SOS_NOT_SENT_MESSAGE : reply.message, 200);
     return reply;
