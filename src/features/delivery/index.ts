@@ -18,4 +18,6 @@ export const deliveryModule: FeatureModule<typeof deliveryRoutes> = defineFeatur
   screenRows: () => import('./delivery_injection'),
 });
 
-export { DeliveryDriverCard, DeliveryStatusStepper, DeliveryTrackingMap } from './delivery_widgets';
+export { DeliveryDriverCard } from './presentation/widgets/delivery_driver_card';
+export { DeliveryStatusStepper } from './presentation/widgets/delivery_status_stepper';
+export { DeliveryTrackingMap } from './presentation/widgets/delivery_tracking_map';

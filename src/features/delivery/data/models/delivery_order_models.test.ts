@@ -41,13 +41,19 @@ describe('delivery order readers', () => {
 
   it('takes the stages when there are any, else the tracking timeline', () => {
     const two = [{ key: 'a' }, { key: 'b' }];
-    expect(order({ tracking: { stages: [], timeline: two } }).stageList.map((s) => s.key)).toEqual(['a', 'b']);
-    expect(order({ tracking: { stages: [{ key: 'c' }], timeline: two } }).stageList.map((s) => s.key)).toEqual(['c']);
+    expect(order({ tracking: { stages: [], timeline: two } }).stageList.map((s) => s.key)).toEqual([
+      'a',
+      'b',
+    ]);
+    expect(
+      order({ tracking: { stages: [{ key: 'c' }], timeline: two } }).stageList.map((s) => s.key),
+    ).toEqual(['c']);
     expect(order({ timeline: two }).stageList.map((s) => s.key)).toEqual(['a', 'b']);
   });
 
   it('keeps a marker that is no object as a marker without kind or place', () => {
-    const markers = order({ tracking: { map: { markers: [{ kind: 'driver', latitude: '1' }, 7] } } }).tracking?.map?.markers;
+    const markers = order({ tracking: { map: { markers: [{ kind: 'driver', latitude: '1' }, 7] } } }).tracking
+      ?.map?.markers;
     expect(markers?.map((m) => m.fields())).toEqual([
       { kind: 'driver', latitude: 1, longitude: undefined },
       { kind: undefined, latitude: undefined, longitude: undefined },
@@ -91,11 +97,15 @@ describe('delivery order readers', () => {
       fc.property(fc.anything(), (value) => {
         fetchDeliveryOrdersModelFromJson(value);
         fetchDeliveryOrdersModelFromJson({ data: [value], meta: value });
-        const read = fetchDeliveryOrderDetailsModelFromJson({ data: { tracking: value, driver: value, events: value } }).data;
+        const read = fetchDeliveryOrderDetailsModelFromJson({
+          data: { tracking: value, driver: value, events: value },
+        }).data;
         void read?.etaLabel;
         void read?.isTerminal;
         void read?.statusLabel;
-        fetchDeliveryOrderDetailsModelFromJson({ data: { tracking: { map: value, stages: [value], eta: value } } });
+        fetchDeliveryOrderDetailsModelFromJson({
+          data: { tracking: { map: value, stages: [value], eta: value } },
+        });
       }),
       { numRuns: 400 },
     );

@@ -12,7 +12,10 @@ import { DeliveryOrdersCubit } from './delivery_orders_cubit';
 type Answer = Awaited<ReturnType<FetchDeliveryOrdersUseCase['call']>>;
 
 function pageOf(ids: number[], meta?: Record<string, unknown>) {
-  return FetchDeliveryOrdersModel.fromJson({ data: ids.map((id) => ({ id, status: 'accepted' })), ...(meta ? { meta } : {}) });
+  return FetchDeliveryOrdersModel.fromJson({
+    data: ids.map((id) => ({ id, status: 'accepted' })),
+    ...(meta ? { meta } : {}),
+  });
 }
 
 /** A list use case whose every call waits for the test. */

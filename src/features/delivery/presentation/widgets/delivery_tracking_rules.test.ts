@@ -6,18 +6,26 @@ import {
   DeliveryOrderModel,
   DeliveryTimelineStageModel,
 } from '../../data/models/delivery_order_models';
+import { driverDialLink } from './delivery_driver_card';
 import { cameraCentre, positionedMarkers, routeWaypoints } from './delivery_map_geometry';
 import { deliveryStageLabel, deliveryStageStates, deliveryStageTime } from './delivery_stage_states';
 import { deliveryEventLabel, deliveryEventTime, isDeliveryTrackingFinal } from './delivery_texts';
-import { driverDialLink } from './delivery_driver_card';
 
 const stage = (completed: boolean, active = false, key = 'x') =>
   DeliveryTimelineStageModel.fromJson({ completed, active, key });
 
 describe('delivery stage states', () => {
   it.each([
-    ['a passed stage is skipped', [stage(true), stage(false), stage(true), stage(false, true), stage(false)], ['completed', 'skipped', 'completed', 'active', 'pending']],
-    ['an active stage before a completed one stays active', [stage(false, true), stage(true)], ['active', 'completed']],
+    [
+      'a passed stage is skipped',
+      [stage(true), stage(false), stage(true), stage(false, true), stage(false)],
+      ['completed', 'skipped', 'completed', 'active', 'pending'],
+    ],
+    [
+      'an active stage before a completed one stays active',
+      [stage(false, true), stage(true)],
+      ['active', 'completed'],
+    ],
     ['completed wins over active', [stage(true, true)], ['completed']],
     ['nothing done yet', [stage(false), stage(false)], ['pending', 'pending']],
   ])('%s', (_label, stages, expected) => {
@@ -25,9 +33,13 @@ describe('delivery stage states', () => {
   });
 
   it('labels by the lower-cased key, then by the stage label', () => {
-    expect(deliveryStageLabel(DeliveryTimelineStageModel.fromJson({ key: 'ARRIVED_PICKUP' }))).toBe('وصل المندوب إلى المطعم');
+    expect(deliveryStageLabel(DeliveryTimelineStageModel.fromJson({ key: 'ARRIVED_PICKUP' }))).toBe(
+      'وصل المندوب إلى المطعم',
+    );
     expect(deliveryStageLabel(DeliveryTimelineStageModel.fromJson({ key: 'Created' }))).toBe('Created');
-    expect(deliveryStageLabel(DeliveryTimelineStageModel.fromJson({ key: 'created' }))).toBe('تم إنشاء الطلب');
+    expect(deliveryStageLabel(DeliveryTimelineStageModel.fromJson({ key: 'created' }))).toBe(
+      'تم إنشاء الطلب',
+    );
   });
 });
 
@@ -50,7 +62,10 @@ describe('times in the device zone (pinned to UTC+3)', () => {
 describe('event labels', () => {
   it.each([
     [{ toStatus: 'ACCEPTED', note: 'whatever' }, 'تم قبول الطلب من المندوب'],
-    [{ toStatus: 'created', note: 'MERCHANT ACCEPTED ORDER; Driver Search Started' }, 'قبل المتجر الطلب وبدأ البحث عن مندوب'],
+    [
+      { toStatus: 'created', note: 'MERCHANT ACCEPTED ORDER; Driver Search Started' },
+      'قبل المتجر الطلب وبدأ البحث عن مندوب',
+    ],
     [{ toStatus: 'created', note: 'merchant accepted order' }, 'تم تحديث حالة الطلب'],
     [{ note: 'Offers sent to driver pool' }, 'تم إرسال الطلب إلى مجموعة المندوبين'],
     [{ note: '  وصل المندوب  ' }, 'وصل المندوب'],
@@ -78,11 +93,46 @@ describe('road route waypoints and camera', () => {
     DeliveryMapModel.fromJson({ enabled: true, markers, ...extra });
 
   it.each([
-    ['driver and drop-off, even with a pickup', [marker('pickup', 1, 1), marker('driver', 2, 2), marker('dropoff', 4, 4)], [[2, 2], [4, 4]]],
-    ['pickup and drop-off', [marker('dropoff', 4, 4), marker('pickup', 1, 1)], [[1, 1], [4, 4]]],
-    ['driver and pickup', [marker('pickup', 1, 1), marker('driver', 2, 2)], [[2, 2], [1, 1]]],
-    ['the first of two drivers', [marker('driver', 2, 2), marker('driver', 3, 3), marker('dropoff', 4, 4)], [[2, 2], [4, 4]]],
-    ['a capitalised kind is a plain place', [marker('Driver', 2, 2), marker('pickup', 1, 1)], [[2, 2], [1, 1]]],
+    [
+      'driver and drop-off, even with a pickup',
+      [marker('pickup', 1, 1), marker('driver', 2, 2), marker('dropoff', 4, 4)],
+      [
+        [2, 2],
+        [4, 4],
+      ],
+    ],
+    [
+      'pickup and drop-off',
+      [marker('dropoff', 4, 4), marker('pickup', 1, 1)],
+      [
+        [1, 1],
+        [4, 4],
+      ],
+    ],
+    [
+      'driver and pickup',
+      [marker('pickup', 1, 1), marker('driver', 2, 2)],
+      [
+        [2, 2],
+        [1, 1],
+      ],
+    ],
+    [
+      'the first of two drivers',
+      [marker('driver', 2, 2), marker('driver', 3, 3), marker('dropoff', 4, 4)],
+      [
+        [2, 2],
+        [4, 4],
+      ],
+    ],
+    [
+      'a capitalised kind is a plain place',
+      [marker('Driver', 2, 2), marker('pickup', 1, 1)],
+      [
+        [2, 2],
+        [1, 1],
+      ],
+    ],
     ['a marker without a place is left out', [marker('driver', 2), marker('pickup', 1, 1)], [[1, 1]]],
   ])('%s', (_label, markers, expected) => {
     const points = routeWaypoints(positionedMarkers(mapOf(markers).markers));
@@ -90,10 +140,19 @@ describe('road route waypoints and camera', () => {
   });
 
   it('opens between driver and drop-off, else on the server centre, else on the mean', () => {
-    const withDriver = mapOf([marker('driver', 2, 2), marker('dropoff', 4, 6)], { centerLatitude: 9, centerLongitude: 9 });
-    expect(cameraCentre(withDriver, positionedMarkers(withDriver.markers))).toEqual({ latitude: 3, longitude: 4 });
+    const withDriver = mapOf([marker('driver', 2, 2), marker('dropoff', 4, 6)], {
+      centerLatitude: 9,
+      centerLongitude: 9,
+    });
+    expect(cameraCentre(withDriver, positionedMarkers(withDriver.markers))).toEqual({
+      latitude: 3,
+      longitude: 4,
+    });
     const pickupOnly = mapOf([marker('pickup', 1, 1)], { centerLatitude: '9', centerLongitude: 8 });
-    expect(cameraCentre(pickupOnly, positionedMarkers(pickupOnly.markers))).toEqual({ latitude: 9, longitude: 8 });
+    expect(cameraCentre(pickupOnly, positionedMarkers(pickupOnly.markers))).toEqual({
+      latitude: 9,
+      longitude: 8,
+    });
     const plain = mapOf([marker('pickup', 1, 1), marker('x', 3, 5)]);
     expect(cameraCentre(plain, positionedMarkers(plain.markers))).toEqual({ latitude: 2, longitude: 3 });
   });

@@ -1,13 +1,22 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { CreateUserSosParams, FetchRestaurantOrderTrackingParams } from '@/features/orders/domain/params/order_tracking_params';
+import {
+  CreateUserSosParams,
+  FetchRestaurantOrderTrackingParams,
+} from '@/features/orders/domain/params/order_tracking_params';
 import { FAKE_API_ORIGIN, fakeHttp } from '@/testing/http_fake';
 import { quietConsole } from '@/testing/quiet_logger';
 
-import { OrderTrackingRemoteDataSource, SOS_NOT_SENT_MESSAGE } from '../data_sources/order_tracking_remote_data_source';
+import {
+  OrderTrackingRemoteDataSource,
+  SOS_NOT_SENT_MESSAGE,
+} from '../data_sources/order_tracking_remote_data_source';
 import { OrderTrackingRepoImpl } from '../repositories/order_tracking_repo_impl';
-import { fetchRestaurantOrderTrackingModelFromJson, userSosResponseModelFromJson } from './order_tracking_models';
+import {
+  fetchRestaurantOrderTrackingModelFromJson,
+  userSosResponseModelFromJson,
+} from './order_tracking_models';
 
 const dataOf = (data: unknown) => fetchRestaurantOrderTrackingModelFromJson({ data }).data;
 
@@ -50,7 +59,11 @@ describe('tracking reply reader', () => {
   });
 
   it('reads coordinates from text and leaves an empty text out', () => {
-    expect(dataOf({ map: { lat: '33.51', lng: '' } })?.map?.fields()).toEqual({ enabled: false, lat: 33.51, lng: undefined });
+    expect(dataOf({ map: { lat: '33.51', lng: '' } })?.map?.fields()).toEqual({
+      enabled: false,
+      lat: 33.51,
+      lng: undefined,
+    });
   });
 
   it('keeps every timeline entry and takes the latest status that is given and not empty', () => {
@@ -67,7 +80,9 @@ describe('tracking reply reader', () => {
       fc.property(fc.anything(), (body) => {
         fetchRestaurantOrderTrackingModelFromJson(body);
         fetchRestaurantOrderTrackingModelFromJson({ data: body });
-        fetchRestaurantOrderTrackingModelFromJson({ data: { eta: body, map: body, timeline: [body], merchant: body } });
+        fetchRestaurantOrderTrackingModelFromJson({
+          data: { eta: body, map: body, timeline: [body], merchant: body },
+        });
         userSosResponseModelFromJson(body);
         userSosResponseModelFromJson({ success: true, data: body });
       }),
@@ -85,12 +100,26 @@ describe('SOS reply reader and body', () => {
       data: { id: '7', orderId: 3.9, order_id: null, status: '', createdAt: 'now' },
     });
     expect(reply.message).toBe('');
-    expect(reply.data?.fields()).toEqual({ id: 7, orderId: 3, message: undefined, status: undefined, createdAt: 'now' });
+    expect(reply.data?.fields()).toEqual({
+      id: 7,
+      orderId: 3,
+      message: undefined,
+      status: undefined,
+      createdAt: 'now',
+    });
   });
 
   it.each([
-    ['the default type, a trimmed message and the position', new CreateUserSosParams(5, '  help me ', 'safety_threat', 36.2, 37.1), { order_id: 5, message: 'help me', emergency_type: 'safety_threat', lat: 36.2, lng: 37.1 }],
-    ['a latitude without longitude sends neither', new CreateUserSosParams(5, 'abc', 'medical_emergency', 36.2), { order_id: 5, message: 'abc', emergency_type: 'medical_emergency' }],
+    [
+      'the default type, a trimmed message and the position',
+      new CreateUserSosParams(5, '  help me ', 'safety_threat', 36.2, 37.1),
+      { order_id: 5, message: 'help me', emergency_type: 'safety_threat', lat: 36.2, lng: 37.1 },
+    ],
+    [
+      'a latitude without longitude sends neither',
+      new CreateUserSosParams(5, 'abc', 'medical_emergency', 36.2),
+      { order_id: 5, message: 'abc', emergency_type: 'medical_emergency' },
+    ],
     ['a blank type is left out', new CreateUserSosParams(5, 'abc', '  '), { order_id: 5, message: 'abc' }],
   ])('builds the body: %s', (_label, params, body) => {
     expect(params.getBody()).toEqual(body);
@@ -106,8 +135,17 @@ function repoAnswering(status: number, body: unknown) {
 
 describe('tracking and SOS requests', () => {
   it.each([
-    ['restaurant', (r: OrderTrackingRepoImpl) => r.fetchRestaurantOrderTracking(new FetchRestaurantOrderTrackingParams(55)), '/api/v1/user/orders/restaurant/55/tracking'],
-    ['store', (r: OrderTrackingRepoImpl) => r.fetchStoreOrderTracking(new FetchRestaurantOrderTrackingParams(55)), '/api/v1/user/orders/supermarket/55/tracking'],
+    [
+      'restaurant',
+      (r: OrderTrackingRepoImpl) =>
+        r.fetchRestaurantOrderTracking(new FetchRestaurantOrderTrackingParams(55)),
+      '/api/v1/user/orders/restaurant/55/tracking',
+    ],
+    [
+      'store',
+      (r: OrderTrackingRepoImpl) => r.fetchStoreOrderTracking(new FetchRestaurantOrderTrackingParams(55)),
+      '/api/v1/user/orders/supermarket/55/tracking',
+    ],
   ])('the %s tracking call sends GET to its path', async (_label, call, path) => {
     const { http, repo } = repoAnswering(200, { data: { timeline: [] } });
     const result = await call(repo);
@@ -122,13 +160,23 @@ describe('tracking and SOS requests', () => {
   ])('an SOS answered with %s is a failure, not a sent SOS', async (_label, body, message) => {
     const { repo } = repoAnswering(200, body);
     const result = await repo.createUserSos(new CreateUserSosParams(5, 'help', 'safety_threat'));
-    expect(result.fold((failure) => failure.message, () => 'sent')).toBe(message);
+    expect(
+      result.fold(
+        (failure) => failure.message,
+        () => 'sent',
+      ),
+    ).toBe(message);
   });
 
   it('an SOS answered with success true gives the reply', async () => {
     const { http, repo } = repoAnswering(201, { success: true, message: 'ok' });
     const result = await repo.createUserSos(new CreateUserSosParams(5, 'help', 'safety_threat'));
-    expect(result.fold(() => '', (reply) => reply.message)).toBe('ok');
+    expect(
+      result.fold(
+        () => '',
+        (reply) => reply.message,
+      ),
+    ).toBe('ok');
     expect(http.sent[0]).toMatchObject({ method: 'POST', url: `${FAKE_API_ORIGIN}/api/v1/user/sos` });
   });
 });

@@ -85,24 +85,50 @@ describe('when polling stops', () => {
   });
 
   it('follows the delivery order alone when there is one', () => {
-    expect(isRestaurantTrackingFinal(order({ status: 'completed' }), undefined, { isTerminal: false })).toBe(false);
-    expect(isRestaurantTrackingFinal(order({ status: 'pending' }), undefined, { isTerminal: true })).toBe(true);
+    expect(isRestaurantTrackingFinal(order({ status: 'completed' }), undefined, { isTerminal: false })).toBe(
+      false,
+    );
+    expect(isRestaurantTrackingFinal(order({ status: 'pending' }), undefined, { isTerminal: true })).toBe(
+      true,
+    );
   });
 });
 
 describe('the arrival text', () => {
   it.each([
     ['nothing known', order({}), undefined, undefined, '30 — 40 دقيقة'],
-    ['a driver search', order({ deliverySummary: { status: 'SEARCHING_FOR_DRIVER' } }), RestaurantOrderTrackingDataModel.fromJson({ eta: { text: 'soon' } }), undefined, 'جاري البحث عن مندوب'],
+    [
+      'a driver search',
+      order({ deliverySummary: { status: 'SEARCHING_FOR_DRIVER' } }),
+      RestaurantOrderTrackingDataModel.fromJson({ eta: { text: 'soon' } }),
+      undefined,
+      'جاري البحث عن مندوب',
+    ],
     ['the delivery estimate', order({}), undefined, { etaLabel: '9 دقيقة' }, '9 دقيقة'],
-    ['tracking minutes', order({}), RestaurantOrderTrackingDataModel.fromJson({ eta: { minutes: 25 } }), undefined, '25 دقيقة'],
-    ['a zero estimate falls to the scheduled time', order({ fulfillment: { scheduledAt: '18:00' } }), RestaurantOrderTrackingDataModel.fromJson({ eta: { minutes: 0 } }), undefined, '18:00'],
+    [
+      'tracking minutes',
+      order({}),
+      RestaurantOrderTrackingDataModel.fromJson({ eta: { minutes: 25 } }),
+      undefined,
+      '25 دقيقة',
+    ],
+    [
+      'a zero estimate falls to the scheduled time',
+      order({ fulfillment: { scheduledAt: '18:00' } }),
+      RestaurantOrderTrackingDataModel.fromJson({ eta: { minutes: 0 } }),
+      undefined,
+      '18:00',
+    ],
   ])('%s', (_label, placed, data, delivery, expected) => {
     expect(trackingEtaLabel(placed, data, delivery)).toBe(expected);
   });
 
   it('rounds money halves away from zero', () => {
-    expect([trackingMoney(2.5), trackingMoney(-2.5), trackingMoney(12499.4)]).toEqual(['3 ل.س', '-3 ل.س', '12499 ل.س']);
+    expect([trackingMoney(2.5), trackingMoney(-2.5), trackingMoney(12499.4)]).toEqual([
+      '3 ل.س',
+      '-3 ل.س',
+      '12499 ل.س',
+    ]);
   });
 });
 

@@ -1,9 +1,9 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
-import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
 import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
+import { faXmark as faBan } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Fragment, type ReactNode } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';

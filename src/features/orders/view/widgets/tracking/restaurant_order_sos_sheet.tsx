@@ -1,9 +1,5 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
-import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
@@ -103,19 +99,33 @@ function RestaurantOrderSosSheetView({
       <AppText style={{ fontSize: 13 }} color={C.muted}>
         صف المشكلة وسيتم إرسال تنبيه فوري لفريق الدعم.
       </AppText>
-      <RadioGroup value={type} onChange={(event) => setType(event.target.value)}>
+      <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {SOS_TYPES.map((option) => (
-          <FormControlLabel
+          <label
             key={option.type}
-            value={option.type}
-            disabled={submitting}
-            control={<Radio size="small" />}
-            label={option.label}
-            sx={{ marginInline: 0, '.MuiFormControlLabel-label': { fontFamily: 'inherit', fontSize: 14 } }}
-          />
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              fontSize: 14,
+              minHeight: 36,
+              cursor: 'pointer',
+            }}
+          >
+            <input
+              type="radio"
+              name="sos-type"
+              value={option.type}
+              checked={type === option.type}
+              disabled={submitting}
+              onChange={() => setType(option.type)}
+              style={{ width: 18, height: 18, accentColor: C.navy, margin: 0 }}
+            />
+            {option.label}
+          </label>
         ))}
-      </RadioGroup>
-      <TextField
+      </div>
+      <textarea
         value={message}
         onChange={(event) => {
           const text = event.target.value;
@@ -123,26 +133,30 @@ function RestaurantOrderSosSheetView({
           if (error !== undefined) setError(validateSosMessage(text));
         }}
         placeholder="صف المشكلة باختصار"
-        multiline
-        maxRows={4}
-        minRows={2}
+        aria-label="وصف المشكلة"
+        aria-invalid={error !== undefined}
+        rows={4}
+        maxLength={SOS_MAX_LENGTH}
         disabled={submitting}
-        error={error !== undefined}
-        helperText={
-          <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span data-testid="sos-error">{error ?? ''}</span>
-            <span dir="ltr">{`${message.length}/${SOS_MAX_LENGTH}`}</span>
-          </span>
-        }
-        slotProps={{
-          htmlInput: { maxLength: SOS_MAX_LENGTH, 'aria-label': 'وصف المشكلة' },
-          formHelperText: { component: 'div' } as object,
-        }}
-        sx={{
-          '.MuiInputBase-root': { background: C.waitingTint, fontFamily: 'inherit' },
-          '.MuiOutlinedInput-notchedOutline': { border: 'none' },
+        style={{
+          background: C.waitingTint,
+          border: error !== undefined ? `1px solid ${C.danger}` : 'none',
+          borderRadius: 8,
+          padding: 12,
+          font: 'inherit',
+          fontSize: 14,
+          resize: 'none',
+          outline: 'none',
         }}
       />
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: -4 }}>
+        <span data-testid="sos-error" style={{ fontSize: 12, color: C.danger }}>
+          {error ?? ''}
+        </span>
+        <AppText style={{ fontSize: 12 }} color={C.muted} textDirection="ltr">
+          {`${message.length}/${SOS_MAX_LENGTH}`}
+        </AppText>
+      </div>
       <Button
         variant="contained"
         disabled={submitting}

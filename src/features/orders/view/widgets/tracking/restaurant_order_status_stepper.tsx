@@ -1,5 +1,4 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
-import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
 import { faBoxArchive } from '@fortawesome/free-solid-svg-icons/faBoxArchive';
 import { faCheckDouble } from '@fortawesome/free-solid-svg-icons/faCheckDouble';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
@@ -8,6 +7,7 @@ import { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
 import { faReceipt } from '@fortawesome/free-solid-svg-icons/faReceipt';
 import { faStore } from '@fortawesome/free-solid-svg-icons/faStore';
 import { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';
+import { faXmark as faBan } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { ReactNode } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';

@@ -1,1 +1,0 @@
-export { DeliveryDriverCard as default } from '../delivery_driver_card';

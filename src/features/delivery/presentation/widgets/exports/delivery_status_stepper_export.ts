@@ -1,1 +1,0 @@
-export { DeliveryStatusStepper as default } from '../delivery_status_stepper';

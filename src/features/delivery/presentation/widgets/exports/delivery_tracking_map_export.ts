@@ -1,1 +1,0 @@
-export { DeliveryTrackingMap as default } from '../delivery_tracking_map';
