@@ -21,3 +21,4 @@ export const deliveryModule: FeatureModule<typeof deliveryRoutes> = defineFeatur
 export { DeliveryDriverCard } from './presentation/widgets/delivery_driver_card';
 export { DeliveryStatusStepper } from './presentation/widgets/delivery_status_stepper';
 export { DeliveryTrackingMap } from './presentation/widgets/delivery_tracking_map';
+export { TrackingErrorBanner } from './presentation/widgets/tracking_page_parts';

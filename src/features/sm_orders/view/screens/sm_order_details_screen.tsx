@@ -4,13 +4,17 @@ import { type ReactNode, useRef } from 'react';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
-import { DeliveryDriverCard, DeliveryStatusStepper, DeliveryTrackingMap } from '@/features/delivery';
+import {
+  DeliveryDriverCard,
+  DeliveryStatusStepper,
+  DeliveryTrackingMap,
+  TrackingErrorBanner,
+} from '@/features/delivery';
 import { OpenDeliveryTrackingButton, trackedOrder, useOrderTracking } from '@/features/orders';
 
 import { isStoreOrderFinal, storeOrderProgress } from '../helpers/store_order_rules';
 import { OrderTrackingStatusCard } from '../widgets/order_tracking_status_card';
 import { OrderContent, OrderInfoCard, OrderStatus, SummaryRequest } from '../widgets/store_order_cards';
-import { TrackingErrorRow } from '../widgets/tracking_error_row';
 import type { SmOrderDetailsScreenArgs } from './sm_order_details_screen_args';
 
 export interface SmOrderDetailsScreenProps {
@@ -52,7 +56,7 @@ export default function SmOrderDetailsScreen({ args }: SmOrderDetailsScreenProps
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px 24px' }}>
             {live.error !== undefined && (
-              <TrackingErrorRow message={live.error} onRetry={() => void live.refresh()} />
+              <TrackingErrorBanner message={live.error} onRetry={() => void live.refresh()} />
             )}
             <OrderStatus order={order} />
             {order.deliveryOrderId !== undefined && (

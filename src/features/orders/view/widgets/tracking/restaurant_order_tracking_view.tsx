@@ -5,7 +5,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode, RefObject } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
-import { AppText } from '@/common_package/widgets/app_text';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { ToastComponent } from '@/core/widgets/toast_component';
@@ -15,6 +14,7 @@ import {
   DeliveryOrderTrackingArgs,
   DeliveryStatusStepper,
   DeliveryTrackingMap,
+  TrackingErrorBanner,
 } from '@/features/delivery';
 import type { RestaurantOrderTrackingDataModel } from '@/features/orders/data/models/order_tracking_models';
 import type { OrderResourceModel } from '@/features/orders/data/models/orders_api_models';
@@ -141,29 +141,8 @@ export function RestaurantOrderTrackingView(props: RestaurantOrderTrackingViewPr
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PersonalDetailsAppBar title="تتبع الطلب" />
       {error !== undefined && (
-        <div
-          role="alert"
-          data-testid="tracking-error-banner"
-          style={{
-            background: C.errorTint,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '8px 16px',
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <AppText style={{ fontSize: 13 }} color={C.errorText}>
-              {error}
-            </AppText>
-          </div>
-          <Button
-            variant="text"
-            onClick={onRetry}
-            sx={{ color: C.errorText, fontWeight: 700, fontFamily: 'inherit' }}
-          >
-            إعادة المحاولة
-          </Button>
+        <div style={{ padding: '8px 16px 0' }}>
+          <TrackingErrorBanner message={error} onRetry={onRetry} />
         </div>
       )}
       <div
