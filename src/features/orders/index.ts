@@ -25,8 +25,7 @@ export { CleaningWorkerRatingArgs } from './view/screens/cleaning_worker_rating_
 export { RestaurantOrderFulfillmentArgs } from './view/screens/restaurant_order_fulfillment_args';
 export { RestaurantOrderTrackingArgs } from './view/screens/restaurant_order_tracking_args';
 export { SupermarketCartDetailsArgs } from './view/screens/supermarket_cart_details_args';
-export { RestaurantOrderSosSheet } from './view/widgets/tracking/restaurant_order_sos_sheet';
-export { OpenDeliveryTrackingButton } from './view/widgets/tracking/restaurant_order_tracking_view';
+export { OpenDeliveryTrackingButton } from './view/widgets/tracking/open_delivery_tracking_button';
 
 export const ordersModule: FeatureModule<typeof ordersRoutes> = defineFeature({
   name: 'orders',

@@ -36,6 +36,7 @@ function track(json: Record<string, unknown>) {
   const order = OrderResourceModel.fromJson(json);
   return renderHook(() =>
     useOrderTracking({
+      locator: getIt,
       order,
       store: false,
       missingIdText: 'معرّف الطلب غير متوفر',

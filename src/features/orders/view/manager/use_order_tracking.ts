@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import { getIt } from '@/core/di/injection';
 import {
   type DeliveryOrderModel,
   FetchDeliveryOrderDetailsParams,
@@ -19,6 +18,7 @@ import {
   FetchStoreOrderTrackingUseCase,
 } from '@/features/orders/domain/use_cases/order_tracking_use_cases';
 import { pushMessaging } from '@/platform/push_messaging';
+import type { ServiceLocator } from '@/toolkit/locator';
 
 import { isRelevantTrackingMessage } from '../helpers/order_tracking_rules';
 
@@ -32,6 +32,8 @@ export interface OrderTrackingView {
 }
 
 export interface OrderTrackingOptions {
+  /** Where the tracking and delivery use cases are registered (the app's locator). */
+  readonly locator: ServiceLocator;
   readonly order: OrderResourceModel;
   /** The store tracking call instead of the restaurant one. */
   readonly store: boolean;
@@ -79,7 +81,7 @@ export function useOrderTracking(
 
   const fetchTracking = useCallback(
     async (silent: boolean): Promise<void> => {
-      const { order, store, missingIdText, showSilentTrackingFailures } = optionsRef.current;
+      const { locator, order, store, missingIdText, showSilentTrackingFailures } = optionsRef.current;
       const state = live.current;
       if (order.id === undefined) {
         apply({ ...viewRef.current, error: missingIdText, loading: false });
@@ -90,14 +92,14 @@ export function useOrderTracking(
       const sequence = state.sequence;
       let answer: Answer;
       if (order.deliveryOrderId !== undefined) {
-        const result = await getIt
+        const result = await locator
           .get(FetchDeliveryOrderDetailsUseCase)
           .call(new FetchDeliveryOrderDetailsParams(order.deliveryOrderId));
         answer = { kind: 'delivery', result };
       } else {
         const useCase = store
-          ? getIt.get(FetchStoreOrderTrackingUseCase)
-          : getIt.get(FetchRestaurantOrderTrackingUseCase);
+          ? locator.get(FetchStoreOrderTrackingUseCase)
+          : locator.get(FetchRestaurantOrderTrackingUseCase);
         answer = {
           kind: 'tracking',
           result: await useCase.call(new FetchRestaurantOrderTrackingParams(order.id)),

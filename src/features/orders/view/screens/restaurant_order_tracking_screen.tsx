@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
+import { getIt } from '@/core/di/injection';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import { isRestaurantTrackingFinal, trackedOrder } from '../helpers/order_tracking_rules';
@@ -18,6 +19,7 @@ export default function RestaurantOrderTrackingScreen({
 }: RestaurantOrderTrackingScreenProps): ReactNode {
   const order = trackedOrder(args.order);
   const live = useOrderTracking({
+    locator: getIt,
     order,
     store: args.section === 'supermarket',
     missingIdText: 'معرّف الطلب غير متوفر',

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useRef } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
+import { getIt } from '@/core/di/injection';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import {
@@ -25,6 +26,7 @@ export interface SmOrderDetailsScreenProps {
 export default function SmOrderDetailsScreen({ args }: SmOrderDetailsScreenProps): ReactNode {
   const order = trackedOrder(args.order);
   const live = useOrderTracking({
+    locator: getIt,
     order,
     store: true,
     missingIdText: 'معرف الطلب غير متوفر',

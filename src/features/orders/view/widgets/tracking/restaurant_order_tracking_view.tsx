@@ -1,17 +1,14 @@
-import { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode, RefObject } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
-import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import {
   DeliveryDriverCard,
   type DeliveryOrderModel,
-  DeliveryOrderTrackingArgs,
   DeliveryStatusStepper,
   DeliveryTrackingMap,
   TrackingErrorBanner,
@@ -21,6 +18,7 @@ import type { OrderResourceModel } from '@/features/orders/data/models/orders_ap
 import { PersonalDetailsAppBar } from '@/features/profile';
 
 import { trackingEtaLabel, trackingMoney } from '../../helpers/order_tracking_rules';
+import { OpenDeliveryTrackingButton } from './open_delivery_tracking_button';
 import { RestaurantOrderSosSheet } from './restaurant_order_sos_sheet';
 import { RestaurantOrderStatusStepper } from './restaurant_order_status_stepper';
 import {
@@ -41,29 +39,6 @@ export interface RestaurantOrderTrackingViewProps {
   readonly scroller: RefObject<HTMLDivElement | null>;
   readonly pull: number;
   readonly refreshing: boolean;
-}
-
-/** A delivery button, as both tracking pages of placed orders show it. */
-export function OpenDeliveryTrackingButton({
-  deliveryOrderId,
-}: {
-  readonly deliveryOrderId: number;
-}): ReactNode {
-  return (
-    <Button
-      variant="outlined"
-      startIcon={<FaGlyph icon={faMotorcycle} size={16} color={C.navy} />}
-      onClick={() =>
-        void appNavigatorKey.current?.pushNamed(
-          '/delivery/orders/tracking',
-          new DeliveryOrderTrackingArgs(deliveryOrderId),
-        )
-      }
-      sx={{ borderColor: C.navy, color: C.navy, fontFamily: 'inherit', fontWeight: 700, gap: 1 }}
-    >
-      فتح تتبع التوصيل
-    </Button>
-  );
 }
 
 export function RestaurantOrderTrackingView(props: RestaurantOrderTrackingViewProps): ReactNode {
