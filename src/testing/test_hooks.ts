@@ -13,6 +13,7 @@ import { type LinkTestHooks, linkTestHooks } from './link_test_hooks';
 import { type ProfileTestHooks, profileTestHooks } from './profile_test_hooks';
 import { type RealtimeTestHooks, realtimeTestHooks } from './realtime_test_hooks';
 import { type ShellTestHooks, shellTestHooks } from './shell_test_hooks';
+import { type TrackingTestHooks, trackingTestHooks } from './tracking_test_hooks';
 
 /**
  * Hooks for the browser tests. This module is loaded only by the build made for them;
@@ -44,7 +45,8 @@ export type AppTestHooks = FrameTestHooks &
   AuthTestHooks &
   ShellTestHooks &
   CartTestHooks &
-  ProfileTestHooks;
+  ProfileTestHooks &
+  TrackingTestHooks;
 
 declare global {
   interface Window {
@@ -115,6 +117,7 @@ export function installTestHooks(navigatorKey: AppNavigatorKey): void {
     ...authTestHooks(navigatorKey),
     ...shellTestHooks(navigatorKey),
     ...cartTestHooks(),
+    ...trackingTestHooks(),
     ...profileTestHooks(navigatorKey),
   };
 }

@@ -13,6 +13,7 @@ import { restaurantsDomain } from './restaurants';
 import { rsHomeDomain } from './rs_home';
 import { shoppingListsDomain } from './shopping_lists';
 import { socialDomain } from './social';
+import { trackingDomain } from './tracking';
 
 /**
  * Every domain of the stand-in backend. The server sets them up in this order and
@@ -25,6 +26,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   restaurantsDomain,
   ordersDomain,
   rsHomeDomain,
+  trackingDomain,
   notificationsDomain,
   profileDomain,
   socialDomain,

@@ -7,12 +7,18 @@ export const deliveryRoutes = [
     name: '/delivery/orders',
     screen: 'DeliveryOrdersScreen',
     argument: noArgument,
-    load: () => import('./presentation/screens/delivery_orders_screen'),
+    load: () =>
+      import('./presentation/screens/delivery_screens').then((screens) => ({
+        default: screens.DeliveryOrdersScreen,
+      })),
   }),
   route({
     name: '/delivery/orders/tracking',
     screen: 'DeliveryOrderTrackingScreen',
     argument: requiredArgument(DeliveryOrderTrackingArgs),
-    load: () => import('./presentation/screens/delivery_order_tracking_screen'),
+    load: () =>
+      import('./presentation/screens/delivery_screens').then((screens) => ({
+        default: screens.DeliveryOrderTrackingScreen,
+      })),
   }),
 ] as const;

@@ -29,6 +29,7 @@ import {
 } from './domain/use_cases/unused_orders_use_cases';
 import { UpdateCartItemQuantityUseCase } from './domain/use_cases/update_cart_item_quantity_use_case';
 import { UpdateStoreCartItemQuantityUseCase } from './domain/use_cases/update_store_cart_item_quantity_use_case';
+import { registerOrderTrackingRows } from './order_tracking_injection';
 import { OrdersBloc } from './view/manager/orders_bloc';
 
 const REPO_USE_CASES = [
@@ -64,6 +65,7 @@ export default function registerOrdersRows(l: ServiceLocator): void {
       (g) => new UseCase(g.get(OrdersRepo)),
     );
   }
+  registerOrderTrackingRows(l);
   l.registerLazySingleton(FetchOrderDetailsUseCase, () => new FetchOrderDetailsUseCase());
   l.registerLazySingleton(PreviewStoreCheckoutUseCase, () => new PreviewStoreCheckoutUseCase());
   l.registerLazySingleton(PreviewRestaurantCheckoutUseCase, () => new PreviewRestaurantCheckoutUseCase());

@@ -1,5 +1,152 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
-export default function DeliveryOrdersScreen() {
-  return <PlaceholderPage route="/delivery/orders" title="طلبات التوصيل" />;
+import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
+import { AppText } from '@/common_package/widgets/app_text';
+import { getIt } from '@/core/di/injection';
+import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { PersonalDetailsAppBar } from '@/features/profile';
+import { useBloc, useBlocState } from '@/toolkit/hooks';
+
+import type { DeliveryOrderModel } from '../../data/models/delivery_order_models';
+import { DeliveryOrdersCubit } from '../cubit/delivery_orders_cubit';
+import { CentredFailure, CentredSpinner } from '../widgets/tracking_page_parts';
+import { DeliveryOrderTrackingArgs } from './delivery_order_tracking_args';
+
+export const DELIVERY_ORDERS_POLL_MS = 20_000;
+
+function DeliveryOrderListTile({ order }: { readonly order: DeliveryOrderModel }): ReactNode {
+  const eta = order.etaLabel;
+  const open = (): void => {
+    if (order.id === undefined) return;
+    void appNavigatorKey.current?.pushNamed(
+      '/delivery/orders/tracking',
+      new DeliveryOrderTrackingArgs(order.id),
+    );
+  };
+  return (
+    <ButtonBase
+      data-testid="delivery-order-tile"
+      onClick={open}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+        gap: '6px',
+        background: C.white,
+        borderRadius: '16px',
+        padding: '14px',
+        width: '100%',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <AppText style={{ fontSize: 15, fontWeight: 700 }} color={C.text}>
+            {order.orderNumber ?? '—'}
+          </AppText>
+        </span>
+        <span style={{ background: C.skippedTint, borderRadius: 999, padding: '2px 10px' }}>
+          <AppText style={{ fontSize: 12, fontWeight: 600 }} color={C.navy}>
+            {order.statusLabel}
+          </AppText>
+        </span>
+      </span>
+      {eta !== '' && (
+        <AppText style={{ fontSize: 13 }} color={C.muted}>
+          {eta}
+        </AppText>
+      )}
+      {order.driver && (
+        <AppText style={{ fontSize: 13 }} color={C.text}>
+          {`المندوب: ${order.driver.shownName}`}
+        </AppText>
+      )}
+      {order.dropoffAddress !== undefined && (
+        <AppText style={{ fontSize: 12 }} color={C.waiting} maxLines={1} overflow="ellipsis">
+          {order.dropoffAddress}
+        </AppText>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The row after the last order while the list goes on: it asks for the next page when it appears. */
+function NextPageRow({
+  cubit,
+  loading,
+}: {
+  readonly cubit: DeliveryOrdersCubit;
+  readonly loading: boolean;
+}): ReactNode {
+  useEffect(() => {
+    void cubit.loadMore();
+  }, [cubit]);
+  return loading ? (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+      <CircularProgress data-testid="delivery-orders-more" size={22} sx={{ color: C.navy }} />
+    </div>
+  ) : null;
+}
+
+export default function DeliveryOrdersScreen(): ReactNode {
+  const cubit = useBloc(() => getIt.get(DeliveryOrdersCubit));
+  const state = useBlocState(cubit);
+  const scroller = useRef<HTMLDivElement>(null);
+  const reload = useCallback(() => cubit.load({ reload: true }), [cubit]);
+
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  // Polls while a listed order is still running; re-checked after every change of state.
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const sync = (): void => {
+      if (cubit.hasActiveOrders) {
+        timer ??= setInterval(() => void cubit.load({ reload: true }), DELIVERY_ORDERS_POLL_MS);
+      } else if (timer !== undefined) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    };
+    const unsubscribe = cubit.subscribe(sync);
+    return () => {
+      unsubscribe();
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [cubit]);
+
+  const pull = usePullToRefresh(scroller, reload);
+
+  let body: ReactNode;
+  if (state.loading && state.orders.length === 0) body = <CentredSpinner testId="delivery-orders-loading" />;
+  else if (state.error !== undefined && state.orders.length === 0) {
+    body = <CentredFailure message={state.error} onRetry={() => void reload()} />;
+  } else {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 16, minHeight: '100%' }}>
+        {state.orders.map((order, index) => (
+          <DeliveryOrderListTile key={order.id ?? `row-${index}`} order={order} />
+        ))}
+        {state.hasMore && <NextPageRow key={state.orders.length} cubit={cubit} loading={state.loadingMore} />}
+      </div>
+    );
+  }
+
+  return (
+    <main
+      dir="rtl"
+      data-route="/delivery/orders"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: C.page }}
+    >
+      <PersonalDetailsAppBar title="طلبات التوصيل" />
+      <div ref={scroller} style={{ flex: 1, overflowY: 'auto', transform: `translateY(${pull.pull}px)` }}>
+        {pull.refreshing && <CentredSpinner testId="delivery-orders-refreshing" />}
+        {body}
+      </div>
+    </main>
+  );
 }

@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import type { ReactNode } from 'react';
 
-export default function SmOrderTrackingScreen() {
-  return <PlaceholderPage route="/order_tracking" title="طلبات المتاجر" />;
+import { OrdersScreen } from '@/features/orders';
+
+/** The orders hub on the stores section, with its orders list shown. */
+export default function SmOrderTrackingScreen(): ReactNode {
+  return <OrdersScreen initialSectionIndex={0} initialSegmentIndex={1} />;
 }

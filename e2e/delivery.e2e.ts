@@ -1,0 +1,60 @@
+import { expect, test } from './support/fixtures';
+import { openAsFreshCustomer } from './support/orders_journeys';
+import { topScreen } from './support/tracking_journeys';
+
+test.describe('delivery tracking', () => {
+  test('the live map shows pickup, drop-off and driver with the road route, and follows the driver', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const session = await openAsFreshCustomer(app, backend);
+    const deliveries = await backend.control<{ data: { id: number; status: string }[] }>(
+      `tracking/deliveries?customerId=${session.customerId}`,
+    );
+    const active = deliveries.data.find((order) => order.status === 'accepted');
+    if (!active) throw new Error('The stand-in seeds a running delivery order');
+
+    await app.pushNamed('/delivery/orders');
+    const list = topScreen(page, '/delivery/orders');
+    await expect(list.getByTestId('delivery-order-tile')).toHaveCount(3);
+    await page.clock.install();
+    await list.getByTestId('delivery-order-tile').first().click();
+
+    const screen = topScreen(page, '/delivery/orders/tracking');
+    const map = screen.getByTestId('delivery-tracking-map');
+    await expect(map).toBeVisible();
+    for (const kind of ['pickup', 'dropoff', 'driver']) {
+      await expect(map.locator(`[data-kind="${kind}"]`)).toHaveCount(1);
+    }
+    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    const routing = async () => {
+      const log = await backend.control<{ data: { path: string }[] }>('requests');
+      return log.data.filter((entry) => entry.path.startsWith('/route/v1/driving/')).length;
+    };
+    await expect.poll(routing).toBeGreaterThan(0);
+    await expect(screen.getByTestId('delivery-stage').filter({ hasText: 'تم تجاوز هذه الخطوة' })).toHaveCount(
+      1,
+    );
+    await page.screenshot({ path: 'test-results/delivery-tracking.png' });
+
+    const driverMarker = map
+      .locator('.leaflet-marker-icon')
+      .filter({ has: page.locator('[data-kind="driver"]') });
+    const before = await driverMarker.evaluate((element: HTMLElement) => element.style.transform);
+    await backend.control(`tracking/deliveries/${active.id}`, { advanceDriver: 2 });
+    await page.clock.runFor(15_000);
+    await expect
+      .poll(() => driverMarker.evaluate((element: HTMLElement) => element.style.transform))
+      .not.toBe(before);
+    // The same marker element moved: the map was not drawn again.
+    await expect(map.locator('[data-kind="driver"]')).toHaveCount(1);
+
+    // The first call puts the recording link opener in place.
+    expect(await page.evaluate(() => window.__appTest?.launchedUrls())).toEqual([]);
+    await screen.getByRole('button', { name: 'اتصال بالمندوب' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__appTest?.launchedUrls() ?? []))
+      .toContain('tel:+963944123456');
+  });
+});

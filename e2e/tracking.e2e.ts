@@ -1,0 +1,130 @@
+import { expect, test } from './support/fixtures';
+import {
+  addToCart,
+  openAsFreshCustomer,
+  requestsTo,
+  twoMealsOfTwoRestaurants,
+} from './support/orders_journeys';
+import { expectCurrentStep, placePickupOrder, topScreen } from './support/tracking_journeys';
+
+test.describe('restaurant order tracking', () => {
+  test('a placed order follows the stand-in at each 15-second poll and stops at a final state', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const session = await openAsFreshCustomer(app, backend);
+    const [meal] = await twoMealsOfTwoRestaurants(session.token);
+    await addToCart(session.token, meal);
+    const order = await placePickupOrder(session.token);
+    const path = `/api/v1/user/orders/restaurant/${order.id}/tracking`;
+
+    await page.clock.install();
+    await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+    const screen = topScreen(page, '/restaurant-order-tracking');
+    await expect(screen.getByText('تتبع الطلب').first()).toBeVisible();
+    await expectCurrentStep(page, 'تم إرسال الطلب');
+    await expect(screen.getByText(`طلب #${String(order['orderNumber'])}`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/tracking-restaurant.png' });
+
+    await backend.control(`tracking/orders/${order.id}`, { status: 'accepted' });
+    await backend.control(`tracking/orders/${order.id}`, { status: 'preparing' });
+    await page.clock.runFor(14_000);
+    await expectCurrentStep(page, 'تم إرسال الطلب');
+    await page.clock.runFor(1_000);
+    await expectCurrentStep(page, 'جاري تجهيز الطلب');
+
+    await backend.control(`tracking/orders/${order.id}`, { status: 'completed' });
+    await page.clock.runFor(15_000);
+    await expectCurrentStep(page, 'مكتمل');
+    const afterFinal = (await requestsTo(backend, path)).length;
+    await page.clock.runFor(60_000);
+    // No poll after the final state.
+    await page.waitForTimeout(0);
+    expect((await requestsTo(backend, path)).length).toBe(afterFinal);
+  });
+
+  test('a cancelled order shows that it was cancelled, not the first step', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const session = await openAsFreshCustomer(app, backend);
+    const [meal] = await twoMealsOfTwoRestaurants(session.token);
+    await addToCart(session.token, meal);
+    const order = await placePickupOrder(session.token);
+    await backend.control(`tracking/orders/${order.id}`, { status: 'cancelled' });
+    await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+    const ended = page.getByTestId('order-ended-state');
+    await expect(ended).toHaveAttribute('data-state', 'cancelled');
+    await expect(ended).toContainText('تم إلغاء الطلب');
+    await expect(page.getByText('بانتظار قبول المطعم')).toHaveCount(0);
+    await expect(page.getByText('4.8')).toHaveCount(0);
+  });
+
+  test('a number the server cannot write as an integer does not fail the whole reply', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const session = await openAsFreshCustomer(app, backend);
+    const [meal] = await twoMealsOfTwoRestaurants(session.token);
+    await addToCart(session.token, meal);
+    const order = await placePickupOrder(session.token);
+    await backend.control(`tracking/orders/${order.id}`, { etaMinutes: '1e999' });
+    await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+    await expectCurrentStep(page, 'تم إرسال الطلب');
+    await expect(page.getByTestId('tracking-error-banner')).toHaveCount(0);
+    await expect(page.getByTestId('order-eta-card')).toContainText('30 — 40 دقيقة');
+  });
+});
+
+test.describe('SOS sheet', () => {
+  test('validates the message, sends type, message and position, and keeps the sheet open on a refusal', async ({
+    app,
+    backend,
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 36.2021, longitude: 37.1343 });
+    const session = await openAsFreshCustomer(app, backend);
+    const [meal] = await twoMealsOfTwoRestaurants(session.token);
+    await addToCart(session.token, meal);
+    const order = await placePickupOrder(session.token);
+    await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+
+    await page.getByRole('button', { name: 'طلب SOS' }).click();
+    const sheet = page.getByTestId('order-sos-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'إرسال SOS' }).click();
+    await expect(sheet.getByTestId('sos-error')).toHaveText('يرجى وصف المشكلة قبل إرسال SOS');
+    const field = sheet.getByRole('textbox', { name: 'وصف المشكلة' });
+    await field.fill('ab');
+    await expect(sheet.getByTestId('sos-error')).toHaveText('يرجى كتابة 3 أحرف على الأقل');
+    await field.fill('  المندوب يتصرف بعدائية  ');
+    await expect(sheet.getByTestId('sos-error')).toHaveText('');
+    await sheet.getByText('حدثت حالة طبية طارئة').click();
+    await page.screenshot({ path: 'test-results/tracking-sos.png' });
+
+    await backend.control('tracking/sos', { customerId: session.customerId, mode: 'refuse' });
+    await sheet.getByRole('button', { name: 'إرسال SOS' }).click();
+    await expect(page.getByText('تم إرسال طلب SOS لهذا الطلب مسبقاً')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(field).toHaveValue('  المندوب يتصرف بعدائية  ');
+
+    const sent = (await requestsTo(backend, '/api/v1/user/sos')).at(-1);
+    expect(sent?.body).toEqual({
+      order_id: order.id,
+      message: 'المندوب يتصرف بعدائية',
+      emergency_type: 'medical_emergency',
+      lat: 36.2021,
+      lng: 37.1343,
+    });
+
+    await backend.control('tracking/sos', { customerId: session.customerId, mode: 'success' });
+    await sheet.getByRole('button', { name: 'إرسال SOS' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('تم إبلاغ فريق الدعم وسيتواصل معك خلال دقائق')).toBeVisible();
+  });
+});

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import {
+  type DeliveryOrderModel,
+  FetchDeliveryOrderDetailsParams,
+  FetchDeliveryOrderDetailsUseCase,
+} from '@/features/delivery';
+import type {
+  FetchRestaurantOrderTrackingModel,
+  RestaurantOrderTrackingDataModel,
+} from '@/features/orders/data/models/order_tracking_models';
+import type { OrderResourceModel } from '@/features/orders/data/models/orders_api_models';
+import { FetchRestaurantOrderTrackingParams } from '@/features/orders/domain/params/order_tracking_params';
+import {
+  FetchRestaurantOrderTrackingUseCase,
+  FetchStoreOrderTrackingUseCase,
+} from '@/features/orders/domain/use_cases/order_tracking_use_cases';
+import { pushMessaging } from '@/platform/push_messaging';
+import type { ServiceLocator } from '@/toolkit/locator';
+
+import { isRelevantTrackingMessage } from '../helpers/order_tracking_rules';
+
+export const ORDER_TRACKING_POLL_MS = 15_000;
+
+export interface OrderTrackingView {
+  readonly tracking: RestaurantOrderTrackingDataModel | undefined;
+  readonly delivery: DeliveryOrderModel | undefined;
+  readonly loading: boolean;
+  readonly error: string | undefined;
+}
+
+export interface OrderTrackingOptions {
+  /** Where the tracking and delivery use cases are registered (the app's locator). */
+  readonly locator: ServiceLocator;
+  readonly order: OrderResourceModel;
+  /** The store tracking call instead of the restaurant one. */
+  readonly store: boolean;
+  readonly missingIdText: string;
+  /** Whether the order is final after an answer. */
+  readonly isFinal: (view: OrderTrackingView) => boolean;
+  /** A failed silent store tracking read shows its message too (the store details screen). */
+  readonly showSilentTrackingFailures: boolean;
+  /** Relevant foreground push messages refresh silently (the restaurant tracking screen). */
+  readonly listenToPush: boolean;
+}
+
+type Answer =
+  | { kind: 'tracking'; result: Either<Failure, FetchRestaurantOrderTrackingModel> }
+  | { kind: 'delivery'; result: Either<Failure, { data?: DeliveryOrderModel }> };
+
+/**
+ * The live state of a placed order: the first read shows progress; after each success a
+ * 15-second silent poll runs while the order is not final. Timer and listener end with the
+ * screen, and an answer that comes after that, or after a newer answer, is dropped.
+ */
+export function useOrderTracking(
+  options: OrderTrackingOptions,
+): OrderTrackingView & { refresh: () => Promise<void> } {
+  const [view, setView] = useState<OrderTrackingView>({
+    tracking: undefined,
+    delivery: undefined,
+    loading: true,
+    error: undefined,
+  });
+  const live = useRef({
+    mounted: true,
+    sequence: 0,
+    applied: 0,
+    timer: undefined as ReturnType<typeof setInterval> | undefined,
+  });
+  const viewRef = useRef(view);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const apply = useCallback((next: OrderTrackingView) => {
+    viewRef.current = next;
+    setView(next);
+  }, []);
+
+  const fetchTracking = useCallback(
+    async (silent: boolean): Promise<void> => {
+      const { locator, order, store, missingIdText, showSilentTrackingFailures } = optionsRef.current;
+      const state = live.current;
+      if (order.id === undefined) {
+        apply({ ...viewRef.current, error: missingIdText, loading: false });
+        return;
+      }
+      if (!silent) apply({ ...viewRef.current, loading: true, error: undefined });
+      state.sequence += 1;
+      const sequence = state.sequence;
+      let answer: Answer;
+      if (order.deliveryOrderId !== undefined) {
+        const result = await locator
+          .get(FetchDeliveryOrderDetailsUseCase)
+          .call(new FetchDeliveryOrderDetailsParams(order.deliveryOrderId));
+        answer = { kind: 'delivery', result };
+      } else {
+        const useCase = store
+          ? locator.get(FetchStoreOrderTrackingUseCase)
+          : locator.get(FetchRestaurantOrderTrackingUseCase);
+        answer = {
+          kind: 'tracking',
+          result: await useCase.call(new FetchRestaurantOrderTrackingParams(order.id)),
+        };
+      }
+      // A closed screen, or an answer older than one already applied, changes nothing.
+      if (!state.mounted || sequence < state.applied) return;
+      const current = viewRef.current;
+      const failure = answer.result.fold(
+        (value) => value,
+        () => undefined,
+      );
+      if (failure) {
+        const shows = !silent || (answer.kind === 'tracking' && showSilentTrackingFailures);
+        if (shows) apply({ ...current, loading: silent ? current.loading : false, error: failure.message });
+        return;
+      }
+      state.applied = sequence;
+      const next: OrderTrackingView =
+        answer.kind === 'tracking'
+          ? {
+              ...current,
+              loading: false,
+              tracking: answer.result.fold(
+                () => undefined,
+                (model) => model.data,
+              ),
+            }
+          : {
+              ...current,
+              loading: false,
+              delivery: answer.result.fold(
+                () => undefined,
+                (model) => model.data,
+              ),
+            };
+      apply(optionsRef.current.showSilentTrackingFailures ? next : { ...next, error: undefined });
+      syncPollTimer();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [apply],
+  );
+
+  const syncPollTimer = (): void => {
+    const state = live.current;
+    if (optionsRef.current.isFinal(viewRef.current)) {
+      if (state.timer !== undefined) clearInterval(state.timer);
+      state.timer = undefined;
+    } else {
+      state.timer ??= setInterval(() => void fetchTracking(true), ORDER_TRACKING_POLL_MS);
+    }
+  };
+
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    void fetchTracking(false);
+    const unsubscribe = optionsRef.current.listenToPush
+      ? pushMessaging().onMessage((message) => {
+          if (state.mounted && isRelevantTrackingMessage(message, optionsRef.current.order))
+            void fetchTracking(true);
+        })
+      : undefined;
+    return () => {
+      state.mounted = false;
+      unsubscribe?.();
+      if (state.timer !== undefined) clearInterval(state.timer);
+      state.timer = undefined;
+    };
+  }, [fetchTracking]);
+
+  const refresh = useCallback(() => fetchTracking(false), [fetchTracking]);
+  return { ...view, refresh };
+}

@@ -1,0 +1,41 @@
+import type { OrderTrackingView } from '@/features/orders';
+import { isDeliveryFulfillment, type OrderResourceModel } from '@/features/orders';
+
+function statusText(order: OrderResourceModel, view: OrderTrackingView): string {
+  return (view.tracking?.latestToStatus ?? order.status ?? '').toLowerCase();
+}
+
+/** Final: the delivery order's own test, else delivered, completed or cancelled in the status. */
+export function isStoreOrderFinal(order: OrderResourceModel, view: OrderTrackingView): boolean {
+  if (view.delivery) return view.delivery.isTerminal;
+  const status = statusText(order, view);
+  return ['delivered', 'completed', 'cancelled'].some((word) => status.includes(word));
+}
+
+export type StoreOrderProgress =
+  | { readonly kind: 'step'; readonly delivery: boolean; readonly step: number }
+  | { readonly kind: 'ended'; readonly state: 'cancelled' | 'rejected' };
+
+/** The store status card's step by substring tests; a cancelled or refused order has its own state. */
+export function storeOrderProgress(order: OrderResourceModel, view: OrderTrackingView): StoreOrderProgress {
+  const delivery = isDeliveryFulfillment(order);
+  const status = statusText(order, view);
+  if (status.includes('cancel')) return { kind: 'ended', state: 'cancelled' };
+  if (status.includes('rejected')) return { kind: 'ended', state: 'rejected' };
+  let step: number;
+  if (status.includes('delivered') || status.includes('completed')) step = delivery ? 4 : 3;
+  else if (status.includes('out_for_delivery') || status.includes('dispatch')) step = delivery ? 3 : 2;
+  else if (status.includes('preparing') || status.includes('ready')) step = 2;
+  else step = status === '' ? 0 : 1;
+  return { kind: 'step', delivery, step };
+}
+
+/** A whole amount without grouping and " ل.س". */
+export function storeMoney(amount: number): string {
+  return `${Math.sign(amount) * Math.round(Math.abs(amount)) + 0} ل.س`;
+}
+
+/** A real number as the server's number type writes it: a whole amount keeps ".0". */
+export function realNumberText(amount: number): string {
+  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+}
