@@ -132,10 +132,6 @@ test.describe('checkout of a restaurant cart', () => {
     ]);
     await expect(sheet.getByRole('button', { name: 'تتبع التوصيل' })).toBeVisible();
 
-    // The confirmation toast sits over the sheet's last button until it goes; a pointer resting
-    // on a toast (where the confirm button was) holds it, which a finger does not do.
-    await page.mouse.move(10, 10);
-    await expect(page.getByText('تم تاكيد الطلب بنجاح')).toHaveCount(0, { timeout: 10_000 });
     await sheet.getByRole('button', { name: 'العودة للطلبات' }).click();
     const hub = topPage(page).getByTestId('orders-screen');
     await hub.getByRole('tab', { name: 'المطاعم' }).click();

@@ -92,7 +92,15 @@ export function showToastNow(message: string, type: ToastType): void {
     duration: TOAST_DURATION_MS,
     icon: ICONS[type],
     className: `app-toast app-toast-${type}`,
-    style: { background, color: foreground, border: 'none', fontFamily: 'cairo, sans-serif' },
+    // A message, not a control: a tap where it lies reaches the screen beneath, and a resting
+    // pointer does not hold it on screen.
+    style: {
+      background,
+      color: foreground,
+      border: 'none',
+      fontFamily: 'cairo, sans-serif',
+      pointerEvents: 'none',
+    },
   });
 }
 

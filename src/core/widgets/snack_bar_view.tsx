@@ -9,6 +9,8 @@ const SNACK_BAR_DURATION_MS = 4000;
 
 const messageStyle = clampedLinesStyle(SNACK_BAR_MAX_LINES);
 
+const passThrough = { pointerEvents: 'none' } as const;
+
 export interface SnackBarViewProps {
   readonly id: number;
   readonly message: string;
@@ -26,6 +28,9 @@ export function SnackBarView({ id, message, onClosed }: SnackBarViewProps): Reac
       message={<bdi style={messageStyle}>{message}</bdi>}
       autoHideDuration={SNACK_BAR_DURATION_MS}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // A message, not a control: a tap where it lies reaches the screen beneath, and a resting
+      // pointer does not hold it on screen.
+      sx={passThrough}
       onClose={(_event, reason) => {
         // A tap elsewhere on the screen does not dismiss it.
         if (reason === 'clickaway') return;
