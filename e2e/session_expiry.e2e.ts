@@ -44,8 +44,12 @@ test('a token refused during the splash ends the session; signing in again joins
   await app.open();
   await app.saveData('token', refused.token);
   await app.saveData('customer_id', refused.customerId);
+  // The page that stored the session is left first, so none of its own start-up work can use
+  // the refusal meant for the next start.
+  const appUrl = page.url();
+  await page.goto('about:blank');
   await backend.failNext('/api/v1/user/me', 1, 401, refused.token);
-  await page.reload();
+  await page.goto(appUrl);
 
   // The start-up user check is refused while the splash shows.
   await app.expectRoute('/login');
