@@ -13,7 +13,8 @@
 //   "تسجيل الدخول".
 //
 // Event Timing reports only interactions of 16 ms or longer; a shorter one counts as 16 ms here,
-// so the figures are upper bounds, never flattering.
+// so the figures are upper bounds, never flattering. BENCH_RUNS sets the number of runs;
+// BENCH_DEBUG=1 prints each run's key latencies.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -206,6 +207,7 @@ async function oneRun(browser, url) {
       ...Array.from({ length: Math.max(0, PHONE.length - typed.length) }, () => MIN_REPORTED_MS),
     ].map((value) => Math.max(MIN_REPORTED_MS, value));
     const typingP90 = percentile(keyLatencies, 90);
+    if (process.env.BENCH_DEBUG) console.error(`key latencies: ${keyLatencies.join(' ')}`);
 
     await page.locator('[data-route="/login"]:not([hidden]) input[type="password"]').fill(PASSWORD);
     await page.evaluate(() => window.__bench.settle());

@@ -53,6 +53,7 @@ describe('MyCustomIntlField', () => {
 
     fireEvent.change(input, { target: { value: '91234567' } });
     expect(screen.getByRole('alert').textContent).toBe('رقم الهاتف غير صحيح');
+    expect(screen.getByText('8/9')).toBeTruthy();
 
     fireEvent.change(input, { target: { value: '912345678' } });
     expect(screen.queryByRole('alert')).toBeNull();
@@ -63,6 +64,14 @@ describe('MyCustomIntlField', () => {
 
     fireEvent.change(input, { target: { value: '' } });
     expect(screen.getByRole('alert').textContent).toBe('هذا الحقل مطلوب');
+
+    // A text the screen sets itself: the input, the counter and the check all follow it.
+    act(() => {
+      controller.value = '+963 912 345 678';
+    });
+    expect((input as HTMLInputElement).value).toBe('+963 912 345 678');
+    expect(screen.getByText('9/9')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
 
     expect(reports.at(-2)).toEqual({ countryISOCode: 'SY', countryCode: '+963', number: '912345678' });
   });

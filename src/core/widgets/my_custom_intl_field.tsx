@@ -143,13 +143,13 @@ function IntlFieldBody({
 }: MyCustomIntlFieldProps & { readonly initialCountry: PhoneCountry }): ReactNode {
   // Chosen once: later changes of the initial country are not applied.
   const [selectedCountry] = useState(initialCountry);
-  const text = useValueListenable(controller);
-  const { errorText, markInteracted } = useFormFieldValidation(
-    () =>
-      validatePhoneFieldText(controller.value, selectedCountry) ??
-      validator?.(entryFor(selectedCountry, controller.value)),
-    true,
-  );
+  const verdict = (): string | undefined =>
+    validatePhoneFieldText(controller.value, selectedCountry) ??
+    validator?.(entryFor(selectedCountry, controller.value));
+  // The field is drawn again only when the verdict on its text changes; the text itself and
+  // the digit counter follow the controller on their own.
+  useValueListenable(controller, verdict);
+  const { errorText, markInteracted } = useFormFieldValidation(verdict, true);
 
   const change = useCallback(
     (raw: string): void => {
@@ -175,7 +175,6 @@ function IntlFieldBody({
     [controller, onSubmitted],
   );
 
-  const national = nationalSignificantNumber(text, selectedCountry) ?? text.replace(/\D/g, '');
   const look = useMemo(
     () =>
       inputFieldSx(
@@ -204,7 +203,6 @@ function IntlFieldBody({
     <div style={rowStyle}>
       <CountryBox dialCode={selectedCountry.dialCode} />
       <div style={numberColumnStyle}>
-        {/* Each keystroke redraws the checks and the counter; the input follows the controller. */}
         <KitInput
           controller={controller}
           disabled={!enabled}
@@ -221,12 +219,29 @@ function IntlFieldBody({
           <span role={errorText ? 'alert' : undefined} style={{ color: decoration.error.color }}>
             {errorText ?? ''}
           </span>
-          <span style={counterStyle}>{enabled ? `${national.length}/${selectedCountry.maxLength}` : ''}</span>
+          <DigitCounter controller={controller} country={selectedCountry} shown={enabled} />
         </div>
       </div>
     </div>
   );
 }
+
+/** "digits/limit" under the number, drawn again on its own as the customer types. */
+const DigitCounter = memo(function DigitCounter({
+  controller,
+  country,
+  shown,
+}: {
+  readonly controller: ValueNotifier<string>;
+  readonly country: PhoneCountry;
+  readonly shown: boolean;
+}): ReactNode {
+  const digits = useValueListenable(
+    controller,
+    (text) => (nationalSignificantNumber(text, country) ?? text.replace(/\D/g, '')).length,
+  );
+  return <span style={counterStyle}>{shown ? `${digits}/${country.maxLength}` : ''}</span>;
+});
 
 /** The default formatters: one array, so the change handler stays the same between draws. */
 const noFormatters: readonly TextInputFormatter[] = [];
