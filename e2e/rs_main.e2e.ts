@@ -168,9 +168,9 @@ test.describe('restaurant section shell', () => {
         .info()
         .annotations.push({ type: 'tab switch at 4x CPU (ms)', description: JSON.stringify(report) });
       console.log('restaurant shell tab switches at 4x CPU (ms):', JSON.stringify(report));
-      // The aim is 100 ms; on a shared machine the figures move, so this guards against a switch
-      // that builds the whole tab before its paint again.
-      for (const { label, median } of report) expect(median, label).toBeLessThan(250);
+      // The aim is 100 ms; on a shared machine the figures move, so this guards against a tap that
+      // draws the tab it leaves, or builds the next one, before its own paint.
+      for (const { label, median } of report) expect(median, label).toBeLessThan(150);
     },
   );
 });

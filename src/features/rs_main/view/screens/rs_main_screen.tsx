@@ -73,20 +73,19 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
   }, []);
   const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
 
-  let tab: ReactNode;
-  switch (shown) {
-    case 0:
-      tab = <RsHomeScreen args={homeParams} />;
-      break;
-    case 1:
-      tab = <RsDiscoverScreen />;
-      break;
-    case 2:
-      tab = <RsOffersScreen />;
-      break;
-    default:
-      tab = <RsFavouriteScreen />;
-  }
+  // One element per tab on show: a tap redraws the bar, not the tab it leaves.
+  const tab = useMemo((): ReactNode => {
+    switch (shown) {
+      case 0:
+        return <RsHomeScreen args={homeParams} />;
+      case 1:
+        return <RsDiscoverScreen />;
+      case 2:
+        return <RsOffersScreen />;
+      default:
+        return <RsFavouriteScreen />;
+    }
+  }, [shown, homeParams]);
   return (
     <div data-route="/rsmain" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box
