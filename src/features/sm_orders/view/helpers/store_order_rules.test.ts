@@ -9,6 +9,7 @@ import {
   isStoreOrderFinal,
   realNumberText,
   storeMoney,
+  storeOrderInfoRows,
   type StoreOrderProgress,
   storeOrderProgress,
 } from './store_order_rules';
@@ -118,5 +119,32 @@ describe('store money texts', () => {
   ])('%j', (amount, summary, line) => {
     expect(storeMoney(amount)).toBe(summary);
     expect(realNumberText(amount)).toBe(line);
+  });
+});
+
+describe('the order info rows', () => {
+  it.each<[string, Record<string, unknown>, readonly string[]]>([
+    ['nothing known', {}, ['-', '#—', 'بأسرع وقت']],
+    ['an id without a number', { id: '41' }, ['-', '#41', 'بأسرع وقت']],
+    [
+      'texts as sent',
+      {
+        id: 41,
+        orderNumber: 'SM-8001',
+        createdAt: '2030-01-05 18:00',
+        fulfillment: { scheduledAt: '2030-01-05 18:30' },
+      },
+      ['2030-01-05 18:00', 'SM-8001', '2030-01-05 18:30'],
+    ],
+    // A scheduled order whose time came blank has no known time; it is not "as soon as possible".
+    [
+      'blank times',
+      { createdAt: ' ', fulfillment: { receiveMode: 'scheduled', scheduledAt: '' } },
+      ['-', '#—', '-'],
+    ],
+  ])('%s', (_, json, values) => {
+    const rows = storeOrderInfoRows(OrderResourceModel.fromJson(json));
+    expect(rows.map(([label]) => label)).toEqual(['وقت إنشاء الطلب', 'رقم الطلب', 'موعد تسليم الطلب']);
+    expect(rows.map(([, value]) => value)).toEqual(values);
   });
 });

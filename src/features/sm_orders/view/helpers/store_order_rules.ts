@@ -35,6 +35,17 @@ export function storeOrderProgress(order: OrderResourceModel, view: OrderTrackin
   return { kind: 'step', delivery, step };
 }
 
+/** The info card's rows: creation time and delivery time as sent; a blank text is unknown ("-"). */
+export function storeOrderInfoRows(order: OrderResourceModel): readonly (readonly [string, string])[] {
+  const shown = (text: string | undefined, absent: string) =>
+    text === undefined ? absent : text.trim() === '' ? '-' : text;
+  return [
+    ['وقت إنشاء الطلب', shown(order.createdAt, '-')],
+    ['رقم الطلب', order.orderNumber ?? `#${order.id ?? '—'}`],
+    ['موعد تسليم الطلب', shown(order.fulfillment?.scheduledAt, 'بأسرع وقت')],
+  ];
+}
+
 /** A whole amount without grouping and " ل.س". */
 export function storeMoney(amount: number): string {
   return `${Math.sign(amount) * Math.round(Math.abs(amount)) + 0} ل.س`;
