@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { backendUrl, expect, test } from './support/fixtures';
-import { requestsTo } from './support/orders_journeys';
+import { openAsFreshCustomer, requestsTo } from './support/orders_journeys';
 import { openOrdersTab, openWithShowcaseOrders } from './support/orders_list_journeys';
 import { topScreen } from './support/tracking_journeys';
 
@@ -50,7 +50,9 @@ async function expectSteps(screen: Locator, step: number, done: readonly boolean
 async function expectNothingCutOff(screen: Locator) {
   const overflow = await screen.evaluate((root) => {
     const width = document.documentElement.clientWidth;
+    // The map's own panes reach past its frame, which clips them.
     return [...root.querySelectorAll('*')]
+      .filter((element) => element.closest('.leaflet-container') === null)
       .map((element) => element.getBoundingClientRect())
       .filter((box) => box.width > 0 && (box.left < -1 || box.right > width + 1)).length;
   });
@@ -117,6 +119,54 @@ test.describe('store order details', () => {
     await page.clock.runFor(60_000);
     await expect(screen.getByTestId('order-tracking-status-card')).toHaveAttribute('data-step', '4');
     expect((await requestsTo(backend, trackingPath(id))).length).toBe(afterFinal);
+  });
+
+  test('an order a driver brings shows its delivery stages, map and driver, and follows the delivery order', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const session = await openAsFreshCustomer(app, backend);
+    const { data } = await backend.control<{ data: { orderId: number; deliveryOrderId: number } }>(
+      'tracking/store-orders',
+      { customerId: session.customerId },
+    );
+    const deliveryPath = `/api/v1/delivery/user/orders/${data.deliveryOrderId}`;
+    await page.clock.install();
+    const screen = await openDetails(page, 'SM-8100');
+
+    await expect(screen.getByTestId('delivery-stage').first()).toBeVisible();
+    await expect(screen.getByTestId('order-tracking-status-card')).toHaveCount(0);
+    const map = screen.getByTestId('delivery-tracking-map');
+    for (const kind of ['pickup', 'dropoff', 'driver'])
+      await expect(map.locator(`[data-kind="${kind}"]`)).toHaveCount(1);
+    await expect(screen.getByRole('button', { name: 'اتصال بالمندوب' })).toBeVisible();
+    await expect(screen.getByText('2030-01-05 17:40')).toBeVisible();
+    const content = screen.getByTestId('store-order-content');
+    await expect(content.getByText('30000.0 ل.س')).toBeVisible();
+    await expect(content.getByText('12000.5 ل.س')).toBeVisible();
+    await expect(content.getByText('x2', { exact: true })).toBeVisible();
+    await expect(screen.getByText('مجموع المنتجات (2 عناصر)')).toBeVisible();
+    await expect(screen.getByText('42000 ل.س', { exact: true })).toBeVisible();
+    await expect(screen.getByText('الخصم (كوبون)')).toBeVisible();
+    await expect(screen.getByText('- 2501 ل.س')).toBeVisible();
+    await expect(screen.getByText('39500 ل.س', { exact: true })).toBeVisible();
+    await expectNothingCutOff(screen);
+    await page.screenshot({ path: `${SCREENS}/driver-brings.png` });
+    await screen.getByText('المجموع النهائي').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/driver-brings-end.png` });
+    // The delivery order tells the progress: the store tracking is not asked for.
+    expect(await requestsTo(backend, trackingPath(data.orderId))).toHaveLength(0);
+
+    await backend.control(`tracking/deliveries/${data.deliveryOrderId}`, { status: 'completed' });
+    await page.clock.runFor(15_000);
+    await expect.poll(async () => (await requestsTo(backend, deliveryPath)).length).toBe(2);
+    await page.clock.runFor(60_000);
+    await expect(map).toBeVisible();
+    expect(await requestsTo(backend, deliveryPath)).toHaveLength(2);
+
+    await screen.getByRole('button', { name: 'فتح تتبع التوصيل' }).click();
+    await app.expectRoute('/delivery/orders/tracking');
   });
 
   const ENDED = [
