@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { backendUrl, expect, test } from './support/fixtures';
+import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
 import { openAsFreshCustomer, requestsTo } from './support/orders_journeys';
 import { openOrdersTab, openWithShowcaseOrders } from './support/orders_list_journeys';
 import { topScreen } from './support/tracking_journeys';
@@ -22,6 +22,16 @@ async function storeOrderId(token: string, match: (order: Record<string, unknown
   const found = list.data.find(match);
   if (!found) throw new Error('The showcase has no such store order');
   return Number(found['id']);
+}
+
+/** A fresh customer with the showcase orders, the app open on the main shell; gives one order's id. */
+async function showcaseOrder(
+  app: AppDriver,
+  backend: Backend,
+  find: (order: Record<string, unknown>) => boolean,
+) {
+  const session = await openWithShowcaseOrders(app, backend);
+  return { session, id: await storeOrderId(session.token, find) };
 }
 
 const byNumber = (number: string) => (order: Record<string, unknown>) => order['orderNumber'] === number;
@@ -65,8 +75,7 @@ test.describe('store order details', () => {
     backend,
     page,
   }) => {
-    const session = await openWithShowcaseOrders(app, backend);
-    const id = await storeOrderId(session.token, byNumber('SM-8001'));
+    const { id } = await showcaseOrder(app, backend, byNumber('SM-8001'));
     await page.clock.install();
     const screen = await openDetails(page, 'SM-8001');
 
@@ -177,8 +186,7 @@ test.describe('store order details', () => {
 
   for (const ended of ENDED) {
     test(`a ${ended.label} pickup order shows that state, not a step`, async ({ app, backend, page }) => {
-      const session = await openWithShowcaseOrders(app, backend);
-      const id = await storeOrderId(session.token, ended.find);
+      const { id } = await showcaseOrder(app, backend, ended.find);
       await backend.control(`tracking/orders/${id}`, { status: 'preparing' });
       await backend.control(`tracking/orders/${id}`, { status: ended.label });
       await page.clock.install();
@@ -215,8 +223,7 @@ test.describe('store order details', () => {
 
   for (const fault of FAULTS) {
     test(`${fault.label} shows a message with a retry that recovers`, async ({ app, backend, page }) => {
-      const session = await openWithShowcaseOrders(app, backend);
-      const id = await storeOrderId(session.token, byNumber('SM-8003'));
+      const { session, id } = await showcaseOrder(app, backend, byNumber('SM-8003'));
       await backend.control(`tracking/orders/${id}`, { status: 'preparing' });
       await backend.control('fail', {
         path: trackingPath(id),
@@ -245,8 +252,7 @@ test.describe('store order details', () => {
   }
 
   test('a failed poll shows its message, and polling goes on', async ({ app, backend, page }) => {
-    const session = await openWithShowcaseOrders(app, backend);
-    const id = await storeOrderId(session.token, byNumber('SM-8003'));
+    const { session, id } = await showcaseOrder(app, backend, byNumber('SM-8003'));
     await page.clock.install();
     const screen = await openDetails(page, 'SM-8003');
     await expectSteps(screen, 1, [true, false, false]);
@@ -269,8 +275,7 @@ test.describe('store order details', () => {
     backend,
     page,
   }) => {
-    const session = await openWithShowcaseOrders(app, backend);
-    const id = await storeOrderId(session.token, byNumber('SM-8001'));
+    const { session, id } = await showcaseOrder(app, backend, byNumber('SM-8001'));
     const path = trackingPath(id);
     await backend.control('fail', { path, count: 1, token: session.token, delayMs: 1500, proceed: true });
     const screen = await openDetails(page, 'SM-8001');
@@ -297,8 +302,7 @@ test.describe('store order details', () => {
   });
 
   test('leaving the screen ends its polling', async ({ app, backend, page }) => {
-    const session = await openWithShowcaseOrders(app, backend);
-    const id = await storeOrderId(session.token, byNumber('SM-8001'));
+    const { id } = await showcaseOrder(app, backend, byNumber('SM-8001'));
     await page.clock.install();
     const screen = await openDetails(page, 'SM-8001');
     await expectSteps(screen, 1, [true, false, false, false]);
