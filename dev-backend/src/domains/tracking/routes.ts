@@ -136,8 +136,9 @@ export function registerTrackingRoutes(app: FastifyInstance, deps: Deps): void {
 
 /**
  * The control API: move a placed order on ("tracking/orders/:id" with "status", and
- * "etaMinutes" to answer any raw value), move a delivery order's driver along its way or set
- * its status, and choose how the SOS call answers a customer.
+ * "etaMinutes" to answer any raw value), give a customer a store order that a driver brings,
+ * move a delivery order's driver along its way or set its status, and choose how the SOS call
+ * answers a customer.
  */
 export function registerTrackingControl(control: FastifyInstance, deps: Deps): void {
   control.post('/tracking/orders/:id', async (request, reply) => {
@@ -155,6 +156,31 @@ export function registerTrackingControl(control: FastifyInstance, deps: Deps): v
     if (Object.prototype.hasOwnProperty.call(body, 'etaMinutes'))
       deps.tracking.etaMinutes.set(id, fieldOf(body, 'etaMinutes'));
     return { data: history };
+  });
+
+  // A store order that a driver brings: its delivery order is the customer's running one.
+  control.post('/tracking/store-orders', async (request, reply) => {
+    const customerId = intOf(fieldOf(bodyOf(request), 'customerId'));
+    if (customerId === undefined) return replyError(reply, 422, { message: 'customerId is needed' });
+    seedDeliveries(deps, customerId);
+    const running = deps.tracking.deliveriesOf(customerId).find((order) => order.status === 'accepted');
+    if (!running) return notFound(reply, 'the customer has no running delivery order');
+    const placed = deps.orders.addOrder(customerId, 'supermarket', {
+      orderNumber: 'SM-8100',
+      status: 'preparing',
+      statusLabel: 'قيد التحضير',
+      createdAt: '2030-01-05 17:40',
+      merchant: { id: 301, name: 'سوبرماركت الشهباء' },
+      fulfillment: { type: 'delivery', receiveMode: 'immediate' },
+      // Amounts as text and a coupon, as some servers send them.
+      amounts: { subtotal: '42000', discount: '2500.5', total: 39_499.5 },
+      items: [
+        { name: 'زيت زيتون 1 لتر', quantity: '2', totalPrice: '30000' },
+        { name: 'رز مصري 5 كغ', quantity: 1, totalPrice: 12_000.5 },
+      ],
+      deliveryOrderId: String(running.id),
+    });
+    return { data: { orderId: placed.id, deliveryOrderId: running.id } };
   });
 
   control.get('/tracking/deliveries', async (request) => {

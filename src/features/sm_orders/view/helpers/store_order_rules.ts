@@ -5,11 +5,16 @@ function statusText(order: OrderResourceModel, view: OrderTrackingView): string 
   return (view.tracking?.latestToStatus ?? order.status ?? '').toLowerCase();
 }
 
+/** A cancellation that happened, in either spelling; "cancel_requested" is still a live order. */
+function isCancelled(status: string): boolean {
+  return status.includes('cancelled') || status.includes('canceled');
+}
+
 /** Final: the delivery order's own test, else delivered, completed or cancelled in the status. */
 export function isStoreOrderFinal(order: OrderResourceModel, view: OrderTrackingView): boolean {
   if (view.delivery) return view.delivery.isTerminal;
   const status = statusText(order, view);
-  return ['delivered', 'completed', 'cancelled'].some((word) => status.includes(word));
+  return isCancelled(status) || status.includes('delivered') || status.includes('completed');
 }
 
 export type StoreOrderProgress =
@@ -20,7 +25,7 @@ export type StoreOrderProgress =
 export function storeOrderProgress(order: OrderResourceModel, view: OrderTrackingView): StoreOrderProgress {
   const delivery = isDeliveryFulfillment(order);
   const status = statusText(order, view);
-  if (status.includes('cancel')) return { kind: 'ended', state: 'cancelled' };
+  if (isCancelled(status)) return { kind: 'ended', state: 'cancelled' };
   if (status.includes('rejected')) return { kind: 'ended', state: 'rejected' };
   let step: number;
   if (status.includes('delivered') || status.includes('completed')) step = delivery ? 4 : 3;
@@ -28,6 +33,17 @@ export function storeOrderProgress(order: OrderResourceModel, view: OrderTrackin
   else if (status.includes('preparing') || status.includes('ready')) step = 2;
   else step = status === '' ? 0 : 1;
   return { kind: 'step', delivery, step };
+}
+
+/** The info card's rows: creation time and delivery time as sent; a blank text is unknown ("-"). */
+export function storeOrderInfoRows(order: OrderResourceModel): readonly (readonly [string, string])[] {
+  const shown = (text: string | undefined, absent: string) =>
+    text === undefined ? absent : text.trim() === '' ? '-' : text;
+  return [
+    ['وقت إنشاء الطلب', shown(order.createdAt, '-')],
+    ['رقم الطلب', order.orderNumber ?? `#${order.id ?? '—'}`],
+    ['موعد تسليم الطلب', shown(order.fulfillment?.scheduledAt, 'بأسرع وقت')],
+  ];
 }
 
 /** A whole amount without grouping and " ل.س". */

@@ -44,7 +44,8 @@ export default function SmOrderDetailsScreen({ args }: SmOrderDetailsScreenProps
     <main
       dir="rtl"
       data-route="/order_details"
-      style={{ height: '100%', background: C.page, display: 'flex', flexDirection: 'column' }}
+      // The screen's own height, so the list scrolls under a bar that stays.
+      style={{ height: '100dvh', background: C.page, display: 'flex', flexDirection: 'column' }}
     >
       <AppSimpleAppBar2 title="تفاصيل الطلب" showBackButton arrowBackType="cupertino" />
       <div

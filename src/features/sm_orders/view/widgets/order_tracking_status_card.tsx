@@ -129,6 +129,8 @@ export function OrderTrackingStatusCard({ progress }: { readonly progress: Store
               </div>
               {index < blocks.length - 1 && (
                 <span
+                  data-testid="store-step-line"
+                  data-done={step >= doneAt(index + 1)}
                   style={{
                     width: 2,
                     height: 34,

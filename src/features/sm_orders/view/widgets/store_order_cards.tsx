@@ -7,7 +7,7 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { Assets } from '@/core/widgets/asset_gen_image';
 import type { OrderResourceModel } from '@/features/orders';
 
-import { realNumberText, storeMoney } from '../helpers/store_order_rules';
+import { realNumberText, storeMoney, storeOrderInfoRows } from '../helpers/store_order_rules';
 
 const card = { background: C.white, borderRadius: 16, padding: 16, border: `1px solid ${C.rail}` } as const;
 
@@ -65,9 +65,9 @@ function InfoRow({ label, value }: { readonly label: string; readonly value: str
 export function OrderInfoCard({ order }: { readonly order: OrderResourceModel }): ReactNode {
   return (
     <div style={{ ...card, borderRadius: 8, display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <InfoRow label="وقت إنشاء الطلب" value={order.createdAt ?? '-'} />
-      <InfoRow label="رقم الطلب" value={order.orderNumber ?? `#${order.id ?? '—'}`} />
-      <InfoRow label="موعد تسليم الطلب" value={order.fulfillment?.scheduledAt ?? 'بأسرع وقت'} />
+      {storeOrderInfoRows(order).map(([label, value]) => (
+        <InfoRow key={label} label={label} value={value} />
+      ))}
     </div>
   );
 }
