@@ -1,22 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { type AppDriver, type Backend, backendUrl, expect } from './support/fixtures';
+import { customerApi } from './support/customer_api';
+import { type AppDriver, type Backend, expect } from './support/fixtures';
 import { topPage } from './support/journeys';
 
 /** The address journeys' shared steps: the customer, the stand-in's API, the add form. */
 export const INSIDE_ALEPPO = { latitude: 36.2134, longitude: 37.1456 };
 
-export async function api(token: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${backendUrl()}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
+export function api(token: string, method: string, path: string, body?: unknown) {
+  return customerApi<Record<string, unknown>>(token, method, path, body);
 }
 
 export async function savedAddresses(token: string) {

@@ -1,8 +1,19 @@
-import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+import { type AppDriver, type Backend, expect, test } from './support/fixtures';
+import { requestsTo } from './support/orders_journeys';
 import { countRequests, openOrdersTab, openWithShowcaseOrders } from './support/orders_list_journeys';
 
 const SCREENS = 'test-results-orders/screens';
 const CLEANING = '/api/v1/user/cleaning/orders';
+
+/** The showcase customer's orders tab on its cleaning list; gives the tab. */
+async function openCleaningOrders(page: Page, app: AppDriver, backend: Backend) {
+  await openWithShowcaseOrders(app, backend);
+  const hub = await openOrdersTab(page);
+  await hub.getByRole('tab', { name: 'التنظيفات' }).click();
+  return hub;
+}
 
 test.describe('orders list of the hub', () => {
   test('restaurant orders list their meals as "name (×q)" and store orders show the scheduled block', async ({
@@ -44,9 +55,7 @@ test.describe('orders list of the hub', () => {
   });
 
   test('cleaning orders split into current and previous by their status', async ({ page, app, backend }) => {
-    await openWithShowcaseOrders(app, backend);
-    const hub = await openOrdersTab(page);
-    await hub.getByRole('tab', { name: 'التنظيفات' }).click();
+    const hub = await openCleaningOrders(page, app, backend);
     const cards = hub.getByTestId('cleaning-order-card');
     await expect(hub.getByRole('tab', { name: 'الطلبات الحالية' })).toHaveAttribute('aria-selected', 'true');
     await expect(cards).toHaveCount(4);
@@ -69,9 +78,7 @@ test.describe('orders list of the hub', () => {
     app,
     backend,
   }) => {
-    await openWithShowcaseOrders(app, backend);
-    const hub = await openOrdersTab(page);
-    await hub.getByRole('tab', { name: 'التنظيفات' }).click();
+    const hub = await openCleaningOrders(page, app, backend);
     const soon = hub.getByTestId('cleaning-order-card').filter({ hasText: 'CL-9002' });
     await soon.getByRole('button', { name: 'تغيير موعد الخدمة' }).click();
     await expect(
@@ -88,9 +95,7 @@ test.describe('orders list of the hub', () => {
     app,
     backend,
   }) => {
-    await openWithShowcaseOrders(app, backend);
-    const hub = await openOrdersTab(page);
-    await hub.getByRole('tab', { name: 'التنظيفات' }).click();
+    const hub = await openCleaningOrders(page, app, backend);
     const booking = hub.getByTestId('cleaning-order-card').filter({ hasText: 'CL-9001' });
     const id = await booking.getAttribute('data-order-id');
     await booking.getByRole('button', { name: 'إلغاء الطلب' }).click();
@@ -106,10 +111,8 @@ test.describe('orders list of the hub', () => {
     await expect(hub.getByTestId('cleaning-order-card').filter({ hasText: 'CL-9001' })).toHaveCount(0);
     await hub.getByRole('tab', { name: 'الطلبات السابقة' }).click();
     await expect(hub.getByTestId('cleaning-order-card').filter({ hasText: 'CL-9001' })).toBeVisible();
-    const cancels = await backend.control<{ data: { method: string; body: unknown }[] }>(
-      `requests?path=${encodeURIComponent(`${CLEANING}/${id}/cancel`)}`,
-    );
-    expect(cancels.data.filter((entry) => entry.method === 'POST').map((entry) => entry.body)).toEqual([
+    const cancels = await requestsTo(backend, `${CLEANING}/${id}/cancel`);
+    expect(cancels.filter((entry) => entry.method === 'POST').map((entry) => entry.body)).toEqual([
       { reason: 'لم أعد بحاجة' },
     ]);
   });

@@ -61,11 +61,7 @@ async function openSignedInAndSettled(app: AppDriver, backend: Backend) {
     app.page,
     `[Pusher] subscription succeeded => private-cleaning-customer.${session.customerId}`,
   );
-  await app.open();
-  await app.saveData('token', session.token);
-  await app.saveData('customer_id', session.customerId);
-  await app.page.reload();
-  await app.expectRoute('/main');
+  await app.openWithSession(session);
   await joined;
   return session;
 }

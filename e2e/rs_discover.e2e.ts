@@ -29,11 +29,7 @@ async function openDiscover(app: AppDriver, backend: Backend, firstPageFault?: R
   if (firstPageFault) {
     await backend.control('fail', { path: DISCOVER, count: 1, token: session.token, ...firstPageFault });
   }
-  await app.open();
-  await app.saveData('token', session.token);
-  await app.saveData('customer_id', session.customerId);
-  await app.page.reload();
-  await app.expectRoute('/main');
+  await app.openWithSession(session);
   await app.pushNamed('/rs_discover', 1);
   await app.expectRoute('/rs_discover');
   return session.token;

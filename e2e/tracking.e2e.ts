@@ -1,11 +1,31 @@
-import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import {
   addToCart,
   openAsFreshCustomer,
   requestsTo,
   twoMealsOfTwoRestaurants,
 } from './support/orders_journeys';
-import { expectCurrentStep, placePickupOrder, topScreen } from './support/tracking_journeys';
+import {
+  expectCurrentStep,
+  type PlacedOrder,
+  placePickupOrder,
+  topScreen,
+} from './support/tracking_journeys';
+
+/** A fresh customer signed in, with a pickup order placed from one meal in the cart. */
+async function customerWithPlacedOrder(app: AppDriver, backend: Backend) {
+  const session = await openAsFreshCustomer(app, backend);
+  const [meal] = await twoMealsOfTwoRestaurants(session.token);
+  await addToCart(session.token, meal);
+  return { session, order: await placePickupOrder(session.token) };
+}
+
+/** Opens the tracking screen of a restaurant order, as the order card does. */
+async function openTracking(page: Page, order: PlacedOrder) {
+  await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+}
 
 test.describe('restaurant order tracking', () => {
   test('a placed order follows the stand-in at each 15-second poll and stops at a final state', async ({
@@ -13,14 +33,11 @@ test.describe('restaurant order tracking', () => {
     backend,
     page,
   }) => {
-    const session = await openAsFreshCustomer(app, backend);
-    const [meal] = await twoMealsOfTwoRestaurants(session.token);
-    await addToCart(session.token, meal);
-    const order = await placePickupOrder(session.token);
+    const { order } = await customerWithPlacedOrder(app, backend);
     const path = `/api/v1/user/orders/restaurant/${order.id}/tracking`;
 
     await page.clock.install();
-    await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+    await openTracking(page, order);
     const screen = topScreen(page, '/restaurant-order-tracking');
     await expect(screen.getByText('تتبع الطلب').first()).toBeVisible();
     await expectCurrentStep(page, 'تم إرسال الطلب');
@@ -49,12 +66,9 @@ test.describe('restaurant order tracking', () => {
     backend,
     page,
   }) => {
-    const session = await openAsFreshCustomer(app, backend);
-    const [meal] = await twoMealsOfTwoRestaurants(session.token);
-    await addToCart(session.token, meal);
-    const order = await placePickupOrder(session.token);
+    const { order } = await customerWithPlacedOrder(app, backend);
     await backend.control(`tracking/orders/${order.id}`, { status: 'cancelled' });
-    await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+    await openTracking(page, order);
     const ended = page.getByTestId('order-ended-state');
     await expect(ended).toHaveAttribute('data-state', 'cancelled');
     await expect(ended).toContainText('تم إلغاء الطلب');
@@ -67,12 +81,9 @@ test.describe('restaurant order tracking', () => {
     backend,
     page,
   }) => {
-    const session = await openAsFreshCustomer(app, backend);
-    const [meal] = await twoMealsOfTwoRestaurants(session.token);
-    await addToCart(session.token, meal);
-    const order = await placePickupOrder(session.token);
+    const { order } = await customerWithPlacedOrder(app, backend);
     await backend.control(`tracking/orders/${order.id}`, { etaMinutes: '1e999' });
-    await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+    await openTracking(page, order);
     await expectCurrentStep(page, 'تم إرسال الطلب');
     await expect(page.getByTestId('tracking-error-banner')).toHaveCount(0);
     await expect(page.getByTestId('order-eta-card')).toContainText('30 — 40 دقيقة');
@@ -88,11 +99,8 @@ test.describe('SOS sheet', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 36.2021, longitude: 37.1343 });
-    const session = await openAsFreshCustomer(app, backend);
-    const [meal] = await twoMealsOfTwoRestaurants(session.token);
-    await addToCart(session.token, meal);
-    const order = await placePickupOrder(session.token);
-    await page.evaluate(([placed]) => window.__appTest?.openOrderTracking(placed, 'restaurant'), [order]);
+    const { session, order } = await customerWithPlacedOrder(app, backend);
+    await openTracking(page, order);
 
     await page.getByRole('button', { name: 'طلب SOS' }).click();
     const sheet = page.getByTestId('order-sos-sheet');

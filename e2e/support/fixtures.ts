@@ -86,7 +86,11 @@ export class AppDriver {
 
   /** Starts the app signed in as a seeded customer; returns the session. */
   async openSignedIn(backend: Backend, phone?: string) {
-    const session = await backend.session(phone);
+    return this.openWithSession(await backend.session(phone));
+  }
+
+  /** Opens the app signed in with a session the stand-in gave, and waits for the main shell. */
+  async openWithSession<S extends { readonly token: string; readonly customerId: number }>(session: S) {
     await this.open();
     await this.saveData('token', session.token);
     await this.saveData('customer_id', session.customerId);

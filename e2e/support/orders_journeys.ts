@@ -1,4 +1,5 @@
-import { type AppDriver, type Backend, backendUrl, expect } from './fixtures';
+import { customerApi } from './customer_api';
+import { type AppDriver, type Backend, expect } from './fixtures';
 import { topPage } from './journeys';
 
 interface Session {
@@ -8,26 +9,12 @@ interface Session {
 
 /** A new signed-in customer with empty carts, the app open on the main shell. */
 export async function openAsFreshCustomer(app: AppDriver, backend: Backend): Promise<Session> {
-  const session = await backend.control<Session>('restaurants/customer', {});
-  await app.open();
-  await app.saveData('token', session.token);
-  await app.saveData('customer_id', session.customerId);
-  await app.page.reload();
-  await app.expectRoute('/main');
-  return session;
+  return app.openWithSession(await backend.control<Session>('restaurants/customer', {}));
 }
 
-async function api<T>(token: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${backendUrl()}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as T;
+/** A GET, or a POST of `body`, as the signed-in customer. */
+function api<T>(token: string, path: string, body?: unknown): Promise<T> {
+  return customerApi<T>(token, body === undefined ? 'GET' : 'POST', path, body);
 }
 
 /** Two meals of the first meal page that come from two restaurants. */

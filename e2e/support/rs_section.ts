@@ -8,16 +8,9 @@ export async function restaurantCustomer(
   backend: Backend,
   favourites: { favouriteRestaurants?: number; favouriteProducts?: number } = {},
 ) {
-  const session = await backend.control<{ token: string; customerId: number }>(
-    'rs_home/customer',
-    favourites,
+  return app.openWithSession(
+    await backend.control<{ token: string; customerId: number }>('rs_home/customer', favourites),
   );
-  await app.open();
-  await app.saveData('token', session.token);
-  await app.saveData('customer_id', session.customerId);
-  await app.page.reload();
-  await app.expectRoute('/main');
-  return session;
 }
 
 /** Opens the restaurant section as its entry points do and waits for its home tab. */

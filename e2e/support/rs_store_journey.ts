@@ -23,11 +23,7 @@ export async function openStore(
   beforeOpen?: (token: string) => Promise<void>,
 ): Promise<string> {
   const session = await backend.control<{ token: string; customerId: number }>('restaurants/customer', {});
-  await app.open();
-  await app.saveData('token', session.token);
-  await app.saveData('customer_id', session.customerId);
-  await app.page.reload();
-  await app.expectRoute('/main');
+  await app.openWithSession(session);
   await app.pushNamed('/rs_discover', 1);
   await app.expectRoute('/rs_discover');
   const field = app.page.getByRole('searchbox', { name: 'حدد ما تود البحث عنه' });

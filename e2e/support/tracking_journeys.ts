@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { backendUrl, expect } from './fixtures';
+import { customerApi } from './customer_api';
+import { expect } from './fixtures';
 
 export interface PlacedOrder {
   readonly id: number;
   readonly [key: string]: unknown;
 }
 
-async function api<T>(token: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${backendUrl()}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as T;
+/** A GET, or a POST of `body`, as the signed-in customer. */
+function api<T>(token: string, path: string, body?: unknown): Promise<T> {
+  return customerApi<T>(token, body === undefined ? 'GET' : 'POST', path, body);
 }
 
 /** Places a pickup order from the customer's restaurant cart, as checkout does; gives the order. */

@@ -2,12 +2,15 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import {
+  answerMap,
   asBool,
   asDouble,
   asInt,
   asList,
   asMap,
   asMapOrEmpty,
+  asModel,
+  asModelList,
   asString,
   firstString,
   textOf,
@@ -168,6 +171,27 @@ describe('textOf', () => {
     [{ a: 'b' }, '{"a":"b"}'],
   ])('%j gives %j', (input, expected) => {
     expect(textOf(input)).toBe(expected);
+  });
+});
+
+describe('asModel, asModelList, answerMap', () => {
+  const read = (json: Record<string, unknown>) => Object.keys(json);
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ['an object', { a: 1 }, ['a'], undefined],
+    ['a list of objects and others', [{ a: 1 }, 2, null, 'x', [], { b: 2 }], undefined, [['a'], ['b']]],
+    ['an empty list', [], undefined, []],
+    ['text', 'x', undefined, undefined],
+    ['null', null, undefined, undefined],
+    ['a class instance', new Point(), undefined, undefined],
+  ])('read %s', (_label, value, model, models) => {
+    expect(asModel(value, read)).toEqual(model);
+    expect(asModelList(value, read)).toEqual(models);
+  });
+
+  it('answerMap refuses an answer that is no object', () => {
+    expect(answerMap({ a: 1 })).toEqual({ a: 1 });
+    for (const body of [[], 'x', null, 3, undefined]) expect(() => answerMap(body)).toThrow(TypeError);
   });
 });
 

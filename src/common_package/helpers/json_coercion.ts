@@ -96,6 +96,33 @@ export function asMapOrEmpty(value: unknown): JsonMap {
   return asMap(value) ?? {};
 }
 
+/** A nested model, read only from a JSON object; anything else gives undefined. */
+export function asModel<M>(value: unknown, read: (json: JsonMap) => M): M | undefined {
+  const map = asMap(value);
+  return map ? read(map) : undefined;
+}
+
+/**
+ * The JSON objects of a list read as models, other elements skipped; undefined when the value
+ * is no list (a reader whose lists are never missing adds `?? []`).
+ */
+export function asModelList<M>(value: unknown, read: (json: JsonMap) => M): M[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const models: M[] = [];
+  for (const entry of value as unknown[]) {
+    const map = asMap(entry);
+    if (map) models.push(read(map));
+  }
+  return models;
+}
+
+/** The decoded answer of a request as a map; an answer that is no JSON object fails the read. */
+export function answerMap(body: unknown): JsonMap {
+  const map = asMap(body);
+  if (!map) throw new TypeError('The answer is not a JSON object.');
+  return map;
+}
+
 /** The map's own value under `key` (inherited members such as "constructor" are not values). */
 export function ownValue(map: JsonMap, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { asInt, asString } from './json_coercion';
-import { fieldsToJson, readFields, snakeCase } from './json_fields';
+import { fieldsToJson, readFields, readPageMetaFields, readPageParts, snakeCase } from './json_fields';
 
 const NAMES = ['id', 'perPage', 'createdAt'] as const;
 
@@ -74,5 +74,68 @@ describe('fieldsToJson', () => {
       'total',
       'phone_verified_at',
     ]);
+  });
+});
+
+describe('readPageMetaFields', () => {
+  const EMPTY = {
+    currentPage: undefined,
+    from: undefined,
+    lastPage: undefined,
+    path: undefined,
+    perPage: undefined,
+    to: undefined,
+    total: undefined,
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'snake-case counters, numbers as text',
+      { current_page: '2', from: 11, last_page: '5.0', path: '/x', per_page: 10, to: '20', total: '48' },
+      { currentPage: 2, from: 11, lastPage: 5, path: '/x', perPage: 10, to: 20, total: 48 },
+    ],
+    ['camel-case keys are not the meta keys', { currentPage: 2, lastPage: 5, perPage: 10 }, EMPTY],
+    [
+      'odd values as absent, a numeric path as its text',
+      { current_page: 'two', last_page: [], per_page: {}, total: null, path: 7 },
+      { ...EMPTY, path: '7' },
+    ],
+  ])('reads %s', (_label, json, expected) => {
+    expect(readPageMetaFields(json)).toEqual(expected);
+  });
+});
+
+describe('readPageParts', () => {
+  const readers = {
+    item: (json: Record<string, unknown>) => ({ id: asInt(json.id) }),
+    links: (json: Record<string, unknown>) => ({ next: asString(json.next) }),
+    meta: (json: Record<string, unknown>) => readPageMetaFields(json),
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the list, skipping elements that are no object',
+      { data: [{ id: '1' }, 3, null, [], { id: 2 }], links: { next: 'n' }, meta: { total: '2' } },
+      { data: [{ id: 1 }, { id: 2 }], links: { next: 'n' }, meta: expect.objectContaining({ total: 2 }) },
+    ],
+    [
+      'parts of another shape as absent',
+      { data: { id: 1 }, links: 'n', meta: [] },
+      { data: undefined, links: undefined, meta: undefined },
+    ],
+    ['an empty answer', {}, { data: undefined, links: undefined, meta: undefined }],
+  ])('reads %s', (_label, json, expected) => {
+    expect(readPageParts(json, readers)).toEqual(expected);
+  });
+
+  it('survives any map', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.oneof(fc.anything(), fc.jsonValue())), (json) => {
+        const page = readPageParts(json, readers);
+        expect(page.data === undefined || Array.isArray(page.data)).toBe(true);
+        const meta = readPageMetaFields(json);
+        expect(meta.total === undefined || Number.isInteger(meta.total)).toBe(true);
+      }),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { ownValue } from './json_coercion';
+import { asInt, asModel, asModelList, asString, ownValue } from './json_coercion';
 
 type JsonMap = Record<string, unknown>;
 
@@ -75,4 +75,50 @@ export function fieldsToJson(fields: object, options: FieldsJsonOptions = {}): J
     json[keyOf(name, keys)] = value === undefined ? options.absentAs : written(value);
   }
   return json;
+}
+
+/** The counters and the path of a paged answer's "meta", under the model's camel-case names. */
+export interface PageMetaFields {
+  readonly currentPage: number | undefined;
+  readonly from: number | undefined;
+  readonly lastPage: number | undefined;
+  readonly path: string | undefined;
+  readonly perPage: number | undefined;
+  readonly to: number | undefined;
+  readonly total: number | undefined;
+}
+
+const PAGE_COUNTERS = ['currentPage', 'from', 'lastPage', 'perPage', 'to', 'total'] as const;
+
+/**
+ * Reads a paged answer's "meta" from its snake-case keys ("current_page", "last_page",
+ * "per_page"): the counters as integers, the path as text. Never throws.
+ */
+export function readPageMetaFields(json: JsonMap): PageMetaFields {
+  return {
+    ...readFields(json, PAGE_COUNTERS, asInt, 'snake_case'),
+    path: asString(ownValue(json, 'path')),
+  };
+}
+
+/** The readers of one paged answer's parts: an item of "data", the "links" and the "meta". */
+export interface PagePartReaders<I, L, M> {
+  readonly item: (json: JsonMap) => I;
+  readonly links: (json: JsonMap) => L;
+  readonly meta: (json: JsonMap) => M;
+}
+
+/**
+ * A paged answer's list, links and meta; a part that is missing or of another shape is absent,
+ * and list elements that are no JSON object are skipped. Never throws when the readers do not.
+ */
+export function readPageParts<I, L, M>(
+  json: JsonMap,
+  readers: PagePartReaders<I, L, M>,
+): { data: I[] | undefined; links: L | undefined; meta: M | undefined } {
+  return {
+    data: asModelList(ownValue(json, 'data'), readers.item),
+    links: asModel(ownValue(json, 'links'), readers.links),
+    meta: asModel(ownValue(json, 'meta'), readers.meta),
+  };
 }

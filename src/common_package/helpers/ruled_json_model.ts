@@ -1,6 +1,6 @@
 // Models whose every field reads one key with one rule, and writes itself back under the same
 // keys in the same order (absent values as null), for answers with many single-key fields.
-import { asBool, asDouble, asInt, asMap, asString, ownValue } from './json_coercion';
+import { asBool, asDouble, asInt, asMap, asModel, asModelList, asString, ownValue } from './json_coercion';
 
 type JsonMap = Record<string, unknown>;
 
@@ -45,24 +45,13 @@ export const rules = {
   anyList: plain<unknown[]>((value) => (Array.isArray(value) ? (anyValue(value) as unknown[]) : undefined)),
   object<T>(model: RuledModel<T>): FieldRule<T> {
     return {
-      read: (value) => {
-        const map = asMap(value);
-        return map ? model.fromJson(map) : undefined;
-      },
+      read: (value) => asModel(value, (json) => model.fromJson(json)),
       write: (value) => (value === undefined ? null : model.toJson(value)),
     };
   },
   objectList<T>(model: RuledModel<T>): FieldRule<readonly T[]> {
     return {
-      read: (value) => {
-        if (!Array.isArray(value)) return undefined;
-        const items: T[] = [];
-        for (const entry of value as unknown[]) {
-          const map = asMap(entry);
-          if (map) items.push(model.fromJson(map));
-        }
-        return items;
-      },
+      read: (value) => asModelList(value, (json) => model.fromJson(json)),
       write: (value) => (value === undefined ? null : value.map((item) => model.toJson(item))),
     };
   },
@@ -125,3 +114,18 @@ const pageMetaSpec = {
 /** The "meta" of a paged answer, under its snake-case keys. */
 export const PageMetaModel = ruledModel(pageMetaSpec);
 export type PageMetaModel = RuledValue<typeof pageMetaSpec>;
+
+function pageSpec<T>(item: RuledModel<T>) {
+  return {
+    data: rules.objectList(item),
+    links: rules.object(PageLinksModel),
+    meta: rules.object(PageMetaModel),
+  };
+}
+/** One page of a paged answer: its items, the links and the meta. */
+export type PagedValue<T> = RuledValue<ReturnType<typeof pageSpec<T>>>;
+
+/** The model of one page of a paged answer, its items read by `item`, links and meta shared. */
+export function pagedModel<T>(item: RuledModel<T>): RuledModel<PagedValue<T>> {
+  return ruledModel(pageSpec(item));
+}

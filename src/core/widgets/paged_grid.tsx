@@ -4,8 +4,12 @@ import { type ReactNode, useEffect } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
+import { schedulePostFrame } from '@/toolkit/frame';
 
 import { WindowedGrid } from './windowed_grid';
+
+/** Draws the cell after the last loaded item: `failed` after a failed page, with its retry. */
+export type NextPageCellView = (failed: boolean, onRetry: () => void) => ReactNode;
 
 export interface PagedGridProps<T> {
   readonly list: PaginationStateModel<T>;
@@ -15,9 +19,15 @@ export interface PagedGridProps<T> {
   readonly empty: ReactNode;
   /** Shown for a failed load that left no items. */
   readonly failure: ReactNode;
+  /** Shown while the first page loads; a centred spinner unless given. */
+  readonly loading?: ReactNode;
   /** Pull-to-refresh. */
   readonly onRefresh: () => Promise<void>;
   readonly onLoadMore: () => void;
+  /** The next page is asked after the frame that draws the end of the list, not while drawing it. */
+  readonly loadMoreAfterFrame?: boolean;
+  /** The look of the cell that loads the next page; a small spinner or a retry unless given. */
+  readonly nextPageCell?: NextPageCellView;
   readonly itemKey: (item: T) => string | number | undefined;
   readonly renderItem: (item: T) => ReactNode;
 }
@@ -33,17 +43,23 @@ export function PagedGrid<T>({
   rowHeight,
   empty,
   failure,
+  loading,
   onRefresh,
   onLoadMore,
+  loadMoreAfterFrame = false,
+  nextPageCell,
   itemKey,
   renderItem,
 }: PagedGridProps<T>): ReactNode {
+  const view = nextPageCell ?? defaultNextPageCell(`${testId}-more`);
   return list.builder<ReactNode>(
     empty,
     failure,
-    <div style={centredStyle} data-testid={`${testId}-loading`}>
-      <CircularProgress />
-    </div>,
+    loading ?? (
+      <div style={centredStateStyle} data-testid={`${testId}-loading`}>
+        <CircularProgress />
+      </div>
+    ),
     (loaded) => (
       <WindowedGrid
         testId={testId}
@@ -60,7 +76,12 @@ export function PagedGrid<T>({
         renderCell={(index) => {
           const item = loaded.at(index);
           return item === undefined ? (
-            <NextPageCell status={loaded.status} onLoadMore={onLoadMore} testId={`${testId}-more`} />
+            <NextPageCell
+              status={loaded.status}
+              afterFrame={loadMoreAfterFrame}
+              onLoadMore={onLoadMore}
+              view={view}
+            />
           ) : (
             renderItem(item)
           );
@@ -72,21 +93,30 @@ export function PagedGrid<T>({
 
 function NextPageCell({
   status,
+  afterFrame,
   onLoadMore,
-  testId,
+  view,
 }: {
   readonly status: BlocStatus;
+  readonly afterFrame: boolean;
   readonly onLoadMore: () => void;
-  readonly testId: string;
+  readonly view: NextPageCellView;
 }): ReactNode {
-  const failed = status === BlocStatus.failed;
   useEffect(() => {
-    if (status !== BlocStatus.loading && status !== BlocStatus.failed) onLoadMore();
-  }, [status, onLoadMore]);
-  return (
-    <div data-testid={testId} style={{ ...centredStyle, height: '100%' }}>
+    // Scrolled to the end of a list that goes on: the next page. A failed page waits for the retry.
+    if (status === BlocStatus.loading || status === BlocStatus.failed) return undefined;
+    if (afterFrame) return schedulePostFrame(onLoadMore);
+    onLoadMore();
+    return undefined;
+  }, [status, afterFrame, onLoadMore]);
+  return view(status === BlocStatus.failed, onLoadMore);
+}
+
+function defaultNextPageCell(testId: string): NextPageCellView {
+  return (failed, onRetry) => (
+    <div data-testid={testId} style={{ ...centredStateStyle, height: '100%' }}>
       {failed ? (
-        <Button variant="text" onClick={onLoadMore} sx={{ fontFamily: 'inherit', fontWeight: 700 }}>
+        <Button variant="text" onClick={onRetry} sx={{ fontFamily: 'inherit', fontWeight: 700 }}>
           إعادة المحاولة
         </Button>
       ) : (
@@ -96,7 +126,8 @@ function NextPageCell({
   );
 }
 
-const centredStyle = {
+/** The centred box of a list's loading, empty and failure states. */
+export const centredStateStyle = {
   display: 'flex',
   flex: 1,
   alignItems: 'center',

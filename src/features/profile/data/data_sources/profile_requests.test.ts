@@ -74,8 +74,37 @@ const weekly = {
   periods: [new ShoppingListPeriodParam('صباحاً', '09:00', '12:00')],
 };
 
+type Call = (repos: Repos) => Promise<unknown>;
+type Request = [label: string, call: Call, method: string, path: string, body: unknown];
+
+/** A request that sends no body (a read or a removal). */
+function withoutBody(label: string, call: Call, method: string, path: string): Request {
+  return [label, call, method, path, undefined];
+}
+
+/** A command that carries nothing but still sends an empty JSON object. */
+function withEmptyBody(label: string, call: Call, method: string, path: string): Request {
+  return [label, call, method, path, {}];
+}
+
+/** The address form's fields as every address request sends them. */
+const ADDRESS_FIELDS = {
+  label: 'المنزل',
+  mobile: '+963944000001',
+  city: 'حلب',
+  neighborhood: 'الجميلية',
+};
+
+/** The steps of a group order's life, each a POST to the step's own path. */
+const GROUP_ORDER_STEPS: [string, Call][] = [
+  ['submit', (r) => r.profile.submitGroupOrder(new SubmitGroupOrderParams(5))],
+  ['unsubmit', (r) => r.profile.unsubmitGroupOrder(new UnsubmitGroupOrderParams(5))],
+  ['place', (r) => r.profile.placeGroupOrder(new PlaceGroupOrderParams(5))],
+  ['cancel', (r) => r.profile.cancelGroupOrder(new CancelGroupOrderParams(5))],
+];
+
 /** Every request of the profile family: what a call sends, as method, path and body. */
-const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unknown][] = [
+const REQUESTS: Request[] = [
   ['addresses', (r) => r.profile.fetchAddresses(), 'GET', '/api/v1/user/addresses', undefined],
   [
     'create an address (blank directions left out; street and floor always empty)',
@@ -83,10 +112,7 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
     'POST',
     '/api/v1/user/addresses',
     {
-      label: 'المنزل',
-      mobile: '+963944000001',
-      city: 'حلب',
-      neighborhood: 'الجميلية',
+      ...ADDRESS_FIELDS,
       street: '',
       floor: '',
       isDefault: true,
@@ -100,10 +126,7 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
     'POST',
     '/api/v1/user/addresses',
     {
-      label: 'المنزل',
-      mobile: '+963944000001',
-      city: 'حلب',
-      neighborhood: 'الجميلية',
+      ...ADDRESS_FIELDS,
       street: '',
       floor: '',
       directions: ' بجانب الصيدلية ',
@@ -118,10 +141,7 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
     'PUT',
     '/api/v1/user/addresses/12',
     {
-      label: 'المنزل',
-      mobile: '+963944000001',
-      city: 'حلب',
-      neighborhood: 'الجميلية',
+      ...ADDRESS_FIELDS,
       directions: '',
       isDefault: true,
     },
@@ -132,79 +152,67 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
     'PUT',
     '/api/v1/user/addresses/12',
     {
-      label: 'المنزل',
-      mobile: '+963944000001',
-      city: 'حلب',
-      neighborhood: 'الجميلية',
+      ...ADDRESS_FIELDS,
       directions: ' بجانب الصيدلية ',
       isDefault: true,
       latitude: 36.3,
       longitude: 37.2,
     },
   ],
-  [
+  withoutBody(
     'delete an address',
     (r) => r.profile.deleteAddress(new DeleteAddressParams(12)),
     'DELETE',
     '/api/v1/user/addresses/12',
-    undefined,
-  ],
-  [
+  ),
+  withEmptyBody(
     'set the default address',
     (r) => r.profile.setDefaultAddress(new SetDefaultAddressParams(12)),
     'PATCH',
     '/api/v1/user/addresses/12/set-default',
-    {},
-  ],
-  [
+  ),
+  withoutBody(
     'a notification page',
     (r) => r.profile.fetchNotifications(new FetchNotificationsParams(2, 10)),
     'GET',
     '/api/v1/user/notifications?page=2&perPage=10',
-    undefined,
-  ],
-  [
+  ),
+  withEmptyBody(
     'mark one read',
     (r) => r.profile.markNotificationRead(new MarkNotificationReadParams('c1-n001')),
     'PATCH',
     '/api/v1/user/notifications/c1-n001/read',
-    {},
-  ],
-  [
+  ),
+  withEmptyBody(
     'mark all read',
     (r) => r.profile.markAllNotificationsRead(),
     'PATCH',
     '/api/v1/user/notifications/read-all',
-    {},
-  ],
-  [
+  ),
+  withoutBody(
     'delete one',
     (r) => r.profile.deleteNotification(new DeleteNotificationParams('c1-n001')),
     'DELETE',
     '/api/v1/user/notifications/c1-n001',
-    undefined,
-  ],
-  [
+  ),
+  withoutBody(
     'delete one whose id holds "/" and "?" (encoded, so no other address is reached)',
     (r) => r.profile.deleteNotification(new DeleteNotificationParams('../all?x=1')),
     'DELETE',
     '/api/v1/user/notifications/..%2Fall%3Fx%3D1',
-    undefined,
-  ],
-  [
+  ),
+  withoutBody(
     'delete all',
     (r) => r.profile.deleteAllNotifications(),
     'DELETE',
     '/api/v1/user/notifications/all',
-    undefined,
-  ],
-  [
+  ),
+  withoutBody(
     'favourite restaurants',
     (r) => r.profile.fetchFavoriteRestaurants(new FetchFavoriteRestaurantsParams(1, 20)),
     'GET',
     '/api/v1/user/favorites/restaurants?page=1&perPage=20',
-    undefined,
-  ],
+  ),
   [
     'update the account without a photo (JSON)',
     (r) => r.profile.updateAccount(new UpdateAccountParams('أحمد', 'a@example.com', '+963944000001')),
@@ -241,27 +249,24 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
     '/api/v1/user/restaurants/group-orders/join',
     { shareToken: 'join-gr5' },
   ],
-  [
+  withoutBody(
     'active group orders',
     (r) => r.profile.fetchActiveGroupOrders(),
     'GET',
     '/api/v1/user/restaurants/group-orders/active',
-    undefined,
-  ],
-  [
+  ),
+  withoutBody(
     'one group order',
     (r) => r.profile.showGroupOrder(new ShowGroupOrderParams(5)),
     'GET',
     '/api/v1/user/restaurants/group-orders/5',
-    undefined,
-  ],
-  [
+  ),
+  withoutBody(
     'a menu',
     (r) => r.profile.fetchGroupOrderMenuSections(new FetchGroupOrderMenuSectionsParams(4, 30)),
     'GET',
     '/api/v1/user/restaurants/4/menu-sections?itemsPerSection=30',
-    undefined,
-  ],
+  ),
   [
     'add an item with its quantity and modifiers',
     (r) => r.profile.addGroupOrderItem(new AddGroupOrderItemParams(5, 403, 3, [7, 9])),
@@ -269,48 +274,21 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
     '/api/v1/user/restaurants/group-orders/5/items',
     { productId: 403, quantity: 3, modifierIds: [7, 9] },
   ],
-  [
+  withoutBody(
     'remove an item',
     (r) => r.profile.deleteGroupOrderItem(new DeleteGroupOrderItemParams(5, 77)),
     'DELETE',
     '/api/v1/user/restaurants/group-orders/5/items/77',
-    undefined,
-  ],
-  [
-    'submit',
-    (r) => r.profile.submitGroupOrder(new SubmitGroupOrderParams(5)),
-    'POST',
-    '/api/v1/user/restaurants/group-orders/5/submit',
-    {},
-  ],
-  [
-    'unsubmit',
-    (r) => r.profile.unsubmitGroupOrder(new UnsubmitGroupOrderParams(5)),
-    'POST',
-    '/api/v1/user/restaurants/group-orders/5/unsubmit',
-    {},
-  ],
-  [
-    'place',
-    (r) => r.profile.placeGroupOrder(new PlaceGroupOrderParams(5)),
-    'POST',
-    '/api/v1/user/restaurants/group-orders/5/place',
-    {},
-  ],
-  [
-    'cancel',
-    (r) => r.profile.cancelGroupOrder(new CancelGroupOrderParams(5)),
-    'POST',
-    '/api/v1/user/restaurants/group-orders/5/cancel',
-    {},
-  ],
-  [
+  ),
+  ...GROUP_ORDER_STEPS.map(([step, call]) =>
+    withEmptyBody(step, call, 'POST', `/api/v1/user/restaurants/group-orders/5/${step}`),
+  ),
+  withoutBody(
     'vote suggestions',
     (r) => r.profile.fetchVoteSuggestions(new FetchVoteSuggestionsParams('برغر')),
     'GET',
     `/api/v1/user/restaurants/votes/suggestions?search=${encodeURIComponent('برغر')}`,
-    undefined,
-  ],
+  ),
   [
     'create a vote without a cuisine type',
     (r) =>
@@ -336,20 +314,18 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
       ],
     },
   ],
-  [
+  withoutBody(
     'active votes',
     (r) => r.profile.fetchActiveVotes(),
     'GET',
     '/api/v1/user/restaurants/votes/active',
-    undefined,
-  ],
-  [
+  ),
+  withoutBody(
     'one vote',
     (r) => r.profile.showVote(new ShowVoteParams(12)),
     'GET',
     '/api/v1/user/restaurants/votes/12',
-    undefined,
-  ],
+  ),
   [
     'a ballot',
     (r) => r.profile.submitVoteBallot(new SubmitVoteBallotParams(12, 121)),
@@ -357,20 +333,18 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
     '/api/v1/user/restaurants/votes/12/ballots',
     { optionId: 121 },
   ],
-  [
+  withEmptyBody(
     'end a vote',
     (r) => r.profile.endVote(new EndVoteParams(12)),
     'POST',
     '/api/v1/user/restaurants/votes/12/end',
-    {},
-  ],
-  [
+  ),
+  withoutBody(
     'lucky-box options',
     (r) => r.profile.fetchLuckBoxOptions(),
     'GET',
     '/api/v1/user/restaurants/luck-box/options',
-    undefined,
-  ],
+  ),
   [
     'a lucky-box suggestion without position or cuisine (all six keys)',
     (r) => r.profile.suggestLuckBox(new SuggestLuckBoxParams(4, 25000, ['vegetarian'])),
@@ -385,20 +359,18 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
       cuisineTypeId: null,
     },
   ],
-  [
+  withoutBody(
     'the shopping lists',
     (r) => r.profile.getShoppingList(),
     'GET',
     '/api/v1/user/supermarket/shopping-lists',
-    undefined,
-  ],
-  [
+  ),
+  withoutBody(
     'one shopping list',
     (r) => r.lists.fetchShoppingListDetail(new FetchShoppingListDetailParams(301)),
     'GET',
     '/api/v1/user/supermarket/shopping-lists/301',
-    undefined,
-  ],
+  ),
   [
     'create a shopping list (no description, days ascending)',
     (r) => r.lists.createShoppingList(new CreateShoppingListParams(weekly)),
@@ -441,20 +413,18 @@ const REQUESTS: [string, (repos: Repos) => Promise<unknown>, string, string, unk
     '/api/v1/user/supermarket/shopping-lists/301/items/9',
     { quantity: 2.5 },
   ],
-  [
+  withoutBody(
     'remove an item',
     (r) => r.lists.deleteShoppingListItem(new DeleteShoppingListItemParams(301, 9)),
     'DELETE',
     '/api/v1/user/supermarket/shopping-lists/301/items/9',
-    undefined,
-  ],
-  [
+  ),
+  withEmptyBody(
     'put a list in the cart',
     (r) => r.lists.addShoppingListToCart(new AddShoppingListToCartParams(301)),
     'POST',
     '/api/v1/user/supermarket/shopping-lists/301/add-to-cart',
-    {},
-  ],
+  ),
 ];
 
 function repos() {

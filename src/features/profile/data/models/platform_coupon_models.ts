@@ -1,6 +1,7 @@
 import {
   asDouble as readDouble,
   asMap,
+  asModelList,
   asString as readText,
   ownValue,
 } from '@/common_package/helpers/json_coercion';
@@ -158,11 +159,6 @@ export class FetchCouponsModel extends defineValue({
 /** Reads any answer: one that is no JSON object, or has no list, gives no coupons. */
 export function fetchPlatformCouponsModelFromJson(body: unknown): FetchCouponsModel {
   const list = ownValue(asMap(body) ?? {}, 'coupons');
-  const coupons = Array.isArray(list)
-    ? (list as unknown[]).flatMap((item) => {
-        const json = asMap(item);
-        return json ? [PlatformCouponModel.fromJson(json)] : [];
-      })
-    : [];
+  const coupons = asModelList(list, (json) => PlatformCouponModel.fromJson(json)) ?? [];
   return new FetchCouponsModel({ coupons });
 }

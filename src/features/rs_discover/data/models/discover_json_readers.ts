@@ -1,6 +1,15 @@
 // The reading rules of the discovery lists. Every rule gives undefined for a value it cannot
 // read; none of them throws.
-import { asBool, asDouble, asInt, asMap, asString, ownValue } from '@/common_package/helpers/json_coercion';
+import {
+  asBool,
+  asDouble,
+  asInt,
+  asMap,
+  asModel,
+  asModelList,
+  asString,
+  ownValue,
+} from '@/common_package/helpers/json_coercion';
 
 type JsonMap = Record<string, unknown>;
 
@@ -55,21 +64,10 @@ export function readRawList(value: unknown): unknown[] | undefined {
 }
 
 /** A nested model, only from a JSON object. */
-export function readObject<M>(value: unknown, read: (json: JsonMap) => M): M | undefined {
-  const map = asMap(value);
-  return map ? read(map) : undefined;
-}
+export const readObject = asModel;
 
 /** The JSON objects of a list as models, other elements skipped; nothing when the value is no list. */
-export function readObjectList<M>(value: unknown, read: (json: JsonMap) => M): M[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const models: M[] = [];
-  for (const entry of value as unknown[]) {
-    const map = asMap(entry);
-    if (map) models.push(read(map));
-  }
-  return models;
-}
+export const readObjectList = asModelList;
 
 /**
  * The value of the first key that holds anything but null. Only that value is read: a value

@@ -1,5 +1,5 @@
 import { ownValue } from '@/common_package/helpers/json_coercion';
-import { fieldsToJson } from '@/common_package/helpers/json_fields';
+import { fieldsToJson, readPageMetaFields, readPageParts } from '@/common_package/helpers/json_fields';
 import { defineValue, optional } from '@/toolkit/value';
 
 import {
@@ -214,14 +214,8 @@ export class FetchDiscoverRestaurantsModelMeta extends defineValue({
 }) {
   static fromJson(json: JsonMap): FetchDiscoverRestaurantsModelMeta {
     return new FetchDiscoverRestaurantsModelMeta({
-      currentPage: readInt(ownValue(json, 'current_page')),
-      from: readInt(ownValue(json, 'from')),
-      lastPage: readInt(ownValue(json, 'last_page')),
+      ...readPageMetaFields(json),
       links: readObjectList(ownValue(json, 'links'), FetchDiscoverRestaurantsModelMetaLinksItem.fromJson),
-      path: readText(ownValue(json, 'path')),
-      perPage: readInt(ownValue(json, 'per_page')),
-      to: readInt(ownValue(json, 'to')),
-      total: readInt(ownValue(json, 'total')),
     });
   }
 
@@ -256,11 +250,13 @@ export class FetchDiscoverRestaurantsModel extends defineValue({
   meta: optional<FetchDiscoverRestaurantsModelMeta>(),
 }) {
   static fromJson(json: JsonMap): FetchDiscoverRestaurantsModel {
-    return new FetchDiscoverRestaurantsModel({
-      data: readObjectList(ownValue(json, 'data'), FetchDiscoverRestaurantsModelDataItem.fromJson),
-      links: readObject(ownValue(json, 'links'), FetchDiscoverRestaurantsModelLinks.fromJson),
-      meta: readObject(ownValue(json, 'meta'), FetchDiscoverRestaurantsModelMeta.fromJson),
-    });
+    return new FetchDiscoverRestaurantsModel(
+      readPageParts(json, {
+        item: FetchDiscoverRestaurantsModelDataItem.fromJson,
+        links: FetchDiscoverRestaurantsModelLinks.fromJson,
+        meta: FetchDiscoverRestaurantsModelMeta.fromJson,
+      }),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { ownValue } from '@/common_package/helpers/json_coercion';
-import { fieldsToJson } from '@/common_package/helpers/json_fields';
+import { fieldsToJson, readPageMetaFields, readPageParts } from '@/common_package/helpers/json_fields';
 import { defineValue, optional } from '@/toolkit/value';
 
 import {
@@ -168,15 +168,7 @@ export class FetchRestaurantProductsSearchModelMeta extends defineValue({
   total: optional<number>(),
 }) {
   static fromJson(json: JsonMap): FetchRestaurantProductsSearchModelMeta {
-    return new FetchRestaurantProductsSearchModelMeta({
-      currentPage: readInt(ownValue(json, 'current_page')),
-      from: readInt(ownValue(json, 'from')),
-      lastPage: readInt(ownValue(json, 'last_page')),
-      path: readText(ownValue(json, 'path')),
-      perPage: readInt(ownValue(json, 'per_page')),
-      to: readInt(ownValue(json, 'to')),
-      total: readInt(ownValue(json, 'total')),
-    });
+    return new FetchRestaurantProductsSearchModelMeta(readPageMetaFields(json));
   }
 
   /** The page size is written before the path, as the server orders its keys. */
@@ -201,11 +193,13 @@ export class FetchRestaurantProductsSearchModel extends defineValue({
   meta: optional<FetchRestaurantProductsSearchModelMeta>(),
 }) {
   static fromJson(json: JsonMap): FetchRestaurantProductsSearchModel {
-    return new FetchRestaurantProductsSearchModel({
-      data: readObjectList(ownValue(json, 'data'), FetchRestaurantProductsSearchModelDataItem.fromJson),
-      links: readObject(ownValue(json, 'links'), FetchRestaurantProductsSearchModelLinks.fromJson),
-      meta: readObject(ownValue(json, 'meta'), FetchRestaurantProductsSearchModelMeta.fromJson),
-    });
+    return new FetchRestaurantProductsSearchModel(
+      readPageParts(json, {
+        item: FetchRestaurantProductsSearchModelDataItem.fromJson,
+        links: FetchRestaurantProductsSearchModelLinks.fromJson,
+        meta: FetchRestaurantProductsSearchModelMeta.fromJson,
+      }),
+    );
   }
 
   toJson(): JsonMap {

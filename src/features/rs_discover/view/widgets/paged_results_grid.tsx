@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
-import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
-import { WindowedGrid } from '@/core/widgets/windowed_grid';
-import { schedulePostFrame } from '@/toolkit/frame';
+import { type NextPageCellView, PagedGrid } from '@/core/widgets/paged_grid';
 
 import { LoadMoreCell, ResultsFailure, ResultsLoading, ResultsMessage } from './results_states';
 
@@ -24,70 +22,31 @@ export interface PagedResultsGridProps<T> {
   readonly renderItem: (item: T) => ReactNode;
 }
 
+const loadMoreCell: NextPageCellView = (failed, onRetry) => (
+  <LoadMoreCell failed={failed} onRetry={onRetry} />
+);
+
 /**
- * A paged list as a two-column grid of the discover tab: the items and, while the list goes
- * on, a cell that loads the next page when it comes on screen; a spinner, an empty line or a
- * failure with a retry while there is nothing to show.
+ * A paged list as a two-column grid of the discover tab: the kit's paged grid in the discover
+ * tab's states (a spinner, an empty line, a failure with a retry, the next-page cell).
  */
 export function PagedResultsGrid<T>({
   list,
-  testId,
-  rowHeight,
   emptyText,
   showFailureMessage,
   onReload,
-  onRefresh,
-  onLoadMore,
-  loadMoreAfterFrame,
-  itemKey,
-  renderItem,
+  ...grid
 }: PagedResultsGridProps<T>): ReactNode {
-  return list.builder<ReactNode>(
-    <ResultsMessage text={emptyText} testId="discover-results-empty" />,
-    <ResultsFailure message={showFailureMessage ? list.errorMessage : undefined} onRetry={onReload} />,
-    <ResultsLoading />,
-    (loaded) => (
-      <WindowedGrid
-        testId={testId}
-        itemCount={loaded.listLength}
-        columns={2}
-        rowHeight={rowHeight}
-        gap={12}
-        padding={16}
-        onRefresh={onRefresh}
-        cellKey={(index) => {
-          const item = loaded.at(index);
-          return (item === undefined ? undefined : itemKey(item)) ?? `cell-${index}`;
-        }}
-        renderCell={(index) => {
-          const item = loaded.at(index);
-          return item === undefined ? (
-            <LoadMore status={loaded.status} afterFrame={loadMoreAfterFrame} onLoadMore={onLoadMore} />
-          ) : (
-            renderItem(item)
-          );
-        }}
-      />
-    ),
+  return (
+    <PagedGrid
+      {...grid}
+      list={list}
+      empty={<ResultsMessage text={emptyText} testId="discover-results-empty" />}
+      failure={
+        <ResultsFailure message={showFailureMessage ? list.errorMessage : undefined} onRetry={onReload} />
+      }
+      loading={<ResultsLoading />}
+      nextPageCell={loadMoreCell}
+    />
   );
-}
-
-function LoadMore({
-  status,
-  afterFrame,
-  onLoadMore,
-}: {
-  readonly status: BlocStatus;
-  readonly afterFrame: boolean;
-  readonly onLoadMore: () => void;
-}): ReactNode {
-  const failed = status === BlocStatus.failed;
-  useEffect(() => {
-    // Scrolled to the end of a list that goes on: the next page. A failed page waits for the retry.
-    if (status === BlocStatus.loading || status === BlocStatus.failed) return undefined;
-    if (afterFrame) return schedulePostFrame(onLoadMore);
-    onLoadMore();
-    return undefined;
-  }, [status, afterFrame, onLoadMore]);
-  return <LoadMoreCell failed={failed} onRetry={onLoadMore} />;
 }

@@ -6,13 +6,14 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { isolatedTextStyle } from '@/common_package/widgets/server_text_style';
+import { centredStateStyle } from '@/core/widgets/paged_grid';
 
 export const RETRY_LABEL = 'إعادة المحاولة';
 
 /** The centred spinner of a list that loads with nothing to show yet. */
 export function ResultsLoading(): ReactNode {
   return (
-    <div data-testid="discover-results-loading" style={centredStyle}>
+    <div data-testid="discover-results-loading" style={centredStateStyle}>
       <CircularProgress size={32} />
     </div>
   );
@@ -27,7 +28,7 @@ export function ResultsMessage({
   readonly testId?: string;
 }): ReactNode {
   return (
-    <div data-testid={testId} style={centredStyle}>
+    <div data-testid={testId} style={centredStateStyle}>
       <AppText style={{ fontSize: 15, color: AppColors.textMuted }} textAlign="center">
         {text}
       </AppText>
@@ -45,7 +46,10 @@ export function ResultsFailure({
 }): ReactNode {
   const { primary } = useAppColors();
   return (
-    <div data-testid="discover-results-failure" style={{ ...centredStyle, flexDirection: 'column', gap: 12 }}>
+    <div
+      data-testid="discover-results-failure"
+      style={{ ...centredStateStyle, flexDirection: 'column', gap: 12 }}
+    >
       {message ? (
         <bdi style={{ ...isolatedTextStyle, display: 'block', maxWidth: '100%' }}>
           <AppText style={{ fontSize: 15, color: AppColors.textMuted }} textAlign="center">
@@ -80,7 +84,7 @@ export function LoadMoreCell({
   return (
     <div
       data-testid="discover-load-more"
-      style={{ ...centredStyle, flexDirection: 'column', gap: 6, height: '100%' }}
+      style={{ ...centredStateStyle, flexDirection: 'column', gap: 6, height: '100%' }}
     >
       {failed ? (
         <>
@@ -101,12 +105,3 @@ export function LoadMoreCell({
     </div>
   );
 }
-
-const centredStyle = {
-  display: 'flex',
-  flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 24,
-  minHeight: 0,
-} as const;

@@ -1,6 +1,7 @@
 // The favourite products' answer has its own reading rules: integers from text only in whole
 // form, any number other than 0 as true, and lists that are never missing.
-import { asMap, ownValue } from '@/common_package/helpers/json_coercion';
+import { answerMap, asMap, asModelList, ownValue } from '@/common_package/helpers/json_coercion';
+import { readFields } from '@/common_package/helpers/json_fields';
 
 type JsonMap = Record<string, unknown>;
 
@@ -48,12 +49,9 @@ function fpBool(value: unknown): boolean | undefined {
   return undefined;
 }
 
-function fpMapList(value: unknown): JsonMap[] {
-  if (!Array.isArray(value)) return [];
-  return (value as unknown[]).flatMap((entry) => {
-    const map = asMap(entry);
-    return map ? [{ ...map }] : [];
-  });
+/** The JSON objects of a list read with `read`, other elements skipped; no list reads as empty. */
+function fpList<M>(value: unknown, read: (json: JsonMap) => M): M[] {
+  return asModelList(value, read) ?? [];
 }
 
 const field = (json: JsonMap, key: string): unknown => ownValue(json, key);
@@ -111,7 +109,7 @@ export function readFavouriteProduct(json: JsonMap): FetchFavouriteProductsModel
     primaryImageUrl: fpString(field(json, 'primaryImageUrl')),
     restaurant: readNamed(field(json, 'restaurant')),
     category: readNamed(field(json, 'category')),
-    activeOffers: fpMapList(field(json, 'activeOffers')).map((offer) => ({
+    activeOffers: fpList(field(json, 'activeOffers'), (offer) => ({
       name: fpString(field(offer, 'name')),
       discountType: fpString(field(offer, 'discountType')),
       discountValue: fpNum(field(offer, 'discountValue')),
@@ -122,19 +120,13 @@ export function readFavouriteProduct(json: JsonMap): FetchFavouriteProductsModel
   };
 }
 
+const META_KEYS = ['current_page', 'last_page', 'per_page', 'total'] as const;
+
 export function fetchFavouriteProductsModelFromJson(body: unknown): FetchFavouriteProductsModel {
-  const json = asMap(body);
-  if (!json) throw new TypeError('The answer is not a JSON object.');
+  const json = answerMap(body);
   const meta = asMap(field(json, 'meta'));
   return {
-    data: fpMapList(field(json, 'data')).map(readFavouriteProduct),
-    meta: meta
-      ? {
-          current_page: fpInt(field(meta, 'current_page')),
-          last_page: fpInt(field(meta, 'last_page')),
-          per_page: fpInt(field(meta, 'per_page')),
-          total: fpInt(field(meta, 'total')),
-        }
-      : undefined,
+    data: fpList(field(json, 'data'), readFavouriteProduct),
+    meta: meta ? readFields(meta, META_KEYS, fpInt) : undefined,
   };
 }

@@ -1,5 +1,7 @@
-import { asMap } from '@/common_package/helpers/json_coercion';
+import { answerMap } from '@/common_package/helpers/json_coercion';
 import {
+  pagedModel,
+  type PagedValue,
   PageLinksModel,
   PageMetaLinksItemModel,
   PageMetaModel,
@@ -79,16 +81,9 @@ export const FetchRsFavouritesModelLinks = PageLinksModel;
 export const FetchRsFavouritesModelMetaLinksItem = PageMetaLinksItemModel;
 export const FetchRsFavouritesModelMeta = PageMetaModel;
 
-const modelSpec = {
-  data: rules.objectList(FetchRsFavouritesModelDataItem),
-  links: rules.object(FetchRsFavouritesModelLinks),
-  meta: rules.object(FetchRsFavouritesModelMeta),
-};
-export const FetchRsFavouritesModel = ruledModel(modelSpec);
-export type FetchRsFavouritesModel = RuledValue<typeof modelSpec>;
+export const FetchRsFavouritesModel = pagedModel(FetchRsFavouritesModelDataItem);
+export type FetchRsFavouritesModel = PagedValue<FetchRsFavouritesModelDataItem>;
 
 export function fetchRsFavouritesModelFromJson(body: unknown): FetchRsFavouritesModel {
-  const map = asMap(body);
-  if (!map) throw new TypeError('The answer is not a JSON object.');
-  return FetchRsFavouritesModel.fromJson(map);
+  return FetchRsFavouritesModel.fromJson(answerMap(body));
 }

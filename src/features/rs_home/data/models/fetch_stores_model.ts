@@ -1,4 +1,6 @@
 import {
+  pagedModel,
+  type PagedValue,
   PageLinksModel,
   PageMetaLinksItemModel,
   PageMetaModel,
@@ -60,13 +62,8 @@ export const FetchStoresModelMetaLinksItem = PageMetaLinksItemModel;
 export const FetchStoresModelMeta = PageMetaModel;
 export type FetchStoresModelMeta = PageMetaModel;
 
-const modelSpec = {
-  data: rules.objectList(FetchStoresModelDataItem),
-  links: rules.object(FetchStoresModelLinks),
-  meta: rules.object(FetchStoresModelMeta),
-};
-export const FetchStoresModel = ruledModel(modelSpec);
-export type FetchStoresModel = RuledValue<typeof modelSpec>;
+export const FetchStoresModel = pagedModel(FetchStoresModelDataItem);
+export type FetchStoresModel = PagedValue<FetchStoresModelDataItem>;
 
 export function fetchStoresModelFromJson(body: unknown): FetchStoresModel {
   return FetchStoresModel.fromJson(replyObject(body));

@@ -1,5 +1,7 @@
-import { asMap } from '@/common_package/helpers/json_coercion';
+import { answerMap } from '@/common_package/helpers/json_coercion';
 import {
+  pagedModel,
+  type PagedValue,
   PageLinksModel,
   PageMetaLinksItemModel,
   PageMetaModel,
@@ -66,16 +68,9 @@ export const FetchRsOffersProductsModelLinks = PageLinksModel;
 export const FetchRsOffersProductsModelMetaLinksItem = PageMetaLinksItemModel;
 export const FetchRsOffersProductsModelMeta = PageMetaModel;
 
-const modelSpec = {
-  data: rules.objectList(FetchRsOffersProductsModelDataItem),
-  links: rules.object(FetchRsOffersProductsModelLinks),
-  meta: rules.object(FetchRsOffersProductsModelMeta),
-};
-export const FetchRsOffersProductsModel = ruledModel(modelSpec);
-export type FetchRsOffersProductsModel = RuledValue<typeof modelSpec>;
+export const FetchRsOffersProductsModel = pagedModel(FetchRsOffersProductsModelDataItem);
+export type FetchRsOffersProductsModel = PagedValue<FetchRsOffersProductsModelDataItem>;
 
 export function fetchRsOffersProductsModelFromJson(body: unknown): FetchRsOffersProductsModel {
-  const map = asMap(body);
-  if (!map) throw new TypeError('The answer is not a JSON object.');
-  return FetchRsOffersProductsModel.fromJson(map);
+  return FetchRsOffersProductsModel.fromJson(answerMap(body));
 }
