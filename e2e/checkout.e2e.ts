@@ -10,6 +10,7 @@ import {
   requestsTo,
   twoMealsOfTwoRestaurants,
 } from './support/orders_journeys';
+import { scrollToByWheel } from './support/tracking_journeys';
 
 const SCREENS = 'test-results-checkout/screens';
 
@@ -35,6 +36,15 @@ async function applyCoupon(page: Page, code: string) {
 }
 
 test.describe('checkout of a restaurant cart', () => {
+  test('the screen scrolls under its bar down to the order button at its end', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await openCheckout(app, backend);
+    await scrollToByWheel(page, checkout(page), checkout(page).getByRole('button', { name: 'تاكيد الطلب' }));
+  });
+
   test('an accepted coupon shows its discount and the new total; editing the code drops it', async ({
     page,
     app,

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openAsFreshCustomer } from './support/orders_journeys';
-import { topScreen } from './support/tracking_journeys';
+import { scrollToByWheel, topScreen } from './support/tracking_journeys';
 
 test.describe('delivery tracking', () => {
   test('the live map shows pickup, drop-off and driver with the road route, and follows the driver', async ({
@@ -56,5 +56,8 @@ test.describe('delivery tracking', () => {
     await expect
       .poll(() => page.evaluate(() => window.__appTest?.launchedUrls() ?? []))
       .toContain('tel:+963944123456');
+
+    // The screen scrolls under its bar down to the fee at its end.
+    await scrollToByWheel(page, screen, screen.getByTestId('delivery-fee-card'));
   });
 });

@@ -11,6 +11,7 @@ import {
   expectCurrentStep,
   type PlacedOrder,
   placePickupOrder,
+  scrollToByWheel,
   topScreen,
 } from './support/tracking_journeys';
 
@@ -59,6 +60,18 @@ test.describe('restaurant order tracking', () => {
     // No poll after the final state.
     await page.waitForTimeout(0);
     expect((await requestsTo(backend, path)).length).toBe(afterFinal);
+  });
+
+  test('the screen scrolls under its bar down to the SOS button at its end', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const { order } = await customerWithPlacedOrder(app, backend);
+    await openTracking(page, order);
+    const screen = topScreen(page, '/restaurant-order-tracking');
+    await expectCurrentStep(page, 'تم إرسال الطلب');
+    await scrollToByWheel(page, screen, screen.getByRole('button', { name: 'طلب SOS' }));
   });
 
   test('a cancelled order shows that it was cancelled, not the first step', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { customerApi } from './customer_api';
 import { expect } from './fixtures';
@@ -34,4 +34,17 @@ export function topScreen(page: Page, route: string) {
 export async function expectCurrentStep(page: Page, title: string) {
   const stepper = page.getByTestId('restaurant-order-status-stepper');
   await expect(stepper.locator('[data-state="current"]')).toContainText(title);
+}
+
+/**
+ * Scrolls the screen the way a finger or wheel does (never by script) until `target` is wholly
+ * on screen, and checks that the screen's bar and back button stayed in place.
+ */
+export async function scrollToByWheel(page: Page, screen: Locator, target: Locator) {
+  await page.mouse.move(195, 600);
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(target).toBeInViewport({ ratio: 1, timeout: 200 });
+  }).toPass({ timeout: 10_000 });
+  await expect(screen.getByRole('button', { name: 'رجوع' }).first()).toBeInViewport({ ratio: 1 });
 }

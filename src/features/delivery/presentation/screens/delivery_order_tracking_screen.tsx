@@ -105,7 +105,7 @@ export default function DeliveryOrderTrackingScreen({ args }: DeliveryOrderTrack
     <main
       dir="rtl"
       data-route="/delivery/orders/tracking"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: C.page }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: C.page }}
     >
       <PersonalDetailsAppBar title="تتبع التوصيل" />
       <div

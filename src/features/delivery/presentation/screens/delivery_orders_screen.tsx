@@ -140,7 +140,7 @@ export default function DeliveryOrdersScreen(): ReactNode {
     <main
       dir="rtl"
       data-route="/delivery/orders"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: C.page }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: C.page }}
     >
       <PersonalDetailsAppBar title="طلبات التوصيل" />
       <div ref={scroller} style={{ flex: 1, overflowY: 'auto', transform: `translateY(${pull.pull}px)` }}>

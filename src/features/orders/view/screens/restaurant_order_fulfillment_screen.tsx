@@ -119,7 +119,7 @@ function Checkout({
     <div
       data-route="/restaurant-order-fulfillment"
       style={{
-        height: '100%',
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         background: CartColors.quietBackground,

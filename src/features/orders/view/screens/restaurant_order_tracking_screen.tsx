@@ -33,7 +33,7 @@ export default function RestaurantOrderTrackingScreen({
     <main
       dir="rtl"
       data-route="/restaurant-order-tracking"
-      style={{ height: '100%', background: C.page, display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100dvh', background: C.page, display: 'flex', flexDirection: 'column' }}
     >
       <RestaurantOrderTrackingView
         order={order}
