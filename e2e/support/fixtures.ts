@@ -100,6 +100,25 @@ export class AppDriver {
   }
 }
 
+declare global {
+  interface Window {
+    __tallPages?: Set<string>;
+  }
+}
+
+/** In the page: notes every shown page that is taller than the viewport, with its height. */
+function watchPageHeights(): void {
+  const tall = new Set<string>();
+  window.__tallPages = tall;
+  setInterval(() => {
+    for (const page of document.querySelectorAll<HTMLElement>('[data-route]')) {
+      if (page.closest('[hidden]')) continue;
+      const height = page.getBoundingClientRect().height;
+      if (height > innerHeight + 1) tall.add(`${page.dataset.route ?? '?'} (${Math.round(height)} px)`);
+    }
+  }, 250);
+}
+
 export const test = base.extend<{ app: AppDriver; backend: Backend }>({
   page: async ({ page }, use) => {
     const problems: string[] = [];
@@ -108,8 +127,16 @@ export const test = base.extend<{ app: AppDriver; backend: Backend }>({
       const text = message.text();
       if (/^Uncaught/i.test(text)) problems.push(`console: ${text}`);
     });
+    // The navigator clips its pages to the phone's screen, so a page taller than the screen has
+    // content no finger can scroll to: each page must fit and scroll within itself.
+    const checkHeights = test.info().project.name === 'journeys';
+    if (checkHeights) await page.addInitScript(watchPageHeights);
     await use(page);
     expect(problems, 'uncaught errors during the journey').toEqual([]);
+    if (checkHeights) {
+      const tall = await page.evaluate(() => [...(window.__tallPages ?? [])]).catch((): string[] => []);
+      expect(tall, 'pages taller than the screen (their end cannot be scrolled to)').toEqual([]);
+    }
   },
   app: async ({ page }, use) => {
     await use(new AppDriver(page));

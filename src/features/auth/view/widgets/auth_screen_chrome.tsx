@@ -48,8 +48,11 @@ const ChromeHeader = memo(function ChromeHeader({ title }: { readonly title: str
   );
 });
 
+// The phone's height, scrolling within it: a form taller than the screen (a long registration,
+// an open keyboard) scrolls to its last button.
 const pageStyle: CSSProperties = {
-  minHeight: '100dvh',
+  height: '100dvh',
+  overflowY: 'auto',
   backgroundColor: AppColors.authBackground,
   boxSizing: 'border-box',
   paddingTop: 'env(safe-area-inset-top, 0px)',

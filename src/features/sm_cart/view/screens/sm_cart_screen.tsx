@@ -18,7 +18,7 @@ export default function SmCartScreen({ args }: SmCartScreenProps): ReactNode {
   return (
     <div
       data-route="/cart"
-      style={{ height: '100%', minHeight: '100vh', background: AppColors.pageBackground }}
+      style={{ height: '100dvh', background: AppColors.pageBackground }}
     >
       <Suspense fallback={<CircularProgress style={{ margin: '40vh auto', display: 'block' }} />}>
         <OrdersScreen initialSectionIndex={args?.initialSectionIndex ?? 0} initialSegmentIndex={0} />

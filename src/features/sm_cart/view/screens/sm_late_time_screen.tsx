@@ -9,7 +9,7 @@ export default function SmLateTimeScreen(): ReactNode {
   return (
     <div
       data-route="/late_time"
-      style={{ height: '100%', minHeight: '100vh', background: AppColors.pageBackground }}
+      style={{ height: '100dvh', background: AppColors.pageBackground }}
     >
       <Suspense fallback={<CircularProgress style={{ margin: '40vh auto', display: 'block' }} />}>
         <OrdersScreen initialSectionIndex={0} initialSegmentIndex={0} />
