@@ -16,10 +16,7 @@ export interface SmCartScreenProps {
  */
 export default function SmCartScreen({ args }: SmCartScreenProps): ReactNode {
   return (
-    <div
-      data-route="/cart"
-      style={{ height: '100dvh', background: AppColors.pageBackground }}
-    >
+    <div data-route="/cart" style={{ height: '100dvh', background: AppColors.pageBackground }}>
       <Suspense fallback={<CircularProgress style={{ margin: '40vh auto', display: 'block' }} />}>
         <OrdersScreen initialSectionIndex={args?.initialSectionIndex ?? 0} initialSegmentIndex={0} />
       </Suspense>
