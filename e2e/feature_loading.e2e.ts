@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendUrl, expect, test } from './support/fixtures';
 import { openSignIn } from './support/journeys';
+import { restaurantCustomer } from './support/rs_section';
 
 /** The app's own code files the page fetches, in the order it asks for them. */
 function codeRequests(page: Page): string[] {
@@ -99,4 +100,33 @@ test.describe('screens of a feature that has not loaded yet', () => {
     await expect(failure).toHaveCount(0);
     expect(await loadedFeatures(page)).toContain('profile');
   });
+
+  // Each case is a file between the route and its screen: the screen is one export of a module
+  // several screens share, so the retry must load that module again and pick the export anew.
+  for (const { file, route, args } of [
+    { file: 'rs_main_pages_door', route: '/rsmain', args: undefined },
+    { file: 'account_screens', route: '/myaddresses', args: false },
+    { file: 'delivery_screens', route: '/delivery/orders', args: undefined },
+  ]) {
+    test(`a screen picked from ${file} that failed to arrive shows after the retry`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await restaurantCustomer(app, backend);
+      const pattern = `**/${file}-*.js`;
+      await page.route(pattern, (request) => request.abort('internetdisconnected'));
+      if (route === '/rsmain') await page.evaluate(() => window.__appTest?.openRestaurantShell());
+      else await app.pushNamed(route, args);
+
+      const failure = page.getByTestId('app-failure-view');
+      await expect(
+        failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.'),
+      ).toBeVisible();
+      await page.unroute(pattern);
+      await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await app.expectRoute(route);
+      await expect(failure).toHaveCount(0);
+    });
+  }
 });

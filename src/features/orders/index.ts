@@ -2,7 +2,7 @@ import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feat
 import { deliveryModule } from '@/features/delivery';
 import { profileModule } from '@/features/profile';
 
-import { ordersRoutes } from './orders_routes';
+import { loadOrdersScreens, ordersRoutes } from './orders_routes';
 
 export type { RestaurantCartItemModel } from './data/models/merchant_cart_models';
 export type { RestaurantOrderTrackingDataModel } from './data/models/order_tracking_models';
@@ -36,4 +36,4 @@ export const ordersModule: FeatureModule<typeof ordersRoutes> = defineFeature({
 });
 
 /** The orders hub: the orders tab of the main shell and the screen of the cart routes. */
-export const OrdersScreen = featureWidget(ordersModule, () => import('./view/screens/orders_screen'));
+export const OrdersScreen = featureWidget(ordersModule, loadOrdersScreens);

@@ -1,4 +1,5 @@
 import { noArgument, requiredArgument, route } from '@/core/routes/route_entry';
+import { namedImport, retryableImport } from '@/toolkit/navigator';
 
 import { CleaningOrderDetailsArgs } from './view/screens/cleaning_order_details_args';
 import { CleaningOrderProblemReportArgs } from './view/screens/cleaning_order_problem_report_args';
@@ -8,6 +9,9 @@ import { CleaningWorkerRatingArgs } from './view/screens/cleaning_worker_rating_
 import { RestaurantOrderFulfillmentArgs } from './view/screens/restaurant_order_fulfillment_args';
 import { RestaurantOrderTrackingArgs } from './view/screens/restaurant_order_tracking_args';
 import { SupermarketCartDetailsArgs } from './view/screens/supermarket_cart_details_args';
+
+/** The orders hub and the checkout, one file (the hub's index loads the hub from it too). */
+export const loadOrdersScreens = retryableImport(() => import('./view/screens/orders_screen'));
 
 export const ordersRoutes = [
   route({
@@ -26,10 +30,7 @@ export const ordersRoutes = [
     name: '/restaurant-order-fulfillment',
     screen: 'RestaurantOrderFulfillmentScreen',
     argument: requiredArgument(RestaurantOrderFulfillmentArgs),
-    load: () =>
-      import('./view/screens/orders_screen').then((screens) => ({
-        default: screens.RestaurantOrderFulfillmentScreen,
-      })),
+    load: namedImport(loadOrdersScreens, 'RestaurantOrderFulfillmentScreen'),
   }),
   route({
     name: '/restaurant-order-tracking',

@@ -1,5 +1,6 @@
 import { noArgument, requiredArgument, requiredBool, route } from '@/core/routes/route_entry';
 import { LoggedInUserModel } from '@/core/session/logged_in_user_model';
+import { namedImport, retryableImport } from '@/toolkit/navigator';
 
 import { AddEditShoppingListScreenArgs } from './view/screens/add_edit_shopping_list_screen_args';
 import { GroupOrderFollowupScreenParams } from './view/screens/group_order_followup_screen_params';
@@ -9,25 +10,28 @@ import { NotificationsScreenParams } from './view/screens/notifications_screen_p
 import { ShoppingListDetailsScreenArgs } from './view/screens/shopping_list_details_screen_args';
 import { VoteFollowupScreenParams } from './view/screens/vote_followup_screen_params';
 
+/** The account screens share one file. */
+const accountScreens = retryableImport(() => import('./view/screens/account_screens'));
+
 export const profileRoutes = [
   route({
     name: '/personaldetails',
     screen: 'PersonalDetailsScreen',
     argument: requiredArgument(LoggedInUserModel),
-    load: () => import('./view/screens/account_screens').then((m) => ({ default: m.PersonalDetailsScreen })),
+    load: namedImport(accountScreens, 'PersonalDetailsScreen'),
   }),
   route({
     name: '/myaddresses',
     screen: 'MyAddressesScreen',
     // Selection mode: true pops the chosen address.
     argument: requiredBool,
-    load: () => import('./view/screens/account_screens').then((m) => ({ default: m.MyAddressesScreen })),
+    load: namedImport(accountScreens, 'MyAddressesScreen'),
   }),
   route({
     name: '/addaddress',
     screen: 'AddAddressScreen',
     argument: requiredArgument(MyAddressesScreenParams),
-    load: () => import('./view/screens/account_screens').then((m) => ({ default: m.AddAddressScreen })),
+    load: namedImport(accountScreens, 'AddAddressScreen'),
   }),
   route({
     name: '/notifications',

@@ -1,7 +1,8 @@
 // The restaurant favourites' public surface: the favourite toggles that restaurant cards and pages use.
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+import { namedImport } from '@/toolkit/navigator';
 
-import { rsFavouriteRoutes } from './rs_favourite_routes';
+import { loadPagesThroughDoor, rsFavouriteRoutes } from './rs_favourite_routes';
 
 export { ToggleProductFavouriteParams } from './domain/params/rs_favourite_params';
 export { ToggleRestaurantFavouriteParams } from './domain/params/toggle_restaurant_favourite_params';
@@ -11,8 +12,5 @@ export { ToggleRestaurantFavouriteUseCase } from './domain/use_cases/toggle_rest
 export const rsFavouriteModule: FeatureModule<typeof rsFavouriteRoutes> = defineFeature({
   name: 'rs_favourite',
   routes: rsFavouriteRoutes,
-  screenRows: () =>
-    import('./rs_favourite_pages_door')
-      .then((door) => door.loadPages())
-      .then((pages) => ({ default: pages.registerRsFavouriteRows })),
+  screenRows: namedImport(loadPagesThroughDoor, 'registerRsFavouriteRows'),
 });

@@ -1,7 +1,8 @@
 // The restaurant home's public surface: its route arguments and the restaurant card model.
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+import { namedImport } from '@/toolkit/navigator';
 
-import { rsHomeRoutes } from './rs_home_routes';
+import { loadPagesThroughDoor, rsHomeRoutes } from './rs_home_routes';
 
 export { RestaurantHomeCategoryItem } from './data/models/fetch_restaurant_home_categories_model';
 export { RestaurantHomeNearestRestaurantItem } from './data/models/restaurant_home_nearest_restaurant_item';
@@ -11,8 +12,5 @@ export { RsHomeScreenParams } from './view/screens/rs_home_screen_params';
 export const rsHomeModule: FeatureModule<typeof rsHomeRoutes> = defineFeature({
   name: 'rs_home',
   routes: rsHomeRoutes,
-  screenRows: () =>
-    import('./rs_home_pages_door')
-      .then((door) => door.loadPages())
-      .then((pages) => ({ default: pages.registerRsHomeRows })),
+  screenRows: namedImport(loadPagesThroughDoor, 'registerRsHomeRows'),
 });

@@ -1,19 +1,17 @@
 // The restaurant section's shell: its route argument and module; its tabs load their rows with it.
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
+import { namedImport } from '@/toolkit/navigator';
 
 import { rsDiscoverModule } from '../rs_discover';
 import { rsFavouriteModule } from '../rs_favourite';
 import { rsHomeModule } from '../rs_home';
-import { rsMainRoutes } from './rs_main_routes';
+import { loadPagesThroughDoor, rsMainRoutes } from './rs_main_routes';
 
 export { RsMainScreenParams } from './view/screens/rs_main_screen_params';
 
 export const rsMainModule: FeatureModule<typeof rsMainRoutes> = defineFeature({
   name: 'rs_main',
   routes: rsMainRoutes,
-  screenRows: () =>
-    import('./rs_main_pages_door')
-      .then((door) => door.loadPages())
-      .then((pages) => ({ default: pages.registerRsMainRows })),
+  screenRows: namedImport(loadPagesThroughDoor, 'registerRsMainRows'),
   needs: () => [rsHomeModule, rsDiscoverModule, rsFavouriteModule],
 });

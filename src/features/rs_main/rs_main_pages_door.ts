@@ -1,3 +1,5 @@
 // The one way to the feature's pages chunk. Reached through this small chunk, the pages'
 // own chunks are listed here rather than in the app's first chunk.
-export const loadPages = () => import('./rs_main_pages');
+import { retryableImport } from '@/toolkit/navigator';
+
+export const loadPages = retryableImport(() => import('./rs_main_pages'));

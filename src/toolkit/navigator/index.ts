@@ -19,6 +19,7 @@ export {
   forgetFailedLoads,
   isLoadedOnDemand,
   lazyRetrying,
+  namedImport,
   retryableImport,
   retryableLazy,
 } from './retryable_lazy';

@@ -52,10 +52,26 @@ function importAfresh<M>(url: string): Promise<M> {
   return import(/* @vite-ignore */ fresh.href) as Promise<M>;
 }
 
+/** Failures a retryable import has already taken charge of. */
+const failuresInHand = new WeakSet<object>();
+
+/** Whether a retryable import nearer the failed file has taken charge of `error`; takes it if not. */
+function takeCharge(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return true;
+  if (failuresInHand.has(error)) return false;
+  failuresInHand.add(error);
+  return true;
+}
+
 /**
  * One dynamic import that can be tried again: after a failure that names the file, the next
  * call fetches that file from a fresh address. Once it has loaded, every call gives the same
  * module, so a module is never evaluated twice.
+ *
+ * `load` must be the import itself, since a fresh address gives the file's own module: a loader
+ * that picks an export from the module goes through `namedImport`. A retryable import around
+ * another (a feature's rows before its screen) calls its loader again and leaves the fresh
+ * address to the one inside.
  */
 export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
   let loaded: Promise<M> | undefined;
@@ -64,13 +80,25 @@ export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
     if (loaded) return loaded;
     const attempt = failedUrl === undefined ? load() : importAfresh<M>(failedUrl);
     const current = attempt.catch((error: unknown) => {
-      failedUrl = failedModuleUrl(error) ?? failedUrl;
+      if (takeCharge(error)) failedUrl = failedModuleUrl(error) ?? failedUrl;
       if (loaded === current) loaded = undefined;
       throw error;
     });
     loaded = current;
     return current;
   };
+}
+
+/**
+ * One export of a module as the default of a screen module: the import is retryable (a fresh
+ * address gives the module, whose export is then picked), so several screens can share a file.
+ */
+export function namedImport<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): () => Promise<{ default: M[K] }> {
+  const module = retryableImport(load);
+  return () => module().then((loaded) => ({ default: loaded[name] }));
 }
 
 /**
