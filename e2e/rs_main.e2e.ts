@@ -23,6 +23,37 @@ const TAB_CONTENT: Record<string, string> = {
 };
 
 test.describe('restaurant section shell', () => {
+  test('a tab whose code cannot be fetched fails alone: the bar stays, other tabs open, a retry shows it', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await restaurantCustomer(app, backend);
+    await openRestaurantShell(app);
+    await expect(page.getByTestId(TAB_CONTENT['المطاعم'] ?? '')).toBeVisible();
+    const discoverCode = '**/rs_discover_screens-*.js';
+    await page.route(discoverCode, (route) => route.abort('internetdisconnected'));
+
+    await shellTab(page, 'اكتشف').click();
+    const failure = page.locator('[data-route="/rsmain"]').getByTestId('app-failure-view');
+    await expect(
+      failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.'),
+    ).toBeVisible();
+    await expect(shellTab(page, 'المطاعم')).toBeInViewport();
+    await page.screenshot({ path: `${SCREENS}/tab-failed.png` });
+
+    await shellTab(page, 'المطاعم').click();
+    await expect(page.getByTestId(TAB_CONTENT['المطاعم'] ?? '')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+
+    await shellTab(page, 'اكتشف').click();
+    await expect(failure).toBeVisible();
+    await page.unroute(discoverCode);
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByTestId(TAB_CONTENT['اكتشف'] ?? '')).toBeVisible();
+    await expectTab(page, 'اكتشف');
+  });
+
   test('opens on its home and switches between its four tabs, rebuilding a tab shown again', async ({
     page,
     app,

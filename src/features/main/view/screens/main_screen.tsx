@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
+import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
 import { HomeScreen } from '@/features/home';
 import { OrdersScreen } from '@/features/orders';
 import { ProfileScreen } from '@/features/profile';
@@ -76,7 +77,9 @@ export function MainScreen({ args }: MainScreenProps): ReactNode {
               aria-hidden={tab === index ? undefined : true}
               style={{ position: 'absolute', inset: 0, display: tab === index ? 'block' : 'none' }}
             >
-              <Suspense fallback={<TabLoading />}>{tabScreen(tab)}</Suspense>
+              <TabErrorBoundary>
+                <Suspense fallback={<TabLoading />}>{tabScreen(tab)}</Suspense>
+              </TabErrorBoundary>
             </div>
           ) : null,
         )}

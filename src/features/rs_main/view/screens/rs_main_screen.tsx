@@ -7,6 +7,7 @@ import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
 import { type FeatureModule, featureWidget } from '@/core/di/feature_module';
 import { getIt } from '@/core/di/injection';
 import type { ScreenModule } from '@/core/routes/route_entry';
+import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
 import { rsDiscoverModule } from '@/features/rs_discover';
 import { rsFavouriteModule } from '@/features/rs_favourite';
 import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
@@ -100,7 +101,10 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
           '& > [data-route]': { height: '100% !important' },
         }}
       >
-        <Suspense fallback={<TabLoading />}>{tab}</Suspense>
+        {/* Keyed by tab, so a failed tab is forgotten when another is shown. */}
+        <TabErrorBoundary key={shown}>
+          <Suspense fallback={<TabLoading />}>{tab}</Suspense>
+        </TabErrorBoundary>
       </Box>
       <RsBottomNavBar controller={controller} />
     </div>
