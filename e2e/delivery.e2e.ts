@@ -3,6 +3,28 @@ import { openAsFreshCustomer } from './support/orders_journeys';
 import { scrollToByWheel, topScreen } from './support/tracking_journeys';
 
 test.describe('delivery tracking', () => {
+  test('a map whose code failed to arrive shows after the retry', async ({ app, backend, page }) => {
+    const session = await openAsFreshCustomer(app, backend);
+    const deliveries = await backend.control<{ data: { id: number; status: string }[] }>(
+      `tracking/deliveries?customerId=${session.customerId}`,
+    );
+    const active = deliveries.data.find((order) => order.status === 'accepted');
+    if (!active) throw new Error('The stand-in seeds a running delivery order');
+    const mapCode = '**/delivery_map_canvas-*.js';
+    await page.route(mapCode, (request) => request.abort('internetdisconnected'));
+    await app.pushNamed('/delivery/orders');
+    await topScreen(page, '/delivery/orders').getByTestId('delivery-order-tile').first().click();
+
+    const failure = page.getByTestId('app-failure-view');
+    await expect(
+      failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.'),
+    ).toBeVisible();
+    await page.unroute(mapCode);
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    const map = topScreen(page, '/delivery/orders/tracking').getByTestId('delivery-tracking-map');
+    await expect(map.locator('[data-kind="driver"]')).toHaveCount(1);
+  });
+
   test('the live map shows pickup, drop-off and driver with the road route, and follows the driver', async ({
     app,
     backend,

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, useCallback, useId, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
 import { AuthGate } from '@/core/auth/auth_gate';
@@ -16,6 +16,7 @@ import {
   useMountedRef,
   ValueNotifier,
 } from '@/toolkit';
+import { retryableLazy } from '@/toolkit/navigator';
 
 import { handleLoginOutcome } from '../helpers/auth_outcomes';
 import { blurFocus } from '../helpers/blur_focus';
@@ -25,7 +26,7 @@ import { LoginSubmittedEvent } from '../manager/auth_event';
 import type { AuthState } from '../manager/auth_state';
 import { LoginView } from './login_view';
 
-const LoginHelpScreen = lazy(() => import('./login_help_screen'));
+const LoginHelpScreen = retryableLazy(() => import('./login_help_screen'));
 
 const isSigningIn = (state: AuthState): boolean => state.loginStatus === 'loading';
 

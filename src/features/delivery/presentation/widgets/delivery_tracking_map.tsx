@@ -1,18 +1,19 @@
 import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import type { MapPoint } from '@/core/map/map_point';
 import { resolveRoadRoutePoints } from '@/core/map/osrm_route_service';
 import { FaGlyph } from '@/core/widgets/fa_icon';
+import { retryableLazy } from '@/toolkit/navigator';
 
 import type { DeliveryMapModel } from '../../data/models/delivery_order_models';
 import { cameraCentre, positionedMarkers, routeWaypoints, serverRoutePoints } from './delivery_map_geometry';
 import { trackingCardStyle } from './tracking_card';
 
-const DeliveryMapCanvas = lazy(() => import('./delivery_map_canvas'));
+const DeliveryMapCanvas = retryableLazy(() => import('./delivery_map_canvas'));
 
 export const MAP_PLACEHOLDER_TEXT = 'سيتم عرض موقع المندوب عند توفر بيانات التتبع.';
 
