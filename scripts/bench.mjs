@@ -10,7 +10,8 @@
 //   fire the field's input event;
 // - interaction latency, the INP way (Event Timing: from the input to the next paint), of a tap
 //   that focuses the phone field, of each key typed into it (90th percentile), and of the tap on
-//   "تسجيل الدخول".
+//   "تسجيل الدخول"; taps and keys go through the browser's input layer, as a finger's and a
+//   keyboard's do, so the test driver's own checks are not counted as the page's time.
 //
 // Event Timing reports only interactions of 16 ms or longer; a shorter one counts as 16 ms here,
 // so the figures are upper bounds, never flattering. BENCH_RUNS sets the number of runs;
@@ -136,6 +137,14 @@ async function touchAt(cdp, { x, y }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The centre of an element on screen, once it is visible. */
+async function centreOf(locator) {
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** One key of a character, through the browser's input layer. */
 async function pressKey(cdp, key) {
   const code = `Digit${key}`;
@@ -195,8 +204,11 @@ async function oneRun(browser, url) {
       .locator('[data-route="/login"]:not([hidden]) h1, [data-route="/login"]:not([hidden]) h2')
       .first()
       .tap();
+    // Taps go to the element's centre through the browser's input layer, as a finger's do: the
+    // test driver's own tap runs its hit-target checks inside the page's event handling, which
+    // would be counted as the page's time.
     let from = await eventCount(page);
-    await field.tap();
+    await touchAt(cdp, await centreOf(field));
     const focusTap = await latencyOf(page, from);
 
     from = await eventCount(page);
@@ -211,8 +223,10 @@ async function oneRun(browser, url) {
 
     await page.locator('[data-route="/login"]:not([hidden]) input[type="password"]').fill(PASSWORD);
     await page.evaluate(() => window.__bench.settle());
+    const signIn = await centreOf(page.getByRole('button', { name: 'تسجيل الدخول', exact: true }));
+    await page.evaluate(() => window.__bench.settle());
     from = await eventCount(page);
-    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).tap();
+    await touchAt(cdp, signIn);
     const signInTap = await latencyOf(page, from);
     await page.locator('[data-route="/main"]').waitFor({ timeout: 30_000 });
 
