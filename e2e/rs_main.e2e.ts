@@ -1,5 +1,3 @@
-import type { CDPSession } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
 import {
   expectTab,
@@ -9,6 +7,7 @@ import {
   restaurantCustomer,
   shellTab,
 } from './support/rs_section';
+import { TapTimer } from './support/tap_timing';
 
 const SCREENS = 'test-results-rs-main/screens';
 const WITH_OFFERS = '/api/v1/user/restaurants/products/with-offers';
@@ -153,48 +152,16 @@ test.describe('restaurant section shell', () => {
       }
       await expect(page.getByTestId('nearest-restaurants')).toBeVisible();
 
-      const cdp: CDPSession = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // The browser's own measure of an interaction: from the tap to the paint that answers it.
-      await page.evaluate(() => {
-        const entries: { name: string; duration: number }[] = [];
-        (window as unknown as { __tapTimings: typeof entries }).__tapTimings = entries;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) entries.push({ name: entry.name, duration: entry.duration });
-        }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-      });
-      const timings: Record<string, number[]> = {};
+      const timer = await TapTimer.start(page, 4);
       for (let round = 0; round < 3; round += 1) {
         for (const label of ['العروض', 'المطاعم', 'المفضلة', 'المطاعم', 'اكتشف', 'المطاعم']) {
-          await page.evaluate(() => {
-            (window as unknown as { __tapTimings: unknown[] }).__tapTimings.length = 0;
+          await timer.tap(label, shellTab(page, label), async () => {
+            await expectTab(page, label);
+            await expect(page.getByTestId(TAB_CONTENT[label] ?? '')).toBeVisible();
           });
-          await shellTab(page, label).click();
-          await expectTab(page, label);
-          await expect(page.getByTestId(TAB_CONTENT[label] ?? '')).toBeVisible();
-          // The tab has finished drawing what it loaded before the next tap.
-          await page.evaluate(
-            () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
-          );
-          const took = await page.evaluate(() =>
-            Math.max(
-              0,
-              ...(window as unknown as { __tapTimings: { name: string; duration: number }[] }).__tapTimings
-                .filter((entry) =>
-                  ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(entry.name),
-                )
-                .map((entry) => entry.duration),
-            ),
-          );
-          (timings[label] ??= []).push(took);
         }
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const report = Object.entries(timings).map(([label, runs]) => ({
-        label,
-        median: [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? 0,
-        max: Math.max(...runs),
-      }));
+      const report = await timer.stop();
       test
         .info()
         .annotations.push({ type: 'tab switch at 4x CPU (ms)', description: JSON.stringify(report) });

@@ -1,11 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
 import { HomeScreen } from '@/features/home';
 import { OrdersScreen } from '@/features/orders';
 import { ProfileScreen } from '@/features/profile';
+import { schedulePostFrame } from '@/toolkit/frame';
 
 import { BottomNavBar, type TabController } from '../widgets/bottom_nav_bar';
 
@@ -47,15 +48,34 @@ function TabLoading() {
 export function MainScreen({ args }: MainScreenProps): ReactNode {
   const [index, setIndex] = useState(() => firstTab(args));
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([firstTab(args)]));
+  // A tab shown for the first time is built after the bar's change is painted, so the tap
+  // answers at once.
+  const pendingBuild = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingBuild.current?.(), []);
 
   const animateTo = useCallback((next: number) => {
     if (!Number.isInteger(next) || next < 0 || next >= TAB_COUNT) return;
     setIndex(next);
-    setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
+    pendingBuild.current?.();
+    pendingBuild.current = schedulePostFrame(() => {
+      pendingBuild.current = undefined;
+      setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
+    });
   }, []);
   const controller = useMemo<TabController>(
     () => ({ index, length: TAB_COUNT, animateTo }),
     [index, animateTo],
+  );
+  // One element per tab for the screen's life: a tap redraws the bar and shows or hides the
+  // tabs, and draws none of them again.
+  const pages = useMemo(
+    () =>
+      Array.from({ length: TAB_COUNT }, (_, tab) => (
+        <TabErrorBoundary key={tab}>
+          <Suspense fallback={<TabLoading />}>{tabScreen(tab)}</Suspense>
+        </TabErrorBoundary>
+      )),
+    [],
   );
 
   return (
@@ -69,20 +89,19 @@ export function MainScreen({ args }: MainScreenProps): ReactNode {
       }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {Array.from({ length: TAB_COUNT }, (_, tab) =>
-          visited.has(tab) ? (
+        {Array.from({ length: TAB_COUNT }, (_, tab) => {
+          if (!visited.has(tab)) return tab === index ? <TabLoading key={tab} /> : null;
+          return (
             <div
               key={tab}
               data-testid={`main-tab-${tab}`}
               aria-hidden={tab === index ? undefined : true}
               style={{ position: 'absolute', inset: 0, display: tab === index ? 'block' : 'none' }}
             >
-              <TabErrorBoundary>
-                <Suspense fallback={<TabLoading />}>{tabScreen(tab)}</Suspense>
-              </TabErrorBoundary>
+              {pages[tab]}
             </div>
-          ) : null,
-        )}
+          );
+        })}
       </div>
       <BottomNavBar controller={controller} />
     </div>

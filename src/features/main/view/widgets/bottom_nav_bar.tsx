@@ -64,6 +64,7 @@ export function BottomNavBar({ controller }: { readonly controller: TabControlle
           <ButtonBase
             key={tab.label}
             aria-current={selected ? 'page' : undefined}
+            disableRipple
             onClick={() => selectMainTab(controller, index)}
             sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '12px', paddingBlock: '4px' }}
           >

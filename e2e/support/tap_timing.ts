@@ -1,0 +1,78 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+interface TimedEvent {
+  readonly name: string;
+  readonly duration: number;
+}
+
+declare global {
+  interface Window {
+    __tapTimings?: TimedEvent[];
+  }
+}
+
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'];
+
+/**
+ * Times taps the way the browser measures an interaction (Event Timing: from the input to the
+ * paint that answers it), with the CPU slowed down. Taps go to the element's centre through the
+ * browser's input layer, as a finger's do: the test driver's own tap runs its hit-target checks
+ * inside the page's event handling, which would be counted as the page's time.
+ */
+export class TapTimer {
+  private readonly timings = new Map<string, number[]>();
+
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async start(page: Page, cpuSlowdown: number): Promise<TapTimer> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.evaluate(() => {
+      const entries: { name: string; duration: number }[] = [];
+      window.__tapTimings = entries;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) entries.push({ name: entry.name, duration: entry.duration });
+      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+    });
+    return new TapTimer(page, cdp);
+  }
+
+  /** Taps `target` and, once `answered` has settled and the page is idle, notes the tap's time under `label`. */
+  async tap(label: string, target: Locator, answered: () => Promise<void>): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${label} is not laid out`);
+    await this.page.evaluate(() => {
+      if (window.__tapTimings) window.__tapTimings.length = 0;
+    });
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await answered();
+    // What the tap started has been drawn, and its timings delivered.
+    await this.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+    const took = await this.page.evaluate(
+      (names) =>
+        Math.max(
+          0,
+          ...(window.__tapTimings ?? [])
+            .filter((entry) => names.includes(entry.name))
+            .map((entry) => entry.duration),
+        ),
+      TAP_EVENTS,
+    );
+    this.timings.set(label, [...(this.timings.get(label) ?? []), took]);
+  }
+
+  /** Each label's median and longest time, the CPU back to full speed. */
+  async stop(): Promise<{ label: string; median: number; max: number }[]> {
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return [...this.timings].map(([label, runs]) => ({
+      label,
+      median: [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? 0,
+      max: Math.max(...runs),
+    }));
+  }
+}
