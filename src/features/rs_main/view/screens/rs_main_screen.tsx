@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
@@ -52,21 +52,18 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
   // and the tab is built right after.
   const [shown, setShown] = useState(0);
   const pendingShow = useRef<(() => void) | undefined>(undefined);
+  const animateTo = useCallback((next: number) => {
+    if (!Number.isInteger(next) || next < 0 || next >= RS_MAIN_TABS.length) return;
+    setIndex(next);
+    pendingShow.current?.();
+    pendingShow.current = schedulePostFrame(() => {
+      pendingShow.current = undefined;
+      setShown(next);
+    });
+  }, []);
   const controller = useMemo<RsTabController>(
-    () => ({
-      index,
-      length: RS_MAIN_TABS.length,
-      animateTo: (next) => {
-        if (!Number.isInteger(next) || next < 0 || next >= RS_MAIN_TABS.length) return;
-        setIndex(next);
-        pendingShow.current?.();
-        pendingShow.current = schedulePostFrame(() => {
-          pendingShow.current = undefined;
-          setShown(next);
-        });
-      },
-    }),
-    [index],
+    () => ({ index, length: RS_MAIN_TABS.length, animateTo }),
+    [index, animateTo],
   );
   useEffect(() => {
     void getIt.get(CartProductsCountCubit).fetchCount();
@@ -89,18 +86,7 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
   }, [shown, homeParams]);
   return (
     <div data-route="/rsmain" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        data-testid={`rs-main-tab-${shown}`}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          backgroundColor: AppColors.pageBackground,
-          // A tab page fills the area above the bar, also one that fills the screen as a route.
-          '& > [data-route]': { height: '100% !important' },
-        }}
-      >
+      <Box data-testid={`rs-main-tab-${shown}`} sx={tabAreaSx}>
         {/* Keyed by tab, so a failed tab is forgotten when another is shown. */}
         <TabErrorBoundary key={shown}>
           <Suspense fallback={<TabLoading />}>{tab}</Suspense>
@@ -110,3 +96,13 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
     </div>
   );
 }
+
+const tabAreaSx = {
+  flex: 1,
+  minHeight: 0,
+  position: 'relative',
+  overflow: 'hidden',
+  backgroundColor: AppColors.pageBackground,
+  // A tab page fills the area above the bar, also one that fills the screen as a route.
+  '& > [data-route]': { height: '100% !important' },
+} as const;

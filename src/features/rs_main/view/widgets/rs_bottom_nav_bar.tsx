@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -29,39 +29,64 @@ export function RsBottomNavBar({ controller }: { readonly controller: RsTabContr
   const { primary } = useAppColors();
   return (
     <nav style={barStyle} aria-label="أقسام المطاعم" role="tablist">
-      {RS_MAIN_TABS.map((tab, index) => {
-        const selected = index === controller.index;
-        const color = selected ? primary : AppColors.hint;
-        return (
-          <ButtonBase
-            key={tab.label}
-            role="tab"
-            disableRipple
-            aria-selected={selected}
-            onClick={() => controller.animateTo(index)}
-            sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '12px', paddingBottom: '4px' }}
-          >
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-              <span style={{ height: 3, width: 28, display: 'block' }}>
-                {selected ? (
-                  <Box
-                    component="span"
-                    data-testid="rs-nav-indicator"
-                    sx={{ ...indicatorSx, backgroundColor: primary }}
-                  />
-                ) : null}
-              </span>
-              {tab.icon.svg({ color, width: 20, height: 20 })}
-              <AppText style={{ fontSize: 12, fontWeight: selected ? 700 : 500, color, lineHeight: 1.2 }}>
-                {tab.label}
-              </AppText>
-            </span>
-          </ButtonBase>
-        );
-      })}
+      {RS_MAIN_TABS.map((tab, index) => (
+        <RsNavItem
+          key={tab.label}
+          tab={tab}
+          index={index}
+          selected={index === controller.index}
+          primary={primary}
+          onSelect={controller.animateTo}
+        />
+      ))}
     </nav>
   );
 }
+
+/** One item of the bar: drawn again only when it is selected or left. */
+const RsNavItem = memo(function RsNavItem({
+  tab,
+  index,
+  selected,
+  primary,
+  onSelect,
+}: {
+  readonly tab: (typeof RS_MAIN_TABS)[number];
+  readonly index: number;
+  readonly selected: boolean;
+  readonly primary: string;
+  readonly onSelect: (index: number) => void;
+}): ReactNode {
+  const color = selected ? primary : AppColors.hint;
+  return (
+    <ButtonBase role="tab" disableRipple aria-selected={selected} onClick={() => onSelect(index)} sx={itemSx}>
+      <span style={itemColumnStyle}>
+        <span style={indicatorSlotStyle}>
+          {selected ? (
+            <Box
+              component="span"
+              data-testid="rs-nav-indicator"
+              sx={{ ...indicatorSx, backgroundColor: primary }}
+            />
+          ) : null}
+        </span>
+        {tab.icon.svg({ color, width: 20, height: 20 })}
+        <AppText style={{ fontSize: 12, fontWeight: selected ? 700 : 500, color, lineHeight: 1.2 }}>
+          {tab.label}
+        </AppText>
+      </span>
+    </ButtonBase>
+  );
+});
+
+const itemSx = { flex: '1 1 0', minWidth: 0, borderRadius: '12px', paddingBottom: '4px' } as const;
+const itemColumnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 6,
+};
+const indicatorSlotStyle: CSSProperties = { height: 3, width: 28, display: 'block' };
 
 const barStyle: CSSProperties = {
   display: 'flex',
