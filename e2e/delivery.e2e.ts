@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { refuseCode, retryRefusedCode } from './support/journeys';
 import { openAsFreshCustomer } from './support/orders_journeys';
 import { scrollToByWheel, topScreen } from './support/tracking_journeys';
 
@@ -11,16 +12,11 @@ test.describe('delivery tracking', () => {
     const active = deliveries.data.find((order) => order.status === 'accepted');
     if (!active) throw new Error('The stand-in seeds a running delivery order');
     const mapCode = '**/delivery_map_canvas-*.js';
-    await page.route(mapCode, (request) => request.abort('internetdisconnected'));
+    await refuseCode(page, mapCode);
     await app.pushNamed('/delivery/orders');
     await topScreen(page, '/delivery/orders').getByTestId('delivery-order-tile').first().click();
 
-    const failure = page.getByTestId('app-failure-view');
-    await expect(
-      failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.'),
-    ).toBeVisible();
-    await page.unroute(mapCode);
-    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await retryRefusedCode(page, mapCode);
     const map = topScreen(page, '/delivery/orders/tracking').getByTestId('delivery-tracking-map');
     await expect(map.locator('[data-kind="driver"]')).toHaveCount(1);
   });

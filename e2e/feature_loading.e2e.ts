@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backendUrl, expect, test } from './support/fixtures';
-import { openSignIn } from './support/journeys';
+import { openSignIn, refuseCode, retryRefusedCode } from './support/journeys';
 import { restaurantCustomer } from './support/rs_section';
 
 /** The app's own code files the page fetches, in the order it asks for them. */
@@ -115,16 +115,11 @@ test.describe('screens of a feature that has not loaded yet', () => {
     }) => {
       await restaurantCustomer(app, backend);
       const pattern = `**/${file}-*.js`;
-      await page.route(pattern, (request) => request.abort('internetdisconnected'));
+      await refuseCode(page, pattern);
       if (route === '/rsmain') await page.evaluate(() => window.__appTest?.openRestaurantShell());
       else await app.pushNamed(route, args);
 
-      const failure = page.getByTestId('app-failure-view');
-      await expect(
-        failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.'),
-      ).toBeVisible();
-      await page.unroute(pattern);
-      await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      const failure = await retryRefusedCode(page, pattern);
       await app.expectRoute(route);
       await expect(failure).toHaveCount(0);
     });

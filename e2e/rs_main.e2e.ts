@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { refuseCode, retryRefusedCode } from './support/journeys';
 import {
   expectTab,
   openRestaurantShell,
@@ -31,7 +32,7 @@ test.describe('restaurant section shell', () => {
     await openRestaurantShell(app);
     await expect(page.getByTestId(TAB_CONTENT['المطاعم'] ?? '')).toBeVisible();
     const discoverCode = '**/rs_discover_screens-*.js';
-    await page.route(discoverCode, (route) => route.abort('internetdisconnected'));
+    await refuseCode(page, discoverCode);
 
     await shellTab(page, 'اكتشف').click();
     const failure = page.locator('[data-route="/rsmain"]').getByTestId('app-failure-view');
@@ -46,9 +47,7 @@ test.describe('restaurant section shell', () => {
     await expect(failure).toHaveCount(0);
 
     await shellTab(page, 'اكتشف').click();
-    await expect(failure).toBeVisible();
-    await page.unroute(discoverCode);
-    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await retryRefusedCode(page, discoverCode, page.locator('[data-route="/rsmain"]'));
     await expect(page.getByTestId(TAB_CONTENT['اكتشف'] ?? '')).toBeVisible();
     await expectTab(page, 'اكتشف');
   });

@@ -69,3 +69,22 @@ export async function registerCustomer(
   const body = (await answer.json()) as { token: string; data: { id: number | string } };
   return { ...phone, password, token: body.token, customerId: Number(body.data.id) };
 }
+
+/** Makes every request for the app's code files matching `pattern` fail, as without a connection. */
+export async function refuseCode(page: Page, pattern: string): Promise<void> {
+  await page.route(pattern, (request) => request.abort('internetdisconnected'));
+}
+
+/**
+ * The failure view of code that could not be fetched says so; then the files of `pattern` are let
+ * through again and its retry is tapped.
+ */
+export async function retryRefusedCode(page: Page, pattern: string, scope: Locator = page.locator('body')) {
+  const failure = scope.getByTestId('app-failure-view');
+  await expect(
+    failure.getByText('تعذر تحميل الصفحة. تحقق من اتصالك بالإنترنت ثم أعد المحاولة.'),
+  ).toBeVisible();
+  await page.unroute(pattern);
+  await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  return failure;
+}
