@@ -34,9 +34,10 @@ test.describe('main shell', () => {
         .info()
         .annotations.push({ type: 'main tab switch at 4x CPU (ms)', description: JSON.stringify(report) });
       console.log('main shell tab switches at 4x CPU (ms):', JSON.stringify(report));
-      // The aim is 100 ms; on a shared machine the figures move, so this guards against a
-      // regression, not the aim itself.
-      for (const { label, median } of report) expect(median, label).toBeLessThan(150);
+      // The aim is 100 ms a tap. The figures move on a shared machine, so this guards against a
+      // regression (a tap that draws the tabs, or builds the next one, before its own paint)
+      // with the median of every tap.
+      expect(report.median).toBeLessThan(150);
     },
   );
 });

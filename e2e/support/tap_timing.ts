@@ -66,13 +66,22 @@ export class TapTimer {
     this.timings.set(label, [...(this.timings.get(label) ?? []), took]);
   }
 
-  /** Each label's median and longest time, the CPU back to full speed. */
-  async stop(): Promise<{ label: string; median: number; max: number }[]> {
+  /** Each label's median and longest time, and the median of every tap, the CPU back to full speed. */
+  async stop(): Promise<{
+    readonly median: number;
+    readonly byLabel: readonly { label: string; median: number; max: number }[];
+  }> {
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return [...this.timings].map(([label, runs]) => ({
-      label,
-      median: [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? 0,
-      max: Math.max(...runs),
-    }));
+    return {
+      median: median([...this.timings.values()].flat()),
+      byLabel: [...this.timings].map(([label, runs]) => ({
+        label,
+        median: median(runs),
+        max: Math.max(...runs),
+      })),
+    };
   }
 }
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;

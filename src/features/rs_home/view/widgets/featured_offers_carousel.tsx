@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -12,6 +12,8 @@ import type { FetchFeaturedOffersModelOffersItem } from '../../data/models/fetch
 import type { RsHomeBloc } from '../manager/rs_home_bloc';
 import { FetchFeaturedOffersEvent } from '../manager/rs_home_event';
 import type { RsHomeState } from '../manager/rs_home_state';
+
+const noOffers: readonly FetchFeaturedOffersModelOffersItem[] = [];
 
 /** How often the carousel moves on, from the screen's creation. */
 export const CAROUSEL_PERIOD_MS = 3000;
@@ -40,8 +42,18 @@ export function FeaturedOffersCarousel({ bloc }: { readonly bloc: RsHomeBloc }):
   const pageRef = useRef(0);
   pageRef.current = page;
 
-  const shown = status === BlocStatus.success ? (offers ?? []) : undefined;
+  const shown = status === BlocStatus.success ? (offers ?? noOffers) : undefined;
   if (shown) count.current = shown.length;
+  // The pages are drawn once per list of offers: a turn redraws the dots, and the strip scrolls.
+  const pages = useMemo(
+    () =>
+      shown?.map((offer, index) => (
+        <div key={offer.offerId ?? `offer-${index}`} style={pageStyle}>
+          <RsHomeOfferCard offer={offer} />
+        </div>
+      )),
+    [shown],
+  );
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -83,11 +95,7 @@ export function FeaturedOffersCarousel({ bloc }: { readonly bloc: RsHomeBloc }):
         }}
         style={pagerStyle}
       >
-        {shown.map((offer, index) => (
-          <div key={offer.offerId ?? `offer-${index}`} style={pageStyle}>
-            <RsHomeOfferCard offer={offer} />
-          </div>
-        ))}
+        {pages}
       </div>
       <div style={dotsStyle} aria-hidden>
         {shown.map((offer, index) => (
