@@ -3,6 +3,10 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 interface TimedEvent {
   readonly name: string;
   readonly duration: number;
+  /** From the input to its first handler. */
+  readonly delay: number;
+  /** In the page's handlers. */
+  readonly handlers: number;
 }
 
 declare global {
@@ -31,10 +35,17 @@ export class TapTimer {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.evaluate(() => {
-      const entries: { name: string; duration: number }[] = [];
+      const entries: TimedEvent[] = [];
       window.__tapTimings = entries;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) entries.push({ name: entry.name, duration: entry.duration });
+        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+          entries.push({
+            name: entry.name,
+            duration: entry.duration,
+            delay: entry.processingStart - entry.startTime,
+            handlers: entry.processingEnd - entry.processingStart,
+          });
+        }
       }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
     });
     return new TapTimer(page, cdp);
@@ -53,16 +64,20 @@ export class TapTimer {
     await answered();
     // What the tap started has been drawn, and its timings delivered.
     await this.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
-    const took = await this.page.evaluate(
-      (names) =>
-        Math.max(
-          0,
-          ...(window.__tapTimings ?? [])
-            .filter((entry) => names.includes(entry.name))
-            .map((entry) => entry.duration),
-        ),
+    const events = await this.page.evaluate(
+      (names) => (window.__tapTimings ?? []).filter((entry) => names.includes(entry.name)),
       TAP_EVENTS,
     );
+    const took = Math.max(0, ...events.map((entry) => entry.duration));
+    // TAP_DEBUG=1 prints where each tap's time went: before the click's handlers, in them, and
+    // from them to the paint.
+    const click = events.find((entry) => entry.name === 'click');
+    if (process.env.TAP_DEBUG && click) {
+      const painted = click.duration - click.delay - click.handlers;
+      console.log(
+        `${label}: ${took} ms (click waited ${Math.round(click.delay)}, handled ${Math.round(click.handlers)}, painted ${Math.round(painted)})`,
+      );
+    }
     this.timings.set(label, [...(this.timings.get(label) ?? []), took]);
   }
 

@@ -1,11 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
-import { AppText } from '@/common_package/widgets/app_text';
 import { AuthGate } from '@/core/auth/auth_gate';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { NavBarButton, NavBarLabel } from '@/core/widgets/nav_bar_button';
 
 /** The selected tab of a shell and the way to change it. */
 export interface TabController {
@@ -61,20 +60,16 @@ export function BottomNavBar({ controller }: { readonly controller: TabControlle
         const selected = index === controller.index;
         const color = selected ? SELECTED : IDLE;
         return (
-          <ButtonBase
+          <NavBarButton
             key={tab.label}
             aria-current={selected ? 'page' : undefined}
-            disableRipple
             onClick={() => selectMainTab(controller, index)}
-            sx={{ flex: '1 1 0', minWidth: 0, borderRadius: '12px', paddingBlock: '4px' }}
+            gap={8}
+            padding="4px 0"
           >
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-              <AppImage source="assets" path={tab.icon} color={color} size={20} fit="contain" />
-              <AppText style={{ fontSize: 12, fontWeight: selected ? 700 : 500, color, lineHeight: 1.2 }}>
-                {tab.label}
-              </AppText>
-            </span>
-          </ButtonBase>
+            <AppImage source="assets" path={tab.icon} color={color} size={20} fit="contain" />
+            <NavBarLabel color={color}>{tab.label}</NavBarLabel>
+          </NavBarButton>
         );
       })}
     </nav>

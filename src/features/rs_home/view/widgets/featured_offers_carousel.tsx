@@ -175,6 +175,9 @@ const pageStyle: CSSProperties = {
   scrollSnapAlign: 'start',
   boxSizing: 'border-box',
   paddingInline: 16,
+  // A page out of view is neither laid out nor painted.
+  contentVisibility: 'auto',
+  containIntrinsicBlockSize: `auto ${CAROUSEL_HEIGHT - 24}px`,
 };
 
 const offerCardStyle: CSSProperties = {

@@ -73,7 +73,7 @@ export function HorizontalStrip({
   readonly testId?: string;
 }): ReactNode {
   return (
-    <div data-testid={testId} style={{ ...stripStyle, height }}>
+    <div data-testid={testId} style={{ ...stripStyle, height, containIntrinsicBlockSize: height }}>
       {children}
     </div>
   );
@@ -99,4 +99,6 @@ const stripStyle: CSSProperties = {
   paddingBottom: 6,
   boxSizing: 'content-box',
   scrollbarWidth: 'none',
+  // A strip out of view is neither laid out nor painted.
+  contentVisibility: 'auto',
 };

@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { keyframes } from '@mui/material/styles';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { AppText } from '@/common_package/widgets/app_text';
 import { Assets } from '@/core/widgets/asset_gen_image';
+import { NavBarButton, NavBarLabel } from '@/core/widgets/nav_bar_button';
 
 /** The selected tab of the shell and the way to change it. */
 export interface RsTabController {
@@ -21,8 +18,6 @@ export const RS_MAIN_TABS = [
   { label: 'العروض', icon: Assets.images.rsOffersBottomNavBar },
   { label: 'المفضلة', icon: Assets.images.rsFavourite },
 ] as const;
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /** The restaurant section's bottom bar: four equal items, the selected one in the primary colour. */
 export function RsBottomNavBar({ controller }: { readonly controller: RsTabController }): ReactNode {
@@ -59,34 +54,25 @@ const RsNavItem = memo(function RsNavItem({
 }): ReactNode {
   const color = selected ? primary : AppColors.hint;
   return (
-    <ButtonBase role="tab" disableRipple aria-selected={selected} onClick={() => onSelect(index)} sx={itemSx}>
-      <span style={itemColumnStyle}>
-        <span style={indicatorSlotStyle}>
-          {selected ? (
-            <Box
-              component="span"
-              data-testid="rs-nav-indicator"
-              sx={{ ...indicatorSx, backgroundColor: primary }}
-            />
-          ) : null}
-        </span>
-        {tab.icon.svg({ color, width: 20, height: 20 })}
-        <AppText style={{ fontSize: 12, fontWeight: selected ? 700 : 500, color, lineHeight: 1.2 }}>
-          {tab.label}
-        </AppText>
-      </span>
-    </ButtonBase>
+    <NavBarButton
+      role="tab"
+      aria-selected={selected}
+      onClick={() => onSelect(index)}
+      gap={6}
+      padding="0 0 4px"
+    >
+      {/* Always laid out, so selecting an item only paints it. */}
+      <span
+        data-testid={selected ? 'rs-nav-indicator' : undefined}
+        style={
+          selected ? { ...indicatorStyle, ...indicatorShownStyle, backgroundColor: primary } : indicatorStyle
+        }
+      />
+      {tab.icon.svg({ color, width: 20, height: 20 })}
+      <NavBarLabel color={color}>{tab.label}</NavBarLabel>
+    </NavBarButton>
   );
 });
-
-const itemSx = { flex: '1 1 0', minWidth: 0, borderRadius: '12px', paddingBottom: '4px' } as const;
-const itemColumnStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 6,
-};
-const indicatorSlotStyle: CSSProperties = { height: 3, width: 28, display: 'block' };
 
 const barStyle: CSSProperties = {
   display: 'flex',
@@ -100,12 +86,13 @@ const barStyle: CSSProperties = {
   paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)',
 };
 
-// The bar over the selected item fades in over 300 ms after 200 ms.
-const indicatorSx = {
+const indicatorStyle: CSSProperties = {
   display: 'block',
-  height: '3px',
-  width: '28px',
-  borderRadius: '2px',
-  opacity: 0,
-  animation: `${fadeIn} 300ms ease 200ms forwards`,
-} as const;
+  height: 3,
+  width: 28,
+  borderRadius: 2,
+  backgroundColor: 'transparent',
+};
+// The bar over the selected item fades in over 300 ms after 200 ms, and goes at once when the
+// item is left.
+const indicatorShownStyle: CSSProperties = { transition: 'background-color 300ms ease 200ms' };
