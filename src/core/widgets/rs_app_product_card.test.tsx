@@ -127,6 +127,16 @@ describe('RsAppProductCard', () => {
     expect(button().textContent).toBe(label);
   });
 
+  it('fades its label in when the label changes, not when the card first appears', async () => {
+    const { press, button, answerAdd } = mountCard();
+    const animation = () => getComputedStyle(button().querySelector('span') as Element).animation;
+    expect(animation()).toBe('');
+    press();
+    await answerAdd({ quantity: 1 });
+    expect(button().textContent).toBe(REMOVE_FROM_CART_LABEL);
+    expect(animation()).toContain('350ms');
+  });
+
   it('adds one piece at once, one request however often it is tapped, then takes the answer', async () => {
     const { adds, press, button, answerAdd, badge, countAsked } = mountCard();
     press();

@@ -256,6 +256,13 @@ function CartButton({
 }): ReactNode {
   const { primaryContainer, onPrimaryContainer, error } = useAppColors();
   const label = inCart ? REMOVE_FROM_CART_LABEL : ADD_TO_CART_LABEL;
+  // The label fades in when it changes, not when the card first appears.
+  const [shownLabel, setShownLabel] = useState(label);
+  const [labelChanged, setLabelChanged] = useState(false);
+  if (shownLabel !== label) {
+    setShownLabel(label);
+    setLabelChanged(true);
+  }
   const look = inCart
     ? { backgroundColor: alpha(error, 0.08), color: error, borderColor: error }
     : { backgroundColor: primaryContainer, color: onPrimaryContainer, borderColor: primaryContainer };
@@ -283,7 +290,7 @@ function CartButton({
       {busy ? (
         <CircularProgress size={18} sx={{ color: look.color }} aria-label="جار التنفيذ" />
       ) : (
-        <Box component="span" key={label} sx={{ animation: `${fadeIn} 350ms ease-in-out` }}>
+        <Box component="span" key={label} sx={labelChanged ? labelFadeSx : undefined}>
           {label}
         </Box>
       )}
@@ -295,6 +302,7 @@ const fadeIn = keyframes`
   from { opacity: 0; }
   to { opacity: 1; }
 `;
+const labelFadeSx = { animation: `${fadeIn} 350ms ease-in-out` } as const;
 
 const cardStyle: CSSProperties = {
   display: 'flex',
