@@ -165,10 +165,10 @@ test.describe('restaurant section shell', () => {
         .info()
         .annotations.push({ type: 'tab switch at 4x CPU (ms)', description: JSON.stringify(report) });
       console.log('restaurant shell tab switches at 4x CPU (ms):', JSON.stringify(report));
-      // The aim is 100 ms a tap. The figures move on a shared machine, so this guards against a
-      // regression (a tap that draws the tabs, or builds the next one, before its own paint)
-      // with the median of every tap.
-      expect(report.median).toBeLessThan(150);
+      // The aim is 100 ms a tap. Single taps move on a shared machine, so the median of every
+      // tap is held to it: a tap that lays the bar out again, draws the tab it leaves or builds
+      // the next one before its own paint takes it past.
+      expect(report.median).toBeLessThan(100);
     },
   );
 });

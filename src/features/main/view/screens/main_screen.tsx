@@ -1,5 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
@@ -96,7 +105,7 @@ export function MainScreen({ args }: MainScreenProps): ReactNode {
               key={tab}
               data-testid={`main-tab-${tab}`}
               aria-hidden={tab === index ? undefined : true}
-              style={{ position: 'absolute', inset: 0, display: tab === index ? 'block' : 'none' }}
+              style={tab === index ? shownTabStyle : keptTabStyle}
             >
               {pages[tab]}
             </div>
@@ -107,5 +116,10 @@ export function MainScreen({ args }: MainScreenProps): ReactNode {
     </div>
   );
 }
+
+const shownTabStyle: CSSProperties = { position: 'absolute', inset: 0 };
+// A kept tab keeps its layout while hidden, so showing it again only paints it: it is not
+// drawn, not reached by taps, and out of the accessibility tree and the focus order.
+const keptTabStyle: CSSProperties = { ...shownTabStyle, contentVisibility: 'hidden', pointerEvents: 'none' };
 
 export default MainScreen;
