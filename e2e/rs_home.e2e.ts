@@ -6,6 +6,7 @@ import { openRestaurantShell, restaurantCustomer } from './support/rs_section';
 
 const SCREENS = 'test-results-rs-home/screens';
 const EXCLUSIVE = '/api/v1/user/restaurants/home/exclusive-offers';
+const FEATURED = '/api/v1/user/restaurants/home/featured-offers';
 
 const dots = (page: Page) => page.getByTestId('carousel-dot');
 const activeDot = async (page: Page) =>
@@ -104,6 +105,37 @@ test.describe('restaurant home', () => {
     await expect(page.getByTestId('nearest-restaurants-error')).toHaveCount(0);
     await expect(page.getByTestId('home-engagement').first()).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/exclusive-offers-failed.png` });
+  });
+
+  test('failed featured offers show the message and a retry centred in their place', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const session = await restaurantCustomer(app, backend);
+    await backend.control('fail', {
+      path: FEATURED,
+      count: 1,
+      status: 500,
+      token: session.token,
+      body: 'html',
+    });
+    await openRestaurantShell(app);
+    const home = page.locator('[data-route="/home"]');
+    const retry = home.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(retry).toBeVisible();
+    const message = home.locator('[data-failure-message]');
+    const width = page.viewportSize()?.width ?? 0;
+    for (const box of [await retry.boundingBox(), await message.boundingBox()]) {
+      expect(box).not.toBeNull();
+      if (!box) continue;
+      expect(box.x).toBeGreaterThanOrEqual(16);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 16);
+      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+    }
+    await page.screenshot({ path: `${SCREENS}/featured-offers-failed.png` });
+    await retry.click();
+    await expect(dots(page)).toHaveCount(4);
   });
 
   for (const [button, hint, route] of [

@@ -72,7 +72,7 @@ export function FeaturedOffersCarousel({ bloc }: { readonly bloc: RsHomeBloc }):
   if (status === BlocStatus.loading) return <CarouselPlaceholder />;
   if (status === BlocStatus.failed) {
     return (
-      <div style={{ height: CAROUSEL_HEIGHT, display: 'flex' }}>
+      <div style={failureStyle}>
         <FailureWidget message={error ?? ''} onRetry={() => bloc.add(new FetchFeaturedOffersEvent())} />
       </div>
     );
@@ -162,6 +162,14 @@ function CarouselPlaceholder(): ReactNode {
     </div>
   );
 }
+
+const failureStyle: CSSProperties = {
+  height: CAROUSEL_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingInline: 16,
+};
 
 const pagerStyle: CSSProperties = {
   display: 'flex',
