@@ -62,7 +62,7 @@ async function renderMain(args?: number) {
 const visibleTab = () =>
   [0, 1, 2].filter((tab) => {
     const panel = screen.queryByTestId(`main-tab-${tab}`);
-    return panel !== null && panel.style.display !== 'none';
+    return panel !== null && panel.getAttribute('aria-hidden') !== 'true';
   });
 const tabButton = (label: string) => screen.getByRole('button', { name: label });
 
@@ -88,7 +88,9 @@ describe('MainScreen', () => {
       await vi.runAllTimersAsync();
     });
     expect(visibleTab()).toEqual([2]);
-    expect(screen.getByTestId('main-tab-0').style.display).toBe('none');
+    const kept = screen.getByTestId('main-tab-0');
+    expect(kept.style.pointerEvents).toBe('none');
+    expect(kept.style.getPropertyValue('content-visibility')).toBe('hidden');
     fireEvent.click(tabButton('الرئيسية'));
     expect(visibleTab()).toEqual([0]);
     expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
