@@ -97,4 +97,52 @@ test.describe('favourites', () => {
     // The page that now holds the restaurant after the removed one is asked again.
     expect(pages.map((request) => queryOf(request)['page'])).toEqual(['1', '1', '2']);
   });
+
+  test('the sub-tabs follow a swipe, and a tap slides to its tab', async ({ page, app, backend }) => {
+    await restaurantCustomer(app, backend, { favouriteRestaurants: 2, favouriteProducts: 2 });
+    await openRestaurantShell(app);
+    await openFavourites(page);
+    const pager = page.getByTestId('favourite-pager');
+    const meals = page.getByTestId('favourite-page-1');
+    const subTab = (name: string) =>
+      page.locator('[data-route="/rsfavourite"]').getByRole('tab', { name, exact: true });
+    const inView = async (slot: typeof meals) => {
+      const [slotBox, pagerBox] = [await slot.boundingBox(), await pager.boundingBox()];
+      return slotBox && pagerBox ? Math.round(slotBox.x - pagerBox.x) : undefined;
+    };
+    await expect(subTab('المطاعم')).toHaveAttribute('aria-selected', 'true');
+
+    // The meals lie beyond the restaurants, towards the left: the finger moves to the right.
+    await swipe(page, pager, 280);
+    await expect(subTab('الوجبات')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => inView(meals)).toBe(0);
+    await expect(page.getByTestId('favourite-meal')).toHaveCount(2);
+    await page.screenshot({ path: `${SCREENS}/swiped-to-meals.png` });
+
+    await swipe(page, pager, -280);
+    await expect(subTab('المطاعم')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => inView(page.getByTestId('favourite-page-0'))).toBe(0);
+
+    await subTab('الوجبات').click();
+    await expect(subTab('الوجبات')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => inView(meals)).toBe(0);
+    await expect(subTab('الوجبات')).toHaveAttribute('aria-selected', 'true');
+    await expect(meals.getByTestId('favourite-meal-remove').first()).toBeInViewport();
+  });
 });
+
+/** A finger's horizontal swipe across the middle of `target`, `distance` pixels to the right. */
+async function swipe(page: Page, target: ReturnType<Page['getByTestId']>, distance: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the pager is not laid out');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - distance / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = from + (distance * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { refuseCode, retryRefusedCode } from './support/journeys';
 import {
@@ -19,7 +21,12 @@ const TAB_CONTENT: Record<string, string> = {
   المطاعم: 'latest-ordered-products',
   اكتشف: 'discover-restaurant-grid',
   العروض: 'rs-offers-grid',
-  المفضلة: 'favourite-empty-state',
+  // The favourites open on their restaurants, which this customer has none of.
+  المفضلة: 'favourite-page-0',
+};
+const tabContent = (page: Page, label: string): Locator => {
+  const content = page.getByTestId(TAB_CONTENT[label] ?? '');
+  return label === 'المفضلة' ? content.getByTestId('favourite-empty-state') : content;
 };
 
 test.describe('restaurant section shell', () => {
@@ -30,7 +37,7 @@ test.describe('restaurant section shell', () => {
   }) => {
     await restaurantCustomer(app, backend);
     await openRestaurantShell(app);
-    await expect(page.getByTestId(TAB_CONTENT['المطاعم'] ?? '')).toBeVisible();
+    await expect(tabContent(page, 'المطاعم')).toBeVisible();
     const discoverCode = '**/rs_discover_screens-*.js';
     await refuseCode(page, discoverCode);
 
@@ -43,12 +50,12 @@ test.describe('restaurant section shell', () => {
     await page.screenshot({ path: `${SCREENS}/tab-failed.png` });
 
     await shellTab(page, 'المطاعم').click();
-    await expect(page.getByTestId(TAB_CONTENT['المطاعم'] ?? '')).toBeVisible();
+    await expect(tabContent(page, 'المطاعم')).toBeVisible();
     await expect(failure).toHaveCount(0);
 
     await shellTab(page, 'اكتشف').click();
     await retryRefusedCode(page, discoverCode, page.locator('[data-route="/rsmain"]'));
-    await expect(page.getByTestId(TAB_CONTENT['اكتشف'] ?? '')).toBeVisible();
+    await expect(tabContent(page, 'اكتشف')).toBeVisible();
     await expectTab(page, 'اكتشف');
   });
 
@@ -156,7 +163,7 @@ test.describe('restaurant section shell', () => {
         for (const label of ['العروض', 'المطاعم', 'المفضلة', 'المطاعم', 'اكتشف', 'المطاعم']) {
           await timer.tap(label, shellTab(page, label), async () => {
             await expectTab(page, label);
-            await expect(page.getByTestId(TAB_CONTENT[label] ?? '')).toBeVisible();
+            await expect(tabContent(page, label)).toBeVisible();
           });
         }
       }

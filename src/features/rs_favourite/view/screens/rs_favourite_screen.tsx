@@ -1,6 +1,6 @@
 import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -66,17 +66,75 @@ export default function RsFavouriteScreen(): ReactNode {
 
 function RsFavouriteView({ bloc }: { readonly bloc: RsFavouriteBloc }): ReactNode {
   const [tab, setTab] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  // The tab a tap slides to: until the slide ends, the highlight stays on it.
+  const slidingTo = useRef<number | undefined>(undefined);
+  const select = (next: number) => {
+    setTab(next);
+    const element = pager.current;
+    if (!element) return;
+    const offset = pageOffset(element, next);
+    if (Math.abs(element.scrollLeft - offset) < 1) return;
+    slidingTo.current = next;
+    element.scrollTo({ left: offset, behavior: 'smooth' });
+  };
+  // A swipe moves the highlight once the other tab is mostly in view.
+  const followSwipe = () => {
+    const page = shownPage(pager.current);
+    if (page === undefined) return;
+    if (slidingTo.current !== undefined && page !== slidingTo.current) return;
+    slidingTo.current = undefined;
+    setTab(page);
+  };
+  const settle = () => {
+    slidingTo.current = undefined;
+    const page = shownPage(pager.current);
+    if (page !== undefined) setTab(page);
+  };
+  // Both tabs stay built: a swipe shows the one coming in, and a tap only slides.
+  const pages = useMemo(
+    () => [<FavouriteRestaurantsTab key={0} bloc={bloc} />, <FavouriteProductsTab key={1} bloc={bloc} />],
+    [bloc],
+  );
   return (
     <>
       <div role="tablist" style={{ display: 'flex', gap: 10, padding: 16 }}>
-        <TabButton label="المطاعم" selected={tab === 0} onTap={() => setTab(0)} />
-        <TabButton label="الوجبات" selected={tab === 1} onTap={() => setTab(1)} />
+        <TabButton label="المطاعم" selected={tab === 0} onTap={() => select(0)} />
+        <TabButton label="الوجبات" selected={tab === 1} onTap={() => select(1)} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {tab === 0 ? <FavouriteRestaurantsTab bloc={bloc} /> : <FavouriteProductsTab bloc={bloc} />}
+      <div
+        ref={pager}
+        data-testid="favourite-pager"
+        onScroll={followSwipe}
+        onScrollEnd={settle}
+        style={pagerStyle}
+      >
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            role="tabpanel"
+            data-testid={`favourite-page-${index}`}
+            aria-hidden={index === tab ? undefined : true}
+            style={pageSlotStyle}
+          >
+            {page}
+          </div>
+        ))}
       </div>
     </>
   );
+}
+
+/** The page that fills most of the pager, when it is laid out. */
+function shownPage(element: HTMLElement | null): number | undefined {
+  if (!element || element.clientWidth === 0) return undefined;
+  return Math.round(Math.abs(element.scrollLeft) / element.clientWidth) === 0 ? 0 : 1;
+}
+
+/** Where the pager's scroll offset puts page `index` in view: pages run from the start side. */
+function pageOffset(element: HTMLElement, index: number): number {
+  const towardsEnd = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+  return towardsEnd * index * element.clientWidth;
 }
 
 function TabButton({
@@ -243,6 +301,26 @@ const pageStyle: CSSProperties = {
   flexDirection: 'column',
   height: '100dvh',
   backgroundColor: AppColors.pageBackground,
+};
+
+const pagerStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  overscrollBehaviorX: 'contain',
+};
+
+const pageSlotStyle: CSSProperties = {
+  flex: '0 0 100%',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
 };
 
 const removeSx = {
