@@ -35,6 +35,21 @@ export abstract class HandlingApiManager {
     }
     throw statusFailure(response);
   }
+
+  /**
+   * Sends a request whose answer only says it was done: any 2xx is done, whatever its body
+   * (nothing, or text that is not JSON), unless the body says "success": false. Any other
+   * status throws a failure as above.
+   */
+  protected async wrapHandlingCommand(request: () => Promise<NetworkResponse>): Promise<true> {
+    const response = await request();
+    if (response.statusCode >= 200 && response.statusCode <= 299) {
+      const body = asMap(response.data);
+      if (body && ownValue(body, 'success') === false) throw bodyFailure(body, response.statusCode);
+      return true;
+    }
+    throw statusFailure(response);
+  }
 }
 
 function statusFailure(response: NetworkResponse): Failure {

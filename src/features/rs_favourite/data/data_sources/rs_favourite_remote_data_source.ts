@@ -20,9 +20,6 @@ function pathId(id: number): string {
   return String(id);
 }
 
-/** Nothing of a toggle's answer is read: a success is all it says. */
-const succeeded = (): true => true;
-
 const RESTAURANTS = '/api/v1/user/favorites/restaurants';
 const PRODUCTS = '/api/v1/user/favorites/products';
 
@@ -45,23 +42,24 @@ export class RsFavouriteRemoteDataSource extends HandlingApiManager {
     );
   }
 
+  // Nothing of a toggle's answer is read: a success is all it says.
   addRestaurantToFavourites(restaurantId: number): Promise<true> {
     const path = `${RESTAURANTS}/${pathId(restaurantId)}`;
-    return this.wrapHandlingApi(() => this.network.postData({}, path), succeeded);
+    return this.wrapHandlingCommand(() => this.network.postData({}, path));
   }
 
   removeRestaurantFromFavourites(restaurantId: number): Promise<true> {
     const path = `${RESTAURANTS}/${pathId(restaurantId)}`;
-    return this.wrapHandlingApi(() => this.network.deleteData(path), succeeded);
+    return this.wrapHandlingCommand(() => this.network.deleteData(path));
   }
 
   addProductToFavourites(productId: number): Promise<true> {
     const path = `${PRODUCTS}/${pathId(productId)}`;
-    return this.wrapHandlingApi(() => this.network.postData({}, path), succeeded);
+    return this.wrapHandlingCommand(() => this.network.postData({}, path));
   }
 
   removeProductFromFavourites(productId: number): Promise<true> {
     const path = `${PRODUCTS}/${pathId(productId)}`;
-    return this.wrapHandlingApi(() => this.network.deleteData(path), succeeded);
+    return this.wrapHandlingCommand(() => this.network.deleteData(path));
   }
 }

@@ -4,7 +4,7 @@ import { ToggleProductFavouriteParams } from '@/features/rs_favourite/domain/par
 import { ToggleRestaurantFavouriteParams } from '@/features/rs_favourite/domain/params/toggle_restaurant_favourite_params';
 import { ToggleProductFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/rs_favourite_list_use_cases';
 import { ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/toggle_restaurant_favourite_use_case';
-import { FAKE_API_ORIGIN, fakeHttp } from '@/testing/http_fake';
+import { FAKE_API_ORIGIN, type FakeAnswer, fakeHttp } from '@/testing/http_fake';
 import { quietConsole } from '@/testing/quiet_logger';
 
 import { RsFavouriteRemoteDataSource } from '../data_sources/rs_favourite_remote_data_source';
@@ -42,6 +42,36 @@ describe('ToggleRestaurantFavouriteUseCase', () => {
         () => '',
       ),
     ).toBe('تعذر الحفظ');
+  });
+});
+
+describe('a favourite toggle answered', () => {
+  const toggle = async (answer: FakeAnswer) => {
+    const http = fakeHttp(answer);
+    const useCase = new ToggleRestaurantFavouriteUseCase(
+      new RsFavouriteRepoImpl(new RsFavouriteRemoteDataSource(http.network())),
+    );
+    const result = await useCase.call(new ToggleRestaurantFavouriteParams(7, false));
+    return result.fold(
+      (failure) => `failed: ${failure.message}`,
+      (done) => done,
+    );
+  };
+
+  it.each<[string, FakeAnswer, true | string]>([
+    ['204 without a body', { status: 204, text: '' }, true],
+    ['200 without a body', { status: 200, text: '' }, true],
+    ['200 with text that is not JSON', { status: 200, text: 'OK' }, true],
+    ['200 with a list', { status: 200, body: [] }, true],
+    ['200 with a message', { status: 200, body: { message: 'تم الحذف' } }, true],
+    [
+      '200 saying it was not done',
+      { status: 200, body: { success: false, message: 'لم يتم' } },
+      'failed: لم يتم',
+    ],
+    ['422 with a message', { status: 422, body: { message: 'تعذر الحفظ' } }, 'failed: تعذر الحفظ'],
+  ])('%s', async (_, answer, expected) => {
+    expect(await toggle(answer)).toBe(expected);
   });
 });
 
