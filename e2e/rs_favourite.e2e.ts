@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { customerApi } from './support/customer_api';
 import { expect, test } from './support/fixtures';
+import { pullDown } from './support/journeys';
 import { openRestaurantShell, queryOf, requestsTo, restaurantCustomer, shellTab } from './support/rs_section';
 
 const SCREENS = 'test-results-rs-favourite/screens';
@@ -96,6 +98,22 @@ test.describe('favourites', () => {
     await expect(page.getByTestId('favourite-restaurants-grid-more')).toHaveCount(0);
     // The page that now holds the restaurant after the removed one is asked again.
     expect(pages.map((request) => queryOf(request)['page'])).toEqual(['1', '1', '2']);
+  });
+
+  test('an empty list can be pulled down to load the favourites added since', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const session = await restaurantCustomer(app, backend);
+    await openRestaurantShell(app);
+    await shellTab(page, 'المفضلة').click();
+    const empty = page.getByTestId('favourite-page-0').getByTestId('favourite-empty-state');
+    await expect(empty).toBeVisible();
+    await customerApi(session.token, 'POST', `${RESTAURANTS}/3`, {});
+
+    await pullDown(page, empty);
+    await expect.poll(() => cardIds(page)).toEqual([3]);
   });
 
   test('the sub-tabs follow a swipe, and a tap slides to its tab', async ({ page, app, backend }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
+import { pullDown } from './support/journeys';
 import { openAsFreshCustomer, requestsTo } from './support/orders_journeys';
 import { openOrdersTab, openWithShowcaseOrders } from './support/orders_list_journeys';
 import { topScreen } from './support/tracking_journeys';
@@ -292,7 +293,7 @@ test.describe('store order details', () => {
     await backend.control('fail', { path, count: 1, token: session.token, delayMs: 1500, proceed: true });
     const banner = screen.getByTestId('tracking-error-banner');
     // The failure needs a visible load: pull the list down to reload.
-    await pullToRefresh(page, screen);
+    await pullDown(page, screen.getByTestId('order-tracking-status-card'));
     await expect(banner).toBeVisible();
     await banner.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(spinner).toBeVisible();
@@ -316,15 +317,3 @@ test.describe('store order details', () => {
     expect((await requestsTo(backend, trackingPath(id))).length).toBe(2);
   });
 });
-
-/** Drags the screen's list down from its top, as a finger does. */
-async function pullToRefresh(page: Page, screen: Locator) {
-  const box = await screen.getByTestId('order-tracking-status-card').boundingBox();
-  if (!box) throw new Error('The status card is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
-}

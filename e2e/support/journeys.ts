@@ -88,3 +88,15 @@ export async function retryRefusedCode(page: Page, pattern: string, scope: Locat
   await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
   return failure;
 }
+
+/** Drags `target` down from near its top, as a finger pulls a list to refresh it. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to pull: the target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}

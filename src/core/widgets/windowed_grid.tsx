@@ -1,7 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { usePullToRefresh } from './pull_to_refresh';
+import { PullToRefreshIndicator } from './pull_to_refresh_box';
 
 export interface WindowedGridProps {
   /** How many cells the grid has. */
@@ -136,15 +136,7 @@ export function WindowedGrid({
       }}
       style={scrollerStyle}
     >
-      {pull > 0 || refreshing ? (
-        <div data-testid="pull-to-refresh" style={{ ...indicatorStyle, height: refreshing ? 48 : pull }}>
-          <CircularProgress
-            size={22}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, pull * 1.8)}
-          />
-        </div>
-      ) : null}
+      <PullToRefreshIndicator pull={pull} refreshing={refreshing} />
       <div style={{ position: 'relative', height: totalHeight }}>{cells}</div>
     </div>
   );
@@ -156,11 +148,4 @@ const scrollerStyle: CSSProperties = {
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
   position: 'relative',
-};
-
-const indicatorStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  overflow: 'hidden',
 };

@@ -52,7 +52,7 @@ describe('a favourite toggle answered', () => {
       new RsFavouriteRepoImpl(new RsFavouriteRemoteDataSource(http.network())),
     );
     const result = await useCase.call(new ToggleRestaurantFavouriteParams(7, false));
-    return result.fold(
+    return result.fold<true | string>(
       (failure) => `failed: ${failure.message}`,
       (done) => done,
     );

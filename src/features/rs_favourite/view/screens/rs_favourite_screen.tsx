@@ -14,6 +14,7 @@ import { formatMoney } from '@/core/utils/number_formatting';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { FavouriteEmptyState } from '@/core/widgets/favourite_empty_state';
 import { PagedGrid } from '@/core/widgets/paged_grid';
+import { PullToRefreshBox } from '@/core/widgets/pull_to_refresh_box';
 import { RetryMessage } from '@/core/widgets/retry_message';
 import { RsAppProductCard } from '@/core/widgets/rs_app_product_card';
 import { SectionHeaderBand } from '@/core/widgets/section_header_band';
@@ -179,7 +180,13 @@ function FavouriteRestaurantsTab({ bloc }: { readonly bloc: RsFavouriteBloc }): 
       list={list}
       testId="favourite-restaurants-grid"
       rowHeight={(width) => width / 0.8}
-      empty={<EmptyList title="لا توجد مطاعم مفضلة حالياً" subtitle="أضف مطاعمك المفضلة لتظهر هنا." />}
+      empty={
+        <EmptyList
+          title="لا توجد مطاعم مفضلة حالياً"
+          subtitle="أضف مطاعمك المفضلة لتظهر هنا."
+          onRefresh={refreshing(reload)}
+        />
+      }
       failure={<ListFailure list={list} onRetry={reload} />}
       onRefresh={refreshing(reload)}
       onLoadMore={loadMore}
@@ -207,7 +214,13 @@ function FavouriteProductsTab({ bloc }: { readonly bloc: RsFavouriteBloc }): Rea
       list={list}
       testId="favourite-products-grid"
       rowHeight={() => MEAL_CELL_HEIGHT}
-      empty={<EmptyList title="لا توجد وجبات مفضلة حالياً" subtitle="أضف الوجبات المفضلة لتظهر هنا." />}
+      empty={
+        <EmptyList
+          title="لا توجد وجبات مفضلة حالياً"
+          subtitle="أضف الوجبات المفضلة لتظهر هنا."
+          onRefresh={refreshing(reload)}
+        />
+      }
       failure={<ListFailure list={list} onRetry={reload} />}
       onRefresh={refreshing(reload)}
       onLoadMore={loadMore}
@@ -278,11 +291,19 @@ function refreshing(reload: () => void): () => Promise<void> {
   };
 }
 
-function EmptyList({ title, subtitle }: { readonly title: string; readonly subtitle: string }): ReactNode {
+function EmptyList({
+  title,
+  subtitle,
+  onRefresh,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onRefresh: () => Promise<void>;
+}): ReactNode {
   return (
-    <div style={{ flex: 1, overflowY: 'auto', paddingTop: 120 }}>
+    <PullToRefreshBox onRefresh={onRefresh} style={{ paddingTop: 120 }}>
       <FavouriteEmptyState title={title} subtitle={subtitle} />
-    </div>
+    </PullToRefreshBox>
   );
 }
 
