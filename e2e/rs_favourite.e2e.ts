@@ -116,6 +116,30 @@ test.describe('favourites', () => {
     await expect.poll(() => cardIds(page)).toEqual([3]);
   });
 
+  test('a refresh that fails shows its message and a retry in place of the list', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const session = await restaurantCustomer(app, backend, { favouriteRestaurants: 3 });
+    await openRestaurantShell(app);
+    await openFavourites(page);
+    await backend.control('fail', {
+      path: RESTAURANTS,
+      count: 1,
+      status: 500,
+      token: session.token,
+      body: 'html',
+    });
+    await pullDown(page, grid(page).getByTestId('store-card').first());
+    const retry = page.getByTestId('favourite-page-0').getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(retry).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/refresh-failed.png` });
+    await retry.click();
+    await expect(grid(page).getByTestId('store-card')).toHaveCount(3);
+  });
+
   test('the sub-tabs follow a swipe, and a tap slides to its tab', async ({ page, app, backend }) => {
     await restaurantCustomer(app, backend, { favouriteRestaurants: 2, favouriteProducts: 2 });
     await openRestaurantShell(app);

@@ -134,6 +134,20 @@ describe('PagedListLoad answers', () => {
   });
 });
 
+describe('a paged list whose failed reload leaves no items', () => {
+  it.each<[string, PagedLoadRequest, number[]]>([
+    ['a refresh', { ...reload, keepItemsOnFailedReload: false }, []],
+    ['a load-more', { ...loadMore, keepItemsOnFailedReload: false }, items(1, 10)],
+  ])('after %s fails shows %j', (_label, request, expected) => {
+    const failed = PagedListLoad.start(onePage, request)?.failed('لا يوجد اتصال');
+    expect([failed?.list, failed?.status, failed?.errorMessage]).toEqual([
+      expected,
+      BlocStatus.failed,
+      'لا يوجد اتصال',
+    ]);
+  });
+});
+
 describe('PagedListLoad.settle', () => {
   interface Answer {
     readonly rows: number[];

@@ -25,6 +25,11 @@ export interface PagedLoadRequest {
   readonly loadMore?: boolean;
   /** The page size asked while the state holds none that can divide (below 1). */
   readonly defaultPerPage?: number;
+  /**
+   * Whether a failed reload shows the items loaded before it again (the default), or leaves the
+   * list it emptied, so that the failure view with its retry takes their place.
+   */
+  readonly keepItemsOnFailedReload?: boolean;
 }
 
 function usablePageSize(size: number | undefined, fallback: number): number {
@@ -45,7 +50,7 @@ function usablePageSize(size: number | undefined, fallback: number): number {
  * items while it loads; a load-more of a list that has ended is not started. The answer's items
  * are appended; a first page starts the list again. The list ends on a page shorter than the
  * page size, or when the answer says its page is the last one. A failure keeps the items that
- * were shown before the load.
+ * were shown before the load, unless the request asks a failed reload to leave its list empty.
  */
 export class PagedListLoad<T> {
   private constructor(
@@ -56,16 +61,17 @@ export class PagedListLoad<T> {
     readonly page: number,
     /** The page size to ask for. */
     readonly perPage: number,
+    private readonly keepItemsOnFailedReload: boolean,
   ) {}
 
   /** The load of `request` on `state`; undefined for a load-more of a list that has ended. */
   static start<T>(state: PaginationStateModel<T>, request: PagedLoadRequest): PagedListLoad<T> | undefined {
-    const { reload, loadMore = !reload, defaultPerPage = 10 } = request;
+    const { reload, loadMore = !reload, defaultPerPage = 10, keepItemsOnFailedReload = true } = request;
     const next = loadMore && !reload;
     if (next && state.isEndPage) return undefined;
     const perPage = usablePageSize(state.perPage, defaultPerPage);
     const page = next ? Math.floor(state.length / perPage) + 1 : 1;
-    return new PagedListLoad(state, reload, page, perPage);
+    return new PagedListLoad(state, reload, page, perPage, keepItemsOnFailedReload);
   }
 
   /** The state to show while the page loads. */
@@ -88,9 +94,13 @@ export class PagedListLoad<T> {
     });
   }
 
-  /** The state after a failure: the items shown before the load, the failed status and the message. */
+  /**
+   * The state after a failure: the failed status and the message, with the items shown before
+   * the load (a failed reload may leave the list it emptied instead).
+   */
   failed(message: string): PaginationStateModel<T> {
-    return this.before.setFaild(message);
+    const shown = this.reload && !this.keepItemsOnFailedReload ? this.loading : this.before;
+    return shown.setFaild(message);
   }
 
   /** Folds a use-case result into the next paging state; `readPage` picks the page out of an answer. */

@@ -25,6 +25,8 @@ class FavouritesServer implements Partial<RsFavouriteRepo> {
   readonly removals: { id: number; answer: Deferred<Either<Failure, true>> }[] = [];
   /** When set, a page answers with the list as it was before any removal. */
   stale = false;
+  /** When set, the next page fails. */
+  failNext = false;
   private readonly original: number[];
 
   constructor(count: number) {
@@ -34,6 +36,10 @@ class FavouritesServer implements Partial<RsFavouriteRepo> {
 
   fetchRsFavourites(params: FetchRsFavouritesParams) {
     this.pagesAsked.push(params.page);
+    if (this.failNext) {
+      this.failNext = false;
+      return Promise.resolve(left<Failure, never>(new ServerFailure('لا يوجد اتصال', 503)));
+    }
     const source = this.stale ? this.original : this.ids;
     const start = (params.page - 1) * params.perPage;
     const data = source.slice(start, start + params.perPage).map((id) => ({ id, name: `مطعم ${id}` }));
@@ -145,6 +151,43 @@ describe('RsFavouriteBloc', () => {
       [[1, 3], undefined],
       [[1, 2, 3], 'تعذر الحذف'],
     ]);
+  });
+
+  it.each([
+    ['a refresh leaves no restaurants, so the failure view shows', FetchRsFavouritesEvent.reloading(), []],
+    [
+      'a next page keeps the restaurants loaded',
+      FetchRsFavouritesEvent.nextPage(),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    ],
+  ])('after a failed load, %s', async (_label, event, expected) => {
+    const server = new FavouritesServer(14);
+    const bloc = favouritesBloc(server);
+    bloc.add(FetchRsFavouritesEvent.reloading());
+    await settle();
+    server.failNext = true;
+    bloc.add(event);
+    await settle();
+    expect([ids(bloc.state), bloc.state.rsFavourites.isFailed, bloc.state.rsFavourites.errorMessage]).toEqual(
+      [expected, expected.length === 0, 'لا يوجد اتصال'],
+    );
+  });
+
+  it('shows a removed restaurant again after a refresh once it is a favourite again', async () => {
+    const server = new FavouritesServer(3);
+    const bloc = favouritesBloc(server);
+    bloc.add(FetchRsFavouritesEvent.reloading());
+    await settle();
+    bloc.add(new RemoveFavouriteRestaurantEvent(2));
+    await settle();
+    server.removals[0]?.answer.resolve(right(true));
+    await settle();
+    expect(ids(bloc.state)).toEqual([1, 3]);
+    // Made a favourite again from a restaurant's page.
+    server.ids = [1, 2, 3];
+    bloc.add(FetchRsFavouritesEvent.reloading());
+    await settle();
+    expect(ids(bloc.state)).toEqual([1, 2, 3]);
   });
 
   it.each([0, -4, 99])('does nothing for a removal of %s, which is not a loaded favourite', async (id) => {

@@ -144,9 +144,16 @@ export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
         this.waitingForRemovals[key] = false;
       }
     }
+    // Every removal has been answered: the server's pages are the truth again, also for an item
+    // removed here and made a favourite again elsewhere since.
+    if (!loadMore && this.removing[key].size === 0) this.removed[key].clear();
     const list = this.list<T>(key);
     if (loadMore && list.status === BlocStatus.loading) return;
-    const load = PagedListLoad.start(list, { reload: event.reload || list.length === 0, loadMore });
+    const load = PagedListLoad.start(list, {
+      reload: event.reload || list.length === 0,
+      loadMore,
+      keepItemsOnFailedReload: false,
+    });
     if (!load) return;
     emit(this.state.copyWith({ [key]: load.loading }));
     const page = loadMore ? load.page : event.params.page;

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { type Either, right } from '@/common_package/helpers/either';
-import type { Failure } from '@/common_package/helpers/failure';
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import { type Either, left, right } from '@/common_package/helpers/either';
+import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import {
   type FetchRsOffersProductsModel,
   fetchRsOffersProductsModelFromJson,
@@ -43,6 +44,44 @@ describe('RsOffersBloc', () => {
     ]);
     expect(bloc.state.products.length).toBe(40);
     expect(bloc.state.products.isEndPage).toBe(false);
+  });
+});
+
+describe('RsOffersBloc after a failed load', () => {
+  /** A repository that answers a first page of 10 offers (of 30), then fails. */
+  const failingAfterFirstPage = (): RsOffersRepo => {
+    let calls = 0;
+    return {
+      fetchRsOffersProducts: () => {
+        calls += 1;
+        if (calls > 1) return Promise.resolve(left(new ServerFailure('لا يوجد اتصال', 503)));
+        const data = Array.from({ length: 10 }, (_, index) => ({ id: index + 1 }));
+        return Promise.resolve(
+          right(
+            fetchRsOffersProductsModelFromJson({
+              data,
+              meta: { current_page: 1, last_page: 3, per_page: 10 },
+            }),
+          ),
+        );
+      },
+    };
+  };
+
+  it.each([
+    ['a refresh leaves no offers, so the failure view shows', FetchRsOffersProductsEvent.reloading(), 0],
+    ['a next page keeps the offers loaded', FetchRsOffersProductsEvent.nextPage(), 10],
+  ])('%s', async (_label, event, remaining) => {
+    const bloc = new RsOffersBloc(new FetchRsOffersProductsUseCase(failingAfterFirstPage()));
+    bloc.add(FetchRsOffersProductsEvent.reloading());
+    await settle();
+    bloc.add(event);
+    await settle();
+    expect([
+      bloc.state.products.length,
+      bloc.state.products.status,
+      bloc.state.products.errorMessage,
+    ]).toEqual([remaining, BlocStatus.failed, 'لا يوجد اتصال']);
   });
 });
 

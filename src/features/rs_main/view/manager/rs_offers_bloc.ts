@@ -51,7 +51,11 @@ export class RsOffersBloc extends Bloc<RsOffersEvent, RsOffersState> {
     const list = this.state.products;
     const loadMore = event.loadMore && !event.reload;
     if (loadMore && list.status === BlocStatus.loading) return;
-    const load = PagedListLoad.start(list, { reload: event.reload || list.length === 0, loadMore });
+    const load = PagedListLoad.start(list, {
+      reload: event.reload || list.length === 0,
+      loadMore,
+      keepItemsOnFailedReload: false,
+    });
     if (!load) return;
     emit(this.state.copyWith({ products: load.loading }));
     const result = await this.fetchRsOffersProductsUseCase.call(
