@@ -47,6 +47,24 @@ describe('RsOffersBloc', () => {
   });
 });
 
+describe('RsOffersBloc with a page that says nothing of its paging', () => {
+  it.each([
+    ['without meta', { data: Array.from({ length: 10 }, (_, index) => ({ id: index + 1 })) }],
+    [
+      'with meta but no last page',
+      { data: Array.from({ length: 10 }, (_, index) => ({ id: index + 1 })), meta: { total: 40 } },
+    ],
+  ])('ends the list after it, %s', async (_label, body) => {
+    const repo: RsOffersRepo = {
+      fetchRsOffersProducts: () => Promise.resolve(right(fetchRsOffersProductsModelFromJson(body))),
+    };
+    const bloc = new RsOffersBloc(new FetchRsOffersProductsUseCase(repo));
+    bloc.add(FetchRsOffersProductsEvent.reloading());
+    await settle();
+    expect([bloc.state.products.length, bloc.state.products.isEndPage]).toEqual([10, true]);
+  });
+});
+
 describe('RsOffersBloc after a failed load', () => {
   /** A repository that answers a first page of 10 offers (of 30), then fails. */
   const failingAfterFirstPage = (): RsOffersRepo => {
