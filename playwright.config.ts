@@ -36,7 +36,15 @@ export default defineConfig({
   projects: [
     { name: 'journeys', grepInvert: /@timing/ },
     // Tests that time the page run after the journeys, one at a time, so that other browsers
-    // working beside them do not count as the page's own time.
-    { name: 'timing', grep: /@timing/, dependencies: ['journeys'], fullyParallel: false, workers: 1 },
+    // working beside them do not count as the page's own time. On a shared machine a run can
+    // land on a busy moment, so a timing that fails is measured once more before it fails.
+    {
+      name: 'timing',
+      grep: /@timing/,
+      dependencies: ['journeys'],
+      fullyParallel: false,
+      workers: 1,
+      retries: 1,
+    },
   ],
 });
