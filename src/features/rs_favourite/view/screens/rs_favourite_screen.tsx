@@ -116,6 +116,8 @@ function RsFavouriteView({ bloc }: { readonly bloc: RsFavouriteBloc }): ReactNod
             role="tabpanel"
             data-testid={`favourite-page-${index}`}
             aria-hidden={index === tab ? undefined : true}
+            // The other tab, off to the side, takes no focus and no taps.
+            inert={index !== tab}
             style={pageSlotStyle}
           >
             {page}
