@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openAsFreshCustomer } from './support/orders_journeys';
-import { TapTimer } from './support/tap_timing';
+import { reportTapTimings, TapTimer } from './support/tap_timing';
 
 /** What each tab of the main shell shows. */
 const TAB_CONTENT: Record<string, string> = {
@@ -29,11 +29,7 @@ test.describe('main shell', () => {
           });
         }
       }
-      const report = await timer.stop();
-      test
-        .info()
-        .annotations.push({ type: 'main tab switch at 4x CPU (ms)', description: JSON.stringify(report) });
-      console.log('main shell tab switches at 4x CPU (ms):', JSON.stringify(report));
+      const report = await reportTapTimings(timer, 'main shell tab switches at 4x CPU (ms)');
       // The aim is 100 ms a tap. The figures move on a shared machine, so this guards against a
       // regression (a tap that draws the tabs, or builds the next one, before its own paint)
       // with the median of every tap.

@@ -10,7 +10,7 @@ import {
   restaurantCustomer,
   shellTab,
 } from './support/rs_section';
-import { TapTimer } from './support/tap_timing';
+import { reportTapTimings, TapTimer } from './support/tap_timing';
 
 const SCREENS = 'test-results-rs-main/screens';
 const WITH_OFFERS = '/api/v1/user/restaurants/products/with-offers';
@@ -167,11 +167,7 @@ test.describe('restaurant section shell', () => {
           });
         }
       }
-      const report = await timer.stop();
-      test
-        .info()
-        .annotations.push({ type: 'tab switch at 4x CPU (ms)', description: JSON.stringify(report) });
-      console.log('restaurant shell tab switches at 4x CPU (ms):', JSON.stringify(report));
+      const report = await reportTapTimings(timer, 'restaurant shell tab switches at 4x CPU (ms)');
       // The aim is 100 ms a tap; on a quiet machine the median is about 56 ms. A busy spell on a
       // shared machine pushes it towards 100, so the guard leaves room above the aim: a tap that
       // lays the bar out again, draws the tab it leaves or builds the next one before its own

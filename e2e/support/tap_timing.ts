@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { type CDPSession, type Locator, type Page, test } from '@playwright/test';
 
 interface TimedEvent {
   readonly name: string;
@@ -13,6 +13,11 @@ declare global {
   interface Window {
     __tapTimings?: TimedEvent[];
   }
+}
+
+export interface TapReport {
+  readonly median: number;
+  readonly byLabel: readonly { label: string; median: number; max: number }[];
 }
 
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'];
@@ -82,10 +87,7 @@ export class TapTimer {
   }
 
   /** Each label's median and longest time, and the median of every tap, the CPU back to full speed. */
-  async stop(): Promise<{
-    readonly median: number;
-    readonly byLabel: readonly { label: string; median: number; max: number }[];
-  }> {
+  async stop(): Promise<TapReport> {
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       median: median([...this.timings.values()].flat()),
@@ -96,6 +98,14 @@ export class TapTimer {
       })),
     };
   }
+}
+
+/** Stops `timer` and reports its figures under `title`: in the test's annotations and on the console. */
+export async function reportTapTimings(timer: TapTimer, title: string): Promise<TapReport> {
+  const report = await timer.stop();
+  test.info().annotations.push({ type: title, description: JSON.stringify(report) });
+  console.log(`${title}:`, JSON.stringify(report));
+  return report;
 }
 
 const median = (values: readonly number[]) =>
