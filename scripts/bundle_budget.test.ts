@@ -158,6 +158,16 @@ describe('a feature data layer that grows', () => {
         : undefined,
   });
 
+  /** The first screen's files, by name, with every hashed chunk name blanked. */
+  const withoutHashes = (dir: string, files: string[]): Record<string, string> => {
+    const blank = (text: string) => text.replace(/-[\w-]{8}\.(js|css)\b/g, '-#.$1');
+    return Object.fromEntries(
+      files
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => [blank(file), blank(readFileSync(join(dir, file), 'utf8'))]),
+    );
+  };
+
   async function buildInto(plugins: Plugin[]): Promise<string> {
     const outDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
     dirs.push(outDir);
@@ -183,7 +193,9 @@ describe('a feature data layer that grows', () => {
     // The model is built, with the home rows, outside the first screen.
     expect(Object.values(chunks).flat()).toContain(model);
     expect(firstScreenModules(after, grown.files)).not.toContain(model);
-    // Only the hashed names of the chunks that changed differ.
-    expect(Math.abs(grown.gzippedKb - first.gzippedKb)).toBeLessThan(0.05);
+    // Only the hashed names of the chunks that changed differ. Those names alone can move the
+    // gzipped size by some bytes, so the files are compared with their hashes blanked.
+    expect(withoutHashes(after, grown.files)).toEqual(withoutHashes(before, first.files));
+    expect(Math.abs(grown.gzippedKb - first.gzippedKb)).toBeLessThan(0.25);
   }, 60_000);
 });
