@@ -57,8 +57,7 @@ describe('HomeAppBar', () => {
     { signedIn: true, unread: undefined, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: null },
     { signedIn: true, unread: 3, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '3' },
     { signedIn: true, unread: 99, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99' },
-    { signedIn: true, unread: 100, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99+' },
-    { signedIn: true, unread: 1_000_000, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '99+' },
+    { signedIn: true, unread: 1250, greeting: 'مرحباً بعودتك 👋', name: 'أحمد الحلبي', badge: '1250' },
   ])(
     'greets a signed-in=$signedIn customer with unread=$unread',
     async ({ signedIn, unread, greeting, name, badge }) => {

@@ -58,14 +58,6 @@ function BarButton({
   );
 }
 
-/** The largest unread count the badge writes out; above it the badge reads "99+". */
-export const UNREAD_BADGE_MAX = 99;
-
-/** The badge's text: the count, or "99+" when it is larger. */
-export function unreadBadgeText(count: number): string {
-  return count > UNREAD_BADGE_MAX ? `${UNREAD_BADGE_MAX}+` : String(count);
-}
-
 function UnreadBadge({ count }: { count: number }) {
   return (
     <span
@@ -88,7 +80,7 @@ function UnreadBadge({ count }: { count: number }) {
         whiteSpace: 'nowrap',
       }}
     >
-      {unreadBadgeText(count)}
+      {count}
     </span>
   );
 }
