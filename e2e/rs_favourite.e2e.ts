@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { customerApi } from './support/customer_api';
-import { expect, test } from './support/fixtures';
+import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { pullDown } from './support/journeys';
 import { openRestaurantShell, queryOf, requestsTo, restaurantCustomer, shellTab } from './support/rs_section';
 
@@ -34,6 +34,15 @@ async function everyCardId(page: Page): Promise<number[]> {
 async function openFavourites(page: Page) {
   await shellTab(page, 'المفضلة').click();
   await expect(grid(page).getByTestId('store-card').first()).toBeVisible();
+}
+
+/** Signs in a customer with the restaurants 1, 2 and 3 as favourites and opens them. */
+async function openThreeFavourites(page: Page, app: AppDriver, backend: Backend) {
+  const session = await restaurantCustomer(app, backend, { favouriteRestaurants: 3 });
+  await openRestaurantShell(app);
+  await openFavourites(page);
+  await expect.poll(() => cardIds(page)).toEqual([1, 2, 3]);
+  return session;
 }
 
 test.describe('favourites', () => {
@@ -69,10 +78,7 @@ test.describe('favourites', () => {
     app,
     backend,
   }) => {
-    const session = await restaurantCustomer(app, backend, { favouriteRestaurants: 3 });
-    await openRestaurantShell(app);
-    await openFavourites(page);
-    await expect.poll(() => cardIds(page)).toEqual([1, 2, 3]);
+    const session = await openThreeFavourites(page, app, backend);
     await backend.control('fail', {
       path: `${RESTAURANTS}/2`,
       count: 1,
@@ -121,9 +127,7 @@ test.describe('favourites', () => {
     app,
     backend,
   }) => {
-    const session = await restaurantCustomer(app, backend, { favouriteRestaurants: 3 });
-    await openRestaurantShell(app);
-    await openFavourites(page);
+    const session = await openThreeFavourites(page, app, backend);
     await backend.control('fail', {
       path: RESTAURANTS,
       count: 1,

@@ -88,16 +88,22 @@ async function loadAll(bloc: RsFavouriteBloc) {
   }
 }
 
+/** A first page of `count` favourites loaded, then `id` removed and the removal answered. */
+async function loadedAndRemoved(count: number, id: number) {
+  const server = new FavouritesServer(count);
+  const bloc = favouritesBloc(server);
+  bloc.add(FetchRsFavouritesEvent.reloading());
+  await settle();
+  bloc.add(new RemoveFavouriteRestaurantEvent(id));
+  await settle();
+  server.removals[0]?.answer.resolve(right(true));
+  await settle();
+  return { server, bloc };
+}
+
 describe('RsFavouriteBloc', () => {
   it('after a removal the next pages bring every other favourite exactly once', async () => {
-    const server = new FavouritesServer(14);
-    const bloc = favouritesBloc(server);
-    bloc.add(FetchRsFavouritesEvent.reloading());
-    await settle();
-    bloc.add(new RemoveFavouriteRestaurantEvent(3));
-    await settle();
-    server.removals[0]?.answer.resolve(right(true));
-    await settle();
+    const { server, bloc } = await loadedAndRemoved(14, 3);
     await loadAll(bloc);
     expect(ids(bloc.state)).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
     expect(server.pagesAsked).toEqual([1, 1, 2]);
@@ -174,14 +180,7 @@ describe('RsFavouriteBloc', () => {
   });
 
   it('shows a removed restaurant again after a refresh once it is a favourite again', async () => {
-    const server = new FavouritesServer(3);
-    const bloc = favouritesBloc(server);
-    bloc.add(FetchRsFavouritesEvent.reloading());
-    await settle();
-    bloc.add(new RemoveFavouriteRestaurantEvent(2));
-    await settle();
-    server.removals[0]?.answer.resolve(right(true));
-    await settle();
+    const { server, bloc } = await loadedAndRemoved(3, 2);
     expect(ids(bloc.state)).toEqual([1, 3]);
     // Made a favourite again from a restaurant's page.
     server.ids = [1, 2, 3];
