@@ -25,15 +25,9 @@ export abstract class HandlingApiManager {
     request: () => Promise<NetworkResponse>,
     reader: (data: unknown) => T,
   ): Promise<T> {
-    const response = await request();
-    if (response.statusCode >= 200 && response.statusCode <= 299) {
-      const body = asMap(response.data);
-      if (!body) throw new ServerFailure(getFailure(DataSource.def).message, UNREADABLE_ANSWER_STATUS);
-      // Its message, code and data; without a message each screen shows its own fallback.
-      if (ownValue(body, 'success') === false) throw bodyFailure(body, response.statusCode);
-      return reader(body);
-    }
-    throw statusFailure(response);
+    const body = doneBody(await request());
+    if (!body) throw new ServerFailure(getFailure(DataSource.def).message, UNREADABLE_ANSWER_STATUS);
+    return reader(body);
   }
 
   /**
@@ -42,14 +36,21 @@ export abstract class HandlingApiManager {
    * status throws a failure as above.
    */
   protected async wrapHandlingCommand(request: () => Promise<NetworkResponse>): Promise<true> {
-    const response = await request();
-    if (response.statusCode >= 200 && response.statusCode <= 299) {
-      const body = asMap(response.data);
-      if (body && ownValue(body, 'success') === false) throw bodyFailure(body, response.statusCode);
-      return true;
-    }
-    throw statusFailure(response);
+    doneBody(await request());
+    return true;
   }
+}
+
+/**
+ * The JSON object of a 2xx answer, or undefined when its body is not one. A body that says
+ * "success": false, and any other status, throw their failure.
+ */
+function doneBody(response: NetworkResponse): Record<string, unknown> | undefined {
+  if (response.statusCode < 200 || response.statusCode > 299) throw statusFailure(response);
+  const body = asMap(response.data);
+  // Its message, code and data; without a message each screen shows its own fallback.
+  if (body && ownValue(body, 'success') === false) throw bodyFailure(body, response.statusCode);
+  return body;
 }
 
 function statusFailure(response: NetworkResponse): Failure {
