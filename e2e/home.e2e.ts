@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { pauseClock } from './support/journeys';
 
 const SCREENS = 'test-results-home/screens';
 
@@ -38,7 +39,7 @@ test.describe('app home', () => {
     await expect(faces).toHaveText(FACE_LABELS);
     await expect(page.getByText('فطور العائلة')).toHaveCount(0);
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     let front = (await cube.getAttribute('data-front-face')) ?? '';
     expect(Object.keys(NEXT_FRONT)).toContain(front);
     for (let turn = 0; turn < 2; turn += 1) {

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
+import { pauseClock } from './support/journeys';
 
 const SCREENS = 'test-results-rs-discover/screens';
 const DISCOVER = '/api/v1/user/restaurants/discover';
@@ -116,7 +117,7 @@ test.describe('meal search and the quick-add card', () => {
     await openDiscover(app, backend);
     await expect(restaurantCards(page).first()).toBeVisible();
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     await modeChip(page, 'الوجبات').click();
     await expect(modeChip(page, 'الوجبات')).toHaveAttribute('aria-checked', 'true');
     // The chips give way to a gap in the meal modes.

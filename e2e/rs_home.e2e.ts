@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { topPage } from './support/journeys';
+import { pauseClock, topPage } from './support/journeys';
 import { openRestaurantShell, restaurantCustomer } from './support/rs_section';
 
 const SCREENS = 'test-results-rs-home/screens';
@@ -22,7 +22,7 @@ test.describe('restaurant home', () => {
     await restaurantCustomer(app, backend);
     await openRestaurantShell(app);
     await expect(dots(page)).toHaveCount(4);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     const first = await activeDot(page);
     for (let tick = 1; tick <= 4; tick += 1) {
       await page.clock.runFor(3000);

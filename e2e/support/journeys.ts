@@ -100,3 +100,19 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
 }
+
+/**
+ * Pauses the page's installed clock a moment after its present time. The page's time runs on
+ * while the pause is sent, so a moment that has passed meanwhile is taken again further ahead.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 50; ; ahead *= 2) {
+    const at = await page.evaluate((ms) => Date.now() + ms, ahead);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (ahead >= 1600 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
