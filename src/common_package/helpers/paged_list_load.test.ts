@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocStatus } from './bloc_status';
 import { type Either, left, right } from './either';
 import { type Failure, ServerFailure } from './failure';
-import { type PagedAnswer, PagedListLoad, type PagedLoadRequest } from './paged_list_load';
+import { MAX_PAGE_ITEMS, type PagedAnswer, PagedListLoad, type PagedLoadRequest } from './paged_list_load';
 import { PaginationStateModel } from './pagination_state_model';
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -172,5 +172,138 @@ describe('PagedListLoad.settle', () => {
       failure,
       undefined,
     ]);
+  });
+});
+
+describe('a paged list of items with ids', () => {
+  interface Row {
+    readonly id: number;
+  }
+  const rows = (from: number, count: number): Row[] =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i }));
+  const ids = (state: PaginationStateModel<Row>) => state.list.map((row) => row.id);
+  const start = new PaginationStateModel<Row>();
+  const firstTen = (() => {
+    const load = PagedListLoad.start(start, reload);
+    if (!load) throw new Error('the load did not start');
+    return load.succeeded({ items: rows(1, 10), total: 30 });
+  })();
+  const next = (
+    state: PaginationStateModel<Row>,
+    answer: PagedAnswer<Row>,
+    shown?: readonly Row[],
+  ): { readonly asked: number | undefined; readonly state: PaginationStateModel<Row> } => {
+    const load = PagedListLoad.start(state, loadMore);
+    if (!load) return { asked: undefined, state };
+    return { asked: load.page, state: load.succeeded(answer, shown) };
+  };
+
+  it.each<[string, PagedAnswer<Row>, number[], boolean]>([
+    ['a page the server repeats adds nothing and ends the list', { items: rows(1, 10) }, [1, 10], true],
+    ['a page that overlaps the one before adds what is new', { items: rows(6, 10) }, [1, 15], false],
+    [
+      'a page that repeats an item within itself adds it once',
+      { items: [...rows(11, 9), { id: 11 }] },
+      [1, 19],
+      false,
+    ],
+    [
+      'a page that skips ahead is appended and the list goes on from the items loaded',
+      { items: rows(21, 10), currentPage: 3, lastPage: 3 },
+      [1, 10, 21, 30],
+      true,
+    ],
+    ['a full page without paging data keeps the list open', { items: rows(11, 10) }, [1, 20], false],
+    [
+      'a full page without a last page ends a list paged by the server',
+      { items: rows(11, 10), currentPage: 2, endsWithoutLastPage: true },
+      [1, 20],
+      true,
+    ],
+    [
+      'a full page before the last page named keeps a list paged by the server open',
+      { items: rows(11, 10), currentPage: 2, lastPage: 3, endsWithoutLastPage: true },
+      [1, 20],
+      false,
+    ],
+  ])('%s', (_label, answer, expected, ended) => {
+    const { asked, state } = next(firstTen, answer);
+    expect(asked).toBe(2);
+    const loaded = ids(state);
+    const shown =
+      expected.length === 2 ? [loaded[0], loaded.at(-1)] : [loaded[0], loaded[9], loaded[10], loaded.at(-1)];
+    expect(shown).toEqual(expected);
+    expect(new Set(loaded).size).toBe(loaded.length);
+    expect(state.isEndPage).toBe(ended);
+  });
+
+  it('after a removal asks the page that now holds the next item, and shows nothing twice or skips it', () => {
+    // The server's list is 1..30; item 4 is removed from it and from the screen.
+    const server = rows(1, 30).filter((row) => row.id !== 4);
+    const shown = firstTen.list.filter((row) => row.id !== 4);
+    const afterRemoval = firstTen.copyWith({ list: shown });
+    const load = PagedListLoad.start(afterRemoval, loadMore);
+    expect(load?.page).toBe(1 + Math.floor(9 / 10));
+    const pageOf = (page: number) => server.slice((page - 1) * 10, page * 10);
+    let state = load?.succeeded({ items: pageOf(load.page) }) ?? afterRemoval;
+    const again = PagedListLoad.start(state, loadMore);
+    state = again?.succeeded({ items: pageOf(again.page) }) ?? state;
+    const third = PagedListLoad.start(state, loadMore);
+    state = third?.succeeded({ items: pageOf(third.page) }) ?? state;
+    expect(ids(state)).toEqual(server.map((row) => row.id));
+  });
+
+  it('a next page joins the items shown when it comes, so a removal made meanwhile stays made', () => {
+    const load = PagedListLoad.start(firstTen, loadMore);
+    const shownNow = firstTen.list.filter((row) => row.id !== 3);
+    const state = load?.succeeded({ items: rows(11, 10) }, shownNow);
+    expect(state && ids(state)).toEqual([1, 2, ...rows(4, 17).map((row) => row.id)]);
+    const failed = load?.failed('تعذر', shownNow);
+    expect(failed && [ids(failed), failed.status]).toEqual([
+      shownNow.map((row) => row.id),
+      BlocStatus.failed,
+    ]);
+  });
+
+  it.each<[string, PagedLoadRequest<Row>, number[]]>([
+    ['a refresh that fails shows the items of before again', reload, rows(1, 10).map((row) => row.id)],
+    [
+      'a refresh that fails and leaves its list empty shows none',
+      { ...reload, keepItemsOnFailedReload: false },
+      [],
+    ],
+  ])('%s, and the list can page on after it', (_label, request, expected) => {
+    const failed = PagedListLoad.start(firstTen, request)?.failed('تعذر') ?? firstTen;
+    expect([ids(failed), failed.status, failed.isEndPage]).toEqual([expected, BlocStatus.failed, false]);
+    const again = PagedListLoad.start(failed, reload)?.succeeded({ items: rows(1, 10) }) ?? failed;
+    expect(PagedListLoad.start(again, loadMore)?.page).toBe(2);
+  });
+
+  it('a page that ends the list is never followed by another ask', () => {
+    const ended = next(firstTen, { items: rows(1, 10) }).state;
+    expect(next(ended, { items: rows(11, 10) }).asked).toBeUndefined();
+  });
+});
+
+describe('a page far larger than the page size', () => {
+  const big = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
+
+  it.each<[string, PagedAnswer<{ id: number }>, number, number, boolean]>([
+    ['1,000 items at page size 10 are all added', { items: big(1000) }, 1000, 10, false],
+    ['10,000 items are cut to the most one page adds', { items: big(10_000) }, MAX_PAGE_ITEMS, 10, false],
+    [
+      'a page cut short stays open even when it says it is the last',
+      { items: big(5000), perPage: 5000, currentPage: 1, lastPage: 1 },
+      MAX_PAGE_ITEMS,
+      MAX_PAGE_ITEMS,
+      false,
+    ],
+    ['a page size of 30 keeps whole pages of 30', { items: big(2000), perPage: 30 }, 990, 30, false],
+  ])('%s', (_label, answer, kept, perPage, ended) => {
+    const state = PagedListLoad.start(new PaginationStateModel<{ id: number }>(), reload)?.succeeded(answer);
+    expect([state?.length, state?.perPage, state?.isEndPage]).toEqual([kept, perPage, ended]);
+    // The next page goes on where the cut left off.
+    const next = state && PagedListLoad.start(state, loadMore);
+    expect(next && (next.page - 1) * next.perPage).toBe(kept);
   });
 });

@@ -47,6 +47,8 @@ const isUnreadIn = (state: ProfileState, id: string) =>
 export class ProfileNotificationHandlers {
   /** Deletes on their way, by id: a second swipe or tap on the same one sends nothing. */
   private readonly deleting = new Set<string>();
+  /** Mark-reads on their way, by id. */
+  private readonly marking = new Set<string>();
   private deletingAll = false;
 
   constructor(
@@ -69,11 +71,16 @@ export class ProfileNotificationHandlers {
     const result = await this.useCases.fetchNotificationsUseCase.call(
       new FetchNotificationsParams(load.page, load.perPage),
     );
-    const { state, failure, answer } = load.settle(result, (page) => ({
-      items: (page.data ?? []).map(toNotificationItem),
-      total: page.meta?.total,
-      perPage: page.meta?.perPage,
-    }));
+    // A next page joins the feed as it is now: a read or a delete made meanwhile stays made.
+    const { state, failure, answer } = load.settle(
+      result,
+      (page) => ({
+        items: (page.data ?? []).map(toNotificationItem),
+        total: page.meta?.total,
+        perPage: page.meta?.perPage,
+      }),
+      this.ctx.state.notificationsPagination.list,
+    );
     emitChanges(this.ctx, emit, {
       notificationsPagination: state,
       errorMessage: failure?.message,
@@ -81,24 +88,34 @@ export class ProfileNotificationHandlers {
     });
   }
 
+  /**
+   * One mark-read per notification at a time: a second tap while the first is on its way sends
+   * nothing. Whether it counted as unread is decided when the answer comes, from the feed as it
+   * is then, so a delete or another read answered meanwhile is not taken off the count twice.
+   */
   async markNotificationRead(event: MarkNotificationReadEvent, emit: Emitter<ProfileState>): Promise<void> {
     const id = event.notificationId.trim();
-    if (id === '') return;
-    const wasUnread = isUnreadIn(this.ctx.state, id);
-    const result = await this.useCases.markNotificationReadUseCase.call(new MarkNotificationReadParams(id));
-    result.fold(
-      (failure) => emitChanges(this.ctx, emit, { notificationActionError: failure.message }),
-      () => {
-        const state = this.ctx.state;
-        const list = state.notificationsPagination.list.map((item) =>
-          item.id === id ? item.copyWith({ isRead: true }) : item,
-        );
-        emitChanges(this.ctx, emit, {
-          notificationsPagination: state.notificationsPagination.copyWith({ list }),
-          unreadNotification: unreadAfter(state, wasUnread),
-        });
-      },
-    );
+    if (id === '' || this.marking.has(id)) return;
+    this.marking.add(id);
+    try {
+      const result = await this.useCases.markNotificationReadUseCase.call(new MarkNotificationReadParams(id));
+      result.fold(
+        (failure) => emitChanges(this.ctx, emit, { notificationActionError: failure.message }),
+        () => {
+          const state = this.ctx.state;
+          const wasUnread = isUnreadIn(state, id);
+          const list = state.notificationsPagination.list.map((item) =>
+            item.id === id ? item.copyWith({ isRead: true }) : item,
+          );
+          emitChanges(this.ctx, emit, {
+            notificationsPagination: state.notificationsPagination.copyWith({ list }),
+            unreadNotification: unreadAfter(state, wasUnread),
+          });
+        },
+      );
+    } finally {
+      this.marking.delete(id);
+    }
   }
 
   async deleteNotification(event: DeleteNotificationEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -106,7 +123,6 @@ export class ProfileNotificationHandlers {
     if (id === '' || this.deleting.has(id) || this.deletingAll) return;
     this.deleting.add(id);
     try {
-      const wasUnread = isUnreadIn(this.ctx.state, id);
       const result = await this.useCases.deleteNotificationUseCase.call(new DeleteNotificationParams(id));
       result.fold(
         (failure) => {
@@ -122,6 +138,8 @@ export class ProfileNotificationHandlers {
         },
         () => {
           const state = this.ctx.state;
+          // Decided now: a read answered while the delete was on its way has counted already.
+          const wasUnread = isUnreadIn(state, id);
           const list = state.notificationsPagination.list.filter((item) => item.id !== id);
           emitChanges(this.ctx, emit, {
             notificationsPagination: state.notificationsPagination.copyWith({ list, total: list.length }),

@@ -169,12 +169,14 @@ describe('RsDiscoverBloc, restaurants', () => {
       next: { page: 2, perPage: 15 },
     },
     {
-      // Without the last page only a short page ends a list: ending after the first page would
-      // hide every restaurant after it.
-      name: 'a full page without paging data does not end the list',
+      name: 'a full page without paging data ends the list',
       first: page(1, 10),
-      ended: false,
-      next: { page: 2, perPage: 10 },
+      ended: true,
+    },
+    {
+      name: 'a full page whose paging data names no last page ends the list',
+      first: page(1, 10, { current_page: 1, per_page: 10, total: 40 }),
+      ended: true,
     },
   ])('paging: $name', async ({ first, ended, next }) => {
     const { bloc, restaurantRequests, answerRestaurants } = build();
@@ -236,6 +238,82 @@ describe('RsDiscoverBloc, restaurants', () => {
     await answerRestaurants(restaurants(page(7, 1)), 1);
     await answerRestaurants(restaurants(page(1, 10)), 0);
     expect(restaurantList(bloc.state).ids).toEqual([7]);
+  });
+});
+
+describe('RsDiscoverBloc, pages the server repeats or leaves unnumbered', () => {
+  type Body = Record<string, unknown>;
+  const lists = [
+    {
+      list: 'restaurants',
+      first: async (made: ReturnType<typeof build>, body: Body) => {
+        await send(made.bloc, FetchDiscoverRestaurantsEvent.reloading());
+        await made.answerRestaurants(restaurants(body));
+      },
+      next: async (made: ReturnType<typeof build>, body: Body) => {
+        await send(made.bloc, FetchDiscoverRestaurantsEvent.more());
+        await made.answerRestaurants(restaurants(body));
+      },
+      shown: (state: RsDiscoverState) => state.restaurants,
+      asked: (made: ReturnType<typeof build>) => made.restaurantRequests.length,
+    },
+    {
+      list: 'meals',
+      first: async (made: ReturnType<typeof build>, body: Body) => {
+        await send(made.bloc, FetchDiscoverProductsEvent.reloading());
+        await made.answerMeals(meals(body));
+      },
+      next: async (made: ReturnType<typeof build>, body: Body) => {
+        await send(made.bloc, FetchDiscoverProductsEvent.more());
+        await made.answerMeals(meals(body));
+      },
+      shown: (state: RsDiscoverState) => state.products,
+      asked: (made: ReturnType<typeof build>) => made.mealRequests.length,
+    },
+  ];
+  const of3 = (current: number) => ({ current_page: current, last_page: 3, per_page: 10 });
+
+  it.each(
+    lists.flatMap((list) => [
+      {
+        ...list,
+        name: 'a repeated page adds nothing and ends the list',
+        pages: [page(1, 10, of3(1)), page(1, 10, of3(2))],
+        ids: [1, 10],
+        ended: true,
+      },
+      {
+        ...list,
+        name: 'a page that overlaps the one before adds only what is new',
+        pages: [page(1, 10, of3(1)), page(6, 10, of3(2))],
+        ids: [1, 15],
+        ended: false,
+      },
+      {
+        ...list,
+        name: 'a next page without paging data ends the list after it',
+        pages: [page(1, 10, of3(1)), page(11, 10)],
+        ids: [1, 20],
+        ended: true,
+      },
+    ]),
+  )('$list: $name', async ({ first, next, shown, asked, pages, ids, ended }) => {
+    const made = build();
+    const [firstPage, secondPage] = pages as unknown as [Body, Body];
+    await first(made, firstPage);
+    await next(made, secondPage);
+    const list = shown(made.bloc.state);
+    const loaded = list.list.map((item) => item.id as number);
+    expect([loaded[0], loaded.at(-1), loaded.length, new Set(loaded).size]).toEqual([
+      ids[0],
+      ids[1],
+      (ids[1] ?? 0) - (ids[0] ?? 0) + 1,
+      loaded.length,
+    ]);
+    expect(list.isEndPage).toBe(ended);
+    const before = asked(made);
+    await next(made, page(99, 10, of3(3)));
+    expect(asked(made) - before).toBe(ended ? 0 : 1);
   });
 });
 

@@ -70,6 +70,8 @@ function settledList<T, A>(
         perPage: meta?.perPage,
         currentPage: meta?.currentPage,
         lastPage: meta?.lastPage,
+        // Without a last page (or without paging data) this page is the last, however full.
+        endsWithoutLastPage: true,
       });
     },
   );

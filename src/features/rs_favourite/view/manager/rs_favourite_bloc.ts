@@ -163,8 +163,9 @@ export class RsFavouriteBloc extends Bloc<RsFavouriteEvent, RsFavouriteState> {
       total: answer.meta?.total,
       perPage: answer.meta?.per_page,
       currentPage: answer.meta?.current_page,
+      lastPage: answer.meta?.last_page,
       // Without a last page this page is the last, whatever its length.
-      lastPage: answer.meta?.last_page ?? answer.meta?.current_page ?? load.page,
+      endsWithoutLastPage: true,
     }));
     // The page joins the list as it is now, so a removal made meanwhile stays made.
     const current = this.list<T>(key).list;

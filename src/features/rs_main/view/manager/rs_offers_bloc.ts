@@ -66,8 +66,9 @@ export class RsOffersBloc extends Bloc<RsOffersEvent, RsOffersState> {
       total: answer.meta?.total,
       perPage: answer.meta?.per_page,
       currentPage: answer.meta?.current_page,
+      lastPage: answer.meta?.last_page,
       // Without a last page this page is the last, whatever its length.
-      lastPage: answer.meta?.last_page ?? answer.meta?.current_page ?? load.page,
+      endsWithoutLastPage: true,
     }));
     emit(this.state.copyWith({ products: state, errorMessage: failure?.message }));
   }
