@@ -1,7 +1,7 @@
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import { PagedListLoad } from '@/common_package/helpers/paged_list_load';
+import { MAX_PAGE_ITEMS, PagedListLoad, unseenItems } from '@/common_package/helpers/paged_list_load';
 import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
 import type { OrdersMetaModel } from '@/features/orders/data/models/orders_api_models';
 import {
@@ -48,7 +48,13 @@ export function mapCancelFailure(failure: Failure): string {
   return failure.message;
 }
 
-/** The fresh first page, keeping an old object wherever it shows the same, then the old items beyond it. */
+/**
+ * The list after a silent refresh of page 1: the fresh first page, keeping an old object
+ * wherever it shows the same, then the old items that come after it, matched by id: those after
+ * the last old item the fresh page still holds (an order that came in at the top pushes the
+ * ones below it on, and they stay in order), none of them twice. A fresh page shorter than the
+ * page size is the whole list.
+ */
 export function mergeSilentFirstPage<T extends { readonly id?: number; fields(): object }>(
   old: readonly T[],
   fresh: readonly T[],
@@ -60,8 +66,13 @@ export function mergeSilentFirstPage<T extends { readonly id?: number; fields():
     );
     return same ?? item;
   });
-  const ids = new Set(reused.map((item) => item.id));
-  const beyond = old.slice(perPage).filter((item) => item.id === undefined || !ids.has(item.id));
+  if (fresh.length < perPage) return reused;
+  const ids = new Set(fresh.flatMap((item) => (item.id === undefined ? [] : [item.id])));
+  let lastHeld = -1;
+  old.forEach((item, index) => {
+    if (item.id !== undefined && ids.has(item.id)) lastHeld = index;
+  });
+  const beyond = old.slice(lastHeld + 1).filter((item) => item.id === undefined || !ids.has(item.id));
   return [...reused, ...beyond];
 }
 
@@ -95,7 +106,8 @@ function pageRequest(
 /**
  * A page of the active section's orders. A reload replaces a load that runs (its late answer
  * is dropped, so a list never takes another section's orders); a silent refresh merges page 1
- * into what is shown, without a loading state, on every section.
+ * into what is shown, on every section: it shows nothing while it waits and nothing when it
+ * fails, also over an empty or failed list.
  */
 export async function onFetchOrders(
   ctx: OrdersHandlerContext,
@@ -106,7 +118,7 @@ export async function onFetchOrders(
   const key: ListKey = start.selectedTabIndex === 2 ? 'cleaningOrders' : 'orders';
   const section = start.sectionName;
   const before = start[key] as PaginationStateModel<{ readonly id?: number; fields(): object }>;
-  if (event.silent && before.length > 0) {
+  if (event.silent) {
     await silentRefresh(ctx, key, section, before, emit);
     return;
   }
@@ -115,17 +127,20 @@ export async function onFetchOrders(
   emit(ctx.state().copyWith({ [key]: load.loading, clearErrorMessage: true }));
   const result = await pageRequest(ctx, key, section, load.perPage, load.page);
   if (emit.isDone) return;
+  // A next page joins the list as it is now, so an order cancelled meanwhile stays gone.
+  const shown = (ctx.state()[key] as typeof before).list;
   result.fold(
     (failure) =>
-      emit(ctx.state().copyWith({ [key]: load.failed(failure.message), errorMessage: failure.message })),
+      emit(
+        ctx.state().copyWith({ [key]: load.failed(failure.message, shown), errorMessage: failure.message }),
+      ),
     (answer) =>
       emit(
         ctx.state().copyWith({
-          [key]: load.succeeded({
-            items: answer.data as never[],
-            total: answer.meta?.total,
-            perPage: answer.meta?.perPage,
-          }),
+          [key]: load.succeeded(
+            { items: answer.data as never[], total: answer.meta?.total, perPage: answer.meta?.perPage },
+            shown,
+          ),
           clearErrorMessage: true,
         }),
       ),
@@ -148,10 +163,13 @@ async function silentRefresh(
   );
   if (!answer) return;
   const current = ctx.state()[key] as typeof before;
-  const items = answer.data as readonly { readonly id?: number; fields(): object }[];
+  const perPage = Math.min(
+    answer.meta?.perPage !== undefined && answer.meta.perPage > 0 ? answer.meta.perPage : before.perPage,
+    MAX_PAGE_ITEMS,
+  );
+  const items = unseenItems([], (answer.data as typeof before.list).slice(0, MAX_PAGE_ITEMS));
   const merged = mergeSilentFirstPage(current.list, items, before.perPage);
-  if (sameObjects(merged, current.list)) return;
-  const perPage = answer.meta?.perPage ?? before.perPage;
+  if (sameObjects(merged, current.list) && current.status === BlocStatus.success) return;
   emit(
     ctx.state().copyWith({
       [key]: current.copyWith({

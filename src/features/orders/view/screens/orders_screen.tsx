@@ -30,8 +30,8 @@ export function OrdersScreen({ initialSectionIndex, initialSegmentIndex }: Order
   const bloc = useBloc(() => getIt.get(OrdersBloc));
 
   useEffect(() => {
+    // The section change asks its first page itself: asking again would load page 1 twice.
     bloc.add(new OrdersSectionChangedEvent(initialSectionIndex));
-    bloc.add(FetchOrdersEvent.reloading());
     return pushMessaging().onMessage((message) => {
       if (!isOrderLifecycleMessage(message) || bloc.isClosed) return;
       bloc.add(FetchOrdersEvent.silently());
