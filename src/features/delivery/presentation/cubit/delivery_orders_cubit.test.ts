@@ -105,3 +105,83 @@ describe('DeliveryOrdersCubit', () => {
     expect(cubit.state.error).toBeUndefined();
   });
 });
+
+describe('DeliveryOrdersCubit paging through odd answers', () => {
+  const of3 = (current: number) => ({ current_page: current, last_page: 3, per_page: 2 });
+
+  /** A first page of orders 1 and 2 (of three pages), loaded. */
+  async function firstPageLoaded() {
+    const made = pendingUseCase();
+    const first = made.cubit.load();
+    made.calls[0]?.answer.resolve(right(pageOf([1, 2], of3(1))));
+    await first;
+    return made;
+  }
+
+  it.each<[string, Answer, number[], boolean, number | undefined]>([
+    ['a next page adds its orders', right(pageOf([3, 4], of3(2))), [1, 2, 3, 4], true, 3],
+    ['a page the server repeats adds nothing and pages on', right(pageOf([1, 2], of3(2))), [1, 2], true, 3],
+    ['a page that overlaps adds what is new', right(pageOf([2, 3], of3(2))), [1, 2, 3], true, 3],
+    [
+      'an answer that names an earlier page still moves on',
+      right(pageOf([3, 4], of3(1))),
+      [1, 2, 3, 4],
+      true,
+      3,
+    ],
+    [
+      'an answer that skips to the last page ends the list',
+      right(pageOf([5, 6], of3(3))),
+      [1, 2, 5, 6],
+      false,
+      undefined,
+    ],
+    ['a page without paging data ends the list', right(pageOf([3, 4])), [1, 2, 3, 4], false, undefined],
+    [
+      'a failed page keeps the orders, and the same page is asked again',
+      left(new ServerFailure('x', 500)),
+      [1, 2],
+      true,
+      2,
+    ],
+  ])('%s', async (_label, answer, shown, more, nextPage) => {
+    const { calls, cubit } = await firstPageLoaded();
+    const next = cubit.loadMore();
+    calls[1]?.answer.resolve(answer);
+    await next;
+    expect([ids(cubit), cubit.state.hasMore, cubit.state.loadingMore]).toEqual([shown, more, false]);
+    void cubit.loadMore();
+    expect(calls[2]?.params.getParams().page).toBe(nextPage);
+  });
+
+  it.each<[string, Answer]>([
+    ['fails', left(new ServerFailure('تعذر التحميل', 500))],
+    ['succeeds', right(pageOf([1, 2], of3(1)))],
+  ])('a reload that %s while a next page loads leaves the list able to page on', async (_label, reloaded) => {
+    const { calls, cubit } = await firstPageLoaded();
+    const next = cubit.loadMore();
+    const reload = cubit.load({ reload: true });
+    calls[2]?.answer.resolve(reloaded);
+    await reload;
+    calls[1]?.answer.resolve(right(pageOf([3, 4], of3(2))));
+    await next;
+    expect([ids(cubit), cubit.state.loadingMore]).toEqual([[1, 2], false]);
+    void cubit.loadMore();
+    expect(calls[3]?.params.getParams().page).toBe(2);
+  });
+
+  it('a dropped next page does not clear the flag of the next page asked after the reload', async () => {
+    const { calls, cubit } = await firstPageLoaded();
+    const stale = cubit.loadMore();
+    const reload = cubit.load({ reload: true });
+    calls[2]?.answer.resolve(right(pageOf([1, 2], of3(1))));
+    await reload;
+    void cubit.loadMore();
+    expect(calls).toHaveLength(4);
+    calls[1]?.answer.resolve(right(pageOf([3, 4], of3(2))));
+    await stale;
+    expect(cubit.state.loadingMore).toBe(true);
+    void cubit.loadMore();
+    expect(calls).toHaveLength(4);
+  });
+});

@@ -1,3 +1,4 @@
+import { unseenItems } from '@/common_package/helpers/paged_list_load';
 import { Cubit } from '@/toolkit/bloc/bloc';
 import { defineValue, optional, withDefault } from '@/toolkit/value';
 
@@ -45,10 +46,20 @@ function endsAt(page: number, previous: DeliveryOrdersMetaModel | undefined): De
   return new DeliveryOrdersMetaModel({ currentPage: page, lastPage: page, perPage: previous?.perPage });
 }
 
+/**
+ * The paging data after page `asked` came: the answer's, but never before the page asked, so
+ * an answer that names an earlier page (or none) cannot send the list back to a page it had.
+ */
+function pagedTo(meta: DeliveryOrdersMetaModel, asked: number): DeliveryOrdersMetaModel {
+  return (meta.currentPage ?? 0) >= asked ? meta : meta.copyWith({ currentPage: asked });
+}
+
 /** The customer's delivery orders, page by page. */
 export class DeliveryOrdersCubit extends Cubit<DeliveryOrdersState> {
   /** Raised by every first-page load; a next page read under an older one is dropped. */
   private generation = 0;
+  /** Raised by every next-page read: only the latest one's end clears the next-page flag. */
+  private nextPageRun = 0;
 
   constructor(private readonly fetchDeliveryOrders: FetchDeliveryOrdersUseCase) {
     super(new DeliveryOrdersState({}));
@@ -75,30 +86,44 @@ export class DeliveryOrdersCubit extends Cubit<DeliveryOrdersState> {
             loading: false,
             // A running next page belongs to the list this load replaces.
             loadingMore: false,
-            orders: page.data,
+            orders: unseenItems([], page.data),
             meta: page.meta ?? endsAt(1, this.state.meta),
           }),
         ),
     );
   }
 
+  /**
+   * The page after the last one read. Every way out of it clears its flag: an answer, a
+   * failure, and an answer dropped because a first-page load replaced the list meanwhile.
+   */
   async loadMore(): Promise<void> {
     if (this.state.loadingMore || !this.state.hasMore) return;
     const generation = this.generation;
-    const current = this.state.meta?.currentPage ?? 1;
+    this.nextPageRun += 1;
+    const run = this.nextPageRun;
+    const asked = (this.state.meta?.currentPage ?? 1) + 1;
     this.emit(this.state.next({ loadingMore: true }));
     const result = await this.fetchDeliveryOrders.call(
-      new FetchDeliveryOrdersParams(current + 1, this.state.meta?.perPage ?? DELIVERY_ORDERS_PAGE_SIZE),
+      new FetchDeliveryOrdersParams(asked, this.state.meta?.perPage ?? DELIVERY_ORDERS_PAGE_SIZE),
     );
-    if (this.isClosed || generation !== this.generation) return;
+    if (this.isClosed) return;
+    if (generation !== this.generation) {
+      // Its list was replaced: the answer is dropped, and the flag goes unless a newer read set it.
+      if (run === this.nextPageRun && this.state.loadingMore) {
+        this.emit(this.state.next({ loadingMore: false, error: this.state.error }));
+      }
+      return;
+    }
     result.fold(
       (failure) => this.emit(this.state.next({ loadingMore: false, error: failure.message })),
       (page) =>
         this.emit(
           this.state.next({
             loadingMore: false,
-            orders: [...this.state.orders, ...page.data],
-            meta: page.meta ?? endsAt(current + 1, this.state.meta),
+            // An order the list shows already (a page the server repeats) is not added again.
+            orders: [...this.state.orders, ...unseenItems(this.state.orders, page.data)],
+            meta: page.meta ? pagedTo(page.meta, asked) : endsAt(asked, this.state.meta),
           }),
         ),
     );

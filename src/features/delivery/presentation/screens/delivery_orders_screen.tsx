@@ -1,21 +1,26 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 
+import { cleanServerText } from '@/common_package/helpers/server_text';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { getIt } from '@/core/di/injection';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { useNextPageTrigger } from '@/core/widgets/next_page_trigger';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { PersonalDetailsAppBar } from '@/features/profile';
 import { useBloc, useBlocState } from '@/toolkit/hooks';
 
 import type { DeliveryOrderModel } from '../../data/models/delivery_order_models';
-import { DeliveryOrdersCubit } from '../cubit/delivery_orders_cubit';
+import { DeliveryOrdersCubit, type DeliveryOrdersState } from '../cubit/delivery_orders_cubit';
 import { CentredFailure, CentredSpinner } from '../widgets/tracking_page_parts';
 import { DeliveryOrderTrackingArgs } from './delivery_order_tracking_args';
 
 export const DELIVERY_ORDERS_POLL_MS = 20_000;
+
+/** A server text of a tile, cut before it is laid out (a long one would hold the page up). */
+const listText = (text: string | undefined, max: number) => cleanServerText(text ?? '', max);
 
 function DeliveryOrderListTile({ order }: { readonly order: DeliveryOrderModel }): ReactNode {
   const eta = order.etaLabel;
@@ -45,50 +50,67 @@ function DeliveryOrderListTile({ order }: { readonly order: DeliveryOrderModel }
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, minWidth: 0 }}>
           <AppText style={{ fontSize: 15, fontWeight: 700 }} color={C.text}>
-            {order.orderNumber ?? '—'}
+            {order.orderNumber === undefined ? '—' : listText(order.orderNumber, 40)}
           </AppText>
         </span>
         <span style={{ background: C.skippedTint, borderRadius: 999, padding: '2px 10px' }}>
           <AppText style={{ fontSize: 12, fontWeight: 600 }} color={C.navy}>
-            {order.statusLabel}
+            {listText(order.statusLabel, 40)}
           </AppText>
         </span>
       </span>
       {eta !== '' && (
         <AppText style={{ fontSize: 13 }} color={C.muted}>
-          {eta}
+          {listText(eta, 80)}
         </AppText>
       )}
       {order.driver && (
         <AppText style={{ fontSize: 13 }} color={C.text}>
-          {`المندوب: ${order.driver.shownName}`}
+          {`المندوب: ${listText(order.driver.shownName, 60)}`}
         </AppText>
       )}
       {order.dropoffAddress !== undefined && (
         <AppText style={{ fontSize: 12 }} color={C.waiting} maxLines={1} overflow="ellipsis">
-          {order.dropoffAddress}
+          {listText(order.dropoffAddress, 120)}
         </AppText>
       )}
     </ButtonBase>
   );
 }
 
-/** The row after the last order while the list goes on: it asks for the next page when it appears. */
+/**
+ * The row after the last order while the list goes on: it asks for the next page whenever it
+ * is in view and none is loading. After a failed page it waits for the customer to scroll.
+ */
 function NextPageRow({
   cubit,
-  loading,
+  state,
+  scroller,
 }: {
   readonly cubit: DeliveryOrdersCubit;
-  readonly loading: boolean;
+  readonly state: DeliveryOrdersState;
+  readonly scroller: RefObject<HTMLDivElement | null>;
 }): ReactNode {
-  useEffect(() => {
-    void cubit.loadMore();
-  }, [cubit]);
-  return loading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-      <CircularProgress data-testid="delivery-orders-more" size={22} sx={{ color: C.navy }} />
+  const row = useRef<HTMLDivElement>(null);
+  useNextPageTrigger({
+    row,
+    scroller,
+    ask: () => void cubit.loadMore(),
+    idle: !state.loadingMore,
+    paused: state.error !== undefined,
+    loaded: state.orders.length,
+  });
+  return (
+    <div
+      ref={row}
+      data-testid="delivery-orders-next"
+      style={{ display: 'flex', justifyContent: 'center', padding: 12, minHeight: 22 }}
+    >
+      {state.loadingMore ? (
+        <CircularProgress data-testid="delivery-orders-more" size={22} sx={{ color: C.navy }} />
+      ) : null}
     </div>
-  ) : null;
+  );
 }
 
 export default function DeliveryOrdersScreen(): ReactNode {
@@ -131,7 +153,7 @@ export default function DeliveryOrdersScreen(): ReactNode {
         {state.orders.map((order, index) => (
           <DeliveryOrderListTile key={order.id ?? `row-${index}`} order={order} />
         ))}
-        {state.hasMore && <NextPageRow key={state.orders.length} cubit={cubit} loading={state.loadingMore} />}
+        {state.hasMore && <NextPageRow cubit={cubit} state={state} scroller={scroller} />}
       </div>
     );
   }
