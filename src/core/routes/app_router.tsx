@@ -3,6 +3,7 @@ import type { AppRoute, RouteSettings } from '@/toolkit/navigator/route';
 import { pageRoute } from '@/toolkit/navigator/route';
 
 import { GeneratedAppRoutes } from './app_routes';
+import { asRecordId } from './record_id';
 import { RouteErrorPage } from './route_error_page';
 
 /** Push taps and notification payloads open the cleaning order details under this name with a plain map. */
@@ -19,14 +20,8 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-/**
- * A booking id names a booking only when it is a positive integer that a number holds
- * exactly, as in app links: zero, negatives and 1e308 name none, and the details screen would
- * ask the server for a booking that cannot exist (or for another one).
- */
-function asBookingId(id: number): number | undefined {
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
+/** A booking id names a booking only by the rule of every record id, as in app links. */
+const asBookingId = asRecordId;
 
 function idFromValue(value: unknown): number | undefined {
   if (typeof value === 'number') {

@@ -3,6 +3,7 @@ import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import type { ReactNode } from 'react';
 
+import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
@@ -14,18 +15,29 @@ import { StatusChip, TappableCard } from './tappable_card';
 
 const ORANGE = AppColors.primaryContainer;
 
+/** The items an order card names; the rest is left to the order's own screen. */
+const SHOWN_ITEMS = 20;
+
+/** A server text on a card, cut before it is laid out: a long one would hold the list up. */
+const cardText = (text: string, max: number) => cleanServerText(text, max);
+
 const hasDelivery = (order: OrderResourceModel) =>
   order.deliverySummary?.enabled === true || order.deliveryOrderId !== undefined;
 
 /** The items line of an order: "name (×q)" joined by " - ", or "-" without items. */
 export function orderItemsLine(order: OrderResourceModel): string {
   if (order.items.length === 0) return '-';
-  return order.items.map((item) => `${item.name ?? ''} (×${item.quantity})`).join(' - ');
+  // Only what the card can show is read, and the line is cut before it is laid out.
+  const line = order.items
+    .slice(0, SHOWN_ITEMS)
+    .map((item) => `${cardText(item.name ?? '', 60)} (×${item.quantity})`)
+    .join(' - ');
+  return order.items.length > SHOWN_ITEMS ? `${cardText(line, 300)} …` : cardText(line, 300);
 }
 
 /** The header of a store order: its number, else "#" and its id, else "#—". */
 export function storeOrderTitle(order: OrderResourceModel): string {
-  if (order.orderNumber !== undefined) return order.orderNumber;
+  if (order.orderNumber !== undefined) return cardText(order.orderNumber, 40);
   return `#${order.id !== undefined ? String(order.id) : '—'}`;
 }
 
@@ -70,12 +82,13 @@ export function RestaurantOrderCard({
     <Tappable order={order} onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.textBody }}>
-          {order.orderNumber ?? 'الطلبية الحالية'}
+          {order.orderNumber === undefined ? 'الطلبية الحالية' : cardText(order.orderNumber, 40)}
         </bdi>
         <FaGlyph icon={faChevronLeft} size={12} color={AppColors.primary} />
       </div>
       <div style={{ fontSize: 14, color: AppColors.textBody, overflowWrap: 'anywhere' }}>
-        <span style={{ color: AppColors.textMuted }}>{merchantLabel}</span> {order.merchant?.name ?? '-'}
+        <span style={{ color: AppColors.textMuted }}>{merchantLabel}</span>{' '}
+        {order.merchant?.name === undefined ? '-' : cardText(order.merchant.name, 80)}
       </div>
       <div
         data-testid="order-items"
@@ -101,7 +114,10 @@ export function OrderCard({
     <Tappable order={order} onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.textBody }}>{storeOrderTitle(order)}</bdi>
-        <StatusChip testId="order-status" label={order.statusLabel ?? 'قيد المعالجة'} />
+        <StatusChip
+          testId="order-status"
+          label={order.statusLabel === undefined ? 'قيد المعالجة' : cardText(order.statusLabel, 40)}
+        />
       </div>
       {divider}
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -109,7 +125,9 @@ export function OrderCard({
           <AppImage source="assets" path="assets/images/default_store.png" size={40} fit="cover" />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{order.merchant?.name ?? '—'}</div>
+          <div style={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {order.merchant?.name === undefined ? '—' : cardText(order.merchant.name, 80)}
+          </div>
           <div
             style={{
               fontSize: 12,
@@ -135,7 +153,7 @@ export function OrderCard({
             <div style={{ flex: 1 }}>
               <div style={{ fontSize: 12, color: AppColors.textMuted }}>موعد الاستلام</div>
               <bdi style={{ fontWeight: 700 }}>
-                {order.fulfillment?.scheduledAt ? order.fulfillment.scheduledAt : 'طلب مجدول'}
+                {order.fulfillment?.scheduledAt ? cardText(order.fulfillment.scheduledAt, 40) : 'طلب مجدول'}
               </bdi>
             </div>
             <span

@@ -1,12 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useRef } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { useNextPageTrigger } from '@/core/widgets/next_page_trigger';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { WindowedList, type WindowedRow } from '@/core/widgets/windowed_list';
 import { SmOrderDetailsScreenArgs } from '@/features/sm_orders';
 import { useBlocState } from '@/toolkit/hooks';
 
@@ -23,6 +26,12 @@ import { OrderCard, RestaurantOrderCard } from './order_cards';
 
 export const ORDERS_LOAD_FAILED = 'تعذر تحميل الطلبات';
 export const NO_ORDERS = 'لا توجد طلبات حالياً';
+
+/** The height a card is taken to have until it is measured, by section. */
+const ROW_HEIGHT: Readonly<Record<number, number>> = { 0: 170, 1: 130, 2: 190 };
+
+/** Each card's gutters, and the gap to the next. */
+const rowStyle: CSSProperties = { padding: '0 16px 14px' };
 
 interface ShownList {
   readonly section: number;
@@ -99,6 +108,57 @@ export function OrdersListBody({
         <div style={{ textAlign: 'center', color: AppColors.textMuted }}>{NO_ORDERS}</div>
       </RefreshableList>
     );
+  return <OrderCards shown={shown} onRefresh={onRefresh} />;
+}
+
+/**
+ * The cards in a list that builds only those on screen (and a few around them), so a list of
+ * thousands scrolls as lightly as one of ten; each card is measured once shown.
+ */
+function OrderCards({
+  shown,
+  onRefresh,
+}: {
+  readonly shown: ShownList;
+  readonly onRefresh: () => Promise<void>;
+}): ReactNode {
+  const bloc = useOrdersBloc();
+  const { rows, status, ended } = shown;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(scroller, onRefresh);
+  const listKey = shown.section === 2 ? 'cleaningOrders' : 'orders';
+  const askMore = () => {
+    if (bloc.state[listKey].status !== BlocStatus.loading) bloc.add(FetchOrdersEvent.more());
+  };
+  const windowed: WindowedRow[] = rows.map((order, index) => ({
+    key: order.id === undefined ? `at-${index}` : `order-${order.id}`,
+    estimatedHeight: ROW_HEIGHT[shown.section] ?? 150,
+    render: () => <div style={rowStyle}>{orderRow(shown.section, order)}</div>,
+  }));
+  if (!ended) {
+    windowed.push(
+      status === BlocStatus.failed
+        ? {
+            key: 'retry',
+            estimatedHeight: 140,
+            render: () => (
+              <RetryRow message={shown.error} onRetry={() => bloc.add(FetchOrdersEvent.more())} />
+            ),
+          }
+        : {
+            key: 'more',
+            estimatedHeight: 46,
+            render: () => (
+              <LoadMoreRow
+                scroller={scroller}
+                ask={askMore}
+                idle={status !== BlocStatus.loading}
+                loaded={shown.loaded}
+              />
+            ),
+          },
+    );
+  }
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {status === BlocStatus.loading && rows.length > 0 ? (
@@ -107,64 +167,56 @@ export function OrdersListBody({
           sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 1, height: 2 }}
         />
       ) : null}
-      <RefreshableList onRefresh={onRefresh} testId="orders-list">
-        <div style={{ padding: '4px 16px 16px', display: 'flex', flexDirection: 'column', gap: 14 }}>
-          {rows.map((order, index) =>
-            shown.section === 2 ? (
-              order.id === undefined ? (
-                <div key={`at-${index}`} />
-              ) : (
-                <CleaningOrderListItem key={order.id} orderId={order.id} />
-              )
-            ) : shown.section === 0 ? (
-              <OrderCard
-                key={order.id ?? `at-${index}`}
-                order={order as OrderResourceModel}
-                onTap={() => openOrder(order as OrderResourceModel, true)}
-              />
-            ) : (
-              <RestaurantOrderCard
-                key={order.id ?? `at-${index}`}
-                order={order as OrderResourceModel}
-                merchantLabel="المطعم:"
-                onTap={() => openOrder(order as OrderResourceModel, false)}
-              />
-            ),
-          )}
-          {ended ? null : status === BlocStatus.failed ? (
-            <RetryRow message={shown.error} onRetry={() => bloc.add(FetchOrdersEvent.more())} />
-          ) : (
-            // A new key per loaded count: when a page brings no row that shows (the cleaning
-            // filter), the row is still in view and asks the next page again.
-            <LoadMoreRow
-              key={shown.loaded}
-              onVisible={() => {
-                if (
-                  bloc.state[shown.section === 2 ? 'cleaningOrders' : 'orders'].status !== BlocStatus.loading
-                )
-                  bloc.add(FetchOrdersEvent.more());
-              }}
-            />
-          )}
-        </div>
-      </RefreshableList>
+      <WindowedList
+        testId="orders-list"
+        scrollRef={scroller}
+        rows={windowed}
+        header={
+          <div style={{ paddingTop: 4 }}>
+            {pull.pull > 0 || pull.refreshing ? (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+                <CircularProgress size={22} />
+              </div>
+            ) : null}
+          </div>
+        }
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      />
     </div>
   );
 }
 
-function LoadMoreRow({ onVisible }: { readonly onVisible: () => void }): ReactNode {
+/** The card of one order of the section. */
+function orderRow(section: number, order: OrderResourceModel | CleaningOrderModel): ReactNode {
+  if (section === 2) return order.id === undefined ? null : <CleaningOrderListItem orderId={order.id} />;
+  const merchantOrder = order as OrderResourceModel;
+  return section === 0 ? (
+    <OrderCard order={merchantOrder} onTap={() => openOrder(merchantOrder, true)} />
+  ) : (
+    <RestaurantOrderCard
+      order={merchantOrder}
+      merchantLabel="المطعم:"
+      onTap={() => openOrder(merchantOrder, false)}
+    />
+  );
+}
+
+/** The row after the last order while the list goes on: it asks the next page while in view. */
+function LoadMoreRow({
+  scroller,
+  ask,
+  idle,
+  loaded,
+}: {
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly ask: () => void;
+  readonly idle: boolean;
+  readonly loaded: number;
+}): ReactNode {
   const row = useRef<HTMLDivElement>(null);
-  const visible = useRef(onVisible);
-  visible.current = onVisible;
-  useEffect(() => {
-    const element = row.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) visible.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  // When a page brings no row that shows (the cleaning filter), the row is still in view and
+  // asks the next page again.
+  useNextPageTrigger({ row, scroller, ask, idle, loaded });
   return (
     <div
       ref={row}

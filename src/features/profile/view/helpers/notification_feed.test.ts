@@ -7,9 +7,12 @@ import {
   bucketLabel,
   categoryStyle,
   displayBody,
+  FEED_BODY_MAX_LENGTH,
+  FEED_TITLE_MAX_LENGTH,
   groupNotifications,
   normalizedCategory,
   relativeTime,
+  shownTexts,
 } from './notification_feed';
 
 // A Saturday noon, in the zone the tests run in.
@@ -93,5 +96,35 @@ describe("a row's category and text", () => {
     [{}, ''],
   ])('shows %o as %j', (fields, text) => {
     expect(displayBody(item(fields))).toBe(text);
+  });
+});
+
+describe('the texts a row lays out', () => {
+  const long = 'إشعار طويل جداً '.repeat(6000);
+
+  it.each([
+    [
+      'a 90 KB body is cut with an ellipsis',
+      { title: 'عنوان', body: long },
+      'عنوان',
+      FEED_BODY_MAX_LENGTH,
+      true,
+    ],
+    ['a long title is cut too', { title: long, body: 'نص' }, undefined, 2, false],
+    [
+      'a worker refusal of any length is cut',
+      { type: 'time_extension_rejected', data: { message: long }, body: 'x' },
+      '',
+      FEED_BODY_MAX_LENGTH,
+      true,
+    ],
+    ['a short text stays as it is', { title: 'عرض', body: 'خصم 50% اليوم' }, 'عرض', 13, false],
+  ])('%s', (_label, fields, title, bodyLength, cut) => {
+    const shown = shownTexts(item(fields));
+    if (title !== undefined) expect(shown.title).toBe(title);
+    expect(shown.title.length).toBeLessThanOrEqual(FEED_TITLE_MAX_LENGTH);
+    expect(shown.body.length).toBeLessThanOrEqual(bodyLength);
+    expect(shown.body.length).toBeGreaterThan(bodyLength - 4);
+    expect(shown.body.endsWith('…')).toBe(cut);
   });
 });

@@ -5,6 +5,7 @@ import { faReceipt } from '@fortawesome/free-solid-svg-icons/faReceipt';
 import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 
 import { asString, ownValue } from '@/common_package/helpers/json_coercion';
+import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { parseApiInstant } from '@/core/utils/cleaning_date_time_format';
 import type { FetchNotificationsModelDataItem } from '@/features/profile/data/models/fetch_notifications_model_data_item';
@@ -112,4 +113,21 @@ export function displayBody(
     }
   }
   return item.body ?? '';
+}
+
+/** The longest title and body a feed row lays out; the rest of a longer text is cut off. */
+export const FEED_TITLE_MAX_LENGTH = 120;
+export const FEED_BODY_MAX_LENGTH = 300;
+
+/**
+ * A row's title and body as the feed shows them: cleaned and cut like the server's messages,
+ * before they are laid out, so one very long notification cannot hold the feed up.
+ */
+export function shownTexts(
+  item: Pick<FetchNotificationsModelDataItem, 'title' | 'canonicalType' | 'type' | 'data' | 'body'>,
+): { readonly title: string; readonly body: string } {
+  return {
+    title: cleanServerText(item.title ?? '', FEED_TITLE_MAX_LENGTH),
+    body: cleanServerText(displayBody(item), FEED_BODY_MAX_LENGTH),
+  };
 }

@@ -52,6 +52,22 @@ describe('where a tapped notification leads', () => {
     expect(notificationTarget(data, module)).toEqual(target);
   });
 
+  it.each([
+    ['a booking id of -5', { bookingId: -5 }, 'cleaning'],
+    ['a booking id of 0 as text', { bookingId: '0' }, 'cleaning'],
+    ['an order id of -1', { orderId: '-1' }, 'cleaning'],
+    ['a delivery order of 0', { orderId: 0 }, 'delivery'],
+    [
+      'a delivery order of -1 on a tracking target',
+      { deepLinkTarget: 'delivery_order_tracking', order_id: -1 },
+      'x',
+    ],
+    ['a delivery order beyond what a number holds exactly', { orderId: '99999999999999999999' }, 'delivery'],
+    ['a delivery order of -0.5', { orderId: -0.5 }, 'delivery'],
+  ])('opens nothing for %s, as a push tap would not', (_label, data, module) => {
+    expect(notificationTarget(data, module)).toBeUndefined();
+  });
+
   it('passes over values of other kinds when reading an id', () => {
     expect(intFromData({ a: true, b: [1], c: ' 8 ' }, ['a', 'b', 'c'])).toBe(8);
   });

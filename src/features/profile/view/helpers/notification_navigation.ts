@@ -1,6 +1,7 @@
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { ownValue } from '@/common_package/helpers/json_coercion';
 import type { AppNavigator } from '@/core/routes/app_navigator_key';
+import { asRecordId } from '@/core/routes/record_id';
 import { DeliveryOrderTrackingArgs } from '@/features/delivery';
 import { CleaningOrderDetailsArgs } from '@/features/orders';
 
@@ -29,6 +30,12 @@ export function intFromData(data: Json, keys: readonly string[]): number | undef
     }
   }
   return undefined;
+}
+
+/** The id as `intFromData` reads it, when it names a record (as a push tap's id must): else none. */
+function recordIdFromData(data: Json, keys: readonly string[]): number | undefined {
+  const id = intFromData(data, keys);
+  return id === undefined ? undefined : asRecordId(id);
 }
 
 /** The first of `keys` whose value is text, as it is. */
@@ -61,13 +68,13 @@ export function notificationTarget(
     // Event bookings of the old kind have no details screen of their own.
     const bookingType = stringFromData(data, ['bookingType', 'booking_type'])?.trim().toLowerCase();
     if (bookingType === 'event_booking') return undefined;
-    const id = intFromData(data, ['bookingId', 'booking_id', 'orderId', 'order_id']);
+    const id = recordIdFromData(data, ['bookingId', 'booking_id', 'orderId', 'order_id']);
     return id === undefined
       ? undefined
       : { route: '/cleaning-order-details', args: new CleaningOrderDetailsArgs(id) };
   }
   if (kind === 'delivery' || (target !== undefined && DELIVERY_TARGETS.has(target))) {
-    const id = intFromData(data, ['orderId', 'order_id']);
+    const id = recordIdFromData(data, ['orderId', 'order_id']);
     return id === undefined
       ? undefined
       : { route: '/delivery/orders/tracking', args: new DeliveryOrderTrackingArgs(id) };

@@ -10,10 +10,11 @@ import { getIt } from '@/core/di/injection';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FailureWidget } from '@/core/widgets/failure_widget';
 import { ToastComponent } from '@/core/widgets/toast_component';
+import { WindowedList, type WindowedRow } from '@/core/widgets/windowed_list';
 import { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
 import { useBloc, useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
 
-import { groupNotifications } from '../helpers/notification_feed';
+import { groupNotifications, shownTexts } from '../helpers/notification_feed';
 import { tryNavigateFromNotificationPayload } from '../helpers/notification_navigation';
 import { ProfileBloc } from '../manager/profile_bloc';
 import {
@@ -29,7 +30,6 @@ import { PersonalDetailsAppBar } from '../widgets/personal_details_app_bar';
 import { ProfilePage, PullIndicator } from '../widgets/profile_page';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
-import { WindowedList, type WindowedRow } from '../widgets/windowed_list';
 import type { NotificationsScreenParams } from './notifications_screen_params';
 
 export interface NotificationsScreenProps {
@@ -194,7 +194,7 @@ function NotificationsFeed({ bloc }: { readonly bloc: ProfileBloc }): ReactNode 
             if (id.trim() === '') return row;
             return (
               <SwipeToDelete
-                label={item.title ?? ''}
+                label={shownTexts(item).title}
                 onDismissed={() => {
                   setHidden((ids) => new Set([...ids, id]));
                   bloc.add(new DeleteNotificationEvent(id));

@@ -7,7 +7,7 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import type { FetchNotificationsModelDataItem } from '@/features/profile/data/models/fetch_notifications_model_data_item';
 
-import { categoryStyle, displayBody, normalizedCategory, relativeTime } from '../helpers/notification_feed';
+import { categoryStyle, normalizedCategory, relativeTime, shownTexts } from '../helpers/notification_feed';
 
 function LeadingPicture({
   icon,
@@ -46,6 +46,7 @@ export function NotificationFeedItem({
   const { primaryContainer } = useAppColors();
   const { icon, color } = categoryStyle(normalizedCategory(item));
   const statusIcon = <FaGlyph icon={icon} size={18} color={color} />;
+  const { title, body } = shownTexts(item);
   return (
     <button
       type="button"
@@ -113,7 +114,7 @@ export function NotificationFeedItem({
             maxLines={1}
             overflow="ellipsis"
           >
-            {item.title ?? ''}
+            {title}
           </AppText>
         </span>
         <AppText
@@ -122,7 +123,7 @@ export function NotificationFeedItem({
           maxLines={3}
           overflow="ellipsis"
         >
-          {displayBody(item)}
+          {body}
         </AppText>
         <AppText style={{ fontSize: 11, color: AppColors.hint }}>{relativeTime(item.createdAt, now)}</AppText>
       </span>
