@@ -53,6 +53,48 @@ describe('BrowserLocationClient', () => {
     await expect(new BrowserLocationClient().requestPermission()).resolves.toBe('granted');
   });
 
+  it.each([
+    [
+      'when it must ask first',
+      'prompt' as const,
+      ['checkPermission', 'requestPermission', 'getCurrentPosition'],
+    ],
+    ['when it may read at once', 'granted' as const, ['checkPermission', 'getCurrentPosition']],
+  ])('takes one reading %s', async (_label, permission, steps) => {
+    const reads = stubBrowser(permission, [{ coords: { latitude: 36.2, longitude: 37.1 } }, { code: 2 }]);
+    const client = new BrowserLocationClient();
+    let position: unknown;
+    for (const step of steps) {
+      if (step === 'checkPermission') await client.checkPermission();
+      if (step === 'requestPermission') await expect(client.requestPermission()).resolves.toBe('granted');
+      if (step === 'getCurrentPosition') position = await client.getCurrentPosition();
+    }
+    expect(position).toEqual({ latitude: 36.2, longitude: 37.1 });
+    expect(reads).toHaveLength(1);
+  });
+
+  it('reads again once the reading of the prompt has been used or has grown old', async () => {
+    vi.useFakeTimers();
+    try {
+      const reads = stubBrowser('prompt', [
+        { coords: { latitude: 36.2, longitude: 37.1 } },
+        { coords: { latitude: 36.3, longitude: 37.2 } },
+        { coords: { latitude: 36.25, longitude: 37.15 } },
+        { coords: { latitude: 36.21, longitude: 37.11 } },
+      ]);
+      const client = new BrowserLocationClient();
+      await client.requestPermission();
+      await client.getCurrentPosition();
+      await expect(client.getCurrentPosition()).resolves.toEqual({ latitude: 36.3, longitude: 37.2 });
+      await client.requestPermission();
+      vi.advanceTimersByTime(60_000);
+      await expect(client.getCurrentPosition()).resolves.toEqual({ latitude: 36.21, longitude: 37.11 });
+      expect(reads).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reads the position at the best accuracy without a time limit, and rejects a failed reading', async () => {
     const reads = stubBrowser('granted', [{ coords: { latitude: 36.2, longitude: 37.1 } }, { code: 3 }]);
     const client = new BrowserLocationClient();

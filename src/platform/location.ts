@@ -27,6 +27,15 @@ export interface LocationClient {
 // GeolocationPositionError.PERMISSION_DENIED; the constant is not defined in every environment.
 const PERMISSION_DENIED = 1;
 
+/**
+ * How long a screen waits for a position before it goes on without one: a permission prompt
+ * the customer leaves unanswered, or a device that finds no fix, never answers at all.
+ */
+export const POSITION_WAIT_LIMIT_MS = 15_000;
+
+/** How long the reading that a permission prompt made stands in for the next reading. */
+const PROMPT_READING_MS = 10_000;
+
 function fromPermissionState(state: PermissionState): LocationPermission {
   if (state === 'granted') return 'granted';
   // A browser that was told no keeps its answer and asks no more.
@@ -45,6 +54,9 @@ function isPositionError(error: unknown): error is { code: number } {
  * the geolocation interface exists, and a reading that cannot be made fails instead.
  */
 export class BrowserLocationClient implements LocationClient {
+  /** The reading the permission prompt made, and when; the reading asked next takes it. */
+  private promptReading: { readonly position: DevicePosition; readonly at: number } | undefined;
+
   async checkPermission(): Promise<LocationPermission> {
     const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
     if (!permissions) return 'denied';
@@ -53,9 +65,10 @@ export class BrowserLocationClient implements LocationClient {
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    // The browser asks when the page first reads the position.
+    // The browser asks when the page first reads the position; that reading is kept for the
+    // reading that follows, so asking costs one reading, not two.
     try {
-      await this.getCurrentPosition();
+      this.promptReading = { position: await this.readPosition(), at: Date.now() };
       return 'granted';
     } catch (error) {
       if (!isPositionError(error) || error.code !== PERMISSION_DENIED) return 'granted';
@@ -69,6 +82,13 @@ export class BrowserLocationClient implements LocationClient {
   }
 
   getCurrentPosition(): Promise<DevicePosition> {
+    const kept = this.promptReading;
+    this.promptReading = undefined;
+    if (kept && Date.now() - kept.at <= PROMPT_READING_MS) return Promise.resolve(kept.position);
+    return this.readPosition();
+  }
+
+  private readPosition(): Promise<DevicePosition> {
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),

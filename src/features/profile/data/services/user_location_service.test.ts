@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { POSITION_WAIT_LIMIT_MS } from '@/platform/location';
 import { fakeLocation } from '@/testing/platform_fakes';
 
 import { UserLocationService } from './user_location_service';
@@ -61,5 +62,28 @@ describe('UserLocationService.getCurrentPosition', () => {
       throw new Error('no location client');
     };
     await expect(new UserLocationService().getCurrentPosition()).resolves.toEqual({});
+  });
+});
+
+describe('UserLocationService.getCurrentPositionWithin', () => {
+  it.each([
+    ['a prompt left unanswered gives no position once the wait is over', 'never' as const, {}],
+    ['an answer within the wait gives the position', 'soon' as const, ALEPPO],
+  ])('%s', async (_label, answer, position) => {
+    vi.useFakeTimers();
+    try {
+      const device = fakeLocation();
+      device.permission = 'denied';
+      device.requestPermission = () =>
+        answer === 'never'
+          ? new Promise(() => {})
+          : new Promise((resolve) => setTimeout(() => resolve('granted'), POSITION_WAIT_LIMIT_MS / 2));
+      const result = new UserLocationService().getCurrentPositionWithin();
+      await vi.advanceTimersByTimeAsync(POSITION_WAIT_LIMIT_MS);
+      await expect(result).resolves.toEqual(position);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

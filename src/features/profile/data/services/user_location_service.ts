@@ -1,4 +1,4 @@
-import { locationClient } from '@/platform/location';
+import { locationClient, POSITION_WAIT_LIMIT_MS } from '@/platform/location';
 
 /** Where the device is: both coordinates, or neither. */
 export interface UserPosition {
@@ -28,5 +28,17 @@ export class UserLocationService {
     } catch {
       return NO_POSITION;
     }
+  }
+
+  /**
+   * The position as `getCurrentPosition` gives it, or none once `limitMs` have passed without
+   * one (an unanswered permission prompt): for a screen that must go on without it.
+   */
+  getCurrentPositionWithin(limitMs: number = POSITION_WAIT_LIMIT_MS): Promise<UserPosition> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<UserPosition>((resolve) => {
+      timer = setTimeout(() => resolve(NO_POSITION), limitMs);
+    });
+    return Promise.race([this.getCurrentPosition(), late]).finally(() => clearTimeout(timer));
   }
 }

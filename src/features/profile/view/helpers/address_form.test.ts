@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { createAddressResultModelFromJson } from '@/features/profile/data/models/action_result_model';
 import { AddressListItem, AddressType } from '@/features/profile/data/models/address_list_item';
+import { AddressResourceModel } from '@/features/profile/data/models/fetch_addresses_model';
+import { toAddressItem } from '@/features/profile/view/manager/profile_address_handlers';
 
 import {
   addressMobileFromText,
@@ -62,6 +64,18 @@ describe('the label an edit sends', () => {
     ['a new type sends its text', saved('بيت جدي', AddressType.home), 'العمل', 'العمل'],
     ['a work label stays as written', saved('Work - المكتب', AddressType.work), 'العمل', 'Work - المكتب'],
     ['a new address sends the type', undefined, 'العائلة', 'العائلة'],
+    [
+      'an address saved without a label sends the type it shows, not the name it is listed under',
+      toAddressItem(new AddressResourceModel({ id: 5, label: '  ', isDefault: false })),
+      'المنزل',
+      'المنزل',
+    ],
+    [
+      'an address saved without a label sends the type chosen for it',
+      toAddressItem(new AddressResourceModel({ id: 5, isDefault: false })),
+      'العمل',
+      'العمل',
+    ],
   ])('%s', (_name, editing, typeText, label) => {
     expect(labelToSave(editing, typeText)).toBe(label);
   });

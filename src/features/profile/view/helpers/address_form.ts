@@ -6,6 +6,7 @@ import type { MapPoint } from '@/core/map/map_point';
 import { StoreKeys, UserSessionStore } from '@/core/session/user_session_store';
 import type { AddressListItem } from '@/features/profile/data/models/address_list_item';
 import { AddressType } from '@/features/profile/data/models/address_list_item';
+import { UNNAMED_ADDRESS_LABEL } from '@/features/profile/view/manager/profile_address_handlers';
 
 /** The city every address lies in. */
 export const ALEPPO_CITY = 'حلب';
@@ -34,10 +35,17 @@ export function addressTypeText(type: AddressType): string {
 
 /**
  * The label an edit sends: the saved label while the customer keeps the type it shows, so a
- * label of their own ("بيت جدي") survives an edit; the chosen type's text once they change it.
+ * label of their own ("بيت جدي") survives an edit; the chosen type's text once they change it,
+ * and for an address saved without a label (listed as "العنوان", a name it never had).
  */
 export function labelToSave(editing: AddressListItem | undefined, typeText: string): string {
-  if (editing && typeText === addressTypeText(editing.type)) return editing.locationName;
+  if (
+    editing &&
+    editing.locationName !== UNNAMED_ADDRESS_LABEL &&
+    typeText === addressTypeText(editing.type)
+  ) {
+    return editing.locationName;
+  }
   return typeText;
 }
 

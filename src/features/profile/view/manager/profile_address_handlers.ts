@@ -60,12 +60,16 @@ export function addressDisplayLine(resource: AddressResourceModel): string {
   return parts.length === 0 ? '-' : parts.join(' - ');
 }
 
+/** The name an address saved without a label is listed under. */
+export const UNNAMED_ADDRESS_LABEL = 'العنوان';
+
 /**
  * A saved address as the app lists it. An address the server sent without an id keeps an
  * empty id: an invented one would be sent to the server and accepted by the booking screens.
  */
 export function toAddressItem(resource: AddressResourceModel): AddressListItem {
-  const locationName = trimmedOrUndefined(resource.label) === undefined ? 'العنوان' : (resource.label ?? '');
+  const locationName =
+    trimmedOrUndefined(resource.label) === undefined ? UNNAMED_ADDRESS_LABEL : (resource.label ?? '');
   return new AddressListItem({
     id: resource.id === undefined ? '' : String(resource.id),
     locationName,

@@ -45,8 +45,9 @@ function AddressMapPickerScreen({ initial }: { readonly initial?: MapPoint }): R
   useEffect(() => {
     if (initial !== undefined) return;
     let open = true;
+    // A prompt left unanswered does not hold the picker: it opens on the centre after the wait.
     void locationService()
-      .getCurrentPosition()
+      .getCurrentPositionWithin()
       .then(({ latitude, longitude }) => {
         if (!open) return;
         setResolving(false);
