@@ -112,7 +112,12 @@ test.describe('notification feed', () => {
       body: {
         data: [
           { id: 'long-1', title: long, body: long, createdAt: new Date().toISOString(), module: 'platform' },
-          { id: 'short-1', title: 'عرض اليوم', body: 'خصم 50% على الوجبات', createdAt: new Date().toISOString() },
+          {
+            id: 'short-1',
+            title: 'عرض اليوم',
+            body: 'خصم 50% على الوجبات',
+            createdAt: new Date().toISOString(),
+          },
         ],
         meta: { per_page: 10, total: 2 },
         countUnread: 2,
