@@ -9,6 +9,7 @@ import {
   requestsTo,
   twoMealsOfTwoRestaurants,
 } from './support/orders_journeys';
+import { expectOrderCount, scrollOrders } from './support/orders_list_journeys';
 
 const SCREENS = 'test-results-orders/screens';
 
@@ -147,10 +148,11 @@ test.describe('orders list of the hub', () => {
     await page.getByRole('button', { name: 'طلباتي' }).click();
     const hub = page.getByTestId('orders-screen');
     await expect(hub.getByRole('tab', { name: 'الطلبيات' })).toHaveAttribute('aria-selected', 'true');
-    await expect(hub.getByTestId('order-card')).toHaveCount(10);
+    await expectOrderCount(hub, 10);
     await page.screenshot({ path: `${SCREENS}/store-orders.png` });
-    await hub.getByTestId('order-card').last().scrollIntoViewIfNeeded();
-    await expect(hub.getByTestId('order-card')).toHaveCount(14);
+    await scrollOrders(hub, 'end');
+    await expectOrderCount(hub, 14);
+    await expect(hub.getByTestId('order-card').last()).toBeVisible();
     await hub.getByRole('tab', { name: 'المطاعم' }).click();
     await expect(hub.getByTestId('order-card')).toHaveCount(3);
     await expect(hub.getByTestId('order-card').first()).toContainText('شاورما دجاج (×2)');
@@ -202,11 +204,12 @@ test.describe('orders list of the hub', () => {
     });
     await page.getByRole('button', { name: 'طلباتي' }).click();
     const hub = page.getByTestId('orders-screen');
-    await expect(hub.getByTestId('order-card')).toHaveCount(10);
+    await expectOrderCount(hub, 10);
     const before = pages.length;
     await page.clock.runFor(20_000);
     await expect.poll(() => pages.length).toBe(before + 1);
-    await expect(hub.getByTestId('order-card')).toHaveCount(10);
+    await expectOrderCount(hub, 10);
+    await expect(hub.getByTestId('order-card').first()).toBeVisible();
     await page.clock.runFor(20_000);
     await expect.poll(() => pages.length).toBe(before + 2);
   });

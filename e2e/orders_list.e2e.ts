@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { requestsTo } from './support/orders_journeys';
-import { countRequests, openOrdersTab, openWithShowcaseOrders } from './support/orders_list_journeys';
+import {
+  countRequests,
+  expectOrderCount,
+  openOrdersTab,
+  openWithShowcaseOrders,
+  scrollOrders,
+} from './support/orders_list_journeys';
 
 const SCREENS = 'test-results-orders/screens';
 const CLEANING = '/api/v1/user/cleaning/orders';
@@ -173,19 +179,19 @@ test.describe('orders list of the hub', () => {
     });
     const asked = countRequests(page, '/api/v1/user/orders');
     const hub = await openOrdersTab(page);
-    await expect(hub.getByTestId('order-card')).toHaveCount(10);
-    await hub.getByTestId('order-card').last().scrollIntoViewIfNeeded();
+    await expectOrderCount(hub, 10);
+    await scrollOrders(hub, 'end');
     const retry = hub.getByTestId('orders-retry');
     await expect(retry).toContainText('حدث خطأ في الخادم');
-    await expect(hub.getByTestId('order-card')).toHaveCount(10);
+    await expectOrderCount(hub, 10);
     const afterFailure = asked.urls.length;
     // The retry row stays put: nothing asks the page again by itself.
-    await hub.getByTestId('order-card').first().scrollIntoViewIfNeeded();
-    await retry.scrollIntoViewIfNeeded();
+    await scrollOrders(hub, 'start');
+    await scrollOrders(hub, 'end');
     await expect(retry).toBeVisible();
     expect(asked.urls.length).toBe(afterFailure);
     await page.screenshot({ path: `${SCREENS}/orders-page-failed.png` });
     await retry.getByRole('button', { name: 'إعادة المحاولة' }).click();
-    await expect(hub.getByTestId('order-card')).toHaveCount(14);
+    await expectOrderCount(hub, 14);
   });
 });

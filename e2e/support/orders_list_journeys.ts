@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { type AppDriver, type Backend, expect } from './fixtures';
 import { openAsFreshCustomer } from './orders_journeys';
@@ -26,4 +26,16 @@ export function countRequests(page: Page, path: string): { readonly urls: string
       seen.urls.push(request.url());
   });
   return seen;
+}
+
+/** Waits for the orders list to hold `count` orders (it draws only those on screen). */
+export async function expectOrderCount(hub: Locator, count: number) {
+  await expect(hub.locator('[data-order-count]')).toHaveAttribute('data-order-count', String(count));
+}
+
+/** Scrolls the orders list to its end, or back to its start. */
+export async function scrollOrders(hub: Locator, to: 'end' | 'start') {
+  await hub
+    .getByTestId('orders-list')
+    .evaluate((element, end) => element.scrollTo(0, end ? element.scrollHeight : 0), to === 'end');
 }

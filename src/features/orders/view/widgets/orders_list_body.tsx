@@ -160,7 +160,11 @@ function OrderCards({
     );
   }
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <div
+      // The list draws only the cards on screen; this says how many it holds.
+      data-order-count={rows.length}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
       {status === BlocStatus.loading && rows.length > 0 ? (
         <LinearProgress
           data-testid="orders-reloading"
