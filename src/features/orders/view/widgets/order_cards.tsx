@@ -32,7 +32,7 @@ export function orderItemsLine(order: OrderResourceModel): string {
     .slice(0, SHOWN_ITEMS)
     .map((item) => `${cardText(item.name ?? '', 60)} (×${item.quantity})`)
     .join(' - ');
-  return order.items.length > SHOWN_ITEMS ? `${cardText(line, 300)} …` : cardText(line, 300);
+  return cardText(order.items.length > SHOWN_ITEMS ? `${line} …` : line, 300);
 }
 
 /** The header of a store order: its number, else "#" and its id, else "#—". */

@@ -95,7 +95,17 @@ export function NotificationFeedItem({
       >
         <LeadingPicture icon={item.icon ?? ''} fallback={statusIcon} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span
+        // A word longer than the row breaks instead of running out of it.
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+          overflowWrap: 'anywhere',
+        }}
+      >
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           {item.isRead ? null : (
             <span
