@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { watchLongTasks } from './support/journeys';
 import { openAsFreshCustomer } from './support/orders_journeys';
 import { countRequests, openOrdersTab } from './support/orders_list_journeys';
 import { topScreen } from './support/tracking_journeys';
@@ -19,18 +18,6 @@ const deliveries = (from: number, count: number) =>
     statusLabelAr: 'تم التسليم',
     dropoffAddress: 'حلب - الجميلية - شارع بارون',
   }));
-
-/** From now on, notes every long task of the page and gives the longest so far. */
-async function watchLongTasks(page: Page) {
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-}
 
 test('a failed next page of delivery orders: a scroll pages on', async ({ page, app, backend }) => {
   const session = await openAsFreshCustomer(app, backend);

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
-import { pauseClock } from './support/journeys';
+import { pauseClock, watchLongTasks } from './support/journeys';
 
 const SCREENS = 'test-results-rs-discover/screens';
 const DISCOVER = '/api/v1/user/restaurants/discover';
@@ -301,20 +301,14 @@ test(
     const grid = page.getByTestId('discover-restaurant-grid');
     await expect(grid.getByTestId('store-card').first()).toBeVisible();
 
-    await page.evaluate(() => {
-      const tasks: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = tasks;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
+    const longTasks = await watchLongTasks(page);
     const box = await grid.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
     // About a screen a step, as a quick fling scrolls.
     for (let step = 0; step < 160; step += 1) await page.mouse.wheel(0, 800);
     await expect(grid.locator('[data-restaurant-id="1000"]')).toBeVisible();
     expect(await grid.getByTestId('store-card').count()).toBeLessThan(40);
-    expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
+    expect(await longTasks()).toEqual([]);
   },
 );
 

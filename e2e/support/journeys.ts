@@ -116,3 +116,15 @@ export async function pauseClock(page: Page): Promise<void> {
     }
   }
 }
+
+/** From now on, notes every long task of the page; gives a reader of their durations so far. */
+export async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+}

@@ -8,7 +8,16 @@ const order = (json: Record<string, unknown>) => OrderResourceModel.fromJson(jso
 
 describe('the texts of an order card', () => {
   it.each<[string, Record<string, unknown>, string | RegExp]>([
-    ['two meals', { items: [{ name: 'A', quantity: 2 }, { name: 'B', quantity: 1 }] }, 'A (×2) - B (×1)'],
+    [
+      'two meals',
+      {
+        items: [
+          { name: 'A', quantity: 2 },
+          { name: 'B', quantity: 1 },
+        ],
+      },
+      'A (×2) - B (×1)',
+    ],
     ['no items', { items: [] }, '-'],
     [
       'three hundred meals: the first ones, cut with an ellipsis',
