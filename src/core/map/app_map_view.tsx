@@ -56,7 +56,9 @@ export const MAP_TEXTS = {
   zoomIn: 'تكبير',
   zoomOut: 'تصغير',
   marker: 'علامة على الخريطة',
-  attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">مساهمو OpenStreetMap</a>',
+  // Right to left inside the map's left-to-right box, so the credit reads in Arabic order.
+  attribution:
+    '<span dir="rtl">&copy; <a href="https://www.openstreetmap.org/copyright">مساهمو OpenStreetMap</a></span>',
 } as const;
 
 /** The credit line names the map data only, in Arabic, without the library's English prefix. */
