@@ -107,7 +107,7 @@ test.describe('delivery tracking', () => {
         (node) =>
           `${node.getAttribute('title') ?? ''} ${node.getAttribute('aria-label') ?? ''} ${node.getAttribute('alt') ?? ''}`,
       );
-      return `${element.innerText} ${labels.join(' ')}`;
+      return `${(element as HTMLElement).innerText} ${labels.join(' ')}`;
     });
     // Brand names aside, nothing on the screen is in English.
     expect(shown.replace(/OpenStreetMap/g, '')).not.toMatch(/[A-Za-z]{3,}/);
