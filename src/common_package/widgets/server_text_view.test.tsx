@@ -20,4 +20,19 @@ describe('ServerText', () => {
     const shown = document.querySelector('[data-server-text]')?.textContent ?? '';
     expect(shown).toBe(`${'ب'.repeat(49)}…`);
   });
+
+  it('isolates a one-line text without breaking inside its words, which only wrapping text needs', () => {
+    renderKit(
+      <>
+        <ServerText scrollText>{'اسم المطعم'}</ServerText>
+        <ServerText maxLines={1} overflow="ellipsis">
+          {'مشاوي'}
+        </ServerText>
+      </>,
+    );
+    for (const box of document.querySelectorAll<HTMLElement>('[data-server-text]')) {
+      expect(box.style.unicodeBidi).toBe('isolate');
+      expect(box.style.overflowWrap).toBe('');
+    }
+  });
 });

@@ -9,7 +9,20 @@ export type ServerTextProps = AppTextProps & {
   readonly maxLength?: number;
 };
 
-const boxStyle: CSSProperties = { ...isolatedTextStyle, display: 'block', minWidth: 0, maxWidth: '100%' };
+const wrappingBoxStyle: CSSProperties = {
+  ...isolatedTextStyle,
+  display: 'block',
+  minWidth: 0,
+  maxWidth: '100%',
+};
+// A text kept on one line never breaks inside a word, and breaking anywhere costs its layout
+// (a marquee measures its text at every size change), so it is only isolated.
+const oneLineBoxStyle: CSSProperties = { ...wrappingBoxStyle, overflowWrap: undefined };
+
+function staysOnOneLine(props: AppTextProps): boolean {
+  const options = props as { readonly scrollText?: boolean; readonly maxLines?: number };
+  return options.scrollText === true || options.maxLines === 1;
+}
 
 /**
  * A text the server wrote (a name, a description, a review), drawn by the kit's text view:
@@ -20,7 +33,7 @@ const boxStyle: CSSProperties = { ...isolatedTextStyle, display: 'block', minWid
 export function ServerText({ maxLength = SERVER_TEXT_MAX_LENGTH, ...props }: ServerTextProps): ReactNode {
   const text = cleanServerText(props.children, maxLength);
   return (
-    <span data-server-text="" style={boxStyle}>
+    <span data-server-text="" style={staysOnOneLine(props) ? oneLineBoxStyle : wrappingBoxStyle}>
       <AppText {...props}>{text}</AppText>
     </span>
   );
