@@ -78,4 +78,40 @@ test.describe('delivery tracking', () => {
     // The screen scrolls under its bar down to the fee at its end.
     await scrollToByWheel(page, screen, screen.getByTestId('delivery-fee-card'));
   });
+
+  test('every text on the tracking screen and its map is Arabic, and each marker draws its kind', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await openAsFreshCustomer(app, backend);
+    await app.pushNamed('/delivery/orders');
+    await topScreen(page, '/delivery/orders').getByTestId('delivery-order-tile').first().click();
+    const screen = topScreen(page, '/delivery/orders/tracking');
+    const map = screen.getByTestId('delivery-tracking-map');
+    await expect(map.locator('[data-kind="driver"]')).toHaveCount(1);
+    for (const [kind, icon] of [
+      ['pickup', 'store'],
+      ['dropoff', 'house'],
+      ['driver', 'motorcycle'],
+    ]) {
+      await expect(map.locator(`[data-kind="${kind}"] svg`)).toHaveAttribute('data-icon', icon!);
+    }
+    await expect(map.getByRole('button', { name: 'تكبير' })).toBeVisible();
+    await expect(map.getByRole('button', { name: 'تصغير' })).toBeVisible();
+    await expect(screen.getByTestId('delivery-fee-card')).toContainText('2500 ل.س');
+    await expect(screen.getByTestId('delivery-status-header')).toContainText('2500 ل.س');
+    await expect(screen.getByTestId('delivery-driver-card')).toContainText('دراجة نارية • حلب 12345');
+    const shown = await screen.evaluate((element) => {
+      const labels = [...element.querySelectorAll('[title], [aria-label], img[alt]')].map(
+        (node) =>
+          `${node.getAttribute('title') ?? ''} ${node.getAttribute('aria-label') ?? ''} ${node.getAttribute('alt') ?? ''}`,
+      );
+      return `${(element as HTMLElement).innerText} ${labels.join(' ')}`;
+    });
+    // Brand names aside, nothing on the screen is in English.
+    expect(shown.replace(/OpenStreetMap/g, '')).not.toMatch(/[A-Za-z]{3,}/);
+    await map.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/delivery-tracking-arabic.png' });
+  });
 });

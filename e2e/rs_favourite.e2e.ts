@@ -144,6 +144,47 @@ test.describe('favourites', () => {
     await expect(grid(page).getByTestId('store-card')).toHaveCount(3);
   });
 
+  test('a favourite meal already in the cart shows so, and its button takes it out instead of adding', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const session = await restaurantCustomer(app, backend, { favouriteRestaurants: 1, favouriteProducts: 2 });
+    const favourites = await customerApi<{ data: { id: number }[] }>(
+      session.token,
+      'GET',
+      '/api/v1/user/favorites/products?page=1&per_page=10',
+    );
+    const [inCart, notInCart] = favourites.data.map((meal) => meal.id);
+    await customerApi(session.token, 'POST', '/api/v1/user/restaurants/cart/items', {
+      productId: inCart,
+      quantity: 2,
+      quantityMode: 'set',
+      modifierIds: [],
+      substituteProductId: null,
+      specialInstructions: '',
+    });
+    const adds = requestsTo(page, '/api/v1/user/restaurants/cart/items');
+    await openRestaurantShell(app);
+    await openFavourites(page);
+    await page.getByRole('tab', { name: 'الوجبات' }).click();
+    const meal = (id: number | undefined) =>
+      page.locator(`[data-testid="favourite-meal"][data-product-id="${id}"]`);
+    await expect(meal(inCart).getByRole('button', { name: 'حذف من السلة' })).toBeVisible();
+    await expect(meal(notInCart).getByRole('button', { name: 'طلب الوجبة' })).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/meal-in-cart.png` });
+
+    await meal(inCart).getByRole('button', { name: 'حذف من السلة' }).click();
+    await expect(meal(inCart).getByRole('button', { name: 'طلب الوجبة' })).toBeVisible();
+    expect(adds).toHaveLength(0);
+    const count = await customerApi<{ productsCount: number }>(
+      session.token,
+      'GET',
+      '/api/v1/user/restaurants/cart/products-count',
+    );
+    expect(count.productsCount).toBe(0);
+  });
+
   test('the sub-tabs follow a swipe, and a tap slides to its tab', async ({ page, app, backend }) => {
     await restaurantCustomer(app, backend, { favouriteRestaurants: 2, favouriteProducts: 2 });
     await openRestaurantShell(app);

@@ -127,4 +127,51 @@ test.describe('restaurant product page', () => {
     await expect(product.getByTestId('product-price')).toHaveText('18,000 ل.س');
     await page.screenshot({ path: `${SCREENS}/product-failed.png` });
   });
+
+  test('an add tapped before a slow details answer waits for it; a group that cannot be filled lets it go', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const adds = requestsTo(page, CART_ADD);
+    const token = await openStore(app, backend);
+    // A required single choice asking for two can never be met: the server's answer decides.
+    await backend.control('fail', {
+      path: PRODUCT,
+      count: 1,
+      token,
+      status: 200,
+      delayMs: 1500,
+      body: {
+        product: { name: 'برغر لحم', price: 18000, description: 'خصم \u202E50%\u202C على الصوص' },
+        modifierGroups: [
+          {
+            id: 31,
+            name: 'الحجم',
+            isRequired: true,
+            minSelections: 2,
+            maxSelections: 1,
+            modifiers: [
+              { id: 311, name: 'عادي', price: 0 },
+              { id: 312, name: 'بدون جبنة', price: -500 },
+            ],
+          },
+        ],
+      },
+    });
+    await page.getByTestId('store-product-grid').getByText('برغر لحم').click();
+    const product = page.getByTestId('rs-product-page');
+    await product.getByRole('button', { name: 'إضافة إلى السلة' }).click();
+    await expect(product.getByRole('button', { name: 'جاري الإضافة...' })).toBeVisible();
+    expect(adds).toHaveLength(0);
+
+    await expect(toasts(page).filter({ hasText: 'تمت إضافة المنتج إلى السلة' })).toBeVisible();
+    expect(adds).toHaveLength(1);
+    await expect(product.getByTestId('modifier-group')).toHaveCount(1);
+    await expect(product).toContainText('-500 ل.س');
+    await expect(product).not.toContainText('+-');
+    // The description reads as written, whatever direction controls it carried.
+    await expect(product).toContainText('خصم 50% على الصوص');
+    await page.screenshot({ path: `${SCREENS}/product-unfillable-group.png` });
+  });
 });

@@ -53,6 +53,9 @@ test.describe('restaurant page', () => {
     await expect(offers.nth(2)).toContainText('عرض خاص');
     await expect(offers.nth(2)).not.toContainText('فعال الآن');
     await store.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    // The page dates its reviews as the all-reviews screen does, never as raw stamps.
+    await expect(store.getByTestId('review-card').first()).toContainText('2025-06-20');
+    await expect(store.getByTestId('review-card').first()).not.toContainText('T21:30');
     await page.screenshot({ path: `${SCREENS}/store-reviews.png` });
 
     await store.getByRole('button', { name: 'عرض الكل' }).click();

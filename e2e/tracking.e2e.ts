@@ -62,6 +62,33 @@ test.describe('restaurant order tracking', () => {
     expect((await requestsTo(backend, path)).length).toBe(afterFinal);
   });
 
+  test('a poll answered with an empty body or an older status keeps the step shown', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const { session, order } = await customerWithPlacedOrder(app, backend);
+    const path = `/api/v1/user/orders/restaurant/${order.id}/tracking`;
+    await backend.control(`tracking/orders/${order.id}`, { status: 'preparing' });
+    await page.clock.install();
+    await openTracking(page, order);
+    await expectCurrentStep(page, 'جاري تجهيز الطلب');
+
+    await backend.control('fail', { path, count: 1, token: session.token, status: 200, body: {} });
+    const before = (await requestsTo(backend, path)).length;
+    await page.clock.runFor(15_000);
+    await expect.poll(async () => (await requestsTo(backend, path)).length).toBe(before + 1);
+    await expectCurrentStep(page, 'جاري تجهيز الطلب');
+    await expect(page.getByTestId('tracking-error-banner')).toHaveCount(0);
+
+    // A status that goes back does not move the stepper back.
+    await backend.control(`tracking/orders/${order.id}`, { status: 'accepted' });
+    await page.clock.runFor(15_000);
+    await expect.poll(async () => (await requestsTo(backend, path)).length).toBe(before + 2);
+    await expectCurrentStep(page, 'جاري تجهيز الطلب');
+    await page.screenshot({ path: 'test-results/tracking-kept-step.png' });
+  });
+
   test('the screen scrolls under its bar down to the SOS button at its end', async ({
     app,
     backend,
@@ -147,5 +174,51 @@ test.describe('SOS sheet', () => {
     await sheet.getByRole('button', { name: 'إرسال SOS' }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByText('تم إبلاغ فريق الدعم وسيتواصل معك خلال دقائق')).toBeVisible();
+  });
+
+  test('an SOS the server took without saying "success": true is told as sent, not as failed', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const { session, order } = await customerWithPlacedOrder(app, backend);
+    await openTracking(page, order);
+    const sheetOf = async () => {
+      await page.getByRole('button', { name: 'طلب SOS' }).click();
+      const sheet = page.getByTestId('order-sos-sheet');
+      await sheet.getByRole('textbox', { name: 'وصف المشكلة' }).fill('المندوب لم يصل بعد ساعة');
+      return sheet;
+    };
+    const path = '/api/v1/user/sos';
+    await backend.control('fail', {
+      path,
+      count: 1,
+      token: session.token,
+      status: 201,
+      body: { data: { id: 9, status: 'open' } },
+    });
+    let sheet = await sheetOf();
+    await sheet.getByRole('button', { name: 'إرسال SOS' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('تم إرسال طلب SOS بنجاح. تم إبلاغ فريق الدعم.')).toBeVisible();
+    await expect(page.getByText(/تعذر إرسال طلب SOS/)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/tracking-sos-sent.png' });
+
+    await backend.control('fail', {
+      path,
+      count: 1,
+      token: session.token,
+      status: 200,
+      body: { success: 'true', message: 'وصل تنبيهك إلى فريق الدعم' },
+    });
+    sheet = await sheetOf();
+    await sheet.getByRole('button', { name: 'إرسال SOS' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('وصل تنبيهك إلى فريق الدعم')).toBeVisible();
+    // One request per send: nothing was sent twice.
+    const ours = (await requestsTo(backend, path)).filter(
+      (entry) => (entry.body as { message?: unknown } | null)?.message === 'المندوب لم يصل بعد ساعة',
+    );
+    expect(ours).toHaveLength(2);
   });
 });

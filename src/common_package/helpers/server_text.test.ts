@@ -43,6 +43,36 @@ describe('cleanServerText', () => {
     );
   });
 
+  const DIRECTION_CONTROLS = [
+    '\u202A',
+    '\u202B',
+    '\u202C',
+    '\u202D',
+    '\u202E',
+    '\u2066',
+    '\u2067',
+    '\u2068',
+    '\u2069',
+    '&#8238;',
+    '&#x2067;',
+  ];
+
+  it('leaves no direction control in any text, and a figure between them reads as written', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(fc.string({ maxLength: 8 }), fc.constantFrom(...DIRECTION_CONTROLS)), {
+          maxLength: 30,
+        }),
+        fc.constantFrom(...DIRECTION_CONTROLS),
+        (parts, control) => {
+          const shown = cleanServerText(parts.join(''), 1000);
+          expect(shown).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+          expect(cleanServerText(`خصم ${control}50%${control} اليوم`)).toBe('خصم 50% اليوم');
+        },
+      ),
+    );
+  });
+
   it('is linear in the length of the text', () => {
     const started = performance.now();
     for (const unit of ['<a ', '<!--', '&#', 'x ', '\u202E', '<script>', '</scrip']) {

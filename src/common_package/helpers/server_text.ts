@@ -7,6 +7,9 @@
 /** The longest server text shown anywhere; a longer one ends with an ellipsis within it. */
 export const SERVER_TEXT_MAX_LENGTH = 200;
 
+/** The longest description or review comment shown; the rest of a longer one is never laid out. */
+export const SERVER_LONG_TEXT_MAX_LENGTH = 2000;
+
 const ELLIPSIS = '…';
 
 /** How many texts of one list or map are read, and how deep; the rest is never looked at. */

@@ -9,7 +9,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIconRetina from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 
@@ -50,6 +50,25 @@ export interface AppMapViewProps {
 }
 
 const toLatLng = (point: MapPoint): L.LatLngTuple => [point.latitude, point.longitude];
+
+/** What the map's own controls say, in the app's language. */
+export const MAP_TEXTS = {
+  zoomIn: 'تكبير',
+  zoomOut: 'تصغير',
+  marker: 'علامة على الخريطة',
+  // Right to left inside the map's left-to-right box, so the credit reads in Arabic order.
+  attribution:
+    '<span dir="rtl">&copy; <a href="https://www.openstreetmap.org/copyright">مساهمو OpenStreetMap</a></span>',
+} as const;
+
+/** The credit line names the map data only, in Arabic, without the library's English prefix. */
+function ArabicAttribution(): null {
+  const map = useMap();
+  useEffect(() => {
+    map.attributionControl?.setPrefix(false);
+  }, [map]);
+  return null;
+}
 
 /** Moves the map when the owner gives it a new centre or zoom. */
 function FollowCenter({ center, zoom }: { readonly center: MapPoint; readonly zoom: number }): null {
@@ -103,11 +122,15 @@ export default function AppMapView({
 }: AppMapViewProps): ReactNode {
   return (
     <div dir="ltr" data-testid="app-map-view" style={{ width: '100%', height: '100%', ...style }}>
-      <MapContainer center={toLatLng(center)} zoom={zoom} style={{ width: '100%', height: '100%' }}>
-        <TileLayer
-          url={AppConfig.tileUrl}
-          attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'
-        />
+      <MapContainer
+        center={toLatLng(center)}
+        zoom={zoom}
+        zoomControl={false}
+        style={{ width: '100%', height: '100%' }}
+      >
+        <TileLayer url={AppConfig.tileUrl} attribution={MAP_TEXTS.attribution} />
+        <ZoomControl position="topleft" zoomInTitle={MAP_TEXTS.zoomIn} zoomOutTitle={MAP_TEXTS.zoomOut} />
+        <ArabicAttribution />
         <FollowCenter center={center} zoom={zoom} />
         {onTap && <TapListener onTap={onTap} />}
         {centerBounds && <HoldCenterInside bounds={centerBounds} />}
@@ -120,6 +143,7 @@ export default function AppMapView({
             position={toLatLng(marker.point)}
             icon={marker.icon ?? defaultMarkerIcon}
             title={marker.title}
+            alt={marker.title ?? MAP_TEXTS.marker}
           />
         ))}
         {children}

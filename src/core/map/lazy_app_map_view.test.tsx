@@ -37,4 +37,26 @@ describe('LazyAppMapView', () => {
       .replace('{y}', '\\d+');
     expect(tile?.src).toMatch(new RegExp(`^${template}$`));
   });
+
+  it('labels its controls and markers in Arabic, with no English left on the map', async () => {
+    renderKit(
+      <LazyAppMapView
+        center={aleppo}
+        zoom={14}
+        style={{ width: 390, height: 300 }}
+        markers={[{ id: 'plain', point: aleppo }]}
+      />,
+    );
+    const map = await screen.findByTestId('app-map-view', {}, { timeout: 5000 });
+    await waitFor(() => expect(map.querySelector('.leaflet-marker-icon')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'تكبير' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تصغير' })).toBeTruthy();
+    expect(map.querySelector<HTMLImageElement>('img.leaflet-marker-icon')?.alt).toBe('علامة على الخريطة');
+    const labels = [...map.querySelectorAll<HTMLElement>('[title], [aria-label], img[alt]')].flatMap(
+      (node) => [node.title, node.getAttribute('aria-label') ?? '', node.getAttribute('alt') ?? ''],
+    );
+    expect(labels.join(' ')).not.toMatch(/Zoom|Marker/);
+    expect(map.textContent).not.toMatch(/Leaflet/);
+    expect(map.textContent).toContain('مساهمو OpenStreetMap');
+  });
 });

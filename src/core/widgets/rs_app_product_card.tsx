@@ -6,9 +6,11 @@ import { alpha, keyframes } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { DeleteCartItemParams, DeleteCartItemUseCase, FetchRestaurantCartUseCase } from '@/features/orders';
 import {
   AddRestaurantCartItemParams,
@@ -215,26 +217,26 @@ function CardTop({
             data-testid="rs-app-product-card-label"
             style={{ ...labelChipStyle, backgroundColor: primary }}
           >
-            <bdi>{label}</bdi>
+            <bdi>{cleanServerText(label)}</bdi>
           </span>
         ) : null}
       </span>
       <span style={{ display: 'block', paddingInline: 2 }}>
-        <AppText style={titleStyle} maxLines={2} overflow="ellipsis">
+        <ServerText style={titleStyle} maxLines={2} overflow="ellipsis">
           {title}
-        </AppText>
+        </ServerText>
       </span>
       {badgeText ? (
         <span style={{ display: 'flex', paddingInline: 2 }}>
           <span data-testid="rs-app-product-card-badge" style={badgeChipStyle}>
-            <bdi>{badgeText}</bdi>
+            <bdi>{cleanServerText(badgeText)}</bdi>
           </span>
         </span>
       ) : null}
       <span style={{ display: 'block', paddingInline: 2 }}>
-        <AppText style={{ fontSize: 12, color: AppColors.textMuted }} scrollText>
+        <ServerText style={{ fontSize: 12, color: AppColors.textMuted }} scrollText>
           {subtitle}
-        </AppText>
+        </ServerText>
       </span>
       <span style={{ display: 'block', paddingInline: 2 }}>
         <AppText style={{ fontSize: 14, fontWeight: 700, color: primary }} maxLines={1} overflow="ellipsis">

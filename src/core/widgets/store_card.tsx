@@ -6,9 +6,10 @@ import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'reac
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
-import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { RestaurantPreviewData, StoreDetailsScreenParams } from '@/features/rs_discover';
 import { ToggleRestaurantFavouriteParams, ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite';
 import type { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home';
@@ -95,7 +96,7 @@ export const StoreCard = memo(function StoreCard({
     >
       <ButtonBase
         onClick={open}
-        aria-label={item.name ?? 'مطعم'}
+        aria-label={cleanServerText(item.name ?? 'مطعم')}
         sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
       />
       <div style={pictureStyle}>
@@ -159,7 +160,7 @@ function CardTexts({ item }: { item: RestaurantHomeNearestRestaurantItem }): Rea
         {badge !== undefined && badge !== '' ? (
           <span data-testid="store-card-badge" style={badgeStyle}>
             <FaGlyph icon={faTag} size={10} color={AppColors.primaryContainer} />
-            <bdi style={ellipsisStyle}>{badge}</bdi>
+            <bdi style={ellipsisStyle}>{cleanServerText(badge)}</bdi>
           </span>
         ) : (
           <span />
@@ -169,12 +170,12 @@ function CardTexts({ item }: { item: RestaurantHomeNearestRestaurantItem }): Rea
           <FaGlyph icon={faStar} size={10} color={AppColors.ratingStar} />
         </span>
       </div>
-      <AppText style={{ fontSize: 14, fontWeight: 700, color: AppColors.textStrong }} scrollText>
+      <ServerText style={{ fontSize: 14, fontWeight: 700, color: AppColors.textStrong }} scrollText>
         {item.name ?? ' - '}
-      </AppText>
-      <AppText style={{ fontSize: 12, color: AppColors.textMuted }} maxLines={1} overflow="ellipsis">
+      </ServerText>
+      <ServerText style={{ fontSize: 12, color: AppColors.textMuted }} maxLines={1} overflow="ellipsis">
         {item.cuisineSummary ?? '-'}
-      </AppText>
+      </ServerText>
     </div>
   );
 }

@@ -4,7 +4,8 @@ import type { JsonObject } from '../../json_reader';
 
 /**
  * The neighbourhoods of Aleppo that addresses and cleaning visits are placed in. Older records
- * carry only an Arabic or an English name, or a display name that is null.
+ * carry only an Arabic name, or a display name that is null; every one has an Arabic name, as
+ * the customer reads them in Arabic.
  */
 const ALEPPO: readonly unknown[] = [
   { id: 1, displayName: 'الجميلية', nameAr: 'الجميلية', nameEn: 'Jamiliyah' },
@@ -13,7 +14,7 @@ const ALEPPO: readonly unknown[] = [
   { id: 4, displayName: null, nameAr: 'السبيل', nameEn: 'Sabil' },
   { id: '5', nameAr: 'الفرقان' },
   { id: 6, displayName: '  الشهباء  ' },
-  { id: 7, nameEn: 'Muhafaza' },
+  { id: 7, nameAr: 'المحافظة', nameEn: 'Muhafaza' },
   { id: 8, displayName: 'السريان الجديدة' },
   { id: 9, displayName: 'الموكامبو' },
   { id: 10, displayName: 'الأشرفية' },

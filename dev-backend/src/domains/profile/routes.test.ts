@@ -116,6 +116,12 @@ describe('addresses', () => {
     }>();
     expect(data.length).toBeGreaterThan(10);
     expect(data).toContainEqual({ id: 4, displayName: null, nameAr: 'السبيل', nameEn: 'Sabil' });
+    // Every neighbourhood has an Arabic name to show.
+    for (const entry of data) {
+      const names = typeof entry === 'string' ? [entry] : Object.values(entry as Record<string, unknown>);
+      const shown = names.filter((name): name is string => typeof name === 'string' && name.trim() !== '');
+      if (shown.length > 0) expect(shown.some((name) => /[\u0600-\u06FF]/.test(name))).toBe(true);
+    }
     const other = (await backend.get('/api/v1/cleaning/neighborhoods?city=دمشق')).json<{ data: unknown[] }>();
     expect(other.data).toEqual([]);
   });

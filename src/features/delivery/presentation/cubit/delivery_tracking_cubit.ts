@@ -12,8 +12,9 @@ export class DeliveryTrackingState extends defineValue(
 
 /** One delivery order, read again on demand. */
 export class DeliveryTrackingCubit extends Cubit<DeliveryTrackingState> {
-  /** Only the answer of the newest read is applied. */
+  /** Reads are numbered as they go out; an answer older than one already applied is dropped. */
   private sequence = 0;
+  private applied = 0;
 
   constructor(private readonly fetchDetails: FetchDeliveryOrderDetailsUseCase) {
     super(new DeliveryTrackingState({}));
@@ -26,7 +27,10 @@ export class DeliveryTrackingCubit extends Cubit<DeliveryTrackingState> {
       this.emit(new DeliveryTrackingState({ loading: true, order: this.state.order }));
     }
     const result = await this.fetchDetails.call(new FetchDeliveryOrderDetailsParams(orderId));
-    if (this.isClosed || sequence !== this.sequence) return;
+    // On a link slower than the poll every read is overtaken by the next one: each answer is
+    // still applied, unless a newer one already was.
+    if (this.isClosed || sequence < this.applied) return;
+    this.applied = sequence;
     result.fold(
       (failure) =>
         this.emit(

@@ -6,10 +6,12 @@ import { memo, type ReactNode } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import type { DeliveryDriverModel } from '../../data/models/delivery_order_models';
+import { vehicleTypeText } from './delivery_texts';
 import { TrackingCard } from './tracking_card';
 
 /** The link that dials the driver: "tel:" and the number, encoded so it stays one phone link. */
@@ -24,7 +26,9 @@ export interface DeliveryDriverCardProps {
 /** The driver of a delivery order, with a button that calls them. */
 export const DeliveryDriverCard = memo(
   function DeliveryDriverCard({ driver }: DeliveryDriverCardProps): ReactNode {
-    const details = [driver.vehicleType, driver.plateNumber].filter((part) => part !== undefined).join(' • ');
+    const details = [vehicleTypeText(driver.vehicleType), driver.plateNumber]
+      .filter((part) => part !== undefined)
+      .join(' • ');
     const phone = driver.phone;
     return (
       <TrackingCard testId="delivery-driver-card" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -47,13 +51,13 @@ export const DeliveryDriverCard = memo(
           />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <AppText style={{ fontSize: 15, fontWeight: 700 }} color={C.text}>
+          <ServerText style={{ fontSize: 15, fontWeight: 700 }} color={C.text}>
             {driver.shownName}
-          </AppText>
+          </ServerText>
           {details !== '' && (
-            <AppText style={{ fontSize: 13 }} color={C.muted}>
+            <ServerText style={{ fontSize: 13 }} color={C.muted}>
               {details}
-            </AppText>
+            </ServerText>
           )}
           {driver.trustScore !== undefined && (
             <AppText style={{ fontSize: 13 }} color={C.done}>

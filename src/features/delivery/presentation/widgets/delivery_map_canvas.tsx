@@ -2,6 +2,11 @@
  * The live map of a delivery order. It carries the map library, so it loads only when a
  * tracking screen draws a map.
  */
+import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
+import { faStore } from '@fortawesome/free-solid-svg-icons/faStore';
 import L from 'leaflet';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMap } from 'react-leaflet';
@@ -15,18 +20,36 @@ import type { PositionedMarker } from './delivery_map_geometry';
 interface MarkerLook {
   readonly colour: string;
   readonly label: string;
+  readonly icon: IconDefinition;
 }
 
 const LOOKS: Readonly<Record<string, MarkerLook>> = {
-  pickup: { colour: C.pickup, label: 'الاستلام' },
-  dropoff: { colour: C.dropoff, label: 'التسليم' },
-  driver: { colour: C.driver, label: 'المندوب' },
+  pickup: { colour: C.pickup, label: 'الاستلام', icon: faStore },
+  dropoff: { colour: C.dropoff, label: 'التسليم', icon: faHouse },
+  driver: { colour: C.driver, label: 'المندوب', icon: faMotorcycle },
 };
-const OTHER: MarkerLook = { colour: C.otherPlace, label: 'موقع' };
+const OTHER: MarkerLook = { colour: C.otherPlace, label: 'موقع', icon: faLocationDot };
 
 export function markerLook(kind: string | undefined): MarkerLook {
   return (
     (kind !== undefined && Object.prototype.hasOwnProperty.call(LOOKS, kind) ? LOOKS[kind] : OTHER) ?? OTHER
+  );
+}
+
+const ICON_HEIGHT = 26;
+
+/** The kind's glyph as SVG markup, in the kind's colour, over a white halo so it reads on any tile. */
+function glyphMarkup(look: MarkerLook): string {
+  const [width, height, , , pathData] = look.icon.icon;
+  const paths = (typeof pathData === 'string' ? [pathData] : pathData)
+    .map((d) => `<path d="${d}"/>`)
+    .join('');
+  const shownWidth = Math.round((ICON_HEIGHT * width) / height);
+  return (
+    `<svg aria-hidden="true" data-icon="${look.icon.iconName}" viewBox="0 0 ${width} ${height}" ` +
+    `width="${shownWidth}" height="${ICON_HEIGHT}" fill="${look.colour}" ` +
+    `style="display:block;filter:drop-shadow(0 0 2px ${C.white}) drop-shadow(0 1px 2px rgba(0,0,0,.35))">` +
+    `${paths}</svg>`
   );
 }
 
@@ -39,10 +62,9 @@ function iconOf(look: MarkerLook, kindName: string): L.DivIcon {
     icon = L.divIcon({
       className: 'delivery-map-marker',
       html:
-        `<div data-kind="${kindName}" style="display:flex;flex-direction:column;align-items:center;` +
+        `<div data-kind="${kindName}" style="display:flex;flex-direction:column;align-items:center;gap:2px;` +
         `transform:translate(-50%,-50%);width:max-content">` +
-        `<span style="width:18px;height:18px;border-radius:50%;background:${look.colour};` +
-        `border:3px solid ${C.white};box-shadow:0 1px 4px rgba(0,0,0,.35)"></span>` +
+        glyphMarkup(look) +
         `<span style="background:${C.white};border-radius:6px;padding:1px 6px;font:700 11px Cairo,sans-serif;` +
         `color:${look.colour};box-shadow:0 1px 3px rgba(0,0,0,.2)">${look.label}</span></div>`,
       iconSize: [0, 0],

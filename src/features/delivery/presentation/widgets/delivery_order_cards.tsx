@@ -18,6 +18,7 @@ import { memo, type ReactNode, useState } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 
 import type { DeliveryEventModel, DeliveryOrderModel } from '../../data/models/delivery_order_models';
@@ -58,9 +59,9 @@ function Metric({ icon, text }: { readonly icon: IconDefinition; readonly text: 
       }}
     >
       <FaGlyph icon={icon} size={12} color={C.muted} />
-      <AppText style={{ fontSize: 12 }} color={C.muted}>
+      <ServerText style={{ fontSize: 12 }} color={C.muted}>
         {text}
-      </AppText>
+      </ServerText>
     </span>
   );
 }
@@ -89,12 +90,12 @@ export function DeliveryStatusHeader({ order }: { readonly order: DeliveryOrderM
           <FaGlyph icon={icon} size={20} color={C.navy} />
         </span>
         <div style={{ minWidth: 0 }}>
-          <AppText style={{ fontSize: 12 }} color={C.muted}>
+          <ServerText style={{ fontSize: 12 }} color={C.muted}>
             {order.orderNumber ?? '—'}
-          </AppText>
-          <AppText style={{ fontSize: 20, fontWeight: 800 }} color={C.navy}>
+          </ServerText>
+          <ServerText style={{ fontSize: 20, fontWeight: 800 }} color={C.navy}>
             {order.statusLabel}
-          </AppText>
+          </ServerText>
         </div>
       </div>
       <div style={{ marginTop: 10 }}>
@@ -133,13 +134,13 @@ function AddressRow({
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
       <FaGlyph icon={icon} size={16} color={colour} />
-      <div>
+      <div style={{ minWidth: 0 }}>
         <AppText style={{ fontSize: 14, fontWeight: 700 }} color={C.text}>
           {label}
         </AppText>
-        <AppText style={{ fontSize: 13 }} color={C.muted}>
+        <ServerText style={{ fontSize: 13 }} color={C.muted}>
           {text}
-        </AppText>
+        </ServerText>
       </div>
     </div>
   );
@@ -201,13 +202,13 @@ export const DeliveryEventsCard = memo(function DeliveryEventsCard({
             const time = deliveryEventTime(event.createdAt);
             return (
               <li key={index} data-testid="delivery-event">
-                <AppText style={{ fontSize: 13, fontWeight: 500 }} color={C.text}>
+                <ServerText style={{ fontSize: 13, fontWeight: 500 }} color={C.text}>
                   {deliveryEventLabel(event)}
-                </AppText>
+                </ServerText>
                 {time !== '' && (
-                  <AppText style={{ fontSize: 12 }} color={C.waiting}>
+                  <ServerText style={{ fontSize: 12 }} color={C.waiting}>
                     {time}
-                  </AppText>
+                  </ServerText>
                 )}
               </li>
             );

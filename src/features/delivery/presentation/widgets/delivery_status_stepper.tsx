@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 
 import type { DeliveryTimelineStageModel } from '../../data/models/delivery_order_models';
@@ -90,21 +91,21 @@ export const DeliveryStatusStepper = memo(function DeliveryStatusStepper({
                 )}
               </div>
               <div style={{ paddingBottom: last ? 0 : 14, minWidth: 0 }}>
-                <AppText
+                <ServerText
                   style={{ fontSize: 14, fontWeight: stage.active ? 700 : 500 }}
                   color={LABEL_COLOUR[state]}
                 >
                   {deliveryStageLabel(stage)}
-                </AppText>
+                </ServerText>
                 {state === 'skipped' && (
                   <AppText style={{ fontSize: 12 }} color={C.skipped}>
                     تم تجاوز هذه الخطوة
                   </AppText>
                 )}
                 {stage.timestamp !== undefined && stage.timestamp !== '' && (
-                  <AppText style={{ fontSize: 12 }} color={C.waiting}>
+                  <ServerText style={{ fontSize: 12 }} color={C.waiting}>
                     {deliveryStageTime(stage.timestamp)}
-                  </AppText>
+                  </ServerText>
                 )}
               </div>
             </li>

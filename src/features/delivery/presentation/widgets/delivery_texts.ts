@@ -1,3 +1,5 @@
+import { currencySuffix } from '@/core/utils/number_formatting';
+
 import type { DeliveryEventModel } from '../../data/models/delivery_order_models';
 import { localTimeOf, two } from './delivery_stage_states';
 
@@ -62,9 +64,32 @@ export function deliveryEventTime(createdAt: string | undefined, timeZone?: stri
   return `${date} - ${hour12}:${two(local.minute)} ${local.hour < 12 ? 'ص' : 'م'}`;
 }
 
-/** A fee as a whole number, a space and the currency (SYP when none is given). */
+const SYRIAN_POUND_CODES: ReadonlySet<string> = new Set(['', 'syp', 'syr', 'sp', 'ل.س']);
+
+/** A fee as a whole number, a space and the currency; Syrian pounds read "ل.س" as everywhere else. */
 export function deliveryFeeText(fee: number, currency: string | undefined): string {
-  return `${Math.round(fee)} ${currency ?? 'SYP'}`;
+  const code = (currency ?? '').trim();
+  const unit = SYRIAN_POUND_CODES.has(code.toLowerCase()) ? currencySuffix : code;
+  return `${Math.round(fee) + 0} ${unit}`;
+}
+
+const VEHICLE_TYPES: Readonly<Record<string, string>> = {
+  motorbike: 'دراجة نارية',
+  motorcycle: 'دراجة نارية',
+  scooter: 'دراجة نارية',
+  bicycle: 'دراجة هوائية',
+  bike: 'دراجة هوائية',
+  car: 'سيارة',
+  van: 'سيارة نقل صغيرة',
+  truck: 'شاحنة',
+};
+
+/** The driver's vehicle in Arabic; a word the app does not know is shown only when it is Arabic. */
+export function vehicleTypeText(type: string | undefined): string | undefined {
+  const word = (type ?? '').trim();
+  const known = lookUp(VEHICLE_TYPES, word.toLowerCase());
+  if (known !== undefined) return known;
+  return ARABIC.test(word) ? word : undefined;
 }
 
 export function deliveryDistanceText(km: number): string {

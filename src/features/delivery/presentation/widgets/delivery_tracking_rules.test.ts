@@ -9,7 +9,13 @@ import {
 import { driverDialLink } from './delivery_driver_card';
 import { cameraCentre, positionedMarkers, routeWaypoints } from './delivery_map_geometry';
 import { deliveryStageLabel, deliveryStageStates, deliveryStageTime } from './delivery_stage_states';
-import { deliveryEventLabel, deliveryEventTime, isDeliveryTrackingFinal } from './delivery_texts';
+import {
+  deliveryEventLabel,
+  deliveryEventTime,
+  deliveryFeeText,
+  isDeliveryTrackingFinal,
+  vehicleTypeText,
+} from './delivery_texts';
 
 const stage = (completed: boolean, active = false, key = 'x') =>
   DeliveryTimelineStageModel.fromJson({ completed, active, key });
@@ -72,6 +78,30 @@ describe('event labels', () => {
     [{}, 'تم تحديث حالة الطلب'],
   ])('%j reads %j', (json, label) => {
     expect(deliveryEventLabel(DeliveryEventModel.fromJson(json))).toBe(label);
+  });
+});
+
+describe('delivery texts in Arabic', () => {
+  it.each<[number, string | undefined, string]>([
+    [2500, undefined, '2500 ل.س'],
+    [2500.4, 'SYP', '2500 ل.س'],
+    [1999.5, ' syp ', '2000 ل.س'],
+    [750, 'ل.س', '750 ل.س'],
+    [-0.2, '', '0 ل.س'],
+    [12, 'USD', '12 USD'],
+  ])('a fee of %j in %j reads %j', (fee, currency, text) => {
+    expect(deliveryFeeText(fee, currency)).toBe(text);
+  });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['motorbike', 'دراجة نارية'],
+    [' Motorbike ', 'دراجة نارية'],
+    ['car', 'سيارة'],
+    ['دراجة', 'دراجة'],
+    ['hovercraft', undefined],
+    [undefined, undefined],
+  ])('the vehicle %j reads %j', (type, text) => {
+    expect(vehicleTypeText(type)).toBe(text);
   });
 });
 

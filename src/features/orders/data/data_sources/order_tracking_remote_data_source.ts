@@ -45,7 +45,10 @@ export class OrderTrackingRemoteDataSource extends HandlingApiManager {
     );
   }
 
-  /** A reply that does not say "success": true is a refusal, shown with the server's words. */
+  /**
+   * A 2xx reply means the alert went out unless it says "success": false, a refusal shown with
+   * the server's words: a customer told that an emergency failed would send it again.
+   */
   async createUserSos(params: CreateUserSosParams): Promise<UserSosResponseModel> {
     let reply: UserSosResponseModel;
     try {
@@ -60,7 +63,7 @@ export class OrderTrackingRemoteDataSource extends HandlingApiManager {
       }
       throw error;
     }
-    if (!reply.success)
+    if (reply.refused)
       throw new ServerFailure(reply.message.trim() === '' ? SOS_NOT_SENT_MESSAGE : reply.message, 200);
     return reply;
   }

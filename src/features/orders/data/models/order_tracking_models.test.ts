@@ -153,19 +153,24 @@ describe('tracking and SOS requests', () => {
     expect(http.sent).toEqual([{ method: 'GET', url: `${FAKE_API_ORIGIN}${path}`, body: undefined }]);
   });
 
-  it.each([
-    ['success false with a message', { success: false, message: 'مرفوض' }, 'مرفوض'],
-    ['success false without a message', { success: false }, SOS_NOT_SENT_MESSAGE],
-    ['no success flag at all', { message: 'done' }, 'done'],
-  ])('an SOS answered with %s is a failure, not a sent SOS', async (_label, body, message) => {
-    const { repo } = repoAnswering(200, body);
+  it.each<[string, number, unknown, string]>([
+    ['success false with a message', 200, { success: false, message: 'مرفوض' }, 'refused: مرفوض'],
+    ['success false without a message', 200, { success: false }, `refused: ${SOS_NOT_SENT_MESSAGE}`],
+    ['success as the text false', 200, { success: ' False ', message: 'مرفوض' }, 'refused: مرفوض'],
+    ['no success flag at all', 200, { message: 'done' }, 'sent: done'],
+    ['a 201 with data and no flag', 201, { data: { id: 9, status: 'open' } }, 'sent: '],
+    ['success as the text true', 200, { success: 'true', message: 'تم' }, 'sent: تم'],
+    ['an empty object', 200, {}, 'sent: '],
+    ['success null', 200, { success: null }, 'sent: '],
+  ])('an SOS answered with %s', async (_label, status, body, outcome) => {
+    const { repo } = repoAnswering(status, body);
     const result = await repo.createUserSos(new CreateUserSosParams(5, 'help', 'safety_threat'));
     expect(
       result.fold(
-        (failure) => failure.message,
-        () => 'sent',
+        (failure) => `refused: ${failure.message}`,
+        (reply) => `sent: ${reply.message}`,
       ),
-    ).toBe(message);
+    ).toBe(outcome);
   });
 
   it('an SOS answered with success true gives the reply', async () => {

@@ -114,14 +114,22 @@ export class UserSosDataModel extends defineValue({
   }
 }
 
+/** Whether a "success" value says no in so many words: false, or the text false. */
+function saysNo(value: unknown): boolean {
+  return value === false || (typeof value === 'string' && value.trim().toLowerCase() === 'false');
+}
+
 export class UserSosResponseModel extends defineValue({
   success: false,
+  /** The answer refuses in so many words; any other 2xx answer means the alert went out. */
+  refused: false,
   message: '',
   data: optional<UserSosDataModel>(),
 }) {
   static fromJson(json: JsonMap): UserSosResponseModel {
     return new UserSosResponseModel({
       success: ownValue(json, 'success') === true,
+      refused: saysNo(ownValue(json, 'success')),
       message: asString(ownValue(json, 'message')) ?? '',
       data: nested(json, 'data', UserSosDataModel.fromJson),
     });

@@ -80,6 +80,8 @@ describe('when polling stops', () => {
     [{}, undefined, false],
     [{ status: 'undelivered' }, undefined, true],
     [{ status: 'rejected' }, undefined, true],
+    [{ status: 'pending' }, tracking('accepted', 'canceled'), true],
+    [{ status: 'Canceled_by_restaurant' }, undefined, true],
   ])('order %j with its tracking: %j', (json, data, expected) => {
     expect(isRestaurantTrackingFinal(order(json), data, undefined)).toBe(expected);
   });

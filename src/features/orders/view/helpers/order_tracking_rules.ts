@@ -141,7 +141,46 @@ export function isRestaurantTrackingFinal(
 ): boolean {
   if (delivery) return delivery.isTerminal;
   const status = (tracking?.latestToStatus ?? order.status ?? '').toLowerCase();
-  return ['delivered', 'completed', 'cancelled', 'rejected'].some((word) => status.includes(word));
+  return ['delivered', 'completed', 'cancelled', 'canceled', 'rejected'].some((word) =>
+    status.includes(word),
+  );
+}
+
+/**
+ * How far along a status word is: its step, an ended order past every step, and a word the
+ * stepper does not know before them all (it never moves the stepper back).
+ */
+export function trackingStatusRank(status: string, delivery: boolean): number {
+  if (endedState(status)) return Number.POSITIVE_INFINITY;
+  const word = status.trim().toLowerCase();
+  if (word === 'pending') return 0;
+  const step = mapApiStatusToStepIndex(word, delivery);
+  return step === 0 ? -1 : step;
+}
+
+/**
+ * What a tracking answer leaves on screen. An answer without data, or without a status in its
+ * timeline, keeps what is shown, and so does one whose status is behind the shown one (a late
+ * or stale answer never moves the order back); the other parts of the answer are taken where
+ * it gives them.
+ */
+export function nextShownTracking(
+  shown: RestaurantOrderTrackingDataModel | undefined,
+  answered: RestaurantOrderTrackingDataModel | undefined,
+  statusRank: (status: string) => number,
+): RestaurantOrderTrackingDataModel | undefined {
+  if (!answered) return shown;
+  if (!shown) return answered;
+  const before = shown.latestToStatus?.trim() ?? '';
+  const after = answered.latestToStatus?.trim() ?? '';
+  const keepsTimeline = after === '' || (before !== '' && statusRank(after) < statusRank(before));
+  if (!keepsTimeline) return answered;
+  return answered.copyWith({
+    timeline: shown.timeline,
+    eta: answered.eta ?? shown.eta,
+    map: answered.map ?? shown.map,
+    merchant: answered.merchant ?? shown.merchant,
+  });
 }
 
 const RELEVANT_WORDS = ['order', 'delivery', 'restaurant', 'supermarket', 'طلب', 'توصيل'];

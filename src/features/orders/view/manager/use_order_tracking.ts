@@ -20,7 +20,7 @@ import {
 import { pushMessaging } from '@/platform/push_messaging';
 import type { ServiceLocator } from '@/toolkit/locator';
 
-import { isRelevantTrackingMessage } from '../helpers/order_tracking_rules';
+import { isRelevantTrackingMessage, nextShownTracking } from '../helpers/order_tracking_rules';
 
 export const ORDER_TRACKING_POLL_MS = 15_000;
 
@@ -40,6 +40,8 @@ export interface OrderTrackingOptions {
   readonly missingIdText: string;
   /** Whether the order is final after an answer. */
   readonly isFinal: (view: OrderTrackingView) => boolean;
+  /** How far along a status is: a tracking answer behind the shown status keeps the shown one. */
+  readonly statusRank: (status: string) => number;
   /** A failed silent store tracking read shows its message too (the store details screen). */
   readonly showSilentTrackingFailures: boolean;
   /** Relevant foreground push messages refresh silently (the restaurant tracking screen). */
@@ -118,23 +120,29 @@ export function useOrderTracking(
         return;
       }
       state.applied = sequence;
+      // An answer without data keeps what is shown, and a status never goes back.
       const next: OrderTrackingView =
         answer.kind === 'tracking'
           ? {
               ...current,
               loading: false,
-              tracking: answer.result.fold(
-                () => undefined,
-                (model) => model.data,
+              tracking: nextShownTracking(
+                current.tracking,
+                answer.result.fold(
+                  () => undefined,
+                  (model) => model.data,
+                ),
+                optionsRef.current.statusRank,
               ),
             }
           : {
               ...current,
               loading: false,
-              delivery: answer.result.fold(
-                () => undefined,
-                (model) => model.data,
-              ),
+              delivery:
+                answer.result.fold(
+                  () => undefined,
+                  (model) => model.data,
+                ) ?? current.delivery,
             };
       apply(optionsRef.current.showSilentTrackingFailures ? next : { ...next, error: undefined });
       syncPollTimer();

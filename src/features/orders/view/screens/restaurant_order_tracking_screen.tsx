@@ -4,7 +4,12 @@ import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { getIt } from '@/core/di/injection';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 
-import { isRestaurantTrackingFinal, trackedOrder } from '../helpers/order_tracking_rules';
+import {
+  isDeliveryFulfillment,
+  isRestaurantTrackingFinal,
+  trackedOrder,
+  trackingStatusRank,
+} from '../helpers/order_tracking_rules';
 import { useOrderTracking } from '../manager/use_order_tracking';
 import { RestaurantOrderTrackingView } from '../widgets/tracking/restaurant_order_tracking_view';
 import type { RestaurantOrderTrackingArgs } from './restaurant_order_tracking_args';
@@ -24,6 +29,7 @@ export default function RestaurantOrderTrackingScreen({
     store: args.section === 'supermarket',
     missingIdText: 'معرّف الطلب غير متوفر',
     isFinal: (view) => isRestaurantTrackingFinal(order, view.tracking, view.delivery),
+    statusRank: (status) => trackingStatusRank(status, isDeliveryFulfillment(order)),
     showSilentTrackingFailures: false,
     listenToPush: true,
   });

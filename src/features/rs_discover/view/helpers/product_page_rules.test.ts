@@ -9,6 +9,7 @@ import {
   type ModifierChoice,
   modifierPriceText,
   productShownValues,
+  stepperQuantityOf,
   toggleModifier,
   unmetRequiredGroup,
 } from './product_page_rules';
@@ -41,12 +42,50 @@ describe('choosing modifiers', () => {
 
   it('blocks the add until a required group has its minimum; optional groups never block', () => {
     const groups = groupsOf([
-      { id: 1, name: 'الحجم', isRequired: true, minSelections: 0, maxSelections: 1 },
-      { id: 2, isRequired: false, minSelections: 2, maxSelections: 3 },
-      { id: 3, isRequired: 1, minSelections: 1 },
+      { id: 1, name: 'الحجم', isRequired: true, minSelections: 0, maxSelections: 1, modifiers: [{ id: 5 }] },
+      { id: 2, isRequired: false, minSelections: 2, maxSelections: 3, modifiers: [{ id: 6 }, { id: 7 }] },
+      { id: 3, isRequired: 1, minSelections: 1, modifiers: [{ id: 8 }] },
     ]);
     expect(unmetRequiredGroup(groups, new Map())?.name).toBe('الحجم');
     expect(unmetRequiredGroup(groups, new Map([[1, new Set([5])]]))).toBeUndefined();
+  });
+
+  const twoModifiers = [{ id: 10 }, { id: 11 }];
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a single choice of two', { id: 1, maxSelections: 1, modifiers: twoModifiers }, true],
+    [
+      'at least two of at most three',
+      { id: 1, minSelections: 2, maxSelections: 3, modifiers: twoModifiers },
+      true,
+    ],
+    ['no limit given, one asked', { id: 1, maxSelections: 0, modifiers: twoModifiers }, true],
+    ['no id', { maxSelections: 1, modifiers: twoModifiers }, false],
+    ['no modifiers', { id: 1, maxSelections: 1, modifiers: [] }, false],
+    ['only modifiers without id', { id: 1, maxSelections: 1, modifiers: [{ name: 'x' }, {}] }, false],
+    [
+      'a single choice asking for two',
+      { id: 1, minSelections: 2, maxSelections: 1, modifiers: twoModifiers },
+      false,
+    ],
+    ['no limit given, two asked', { id: 1, minSelections: 2, modifiers: twoModifiers }, false],
+    [
+      'a minimum above the maximum',
+      { id: 1, minSelections: 3, maxSelections: 2, modifiers: [...twoModifiers, { id: 12 }] },
+      false,
+    ],
+    [
+      'more asked than there are modifiers',
+      { id: 1, minSelections: 3, maxSelections: 5, modifiers: twoModifiers },
+      false,
+    ],
+    [
+      'the same modifier twice counts once',
+      { id: 1, minSelections: 2, maxSelections: 2, modifiers: [{ id: 10 }, { id: 10 }] },
+      false,
+    ],
+  ])('a required group: %s, blocks the add with nothing chosen: %s', (_name, group, blocks) => {
+    const [required] = groupsOf([{ isRequired: true, name: 'الحجم', ...group }]);
+    expect(unmetRequiredGroup([required!], new Map())).toBe(blocks ? required : undefined);
   });
 });
 
@@ -85,8 +124,19 @@ describe('the add request', () => {
     [0, '+0 ل.س'],
     [2500, '+2500 ل.س'],
     [750.5, '+750.5 ل.س'],
+    [-50000, '-50000 ل.س'],
+    [-0.5, '-0.5 ل.س'],
   ])('prices a modifier of %j as %j', (price, expected) => {
     expect(modifierPriceText(price)).toBe(expected);
+  });
+
+  it.each([
+    [0, 1],
+    [-2, 1],
+    [1, 1],
+    [4, 4],
+  ])('shows %j in the cart as a stepper of %j', (inCart, shown) => {
+    expect(stepperQuantityOf(inCart)).toBe(shown);
   });
 });
 

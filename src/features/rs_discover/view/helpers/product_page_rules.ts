@@ -13,6 +13,19 @@ export type ModifierChoice = ReadonlyMap<number, ReadonlySet<number>>;
 
 export const ADDED_TEXT = 'تمت إضافة المنتج إلى السلة';
 export const UPDATED_TEXT = 'تم تحديث السلة';
+export const UNKNOWN_PRODUCT_TEXT = 'تعذر تحديد المنتج';
+
+/** Whether the product's details are still to come: loading, or not asked for yet. */
+export function detailsPending(state: {
+  readonly isLoadingProductDetails: boolean;
+  readonly productDetails?: unknown;
+  readonly productDetailsErrorMessage: string;
+}): boolean {
+  return (
+    state.isLoadingProductDetails ||
+    (state.productDetails === undefined && state.productDetailsErrorMessage === '')
+  );
+}
 
 /**
  * The choice after a tap on a modifier. A group with a limit of 1 or none is a single choice
@@ -49,14 +62,31 @@ export function requiredMinimum(group: RestaurantProductDetailsModifierGroup): n
   return group.isRequired ? Math.max(1, group.minSelections) : 0;
 }
 
-/** The first required group whose minimum is not met yet (only modifiers with an id can be chosen). */
+/**
+ * Whether the customer can meet a group's minimum at all: a group without an id, without a
+ * modifier that can be chosen, or asking for more than its limit lets choose (a single choice
+ * holds one) can never be filled, so it must not lock the product out of the cart.
+ */
+export function canBeFilled(group: RestaurantProductDetailsModifierGroup): boolean {
+  if (group.id === undefined) return false;
+  const choosable = new Set(
+    group.modifiers.flatMap((modifier) => (modifier.id === undefined ? [] : [modifier.id])),
+  ).size;
+  const limit = group.maxSelections <= 1 ? 1 : group.maxSelections;
+  return requiredMinimum(group) <= Math.min(choosable, limit);
+}
+
+/**
+ * The first required group whose minimum is not met yet. Only a group that can be filled
+ * blocks the add; for any other the server's answer says what is wrong.
+ */
 export function unmetRequiredGroup(
   groups: readonly RestaurantProductDetailsModifierGroup[],
   choice: ModifierChoice,
 ): RestaurantProductDetailsModifierGroup | undefined {
   return groups.find((group) => {
     const minimum = requiredMinimum(group);
-    if (minimum === 0) return false;
+    if (minimum === 0 || !canBeFilled(group)) return false;
     const chosen = group.id === undefined ? 0 : (choice.get(group.id)?.size ?? 0);
     return chosen < minimum;
   });
@@ -99,9 +129,15 @@ export function addedToastText(message: string | undefined, inCartBefore: number
   return inCartBefore < 1 ? ADDED_TEXT : UPDATED_TEXT;
 }
 
+/** "+2500 ل.س"; a price that takes off reads "-500 ل.س", never "+-500 ل.س". */
 export function modifierPriceText(price: number | undefined): string {
-  if (price === undefined || price === 0) return '+0 ل.س';
-  return `+${String(price)} ل.س`;
+  if (price === undefined || price === 0 || !Number.isFinite(price)) return '+0 ل.س';
+  return price < 0 ? `-${String(-price)} ل.س` : `+${String(price)} ل.س`;
+}
+
+/** The stepper shows at least one piece, whatever the cart holds. */
+export function stepperQuantityOf(inCart: number): number {
+  return inCart >= 1 ? inCart : 1;
 }
 
 export interface ProductShownValues {

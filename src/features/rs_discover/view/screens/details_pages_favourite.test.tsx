@@ -157,14 +157,57 @@ describe('product page', () => {
     expect(adds.calls[0]?.params.modifierIds).toEqual([11]);
   });
 
-  it('offers no add for a product without id', async () => {
+  it('tells that a product without id cannot be added, and sends nothing', async () => {
+    const toasts = captureToasts();
     const { product, adds } = mountProduct(0);
     await settleInAct();
     expect(product.calls).toHaveLength(0);
-    const add = screen.getByRole('button', { name: 'إضافة إلى السلة' });
-    expect((add as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.click(add);
+    fireEvent.click(screen.getByRole('button', { name: 'إضافة إلى السلة' }));
+    await settleInAct();
     expect(adds.calls).toHaveLength(0);
+    expect(toasts).toHaveBeenCalledWith('تعذر تحديد المنتج', 'error');
     expect(screen.getByText('لا توجد إضافات متاحة لهذا المنتج')).toBeTruthy();
+  });
+
+  const sizeGroup = (group: Record<string, unknown>) =>
+    fetchRestaurantProductDetailsModelFromJson({
+      modifierGroups: [{ id: 1, name: 'الحجم', isRequired: true, modifiers: [{ id: 11 }], ...group }],
+    });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a required group that can be filled is checked', { maxSelections: 1 }, false],
+    [
+      'a required group that can never be filled lets the add go',
+      { minSelections: 2, maxSelections: 1 },
+      true,
+    ],
+  ])('an add tapped before the details came waits for them: %s', async (_name, group, sent) => {
+    const toasts = captureToasts();
+    const { product, adds } = mountProduct(3);
+    await settleInAct();
+    fireEvent.click(screen.getByRole('button', { name: 'إضافة إلى السلة' }));
+    await settleInAct();
+    expect(adds.calls).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'جاري الإضافة...' })).toBeTruthy();
+
+    product.calls[0]!.answer.resolve(right(sizeGroup(group)));
+    await settleInAct(4);
+    expect(adds.calls).toHaveLength(sent ? 1 : 0);
+    if (!sent) {
+      expect(toasts).toHaveBeenCalledWith('يرجى اختيار الحجم', 'warning');
+      expect(screen.getByRole('button', { name: 'إضافة إلى السلة' })).toBeTruthy();
+    }
+  });
+
+  it('keeps the stepper at one when the server answers that the cart holds none', async () => {
+    const { product, adds } = mountProduct(3);
+    product.calls[0]!.answer.resolve(right(fetchRestaurantProductDetailsModelFromJson({ product: {} })));
+    await settleInAct(4);
+    fireEvent.click(screen.getByRole('button', { name: 'إضافة إلى السلة' }));
+    adds.calls[0]!.answer.resolve(right(new AddRestaurantCartItemModel({ quantity: 0 })));
+    await settleInAct();
+    expect(screen.getByTestId('product-quantity').textContent).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: 'إنقاص الكمية' }));
+    expect(screen.getByTestId('product-quantity').textContent).toBe('1');
   });
 });

@@ -7,9 +7,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { maybePop, pushRoute } from '@/common_package/extensions/route_extensions';
+import { SERVER_LONG_TEXT_MAX_LENGTH } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppToast } from '@/common_package/widgets/app_toast';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
 import { restaurantProductUrl, shareDeepLinkUrl } from '@/core/deeplink/deep_link_share_targets';
 import { getIt } from '@/core/di/get_it';
@@ -27,12 +29,16 @@ import { useBloc, useBlocState, useMountedRef } from '@/toolkit/hooks';
 import {
   addedToastText,
   addToCartParams,
+  detailsPending,
   type ModifierChoice,
   productShownValues,
   requiredGroupMessage,
+  stepperQuantityOf,
   toggleModifier,
+  UNKNOWN_PRODUCT_TEXT,
   unmetRequiredGroup,
 } from '../helpers/product_page_rules';
+import { waitForState } from '../helpers/wait_for_state';
 import { RsDiscoverBloc } from '../manager/rs_discover_bloc';
 import { FetchRestaurantProductDetailsEvent } from '../manager/rs_discover_event';
 import { ProductImagePager } from '../widgets/product_image_pager';
@@ -80,7 +86,7 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
           if (!mounted.current || cartSynced.current) return;
           cartSynced.current = true;
           inCart.current = product.cartQuantity;
-          setQuantity(product.cartQuantity >= 1 ? product.cartQuantity : 1);
+          setQuantity(stepperQuantityOf(product.cartQuantity));
         }),
       );
     const loaded = product.isFavorite;
@@ -118,13 +124,22 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
 
   const addToCart = async (): Promise<void> => {
     if (addingRef.current) return;
-    const unmet = unmetRequiredGroup(groups, choice);
-    if (unmet) {
-      AppToast.showToast(requiredGroupMessage(unmet), 'warning');
+    if (preview.id <= 0) {
+      AppToast.showToast(UNKNOWN_PRODUCT_TEXT, 'error');
       return;
     }
     addingRef.current = true;
     setAdding(true);
+    // The required groups are known only once the details have come.
+    if (detailsPending(bloc.state)) await waitForState(bloc, (current) => !detailsPending(current));
+    if (!mounted.current) return;
+    const unmet = unmetRequiredGroup(bloc.state.productDetails?.modifierGroups ?? [], choice);
+    if (unmet) {
+      addingRef.current = false;
+      setAdding(false);
+      AppToast.showToast(requiredGroupMessage(unmet), 'warning');
+      return;
+    }
     const before = inCart.current;
     const result = await getIt
       .get(AddRestaurantCartItemUseCase)
@@ -137,7 +152,7 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
       (answer) => {
         const now = answer.quantity ?? quantity;
         inCart.current = now;
-        setQuantity(now);
+        setQuantity(stepperQuantityOf(now));
         void getIt.get(CartProductsCountCubit).refreshAfterAdd();
         AppToast.showToast(addedToastText(answer.message, before), 'success');
       },
@@ -173,9 +188,9 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
           onPress={() => navigator && maybePop(navigator)}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <AppText style={{ fontSize: 16, fontWeight: 700 }} maxLines={1} overflow="ellipsis">
+          <ServerText style={{ fontSize: 16, fontWeight: 700 }} maxLines={1} overflow="ellipsis">
             {shown.name}
-          </AppText>
+          </ServerText>
         </div>
         <ProductActionButton
           label={isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
@@ -201,11 +216,15 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <ProductImagePager images={shown.images} />
         <section style={{ padding: 16, display: 'grid', gap: 6 }}>
-          <AppText style={{ fontSize: 20, fontWeight: 700 }}>{shown.name}</AppText>
-          <AppText style={{ fontSize: 13 }} color={AppColors.textMuted}>
+          <ServerText style={{ fontSize: 20, fontWeight: 700 }}>{shown.name}</ServerText>
+          <ServerText style={{ fontSize: 13 }} color={AppColors.textMuted}>
             {shown.restaurantName}
-          </AppText>
-          {shown.description !== '' && <AppText style={{ fontSize: 14 }}>{shown.description}</AppText>}
+          </ServerText>
+          {shown.description !== '' && (
+            <ServerText style={{ fontSize: 14 }} maxLength={SERVER_LONG_TEXT_MAX_LENGTH}>
+              {shown.description}
+            </ServerText>
+          )}
           <ProductStats
             rating={product?.averageRating}
             ratings={product?.totalReviews}
@@ -232,9 +251,9 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
           {state.isLoadingProductDetails ? (
             <CircularProgress size={24} sx={{ justifySelf: 'center' }} />
           ) : state.productDetailsErrorMessage !== '' ? (
-            <AppText style={{ fontSize: 13 }} color={AppColors.errorText}>
+            <ServerText style={{ fontSize: 13 }} color={AppColors.errorText}>
               {state.productDetailsErrorMessage}
-            </AppText>
+            </ServerText>
           ) : groups.length === 0 ? (
             <AppText style={{ fontSize: 13 }} color={AppColors.textMuted}>
               لا توجد إضافات متاحة لهذا المنتج
@@ -292,9 +311,9 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
       </main>
       <ProductBottomBar
         quantity={quantity}
-        onDecrement={() => setQuantity((current) => (current === 1 ? current : current - 1))}
+        onDecrement={() => setQuantity((current) => (current <= 1 ? current : current - 1))}
         onIncrement={() => setQuantity((current) => current + 1)}
-        onAdd={preview.id > 0 && !adding ? () => void addToCart() : undefined}
+        onAdd={adding ? undefined : () => void addToCart()}
         loading={adding}
         addLabel="إضافة إلى السلة"
         loadingLabel="جاري الإضافة..."

@@ -5,8 +5,10 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import type { RestaurantProductDetailsModifierGroup } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
 
@@ -34,7 +36,7 @@ export function ProductModifierGroupCard({
   return (
     <section
       data-testid="modifier-group"
-      aria-label={group.name ?? 'إضافات'}
+      aria-label={cleanServerText(group.name ?? 'إضافات')}
       style={{
         border: `1px solid ${AppColors.disabledFill}`,
         borderRadius: 14,
@@ -43,7 +45,7 @@ export function ProductModifierGroupCard({
         gap: 8,
       }}
     >
-      <AppText style={{ fontSize: 15, fontWeight: 700 }}>{group.name ?? 'إضافات'}</AppText>
+      <ServerText style={{ fontSize: 15, fontWeight: 700 }}>{group.name ?? 'إضافات'}</ServerText>
       <AppText
         style={{ fontSize: 12 }}
         color={group.isRequired ? AppColors.requiredMark : AppColors.textMuted}
@@ -83,8 +85,8 @@ export function ProductModifierGroupCard({
                 }}
               />
             )}
-            <span style={{ flex: 1, textAlign: 'start' }}>
-              <AppText style={{ fontSize: 14 }}>{modifier.name ?? 'إضافة'}</AppText>
+            <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+              <ServerText style={{ fontSize: 14 }}>{modifier.name ?? 'إضافة'}</ServerText>
             </span>
             <bdi>
               <AppText style={{ fontSize: 13 }} color={AppColors.textMuted}>

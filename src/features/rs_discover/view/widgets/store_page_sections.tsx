@@ -8,9 +8,11 @@ import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 import type { ReactNode } from 'react';
 
+import { SERVER_LONG_TEXT_MAX_LENGTH } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import { CartCountButton, ProductActionButton } from '@/core/widgets/product_page_controls';
@@ -115,13 +117,13 @@ export function StoreCoverSection(props: {
           <CoverImage image={props.image} fit="contain" />
         </div>
         <div style={{ minWidth: 0, flex: 1, display: 'grid' }}>
-          <AppText style={{ fontSize: 20, fontWeight: 700 }} color={AppColors.white} scrollText>
+          <ServerText style={{ fontSize: 20, fontWeight: 700 }} color={AppColors.white} scrollText>
             {props.name}
-          </AppText>
+          </ServerText>
           {props.description !== '' && (
-            <AppText style={{ fontSize: 12 }} color={AppColors.white} scrollText>
+            <ServerText style={{ fontSize: 12 }} color={AppColors.white} scrollText>
               {props.description}
-            </AppText>
+            </ServerText>
           )}
         </div>
       </div>
@@ -162,8 +164,8 @@ export function StoreStatusSection(props: {
   return (
     <section data-testid="store-status" style={{ padding: 16, display: 'grid', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ flex: 1 }}>
-          <AppText style={{ fontSize: 20, fontWeight: 700 }}>{props.name}</AppText>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ServerText style={{ fontSize: 20, fontWeight: 700 }}>{props.name}</ServerText>
         </div>
         <span
           style={{
@@ -181,9 +183,9 @@ export function StoreStatusSection(props: {
         </span>
       </div>
       {props.cuisine !== '' && (
-        <AppText style={{ fontSize: 12 }} color={AppColors.textMuted}>
+        <ServerText style={{ fontSize: 12 }} color={AppColors.textMuted}>
           {props.cuisine}
-        </AppText>
+        </ServerText>
       )}
       {props.openNow !== undefined && (
         <div
@@ -198,14 +200,12 @@ export function StoreStatusSection(props: {
           }}
         >
           <span
-            style={{
-              width: 8,
-              height: 8,
-              borderRadius: 4,
-              background: props.openNow ? AppColors.openNow : AppColors.requiredMark,
-            }}
+            data-testid="store-open-dot"
+            style={{ width: 8, height: 8, borderRadius: 4, background: AppColors.openNow }}
           />
-          <AppText style={{ fontSize: 13 }}>{props.openNow ? 'مفتوح الآن' : 'مغلق حالياً'}</AppText>
+          <AppText style={{ fontSize: 13 }} color={AppColors.openNow}>
+            {props.openNow ? 'مفتوح الآن' : 'مغلق حالياً'}
+          </AppText>
         </div>
       )}
       <div style={{ display: 'flex', gap: 8 }}>
@@ -225,7 +225,11 @@ export function StoreRestaurantInfoCard(props: {
     <section style={{ padding: 16 }}>
       <div style={{ ...cardStyle, display: 'grid', gap: 10 }}>
         <AppText style={{ fontSize: 16, fontWeight: 700 }}>معلومات المطعم</AppText>
-        {props.description.trim() !== '' && <AppText style={{ fontSize: 13 }}>{props.description}</AppText>}
+        {props.description.trim() !== '' && (
+          <ServerText style={{ fontSize: 13 }} maxLength={SERVER_LONG_TEXT_MAX_LENGTH}>
+            {props.description}
+          </ServerText>
+        )}
         <InfoRow icon={faLocationDot} label="العنوان" value={props.address} />
         <InfoRow
           icon={faClock}
@@ -247,14 +251,18 @@ function InfoRow(props: {
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
       <FaGlyph icon={props.icon} size={16} color={AppColors.textMuted} style={{ marginTop: 4 }} />
-      <div style={{ display: 'grid' }}>
+      <div style={{ display: 'grid', minWidth: 0 }}>
         <AppText style={{ fontSize: 12 }} color={AppColors.textMuted}>
           {props.label}
         </AppText>
         <span data-testid={props.testId} style={{ whiteSpace: 'pre-line' }}>
-          <AppText style={{ fontSize: 13 }} color={AppColors.textBody}>
+          <ServerText
+            style={{ fontSize: 13 }}
+            color={AppColors.textBody}
+            maxLength={SERVER_LONG_TEXT_MAX_LENGTH}
+          >
             {props.value}
-          </AppText>
+          </ServerText>
         </span>
       </div>
     </div>
@@ -304,9 +312,9 @@ export function SpecialOfferCard({ offer }: { readonly offer: RestaurantDetailsO
         </span>
         <FaGlyph icon={faTag} size={14} color={AppColors.white} />
       </div>
-      <AppText style={{ fontSize: 15, fontWeight: 700 }} color={AppColors.white}>
+      <ServerText style={{ fontSize: 15, fontWeight: 700 }} color={AppColors.white}>
         {offer.name ?? 'عرض خاص'}
-      </AppText>
+      </ServerText>
       <AppText style={{ fontSize: 12 }} color={AppColors.white}>
         {`احصل على ${label} على الطلبات المؤهلة في هذا المتجر`}
       </AppText>

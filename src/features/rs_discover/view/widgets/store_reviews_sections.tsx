@@ -4,14 +4,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
+import { SERVER_LONG_TEXT_MAX_LENGTH } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import type { RestaurantDetailsReview } from '@/features/rs_discover/data/models/fetch_restaurant_details_model';
 
-import { reviewsToAsk } from '../helpers/store_details_rules';
+import { formatReviewDate, reviewsToAsk } from '../helpers/store_details_rules';
 import { StoreAllReviewsScreenParams } from '../screens/store_all_reviews_screen_params';
 
 export const cardStyle = {
@@ -119,15 +121,19 @@ export function StoreReviewCard({
         >
           <FaGlyph icon={faUser} size={14} color={AppColors.textMuted} />
         </span>
-        <div style={{ flex: 1, display: 'grid' }}>
-          <AppText style={{ fontSize: 14, fontWeight: 700 }}>{review.userName ?? 'مستخدم'}</AppText>
+        <div style={{ flex: 1, minWidth: 0, display: 'grid' }}>
+          <ServerText style={{ fontSize: 14, fontWeight: 700 }}>{review.userName ?? 'مستخدم'}</ServerText>
           <ReviewStars rating={review.rating} />
         </div>
-        <AppText style={{ fontSize: 11 }} color={AppColors.textMuted}>
-          {dateText}
-        </AppText>
+        <span style={{ flexShrink: 0, maxWidth: '40%' }}>
+          <ServerText style={{ fontSize: 11 }} color={AppColors.textMuted}>
+            {dateText}
+          </ServerText>
+        </span>
       </div>
-      <AppText style={{ fontSize: 13 }}>{review.comment ?? 'بدون تعليق'}</AppText>
+      <ServerText style={{ fontSize: 13 }} maxLength={SERVER_LONG_TEXT_MAX_LENGTH}>
+        {review.comment ?? 'بدون تعليق'}
+      </ServerText>
     </article>
   );
 }
@@ -159,7 +165,7 @@ export function StoreReviewsPreviewSection({
             <StoreReviewCard
               key={review.id ?? `r${index}`}
               review={review}
-              dateText={review.createdAt ?? 'حديثاً'}
+              dateText={formatReviewDate(review.createdAt)}
             />
           ))}
           <ButtonBase

@@ -19,6 +19,13 @@ describe('favourite readers', () => {
     [{ id: true }, 'id', undefined],
     [{ displayPrice: '2500' }, 'displayPrice', 2500],
     [{ name: 7 }, 'name', '7'],
+    [{ cartProductsCount: 2, cartItemId: 40 }, 'cartQuantity', 2],
+    [{ cart_quantity: '3', cart_item_id: '41' }, 'cartQuantity', 3],
+    [{ cartQuantity: null, cart_products_count: 1 }, 'cartQuantity', 1],
+    [{ cartProductsCount: -4 }, 'cartQuantity', 0],
+    [{}, 'cartQuantity', 0],
+    [{ cart_item_id: '41' }, 'cartItemId', 41],
+    [{ itemId: 9.5 }, 'cartItemId', 9],
   ])('a favourite meal %o reads %s as %s', (json, field, expected) => {
     expect(readFavouriteProduct(json)[field as 'id']).toEqual(expected);
   });

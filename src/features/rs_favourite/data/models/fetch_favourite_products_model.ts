@@ -77,6 +77,10 @@ export interface FetchFavouriteProductsModelDataItem {
   readonly restaurant?: { readonly name?: string };
   readonly category?: { readonly name?: string };
   readonly activeOffers: readonly FetchFavouriteProductsOffer[];
+  /** How many of the meal the customer's restaurant cart holds; 0 when the answer does not say. */
+  readonly cartQuantity: number;
+  /** The cart line of the meal, when the answer names it. */
+  readonly cartItemId?: number;
 }
 
 export interface FetchFavouriteProductsModelMeta {
@@ -94,6 +98,15 @@ export interface FetchFavouriteProductsModel {
 function readNamed(value: unknown): { readonly name?: string } | undefined {
   const map = asMap(value);
   return map ? { name: fpString(field(map, 'name')) } : undefined;
+}
+
+/** The first of `keys` that holds a whole number. */
+function firstInt(json: JsonMap, keys: readonly string[]): number | undefined {
+  for (const key of keys) {
+    const value = fpInt(field(json, key));
+    if (value !== undefined) return value;
+  }
+  return undefined;
 }
 
 export function readFavouriteProduct(json: JsonMap): FetchFavouriteProductsModelDataItem {
@@ -117,6 +130,12 @@ export function readFavouriteProduct(json: JsonMap): FetchFavouriteProductsModel
       urgencyTag: fpString(field(offer, 'urgencyTag')),
       isActive: fpBool(field(offer, 'isActive')),
     })),
+    // The cart fields go by the names the other meal lists give them.
+    cartQuantity: Math.max(
+      0,
+      firstInt(json, ['cartProductsCount', 'cartQuantity', 'cart_products_count', 'cart_quantity']) ?? 0,
+    ),
+    cartItemId: firstInt(json, ['cartItemId', 'cart_item_id', 'itemId']),
   };
 }
 

@@ -67,5 +67,7 @@ export function favouriteProductToStoreItem(item: FetchFavouriteProductsModelDat
     offerDiscountType: offer?.discountType,
     offerDiscountValue: offer?.discountValue,
     isFavorited: item.isFavorite ?? true,
+    cartQuantity: item.cartQuantity,
+    cartItemId: item.cartItemId,
   });
 }

@@ -251,7 +251,9 @@ function FavouriteMealCard({
         subtitle={subtitle === '' ? 'مطعم' : subtitle}
         priceText={formatMoney(product.price)}
         productId={id}
-        initialCartQuantity={0}
+        // What the cart holds, so a tap never adds a piece the customer already has unseen.
+        initialCartQuantity={product.cartQuantity}
+        cartItemId={product.cartItemId}
         activeOffer={
           new FetchRestaurantProductsSearchModelActiveOffer({
             label: product.offerUrgencyTag,

@@ -12,6 +12,7 @@ import {
   storeOrderInfoRows,
   type StoreOrderProgress,
   storeOrderProgress,
+  storeStatusRank,
 } from './store_order_rules';
 
 const order = (status: unknown, type: unknown) =>
@@ -146,5 +147,22 @@ describe('the order info rows', () => {
     const rows = storeOrderInfoRows(OrderResourceModel.fromJson(json));
     expect(rows.map(([label]) => label)).toEqual(['وقت إنشاء الطلب', 'رقم الطلب', 'موعد تسليم الطلب']);
     expect(rows.map(([, value]) => value)).toEqual(values);
+  });
+});
+
+describe('how far along a store status is', () => {
+  it.each<[string, string, boolean]>([
+    ['preparing', 'accepted', true],
+    ['out_for_delivery', 'preparing', true],
+    ['dispatched', 'ready_for_pickup', true],
+    ['delivered', 'dispatched', true],
+    ['cancelled', 'delivered', true],
+    ['Canceled', 'preparing', true],
+    ['rejected', 'out_for_delivery', true],
+    ['accepted', 'preparing', false],
+    ['awaiting_payment', 'preparing', false],
+    ['preparing', 'cancelled', false],
+  ])('%s is ahead of %s: %s', (later, earlier, ahead) => {
+    expect(storeStatusRank(later, true) > storeStatusRank(earlier, true)).toBe(ahead);
   });
 });

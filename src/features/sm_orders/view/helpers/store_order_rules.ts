@@ -21,18 +21,28 @@ export type StoreOrderProgress =
   | { readonly kind: 'step'; readonly delivery: boolean; readonly step: number }
   | { readonly kind: 'ended'; readonly state: 'cancelled' | 'rejected' };
 
+/** The store status card's step of a lower-cased status, by substring tests. */
+function storeStatusStep(status: string, delivery: boolean): number {
+  if (status.includes('delivered') || status.includes('completed')) return delivery ? 4 : 3;
+  if (status.includes('out_for_delivery') || status.includes('dispatch')) return delivery ? 3 : 2;
+  if (status.includes('preparing') || status.includes('ready')) return 2;
+  return status === '' ? 0 : 1;
+}
+
 /** The store status card's step by substring tests; a cancelled or refused order has its own state. */
 export function storeOrderProgress(order: OrderResourceModel, view: OrderTrackingView): StoreOrderProgress {
   const delivery = isDeliveryFulfillment(order);
   const status = statusText(order, view);
   if (isCancelled(status)) return { kind: 'ended', state: 'cancelled' };
   if (status.includes('rejected')) return { kind: 'ended', state: 'rejected' };
-  let step: number;
-  if (status.includes('delivered') || status.includes('completed')) step = delivery ? 4 : 3;
-  else if (status.includes('out_for_delivery') || status.includes('dispatch')) step = delivery ? 3 : 2;
-  else if (status.includes('preparing') || status.includes('ready')) step = 2;
-  else step = status === '' ? 0 : 1;
-  return { kind: 'step', delivery, step };
+  return { kind: 'step', delivery, step: storeStatusStep(status, delivery) };
+}
+
+/** How far along a status is on the store card; an ended order is past every step. */
+export function storeStatusRank(status: string, delivery: boolean): number {
+  const word = status.toLowerCase();
+  if (isCancelled(word) || word.includes('rejected')) return Number.POSITIVE_INFINITY;
+  return storeStatusStep(word, delivery);
 }
 
 /** The info card's rows: creation time and delivery time as sent; a blank text is unknown ("-"). */

@@ -11,9 +11,14 @@ import {
   DeliveryTrackingMap,
   TrackingErrorBanner,
 } from '@/features/delivery';
-import { OpenDeliveryTrackingButton, trackedOrder, useOrderTracking } from '@/features/orders';
+import {
+  isDeliveryFulfillment,
+  OpenDeliveryTrackingButton,
+  trackedOrder,
+  useOrderTracking,
+} from '@/features/orders';
 
-import { isStoreOrderFinal, storeOrderProgress } from '../helpers/store_order_rules';
+import { isStoreOrderFinal, storeOrderProgress, storeStatusRank } from '../helpers/store_order_rules';
 import { OrderTrackingStatusCard } from '../widgets/order_tracking_status_card';
 import { OrderContent, OrderInfoCard, OrderStatus, SummaryRequest } from '../widgets/store_order_cards';
 import type { SmOrderDetailsScreenArgs } from './sm_order_details_screen_args';
@@ -31,6 +36,7 @@ export default function SmOrderDetailsScreen({ args }: SmOrderDetailsScreenProps
     store: true,
     missingIdText: 'معرف الطلب غير متوفر',
     isFinal: (view) => isStoreOrderFinal(order, view),
+    statusRank: (status) => storeStatusRank(status, isDeliveryFulfillment(order)),
     showSilentTrackingFailures: true,
     listenToPush: false,
   });

@@ -4,6 +4,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { Assets } from '@/core/widgets/asset_gen_image';
 import type { OrderResourceModel } from '@/features/orders';
 
@@ -23,9 +24,9 @@ export function OrderStatus({ order }: { readonly order: OrderResourceModel }): 
         borderRadius="50%"
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <AppText style={{ fontSize: 15, fontWeight: 700 }} color={C.text} maxLines={1} overflow="ellipsis">
+        <ServerText style={{ fontSize: 15, fontWeight: 700 }} color={C.text} maxLines={1} overflow="ellipsis">
           {order.merchant?.name ?? 'المتجر'}
-        </AppText>
+        </ServerText>
       </div>
       <span
         style={{
@@ -36,14 +37,14 @@ export function OrderStatus({ order }: { readonly order: OrderResourceModel }): 
           textAlign: 'center',
         }}
       >
-        <AppText
+        <ServerText
           style={{ fontSize: 12, fontWeight: 600 }}
           color={C.storeChip}
           maxLines={1}
           overflow="ellipsis"
         >
           {order.statusLabel ?? 'قيد المعالجة'}
-        </AppText>
+        </ServerText>
       </span>
     </div>
   );
@@ -55,9 +56,11 @@ function InfoRow({ label, value }: { readonly label: string; readonly value: str
       <AppText style={{ fontSize: 13 }} color={C.text}>
         {label}
       </AppText>
-      <AppText style={{ fontSize: 13 }} color={C.muted}>
-        {value}
-      </AppText>
+      <span style={{ minWidth: 0 }}>
+        <ServerText style={{ fontSize: 13 }} color={C.muted}>
+          {value}
+        </ServerText>
+      </span>
     </div>
   );
 }
@@ -94,9 +97,9 @@ export function OrderContent({ order }: { readonly order: OrderResourceModel }):
           >
             <AppText style={{ fontSize: 13 }} color={C.text}>{`x${item.quantity}`}</AppText>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <AppText style={{ fontSize: 13 }} color={C.text}>
+              <ServerText style={{ fontSize: 13 }} color={C.text}>
                 {item.name ?? '-'}
-              </AppText>
+              </ServerText>
             </div>
             <AppText style={{ fontSize: 13, fontWeight: 700 }} color={primary}>
               {`${realNumberText(item.totalPrice)} ل.س`}

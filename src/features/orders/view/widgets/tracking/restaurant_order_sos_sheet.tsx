@@ -9,7 +9,7 @@ import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { CreateUserSosParams } from '@/features/orders/domain/params/order_tracking_params';
 import { CreateUserSosUseCase } from '@/features/orders/domain/use_cases/order_tracking_use_cases';
-import { UserLocationService } from '@/features/profile';
+import { UserLocationService, type UserPosition } from '@/features/profile';
 import { showAppBottomSheet } from '@/toolkit/overlays';
 
 export const SOS_TYPES = [
@@ -20,6 +20,20 @@ export const SOS_TYPES = [
 
 export const SOS_SENT_MESSAGE = 'تم إرسال طلب SOS بنجاح. تم إبلاغ فريق الدعم.';
 export const SOS_MAX_LENGTH = 1000;
+/** How long an emergency waits for the device's position before it goes without one. */
+export const SOS_POSITION_WAIT_MS = 8_000;
+
+/** The device's position, or none when it does not come within `waitMs`. */
+export function positionWithin(
+  service: Pick<UserLocationService, 'getCurrentPosition'>,
+  waitMs: number = SOS_POSITION_WAIT_MS,
+): Promise<UserPosition> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<UserPosition>((resolve) => {
+    timer = setTimeout(() => resolve({}), waitMs);
+  });
+  return Promise.race([service.getCurrentPosition(), late]).finally(() => clearTimeout(timer));
+}
 
 /** The error of a message, trimmed and counted in UTF-16 units; undefined when it may be sent. */
 export function validateSosMessage(text: string): string | undefined {
@@ -57,7 +71,8 @@ function RestaurantOrderSosSheetView({
     if (problem !== undefined) return;
     busy.current = true;
     setSubmitting(true);
-    const position = await new UserLocationService().getCurrentPosition();
+    // An unanswered permission prompt or a slow reading must not hold the emergency back.
+    const position = await positionWithin(new UserLocationService());
     const result = await getIt
       .get(CreateUserSosUseCase)
       .call(new CreateUserSosParams(orderId, message, type, position.latitude, position.longitude));

@@ -11,6 +11,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import type { RestaurantOrderTrackingMapModel } from '@/features/orders/data/models/order_tracking_models';
 import type { OrderItemModel } from '@/features/orders/data/models/orders_api_models';
@@ -26,9 +27,9 @@ const card = {
 export function RestaurantOrderNumberChip({ number }: { readonly number: string }): ReactNode {
   return (
     <div style={{ ...card, padding: '10px 16px', alignSelf: 'flex-start', borderRadius: 999 }}>
-      <AppText style={{ fontSize: 15, fontWeight: 700 }} color={C.current}>
+      <ServerText style={{ fontSize: 15, fontWeight: 700 }} color={C.current}>
         {`طلب #${number}`}
-      </AppText>
+      </ServerText>
     </div>
   );
 }
@@ -50,13 +51,13 @@ export function RestaurantOrderEtaCard({ label }: { readonly label: string }): R
       >
         <FaGlyph icon={faClock} size={18} color={primary} />
       </span>
-      <div>
+      <div style={{ minWidth: 0 }}>
         <AppText style={{ fontSize: 12 }} color={C.muted}>
           الوقت المتوقع للوصول
         </AppText>
-        <AppText style={{ fontSize: 16, fontWeight: 700 }} color={C.navy}>
+        <ServerText style={{ fontSize: 16, fontWeight: 700 }} color={C.navy}>
           {label}
-        </AppText>
+        </ServerText>
       </div>
     </div>
   );
@@ -147,9 +148,9 @@ export function RestaurantTrackingRestaurantInfoCard({
         fallback
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <AppText style={{ fontSize: 15, fontWeight: 700 }} color={C.navy} maxLines={1} overflow="ellipsis">
+        <ServerText style={{ fontSize: 15, fontWeight: 700 }} color={C.navy} maxLines={1} overflow="ellipsis">
           {name}
-        </AppText>
+        </ServerText>
       </div>
       <ButtonBase
         aria-label="اتصال بالمطعم"
@@ -207,13 +208,13 @@ export function RestaurantOrderDetailsCard({
                 <AppText style={{ fontSize: 12 }} color={C.muted}>{`${item.quantity}x`}</AppText>
               </span>
               <div style={{ flex: 1, minWidth: 0 }}>
-                <AppText style={{ fontSize: 14, fontWeight: 700 }} color={C.text}>
+                <ServerText style={{ fontSize: 14, fontWeight: 700 }} color={C.text}>
                   {item.name ?? '—'}
-                </AppText>
+                </ServerText>
                 {item.note !== undefined && item.note !== '' && (
-                  <AppText style={{ fontSize: 12 }} color={C.muted}>
+                  <ServerText style={{ fontSize: 12 }} color={C.muted}>
                     {item.note}
-                  </AppText>
+                  </ServerText>
                 )}
               </div>
               <AppText style={{ fontSize: 13, fontWeight: 700 }} color={C.navy}>
