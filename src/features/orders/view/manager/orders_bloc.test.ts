@@ -228,12 +228,14 @@ describe('OrdersBloc restaurant carts', () => {
     expect(bloc.state.isMutatingCartItem).toBe(false);
   });
 
-  it('takes the cart out on a removal answered without a cart, and selects the first cart left', async () => {
-    const { bloc } = await blocWithCarts(
-      { deleteCartItem: () => Promise.resolve(cartAnswer()) },
-      cart(1, [11]),
-      cart(2, [21]),
-    );
+  it('takes the cart out when the carts read after a removal answered without a cart show it gone, and selects the first cart left', async () => {
+    const carts = [cartsAnswer(cart(1, [11]), cart(2, [21])), cartsAnswer(cart(2, [21]))];
+    const { bloc } = setup({
+      fetchRestaurantCarts: () => Promise.resolve(carts.shift() ?? cartsAnswer()),
+      deleteCartItem: () => Promise.resolve(cartAnswer()),
+    });
+    bloc.add(new FetchRestaurantCartEvent());
+    await settle();
     bloc.add(new DeleteRestaurantCartItemEvent(1, 11));
     await settle();
     expect(cartsView(bloc.state)).toEqual({ ids: [2], selected: 2, busy: false, error: undefined });
@@ -377,5 +379,58 @@ describe('OrdersBloc coupons', () => {
       { status: BlocStatus.failed, ...idle, error: 'تعذر' },
       { status: BlocStatus.init, ...idle },
     ]);
+  });
+});
+
+describe('OrdersBloc coupon answers that arrive late', () => {
+  const accepted = (code: string, discount: number) =>
+    right<Failure, CouponCheckModel>(
+      CouponCheckModel.fromJson({
+        data: {
+          couponCode: code,
+          isAvailable: true,
+          amounts: { subtotal: 12_500, discount, total: 12_500 - discount },
+        },
+      }),
+    );
+  const view = (state: OrdersState) => ({
+    restaurant: [state.couponStatus, state.couponData?.couponCode],
+    store: [state.storeCouponStatus, state.storeCouponData?.couponCode],
+  });
+
+  it.each([
+    [
+      'the code edited while its check ran: the field is cleared, the old answer is dropped',
+      (bloc: ReturnType<typeof setup>['bloc']) => bloc.add(new ClearMerchantCartCouponEvent('restaurant')),
+      [0],
+      { restaurant: [BlocStatus.init, undefined], store: [undefined, undefined] },
+    ],
+    [
+      'a second code checked before the first answered: only the second counts, whatever the order',
+      (bloc: ReturnType<typeof setup>['bloc']) =>
+        bloc.add(new ApplyMerchantCartCouponEvent(4, 'restaurant', 'HALF')),
+      [1, 0],
+      { restaurant: [BlocStatus.success, 'HALF'], store: [undefined, undefined] },
+    ],
+    [
+      'another cart kind cleared meanwhile: the answer still counts for its own kind',
+      (bloc: ReturnType<typeof setup>['bloc']) => bloc.add(new ClearMerchantCartCouponEvent('supermarket')),
+      [0],
+      { restaurant: [BlocStatus.success, 'SAVE10'], store: [BlocStatus.init, undefined] },
+    ],
+  ])('%s', async (_name, meanwhile, answerOrder, expected) => {
+    const checks = queue<Either<Failure, CouponCheckModel>>();
+    const { bloc } = setup({
+      checkRestaurantCoupon: checks.answer as OrdersAnswers['checkRestaurantCoupon'],
+    });
+    bloc.ensureMerchantCouponHandlers();
+    bloc.add(new ApplyMerchantCartCouponEvent(4, 'restaurant', 'SAVE10'));
+    meanwhile(bloc);
+    const answers = [accepted('SAVE10', 1250), accepted('HALF', 6250)];
+    for (const index of answerOrder) {
+      checks.pending[index]?.answer.resolve(answers[index] as Either<Failure, CouponCheckModel>);
+      await settle();
+    }
+    expect(view(bloc.state)).toEqual(expected);
   });
 });

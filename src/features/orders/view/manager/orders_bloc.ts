@@ -1,18 +1,17 @@
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { paginationEventTransformer } from '@/common_package/helpers/pagination_event_transformer';
 import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
+import { restartable } from '@/toolkit/bloc/transformers';
 
 import {
-  onApplyCoupon,
   onChangeLine,
-  onClearCoupon,
   onFetchCartForActiveSection,
   onFetchCarts,
-  onPlaceOrder,
   onSelectCart,
   RESTAURANT_SIDE,
   STORE_SIDE,
 } from './orders_cart_handlers';
+import { onApplyCoupon, onClearCoupon } from './orders_coupon_handlers';
 import {
   ApplyMerchantCartCouponEvent,
   CancelCleaningOrderEvent,
@@ -46,6 +45,7 @@ import {
   onSectionChanged,
   type OrdersHandlerContext,
 } from './orders_list_handlers';
+import { onPlaceOrder } from './orders_place_handlers';
 import { OrdersState, type OrdersStateChanges } from './orders_state';
 import type { OrdersUseCases } from './orders_use_cases';
 
@@ -125,22 +125,28 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
           }),
       );
     });
-    this.on(GetSingleSupermarketCartEvent, async (event, emit) => {
-      this.emitWith(emit, { singleSupermarketCartStatus: BlocStatus.loading });
-      const result = await useCases.getSingleSupermarketCart.call(event.params);
-      result.fold(
-        (failure) =>
-          this.emitWith(emit, {
-            singleSupermarketCartStatus: BlocStatus.failed,
-            errorMessage: failure.message,
-          }),
-        (answer) =>
-          this.emitWith(emit, {
-            singleSupermarketCartStatus: BlocStatus.success,
-            singleSupermarketCart: answer,
-          }),
-      );
-    });
+    // A newer load of one cart replaces a load still under way: an older answer, arriving
+    // late, would otherwise show quantities the customer has changed since.
+    this.on(
+      GetSingleSupermarketCartEvent,
+      async (event, emit) => {
+        this.emitWith(emit, { singleSupermarketCartStatus: BlocStatus.loading });
+        const result = await useCases.getSingleSupermarketCart.call(event.params);
+        result.fold(
+          (failure) =>
+            this.emitWith(emit, {
+              singleSupermarketCartStatus: BlocStatus.failed,
+              errorMessage: failure.message,
+            }),
+          (answer) =>
+            this.emitWith(emit, {
+              singleSupermarketCartStatus: BlocStatus.success,
+              singleSupermarketCart: answer,
+            }),
+        );
+      },
+      restartable<GetSingleSupermarketCartEvent>(),
+    );
   }
 
   /**
