@@ -13,6 +13,7 @@ import { DeleteCartItemParams, DeleteCartItemUseCase, FetchRestaurantCartUseCase
 import {
   AddRestaurantCartItemParams,
   AddRestaurantCartItemUseCase,
+  confirmCartAdd,
   type FetchRestaurantProductsSearchModelActiveOffer,
 } from '@/features/rs_discover';
 import { useMountedRef } from '@/toolkit/hooks';
@@ -99,19 +100,25 @@ export function RsAppProductCard({
   const add = async (): Promise<void> => {
     const before = begin({ ...cartRef.current, quantity: 1 });
     if (!before) return;
-    const result = await getIt
-      .get(AddRestaurantCartItemUseCase)
-      .call(AddRestaurantCartItemParams.oneMore(productId));
+    const params = AddRestaurantCartItemParams.oneMore(productId);
+    const result = await getIt.get(AddRestaurantCartItemUseCase).call(params);
+    // An answer without the cart's count is checked against the carts: the card shows the
+    // product in the cart only when the server holds it there.
+    const outcome = result.isRight()
+      ? await confirmCartAdd(params, result.value, before.quantity, () =>
+          getIt.get(FetchRestaurantCartUseCase).call(),
+        )
+      : undefined;
     if (!mounted.current) return;
-    result.fold(
-      () => end(before),
-      (answer) => {
-        end(stateAfterAdd(before, answer));
-        const badge = getIt.get(CartProductsCountCubit);
-        if (answer.cartProductsCount !== undefined) badge.setCount(answer.cartProductsCount);
-        else void badge.refreshAfterAdd();
-      },
-    );
+    const badge = getIt.get(CartProductsCountCubit);
+    if (result.isLeft() || !outcome?.done) {
+      end(before);
+      if (result.isRight()) void badge.refreshAfterAdd();
+      return;
+    }
+    end(stateAfterAdd(before, result.value, outcome.line));
+    if (outcome.count !== undefined) badge.setCount(outcome.count);
+    else void badge.refreshAfterAdd();
   };
 
   const remove = async (): Promise<void> => {
