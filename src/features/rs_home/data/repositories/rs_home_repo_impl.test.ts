@@ -9,7 +9,7 @@ import {
   FetchRestaurantHomeSuggestedProductsParams,
   FetchStoresParams,
 } from '@/features/rs_home/domain/params/rs_home_params';
-import { FAKE_API_ORIGIN, type FakeReply, fakeHttp } from '@/testing/http_fake';
+import { FAKE_API_ORIGIN, fakeHttp, type FakeReply } from '@/testing/http_fake';
 import { quietConsole } from '@/testing/quiet_logger';
 
 import { RsHomeRemoteDataSource } from '../data_sources/rs_home_remote_data_source';
