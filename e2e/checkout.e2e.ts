@@ -68,6 +68,35 @@ test.describe('checkout of a restaurant cart', () => {
     await expect(checkout(page).getByTestId('checkout-total')).toContainText(`${subtotal} ل.س`);
   });
 
+  test('a slow answer for a code edited while it was checked brings back no discount', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { token, subtotal } = await openCheckout(app, backend);
+    await backend.control('fail', {
+      path: '/api/v1/user/coupons/check',
+      token,
+      delayMs: 1500,
+      proceed: true,
+    });
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/api/v1/user/coupons/check') && response.request().method() === 'POST',
+    );
+    await applyCoupon(page, 'save10');
+    await checkout(page).getByLabel('كود الخصم').fill('save10x');
+    // The old code's answer (it applies, 10 % off) arrives after the edit.
+    const late = (await (await answered).json()) as { data: { isAvailable: unknown; couponCode: unknown } };
+    expect([Boolean(late.data.isAvailable), late.data.couponCode]).toEqual([true, 'save10']);
+    await expect(checkout(page).getByRole('button', { name: 'تطبيق' })).toBeEnabled();
+    await expect(checkout(page).getByTestId('coupon-applied')).toHaveCount(0);
+    await expect(checkout(page).getByTestId('checkout-discount')).toHaveCount(0);
+    await expect(checkout(page).getByTestId('checkout-total')).toContainText(`${subtotal} ل.س`);
+    await expect(checkout(page).getByLabel('كود الخصم')).toHaveValue('save10x');
+    await page.screenshot({ path: `${SCREENS}/coupon-race.png` });
+  });
+
   test('a refused coupon shows the reason in words and changes no amount', async ({ page, app, backend }) => {
     const { subtotal } = await openCheckout(app, backend);
     for (const [code, text] of [
