@@ -104,6 +104,8 @@ test.describe('store carts in the orders hub', () => {
     app,
     backend,
   }) => {
+    // A shorter phone, so that the cart scrolls and a jump to its top would show.
+    await page.setViewportSize({ width: 390, height: 640 });
     const { cards, token } = await openStoreCarts(page, app, backend);
     const { screen, cartId, items } = await openCart(page, app, cards, 'سوبرماركت الشهباء');
     const oil = items.filter({ hasText: 'زيت زيتون 1 لتر' });
@@ -121,14 +123,14 @@ test.describe('store carts in the orders hub', () => {
           seen.spinner = true;
       }).observe(document.body, { subtree: true, childList: true });
     });
-    const list = screen.getByTestId('sm-cart-details');
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const scrolled = await list.evaluate((element) => element.scrollTop);
-
     await oil.getByRole('button', { name: 'زيادة الكمية' }).click();
     await expect.poll(async () => (await requestsTo(backend, oilPath)).length).toBe(1);
     // Just before the oil's answer, the rice.
     await rice.getByRole('button', { name: 'زيادة الكمية' }).click();
+    const list = screen.getByTestId('sm-cart-details');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
     await expect
       .poll(async () => (await requestsTo(backend, ricePath)).map((entry) => entry.body))
       .toEqual([{ quantity: 2 }]);
