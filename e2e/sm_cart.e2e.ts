@@ -153,6 +153,21 @@ test.describe('store carts in the orders hub', () => {
     await expect(topPage(page).getByTestId('checkout-total')).toContainText('255000 ل.س');
   });
 
+  test('a reload of the listed carts that fails keeps them and says so', async ({ page, app, backend }) => {
+    const { hub, cards, token } = await openStoreCarts(page, app, backend);
+    await hub.getByRole('tab', { name: 'الطلبيات' }).click();
+    await backend.control('fail', {
+      path: STORE_CARTS,
+      token,
+      status: 503,
+      body: { message: 'الخادم مشغول' },
+    });
+    await hub.getByRole('tab', { name: 'السلات' }).click();
+    await expect(page.getByText('الخادم مشغول')).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    await page.screenshot({ path: `${SCREENS}/store-carts-reload-failed.png` });
+  });
+
   test('a refused quantity goes back to what the server holds, with a message', async ({
     page,
     app,
