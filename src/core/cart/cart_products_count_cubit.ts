@@ -12,17 +12,16 @@ import type { CartProductsCountSource } from './cart_products_count_source';
  */
 export class CartProductsCountCubit extends Cubit<number> {
   /** Bumped by every request and every count set directly; an answer counts only while it is the last. */
-  private generation = 0;
+  private seq = 0;
 
   constructor(private readonly fetchCountUseCase: CartProductsCountSource) {
     super(0);
   }
 
   async fetchCount(): Promise<void> {
-    this.generation += 1;
-    const asked = this.generation;
+    const asked = ++this.seq;
     const result = await this.fetchCountUseCase.call();
-    if (this.isClosed || asked !== this.generation) return;
+    if (this.isClosed || asked !== this.seq) return;
     this.emit(
       result.fold(
         () => 0,
@@ -37,7 +36,7 @@ export class CartProductsCountCubit extends Cubit<number> {
 
   setCount(count: number): void {
     if (this.isClosed) return;
-    this.generation += 1;
+    this.seq += 1;
     this.emit(count < 0 ? 0 : count);
   }
 }

@@ -4,6 +4,7 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { CouponCheckModel } from '@/features/orders/data/models/coupon_check_model';
+import { FetchSupermarketCartModelDataItem } from '@/features/orders/data/models/fetch_supermarket_cart_model';
 import {
   FetchMerchantCartsModel,
   FetchRestaurantCartModel,
@@ -12,6 +13,7 @@ import {
 import { FetchOrdersModel, PlaceRestaurantOrderModel } from '@/features/orders/data/models/orders_api_models';
 import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
 import type { PlaceRestaurantOrderParams } from '@/features/orders/domain/params/place_order_params';
+import { GetSingleSupermarketCartParams } from '@/features/orders/domain/params/supermarket_cart_params';
 import { FakeOrdersRepo, type OrdersAnswers } from '@/features/orders/testing/fake_orders_repo';
 import { ordersBlocOver } from '@/features/orders/testing/orders_bloc_kit';
 import { AddressListItem, AddressType } from '@/features/profile';
@@ -26,6 +28,7 @@ import {
   DeleteRestaurantCartItemEvent,
   FetchOrdersEvent,
   FetchRestaurantCartEvent,
+  GetSingleSupermarketCartEvent,
   OrdersSectionChangedEvent,
   PlaceRestaurantOrderEvent,
   PlaceStoreOrderEvent,
@@ -432,5 +435,26 @@ describe('OrdersBloc coupon answers that arrive late', () => {
       await settle();
     }
     expect(view(bloc.state)).toEqual(expected);
+  });
+});
+
+describe('OrdersBloc one store cart', () => {
+  it('shows the newest load of the cart when an older one answers after it', async () => {
+    const loads = queue<Either<Failure, FetchSupermarketCartModelDataItem>>();
+    const { bloc } = setup({
+      getSingleSupermarketCart: loads.answer as OrdersAnswers['getSingleSupermarketCart'],
+    });
+    const withQuantity = (quantity: number) =>
+      right<Failure, FetchSupermarketCartModelDataItem>(
+        FetchSupermarketCartModelDataItem.fromJson({ id: 3, items: [{ id: 31, quantity }] }),
+      );
+    bloc.add(new GetSingleSupermarketCartEvent(new GetSingleSupermarketCartParams(3)));
+    bloc.add(new GetSingleSupermarketCartEvent(new GetSingleSupermarketCartParams(3)));
+    loads.pending[1]?.answer.resolve(withQuantity(3));
+    await settle();
+    loads.pending[0]?.answer.resolve(withQuantity(2));
+    await settle();
+    expect(bloc.state.singleSupermarketCartStatus).toBe(BlocStatus.success);
+    expect(bloc.state.singleSupermarketCart?.items?.[0]?.quantity).toBe(3);
   });
 });

@@ -1,7 +1,6 @@
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { paginationEventTransformer } from '@/common_package/helpers/pagination_event_transformer';
 import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
-import { restartable } from '@/toolkit/bloc/transformers';
 
 import {
   onChangeLine,
@@ -59,6 +58,8 @@ const registeredMerchantCouponHandlers = new WeakSet<OrdersBloc>();
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private readonly ctx: OrdersHandlerContext;
+  /** How many one-cart loads were asked; only the last one's answer is shown. */
+  private singleCartLoads = 0;
 
   constructor(readonly useCases: OrdersUseCases) {
     super(new OrdersState());
@@ -127,26 +128,24 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     });
     // A newer load of one cart replaces a load still under way: an older answer, arriving
     // late, would otherwise show quantities the customer has changed since.
-    this.on(
-      GetSingleSupermarketCartEvent,
-      async (event, emit) => {
-        this.emitWith(emit, { singleSupermarketCartStatus: BlocStatus.loading });
-        const result = await useCases.getSingleSupermarketCart.call(event.params);
-        result.fold(
-          (failure) =>
-            this.emitWith(emit, {
-              singleSupermarketCartStatus: BlocStatus.failed,
-              errorMessage: failure.message,
-            }),
-          (answer) =>
-            this.emitWith(emit, {
-              singleSupermarketCartStatus: BlocStatus.success,
-              singleSupermarketCart: answer,
-            }),
-        );
-      },
-      restartable<GetSingleSupermarketCartEvent>(),
-    );
+    this.on(GetSingleSupermarketCartEvent, async (event, emit) => {
+      const asked = ++this.singleCartLoads;
+      this.emitWith(emit, { singleSupermarketCartStatus: BlocStatus.loading });
+      const result = await useCases.getSingleSupermarketCart.call(event.params);
+      if (asked !== this.singleCartLoads) return;
+      result.fold(
+        (failure) =>
+          this.emitWith(emit, {
+            singleSupermarketCartStatus: BlocStatus.failed,
+            errorMessage: failure.message,
+          }),
+        (answer) =>
+          this.emitWith(emit, {
+            singleSupermarketCartStatus: BlocStatus.success,
+            singleSupermarketCart: answer,
+          }),
+      );
+    });
   }
 
   /**
