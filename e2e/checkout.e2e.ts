@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { api, INSIDE_ALEPPO } from './addresses_journeys';
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { topPage } from './support/journeys';
 import {
   addToCart,
+  chooseFirstAddress,
   openAsFreshCustomer,
   openRestaurantCarts,
   requestsTo,
+  saveAddress,
   twoMealsOfTwoRestaurants,
 } from './support/orders_journeys';
 import { scrollToByWheel } from './support/tracking_journeys';
@@ -137,25 +138,9 @@ test.describe('checkout of a restaurant cart', () => {
     backend,
   }) => {
     const { token, cartId } = await openCheckout(app, backend);
-    const saved = await api(token, 'POST', '/api/v1/user/addresses', {
-      label: 'المنزل',
-      mobile: '944000001',
-      city: 'حلب',
-      neighborhood: 'الجميلية',
-      street: 'شارع النيل',
-      floor: '',
-      directions: 'قرب الحديقة',
-      isDefault: true,
-      latitude: INSIDE_ALEPPO.latitude,
-      longitude: INSIDE_ALEPPO.longitude,
-    });
-    const addressId = Number((saved['data'] as { id: unknown }).id);
-    await checkout(page).getByRole('button', { name: 'تغيير' }).click();
-    await app.expectRoute('/myaddresses');
+    const addressId = await saveAddress(token);
     // The address book in selection mode: the chosen address comes back as the chooser closes.
-    await topPage(page).getByText('اختيار هذا العنوان').click();
-    await app.expectRoute('/restaurant-order-fulfillment');
-    await expect(checkout(page).getByTestId('location-main')).toContainText('الجميلية');
+    await chooseFirstAddress(app);
     await applyCoupon(page, 'SAVE10');
     await expect(checkout(page).getByTestId('coupon-applied')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/checkout-ready.png` });

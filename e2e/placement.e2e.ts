@@ -1,5 +1,5 @@
 import { customerApi } from './support/customer_api';
-import { expect, test } from './support/fixtures';
+import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { topPage } from './support/journeys';
 import {
   addToCart,
@@ -26,19 +26,25 @@ async function restaurantOrders(token: string) {
   return page.data;
 }
 
+/** A fresh customer with one meal in the cart, on its checkout for delivery to a saved address. */
+async function openDeliveryCheckout(app: AppDriver, backend: Backend) {
+  const { token } = await openAsFreshCustomer(app, backend);
+  const [meal] = await twoMealsOfTwoRestaurants(token);
+  await addToCart(token, meal);
+  await saveAddress(token);
+  await openRestaurantCarts(app);
+  const { placePath } = await openFirstCartCheckout(app);
+  await chooseFirstAddress(app);
+  return { token, placePath };
+}
+
 test.describe('placing an order whose answer does not say it was placed', () => {
   test('answered 200 {} with nothing placed: says it was not placed, keeps the cart, and a retry places it once', async ({
     page,
     app,
     backend,
   }) => {
-    const { token } = await openAsFreshCustomer(app, backend);
-    const [meal] = await twoMealsOfTwoRestaurants(token);
-    await addToCart(token, meal);
-    await saveAddress(token);
-    await openRestaurantCarts(app);
-    const { placePath } = await openFirstCartCheckout(app);
-    await chooseFirstAddress(app);
+    const { token, placePath } = await openDeliveryCheckout(app, backend);
     await backend.control('fail', { path: placePath, token, status: 200, body: {} });
 
     const checkout = topPage(page);
@@ -83,13 +89,7 @@ test.describe('placing an order whose answer does not say it was placed', () => 
     app,
     backend,
   }) => {
-    const { token } = await openAsFreshCustomer(app, backend);
-    const [meal] = await twoMealsOfTwoRestaurants(token);
-    await addToCart(token, meal);
-    await saveAddress(token);
-    await openRestaurantCarts(app);
-    const { placePath } = await openFirstCartCheckout(app);
-    await chooseFirstAddress(app);
+    const { token, placePath } = await openDeliveryCheckout(app, backend);
     await backend.control('fail', { path: placePath, token, proceed: true, drop: true });
 
     await topPage(page).getByRole('button', { name: 'تاكيد الطلب' }).click();
