@@ -37,7 +37,9 @@ class ScriptedOrdersRepo extends FakeOrdersRepo {
   cartsAsked = 0;
   constructor(
     private readonly carts: () => Promise<Either<Failure, FetchMerchantCartsModel>>,
-    private readonly deleteAnswer: () => Promise<Either<Failure, FetchRestaurantCartModel>>,
+    private readonly deleteAnswer: (
+      params: DeleteCartItemParams,
+    ) => Promise<Either<Failure, FetchRestaurantCartModel>>,
   ) {
     super();
   }
@@ -47,13 +49,15 @@ class ScriptedOrdersRepo extends FakeOrdersRepo {
   }
   override deleteCartItem(params: DeleteCartItemParams) {
     this.deleted.push({ cartId: params.cartId, itemId: params.itemId });
-    return this.deleteAnswer();
+    return this.deleteAnswer(params);
   }
 }
 
 interface Setup {
   readonly carts?: unknown;
   readonly deleteFails?: boolean;
+  /** The removal's answer; by default the line's cart without the line. */
+  readonly deleteAnswer?: unknown;
   readonly count?: number;
 }
 
@@ -77,11 +81,15 @@ function mountCard(props: { initialCartQuantity?: number; cartItemId?: number } 
           ? left(new ServerFailure('لا يوجد اتصال', -6))
           : right(fetchMerchantCartsModelFromJson(setup.carts)),
       ),
-    () =>
+    (params) =>
       Promise.resolve(
         setup.deleteFails
           ? left(new ServerFailure('تعذر الحذف', 500))
-          : right(fetchMerchantCartModelFromJson({})),
+          : right(
+              fetchMerchantCartModelFromJson(
+                setup.deleteAnswer ?? { data: { id: params.cartId, items: [] } },
+              ),
+            ),
       ),
   );
   getIt.registerLazySingleton(AddRestaurantCartItemUseCase, () => new AddRestaurantCartItemUseCase(discover));
@@ -265,6 +273,25 @@ describe('RsAppProductCard', () => {
     expect(button().textContent).toBe(REMOVE_FROM_CART_LABEL);
     expect(countAsked()).toBe(1);
     expect(badge.state).toBe(2);
+  });
+
+  it.each([
+    [
+      'the carts still hold the line',
+      { data: [{ id: 2, items: [{ id: 51, productId: 31 }] }] },
+      REMOVE_FROM_CART_LABEL,
+    ],
+    ['the carts hold it no more', { data: [] }, ADD_TO_CART_LABEL],
+    ['the carts cannot be read', undefined, REMOVE_FROM_CART_LABEL],
+  ])('takes a removal answered {} as done only when %s', async (_name, carts, label) => {
+    const { press, button, answerAdd, orders } = mountCard({}, { carts, deleteAnswer: {} });
+    press();
+    await answerAdd({ quantity: 1, cartId: 2, itemId: 51, cartProductsCount: 1 });
+    press();
+    await settleInAct();
+    expect(orders.deleted).toEqual([{ cartId: 2, itemId: 51 }]);
+    expect(orders.cartsAsked).toBe(1);
+    expect(button().textContent).toBe(label);
   });
 
   it('comes back silently when the removal fails', async () => {

@@ -22,7 +22,12 @@ import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { getIt } from '../di/get_it';
 import { FaGlyph } from './fa_icon';
 import { offerBadgeChipStyle } from './offer_badge_style';
-import { type CardCartState, resolveCartItem, stateAfterAdd } from './rs_app_product_card_cart';
+import {
+  type CardCartState,
+  lineGoneAfter,
+  resolveCartItem,
+  stateAfterAdd,
+} from './rs_app_product_card_cart';
 
 export const ADD_TO_CART_LABEL = 'طلب الوجبة';
 export const REMOVE_FROM_CART_LABEL = 'حذف من السلة';
@@ -135,14 +140,13 @@ export function RsAppProductCard({
     const result = await getIt
       .get(DeleteCartItemUseCase)
       .call(new DeleteCartItemParams(line.cartId, line.cartItemId));
+    // The card leaves the cart only when the answer, or the carts read again, show the line gone.
+    const gone = result.isRight()
+      ? await lineGoneAfter(result.value, line, () => getIt.get(FetchRestaurantCartUseCase).call())
+      : false;
     if (!mounted.current) return;
-    result.fold(
-      () => end(before),
-      () => {
-        end({ quantity: 0 });
-        void getIt.get(CartProductsCountCubit).refreshAfterAdd();
-      },
-    );
+    if (result.isRight()) void getIt.get(CartProductsCountCubit).refreshAfterAdd();
+    end(gone ? { quantity: 0 } : before);
   };
 
   const inCart = cart.quantity >= 1;

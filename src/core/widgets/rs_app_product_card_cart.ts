@@ -76,3 +76,25 @@ export async function resolveCartItem(
   };
   return find(true) ?? find(false);
 }
+
+/** The answer of a line removal: the cart as it is after it, when the answer gives one. */
+export interface RemovalAnswer {
+  readonly data?: { readonly id?: number; readonly items: readonly { readonly id?: number }[] };
+}
+
+/**
+ * Whether the removed line is gone: by the answer's cart when it is the line's cart, else (an
+ * answer without a cart, `{}`) by the carts read again. Not gone when they cannot be read.
+ */
+export async function lineGoneAfter(
+  answer: RemovalAnswer,
+  line: ResolvedCartItem,
+  fetchCarts: () => Promise<Either<Failure, CartLines>>,
+): Promise<boolean> {
+  const holds = (cart: { readonly items: readonly { readonly id?: number }[] } | undefined) =>
+    cart?.items.some((item) => item.id === line.cartItemId) ?? false;
+  if (answer.data?.id === line.cartId) return !holds(answer.data);
+  const carts = await fetchCarts();
+  if (carts.isLeft()) return false;
+  return !holds(carts.value.data.find((cart) => cart.id === line.cartId));
+}
