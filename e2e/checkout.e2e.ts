@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { api, INSIDE_ALEPPO } from './addresses_journeys';
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { topPage } from './support/journeys';
 import {
   addToCart,
+  chooseFirstAddress,
   openAsFreshCustomer,
   openRestaurantCarts,
   requestsTo,
+  saveAddress,
   twoMealsOfTwoRestaurants,
 } from './support/orders_journeys';
 import { scrollToByWheel } from './support/tracking_journeys';
@@ -68,6 +69,35 @@ test.describe('checkout of a restaurant cart', () => {
     await expect(checkout(page).getByTestId('checkout-total')).toContainText(`${subtotal} ل.س`);
   });
 
+  test('a slow answer for a code edited while it was checked brings back no discount', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { token, subtotal } = await openCheckout(app, backend);
+    await backend.control('fail', {
+      path: '/api/v1/user/coupons/check',
+      token,
+      delayMs: 1500,
+      proceed: true,
+    });
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/api/v1/user/coupons/check') && response.request().method() === 'POST',
+    );
+    await applyCoupon(page, 'save10');
+    await checkout(page).getByLabel('كود الخصم').fill('save10x');
+    // The old code's answer (it applies, 10 % off) arrives after the edit.
+    const late = (await (await answered).json()) as { data: { isAvailable: unknown; couponCode: unknown } };
+    expect([Boolean(late.data.isAvailable), late.data.couponCode]).toEqual([true, 'save10']);
+    await expect(checkout(page).getByRole('button', { name: 'تطبيق' })).toBeEnabled();
+    await expect(checkout(page).getByTestId('coupon-applied')).toHaveCount(0);
+    await expect(checkout(page).getByTestId('checkout-discount')).toHaveCount(0);
+    await expect(checkout(page).getByTestId('checkout-total')).toContainText(`${subtotal} ل.س`);
+    await expect(checkout(page).getByLabel('كود الخصم')).toHaveValue('save10x');
+    await page.screenshot({ path: `${SCREENS}/coupon-race.png` });
+  });
+
   test('a refused coupon shows the reason in words and changes no amount', async ({ page, app, backend }) => {
     const { subtotal } = await openCheckout(app, backend);
     for (const [code, text] of [
@@ -108,25 +138,9 @@ test.describe('checkout of a restaurant cart', () => {
     backend,
   }) => {
     const { token, cartId } = await openCheckout(app, backend);
-    const saved = await api(token, 'POST', '/api/v1/user/addresses', {
-      label: 'المنزل',
-      mobile: '944000001',
-      city: 'حلب',
-      neighborhood: 'الجميلية',
-      street: 'شارع النيل',
-      floor: '',
-      directions: 'قرب الحديقة',
-      isDefault: true,
-      latitude: INSIDE_ALEPPO.latitude,
-      longitude: INSIDE_ALEPPO.longitude,
-    });
-    const addressId = Number((saved['data'] as { id: unknown }).id);
-    await checkout(page).getByRole('button', { name: 'تغيير' }).click();
-    await app.expectRoute('/myaddresses');
+    const addressId = await saveAddress(token);
     // The address book in selection mode: the chosen address comes back as the chooser closes.
-    await topPage(page).getByText('اختيار هذا العنوان').click();
-    await app.expectRoute('/restaurant-order-fulfillment');
-    await expect(checkout(page).getByTestId('location-main')).toContainText('الجميلية');
+    await chooseFirstAddress(app);
     await applyCoupon(page, 'SAVE10');
     await expect(checkout(page).getByTestId('coupon-applied')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/checkout-ready.png` });

@@ -24,7 +24,7 @@ async function openOneLineCart(app: AppDriver, backend: Backend) {
   const card = cards(app.page).first();
   const cartId = await card.getAttribute('data-cart-id');
   const lineId = await card.getByTestId('cart-line').getAttribute('data-line-id');
-  return { card, linePath: `/api/v1/user/restaurants/carts/${cartId}/items/${lineId}` };
+  return { card, token, linePath: `/api/v1/user/restaurants/carts/${cartId}/items/${lineId}` };
 }
 
 test.describe('restaurant carts in the orders hub', () => {
@@ -116,6 +116,40 @@ test.describe('restaurant carts in the orders hub', () => {
     await expect(topPage(page).getByTestId('cart-empty')).toContainText(
       'تصفح المطاعم وأضف المنتجات إلى سلتك من هنا.',
     );
+  });
+
+  test('a line removed under an answer that shows no cart stays while the server keeps it', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { card, linePath, token } = await openOneLineCart(app, backend);
+    await backend.control('fail', { path: linePath, token, status: 200, body: {} });
+    await card.getByRole('button', { name: 'حذف' }).click();
+    await expect(page.getByText('لم يتم حذف المنتج من السلة.')).toBeVisible();
+    await expect(card.getByTestId('cart-line')).toHaveCount(1);
+    // Tried again, the server takes it out, and the card goes with it.
+    await card.getByRole('button', { name: 'حذف' }).click();
+    await expect(topPage(page).getByTestId('cart-empty')).toBeVisible();
+  });
+
+  test('back from the restaurant opened to add more, the cart shows what was added there', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { token } = await openAsFreshCustomer(app, backend);
+    const [first] = await twoMealsOfTwoRestaurants(token);
+    await addToCart(token, first);
+    await openRestaurantCarts(app);
+    await expect(cards(page).first().getByTestId('cart-line-quantity')).toHaveText('1');
+    await cards(page).first().getByRole('button', { name: 'إضافة منتجات أخرى' }).click();
+    await app.expectRoute('/rs_store');
+    // One more piece goes into the cart while the restaurant is open.
+    await addToCart(token, first);
+    await topPage(page).getByRole('button', { name: 'رجوع' }).first().click();
+    await app.expectRoute('/cart');
+    await expect(cards(page).first().getByTestId('cart-line-quantity')).toHaveText('2');
   });
 
   test('a failed cart load offers a retry that loads the carts', async ({ page, app, backend }) => {

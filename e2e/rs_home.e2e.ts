@@ -75,18 +75,31 @@ test.describe('restaurant home', () => {
     await expect(badges).toContainText(['خصم 20%', 'خصم 20%', 'خصم 12%', 'خصم 1500.0', 'عرض خاص']);
   });
 
-  test('"اعد الطلب" puts the latest order back into the cart and the badge follows', async ({
+  test('"اعد الطلب" puts the latest order back into the cart and the badge follows; a refusal says so', async ({
     page,
     app,
     backend,
   }) => {
-    await restaurantCustomer(app, backend);
+    const session = await restaurantCustomer(app, backend);
     await openRestaurantShell(app);
     const section = page.getByTestId('latest-ordered-products');
     await section.scrollIntoViewIfNeeded();
     await expect(section.getByText('18000 ل.س').first()).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.__appTest?.cartBadgeCount())).toBe(0);
     await page.screenshot({ path: `${SCREENS}/order-again.png` });
+
+    // A refusal under a success status is no reorder: it says why and the badge stays.
+    await backend.control('fail', {
+      path: '/api/v1/user/restaurants/home/latest-ordered-products/reorder',
+      token: session.token,
+      status: 200,
+      body: { success: false, message: 'لا يمكن إعادة هذا الطلب الآن' },
+    });
+    await section.getByRole('button', { name: 'اعد الطلب' }).click();
+    await expect(page.getByText('لا يمكن إعادة هذا الطلب الآن')).toBeVisible();
+    await expect(page.getByText('تمت إعادة الطلب بنجاح')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__appTest?.cartBadgeCount())).toBe(0);
+
     await section.getByRole('button', { name: 'اعد الطلب' }).click();
     await expect(page.getByText('تمت إعادة الطلب بنجاح')).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.__appTest?.cartBadgeCount())).toBe(3);

@@ -10,12 +10,12 @@ const STORE_CARTS = '/api/v1/user/supermarket/carts';
 
 /** The store carts of a fresh customer with two older-shape carts, in the hub. */
 async function openStoreCarts(page: Page, app: AppDriver, backend: Backend) {
-  await openWithShowcaseOrders(app, backend);
+  const session = await openWithShowcaseOrders(app, backend);
   const hub = await openOrdersTab(page);
   await hub.getByRole('tab', { name: 'السلات' }).click();
   const cards = hub.getByTestId('store-cart-card');
   await expect(cards).toHaveCount(2);
-  return { hub, cards };
+  return { hub, cards, token: session.token };
 }
 
 /** Opens the cart of that store; the details screen and its items. */
@@ -97,6 +97,75 @@ test.describe('store carts in the orders hub', () => {
     // The summary follows the server once the change went through.
     await expect(screen.getByTestId('cart-summary-total')).toContainText('285,000');
     await expect(rice.getByRole('button', { name: 'إنقاص الكمية' })).toBeDisabled();
+  });
+
+  test('quantities of two rows whose answers cross each keep their own, with no spinner, and the checkout reads them', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    // A shorter phone, so that the cart scrolls and a jump to its top would show.
+    await page.setViewportSize({ width: 390, height: 640 });
+    const { cards, token } = await openStoreCarts(page, app, backend);
+    const { screen, cartId, items } = await openCart(page, app, cards, 'سوبرماركت الشهباء');
+    const oil = items.filter({ hasText: 'زيت زيتون 1 لتر' });
+    const rice = items.filter({ hasText: 'رز مصري' });
+    const oilPath = `${STORE_CARTS}/${cartId}/items/${await oil.getAttribute('data-item-id')}`;
+    const ricePath = `${STORE_CARTS}/${cartId}/items/${await rice.getAttribute('data-item-id')}`;
+    // The oil's change is held a while on the server; the rice's goes through at once.
+    await backend.control('fail', { path: oilPath, token, delayMs: 2000, proceed: true });
+    // Any spinner drawn over the cart from here on is noted.
+    await page.evaluate(() => {
+      const seen = { spinner: false };
+      (window as unknown as { cartSpinner: typeof seen }).cartSpinner = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="sm-cart-details-screen"] [role="progressbar"]'))
+          seen.spinner = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await oil.getByRole('button', { name: 'زيادة الكمية' }).click();
+    await expect.poll(async () => (await requestsTo(backend, oilPath)).length).toBe(1);
+    // Just before the oil's answer, the rice.
+    await rice.getByRole('button', { name: 'زيادة الكمية' }).click();
+    const list = screen.getByTestId('sm-cart-details');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await requestsTo(backend, ricePath)).map((entry) => entry.body))
+      .toEqual([{ quantity: 2 }]);
+    await expect(oil.getByTestId('sm-cart-item-quantity')).toHaveText('3');
+    await expect(rice.getByTestId('sm-cart-item-quantity')).toHaveText('2');
+    // Both answers in, the summary shows what the server holds: 3 × 45,000 + 2 × 60,000.
+    await expect(screen.getByTestId('cart-summary-total')).toContainText('255,000');
+    await expect(oil.getByTestId('sm-cart-item-quantity')).toHaveText('3');
+    await expect(rice.getByTestId('sm-cart-item-quantity')).toHaveText('2');
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { cartSpinner: { spinner: boolean } }).cartSpinner.spinner,
+      ),
+    ).toBe(false);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await page.screenshot({ path: `${SCREENS}/store-cart-quantities-crossed.png` });
+
+    await screen.getByRole('button', { name: 'تحديد طريقة استلام الطلب' }).click();
+    await app.expectRoute('/restaurant-order-fulfillment');
+    await expect(topPage(page).getByTestId('checkout-total')).toContainText('255000 ل.س');
+  });
+
+  test('a reload of the listed carts that fails keeps them and says so', async ({ page, app, backend }) => {
+    const { hub, cards, token } = await openStoreCarts(page, app, backend);
+    await hub.getByRole('tab', { name: 'الطلبيات' }).click();
+    await backend.control('fail', {
+      path: STORE_CARTS,
+      token,
+      status: 503,
+      body: { message: 'الخادم مشغول' },
+    });
+    await hub.getByRole('tab', { name: 'السلات' }).click();
+    await expect(page.getByText('الخادم مشغول')).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    await page.screenshot({ path: `${SCREENS}/store-carts-reload-failed.png` });
   });
 
   test('a refused quantity goes back to what the server holds, with a message', async ({

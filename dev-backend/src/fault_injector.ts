@@ -32,14 +32,18 @@ export interface FaultRule {
   readonly hold: boolean;
   /** After the delay, answer normally instead of with the fault. */
   readonly proceed: boolean;
+  /**
+   * With `proceed`: the request is done as usual (a cart becomes an order), then the answer is
+   * lost on the way: the connection closes before a byte of it is sent.
+   */
+  readonly drop: boolean;
   remaining: number;
 }
 
-export type NewFaultRule = Omit<
-  FaultRule,
-  'remaining' | 'phone' | 'contentType' | 'delayMs' | 'hold' | 'proceed'
-> &
-  Partial<Pick<FaultRule, 'phone' | 'contentType' | 'delayMs' | 'hold' | 'proceed'>> & {
+type OptionalFields = 'phone' | 'contentType' | 'delayMs' | 'hold' | 'proceed' | 'drop';
+
+export type NewFaultRule = Omit<FaultRule, 'remaining' | OptionalFields> &
+  Partial<Pick<FaultRule, OptionalFields>> & {
     readonly count: number;
   };
 
@@ -103,6 +107,8 @@ export class FaultInjector {
   private rules: FaultRule[] = [];
   /** Ends the waits of held and delayed requests. */
   private readonly waits = new Set<() => void>();
+  /** Requests done as usual whose answers are to be lost. */
+  private readonly dropped = new WeakSet<FastifyReply>();
 
   add(rule: NewFaultRule): void {
     const { count, ...rest } = rule;
@@ -112,6 +118,7 @@ export class FaultInjector {
       delayMs: 0,
       hold: false,
       proceed: false,
+      drop: false,
       ...rest,
       remaining: count,
     });
@@ -153,11 +160,25 @@ export class FaultInjector {
     if (!rule) return undefined;
     if (rule.hold || rule.delayMs > 0) await this.wait(rule.hold ? MAX_WAIT_MS : rule.delayMs, reply);
     if (reply.raw.destroyed || reply.raw.writableEnded) return reply;
-    if (rule.proceed) return undefined;
+    if (rule.proceed) {
+      if (rule.drop) this.dropped.add(reply);
+      return undefined;
+    }
     const { text, contentType } = faultPayload(rule);
     reply.code(rule.status).header('Content-Type', contentType);
     reply.send(text);
     return reply;
+  }
+
+  /**
+   * Loses the answer of a request armed with `drop`, once the request was done: the connection
+   * closes before the answer goes out. Gives whether it did.
+   */
+  dropAnswer(reply: FastifyReply): boolean {
+    if (!this.dropped.has(reply)) return false;
+    this.dropped.delete(reply);
+    reply.raw.socket?.destroy();
+    return true;
   }
 
   /** Waits `ms`, or less when the client goes away or the waits are released. */

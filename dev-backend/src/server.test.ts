@@ -68,6 +68,32 @@ describe('held requests', () => {
   });
 });
 
+describe('a lost answer', () => {
+  it('does the request, then closes the connection before its answer goes out', async () => {
+    const backend = await createServer({ ...baseConfig, devControl: true, port: 0 });
+    try {
+      const control = (path: string, body?: unknown) =>
+        fetch(`${backend.url}/__dev/${path}`, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+      expect((await control('fail', { path: '/health-check-target', drop: true })).status).toBe(422);
+      const arm = await control('fail', { path: '/api/v1/user/nothing-here', proceed: true, drop: true });
+      expect(arm.status).toBe(200);
+      await expect(fetch(`${backend.url}/api/v1/user/nothing-here`)).rejects.toThrow();
+      // The rule is used up: the next request gets its answer.
+      expect((await fetch(`${backend.url}/api/v1/user/nothing-here`)).status).toBe(404);
+      const log = (await (await control('requests?path=/api/v1/user/nothing-here')).json()) as {
+        data: unknown[];
+      };
+      expect(log.data).toHaveLength(2);
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
 describe('CORS', () => {
   let backend: TestBackend;
   beforeAll(async () => {

@@ -110,6 +110,12 @@ export async function buildApp(
     return context.faults.apply(path, request, reply, bearerTokenOf(request));
   });
 
+  // A request armed to lose its answer has been done; its answer never leaves.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    context.faults.dropAnswer(reply);
+    return payload;
+  });
+
   // Held requests must not keep the server from closing.
   app.addHook('preClose', async () => {
     context.faults.releaseAll();

@@ -59,3 +59,38 @@ export async function openRestaurantCarts(app: AppDriver) {
   await app.expectRoute('/cart');
   await expect(app.page.getByTestId('merchant-cart-card').first()).toBeVisible();
 }
+
+/** A delivery address of the customer's in Aleppo, saved through the API; gives its id. */
+export async function saveAddress(token: string): Promise<number> {
+  const saved = await customerApi<{ data: { id: unknown } }>(token, 'POST', '/api/v1/user/addresses', {
+    label: 'المنزل',
+    mobile: '944000001',
+    city: 'حلب',
+    neighborhood: 'الجميلية',
+    street: 'شارع النيل',
+    floor: '',
+    directions: 'قرب الحديقة',
+    isDefault: true,
+    latitude: 36.2134,
+    longitude: 37.1456,
+  });
+  return Number(saved.data.id);
+}
+
+/** On the checkout: opens the address book in selection mode and takes its first address. */
+export async function chooseFirstAddress(app: AppDriver) {
+  await topPage(app.page).getByRole('button', { name: 'تغيير' }).click();
+  await app.expectRoute('/myaddresses');
+  await topPage(app.page).getByText('اختيار هذا العنوان').first().click();
+  await app.expectRoute('/restaurant-order-fulfillment');
+  await expect(topPage(app.page).getByTestId('location-main')).toContainText('الجميلية');
+}
+
+/** Opens the checkout of the first restaurant cart card; gives the cart's id and its order path. */
+export async function openFirstCartCheckout(app: AppDriver) {
+  const card = topPage(app.page).getByTestId('merchant-cart-card').first();
+  const cartId = Number(await card.getAttribute('data-cart-id'));
+  await card.getByRole('button', { name: 'تحديد طريقة استلام الطلب' }).click();
+  await app.expectRoute('/restaurant-order-fulfillment');
+  return { cartId, placePath: `/api/v1/user/restaurants/carts/${cartId}/orders` };
+}

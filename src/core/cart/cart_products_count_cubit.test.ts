@@ -29,6 +29,12 @@ class FakeCountUseCase extends FetchRestaurantCartProductsCountUseCase {
   answer(answer: CountAnswer): void {
     this.pending.shift()?.(answer);
   }
+
+  /** Answers the request asked at `index` of those still waiting. */
+  answerAt(index: number, answer: CountAnswer): void {
+    const [resolve] = this.pending.splice(index, 1);
+    resolve?.(answer);
+  }
 }
 
 const counted = (body: unknown): CountAnswer => right(FetchRestaurantCartProductsCountModel.fromJson(body));
@@ -113,6 +119,47 @@ describe('CartProductsCountCubit', () => {
 
       expect(cubit.state).toBe(2);
       expect(heard).toEqual([2]);
+    });
+
+    it.each<[string, (cubit: CartProductsCountCubit, useCase: FakeCountUseCase) => Promise<void>, number]>([
+      [
+        'two counts asked, the first answering last: the second one shows',
+        async (cubit, useCase) => {
+          const first = cubit.fetchCount();
+          const second = cubit.fetchCount();
+          useCase.answerAt(1, counted({ productsCount: 5 }));
+          await second;
+          useCase.answerAt(0, counted({ productsCount: 3 }));
+          await first;
+        },
+        5,
+      ],
+      [
+        'a count asked before an add set the count, arriving after it: the add’s count stays',
+        async (cubit, useCase) => {
+          const fetching = cubit.fetchCount();
+          cubit.setCount(6);
+          useCase.answer(counted({ productsCount: 4 }));
+          await fetching;
+        },
+        6,
+      ],
+      [
+        'an older count that failed after a newer one answered: the newer one stays',
+        async (cubit, useCase) => {
+          const first = cubit.fetchCount();
+          const second = cubit.fetchCount();
+          useCase.answerAt(1, counted({ productsCount: 7 }));
+          await second;
+          useCase.answerAt(0, failed());
+          await first;
+        },
+        7,
+      ],
+    ])('newest word wins: %s', async (_label, run, expected) => {
+      const { cubit, useCase } = setup();
+      await run(cubit, useCase);
+      expect(cubit.state).toBe(expected);
     });
   });
 });

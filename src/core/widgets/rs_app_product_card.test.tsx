@@ -37,7 +37,9 @@ class ScriptedOrdersRepo extends FakeOrdersRepo {
   cartsAsked = 0;
   constructor(
     private readonly carts: () => Promise<Either<Failure, FetchMerchantCartsModel>>,
-    private readonly deleteAnswer: () => Promise<Either<Failure, FetchRestaurantCartModel>>,
+    private readonly deleteAnswer: (
+      params: DeleteCartItemParams,
+    ) => Promise<Either<Failure, FetchRestaurantCartModel>>,
   ) {
     super();
   }
@@ -47,13 +49,15 @@ class ScriptedOrdersRepo extends FakeOrdersRepo {
   }
   override deleteCartItem(params: DeleteCartItemParams) {
     this.deleted.push({ cartId: params.cartId, itemId: params.itemId });
-    return this.deleteAnswer();
+    return this.deleteAnswer(params);
   }
 }
 
 interface Setup {
   readonly carts?: unknown;
   readonly deleteFails?: boolean;
+  /** The removal's answer; by default the line's cart without the line. */
+  readonly deleteAnswer?: unknown;
   readonly count?: number;
 }
 
@@ -77,11 +81,15 @@ function mountCard(props: { initialCartQuantity?: number; cartItemId?: number } 
           ? left(new ServerFailure('لا يوجد اتصال', -6))
           : right(fetchMerchantCartsModelFromJson(setup.carts)),
       ),
-    () =>
+    (params) =>
       Promise.resolve(
         setup.deleteFails
           ? left(new ServerFailure('تعذر الحذف', 500))
-          : right(fetchMerchantCartModelFromJson({})),
+          : right(
+              fetchMerchantCartModelFromJson(
+                setup.deleteAnswer ?? { data: { id: params.cartId, items: [] } },
+              ),
+            ),
       ),
   );
   getIt.registerLazySingleton(AddRestaurantCartItemUseCase, () => new AddRestaurantCartItemUseCase(discover));
@@ -132,7 +140,7 @@ describe('RsAppProductCard', () => {
     const animation = () => getComputedStyle(button().querySelector('span') as Element).animation;
     expect(animation()).toBe('');
     press();
-    await answerAdd({ quantity: 1 });
+    await answerAdd({ quantity: 1, cartProductsCount: 1 });
     expect(button().textContent).toBe(REMOVE_FROM_CART_LABEL);
     expect(animation()).toContain('350ms');
   });
@@ -157,13 +165,40 @@ describe('RsAppProductCard', () => {
     expect(countAsked()).toBe(0);
   });
 
-  it('counts an answer without a quantity as one piece and asks the badge count again', async () => {
-    const { press, button, answerAdd, badge, countAsked } = mountCard({}, { count: 4 });
+  it.each([
+    [
+      'the carts hold the line',
+      { data: [{ id: 2, items: [{ id: 51, productId: 31, quantity: 1, modifierIds: [] }] }] },
+      REMOVE_FROM_CART_LABEL,
+    ],
+    [
+      'the carts hold only a line with modifiers',
+      { data: [{ id: 2, items: [{ id: 52, productId: 31, quantity: 1, modifierIds: [4] }] }] },
+      ADD_TO_CART_LABEL,
+    ],
+    ['the carts hold no line of it', { data: [] }, ADD_TO_CART_LABEL],
+    ['the carts cannot be read', undefined, ADD_TO_CART_LABEL],
+  ])(
+    'takes an answer without the cart count as added only when %s, and asks the badge count again',
+    async (_name, carts, label) => {
+      const { press, button, answerAdd, badge, countAsked, orders } = mountCard({}, { count: 4, carts });
+      press();
+      await answerAdd({});
+      expect(orders.cartsAsked).toBe(1);
+      expect(button().textContent).toBe(label);
+      expect(countAsked()).toBe(1);
+      expect(badge.state).toBe(4);
+    },
+  );
+
+  it('removes a line found after an unconfirmed add through that line', async () => {
+    const carts = { data: [{ id: 2, items: [{ id: 51, productId: 31, quantity: 1, modifierIds: [] }] }] };
+    const { press, answerAdd, orders } = mountCard({}, { carts });
     press();
-    await answerAdd({});
-    expect(button().textContent).toBe(REMOVE_FROM_CART_LABEL);
-    expect(countAsked()).toBe(1);
-    expect(badge.state).toBe(4);
+    await answerAdd({ message: 'تم' });
+    press();
+    await settleInAct();
+    expect(orders.deleted).toEqual([{ cartId: 2, itemId: 51 }]);
   });
 
   it('comes back silently when the add fails', async () => {
@@ -179,7 +214,7 @@ describe('RsAppProductCard', () => {
   it('removes right after an add through the line of the answer, without asking for the carts', async () => {
     const { press, button, answerAdd, orders } = mountCard();
     press();
-    await answerAdd({ quantity: 1, cartId: 2, itemId: 51 });
+    await answerAdd({ quantity: 1, cartId: 2, itemId: 51, cartProductsCount: 1 });
     press();
     await settleInAct();
     expect(orders.cartsAsked).toBe(0);
@@ -238,6 +273,25 @@ describe('RsAppProductCard', () => {
     expect(button().textContent).toBe(REMOVE_FROM_CART_LABEL);
     expect(countAsked()).toBe(1);
     expect(badge.state).toBe(2);
+  });
+
+  it.each([
+    [
+      'the carts still hold the line',
+      { data: [{ id: 2, items: [{ id: 51, productId: 31 }] }] },
+      REMOVE_FROM_CART_LABEL,
+    ],
+    ['the carts hold it no more', { data: [] }, ADD_TO_CART_LABEL],
+    ['the carts cannot be read', undefined, REMOVE_FROM_CART_LABEL],
+  ])('takes a removal answered {} as done only when %s', async (_name, carts, label) => {
+    const { press, button, answerAdd, orders } = mountCard({}, { carts, deleteAnswer: {} });
+    press();
+    await answerAdd({ quantity: 1, cartId: 2, itemId: 51, cartProductsCount: 1 });
+    press();
+    await settleInAct();
+    expect(orders.deleted).toEqual([{ cartId: 2, itemId: 51 }]);
+    expect(orders.cartsAsked).toBe(1);
+    expect(button().textContent).toBe(label);
   });
 
   it('comes back silently when the removal fails', async () => {

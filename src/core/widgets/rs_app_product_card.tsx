@@ -15,6 +15,7 @@ import { DeleteCartItemParams, DeleteCartItemUseCase, FetchRestaurantCartUseCase
 import {
   AddRestaurantCartItemParams,
   AddRestaurantCartItemUseCase,
+  confirmCartAdd,
   type FetchRestaurantProductsSearchModelActiveOffer,
 } from '@/features/rs_discover';
 import { useMountedRef } from '@/toolkit/hooks';
@@ -23,7 +24,12 @@ import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { getIt } from '../di/get_it';
 import { FaGlyph } from './fa_icon';
 import { offerBadgeChipStyle } from './offer_badge_style';
-import { type CardCartState, resolveCartItem, stateAfterAdd } from './rs_app_product_card_cart';
+import {
+  type CardCartState,
+  lineGoneAfter,
+  resolveCartItem,
+  stateAfterAdd,
+} from './rs_app_product_card_cart';
 
 export const ADD_TO_CART_LABEL = 'طلب الوجبة';
 export const REMOVE_FROM_CART_LABEL = 'حذف من السلة';
@@ -101,19 +107,25 @@ export function RsAppProductCard({
   const add = async (): Promise<void> => {
     const before = begin({ ...cartRef.current, quantity: 1 });
     if (!before) return;
-    const result = await getIt
-      .get(AddRestaurantCartItemUseCase)
-      .call(AddRestaurantCartItemParams.oneMore(productId));
+    const params = AddRestaurantCartItemParams.oneMore(productId);
+    const result = await getIt.get(AddRestaurantCartItemUseCase).call(params);
+    // An answer without the cart's count is checked against the carts: the card shows the
+    // product in the cart only when the server holds it there.
+    const outcome = result.isRight()
+      ? await confirmCartAdd(params, result.value, before.quantity, () =>
+          getIt.get(FetchRestaurantCartUseCase).call(),
+        )
+      : undefined;
     if (!mounted.current) return;
-    result.fold(
-      () => end(before),
-      (answer) => {
-        end(stateAfterAdd(before, answer));
-        const badge = getIt.get(CartProductsCountCubit);
-        if (answer.cartProductsCount !== undefined) badge.setCount(answer.cartProductsCount);
-        else void badge.refreshAfterAdd();
-      },
-    );
+    const badge = getIt.get(CartProductsCountCubit);
+    if (result.isLeft() || !outcome?.done) {
+      end(before);
+      if (result.isRight()) void badge.refreshAfterAdd();
+      return;
+    }
+    end(stateAfterAdd(before, result.value, outcome.line));
+    if (outcome.count !== undefined) badge.setCount(outcome.count);
+    else void badge.refreshAfterAdd();
   };
 
   const remove = async (): Promise<void> => {
@@ -130,14 +142,13 @@ export function RsAppProductCard({
     const result = await getIt
       .get(DeleteCartItemUseCase)
       .call(new DeleteCartItemParams(line.cartId, line.cartItemId));
+    // The card leaves the cart only when the answer, or the carts read again, show the line gone.
+    const gone = result.isRight()
+      ? await lineGoneAfter(result.value, line, () => getIt.get(FetchRestaurantCartUseCase).call())
+      : false;
     if (!mounted.current) return;
-    result.fold(
-      () => end(before),
-      () => {
-        end({ quantity: 0 });
-        void getIt.get(CartProductsCountCubit).refreshAfterAdd();
-      },
-    );
+    if (result.isRight()) void getIt.get(CartProductsCountCubit).refreshAfterAdd();
+    end(gone ? { quantity: 0 } : before);
   };
 
   const inCart = cart.quantity >= 1;

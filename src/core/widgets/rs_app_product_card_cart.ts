@@ -2,7 +2,7 @@
 // followed one by one: an add of one piece, and the removal of the product's cart line.
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import type { AddRestaurantCartItemModel } from '@/features/rs_discover';
+import type { AddedLine, AddRestaurantCartItemModel } from '@/features/rs_discover';
 
 /** What the card knows of the product's place in the cart. */
 export interface CardCartState {
@@ -31,12 +31,19 @@ export interface CartLines {
   }[];
 }
 
-/** The state after a successful add: the answer's values where it gives them, the card's otherwise. */
-export function stateAfterAdd(before: CardCartState, answer: AddRestaurantCartItemModel): CardCartState {
+/**
+ * The state after a confirmed add: the answer's values where it gives them, else those of the
+ * cart line the carts showed, else the card's own.
+ */
+export function stateAfterAdd(
+  before: CardCartState,
+  answer: AddRestaurantCartItemModel,
+  line?: AddedLine,
+): CardCartState {
   return {
-    quantity: answer.quantity ?? 1,
-    cartItemId: answer.itemId ?? before.cartItemId,
-    cartId: answer.cartId ?? before.cartId,
+    quantity: answer.quantity ?? line?.quantity ?? 1,
+    cartItemId: answer.itemId ?? line?.itemId ?? before.cartItemId,
+    cartId: answer.cartId ?? line?.cartId ?? before.cartId,
   };
 }
 
@@ -68,4 +75,26 @@ export async function resolveCartItem(
     return undefined;
   };
   return find(true) ?? find(false);
+}
+
+/** The answer of a line removal: the cart as it is after it, when the answer gives one. */
+export interface RemovalAnswer {
+  readonly data?: { readonly id?: number; readonly items: readonly { readonly id?: number }[] };
+}
+
+/**
+ * Whether the removed line is gone: by the answer's cart when it is the line's cart, else (an
+ * answer without a cart, `{}`) by the carts read again. Not gone when they cannot be read.
+ */
+export async function lineGoneAfter(
+  answer: RemovalAnswer,
+  line: ResolvedCartItem,
+  fetchCarts: () => Promise<Either<Failure, CartLines>>,
+): Promise<boolean> {
+  const holds = (cart: { readonly items: readonly { readonly id?: number }[] } | undefined) =>
+    cart?.items.some((item) => item.id === line.cartItemId) ?? false;
+  if (answer.data?.id === line.cartId) return !holds(answer.data);
+  const carts = await fetchCarts();
+  if (carts.isLeft()) return false;
+  return !holds(carts.value.data.find((cart) => cart.id === line.cartId));
 }

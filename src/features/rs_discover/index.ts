@@ -20,6 +20,13 @@ export { AddRestaurantCartItemUseCase } from './domain/use_cases/add_restaurant_
 export { FetchDiscoverRestaurantsUseCase } from './domain/use_cases/fetch_discover_restaurants_use_case';
 export { FetchRestaurantCartProductsCountUseCase } from './domain/use_cases/fetch_restaurant_cart_products_count_use_case';
 export { FetchRestaurantProductsSearchUseCase } from './domain/use_cases/fetch_restaurant_products_search_use_case';
+export {
+  ADD_NOT_DONE,
+  ADD_UNCONFIRMED,
+  type AddedLine,
+  type AddOutcome,
+  confirmCartAdd,
+} from './view/helpers/cart_add_confirmation';
 export { RsDiscoverBloc } from './view/manager/rs_discover_bloc';
 export { RsDiscoverBlocContext, useRsDiscoverBloc } from './view/manager/rs_discover_bloc_context';
 export {

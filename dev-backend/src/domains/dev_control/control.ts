@@ -57,13 +57,14 @@ export function registerDevControl(control: FastifyInstance, context: BackendCon
     }
     const delayMs = intInRange(fieldOf(body, 'delayMs'), 0, 0, MAX_WAIT_MS);
     if (delayMs === undefined) errors.add('delayMs', `delayMs must be an integer from 0 to ${MAX_WAIT_MS}`);
-    const flags: Record<'hold' | 'proceed', boolean> = { hold: false, proceed: false };
-    for (const name of ['hold', 'proceed'] as const) {
+    const flags: Record<'hold' | 'proceed' | 'drop', boolean> = { hold: false, proceed: false, drop: false };
+    for (const name of ['hold', 'proceed', 'drop'] as const) {
       const value = fieldOf(body, name);
       if (value === undefined) continue;
       if (typeof value === 'boolean') flags[name] = value;
       else errors.add(name, `${name} must be true or false`);
     }
+    if (flags.drop && !flags.proceed) errors.add('drop', 'drop loses the normal answer, so it needs proceed');
     const contentType = fieldOf(body, 'contentType');
     if (
       contentType !== undefined &&
@@ -104,7 +105,13 @@ export function registerDevControl(control: FastifyInstance, context: BackendCon
       delayMs,
       ...flags,
     });
-    const how = flags.hold ? 'are held' : flags.proceed ? `wait ${delayMs} ms` : `answer ${status}`;
+    const how = flags.hold
+      ? 'are held'
+      : flags.drop
+        ? 'lose their answers'
+        : flags.proceed
+          ? `wait ${delayMs} ms`
+          : `answer ${status}`;
     context.log(`[dev] the next ${count} request(s) of ${path} ${how}`);
     return { success: true, message: 'fault armed' };
   });

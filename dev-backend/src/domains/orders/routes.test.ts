@@ -106,6 +106,50 @@ describe('orders domain', () => {
       data: { id: number }[];
     }>();
     expect(list.data.map((o) => o.id)).toEqual([order.id]);
+    // The delivery order the placed order names is served, and listed with the customer's.
+    const delivery = await backend.get(`/api/v1/delivery/user/orders/${order.deliveryOrderId}`, token);
+    expect(delivery.statusCode).toBe(200);
+    expect(delivery.json<{ data: { id: number; status: string } }>().data).toMatchObject({
+      id: order.deliveryOrderId,
+      status: 'dispatching',
+    });
+    const deliveries = (await backend.get('/api/v1/delivery/user/orders?page=1&perPage=20', token)).json<{
+      data: { id: number }[];
+    }>();
+    expect(deliveries.data.map((entry) => entry.id)).toContain(order.deliveryOrderId);
+  });
+
+  it('seeds store orders whose delivery stands where the order does, each delivery order served', async () => {
+    const token = await backend.sessionFor('+963944000001');
+    const pages = await Promise.all(
+      [1, 2].map((n) => backend.get(`/api/v1/user/orders?section=supermarket&perPage=10&page=${n}`, token)),
+    );
+    const orders = pages.flatMap(
+      (page) =>
+        page.json<{
+          data: { status: string; delivery_order_id?: string; delivery_summary?: { status: string } }[];
+        }>().data,
+    );
+    const expected: Record<string, [string, string]> = {
+      pending: ['searching_driver', 'dispatching'],
+      accepted: ['searching_driver', 'dispatching'],
+      preparing: ['searching_driver', 'dispatching'],
+      on_the_way: ['picked_up', 'picked_up'],
+      delivered: ['delivered', 'completed'],
+      completed: ['delivered', 'completed'],
+      cancelled: ['cancelled', 'cancelled'],
+    };
+    const delivered = orders.filter((order) => order.delivery_order_id !== undefined);
+    expect(delivered.length).toBeGreaterThan(3);
+    for (const order of delivered) {
+      const [summary, delivery] = expected[order.status.toLowerCase()] ?? ['?', '?'];
+      expect([order.status, order.delivery_summary?.status]).toEqual([order.status, summary]);
+      const served = await backend.get(`/api/v1/delivery/user/orders/${order.delivery_order_id}`, token);
+      expect([order.status, served.json<{ data: { status: string } }>().data.status]).toEqual([
+        order.status,
+        delivery,
+      ]);
+    }
   });
 
   it.each([

@@ -68,6 +68,19 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 };
 
 /**
+ * Where the delivery of an order in `status` stands, as its summary tells it: a driver is
+ * sought until the order leaves, then it is on its way, delivered or cancelled with the order.
+ */
+export function deliveryStageOf(status: string): { status: string; current_stage: string } {
+  const word = status.toLowerCase();
+  if (word === 'cancelled') return { status: 'cancelled', current_stage: 'cancelled' };
+  if (word === 'delivered' || word === 'completed')
+    return { status: 'delivered', current_stage: 'delivered' };
+  if (word === 'on_the_way') return { status: 'picked_up', current_stage: 'picked_up' };
+  return { status: 'searching_driver', current_stage: 'offered' };
+}
+
+/**
  * Orders already placed by the demo customer: fourteen from stores (so the list has a second
  * page) and three from restaurants; some write their numbers as text and their delivery under
  * snake-case keys, as some servers do.
@@ -80,13 +93,14 @@ export function seededOrders(): {
   const orders: { customerId: number; section: string; order: JsonObject }[] = [];
   for (let n = 1; n <= 14; n += 1) {
     const delivery = n % 2 === 0;
+    const status = STATUSES[n % STATUSES.length] as string;
     orders.push({
       customerId: 1,
       section: 'supermarket',
       order: {
         orderNumber: `SM-${1000 + n}`,
-        status: STATUSES[n % STATUSES.length] as string,
-        statusLabel: STATUS_LABELS[STATUSES[n % STATUSES.length] as string] as string,
+        status,
+        statusLabel: STATUS_LABELS[status] as string,
         merchant: STORES[n % 2] as JsonObject,
         fulfillment: { type: delivery ? 'delivery' : 'pickup', receiveMode: 'immediate', scheduledAt: null },
         amounts: { subtotal: String(10_000 * n), discount: 0, serviceFee: '0', total: String(10_000 * n) },
@@ -95,7 +109,7 @@ export function seededOrders(): {
         ...(delivery
           ? {
               delivery_order_id: String(500 + n),
-              delivery_summary: { enabled: 1, status: 'searching_driver', current_stage: 'offered' },
+              delivery_summary: { enabled: 1, ...deliveryStageOf(status) },
             }
           : {}),
       },

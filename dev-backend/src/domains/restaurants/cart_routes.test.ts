@@ -54,7 +54,13 @@ describe('restaurant cart', () => {
       itemId: first['itemId'],
     });
     const other = (
-      await add(token, { ...oneMore(1), modifierIds: [2], quantityMode: 'set', quantity: 3 })
+      await add(token, {
+        ...oneMore(2),
+        modifierIds: [222, 221],
+        quantityMode: 'set',
+        quantity: 3,
+        specialInstructions: 'بدون بصل',
+      })
     ).json<Record<string, unknown>>();
     expect(other).toMatchObject({ quantity: 3, operation: 'added', cartProductsCount: 5 });
     expect(other['itemId']).not.toBe(first['itemId']);
@@ -62,8 +68,28 @@ describe('restaurant cart', () => {
     const [cart] = await carts(token);
     expect(cart?.items.map((line) => [line.productId, line.quantity, line.modifierIds])).toEqual([
       [1, 2, []],
-      [1, 3, [2]],
+      [2, 3, [221, 222]],
     ]);
+  });
+
+  it('keeps a line’s options, prices them into the line and names them in its note', async () => {
+    const token = await freshCustomer();
+    // Meal 2 costs 7600; its extras 221 and 222 add 1500 and "1000".
+    await add(token, { ...oneMore(2), modifierIds: [221, 222], specialInstructions: ' بدون بصل ' });
+    await add(token, oneMore(2));
+    const [cart] = (await backend.get('/api/v1/user/restaurants/carts', token)).json<{
+      data: {
+        items: { modifierIds: number[]; unitPrice: number; totalPrice: number; note: string | null }[];
+        amounts: { subtotal: number };
+      }[];
+    }>().data;
+    expect(cart?.items.map((line) => [line.modifierIds, line.unitPrice, line.note])).toEqual([
+      [[221, 222], 10_100, 'جبنة إضافية، بصل مكرمل - بدون بصل'],
+      [[], 7600, null],
+    ]);
+    expect(cart?.amounts.subtotal).toBe(17_700);
+    const refused = await add(token, { ...oneMore(2), modifierIds: [999] });
+    expect(refused.statusCode).toBe(422);
   });
 
   it.each([

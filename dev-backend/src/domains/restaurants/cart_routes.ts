@@ -4,6 +4,7 @@ import { bodyOf } from '../../http_helpers';
 import { fieldOf, intOf } from '../../json_reader';
 import { FieldErrors } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
+import { isFirstOfRestaurant, modifiersBelong } from './product_details';
 import type { AddRequest, RestaurantsState } from './state';
 
 const CART_ITEMS_PATH = '/api/v1/user/restaurants/cart/items';
@@ -59,6 +60,10 @@ export function registerRestaurantCartRoutes(
     const restaurantId = product ? intOf(fieldOf(product, 'restaurantId')) : undefined;
     if (!product || restaurantId === undefined) {
       errors.add('productId', 'المنتج غير موجود');
+      return errors.send(reply);
+    }
+    if (!modifiersBelong(add.productId, isFirstOfRestaurant(state, product), add.modifierIds)) {
+      errors.add('modifierIds', 'إحدى الإضافات المختارة غير متوفرة لهذا المنتج');
       return errors.send(reply);
     }
     const { cart, line, operation } = state.add(customer.id, add.productId, restaurantId, add);

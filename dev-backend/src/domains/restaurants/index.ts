@@ -26,6 +26,7 @@ export const restaurantsDomain = defineDomain<RestaurantsState>({
     registerRestaurantsControl(control, context.stateOf(authDomain)),
 });
 
-export { presentCart, presentMeal, presentRestaurant, priceOf } from './presenters';
+export { presentCart } from './cart_presenter';
+export { presentMeal, presentRestaurant, priceOf } from './presenters';
 export type { RestaurantCart, RestaurantsState } from './state';
 export { idOf } from './state';

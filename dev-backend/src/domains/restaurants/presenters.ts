@@ -1,6 +1,6 @@
 import { absoluteUrl } from '../../http_helpers';
 import { fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_reader';
-import { idOf, type RestaurantCart, type RestaurantsState } from './state';
+import { idOf, type RestaurantsState } from './state';
 
 /** A price of the seed, which writes some as text. */
 export function priceOf(product: JsonObject): number {
@@ -92,43 +92,4 @@ export function presentMeal(
     meal['cartItemId'] = plain?.id ?? null;
   }
   return meal;
-}
-
-/** A cart in the shape of the carts list and of a line change's answer. */
-export function presentCart(cart: RestaurantCart, state: RestaurantsState, origin: string): JsonObject {
-  const restaurant = state.restaurantById(cart.restaurantId);
-  const items = cart.lines.map((line) => {
-    const product = state.productById(line.productId);
-    const unitPrice = product ? priceOf(product) : 0;
-    const image = product ? fieldOf(product, 'primaryImageUrl') : undefined;
-    return {
-      id: line.id,
-      productId: line.productId,
-      name: product ? (fieldOf(product, 'name') as JsonValue) : null,
-      quantity: line.quantity,
-      unitPrice,
-      totalPrice: unitPrice * line.quantity,
-      modifierIds: [...line.modifierIds],
-      substituteProductId: line.substituteProductId,
-      note: line.note === '' ? null : line.note,
-      imageUrl: typeof image === 'string' && image !== '' ? absoluteUrl(origin, image) : null,
-    };
-  });
-  const subtotal = items.reduce((sum, item) => sum + item.totalPrice, 0);
-  return {
-    id: cart.id,
-    merchant: restaurant
-      ? {
-          id: cart.restaurantId,
-          name: fieldOf(restaurant, 'name') as JsonValue,
-          address: (fieldOf(restaurant, 'address') ?? null) as JsonValue,
-          district: (fieldOf(restaurant, 'district') ?? null) as JsonValue,
-          location_details: (fieldOf(restaurant, 'locationDetails') ?? null) as JsonValue,
-          latitude: (fieldOf(restaurant, 'latitude') ?? null) as JsonValue,
-          longitude: (fieldOf(restaurant, 'longitude') ?? null) as JsonValue,
-        }
-      : null,
-    items,
-    amounts: { subtotal, total: subtotal },
-  };
 }

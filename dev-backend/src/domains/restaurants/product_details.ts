@@ -60,6 +60,29 @@ export function modifierGroupsOf(productId: number, firstOfRestaurant: boolean):
   return [size, extras];
 }
 
+/** A modifier's price, which the menu writes as a number or as text. */
+function modifierPrice(value: JsonValue | undefined): number {
+  const price = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(price) ? price : 0;
+}
+
+/** The chosen modifiers of a product, in the order of its groups, with their names and prices. */
+export function chosenModifiersOf(
+  state: RestaurantsState,
+  product: JsonObject,
+  ids: readonly number[],
+): { readonly id: number; readonly name: string; readonly price: number }[] {
+  const chosen = new Set(ids);
+  return modifierGroupsOf(idOf(product) ?? 0, isFirstOfRestaurant(state, product))
+    .flatMap((group) => group['modifiers'] as JsonObject[])
+    .filter((modifier) => chosen.has(modifier['id'] as number))
+    .map((modifier) => ({
+      id: modifier['id'] as number,
+      name: String(modifier['name']),
+      price: modifierPrice(modifier['price']),
+    }));
+}
+
 /** Whether every modifier id belongs to the product. */
 export function modifiersBelong(
   productId: number,

@@ -5,6 +5,7 @@ import { fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_read
 import { replyError } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
 import type { OrdersDomainState } from '../orders/state';
+import { linkPlacedDeliveries } from './linked_deliveries';
 import { deliverySeed, presentDelivery } from './presenters';
 import type { SosMode, TrackingState } from './state';
 
@@ -19,13 +20,18 @@ const paramInt = (request: FastifyRequest, key: string) =>
 
 const notFound = (reply: FastifyReply, message: string) => replyError(reply, 404, { message });
 
-/** Every customer starts with one running delivery order and two finished ones. */
+/**
+ * Every customer starts with one running delivery order and two finished ones; each placed
+ * order that names a delivery order has it too.
+ */
 function seedDeliveries(deps: Deps, customerId: number): void {
-  if (deps.tracking.seededCustomers.has(customerId)) return;
-  deps.tracking.seededCustomers.add(customerId);
-  deps.tracking.addDelivery(customerId, 'accepted', deliverySeed(5101));
-  deps.tracking.addDelivery(customerId, 'completed', deliverySeed(5100));
-  deps.tracking.addDelivery(customerId, 'cancelled', { ...deliverySeed(5099), deliveryFee: null });
+  if (!deps.tracking.seededCustomers.has(customerId)) {
+    deps.tracking.seededCustomers.add(customerId);
+    deps.tracking.addDelivery(customerId, 'accepted', deliverySeed(5101));
+    deps.tracking.addDelivery(customerId, 'completed', deliverySeed(5100));
+    deps.tracking.addDelivery(customerId, 'cancelled', { ...deliverySeed(5099), deliveryFee: null });
+  }
+  linkPlacedDeliveries(deps.tracking, deps.orders, customerId);
 }
 
 function historyOf(deps: Deps, orderId: number, initial: string) {

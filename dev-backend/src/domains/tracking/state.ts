@@ -57,9 +57,15 @@ export class TrackingState {
     this.nextDeliveryId = 9001;
   }
 
-  addDelivery(customerId: number, status: string, seed: JsonObject): DeliveryOrder {
+  /** A new delivery order, under `id` when a placed order named it already, else the next free id. */
+  addDelivery(customerId: number, status: string, seed: JsonObject, id?: number): DeliveryOrder {
+    let chosen = id;
+    if (chosen === undefined) {
+      while (this.deliveries.some((order) => order.id === this.nextDeliveryId)) this.nextDeliveryId += 1;
+      chosen = this.nextDeliveryId++;
+    }
     const order: DeliveryOrder = {
-      id: this.nextDeliveryId++,
+      id: chosen,
       customerId,
       status,
       driverStep: 0,

@@ -55,8 +55,8 @@ import {
   type FetchOrdersModel,
   fetchOrdersModelFromJson,
   type PlaceRestaurantOrderModel,
-  placeRestaurantOrderModelFromJson,
 } from '../models/orders_api_models';
+import { placeOrderAnswerFromJson } from '../models/place_order_answer';
 
 /** Ids go into paths only as whole decimal numbers. */
 function pathId(id: number): string {
@@ -71,7 +71,10 @@ const CLEANING_ORDERS = '/api/v1/user/cleaning/orders';
 const linePath = (carts: string, cartId: number, itemId: number) =>
   `${carts}/${pathId(cartId)}/items/${pathId(itemId)}`;
 
-/** A 2xx answer whose body is empty or no object still means the server did it. */
+/**
+ * A 2xx answer whose body is empty or no object still means the server did it, or may have:
+ * a placement or a line change read so has no order or cart, and the server is asked again.
+ */
 async function anySuccess(request: Promise<NetworkResponse>): Promise<NetworkResponse> {
   const response = await request;
   const ok = response.statusCode >= 200 && response.statusCode <= 299;
@@ -120,15 +123,19 @@ export class OrdersRemoteDataSource extends HandlingApiManager {
 
   placeRestaurantOrder(params: PlaceRestaurantOrderParams): Promise<PlaceRestaurantOrderModel> {
     return this.wrapHandlingApi(
-      () => this.network.postData(params.getBody(), `${RESTAURANT_CARTS}/${pathId(params.cartId)}/orders`),
-      placeRestaurantOrderModelFromJson,
+      () =>
+        anySuccess(
+          this.network.postData(params.getBody(), `${RESTAURANT_CARTS}/${pathId(params.cartId)}/orders`),
+        ),
+      placeOrderAnswerFromJson,
     );
   }
 
   placeStoreOrder(params: PlaceStoreOrderParams): Promise<PlaceRestaurantOrderModel> {
     return this.wrapHandlingApi(
-      () => this.network.postData(params.getBody(), `${STORE_CARTS}/${pathId(params.cartId)}/orders`),
-      placeRestaurantOrderModelFromJson,
+      () =>
+        anySuccess(this.network.postData(params.getBody(), `${STORE_CARTS}/${pathId(params.cartId)}/orders`)),
+      placeOrderAnswerFromJson,
     );
   }
 
@@ -205,14 +212,15 @@ export class OrdersRemoteDataSource extends HandlingApiManager {
 
   private updateLine(carts: string, params: UpdateCartItemQuantityParams): Promise<FetchRestaurantCartModel> {
     return this.wrapHandlingApi(
-      () => this.network.patchData(params.getBody(), linePath(carts, params.cartId, params.itemId)),
+      () =>
+        anySuccess(this.network.patchData(params.getBody(), linePath(carts, params.cartId, params.itemId))),
       fetchMerchantCartModelFromJson,
     );
   }
 
   private deleteLine(carts: string, params: DeleteCartItemParams): Promise<FetchRestaurantCartModel> {
     return this.wrapHandlingApi(
-      () => this.network.deleteData(linePath(carts, params.cartId, params.itemId)),
+      () => anySuccess(this.network.deleteData(linePath(carts, params.cartId, params.itemId))),
       fetchMerchantCartModelFromJson,
     );
   }

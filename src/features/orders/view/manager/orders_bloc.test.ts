@@ -4,6 +4,7 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { CouponCheckModel } from '@/features/orders/data/models/coupon_check_model';
+import { FetchSupermarketCartModelDataItem } from '@/features/orders/data/models/fetch_supermarket_cart_model';
 import {
   FetchMerchantCartsModel,
   FetchRestaurantCartModel,
@@ -12,6 +13,7 @@ import {
 import { FetchOrdersModel, PlaceRestaurantOrderModel } from '@/features/orders/data/models/orders_api_models';
 import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
 import type { PlaceRestaurantOrderParams } from '@/features/orders/domain/params/place_order_params';
+import { GetSingleSupermarketCartParams } from '@/features/orders/domain/params/supermarket_cart_params';
 import { FakeOrdersRepo, type OrdersAnswers } from '@/features/orders/testing/fake_orders_repo';
 import { ordersBlocOver } from '@/features/orders/testing/orders_bloc_kit';
 import { AddressListItem, AddressType } from '@/features/profile';
@@ -26,6 +28,7 @@ import {
   DeleteRestaurantCartItemEvent,
   FetchOrdersEvent,
   FetchRestaurantCartEvent,
+  GetSingleSupermarketCartEvent,
   OrdersSectionChangedEvent,
   PlaceRestaurantOrderEvent,
   PlaceStoreOrderEvent,
@@ -228,12 +231,14 @@ describe('OrdersBloc restaurant carts', () => {
     expect(bloc.state.isMutatingCartItem).toBe(false);
   });
 
-  it('takes the cart out on a removal answered without a cart, and selects the first cart left', async () => {
-    const { bloc } = await blocWithCarts(
-      { deleteCartItem: () => Promise.resolve(cartAnswer()) },
-      cart(1, [11]),
-      cart(2, [21]),
-    );
+  it('takes the cart out when the carts read after a removal answered without a cart show it gone, and selects the first cart left', async () => {
+    const carts = [cartsAnswer(cart(1, [11]), cart(2, [21])), cartsAnswer(cart(2, [21]))];
+    const { bloc } = setup({
+      fetchRestaurantCarts: () => Promise.resolve(carts.shift() ?? cartsAnswer()),
+      deleteCartItem: () => Promise.resolve(cartAnswer()),
+    });
+    bloc.add(new FetchRestaurantCartEvent());
+    await settle();
     bloc.add(new DeleteRestaurantCartItemEvent(1, 11));
     await settle();
     expect(cartsView(bloc.state)).toEqual({ ids: [2], selected: 2, busy: false, error: undefined });
@@ -377,5 +382,79 @@ describe('OrdersBloc coupons', () => {
       { status: BlocStatus.failed, ...idle, error: 'تعذر' },
       { status: BlocStatus.init, ...idle },
     ]);
+  });
+});
+
+describe('OrdersBloc coupon answers that arrive late', () => {
+  const accepted = (code: string, discount: number) =>
+    right<Failure, CouponCheckModel>(
+      CouponCheckModel.fromJson({
+        data: {
+          couponCode: code,
+          isAvailable: true,
+          amounts: { subtotal: 12_500, discount, total: 12_500 - discount },
+        },
+      }),
+    );
+  const view = (state: OrdersState) => ({
+    restaurant: [state.couponStatus, state.couponData?.couponCode],
+    store: [state.storeCouponStatus, state.storeCouponData?.couponCode],
+  });
+
+  it.each([
+    [
+      'the code edited while its check ran: the field is cleared, the old answer is dropped',
+      (bloc: ReturnType<typeof setup>['bloc']) => bloc.add(new ClearMerchantCartCouponEvent('restaurant')),
+      [0],
+      { restaurant: [BlocStatus.init, undefined], store: [undefined, undefined] },
+    ],
+    [
+      'a second code checked before the first answered: only the second counts, whatever the order',
+      (bloc: ReturnType<typeof setup>['bloc']) =>
+        bloc.add(new ApplyMerchantCartCouponEvent(4, 'restaurant', 'HALF')),
+      [1, 0],
+      { restaurant: [BlocStatus.success, 'HALF'], store: [undefined, undefined] },
+    ],
+    [
+      'another cart kind cleared meanwhile: the answer still counts for its own kind',
+      (bloc: ReturnType<typeof setup>['bloc']) => bloc.add(new ClearMerchantCartCouponEvent('supermarket')),
+      [0],
+      { restaurant: [BlocStatus.success, 'SAVE10'], store: [BlocStatus.init, undefined] },
+    ],
+  ])('%s', async (_name, meanwhile, answerOrder, expected) => {
+    const checks = queue<Either<Failure, CouponCheckModel>>();
+    const { bloc } = setup({
+      checkRestaurantCoupon: checks.answer as OrdersAnswers['checkRestaurantCoupon'],
+    });
+    bloc.ensureMerchantCouponHandlers();
+    bloc.add(new ApplyMerchantCartCouponEvent(4, 'restaurant', 'SAVE10'));
+    meanwhile(bloc);
+    const answers = [accepted('SAVE10', 1250), accepted('HALF', 6250)];
+    for (const index of answerOrder) {
+      checks.pending[index]?.answer.resolve(answers[index] as Either<Failure, CouponCheckModel>);
+      await settle();
+    }
+    expect(view(bloc.state)).toEqual(expected);
+  });
+});
+
+describe('OrdersBloc one store cart', () => {
+  it('shows the newest load of the cart when an older one answers after it', async () => {
+    const loads = queue<Either<Failure, FetchSupermarketCartModelDataItem>>();
+    const { bloc } = setup({
+      getSingleSupermarketCart: loads.answer as OrdersAnswers['getSingleSupermarketCart'],
+    });
+    const withQuantity = (quantity: number) =>
+      right<Failure, FetchSupermarketCartModelDataItem>(
+        FetchSupermarketCartModelDataItem.fromJson({ id: 3, items: [{ id: 31, quantity }] }),
+      );
+    bloc.add(new GetSingleSupermarketCartEvent(new GetSingleSupermarketCartParams(3)));
+    bloc.add(new GetSingleSupermarketCartEvent(new GetSingleSupermarketCartParams(3)));
+    loads.pending[1]?.answer.resolve(withQuantity(3));
+    await settle();
+    loads.pending[0]?.answer.resolve(withQuantity(2));
+    await settle();
+    expect(bloc.state.singleSupermarketCartStatus).toBe(BlocStatus.success);
+    expect(bloc.state.singleSupermarketCart?.items?.[0]?.quantity).toBe(3);
   });
 });

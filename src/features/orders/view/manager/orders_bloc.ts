@@ -3,16 +3,14 @@ import { paginationEventTransformer } from '@/common_package/helpers/pagination_
 import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
 
 import {
-  onApplyCoupon,
   onChangeLine,
-  onClearCoupon,
   onFetchCartForActiveSection,
   onFetchCarts,
-  onPlaceOrder,
   onSelectCart,
   RESTAURANT_SIDE,
   STORE_SIDE,
 } from './orders_cart_handlers';
+import { onApplyCoupon, onClearCoupon } from './orders_coupon_handlers';
 import {
   ApplyMerchantCartCouponEvent,
   CancelCleaningOrderEvent,
@@ -46,6 +44,7 @@ import {
   onSectionChanged,
   type OrdersHandlerContext,
 } from './orders_list_handlers';
+import { onPlaceOrder } from './orders_place_handlers';
 import { OrdersState, type OrdersStateChanges } from './orders_state';
 import type { OrdersUseCases } from './orders_use_cases';
 
@@ -59,6 +58,8 @@ const registeredMerchantCouponHandlers = new WeakSet<OrdersBloc>();
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private readonly ctx: OrdersHandlerContext;
+  /** How many one-cart loads were asked; only the last one's answer is shown. */
+  private singleCartLoads = 0;
 
   constructor(readonly useCases: OrdersUseCases) {
     super(new OrdersState());
@@ -125,9 +126,13 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
           }),
       );
     });
+    // A newer load of one cart replaces a load still under way: an older answer, arriving
+    // late, would otherwise show quantities the customer has changed since.
     this.on(GetSingleSupermarketCartEvent, async (event, emit) => {
+      const asked = ++this.singleCartLoads;
       this.emitWith(emit, { singleSupermarketCartStatus: BlocStatus.loading });
       const result = await useCases.getSingleSupermarketCart.call(event.params);
+      if (asked !== this.singleCartLoads) return;
       result.fold(
         (failure) =>
           this.emitWith(emit, {

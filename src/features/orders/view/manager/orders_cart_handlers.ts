@@ -1,32 +1,28 @@
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import type { RestaurantCartDataModel } from '@/features/orders/data/models/merchant_cart_models';
-import { CheckRestaurantCouponParams } from '@/features/orders/domain/params/check_restaurant_coupon_params';
+import type { Either } from '@/common_package/helpers/either';
+import type { Failure } from '@/common_package/helpers/failure';
+import type {
+  FetchRestaurantCartModel,
+  RestaurantCartDataModel,
+} from '@/features/orders/data/models/merchant_cart_models';
 import { DeleteCartItemParams } from '@/features/orders/domain/params/delete_cart_item_params';
-import {
-  PlaceRestaurantOrderParams,
-  PlaceStoreOrderParams,
-} from '@/features/orders/domain/params/place_order_params';
 import { FetchSupermarketCartParams } from '@/features/orders/domain/params/supermarket_cart_params';
 import { UpdateCartItemQuantityParams } from '@/features/orders/domain/params/update_cart_item_quantity_params';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
-import { CouponCheckDataModel } from '../../data/models/coupon_check_model';
-import { addressIdOf } from './checkout_address';
-import {
-  type ApplyMerchantCartCouponEvent,
-  type ClearMerchantCartCouponEvent,
-  FetchOrdersEvent,
-  FetchRestaurantCartEvent,
-  FetchSupermarketCartEvent,
-} from './orders_event';
+import { FetchRestaurantCartEvent, FetchSupermarketCartEvent } from './orders_event';
 import type { OrdersHandlerContext } from './orders_list_handlers';
-import { cartById, type OrdersState, type OrdersStateChanges, upsertCart, withoutCart } from './orders_state';
+import { cartById, type OrdersState, type OrdersStateChanges, upsertCart } from './orders_state';
 
-export const NO_DELIVERY_ADDRESS = 'يرجى اختيار عنوان توصيل صالح';
-export const NO_SCHEDULED_TIME = 'يرجى تحديد موعد الاستلام.';
+/** A removal whose answer showed no cart, and the carts could not be read to see whether it went. */
+export const REMOVAL_UNCONFIRMED = 'تعذر التأكد من حذف المنتج. حاول مرة أخرى.';
+/** The server still holds the line after a removal. */
+export const REMOVAL_KEPT = 'لم يتم حذف المنتج من السلة.';
+/** A quantity change whose answer showed no cart, and the carts could not be read. */
+export const CHANGE_UNCONFIRMED = 'تعذر التأكد من تحديث الكمية. حاول مرة أخرى.';
 
 /** The fields of one cart kind. */
-interface Side {
+export interface Side {
   readonly store: boolean;
   carts(state: OrdersState): readonly RestaurantCartDataModel[];
   mutating(state: OrdersState): number;
@@ -113,10 +109,29 @@ export function onSelectCart(
   emit(ctx.state().copyWith(side.withCarts(carts, cartById(carts, cartId))));
 }
 
+const holdsLine = (cart: RestaurantCartDataModel | undefined, itemId: number) =>
+  cart?.items.some((item) => item.id === itemId) ?? false;
+
 /**
- * Sets a line's quantity, or takes the line out. The cards show only what the server
- * answered, so a refused change leaves the server's quantity on screen. The busy count is
- * per change: overlapping changes keep the cards busy until the last answer.
+ * The carts after a line change, as the server shows them: the answer's cart put in place, or,
+ * when the answer shows no cart (`{}`, `{"data": null}`, a body that is no object), the carts
+ * read again. Nothing when they cannot be read.
+ */
+async function cartsAfterChange(
+  ctx: OrdersHandlerContext,
+  side: Side,
+  answer: FetchRestaurantCartModel,
+): Promise<readonly RestaurantCartDataModel[] | undefined> {
+  if (answer.data?.id !== undefined) return upsertCart(side.carts(ctx.state()), answer.data);
+  const reloaded = await (side.store ? ctx.useCases.fetchStoreCart : ctx.useCases.fetchRestaurantCart).call();
+  return reloaded.isLeft() ? undefined : reloaded.value.data;
+}
+
+/**
+ * Sets a line's quantity, or takes the line out. The cards show only what the server holds: a
+ * refused change leaves the server's quantity on screen, and a line leaves the screen only when
+ * the answer or the carts read again show it gone. The busy count is per change: overlapping
+ * changes keep the cards busy until the last answer.
  */
 export async function onChangeLine(
   ctx: OrdersHandlerContext,
@@ -136,7 +151,7 @@ export async function onChangeLine(
     }),
   );
   const { useCases } = ctx;
-  const result =
+  const result: Either<Failure, FetchRestaurantCartModel> =
     change.quantity === undefined
       ? await (side.store ? useCases.deleteStoreCartItem : useCases.deleteCartItem).call(
           new DeleteCartItemParams(change.cartId, change.itemId),
@@ -145,200 +160,29 @@ export async function onChangeLine(
           new UpdateCartItemQuantityParams(change.cartId, change.itemId, change.quantity),
         );
   if (emit.isDone) return;
+  const carts = result.isRight() ? await cartsAfterChange(ctx, side, result.value) : undefined;
+  if (emit.isDone) return;
   const now = ctx.state();
   const idle = side.mutatingChanges(side.mutating(now) - 1);
-  result.fold(
-    (failure) =>
-      emit(
-        now.copyWith({ ...idle, ...side.errorChanges(failure.message), ...deleteStatus(BlocStatus.failed) }),
-      ),
-    (answer) => {
-      const carts = side.carts(now);
-      const reply = answer.data;
-      let list: readonly RestaurantCartDataModel[];
-      let selected: RestaurantCartDataModel | undefined;
-      if (removing) {
-        list = reply?.id === undefined ? withoutCart(carts, change.cartId) : upsertCart(carts, reply);
-        selected = cartById(list, change.cartId) ?? list[0];
-      } else {
-        list = upsertCart(carts, reply);
-        selected = cartById(list, change.cartId);
-      }
-      emit(now.copyWith({ ...idle, ...side.withCarts(list, selected), ...deleteStatus(BlocStatus.success) }));
-    },
-  );
-}
-
-/** The accepted code of a cart kind: only from an available result, as stored. */
-function acceptedCode(result: CouponCheckDataModel | undefined): string | undefined {
-  return result?.isAvailable === true ? result.couponCode : undefined;
-}
-
-const placeFields = (store: boolean) =>
-  store
-    ? ({
-        status: 'placeStoreOrderStatus',
-        message: 'placeStoreOrderErrorMessage',
-        clearMessage: 'clearPlaceStoreOrderErrorMessage',
-        order: 'placedStoreOrder',
-        clearOrder: 'clearPlacedStoreOrder',
-      } as const)
-    : ({
-        status: 'placeOrderStatus',
-        message: 'placeOrderErrorMessage',
-        clearMessage: 'clearPlaceOrderErrorMessage',
-        order: 'placedRestaurantOrder',
-        clearOrder: 'clearPlacedRestaurantOrder',
-      } as const);
-
-/**
- * Places the order of one cart. One placement at a time per cart kind: a second tap while one
- * runs is ignored, so a double tap places one order. A store delivery needs an address (and a
- * time when scheduled); a restaurant order is sent as it is, the checkout checks the address.
- */
-export async function onPlaceOrder(
-  ctx: OrdersHandlerContext,
-  side: Side,
-  cartId: number,
-  emit: Emitter<OrdersState>,
-): Promise<void> {
-  const state = ctx.state();
-  const keys = placeFields(side.store);
-  if (state[keys.status] === BlocStatus.loading) return;
-  const delivery = state.selectedFulfillmentType === 'delivery';
-  const addressId = delivery ? addressIdOf(state.selectedAddress) : undefined;
-  const note = state.cartNote.trim() === '' ? undefined : state.cartNote.trim();
-  let params: PlaceRestaurantOrderParams | PlaceStoreOrderParams;
-  if (side.store) {
-    const receiveMode = delivery ? state.storeReceiveMode : 'immediate';
-    const scheduledAt = delivery && receiveMode === 'scheduled' ? state.storeScheduledAt : undefined;
-    const refusal =
-      delivery && addressId === undefined
-        ? NO_DELIVERY_ADDRESS
-        : delivery && receiveMode === 'scheduled' && scheduledAt === undefined
-          ? NO_SCHEDULED_TIME
-          : undefined;
-    if (refusal) {
-      emit(
-        state.copyWith({ placeStoreOrderStatus: BlocStatus.failed, placeStoreOrderErrorMessage: refusal }),
-      );
-      return;
-    }
-    params = new PlaceStoreOrderParams({
-      cartId,
-      fulfillmentType: delivery ? 'delivery' : 'dine_in',
-      receiveMode,
-      scheduledAt,
-      addressId,
-      couponCode: acceptedCode(state.storeCouponData),
-      note,
-    });
-  } else {
-    params = new PlaceRestaurantOrderParams({
-      cartId,
-      fulfillmentType: state.selectedFulfillmentType,
-      receiveMode: 'immediate',
-      addressId,
-      couponCode: acceptedCode(state.couponData),
-      note,
-    });
+  const refused = (message: string) =>
+    now.copyWith({ ...idle, ...side.errorChanges(message), ...deleteStatus(BlocStatus.failed) });
+  if (result.isLeft()) {
+    emit(refused(result.value.message));
+    return;
   }
+  if (!carts) {
+    emit(refused(removing ? REMOVAL_UNCONFIRMED : CHANGE_UNCONFIRMED));
+    return;
+  }
+  const selected = cartById(carts, change.cartId);
+  if (!removing) {
+    emit(now.copyWith({ ...idle, ...side.withCarts(carts, selected) }));
+    return;
+  }
+  const shown = side.withCarts(carts, selected ?? carts[0]);
   emit(
-    state.copyWith({ [keys.status]: BlocStatus.loading, [keys.clearMessage]: true, [keys.clearOrder]: true }),
-  );
-  const result =
-    params instanceof PlaceStoreOrderParams
-      ? await ctx.useCases.placeStoreOrder.call(params)
-      : await ctx.useCases.placeRestaurantOrder.call(params);
-  if (emit.isDone) return;
-  result.fold(
-    (failure) =>
-      emit(ctx.state().copyWith({ [keys.status]: BlocStatus.failed, [keys.message]: failure.message })),
-    (answer) => {
-      const list = withoutCart(side.carts(ctx.state()), cartId);
-      emit(
-        ctx.state().copyWith({
-          [keys.status]: BlocStatus.success,
-          [keys.order]: answer.data,
-          [keys.clearOrder]: answer.data === undefined,
-          [keys.clearMessage]: true,
-          ...side.withCarts(list, list[0]),
-        }),
-      );
-      ctx.add(FetchOrdersEvent.reloading());
-    },
-  );
-}
-
-const couponFields = (store: boolean) =>
-  store
-    ? ({
-        status: 'storeCouponStatus',
-        data: 'storeCouponData',
-        clear: 'clearStoreCouponErrorMessage',
-        message: 'storeCouponErrorMessage',
-      } as const)
-    : ({
-        status: 'couponStatus',
-        data: 'couponData',
-        clear: 'clearCouponErrorMessage',
-        message: 'couponErrorMessage',
-      } as const);
-
-export async function onApplyCoupon(
-  ctx: OrdersHandlerContext,
-  event: ApplyMerchantCartCouponEvent,
-  emit: Emitter<OrdersState>,
-): Promise<void> {
-  const store = event.section === 'supermarket';
-  const keys = couponFields(store);
-  const code = event.code.trim();
-  emit(
-    ctx.state().copyWith({
-      [keys.status]: BlocStatus.loading,
-      [keys.data]: CouponCheckDataModel.empty(),
-      [keys.clear]: true,
-    }),
-  );
-  const result = await ctx.useCases.checkRestaurantCoupon.call(
-    new CheckRestaurantCouponParams({
-      couponCode: code,
-      section: store ? 'supermarket' : 'restaurant',
-      cartId: event.cartId,
-    }),
-  );
-  if (emit.isDone) return;
-  result.fold(
-    (failure) =>
-      emit(
-        ctx.state().copyWith({
-          [keys.status]: BlocStatus.failed,
-          [keys.data]: CouponCheckDataModel.empty(),
-          [keys.message]: failure.message,
-        }),
-      ),
-    (answer) =>
-      emit(
-        ctx.state().copyWith({
-          [keys.status]: BlocStatus.success,
-          [keys.data]: answer.data ?? CouponCheckDataModel.empty(),
-          [keys.clear]: true,
-        }),
-      ),
-  );
-}
-
-export function onClearCoupon(
-  ctx: OrdersHandlerContext,
-  event: ClearMerchantCartCouponEvent,
-  emit: Emitter<OrdersState>,
-) {
-  const keys = couponFields(event.section === 'supermarket');
-  emit(
-    ctx.state().copyWith({
-      [keys.status]: BlocStatus.init,
-      [keys.data]: CouponCheckDataModel.empty(),
-      [keys.clear]: true,
-    }),
+    holdsLine(selected, change.itemId)
+      ? refused(REMOVAL_KEPT).copyWith(shown)
+      : now.copyWith({ ...idle, ...shown, ...deleteStatus(BlocStatus.success) }),
   );
 }

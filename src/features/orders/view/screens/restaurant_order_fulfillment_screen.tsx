@@ -2,7 +2,7 @@ import { faMotorcycle } from '@fortawesome/free-solid-svg-icons/faMotorcycle';
 import { faShop } from '@fortawesome/free-solid-svg-icons/faShop';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -87,13 +87,18 @@ function Checkout({
   const merchant = merchantOf(checkoutCart);
   const delivery = state.selectedFulfillmentType === 'delivery';
   const placing = placeSide(state, store).status === BlocStatus.loading;
+  // Why the last placement of this visit did not go through, until the next try.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
 
   useBlocListener(
     bloc,
     (next) => {
       const { status, message, order } = placeSide(next, store);
       if (status === BlocStatus.success) handleOrderPlaced(bloc, { store, section, order });
-      else if (status === BlocStatus.failed) ToastComponent.showToast(message ?? PLACE_FAILED);
+      else if (status === BlocStatus.failed) {
+        ToastComponent.showToast(message ?? PLACE_FAILED);
+        setRefusal(message ?? PLACE_FAILED);
+      } else if (status === BlocStatus.loading) setRefusal(undefined);
     },
     (previous, next) => placeSide(previous, store).status !== placeSide(next, store).status,
   );
@@ -180,6 +185,23 @@ function Checkout({
         </RestaurantCartCardWrapper>
       </div>
       <div style={{ padding: 16, background: AppColors.white }}>
+        {refusal !== undefined && !placing ? (
+          <div
+            role="alert"
+            data-testid="place-refusal"
+            style={{
+              marginBottom: 12,
+              padding: '10px 12px',
+              borderRadius: 12,
+              background: CartColors.dangerTint,
+              color: AppColors.errorText,
+              fontWeight: 600,
+              fontSize: 14,
+            }}
+          >
+            {refusal}
+          </div>
+        ) : null}
         <ButtonBase
           onClick={place}
           disabled={placing}

@@ -1,5 +1,17 @@
-import { PlaceholderPage } from '@/core/routes/placeholder_page';
+import type { ReactNode } from 'react';
 
-export default function SmCartDetailsScreen() {
-  return <PlaceholderPage route="/cart_details" title="تفاصيل السلة" />;
+import { AppColors } from '@/common_package/theme/app_colors';
+
+import { OrdersScreen } from './orders_screen';
+
+/**
+ * The customer's carts: the orders hub on its carts segment, starting with the stores, where
+ * every cart event of the hub (open, change, remove, check out) works as it does under "/cart".
+ */
+export default function SmCartDetailsScreen(): ReactNode {
+  return (
+    <div data-route="/cart_details" style={{ height: '100dvh', background: AppColors.pageBackground }}>
+      <OrdersScreen initialSectionIndex={0} initialSegmentIndex={0} />
+    </div>
+  );
 }

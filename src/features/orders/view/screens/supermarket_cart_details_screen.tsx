@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
@@ -79,10 +79,18 @@ export default function SupermarketCartDetailsScreen({ args }: SupermarketCartDe
 function CartDetails({ args, hub }: { readonly args: SupermarketCartDetailsArgs; readonly hub: OrdersBloc }) {
   const mounted = useMountedRef();
   const [cart, setCart] = useState(() => args.cart as FetchSupermarketCartModelDataItem);
-  // The loading and failure views are for loads this screen asked for, not an earlier visit's.
-  const [loadAsked, setLoadAsked] = useState(false);
+  // The loading and failure views are for loads this screen showed, not an earlier visit's nor
+  // the quiet reloads that bring the summary up to date after a quantity went through.
+  const [loadShown, setLoadShown] = useState(false);
   const { status, error } = useBlocState(hub, selectSingleStatus);
   const cartId = cart.id;
+  const flushes = useRef(new Set<() => void>());
+  const registerFlush = useCallback((flush: () => void) => {
+    flushes.current.add(flush);
+    return () => {
+      flushes.current.delete(flush);
+    };
+  }, []);
 
   const show = useCallback(
     (next: FetchSupermarketCartModelDataItem) => {
@@ -104,11 +112,16 @@ function CartDetails({ args, hub }: { readonly args: SupermarketCartDetailsArgs;
       next.singleSupermarketCartStatus === BlocStatus.success,
   );
 
-  const reload = useCallback(() => {
-    if (cartId === undefined || hub.isClosed) return;
-    setLoadAsked(true);
-    hub.add(new GetSingleSupermarketCartEvent(new GetSingleSupermarketCartParams(cartId)));
-  }, [cartId, hub]);
+  const load = useCallback(
+    (shown: boolean) => {
+      if (cartId === undefined || hub.isClosed) return;
+      setLoadShown(shown);
+      hub.add(new GetSingleSupermarketCartEvent(new GetSingleSupermarketCartParams(cartId)));
+    },
+    [cartId, hub],
+  );
+  const reload = useCallback(() => load(true), [load]);
+  const refreshSummary = useCallback(() => load(false), [load]);
 
   const itemDeleted = (itemId: number | undefined) => {
     const left = (cart.items ?? []).filter((item) => item.id !== itemId);
@@ -148,6 +161,9 @@ function CartDetails({ args, hub }: { readonly args: SupermarketCartDetailsArgs;
       : () => {
           const navigator = appNavigatorKey.current;
           if (!navigator) return;
+          // Waiting changes go now, and the cart is read again, so the checkout shows what the server holds.
+          for (const flush of flushes.current) flush();
+          refreshSummary();
           hub.add(new SelectStoreCartEvent(cartId));
           void pushRoute(
             navigator,
@@ -156,50 +172,70 @@ function CartDetails({ args, hub }: { readonly args: SupermarketCartDetailsArgs;
           );
         };
 
-  let body: ReactNode;
-  if (loadAsked && status === BlocStatus.loading) body = <CenteredSpinner />;
-  else if (loadAsked && status === BlocStatus.failed)
-    body = (
+  // The rows stay in place under the loading and failure views, so their counts, waiting
+  // changes and the scroll position outlive a reload.
+  let cover: ReactNode = null;
+  if (loadShown && status === BlocStatus.loading) cover = <CenteredSpinner />;
+  else if (loadShown && status === BlocStatus.failed)
+    cover = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <FailureWidget message={error ?? SOMETHING_WENT_WRONG} onRetry={reload} />
       </div>
     );
-  else
-    body = (
-      <RefreshableList
-        testId="sm-cart-details"
-        onRefresh={() => {
-          reload();
-          return Promise.resolve();
+  const body = (
+    <>
+      <div
+        aria-hidden={cover !== null}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          visibility: cover === null ? 'visible' : 'hidden',
         }}
       >
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-            {(cart.items ?? []).map((item, index) => (
-              <ProductCard
-                key={item.id ?? `at-${index}`}
-                cartId={cartId}
-                itemId={item.id}
-                imageUrl={item.product?.primaryImageUrl ?? ''}
-                productName={item.product?.name ?? ''}
-                additions={additionsText(item.product?.additions)}
-                price={item.product?.price ?? 0}
-                discountedPrice={item.product?.discountedPrice}
-                finalPrice={item.product?.finalPrice ?? 0}
-                quantity={item.quantity ?? 0}
-                onDeleted={() => itemDeleted(item.id)}
-                onQuantitySaved={reload}
-              />
-            ))}
+        <RefreshableList
+          testId="sm-cart-details"
+          onRefresh={() => {
+            reload();
+            return Promise.resolve();
+          }}
+        >
+          <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              {(cart.items ?? []).map((item, index) => (
+                <ProductCard
+                  key={item.id ?? `at-${index}`}
+                  cartId={cartId}
+                  itemId={item.id}
+                  imageUrl={item.product?.primaryImageUrl ?? ''}
+                  productName={item.product?.name ?? ''}
+                  additions={additionsText(item.product?.additions)}
+                  price={item.product?.price ?? 0}
+                  discountedPrice={item.product?.discountedPrice}
+                  finalPrice={item.product?.finalPrice ?? 0}
+                  quantity={item.quantity ?? 0}
+                  onDeleted={() => itemDeleted(item.id)}
+                  onQuantitySaved={refreshSummary}
+                  registerFlush={registerFlush}
+                />
+              ))}
+            </div>
+            <div style={{ height: 20 }} />
+            <AddAnotherProducts onTap={addOther ? () => void addOther() : undefined} />
+            <div style={{ height: 20 }} />
+            <RestaurantCartOrderSummarySection {...storeCartSummaryOf(cart)} />
+            <div style={{ height: 12 }} />
           </div>
-          <div style={{ height: 20 }} />
-          <AddAnotherProducts onTap={addOther ? () => void addOther() : undefined} />
-          <div style={{ height: 20 }} />
-          <RestaurantCartOrderSummarySection {...storeCartSummaryOf(cart)} />
-          <div style={{ height: 12 }} />
+        </RefreshableList>
+      </div>
+      {cover ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          {cover}
         </div>
-      </RefreshableList>
-    );
+      ) : null}
+    </>
+  );
 
   return (
     <OrdersBlocContext.Provider value={hub}>
@@ -218,7 +254,11 @@ function CartDetails({ args, hub }: { readonly args: SupermarketCartDetailsArgs;
           showBackButton
           arrowBackType="material"
         />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+        >
+          {body}
+        </div>
         <div
           style={{
             background: AppColors.white,

@@ -21,19 +21,27 @@ import { RestaurantOrderTrackingArgs } from '../screens/restaurant_order_trackin
 
 const SHELLS = new Set(['/main', '/smmain', '/rsmain', '/clmain']);
 
-/** After an order: say so, refresh the carts and orders, leave the checkout flow, then offer tracking. */
+export const ORDER_PLACED = 'تم تاكيد الطلب بنجاح';
+/** The cart went to an order the server did not show: the orders list tells the customer more. */
+export const ORDER_NOT_SHOWN = 'تعذر عرض تفاصيل طلبك الآن. تابعه من قائمة الطلبات.';
+
+/**
+ * After an order: say so, refresh the carts and orders, leave the checkout flow, then offer
+ * tracking. When the server took the cart but its order could not be found, nothing is said
+ * to be confirmed: the orders list opens, where the order shows as the server has it.
+ */
 export function handleOrderPlaced(
   bloc: OrdersBloc,
   placed: { readonly store: boolean; readonly section: string; readonly order?: OrderResourceModel },
 ): void {
   const navigator = appNavigatorKey.current;
-  ToastComponent.showToast('تم تاكيد الطلب بنجاح');
+  const order = placed.order;
+  ToastComponent.showToast(order ? ORDER_PLACED : ORDER_NOT_SHOWN);
   if (placed.store) bloc.add(new FetchSupermarketCartEvent(new FetchSupermarketCartParams()));
   bloc.add(FetchOrdersEvent.reloading());
   navigator?.popUntil((route) => SHELLS.has(route.settings.name));
-  const order = placed.order;
-  if (!order) return;
-  schedulePostFrame(() => showOrderSuccessSheet(order, placed.section));
+  if (order) schedulePostFrame(() => showOrderSuccessSheet(order, placed.section));
+  else void appNavigatorKey.current?.pushNamed('/main', 1);
 }
 
 function showOrderSuccessSheet(order: OrderResourceModel, section: string): void {

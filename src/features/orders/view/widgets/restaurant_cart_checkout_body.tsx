@@ -143,20 +143,30 @@ function MerchantCartCard({
       ))}
       <RestaurantCartOrderSummarySection {...cartSummaryOf(cart)} />
       <div style={{ height: 10 }} />
-      <RestaurantCartAddMoreProductsButton merchant={cart.merchant} />
+      <RestaurantCartAddMoreProductsButton
+        merchant={cart.merchant}
+        onBack={() => {
+          if (!bloc.isClosed) bloc.add(new FetchRestaurantCartEvent());
+        }}
+      />
       <div style={{ height: 10 }} />
       <RestaurantCartCheckoutFulfillmentButton onTap={checkout} />
     </section>
   );
 }
 
-/** Opens the cart's restaurant to add more, or the restaurant section without a usable id. */
+/**
+ * Opens the cart's restaurant to add more, or the restaurant section without a usable id. The
+ * carts are read again when the restaurant page closes, since products may have been added there.
+ */
 export function RestaurantCartAddMoreProductsButton({
   merchant,
+  onBack,
 }: {
   readonly merchant?: OrderMerchantModel;
+  readonly onBack?: () => void;
 }): ReactNode {
-  const open = () => {
+  const open = async () => {
     const id = merchant?.id;
     const navigator = appNavigatorKey.current;
     if (id === undefined || id <= 0 || !navigator) {
@@ -170,11 +180,12 @@ export function RestaurantCartAddMoreProductsButton({
       subtitle: merchant?.locationDetails ?? merchant?.address ?? '',
       address: merchant?.address,
     });
-    void pushRoute(navigator, '/rs_store', new StoreDetailsScreenParams(id, preview));
+    await pushRoute(navigator, '/rs_store', new StoreDetailsScreenParams(id, preview));
+    onBack?.();
   };
   return (
     <ButtonBase
-      onClick={open}
+      onClick={() => void open()}
       style={{
         width: '100%',
         height: 54,

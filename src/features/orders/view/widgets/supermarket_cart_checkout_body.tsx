@@ -21,6 +21,7 @@ import { CartCard, showDeleteCartDialog, UNKNOWN_NAME } from './supermarket_cart
 
 export const REMOVE_FAILED = 'تعذر حذف السلة';
 export const REMOVED = 'تم حذف السلة بنجاح';
+export const RELOAD_FAILED = 'تعذر تحميل السلة';
 
 const selectStoreCarts = (state: OrdersState) => ({
   status: state.supermarketCartStatus,
@@ -52,6 +53,16 @@ export function SupermarketCartCheckoutBody({
       }
     },
     (previous, next) => previous.removeSupermarketCartStatus !== next.removeSupermarketCartStatus,
+  );
+
+  // A reload that fails while carts are listed keeps them on screen, and says it failed.
+  useBlocListener(
+    bloc,
+    (state) => AppToast.showToast(state.errorMessage ?? RELOAD_FAILED, 'error'),
+    (previous, next) =>
+      previous.supermarketCartStatus !== next.supermarketCartStatus &&
+      next.supermarketCartStatus === BlocStatus.failed &&
+      (next.supermarketCart?.data?.length ?? 0) > 0,
   );
 
   const open = (cart: FetchSupermarketCartModelDataItem) => {

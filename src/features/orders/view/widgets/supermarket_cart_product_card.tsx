@@ -13,6 +13,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';
 
 import { UpdateCartItemQuantityParams } from '../../domain/params/update_cart_item_quantity_params';
 import { UpdateStoreCartItemQuantityUseCase } from '../../domain/use_cases/update_store_cart_item_quantity_use_case';
+import { QuantityKeeper } from '../helpers/store_cart_quantity';
 import { OrdersBloc } from '../manager/orders_bloc';
 import { DeleteStoreCartItemEvent, UpdateStoreCartItemEvent } from '../manager/orders_event';
 import type { OrdersState } from '../manager/orders_state';
@@ -31,11 +32,14 @@ export interface ProductCardProps {
   readonly price: number;
   readonly discountedPrice: number | undefined;
   readonly finalPrice: number;
+  /** What the server holds; a row with no change of its own under way takes a new one. */
   readonly quantity: number;
   /** The item is gone on the server: the screen drops its row. */
   readonly onDeleted: () => void;
-  /** A quantity went through: the screen reloads the cart so the summary follows. */
+  /** A quantity went through and nothing more waits: the screen refreshes its summary. */
   readonly onQuantitySaved: () => void;
+  /** Gives the screen a way to send this row's waiting change at once; returns its removal. */
+  readonly registerFlush?: (flush: () => void) => () => void;
 }
 
 const unitPrice = (amount: number) => `${amount.toFixed(2)} ل.س`;
@@ -44,59 +48,58 @@ const selectDeleting = (state: OrdersState) => state.deleteStoreCartItemStatus =
 
 /**
  * One item of a store cart, with a container of its own. The stepper changes the count at
- * once and sends it 400 ms after the last tap; a refused change goes back to the quantity the
- * server holds, with a message. A change still waiting when the row goes away is sent anyway.
+ * once and sends it 400 ms after the last tap, one change at a time; the answer's quantity is
+ * this row's alone, and a refused change goes back to the quantity the server holds, with a
+ * message. A change still waiting when the row goes away is sent anyway.
  */
 export function ProductCard(props: ProductCardProps): ReactNode {
-  const { cartId, itemId, quantity } = props;
+  const { cartId, itemId, quantity, registerFlush } = props;
   const bloc = useBloc(() => getIt.get(OrdersBloc));
   const [count, setCount] = useState(quantity);
-  const countRef = useRef(quantity);
-  const confirmed = useRef(quantity);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const sentQuantities = useRef<number[]>([]);
   const deleted = useRef(false);
   const deleting = useBlocState(bloc, selectDeleting);
   const usable = cartId !== undefined && itemId !== undefined;
   const latest = useRef(props);
   latest.current = props;
+  const [keeper] = useState(
+    () =>
+      new QuantityKeeper(quantity, QUANTITY_SEND_DELAY_MS, {
+        show: setCount,
+        saved: () => latest.current.onQuantitySaved(),
+        send: (next) => {
+          const { cartId: cart, itemId: item } = latest.current;
+          if (cart !== undefined && item !== undefined && !bloc.isClosed)
+            bloc.add(new UpdateStoreCartItemEvent(cart, item, next));
+        },
+      }),
+  );
 
-  const show = (next: number) => {
-    countRef.current = next;
-    setCount(next);
-  };
+  // A reloaded cart brings the server's quantity; the row takes it when it has nothing under way.
+  useEffect(() => keeper.adopt(quantity), [keeper, quantity]);
+  useEffect(() => registerFlush?.(() => keeper.flush()), [keeper, registerFlush]);
 
   // A change still waiting when the row goes away is sent without the row.
   useEffect(
     () => () => {
-      if (timer.current === undefined) return;
-      clearTimeout(timer.current);
-      timer.current = undefined;
-      if (deleted.current || cartId === undefined || itemId === undefined) return;
-      if (countRef.current === confirmed.current) return;
+      const unsent = keeper.dispose();
+      if (unsent === undefined || deleted.current || cartId === undefined || itemId === undefined) return;
       void getIt
         .get(UpdateStoreCartItemQuantityUseCase)
-        .call(new UpdateCartItemQuantityParams(cartId, itemId, countRef.current));
+        .call(new UpdateCartItemQuantityParams(cartId, itemId, unsent));
     },
-    [cartId, itemId],
+    [keeper, cartId, itemId],
   );
 
   useBlocListener(
     bloc,
     (state) => {
-      const sent = sentQuantities.current.shift();
       if (state.storeCartErrorMessage !== undefined) {
-        // Refused: back to what the server holds, unless another change is on its way.
-        if (timer.current === undefined && sentQuantities.current.length === 0) show(confirmed.current);
+        keeper.refused();
         AppToast.showToast(state.storeCartErrorMessage || QUANTITY_UPDATE_FAILED, 'error');
         return;
       }
       const line = state.storeCart?.items.find((item) => item.id === itemId);
-      confirmed.current = line?.quantity ?? sent ?? confirmed.current;
-      if (timer.current === undefined && sentQuantities.current.length === 0) {
-        if (countRef.current !== confirmed.current) show(confirmed.current);
-        latest.current.onQuantitySaved();
-      }
+      keeper.answered(line?.quantity);
     },
     // A quantity change ended: one change fewer under way, and no deletion ended with it.
     (previous, next) =>
@@ -117,24 +120,8 @@ export function ProductCard(props: ProductCardProps): ReactNode {
     (previous, next) => previous.deleteStoreCartItemStatus !== next.deleteStoreCartItemStatus,
   );
 
-  const restartTimer = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      if (cartId === undefined || itemId === undefined || bloc.isClosed) return;
-      sentQuantities.current.push(countRef.current);
-      bloc.add(new UpdateStoreCartItemEvent(cartId, itemId, countRef.current));
-    }, QUANTITY_SEND_DELAY_MS);
-  };
-  const plus = () => {
-    show(countRef.current + 1);
-    restartTimer();
-  };
-  const minus = () => {
-    if (countRef.current <= 1) return;
-    show(countRef.current - 1);
-    restartTimer();
-  };
+  const plus = () => keeper.increment();
+  const minus = () => keeper.decrement();
   const remove = () => {
     if (cartId === undefined || itemId === undefined || deleting) return;
     bloc.add(new DeleteStoreCartItemEvent(cartId, itemId));

@@ -92,19 +92,31 @@ export async function savePersonalDetails(
       success = name !== '' ? `تم تحديث بيانات ${name} بنجاح` : 'تم تحديث البيانات الشخصية بنجاح';
     },
   );
-  if (failure) return { ok: false, message: failure.message, fieldErrors: fieldErrorsOf(failure) };
+  if (failure) return refusedWith(failure, SAVE_FAILED);
 
   if (hasPasswordChangeRequest(input.passwords)) {
     const { current, next, confirmation } = input.passwords;
     const result = await calls.updatePassword(new UpdateAccountPasswordParams(current, next, confirmation));
+    // The password answer has nothing to check: any 2xx object that does not refuse is a
+    // change made, as the account's own answer is; "success": false or an answer that is no
+    // object arrives here as a failure.
     const outcome = result.fold<SaveOutcome>(
-      (error) => ({ ok: false, message: error.message, fieldErrors: fieldErrorsOf(error) }),
-      (answer) => ({ ok: true, message: answer.message ?? 'تم تحديث كلمة المرور بنجاح' }),
+      (error) => refusedWith(error, PASSWORD_FAILED),
+      (answer) => ({ ok: true, message: answer.message?.trim() || 'تم تحديث كلمة المرور بنجاح' }),
     );
     if (!outcome.ok) return outcome;
     success = outcome.message;
   }
   return { ok: true, message: success ?? 'تم حفظ التغييرات بنجاح' };
+}
+
+export const SAVE_FAILED = 'تعذر حفظ التغييرات. حاول مرة أخرى.';
+export const PASSWORD_FAILED = 'تعذر تحديث كلمة المرور. حاول مرة أخرى.';
+
+/** A refusal says why; one without words still says that nothing was saved. */
+function refusedWith(failure: Failure, fallback: string): SaveOutcome {
+  const message = failure.message.trim() === '' ? fallback : failure.message;
+  return { ok: false, message, fieldErrors: fieldErrorsOf(failure) };
 }
 
 function fieldErrorsOf(failure: Failure): FieldErrors | undefined {

@@ -5,6 +5,8 @@ import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
 import { getIt } from '@/core/di/get_it';
+import { fetchMerchantCartsModelFromJson } from '@/features/orders/data/models/merchant_cart_models';
+import { FetchRestaurantCartUseCase } from '@/features/orders/domain/use_cases/fetch_restaurant_cart_use_case';
 import { AddRestaurantCartItemModel } from '@/features/rs_discover/data/models/add_restaurant_cart_item_model';
 import { fetchRestaurantDetailsModelFromJson } from '@/features/rs_discover/data/models/fetch_restaurant_details_model';
 import { fetchRestaurantProductDetailsModelFromJson } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
@@ -17,6 +19,7 @@ import { appNavigatorWith } from '@/testing/navigator_harness';
 import { renderKit, settleInAct } from '@/testing/render_kit';
 import { captureToasts } from '@/testing/toast_harness';
 
+import { ADD_NOT_DONE } from '../helpers/cart_add_confirmation';
 import { RsDiscoverBloc } from '../manager/rs_discover_bloc';
 import { ProductDetailsScreenParams } from './product_details_screen_params';
 import { ProductPreviewData } from './product_preview_data';
@@ -125,10 +128,42 @@ describe('product page', () => {
     fireEvent.click(add);
     fireEvent.click(add);
     expect(adds.calls).toHaveLength(1);
-    adds.calls[0]!.answer.resolve(right(new AddRestaurantCartItemModel({ quantity: 1 })));
+    adds.calls[0]!.answer.resolve(
+      right(new AddRestaurantCartItemModel({ quantity: 1, cartProductsCount: 1 })),
+    );
     await settleInAct();
     expect(toasts).toHaveBeenCalledWith('تمت إضافة المنتج إلى السلة', 'success');
   });
+
+  it.each([
+    [
+      'holds the line with the quantity asked',
+      [{ id: 51, productId: 3, quantity: 1 }],
+      'تمت إضافة المنتج إلى السلة',
+      'success',
+    ],
+    ['holds no line of the product', [], ADD_NOT_DONE, 'error'],
+  ] as const)(
+    'says an add answered {} was done only when the cart read again %s',
+    async (_name, items, text, kind) => {
+      const toasts = captureToasts();
+      getIt.registerLazySingleton(
+        FetchRestaurantCartUseCase,
+        () =>
+          ({
+            call: () => Promise.resolve(right(fetchMerchantCartsModelFromJson({ data: [{ id: 2, items }] }))),
+          }) as never,
+      );
+      const { product, adds } = mountProduct(3);
+      product.calls[0]!.answer.resolve(right(fetchRestaurantProductDetailsModelFromJson({ product: {} })));
+      await settleInAct(4);
+      fireEvent.click(screen.getByRole('button', { name: 'إضافة إلى السلة' }));
+      adds.calls[0]!.answer.resolve(right(new AddRestaurantCartItemModel({})));
+      await settleInAct();
+      expect(toasts).toHaveBeenCalledWith(text, kind);
+      expect(toasts).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('blocks the add while a required group has no choice', async () => {
     const toasts = captureToasts();

@@ -20,12 +20,14 @@ import { formatMoney } from '@/core/utils/number_formatting';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import { CartCountButton, ProductActionButton, ProductBottomBar } from '@/core/widgets/product_page_controls';
+import { FetchRestaurantCartUseCase } from '@/features/orders';
 import { AddRestaurantCartItemUseCase } from '@/features/rs_discover/domain/use_cases/add_restaurant_cart_item_use_case';
 import { ToggleProductFavouriteParams, ToggleProductFavouriteUseCase } from '@/features/rs_favourite';
 import { SmCartScreenParams } from '@/features/sm_cart';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocState, useMountedRef } from '@/toolkit/hooks';
 
+import { ADD_UNCONFIRMED, confirmCartAdd } from '../helpers/cart_add_confirmation';
 import {
   addedToastText,
   addToCartParams,
@@ -141,22 +143,28 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
       return;
     }
     const before = inCart.current;
-    const result = await getIt
-      .get(AddRestaurantCartItemUseCase)
-      .call(addToCartParams(preview.id, quantity, choice, noteText, notes));
+    const params = addToCartParams(preview.id, quantity, choice, noteText, notes);
+    const result = await getIt.get(AddRestaurantCartItemUseCase).call(params);
+    // An answer without the cart's count is checked against the carts before anything is said.
+    const outcome = result.isRight()
+      ? await confirmCartAdd(params, result.value, before, () => getIt.get(FetchRestaurantCartUseCase).call())
+      : undefined;
     if (!mounted.current) return;
     addingRef.current = false;
     setAdding(false);
-    result.fold(
-      (failure) => AppToast.showToast(failure.message, 'error'),
-      (answer) => {
-        const now = answer.quantity ?? quantity;
-        inCart.current = now;
-        setQuantity(stepperQuantityOf(now));
-        void getIt.get(CartProductsCountCubit).refreshAfterAdd();
-        AppToast.showToast(addedToastText(answer.message, before), 'success');
-      },
-    );
+    if (result.isLeft()) {
+      AppToast.showToast(result.value.message, 'error');
+      return;
+    }
+    void getIt.get(CartProductsCountCubit).refreshAfterAdd();
+    if (!outcome?.done) {
+      AppToast.showToast(outcome?.message ?? ADD_UNCONFIRMED, 'error');
+      return;
+    }
+    const now = result.value.quantity ?? outcome.line?.quantity ?? quantity;
+    inCart.current = now;
+    setQuantity(stepperQuantityOf(now));
+    AppToast.showToast(addedToastText(result.value.message, before), 'success');
   };
 
   const saveNote = (): void => {

@@ -70,10 +70,14 @@ export class RsHomeRemoteDataSource extends HandlingApiManager {
     );
   }
 
-  /** Any 2xx answer is a success; its body is not read. */
-  async reorderLatestOrderedProduct(): Promise<boolean> {
-    await this.network.postData({}, `${HOME}/latest-ordered-products/reorder`);
-    return true;
+  /**
+   * A 2xx answer is a success whatever its body, as for the favourite toggles, unless the body
+   * says "success": false: then nothing went back into the cart, and the reorder failed.
+   */
+  reorderLatestOrderedProduct(): Promise<boolean> {
+    return this.wrapHandlingCommand(() =>
+      this.network.postData({}, `${HOME}/latest-ordered-products/reorder`),
+    );
   }
 
   fetchStores(params: FetchStoresParams) {

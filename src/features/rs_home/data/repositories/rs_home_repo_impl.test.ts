@@ -9,7 +9,7 @@ import {
   FetchRestaurantHomeSuggestedProductsParams,
   FetchStoresParams,
 } from '@/features/rs_home/domain/params/rs_home_params';
-import { FAKE_API_ORIGIN, fakeHttp } from '@/testing/http_fake';
+import { FAKE_API_ORIGIN, fakeHttp, type FakeReply } from '@/testing/http_fake';
 import { quietConsole } from '@/testing/quiet_logger';
 
 import { RsHomeRemoteDataSource } from '../data_sources/rs_home_remote_data_source';
@@ -76,21 +76,23 @@ describe('RsHomeRepoImpl requests', () => {
     expect(http.sent).toEqual([{ method, url, body: undefined }]);
   });
 
-  it.each([
-    { status: 200, text: '' },
-    { status: 201, body: [1, 2] },
-    { status: 200, body: { anything: true } },
-  ])('takes any 2xx reorder answer as done (%o)', async (reply) => {
+  it.each<[string, FakeReply, true | 'failed']>([
+    ['an empty body', { status: 200, text: '' }, true],
+    ['an empty object', { status: 200, body: {} }, true],
+    ['data null', { status: 200, body: { data: null } }, true],
+    ['a list', { status: 201, body: [1, 2] }, true],
+    ['plain text', { status: 200, text: 'done' }, true],
+    ['an HTML page', { status: 200, text: '<html></html>', headers: { 'content-type': 'text/html' } }, true],
+    ['an object that is no refusal', { status: 200, body: { anything: true, success: true } }, true],
+    ['"success": false', { status: 200, body: { success: false, message: 'لا يوجد طلب سابق' } }, 'failed'],
+    ['"success": false without a message', { status: 200, body: { success: false } }, 'failed'],
+    ['a lost answer', new Error('Network Error'), 'failed'],
+  ])('takes a 2xx reorder answer of %s as done unless it refuses', async (_name, reply, expected) => {
     const http = fakeHttp(reply);
     const result = await new RsHomeRepoImpl(
       new RsHomeRemoteDataSource(http.network()),
     ).reorderLatestOrderedProduct();
-    expect(
-      result.fold(
-        () => false,
-        (done) => done,
-      ),
-    ).toBe(true);
+    expect(result.isRight() ? result.value : 'failed').toBe(expected);
     expect(http.sent).toEqual([{ method: 'POST', url: `${HOME}/latest-ordered-products/reorder`, body: {} }]);
   });
 

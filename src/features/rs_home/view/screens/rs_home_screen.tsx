@@ -76,7 +76,7 @@ export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
       if (state.restaurantReorderStatus === BlocStatus.success) {
         AppToast.showToast('تمت إعادة الطلب بنجاح', 'success');
       } else if (state.restaurantReorderStatus === BlocStatus.failed) {
-        AppToast.showToast(state.errorOf('reorder') ?? 'تعذر إعادة الطلب', 'error');
+        AppToast.showToast(state.errorOf('reorder')?.trim() || 'تعذر إعادة الطلب', 'error');
       }
     },
     reorderChanged,
