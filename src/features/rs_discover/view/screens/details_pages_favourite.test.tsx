@@ -239,7 +239,9 @@ describe('product page', () => {
     product.calls[0]!.answer.resolve(right(fetchRestaurantProductDetailsModelFromJson({ product: {} })));
     await settleInAct(4);
     fireEvent.click(screen.getByRole('button', { name: 'إضافة إلى السلة' }));
-    adds.calls[0]!.answer.resolve(right(new AddRestaurantCartItemModel({ quantity: 0 })));
+    adds.calls[0]!.answer.resolve(
+      right(new AddRestaurantCartItemModel({ quantity: 0, cartProductsCount: 0 })),
+    );
     await settleInAct();
     expect(screen.getByTestId('product-quantity').textContent).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: 'إنقاص الكمية' }));
