@@ -58,6 +58,12 @@ test.describe('the demo, walked as a new customer', () => {
     const delivery = topPage(page);
     await expect(delivery.getByTestId('delivery-stage').first()).toBeVisible();
     await expect(delivery.getByText('جاري البحث عن مندوب').first()).toBeVisible();
+    // The search for a driver is the last stage reached; none after it is under way yet.
+    const current = delivery.getByTestId('delivery-stage').filter({ hasText: 'جاري البحث عن مندوب' });
+    await expect(current).toHaveAttribute('data-state', 'completed');
+    await expect(
+      delivery.getByTestId('delivery-stage').filter({ hasText: 'المندوب في الطريق' }),
+    ).toHaveAttribute('data-state', 'pending');
     await expect(delivery.getByText('طلب التوصيل غير موجود')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/delivery-tracking.png` });
 

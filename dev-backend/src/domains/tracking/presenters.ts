@@ -36,14 +36,14 @@ const LABELS: Record<string, string> = {
 
 const at = (minute: number) => new Date(Date.UTC(2026, 11, 26, 9, minute)).toISOString();
 
-/** The stages as the server reports them: done up to the status, the next one active. */
+/** The stages as the server reports them: done up to the status, the one the status names also active. */
 function stagesOf(order: DeliveryOrder): JsonObject[] {
   const reached = STAGE_OF_STATUS[order.status] ?? 0;
   return STAGE_ORDER.map((key, index) => ({
     key,
     // "searching_driver" is skipped when the order is past it: a driver took the offer at once.
     completed: index <= reached && !(index === 1 && reached >= 2) ? 'true' : false,
-    active: index === reached + 1 ? true : 'false',
+    active: index === reached ? true : 'false',
     timestamp: index <= reached ? at(index * 4) : null,
   }));
 }
