@@ -50,7 +50,12 @@ function Tappable({
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <TappableCard testId="order-card" orderId={order.id} onTap={onTap}>
+    <TappableCard
+      testId="order-card"
+      orderId={order.id}
+      label={`تفاصيل الطلب ${storeOrderTitle(order)}`}
+      onTap={onTap}
+    >
       {children}
     </TappableCard>
   );
