@@ -118,7 +118,8 @@ export function isAllowed(finding: Finding, allowed: readonly AllowedFinding[] =
     (entry) =>
       entry.rule === finding.rule &&
       (entry.screen === undefined || entry.screen.test(finding.screen)) &&
-      entry.element.test(finding.html),
+      (entry.element === undefined || entry.element.test(`${finding.target}\n${finding.html}`)) &&
+      (entry.detail === undefined || entry.detail.test(finding.summary)),
   );
 }
 

@@ -299,4 +299,4 @@ const helperRowStyle: CSSProperties = {
   fontSize: kitFontSize(12),
 };
 
-const counterStyle: CSSProperties = { color: FieldColors.hint };
+const counterStyle: CSSProperties = { color: FieldColors.caption };

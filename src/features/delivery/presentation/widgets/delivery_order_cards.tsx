@@ -16,6 +16,7 @@ import { faSquarePlus } from '@fortawesome/free-solid-svg-icons/faSquarePlus';
 import { faStore } from '@fortawesome/free-solid-svg-icons/faStore';
 import { memo, type ReactNode, useState } from 'react';
 
+import { AppColors } from '@/common_package/theme/app_colors';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { FaGlyph } from '@/core/widgets/fa_icon';
@@ -57,8 +58,8 @@ function Metric({ icon, text }: { readonly icon: IconDefinition; readonly text: 
         padding: '4px 10px',
       }}
     >
-      <FaGlyph icon={icon} size={12} color={C.muted} />
-      <AppText style={{ fontSize: 12 }} color={C.muted}>
+      <FaGlyph icon={icon} size={12} color={AppColors.textCaption} />
+      <AppText style={{ fontSize: 12 }} color={AppColors.textCaption}>
         {text}
       </AppText>
     </span>

@@ -147,8 +147,8 @@ export function OrderCard({
               style={{
                 fontSize: 12,
                 fontWeight: 700,
-                color: ORANGE,
-                border: `1px solid ${ORANGE}`,
+                color: AppColors.accentText,
+                border: `1px solid ${AppColors.accentText}`,
                 borderRadius: 999,
                 padding: '2px 10px',
               }}
