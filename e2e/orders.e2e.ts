@@ -46,7 +46,7 @@ test.describe('restaurant carts in the orders hub', () => {
     }
     await expect.poll(() => page.evaluate(() => window.__appTest?.cartBadgeCount())).toBe(2);
 
-    await topPage(page).getByRole('button', { name: 'السلة، 2', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'السلة', exact: true }).click();
     await app.expectRoute('/cart');
     await expect(cards(page)).toHaveCount(2);
     await expect(topPage(page).getByRole('tab', { name: 'المطاعم' })).toHaveAttribute(

@@ -93,7 +93,9 @@ async function runAxe(page: Page, screen: string): Promise<Finding[]> {
     async (tags) => {
       const axe = window.axe;
       if (!axe) throw new Error('axe did not load');
-      const results = await axe.run(document, {
+      // A toast on its way out is fading: what it said was checked while it showed.
+      const context = { exclude: ['[data-sonner-toast][data-removed="true"]'] };
+      const results = await axe.run(context, {
         runOnly: { type: 'tag', values: tags },
         resultTypes: ['violations'],
         preload: false,
@@ -229,7 +231,8 @@ export class A11yWatch {
       });
       const took = Date.now() - began;
       const after = await this.page.evaluate(readTop).catch(() => null);
-      if (after?.key !== top.key) {
+      // Something that began to move while the rules ran was judged halfway: look again later.
+      if (after?.key !== top.key || (top.settled && !after.settled)) {
         this.drop(top.key);
         return force;
       }
