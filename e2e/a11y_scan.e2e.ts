@@ -5,7 +5,6 @@ import { expect, test } from './support/fixtures';
 import { openSignIn, pauseClock, topPage } from './support/journeys';
 
 // These tests put faults on a screen on purpose and read what the check says about them.
-test.use({ a11yScan: false });
 
 const FAULTS = `
   <section style="position: fixed; top: 120px; inset-inline: 0; z-index: 2000; background: white">
@@ -25,6 +24,8 @@ const rulesOf = (findings: readonly Finding[]) =>
   [...new Set(findings.map((finding) => finding.rule))].sort();
 
 test.describe('the accessibility check of the journeys', () => {
+  test.use({ a11yScan: 'off' });
+
   test('names each broken rule on the screen that shows it', async ({ page, app }) => {
     await openSignIn(app);
     const watch = new A11yWatch(page, true);
@@ -74,5 +75,21 @@ test.describe('the accessibility check of the journeys', () => {
     expect(rulesOf(findings.filter((finding) => finding.screen === '/main [حسابي]'))).toContain(
       'nested-interactive',
     );
+  });
+});
+
+test.describe('a journey whose screen breaks a rule', () => {
+  test.use({ a11yScan: 'every-test' });
+
+  test('fails, though all its own steps pass', async ({ page, app }) => {
+    test.fail();
+    // The faults are there before the first screen settles, so its first check meets them.
+    await page.addInitScript((html) => {
+      document.addEventListener('DOMContentLoaded', () =>
+        document.body.insertAdjacentHTML('beforeend', html),
+      );
+    }, FAULTS);
+    await openSignIn(app);
+    await expect(page.getByText('نص باهت على أبيض')).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { appendFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 import type AxeCore from 'axe-core';
@@ -10,6 +10,17 @@ import { ALLOWED, type AllowedFinding } from './a11y_allowed';
 
 /** The rule sets every screen must pass: WCAG 2.0 and 2.1, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
+
+/**
+ * When screens are checked: once in the run (the first test that shows a screen checks it), in
+ * every test that shows it, or not at all. `A11Y_SCAN` sets it: "every-test", "0", or unset.
+ */
+export type A11yMode = 'once' | 'every-test' | 'off';
+
+export function a11yModeFromEnv(value = process.env.A11Y_SCAN): A11yMode {
+  if (value === '0') return 'off';
+  return value === 'every-test' ? 'every-test' : 'once';
+}
 
 /** One element that breaks one rule, on the screen whose key is `screen`. */
 export interface Finding {
@@ -132,7 +143,9 @@ export function describeFinding(finding: Finding): string {
 /** `A11Y_LOG=<file>` appends every check (screen, findings, allowed ones too) to the file as JSON lines. */
 function log(entry: unknown) {
   const file = process.env.A11Y_LOG;
-  if (file) appendFileSync(file, `${JSON.stringify(entry)}\n`);
+  if (!file) return;
+  mkdirSync(dirname(file), { recursive: true });
+  appendFileSync(file, `${JSON.stringify(entry)}\n`);
 }
 
 /**
@@ -187,7 +200,7 @@ export class A11yWatch {
 
   constructor(
     private readonly page: Page,
-    private readonly everyTest = process.env.A11Y_SCAN === 'every-test',
+    private readonly everyTest: boolean,
   ) {}
 
   start(): void {
