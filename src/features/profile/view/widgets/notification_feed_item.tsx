@@ -124,7 +124,9 @@ export function NotificationFeedItem({
         >
           {displayBody(item)}
         </AppText>
-        <AppText style={{ fontSize: 11, color: AppColors.textCaption }}>{relativeTime(item.createdAt, now)}</AppText>
+        <AppText style={{ fontSize: 11, color: AppColors.textCaption }}>
+          {relativeTime(item.createdAt, now)}
+        </AppText>
       </span>
     </button>
   );
