@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { appendFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -164,6 +164,12 @@ function claim(screen: string): boolean {
   }
 }
 
+/** Another test of the run has checked the screen, or is checking it. */
+function claimed(screen: string): boolean {
+  const folder = process.env.A11Y_RUN_DIR;
+  return folder !== undefined && existsSync(claimFile(folder, screen));
+}
+
 function release(screen: string): void {
   const folder = process.env.A11Y_RUN_DIR;
   if (folder) rmSync(claimFile(folder, screen), { force: true });
@@ -232,6 +238,10 @@ export class A11yWatch {
       const top = await this.page.evaluate(readTop);
       if (!top) return force;
       if (this.checked.has(top.key)) return true;
+      if (!this.everyTest && claimed(top.key)) {
+        this.checked.add(top.key);
+        return true;
+      }
       if (this.seen?.key !== top.key) this.seen = { key: top.key, since: Date.now() };
       const waited = Date.now() - this.seen.since >= SETTLE_LIMIT_MS;
       if (!top.settled && !waited && !force) return false;
