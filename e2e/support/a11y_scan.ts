@@ -47,23 +47,14 @@ interface TopState {
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * axe in the page, with timers of its own: a zero delay runs as a microtask, so that one check
- * runs in one task (no tap or render lands halfway through it), and a longer one takes the
- * browser's own timer even while a test holds the page's clock.
+ * axe in the page, on the browser's own timers even while a test holds the page's clock (axe
+ * waits on a timer between its rules, so that the page goes on answering taps while it checks).
  */
 const injectAxe = `(() => {
   if (window.axe) return;
   const real = globalThis.__pwClock?.builtins ?? globalThis;
-  const setTimeout = (callback, delay, ...args) => {
-    if (!delay) {
-      queueMicrotask(() => callback(...args));
-      return 0;
-    }
-    return real.setTimeout(callback, delay, ...args);
-  };
-  const clearTimeout = (id) => {
-    if (id) real.clearTimeout(id);
-  };
+  const setTimeout = (callback, delay, ...args) => real.setTimeout(callback, delay, ...args);
+  const clearTimeout = (id) => real.clearTimeout(id);
   ${axeSource}
 })();`;
 
