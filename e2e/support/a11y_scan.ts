@@ -42,6 +42,8 @@ declare global {
 interface TopState {
   readonly key: string;
   readonly settled: boolean;
+  /** The test holds the page's clock: it times the page, and a check would take its time. */
+  readonly clocked: boolean;
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -85,7 +87,7 @@ function readTop(): TopState | null {
     const end = animation.effect?.getComputedTiming().endTime;
     return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
   });
-  return { key, settled: !loading && !empty && !moving };
+  return { key, settled: !loading && !empty && !moving, clocked: '__pwClock' in globalThis };
 }
 
 /** Runs the WCAG rules over the whole document; returns the violations found. */
@@ -212,7 +214,7 @@ export class A11yWatch {
     await this.running;
     if (checkLast && !this.page.isClosed()) {
       const until = Date.now() + SETTLE_LIMIT_MS;
-      while (!(await this.tick(Date.now() >= until))) await new Promise((r) => setTimeout(r, POLL_MS));
+      while (!(await this.tick(Date.now() >= until, true))) await new Promise((r) => setTimeout(r, POLL_MS));
     }
     return this.findings;
   }
@@ -223,8 +225,11 @@ export class A11yWatch {
     if (!this.everyTest) release(screen);
   }
 
-  /** One look at the page; true when what is on top has been checked (now or before). */
-  private async tick(force: boolean): Promise<boolean> {
+  /**
+   * One look at the page; true when what is on top has been checked (now or before). While a
+   * test holds the page's clock, only the screen it ends on is checked, once it has ended.
+   */
+  private async tick(force: boolean, ending = false): Promise<boolean> {
     try {
       const top = await this.page.evaluate(readTop);
       if (!top) return force;
@@ -233,6 +238,7 @@ export class A11yWatch {
         this.checked.add(top.key);
         return true;
       }
+      if (top.clocked && !ending) return false;
       if (this.seen?.key !== top.key) this.seen = { key: top.key, since: Date.now() };
       const waited = Date.now() - this.seen.since >= SETTLE_LIMIT_MS;
       if (!top.settled && !waited && !force) return false;
