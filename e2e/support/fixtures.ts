@@ -1,5 +1,7 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { type A11yMode, a11yModeFromEnv, A11yWatch, describeFinding, isAllowed } from './a11y_scan';
+
 export const appUrl = () => process.env.E2E_APP_URL ?? '';
 export const backendUrl = () => process.env.E2E_BACKEND_URL ?? '';
 
@@ -119,7 +121,7 @@ function watchPageHeights(): void {
   }, 250);
 }
 
-export const test = base.extend<{ app: AppDriver; backend: Backend }>({
+export const test = base.extend<{ app: AppDriver; backend: Backend; a11yScan: A11yMode; a11y: void }>({
   page: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -141,6 +143,23 @@ export const test = base.extend<{ app: AppDriver; backend: Backend }>({
   app: async ({ page }, use) => {
     await use(new AppDriver(page));
   },
+  a11yScan: [a11yModeFromEnv(), { option: true }],
+  // Every screen a journey shows passes the WCAG 2.1 A and AA rules (README: accessibility
+  // check). Tests that time the page go unwatched.
+  a11y: [
+    async ({ page, a11yScan }, use, testInfo) => {
+      if (testInfo.project.name !== 'journeys' || a11yScan === 'off') return use();
+      const watch = new A11yWatch(page, a11yScan === 'every-test');
+      watch.start();
+      await use();
+      // A journey that failed already says why; its screens are checked by the next run.
+      const passed = testInfo.status === 'passed';
+      const findings = await watch.stop(passed);
+      const refused = findings.filter((finding) => !isAllowed(finding)).map(describeFinding);
+      if (passed) expect(refused, 'accessibility violations (WCAG 2.1 A/AA)').toEqual([]);
+    },
+    { auto: true },
+  ],
   backend: async ({}, use) => {
     await use(new Backend());
   },

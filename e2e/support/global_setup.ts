@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { build } from 'vite';
 
 import { appEnv, freePort, startStack } from '../../scripts/stack.mjs';
@@ -19,5 +23,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const stack = await startStack({ distDir, backendPort, appPort, quiet: true });
   process.env.E2E_APP_URL = stack.app.url;
   process.env.E2E_BACKEND_URL = stack.backend.url;
-  return () => stack.stop();
+  // Where the accessibility check notes the screens it has checked in this run.
+  const checked = mkdtempSync(join(tmpdir(), 'a11y-checked-'));
+  process.env.A11Y_RUN_DIR = checked;
+  return async () => {
+    rmSync(checked, { recursive: true, force: true });
+    await stack.stop();
+  };
 }

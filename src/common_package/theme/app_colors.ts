@@ -30,12 +30,20 @@ export const AppColors = {
   textSecondary: '#4B5563',
   /** Text of something that cannot be used yet. */
   textMuted: '#6B7280',
+  /**
+   * Small quiet text: counters, times, captions, idle labels. The lightest grey that still reads
+   * (4.5:1) on every light face of the app, the surface grey included; the hint grey is for the
+   * hints inside fields only.
+   */
+  textCaption: '#636A76',
+  /** Orange words on a light face: the primary container darkened until it reads (4.5:1). */
+  accentText: '#C2410C',
   /** The fill of something that cannot be used yet. */
   disabledFill: '#E5E7EB',
   /** A face that waits for its picture. */
   placeholderFace: '#9E9E9E',
-  /** The "*" after the label of a required field. */
-  requiredMark: '#F44336',
+  /** The "*" after the label of a required field, and the words that say a choice is required. */
+  requiredMark: '#C62828',
   /** A failure said in a line of text. */
   errorText: '#B91C1C',
   /** Behind the badge of an offer. */

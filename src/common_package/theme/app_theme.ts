@@ -20,6 +20,9 @@ declare module '@mui/material/styles' {
  */
 export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
+/** The spoken name of a loading spinner. */
+export const LOADING_LABEL = 'جاري التحميل';
+
 export const appTheme = createTheme({
   direction: 'rtl',
   palette: {
@@ -36,6 +39,9 @@ export const appTheme = createTheme({
   },
   typography: { fontFamily: 'cairo, sans-serif' },
   components: {
+    // A spinner is read aloud by what it stands for.
+    MuiCircularProgress: { defaultProps: { 'aria-label': LOADING_LABEL } },
+    MuiLinearProgress: { defaultProps: { 'aria-label': LOADING_LABEL } },
     MuiInputBase: {
       styleOverrides: {
         input: {

@@ -1,12 +1,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 
+import { LOADING_LABEL } from '@/common_package/theme/app_theme';
+
 /** A layer over a view while a blocking action runs: tinted, with a spinner in the middle. */
 export function AppLoading(): ReactNode {
   return (
     <div
       data-testid="app-loading"
       role="progressbar"
+      aria-label={LOADING_LABEL}
       aria-busy="true"
       style={{
         position: 'absolute',
@@ -18,7 +21,7 @@ export function AppLoading(): ReactNode {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-hidden="true" />
     </div>
   );
 }

@@ -8,7 +8,10 @@ export const FieldColors = {
   border: '#E5E7EB',
   label: '#374151',
   text: '#111827',
+  /** The hint inside a field. */
   hint: AppColors.hint,
+  /** The small words around a field: its counter, the notes under a form. */
+  caption: AppColors.textCaption,
 } as const;
 
 export const kitFontSize = (px: number): string => `calc(${px}px * var(--text-scale, 1))`;

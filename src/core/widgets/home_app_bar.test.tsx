@@ -68,6 +68,9 @@ describe('HomeAppBar', () => {
       expect(screen.getByText(greeting)).toBeTruthy();
       expect(screen.getByText(name)).toBeTruthy();
       expect(screen.queryByTestId('notification-badge')?.textContent ?? null).toBe(badge);
+      // The button is announced with the count it shows.
+      const bell = screen.getByRole('button', { name: /^الإشعارات/ });
+      expect(bell.getAttribute('aria-label')).toBe(badge ? `الإشعارات، ${badge} غير مقروءة` : 'الإشعارات');
     },
   );
 

@@ -96,6 +96,7 @@ export function HomeAppBar({ isCleaning, profileBloc }: HomeAppBarProps): ReactN
   const user = useValueListenable(UserSessionStore.userNotifier);
   const unread = useBlocState(profileBloc, selectUnread) ?? 0;
   const signedIn = AuthGate.isAuthenticated;
+  const badgeShown = signedIn && unread > 0;
 
   const openCart = () => {
     void AuthGate.requireAuth(
@@ -137,9 +138,12 @@ export function HomeAppBar({ isCleaning, profileBloc }: HomeAppBarProps): ReactN
         <BarButton label="السلة" onClick={openCart}>
           <FaGlyph icon={faCartShopping} size={18} color={primary} />
         </BarButton>
-        <BarButton label="الإشعارات" onClick={openNotifications}>
+        <BarButton
+          label={badgeShown ? `الإشعارات، ${unread} غير مقروءة` : 'الإشعارات'}
+          onClick={openNotifications}
+        >
           <FaGlyph icon={faBell} size={18} color={primary} />
-          {signedIn && unread > 0 ? <UnreadBadge count={unread} /> : null}
+          {badgeShown ? <UnreadBadge count={unread} /> : null}
         </BarButton>
       </div>
     </AppBarPanel>

@@ -58,6 +58,8 @@ export interface MyCustomIntlFieldProps {
   readonly textInputAction?: 'next' | 'done' | 'go';
   /** A further check of the number, once it fits the country's lengths. */
   readonly validator?: (entry: IntlPhoneEntry) => string | undefined;
+  /** The field's name for a screen reader, when the hint does not give it one. */
+  readonly label?: string;
 }
 
 export const phoneRequiredFieldMessage = 'هذا الحقل مطلوب';
@@ -140,6 +142,7 @@ function IntlFieldBody({
   enabled = true,
   textInputAction,
   validator,
+  label,
 }: MyCustomIntlFieldProps & { readonly initialCountry: PhoneCountry }): ReactNode {
   // Chosen once: later changes of the initial country are not applied.
   const [selectedCountry] = useState(initialCountry);
@@ -195,8 +198,9 @@ function IntlFieldBody({
       inputMode: 'tel' as const,
       autoComplete: 'tel-national',
       enterKeyHint: textInputAction,
+      'aria-label': label,
     }),
-    [textInputAction],
+    [textInputAction, label],
   );
 
   return (
@@ -295,4 +299,4 @@ const helperRowStyle: CSSProperties = {
   fontSize: kitFontSize(12),
 };
 
-const counterStyle: CSSProperties = { color: FieldColors.hint };
+const counterStyle: CSSProperties = { color: FieldColors.caption };

@@ -40,6 +40,8 @@ export interface MyPhoneNumberInitFieldProps {
   readonly controller: ValueNotifier<string>;
   readonly initialPhone?: string;
   readonly phoneValue: ValueNotifier<string>;
+  /** The field's name for a screen reader: the label shown above it. */
+  readonly label?: string;
 }
 
 /** The phone field of the account details: starts from the stored number, split once into country and national part. */
@@ -47,6 +49,7 @@ export function MyPhoneNumberInitField({
   controller,
   initialPhone,
   phoneValue,
+  label,
 }: MyPhoneNumberInitFieldProps): ReactNode {
   // Read once, when the field is first shown; rebuilds of the form do not split again.
   const [split] = useState(() => splitStoredPhone(initialPhone));
@@ -76,6 +79,7 @@ export function MyPhoneNumberInitField({
         inputFormatters={phoneTextFormatters}
         style={phoneTextStyle}
         decoration={accountPhoneDecoration}
+        label={label}
         onChanged={(entry) => {
           phoneValue.value = fullPhoneNumber(entry);
         }}

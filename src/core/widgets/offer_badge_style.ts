@@ -8,7 +8,7 @@ export const offerBadgeChipStyle: CSSProperties = {
   paddingBlock: 2,
   borderRadius: 8,
   backgroundColor: AppColors.offerTint,
-  color: AppColors.primaryContainer,
+  color: AppColors.accentText,
   fontSize: 11,
   fontWeight: 700,
 };

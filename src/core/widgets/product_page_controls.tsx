@@ -170,7 +170,8 @@ export function CartCountButton({
   const colors = useAppColors();
   return (
     <ButtonBase
-      aria-label="السلة"
+      // Announced with the count it shows.
+      aria-label={`السلة، ${count}`}
       onClick={onPress}
       sx={{
         width: 44,

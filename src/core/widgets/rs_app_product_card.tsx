@@ -154,9 +154,9 @@ export function RsAppProductCard({
   const inCart = cart.quantity >= 1;
   return (
     <article data-testid="rs-app-product-card" data-product-id={productId} style={cardStyle}>
+      {/* Named by what it shows: the title, the offer, the description and the price. */}
       <ButtonBase
         onClick={onTap}
-        aria-label={title}
         sx={{
           display: 'flex',
           flexDirection: 'column',

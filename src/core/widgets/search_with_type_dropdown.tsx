@@ -56,8 +56,8 @@ export function SearchWithTypeDropdown({
           }}
           style={barStyle}
         >
-          <FaIcon codePoint={MAGNIFIER} size={16} color={FieldColors.hint} />
-          <span style={{ ...promptStyle, color: isExpanded ? '#000000' : FieldColors.hint }}>
+          <FaIcon codePoint={MAGNIFIER} size={16} color={FieldColors.caption} />
+          <span style={{ ...promptStyle, color: isExpanded ? '#000000' : FieldColors.caption }}>
             {isExpanded ? 'حدد ما تود البحث عنه' : 'ابحث عن متجر أو نوع منتج معين...'}
           </span>
         </button>

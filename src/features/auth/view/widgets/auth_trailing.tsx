@@ -64,7 +64,7 @@ const lineStyle: CSSProperties = {
   gap: 4,
   textAlign: 'center',
   fontSize: kitFontSize(12),
-  color: FieldColors.hint,
+  color: FieldColors.caption,
 };
 
 const linkSx = {

@@ -16,6 +16,7 @@ import { faSquarePlus } from '@fortawesome/free-solid-svg-icons/faSquarePlus';
 import { faStore } from '@fortawesome/free-solid-svg-icons/faStore';
 import { memo, type ReactNode, useState } from 'react';
 
+import { AppColors } from '@/common_package/theme/app_colors';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
@@ -58,8 +59,8 @@ function Metric({ icon, text }: { readonly icon: IconDefinition; readonly text: 
         padding: '4px 10px',
       }}
     >
-      <FaGlyph icon={icon} size={12} color={C.muted} />
-      <ServerText style={{ fontSize: 12 }} color={C.muted}>
+      <FaGlyph icon={icon} size={12} color={AppColors.textCaption} />
+      <ServerText style={{ fontSize: 12 }} color={AppColors.textCaption}>
         {text}
       </ServerText>
     </span>

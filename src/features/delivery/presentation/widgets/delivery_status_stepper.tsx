@@ -2,6 +2,7 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { memo, type ReactNode } from 'react';
 
+import { AppColors } from '@/common_package/theme/app_colors';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
@@ -103,7 +104,7 @@ export const DeliveryStatusStepper = memo(function DeliveryStatusStepper({
                   </AppText>
                 )}
                 {stage.timestamp !== undefined && stage.timestamp !== '' && (
-                  <ServerText style={{ fontSize: 12 }} color={C.waiting}>
+                  <ServerText style={{ fontSize: 12 }} color={AppColors.textCaption}>
                     {deliveryStageTime(stage.timestamp)}
                   </ServerText>
                 )}

@@ -57,7 +57,12 @@ export function CleaningOrderCard({
   const day = start ? DAYS[start.getDay()] : undefined;
   const time = order.scheduledTime?.split('.')[0]?.slice(0, 5);
   return (
-    <TappableCard testId="cleaning-order-card" orderId={order.id} onTap={onOpen}>
+    <TappableCard
+      testId="cleaning-order-card"
+      orderId={order.id}
+      label={`تفاصيل الطلب ${order.orderNumber ?? (order.id !== undefined ? `#${order.id}` : '')}`}
+      onTap={onOpen}
+    >
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.primary }}>
           {order.orderNumber ?? (order.id !== undefined ? `#${order.id}` : '#—')}

@@ -62,7 +62,12 @@ function Tappable({
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <TappableCard testId="order-card" orderId={order.id} onTap={onTap}>
+    <TappableCard
+      testId="order-card"
+      orderId={order.id}
+      label={`تفاصيل الطلب ${storeOrderTitle(order)}`}
+      onTap={onTap}
+    >
       {children}
     </TappableCard>
   );
@@ -160,8 +165,8 @@ export function OrderCard({
               style={{
                 fontSize: 12,
                 fontWeight: 700,
-                color: ORANGE,
-                border: `1px solid ${ORANGE}`,
+                color: AppColors.accentText,
+                border: `1px solid ${AppColors.accentText}`,
                 borderRadius: 999,
                 padding: '2px 10px',
               }}

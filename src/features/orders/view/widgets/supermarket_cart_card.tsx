@@ -10,6 +10,7 @@ import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
 
 import type { FetchSupermarketCartModelDataItem } from '../../data/models/fetch_supermarket_cart_model';
 import { plainMoney } from '../helpers/orders_helpers';
+import { TappableCard } from './tappable_card';
 
 export const UNKNOWN_NAME = 'غير معروف';
 
@@ -57,16 +58,11 @@ export function CartCard({
   const items = cart.items ?? [];
   const usable = cart.id !== undefined;
   return (
-    <article
-      data-testid="store-cart-card"
-      data-cart-id={cart.id}
-      role="button"
-      tabIndex={0}
-      aria-disabled={!usable || undefined}
-      onClick={usable ? onOpen : undefined}
-      onKeyDown={(event) => {
-        if (usable && event.key === 'Enter') onOpen();
-      }}
+    <TappableCard
+      testId="store-cart-card"
+      cartId={cart.id}
+      label={`فتح سلة ${cart.merchant?.name ?? UNKNOWN_NAME}`}
+      onTap={usable ? onOpen : undefined}
       style={{
         background: AppColors.white,
         borderRadius: 20,
@@ -115,6 +111,10 @@ export function CartCard({
         </div>
       </div>
       <div
+        // A list that scrolls within the card takes the keyboard's focus, so it can be scrolled without a finger.
+        role="group"
+        aria-label="منتجات السلة"
+        tabIndex={0}
         style={{
           height: 70,
           overflowY: 'auto',
@@ -177,7 +177,7 @@ export function CartCard({
           <FaGlyph icon={faTrashCan} size={18} color={AppColors.primary} />
         </ButtonBase>
       </div>
-    </article>
+    </TappableCard>
   );
 }
 

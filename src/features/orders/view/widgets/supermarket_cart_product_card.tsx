@@ -206,7 +206,7 @@ export function ProductCard(props: ProductCardProps): ReactNode {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <TextButtonWithIcon label="حذف" color={CartColors.dangerText} disabled={!usable} onTap={remove} />
+        <TextButtonWithIcon label="حذف" color={AppColors.error} disabled={!usable} onTap={remove} />
       </div>
       {deleting ? <AppLoading /> : null}
     </article>

@@ -144,6 +144,7 @@ export default function PersonalDetailsScreen({ args: user }: PersonalDetailsScr
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
                   <FieldLabel text="رقم الهاتف الأساسي" isRequired />
                   <MyPhoneNumberInitField
+                    label="رقم الهاتف الأساسي"
                     controller={phoneController}
                     initialPhone={user.phone}
                     phoneValue={phoneValue}

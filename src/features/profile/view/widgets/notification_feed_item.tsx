@@ -135,7 +135,9 @@ export function NotificationFeedItem({
         >
           {body}
         </AppText>
-        <AppText style={{ fontSize: 11, color: AppColors.hint }}>{relativeTime(item.createdAt, now)}</AppText>
+        <AppText style={{ fontSize: 11, color: AppColors.textCaption }}>
+          {relativeTime(item.createdAt, now)}
+        </AppText>
       </span>
     </button>
   );

@@ -245,7 +245,7 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
               </AppText>
             </span>
             {shown.oldPrice !== undefined && (
-              <s data-testid="product-old-price" style={{ color: AppColors.hint }}>
+              <s data-testid="product-old-price" style={{ color: AppColors.textCaption }}>
                 {formatMoney(shown.oldPrice)}
               </s>
             )}

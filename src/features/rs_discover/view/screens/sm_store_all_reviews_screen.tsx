@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
+import { scrollRegion } from '@/core/widgets/scroll_region';
 
 import { formatReviewDate, resolveCounts } from '../helpers/store_details_rules';
 import { useRestaurantDetails } from '../helpers/use_restaurant_details';
@@ -38,6 +39,7 @@ export default function SmStoreAllReviewsScreen({ args }: SmStoreAllReviewsScree
     >
       <AppSimpleAppBar2 title="كل التقييمات" showBackButton arrowBackType="material" />
       <main
+        {...scrollRegion('التقييمات')}
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'grid', gap: 10, alignContent: 'start' }}
       >
         <DetailsLoadView

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
+import { scrollRegion } from '@/core/widgets/scroll_region';
 
 const HEIGHT = 350;
 
@@ -35,6 +36,7 @@ export function ProductImagePager({ images }: { readonly images: readonly string
   return (
     <div data-testid="product-images" style={{ position: 'relative', height: HEIGHT }}>
       <div
+        {...scrollRegion('صور المنتج')}
         onScroll={(event) => {
           const element = event.currentTarget;
           setPage(Math.round(Math.abs(element.scrollLeft) / Math.max(1, element.clientWidth)));

@@ -16,6 +16,7 @@ import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import { CartCountButton, ProductActionButton } from '@/core/widgets/product_page_controls';
+import { scrollRegion } from '@/core/widgets/scroll_region';
 import type { RestaurantDetailsOffer } from '@/features/rs_discover/data/models/fetch_restaurant_details_model';
 
 import { discountLabel } from '../helpers/store_details_rules';
@@ -281,7 +282,10 @@ export function SpecialOffersSection({
         <AppText style={{ fontSize: 17, fontWeight: 700 }}>العروض الخاصة</AppText>
         <AppText style={{ fontSize: 13 }} color={AppColors.textMuted}>{` ${offers.length} عروض `}</AppText>
       </div>
-      <div style={{ display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div
+        {...scrollRegion('العروض الخاصة')}
+        style={{ display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none' }}
+      >
         {offers.map((offer, index) => (
           <SpecialOfferCard key={offer.id ?? `o${index}`} offer={offer} />
         ))}

@@ -73,7 +73,7 @@ export function ProductFilterChips({
             font: 'inherit',
             fontSize: 13,
             background: index === selected ? colors.primary : AppColors.surface,
-            color: index === selected ? colors.onPrimary : AppColors.textMuted,
+            color: index === selected ? colors.onPrimary : AppColors.textCaption,
           }}
         >
           {chip}

@@ -88,7 +88,7 @@ export function StoreRatingSection({
 export function ReviewStars({ rating }: { readonly rating?: number }): ReactNode {
   const stars = rating === undefined || rating < 1 ? 1 : Math.min(rating, 5);
   return (
-    <span aria-label={`${stars} نجوم`} style={{ display: 'inline-flex', gap: 2 }}>
+    <span role="img" aria-label={`${stars} نجوم`} style={{ display: 'inline-flex', gap: 2 }}>
       {Array.from({ length: stars }, (_, index) => (
         <FaGlyph key={index} icon={faStar} size={11} color={AppColors.ratingStar} />
       ))}

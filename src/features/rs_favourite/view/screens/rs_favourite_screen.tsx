@@ -17,6 +17,7 @@ import { PagedGrid } from '@/core/widgets/paged_grid';
 import { PullToRefreshBox } from '@/core/widgets/pull_to_refresh_box';
 import { RetryMessage } from '@/core/widgets/retry_message';
 import { RsAppProductCard } from '@/core/widgets/rs_app_product_card';
+import { scrollRegion } from '@/core/widgets/scroll_region';
 import { SectionHeaderBand } from '@/core/widgets/section_header_band';
 import { StoreCard } from '@/core/widgets/store_card';
 import {
@@ -106,6 +107,7 @@ function RsFavouriteView({ bloc }: { readonly bloc: RsFavouriteBloc }): ReactNod
       <div
         ref={pager}
         data-testid="favourite-pager"
+        {...scrollRegion('المفضلة')}
         onScroll={followSwipe}
         onScrollEnd={settle}
         style={pagerStyle}

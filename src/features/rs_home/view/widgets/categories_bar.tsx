@@ -59,6 +59,8 @@ function CategoryItem({
       disableRipple
       data-testid="home-category"
       aria-pressed={selected}
+      // A category without a name is still announced as one.
+      aria-label={label.trim() === '' ? 'تصنيف' : undefined}
       onClick={onTap}
       sx={{ display: 'flex', flexDirection: 'column', gap: '6px', width: 72, flexShrink: 0 }}
     >

@@ -5,6 +5,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
 import { FailureWidget } from '@/core/widgets/failure_widget';
+import { scrollRegion } from '@/core/widgets/scroll_region';
 import { ShimmerWidget } from '@/core/widgets/shimmer_widget';
 import { useBlocState } from '@/toolkit/hooks';
 
@@ -83,6 +84,7 @@ export function FeaturedOffersCarousel({ bloc }: { readonly bloc: RsHomeBloc }):
       <div
         ref={pager}
         data-testid="featured-offers-pager"
+        {...scrollRegion('العروض المميزة')}
         // A swipe moves the page the next tick starts from once it has come to rest.
         onScrollEnd={(event) => {
           const element = event.currentTarget;

@@ -52,7 +52,7 @@ const RsNavItem = memo(function RsNavItem({
   readonly primary: string;
   readonly onSelect: (index: number) => void;
 }): ReactNode {
-  const color = selected ? primary : AppColors.hint;
+  const color = selected ? primary : AppColors.textCaption;
   return (
     <NavBarButton
       role="tab"

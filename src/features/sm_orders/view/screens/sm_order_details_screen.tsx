@@ -5,6 +5,7 @@ import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { getIt } from '@/core/di/injection';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { scrollRegion } from '@/core/widgets/scroll_region';
 import {
   DeliveryDriverCard,
   DeliveryStatusStepper,
@@ -56,6 +57,7 @@ export default function SmOrderDetailsScreen({ args }: SmOrderDetailsScreenProps
       <AppSimpleAppBar2 title="تفاصيل الطلب" showBackButton arrowBackType="cupertino" />
       <div
         ref={scroller}
+        {...scrollRegion('تفاصيل الطلب')}
         style={{ flex: 1, overflowY: 'auto', paddingTop: 12, transform: `translateY(${pull.pull}px)` }}
       >
         {live.loading ? (
