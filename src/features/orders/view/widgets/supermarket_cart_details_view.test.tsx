@@ -25,7 +25,7 @@ const CART = {
 /** The view's props: a store cart with two lines and every action given, changed where a case says. */
 function viewProps(
   changes: Partial<SupermarketCartDetailsViewProps> = {},
-  cart: object = CART,
+  cart: Record<string, unknown> = CART,
 ): SupermarketCartDetailsViewProps {
   return {
     cart: FetchSupermarketCartModelDataItem.fromJson(cart),
