@@ -10,6 +10,11 @@ import { ClMainScheduleArgs } from '@/features/cl_main/view/screens/cl_main_sche
 import { ClMainScreenParams } from '@/features/cl_main/view/screens/cl_main_screen_params';
 import { WorkerProfileRouteArgs } from '@/features/cl_main/view/screens/worker_profile_route_args';
 import { DeliveryOrderTrackingArgs } from '@/features/delivery/presentation/screens/delivery_order_tracking_args';
+import { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_model';
+import { FetchSupermarketCartModelDataItem } from '@/features/orders/data/models/fetch_supermarket_cart_model';
+import { OrderResourceModel } from '@/features/orders/data/models/orders_api_models';
+import { FakeOrdersRepo } from '@/features/orders/testing/fake_orders_repo';
+import { ordersBlocOver } from '@/features/orders/testing/orders_bloc_kit';
 import { CleaningOrderDetailsArgs } from '@/features/orders/view/screens/cleaning_order_details_args';
 import { CleaningOrderProblemReportArgs } from '@/features/orders/view/screens/cleaning_order_problem_report_args';
 import { CleaningOrderRescheduleArgs } from '@/features/orders/view/screens/cleaning_order_reschedule_args';
@@ -79,6 +84,7 @@ function expectErrorPage(route: AppRoute, message: string): void {
 }
 
 const bloc = { fakeBloc: true };
+const ordersHub = ordersBlocOver(new FakeOrdersRepo());
 const worker = { id: 3, name: 'عامل' };
 
 /** One well-formed argument per argument class of the table. */
@@ -103,10 +109,13 @@ const fixtures = {
     0,
   ),
   smCart: new SmCartScreenParams(2),
-  supermarketCart: new SupermarketCartDetailsArgs({ id: 5 }, bloc),
-  fulfillment: new RestaurantOrderFulfillmentArgs(bloc, 5, 'restaurant'),
+  supermarketCart: new SupermarketCartDetailsArgs(
+    new FetchSupermarketCartModelDataItem({ id: 5 }),
+    ordersHub,
+  ),
+  fulfillment: new RestaurantOrderFulfillmentArgs(ordersHub, 5, 'restaurant'),
   smOrderDetails: new SmOrderDetailsScreenArgs({ id: 6 }),
-  tracking: new RestaurantOrderTrackingArgs({ id: 6 }, 'supermarket'),
+  tracking: new RestaurantOrderTrackingArgs(new OrderResourceModel({ id: 6 }), 'supermarket'),
   deliveryTracking: new DeliveryOrderTrackingArgs(8),
   smDiscover: new SmDiscoverScreenParams(0, true),
   smStore: new SmStoreDetailsScreenArgs(3),
@@ -142,8 +151,8 @@ const fixtures = {
   }),
   workerProfile: new WorkerProfileRouteArgs('3', worker),
   cleaningDetails: new CleaningOrderDetailsArgs(5),
-  problemReport: new CleaningOrderProblemReportArgs({ id: 5 }),
-  reschedule: new CleaningOrderRescheduleArgs({ id: 5 }),
+  problemReport: new CleaningOrderProblemReportArgs(new CleaningOrderModel({ id: 5 })),
+  reschedule: new CleaningOrderRescheduleArgs(new CleaningOrderModel({ id: 5 })),
   sos: new CleaningOrderSosArgs(5),
   rating: new CleaningWorkerRatingArgs(5, worker),
   groupOrder: new GroupOrderFollowupScreenParams(7, false, 'tok'),

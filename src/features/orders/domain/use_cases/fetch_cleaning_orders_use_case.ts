@@ -3,11 +3,11 @@ import type { Failure } from '@/common_package/helpers/failure';
 import type { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_model';
 
 import type { FetchCleaningOrdersParams } from '../params/cleaning_order_params';
-import type { OrdersRepo } from '../repositories/orders_repo';
+import type { CleaningOrdersRepo } from '../repositories/cleaning_orders_repo';
 
 /** One page of the customer's cleaning orders. */
 export class FetchCleaningOrdersUseCase {
-  constructor(private readonly repo: OrdersRepo) {}
+  constructor(private readonly repo: CleaningOrdersRepo) {}
 
   call(params: FetchCleaningOrdersParams): Promise<Either<Failure, FetchCleaningOrdersModel>> {
     return this.repo.fetchCleaningOrders(params);

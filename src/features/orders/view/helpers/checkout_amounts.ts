@@ -1,6 +1,7 @@
 import type { CouponCheckDataModel } from '../../data/models/coupon_check_model';
 import type { FetchSupermarketCartModelDataItem } from '../../data/models/fetch_supermarket_cart_model';
 import type { RestaurantCartDataModel } from '../../data/models/merchant_cart_models';
+import { cartKindOf } from '../manager/cart_kinds';
 import type { OrdersState } from '../manager/orders_state';
 
 export interface CheckoutCart {
@@ -12,10 +13,9 @@ export interface CheckoutCart {
 
 /** The cart being checked out, with the older store cart and the coupon result of its kind. */
 export function checkoutCartOf(state: OrdersState, cartId: number, section: string): CheckoutCart {
-  const store = section === 'supermarket';
-  const carts = store ? state.storeCarts : state.restaurantCarts;
-  const cart =
-    carts.find((candidate) => candidate.id === cartId) ?? (store ? state.storeCart : state.restaurantCart);
+  const kind = cartKindOf(section);
+  const store = kind.store;
+  const cart = kind.carts(state).find((candidate) => candidate.id === cartId) ?? kind.selectedCart(state);
   let olderCart: FetchSupermarketCartModelDataItem | undefined;
   if (store) {
     olderCart =
@@ -23,7 +23,7 @@ export function checkoutCartOf(state: OrdersState, cartId: number, section: stri
         ? state.singleSupermarketCart
         : state.supermarketCart?.data?.find((candidate) => candidate.id === cartId);
   }
-  return { store, cart, olderCart, coupon: store ? state.storeCouponData : state.couponData };
+  return { store, cart, olderCart, coupon: kind.coupon(state).data };
 }
 
 /** The order value, the discount and the total: the coupon's amounts when it has any, else the cart's. */

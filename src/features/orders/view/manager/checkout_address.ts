@@ -6,6 +6,9 @@ import { AddressListItem } from '@/features/profile';
  */
 export type CheckoutAddress = AddressListItem;
 
+/** Said when a delivery is asked for without an address it can go to. */
+export const NO_DELIVERY_ADDRESS = 'يرجى اختيار عنوان توصيل صالح';
+
 /** Whether the chooser's result is an address (anything else, or nothing, changes nothing). */
 export function isCheckoutAddress(value: unknown): value is CheckoutAddress {
   return value instanceof AddressListItem;
@@ -17,4 +20,15 @@ export function addressIdOf(address: CheckoutAddress | undefined): number | unde
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * Whether the checkout's choices ask for a delivery that has nowhere to go: a delivery of
+ * either kind of cart needs a chosen address whose id is a whole number. Pickup needs none.
+ */
+export function lacksDeliveryAddress(choices: {
+  readonly selectedFulfillmentType: string;
+  readonly selectedAddress?: CheckoutAddress;
+}): boolean {
+  return choices.selectedFulfillmentType === 'delivery' && addressIdOf(choices.selectedAddress) === undefined;
 }

@@ -2,6 +2,7 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 import type {
+  FetchMerchantCartsModel,
   FetchRestaurantCartModel,
   RestaurantCartDataModel,
 } from '@/features/orders/data/models/merchant_cart_models';
@@ -10,9 +11,10 @@ import { FetchSupermarketCartParams } from '@/features/orders/domain/params/supe
 import { UpdateCartItemQuantityParams } from '@/features/orders/domain/params/update_cart_item_quantity_params';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
+import type { CartKind } from './cart_kinds';
 import { FetchRestaurantCartEvent, FetchSupermarketCartEvent } from './orders_event';
-import type { OrdersHandlerContext } from './orders_list_handlers';
-import { cartById, type OrdersState, type OrdersStateChanges, upsertCart } from './orders_state';
+import type { OrdersHandlerContext } from './orders_handler_context';
+import { cartById, type OrdersState, upsertCart } from './orders_state';
 
 /** A removal whose answer showed no cart, and the carts could not be read to see whether it went. */
 export const REMOVAL_UNCONFIRMED = 'تعذر التأكد من حذف المنتج. حاول مرة أخرى.';
@@ -21,73 +23,36 @@ export const REMOVAL_KEPT = 'لم يتم حذف المنتج من السلة.';
 /** A quantity change whose answer showed no cart, and the carts could not be read. */
 export const CHANGE_UNCONFIRMED = 'تعذر التأكد من تحديث الكمية. حاول مرة أخرى.';
 
-/** The fields of one cart kind. */
-export interface Side {
-  readonly store: boolean;
-  carts(state: OrdersState): readonly RestaurantCartDataModel[];
-  mutating(state: OrdersState): number;
-  /** A copy with that list and selection, both taken as given. */
-  withCarts(
-    list: readonly RestaurantCartDataModel[],
-    selected: RestaurantCartDataModel | undefined,
-  ): OrdersStateChanges;
-  mutatingChanges(count: number): OrdersStateChanges;
-  errorChanges(message: string | undefined): OrdersStateChanges;
+type Call<P, T> = { call(params: P): Promise<Either<Failure, T>> };
+
+/** One kind of merchant cart: its fields in the state, and the requests on its carts and lines. */
+export interface CartLines {
+  readonly kind: CartKind;
+  readonly fetchCarts: { call(): Promise<Either<Failure, FetchMerchantCartsModel>> };
+  readonly updateLine: Call<UpdateCartItemQuantityParams, FetchRestaurantCartModel>;
+  readonly deleteLine: Call<DeleteCartItemParams, FetchRestaurantCartModel>;
 }
 
-export const RESTAURANT_SIDE: Side = {
-  store: false,
-  carts: (state) => state.restaurantCarts,
-  mutating: (state) => state.mutatingCartItems,
-  withCarts: (list, selected) => ({
-    restaurantCarts: list,
-    restaurantCart: selected,
-    replaceRestaurantCarts: true,
-    replaceRestaurantCart: true,
-  }),
-  mutatingChanges: (count) => ({ mutatingCartItems: Math.max(0, count) }),
-  errorChanges: (message) =>
-    message === undefined
-      ? { clearRestaurantCartErrorMessage: true }
-      : { restaurantCartErrorMessage: message },
-};
-
-export const STORE_SIDE: Side = {
-  store: true,
-  carts: (state) => state.storeCarts,
-  mutating: (state) => state.mutatingStoreCartItems,
-  withCarts: (list, selected) => ({
-    storeCarts: list,
-    storeCart: selected,
-    replaceStoreCarts: true,
-    replaceStoreCart: true,
-  }),
-  mutatingChanges: (count) => ({ mutatingStoreCartItems: Math.max(0, count) }),
-  errorChanges: (message) =>
-    message === undefined ? { clearStoreCartErrorMessage: true } : { storeCartErrorMessage: message },
-};
-
-export async function onFetchCarts(ctx: OrdersHandlerContext, side: Side, emit: Emitter<OrdersState>) {
-  const status = (value: BlocStatus) =>
-    side.store ? { storeCartStatus: value } : { restaurantCartStatus: value };
-  emit(ctx.state().copyWith({ ...status(BlocStatus.loading), ...side.errorChanges(undefined) }));
-  const result = await (side.store ? ctx.useCases.fetchStoreCart : ctx.useCases.fetchRestaurantCart).call();
+export async function onFetchCarts(ctx: OrdersHandlerContext, lines: CartLines, emit: Emitter<OrdersState>) {
+  const { kind } = lines;
+  emit(ctx.state().copyWith({ ...kind.statusChanges(BlocStatus.loading), ...kind.errorChanges(undefined) }));
+  const result = await lines.fetchCarts.call();
   if (emit.isDone) return;
   result.fold(
     (failure) =>
       emit(
         ctx.state().copyWith({
-          ...status(BlocStatus.failed),
-          ...side.errorChanges(failure.message),
-          ...side.withCarts([], undefined),
+          ...kind.statusChanges(BlocStatus.failed),
+          ...kind.errorChanges(failure.message),
+          ...kind.cartsChanges([], undefined),
         }),
       ),
     (answer) =>
       emit(
         ctx.state().copyWith({
-          ...status(BlocStatus.success),
-          ...side.withCarts(answer.data, answer.data[0]),
-          ...side.errorChanges(undefined),
+          ...kind.statusChanges(BlocStatus.success),
+          ...kind.cartsChanges(answer.data, answer.data[0]),
+          ...kind.errorChanges(undefined),
         }),
       ),
   );
@@ -101,12 +66,12 @@ export function onFetchCartForActiveSection(ctx: OrdersHandlerContext): void {
 
 export function onSelectCart(
   ctx: OrdersHandlerContext,
-  side: Side,
+  kind: CartKind,
   cartId: number,
   emit: Emitter<OrdersState>,
 ) {
-  const carts = side.carts(ctx.state());
-  emit(ctx.state().copyWith(side.withCarts(carts, cartById(carts, cartId))));
+  const carts = kind.carts(ctx.state());
+  emit(ctx.state().copyWith(kind.cartsChanges(carts, cartById(carts, cartId))));
 }
 
 const holdsLine = (cart: RestaurantCartDataModel | undefined, itemId: number) =>
@@ -119,11 +84,11 @@ const holdsLine = (cart: RestaurantCartDataModel | undefined, itemId: number) =>
  */
 async function cartsAfterChange(
   ctx: OrdersHandlerContext,
-  side: Side,
+  lines: CartLines,
   answer: FetchRestaurantCartModel,
 ): Promise<readonly RestaurantCartDataModel[] | undefined> {
-  if (answer.data?.id !== undefined) return upsertCart(side.carts(ctx.state()), answer.data);
-  const reloaded = await (side.store ? ctx.useCases.fetchStoreCart : ctx.useCases.fetchRestaurantCart).call();
+  if (answer.data?.id !== undefined) return upsertCart(lines.kind.carts(ctx.state()), answer.data);
+  const reloaded = await lines.fetchCarts.call();
   return reloaded.isLeft() ? undefined : reloaded.value.data;
 }
 
@@ -135,37 +100,34 @@ async function cartsAfterChange(
  */
 export async function onChangeLine(
   ctx: OrdersHandlerContext,
-  side: Side,
+  lines: CartLines,
   change: { readonly cartId: number; readonly itemId: number; readonly quantity?: number },
   emit: Emitter<OrdersState>,
 ): Promise<void> {
+  const { kind } = lines;
   const removing = change.quantity === undefined;
-  const deleteStatus = (value: BlocStatus) =>
-    side.store && removing ? { deleteStoreCartItemStatus: value } : {};
+  const removal = (value: BlocStatus) => (removing ? kind.lineRemovalChanges(value) : {});
   // A fresh message per change, so the cards can tell each refusal apart.
   emit(
     ctx.state().copyWith({
-      ...side.mutatingChanges(side.mutating(ctx.state()) + 1),
-      ...side.errorChanges(undefined),
-      ...deleteStatus(BlocStatus.loading),
+      ...kind.mutatingChanges(kind.mutating(ctx.state()) + 1),
+      ...kind.errorChanges(undefined),
+      ...removal(BlocStatus.loading),
     }),
   );
-  const { useCases } = ctx;
   const result: Either<Failure, FetchRestaurantCartModel> =
     change.quantity === undefined
-      ? await (side.store ? useCases.deleteStoreCartItem : useCases.deleteCartItem).call(
-          new DeleteCartItemParams(change.cartId, change.itemId),
-        )
-      : await (side.store ? useCases.updateStoreCartItemQuantity : useCases.updateCartItemQuantity).call(
+      ? await lines.deleteLine.call(new DeleteCartItemParams(change.cartId, change.itemId))
+      : await lines.updateLine.call(
           new UpdateCartItemQuantityParams(change.cartId, change.itemId, change.quantity),
         );
   if (emit.isDone) return;
-  const carts = result.isRight() ? await cartsAfterChange(ctx, side, result.value) : undefined;
+  const carts = result.isRight() ? await cartsAfterChange(ctx, lines, result.value) : undefined;
   if (emit.isDone) return;
   const now = ctx.state();
-  const idle = side.mutatingChanges(side.mutating(now) - 1);
+  const idle = kind.mutatingChanges(kind.mutating(now) - 1);
   const refused = (message: string) =>
-    now.copyWith({ ...idle, ...side.errorChanges(message), ...deleteStatus(BlocStatus.failed) });
+    now.copyWith({ ...idle, ...kind.errorChanges(message), ...removal(BlocStatus.failed) });
   if (result.isLeft()) {
     emit(refused(result.value.message));
     return;
@@ -176,13 +138,13 @@ export async function onChangeLine(
   }
   const selected = cartById(carts, change.cartId);
   if (!removing) {
-    emit(now.copyWith({ ...idle, ...side.withCarts(carts, selected) }));
+    emit(now.copyWith({ ...idle, ...kind.cartsChanges(carts, selected) }));
     return;
   }
-  const shown = side.withCarts(carts, selected ?? carts[0]);
+  const shown = kind.cartsChanges(carts, selected ?? carts[0]);
   emit(
     holdsLine(selected, change.itemId)
       ? refused(REMOVAL_KEPT).copyWith(shown)
-      : now.copyWith({ ...idle, ...shown, ...deleteStatus(BlocStatus.success) }),
+      : now.copyWith({ ...idle, ...shown, ...removal(BlocStatus.success) }),
   );
 }

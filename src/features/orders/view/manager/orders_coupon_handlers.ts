@@ -3,87 +3,70 @@ import { CouponCheckDataModel } from '@/features/orders/data/models/coupon_check
 import { CheckRestaurantCouponParams } from '@/features/orders/domain/params/check_restaurant_coupon_params';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
+import { type CartKind, cartKindOf } from './cart_kinds';
+import type { CheckoutUseCases } from './checkout_use_cases';
 import type { ApplyMerchantCartCouponEvent, ClearMerchantCartCouponEvent } from './orders_event';
-import type { OrdersHandlerContext } from './orders_list_handlers';
+import type { OrdersHandlerContext } from './orders_handler_context';
 import type { OrdersState } from './orders_state';
-
-const couponFields = (store: boolean) =>
-  store
-    ? ({
-        status: 'storeCouponStatus',
-        data: 'storeCouponData',
-        clear: 'clearStoreCouponErrorMessage',
-        message: 'storeCouponErrorMessage',
-      } as const)
-    : ({
-        status: 'couponStatus',
-        data: 'couponData',
-        clear: 'clearCouponErrorMessage',
-        message: 'couponErrorMessage',
-      } as const);
-
-type CouponSide = 'store' | 'restaurant';
 
 /**
  * How many checks and clears each cart kind of a container has seen. A check's answer counts
  * only while no later check or clear came for its kind: an edited code, a cleared field or
  * another cart makes the answer of the older code stale, however late it arrives.
  */
-const generations = new WeakMap<OrdersHandlerContext, Record<CouponSide, number>>();
+const generations = new WeakMap<OrdersHandlerContext, Map<CartKind, number>>();
 
-function nextGeneration(ctx: OrdersHandlerContext, side: CouponSide): number {
-  const counts = generations.get(ctx) ?? { store: 0, restaurant: 0 };
-  counts[side] += 1;
+function nextGeneration(ctx: OrdersHandlerContext, kind: CartKind): number {
+  const counts = generations.get(ctx) ?? new Map<CartKind, number>();
+  const next = (counts.get(kind) ?? 0) + 1;
+  counts.set(kind, next);
   generations.set(ctx, counts);
-  return counts[side];
+  return next;
 }
 
-const isCurrent = (ctx: OrdersHandlerContext, side: CouponSide, generation: number) =>
-  generations.get(ctx)?.[side] === generation;
-
-const sideOf = (section: string): CouponSide => (section === 'supermarket' ? 'store' : 'restaurant');
+const isCurrent = (ctx: OrdersHandlerContext, kind: CartKind, generation: number) =>
+  generations.get(ctx)?.get(kind) === generation;
 
 export async function onApplyCoupon(
   ctx: OrdersHandlerContext,
+  useCases: CheckoutUseCases,
   event: ApplyMerchantCartCouponEvent,
   emit: Emitter<OrdersState>,
 ): Promise<void> {
-  const side = sideOf(event.section);
-  const store = side === 'store';
-  const keys = couponFields(store);
+  const kind = cartKindOf(event.section);
   const code = event.code.trim();
-  const generation = nextGeneration(ctx, side);
+  const generation = nextGeneration(ctx, kind);
   emit(
-    ctx.state().copyWith({
-      [keys.status]: BlocStatus.loading,
-      [keys.data]: CouponCheckDataModel.empty(),
-      [keys.clear]: true,
-    }),
+    ctx
+      .state()
+      .copyWith(
+        kind.couponChanges({ status: BlocStatus.loading, data: CouponCheckDataModel.empty(), message: null }),
+      ),
   );
-  const result = await ctx.useCases.checkRestaurantCoupon.call(
-    new CheckRestaurantCouponParams({
-      couponCode: code,
-      section: store ? 'supermarket' : 'restaurant',
-      cartId: event.cartId,
-    }),
+  const result = await useCases.checkRestaurantCoupon.call(
+    new CheckRestaurantCouponParams({ couponCode: code, section: kind.section, cartId: event.cartId }),
   );
-  if (emit.isDone || !isCurrent(ctx, side, generation)) return;
+  if (emit.isDone || !isCurrent(ctx, kind, generation)) return;
   result.fold(
     (failure) =>
       emit(
-        ctx.state().copyWith({
-          [keys.status]: BlocStatus.failed,
-          [keys.data]: CouponCheckDataModel.empty(),
-          [keys.message]: failure.message,
-        }),
+        ctx.state().copyWith(
+          kind.couponChanges({
+            status: BlocStatus.failed,
+            data: CouponCheckDataModel.empty(),
+            message: failure.message,
+          }),
+        ),
       ),
     (answer) =>
       emit(
-        ctx.state().copyWith({
-          [keys.status]: BlocStatus.success,
-          [keys.data]: answer.data ?? CouponCheckDataModel.empty(),
-          [keys.clear]: true,
-        }),
+        ctx.state().copyWith(
+          kind.couponChanges({
+            status: BlocStatus.success,
+            data: answer.data ?? CouponCheckDataModel.empty(),
+            message: null,
+          }),
+        ),
       ),
   );
 }
@@ -93,14 +76,13 @@ export function onClearCoupon(
   event: ClearMerchantCartCouponEvent,
   emit: Emitter<OrdersState>,
 ) {
-  const side = sideOf(event.section);
-  nextGeneration(ctx, side);
-  const keys = couponFields(side === 'store');
+  const kind = cartKindOf(event.section);
+  nextGeneration(ctx, kind);
   emit(
-    ctx.state().copyWith({
-      [keys.status]: BlocStatus.init,
-      [keys.data]: CouponCheckDataModel.empty(),
-      [keys.clear]: true,
-    }),
+    ctx
+      .state()
+      .copyWith(
+        kind.couponChanges({ status: BlocStatus.init, data: CouponCheckDataModel.empty(), message: null }),
+      ),
   );
 }

@@ -4,24 +4,15 @@ import type { Failure } from '@/common_package/helpers/failure';
 import { MAX_PAGE_ITEMS, PagedListLoad, unseenItems } from '@/common_package/helpers/paged_list_load';
 import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
 import type { OrdersMetaModel } from '@/features/orders/data/models/orders_api_models';
-import {
-  CancelCleaningOrderParams,
-  FetchCleaningOrdersParams,
-} from '@/features/orders/domain/params/cleaning_order_params';
+import { FetchCleaningOrdersParams } from '@/features/orders/domain/params/cleaning_order_params';
 import { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 import { deepEquals } from '@/toolkit/equality';
 
-import { type CancelCleaningOrderEvent, FetchOrdersEvent, type OrdersEvent } from './orders_event';
+import { FetchOrdersEvent } from './orders_event';
+import type { OrdersHandlerContext } from './orders_handler_context';
+import type { OrdersListUseCases } from './orders_list_use_cases';
 import { type OrdersState, PAGE_SIZE } from './orders_state';
-import type { OrdersUseCases } from './orders_use_cases';
-
-/** What a handler module needs of the container. */
-export interface OrdersHandlerContext {
-  readonly state: () => OrdersState;
-  readonly add: (event: OrdersEvent) => void;
-  readonly useCases: OrdersUseCases;
-}
 
 interface Page<T> {
   readonly data: readonly T[];
@@ -29,24 +20,6 @@ interface Page<T> {
 }
 
 type ListKey = 'orders' | 'cleaningOrders';
-
-export const CANCEL_FORBIDDEN = 'لا تملك صلاحية إلغاء هذا الطلب.';
-export const CANCEL_TOO_MANY = 'الطلبات كثيرة حالياً، حاول بعد قليل.';
-export const CANCEL_NOT_ALLOWED = 'لا يمكن إلغاء الطلب في الحالة الحالية.';
-
-/** The text shown for a refused cancellation. */
-export function mapCancelFailure(failure: Failure): string {
-  if (failure.statusCode === 403) return CANCEL_FORBIDDEN;
-  if (failure.statusCode === 429) return CANCEL_TOO_MANY;
-  const message = failure.message.toLowerCase();
-  if (
-    failure.statusCode === 422 ||
-    message.includes('cannot be cancelled') ||
-    message.includes('current status')
-  )
-    return CANCEL_NOT_ALLOWED;
-  return failure.message;
-}
 
 /**
  * The list after a silent refresh of page 1: the fresh first page, keeping an old object
@@ -92,15 +65,15 @@ export function onSectionChanged(ctx: OrdersHandlerContext, index: number, emit:
 }
 
 function pageRequest(
-  ctx: OrdersHandlerContext,
+  useCases: OrdersListUseCases,
   key: ListKey,
   section: string,
   perPage: number,
   page: number,
 ): Promise<Either<Failure, Page<unknown>>> {
   return key === 'cleaningOrders'
-    ? ctx.useCases.fetchCleaningOrders.call(new FetchCleaningOrdersParams(perPage, page))
-    : ctx.useCases.fetchOrders.call(new FetchOrdersParams(section, perPage, page));
+    ? useCases.fetchCleaningOrders.call(new FetchCleaningOrdersParams(perPage, page))
+    : useCases.fetchOrders.call(new FetchOrdersParams(section, perPage, page));
 }
 
 /**
@@ -111,6 +84,7 @@ function pageRequest(
  */
 export async function onFetchOrders(
   ctx: OrdersHandlerContext,
+  useCases: OrdersListUseCases,
   event: FetchOrdersEvent,
   emit: Emitter<OrdersState>,
 ): Promise<void> {
@@ -119,13 +93,13 @@ export async function onFetchOrders(
   const section = start.sectionName;
   const before = start[key] as PaginationStateModel<{ readonly id?: number; fields(): object }>;
   if (event.silent) {
-    await silentRefresh(ctx, key, section, before, emit);
+    await silentRefresh(ctx, useCases, key, section, before, emit);
     return;
   }
   const load = PagedListLoad.start(before, { reload: event.refresh, loadMore: event.loadMore });
   if (!load) return;
   emit(ctx.state().copyWith({ [key]: load.loading, clearErrorMessage: true }));
-  const result = await pageRequest(ctx, key, section, load.perPage, load.page);
+  const result = await pageRequest(useCases, key, section, load.perPage, load.page);
   if (emit.isDone) return;
   // A next page joins the list as it is now, so an order cancelled meanwhile stays gone.
   const shown = (ctx.state()[key] as typeof before).list;
@@ -149,13 +123,14 @@ export async function onFetchOrders(
 
 async function silentRefresh(
   ctx: OrdersHandlerContext,
+  useCases: OrdersListUseCases,
   key: ListKey,
   section: string,
   before: PaginationStateModel<{ readonly id?: number; fields(): object }>,
   emit: Emitter<OrdersState>,
 ): Promise<void> {
   if (before.status === BlocStatus.loading) return;
-  const result = await pageRequest(ctx, key, section, before.perPage, 1);
+  const result = await pageRequest(useCases, key, section, before.perPage, 1);
   if (emit.isDone || result.isLeft()) return;
   const answer = result.fold(
     () => undefined,
@@ -181,41 +156,5 @@ async function silentRefresh(
       }),
       clearErrorMessage: true,
     }),
-  );
-}
-
-export async function onCancelCleaningOrder(
-  ctx: OrdersHandlerContext,
-  event: CancelCleaningOrderEvent,
-  emit: Emitter<OrdersState>,
-): Promise<void> {
-  emit(
-    ctx.state().copyWith({ cancelCleaningStatus: BlocStatus.loading, clearCancelCleaningErrorMessage: true }),
-  );
-  const result = await ctx.useCases.cancelCleaningOrder.call(
-    new CancelCleaningOrderParams(event.orderId, event.reason),
-  );
-  if (emit.isDone) return;
-  result.fold(
-    (failure) =>
-      emit(
-        ctx.state().copyWith({
-          cancelCleaningStatus: BlocStatus.failed,
-          cancelCleaningErrorMessage: mapCancelFailure(failure),
-        }),
-      ),
-    () => {
-      const cleaning = ctx.state().cleaningOrders;
-      emit(
-        ctx.state().copyWith({
-          cleaningOrders: cleaning.copyWith({
-            list: cleaning.list.filter((order) => order.id !== event.orderId),
-          }),
-          cancelCleaningStatus: BlocStatus.success,
-          clearCancelCleaningErrorMessage: true,
-        }),
-      );
-      ctx.add(FetchOrdersEvent.reloading());
-    },
   );
 }

@@ -9,10 +9,11 @@ import {
 } from '@/features/orders/domain/params/place_order_params';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
-import { addressIdOf } from './checkout_address';
-import type { Side } from './orders_cart_handlers';
+import { addressIdOf, lacksDeliveryAddress, NO_DELIVERY_ADDRESS } from './checkout_address';
+import type { CheckoutUseCases } from './checkout_use_cases';
+import type { CartLines } from './orders_cart_handlers';
 import { FetchOrdersEvent } from './orders_event';
-import type { OrdersHandlerContext } from './orders_list_handlers';
+import type { OrdersHandlerContext } from './orders_handler_context';
 import { cartById, type OrdersState, PAGE_SIZE, withoutCart } from './orders_state';
 import {
   findPlacedOrder,
@@ -22,7 +23,6 @@ import {
   printOfStoreCart,
 } from './placement_check';
 
-export const NO_DELIVERY_ADDRESS = 'يرجى اختيار عنوان توصيل صالح';
 export const NO_SCHEDULED_TIME = 'يرجى تحديد موعد الاستلام.';
 /** The server still holds the cart: nothing was placed, and the customer may try again. */
 export const NOT_PLACED = 'لم يتم إنشاء الطلب وما زالت سلتك كما هي. يمكنك المحاولة مرة أخرى.';
@@ -34,23 +34,6 @@ function acceptedCode(result: CouponCheckDataModel | undefined): string | undefi
   return result?.isAvailable === true ? result.couponCode : undefined;
 }
 
-const placeFields = (store: boolean) =>
-  store
-    ? ({
-        status: 'placeStoreOrderStatus',
-        message: 'placeStoreOrderErrorMessage',
-        clearMessage: 'clearPlaceStoreOrderErrorMessage',
-        order: 'placedStoreOrder',
-        clearOrder: 'clearPlacedStoreOrder',
-      } as const)
-    : ({
-        status: 'placeOrderStatus',
-        message: 'placeOrderErrorMessage',
-        clearMessage: 'clearPlaceOrderErrorMessage',
-        order: 'placedRestaurantOrder',
-        clearOrder: 'clearPlacedRestaurantOrder',
-      } as const);
-
 /** What the server shows after a placement whose answer did not carry its order. */
 type Confirmation =
   | { readonly kind: 'placed'; readonly order?: OrderResourceModel }
@@ -58,9 +41,9 @@ type Confirmation =
   | { readonly kind: 'unknown' };
 
 /** The cart as the checkout shows it, to find its order again. */
-function printOf(state: OrdersState, side: Side, cartId: number): PlacedCartPrint {
-  const merchantCart = cartById(side.carts(state), cartId);
-  if (!side.store || merchantCart) return printOfCart(merchantCart);
+function printOf(state: OrdersState, lines: CartLines, cartId: number): PlacedCartPrint {
+  const merchantCart = cartById(lines.kind.carts(state), cartId);
+  if (!lines.kind.store || merchantCart) return printOfCart(merchantCart);
   const older =
     state.singleSupermarketCart?.id === cartId
       ? state.singleSupermarketCart
@@ -74,24 +57,23 @@ function printOf(state: OrdersState, side: Side, cartId: number): PlacedCartPrin
  * Only reads: a placement is never sent again from here.
  */
 async function confirmPlacement(
-  ctx: OrdersHandlerContext,
-  side: Side,
+  useCases: CheckoutUseCases,
+  lines: CartLines,
   cartId: number,
   print: PlacedCartPrint,
 ): Promise<Confirmation> {
-  const carts = await (side.store ? ctx.useCases.fetchStoreCart : ctx.useCases.fetchRestaurantCart).call();
+  const carts = await lines.fetchCarts.call();
   if (carts.isLeft()) return { kind: 'unknown' };
   if (cartById(carts.value.data, cartId)) return { kind: 'notPlaced', carts: carts.value.data };
-  const section = side.store ? 'supermarket' : 'restaurant';
-  const orders = await ctx.useCases.fetchOrders.call(new FetchOrdersParams(section, PAGE_SIZE, 1));
+  const orders = await useCases.fetchOrders.call(new FetchOrdersParams(lines.kind.section, PAGE_SIZE, 1));
   return { kind: 'placed', order: orders.isLeft() ? undefined : findPlacedOrder(orders.value.data, print) };
 }
 
-function paramsFor(state: OrdersState, side: Side, cartId: number) {
+function paramsFor(state: OrdersState, lines: CartLines, cartId: number) {
   const delivery = state.selectedFulfillmentType === 'delivery';
   const addressId = delivery ? addressIdOf(state.selectedAddress) : undefined;
   const note = state.cartNote.trim() === '' ? undefined : state.cartNote.trim();
-  if (!side.store) {
+  if (!lines.kind.store) {
     return new PlaceRestaurantOrderParams({
       cartId,
       fulfillmentType: state.selectedFulfillmentType,
@@ -101,9 +83,9 @@ function paramsFor(state: OrdersState, side: Side, cartId: number) {
       note,
     });
   }
+  if (lacksDeliveryAddress(state)) return NO_DELIVERY_ADDRESS;
   const receiveMode = delivery ? state.storeReceiveMode : 'immediate';
   const scheduledAt = delivery && receiveMode === 'scheduled' ? state.storeScheduledAt : undefined;
-  if (delivery && addressId === undefined) return NO_DELIVERY_ADDRESS;
   if (delivery && receiveMode === 'scheduled' && scheduledAt === undefined) return NO_SCHEDULED_TIME;
   return new PlaceStoreOrderParams({
     cartId,
@@ -119,7 +101,9 @@ function paramsFor(state: OrdersState, side: Side, cartId: number) {
 /**
  * Places the order of one cart. One placement at a time per cart kind: a second tap while one
  * runs is ignored, so a double tap places one order. A store delivery needs an address (and a
- * time when scheduled); a restaurant order is sent as it is, the checkout checks the address.
+ * time when scheduled), by the checkout's one address rule; a restaurant order is sent as it
+ * is, the checkout asks the same rule before it sends either. A placed order reloads the
+ * orders list; nothing else does.
  *
  * Only an answer that names its order is taken as placed. After any other outcome that may
  * still have placed it (an answer without a usable order, a time-out, a lost connection, a
@@ -127,49 +111,44 @@ function paramsFor(state: OrdersState, side: Side, cartId: number) {
  */
 export async function onPlaceOrder(
   ctx: OrdersHandlerContext,
-  side: Side,
+  useCases: CheckoutUseCases,
+  lines: CartLines,
   cartId: number,
   emit: Emitter<OrdersState>,
 ): Promise<void> {
+  const { kind } = lines;
   const state = ctx.state();
-  const keys = placeFields(side.store);
-  if (state[keys.status] === BlocStatus.loading) return;
-  const params = paramsFor(state, side, cartId);
+  if (kind.placement(state).status === BlocStatus.loading) return;
+  const params = paramsFor(state, lines, cartId);
   if (typeof params === 'string') {
-    emit(state.copyWith({ [keys.status]: BlocStatus.failed, [keys.message]: params }));
+    emit(state.copyWith(kind.placementChanges({ status: BlocStatus.failed, message: params })));
     return;
   }
-  const print = printOf(state, side, cartId);
-  emit(
-    state.copyWith({ [keys.status]: BlocStatus.loading, [keys.clearMessage]: true, [keys.clearOrder]: true }),
-  );
+  const print = printOf(state, lines, cartId);
+  emit(state.copyWith(kind.placementChanges({ status: BlocStatus.loading, message: null, order: null })));
   const result =
     params instanceof PlaceStoreOrderParams
-      ? await ctx.useCases.placeStoreOrder.call(params)
-      : await ctx.useCases.placeRestaurantOrder.call(params);
+      ? await useCases.placeStoreOrder.call(params)
+      : await useCases.placeRestaurantOrder.call(params);
   if (emit.isDone) return;
 
   const placed = (order: OrderResourceModel | undefined, carts?: readonly RestaurantCartDataModel[]) => {
-    const list = withoutCart(carts ?? side.carts(ctx.state()), cartId);
+    const list = withoutCart(carts ?? kind.carts(ctx.state()), cartId);
     emit(
       ctx.state().copyWith({
-        [keys.status]: BlocStatus.success,
-        [keys.order]: order,
-        [keys.clearOrder]: order === undefined,
-        [keys.clearMessage]: true,
-        ...side.withCarts(list, list[0]),
+        ...kind.placementChanges({ status: BlocStatus.success, message: null, order: order ?? null }),
+        ...kind.cartsChanges(list, list[0]),
       }),
     );
     ctx.add(FetchOrdersEvent.reloading());
   };
   const refused = (message: string, carts?: readonly RestaurantCartDataModel[]) => {
     const now = ctx.state();
-    const list = carts ?? side.carts(now);
+    const list = carts ?? kind.carts(now);
     emit(
       now.copyWith({
-        [keys.status]: BlocStatus.failed,
-        [keys.message]: message,
-        ...(carts ? side.withCarts(list, cartById(list, cartId) ?? list[0]) : {}),
+        ...kind.placementChanges({ status: BlocStatus.failed, message }),
+        ...(carts ? kind.cartsChanges(list, cartById(list, cartId) ?? list[0]) : {}),
       }),
     );
   };
@@ -183,7 +162,7 @@ export async function onPlaceOrder(
     refused(result.value.message);
     return;
   }
-  const confirmation = await confirmPlacement(ctx, side, cartId, print);
+  const confirmation = await confirmPlacement(useCases, lines, cartId, print);
   if (emit.isDone) return;
   if (confirmation.kind === 'placed') placed(confirmation.order);
   else if (confirmation.kind === 'notPlaced') refused(NOT_PLACED, confirmation.carts);

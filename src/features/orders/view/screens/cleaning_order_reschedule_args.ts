@@ -1,6 +1,8 @@
+import type { CleaningOrderModel } from '../../data/models/cleaning_orders_model';
+
 export class CleaningOrderRescheduleArgs {
   constructor(
-    /** The booking as listed (`CleaningOrderModel`); the cleaning orders feature narrows the type. */
-    readonly order: unknown,
+    /** The booking as listed. */
+    readonly order: CleaningOrderModel,
   ) {}
 }

@@ -1,7 +1,9 @@
+import type { OrdersBloc } from '../manager/orders_bloc';
+
 export class RestaurantOrderFulfillmentArgs {
   constructor(
-    /** The orders hub's `OrdersBloc`, borrowed; the orders feature narrows the type. */
-    readonly ordersBloc: unknown,
+    /** The orders hub's container, borrowed: the checkout neither makes nor closes it. */
+    readonly ordersBloc: OrdersBloc,
     readonly cartId: number,
     /** "restaurant" or "supermarket". */
     readonly section: string,

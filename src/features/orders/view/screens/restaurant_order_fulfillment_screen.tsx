@@ -8,7 +8,6 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartColors } from '@/common_package/theme/cart_colors';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
-import { RouteErrorPage } from '@/core/routes/route_error_page';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 import {
   RestaurantCartCardWrapper,
@@ -22,8 +21,9 @@ import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
 
 import { checkoutAmounts, checkoutCartOf, merchantOf } from '../helpers/checkout_amounts';
 import { plainMoney } from '../helpers/orders_helpers';
-import { addressIdOf, isCheckoutAddress } from '../manager/checkout_address';
-import { OrdersBloc } from '../manager/orders_bloc';
+import { cartKindOf } from '../manager/cart_kinds';
+import { isCheckoutAddress, lacksDeliveryAddress, NO_DELIVERY_ADDRESS } from '../manager/checkout_address';
+import type { OrdersBloc } from '../manager/orders_bloc';
 import { OrdersBlocContext } from '../manager/orders_bloc_context';
 import {
   CartFulfillmentTypeChangedEvent,
@@ -31,13 +31,11 @@ import {
   PlaceRestaurantOrderEvent,
   PlaceStoreOrderEvent,
 } from '../manager/orders_event';
-import type { OrdersState } from '../manager/orders_state';
 import { FulfillmentCard, LocationCard } from '../widgets/checkout_cards';
 import { MerchantCheckoutCouponSection } from '../widgets/merchant_checkout_coupon_section';
 import { handleOrderPlaced } from '../widgets/order_success_sheet';
 import type { RestaurantOrderFulfillmentArgs } from './restaurant_order_fulfillment_args';
 
-export const NO_VALID_ADDRESS = 'يرجى اختيار عنوان توصيل صالح';
 export const PLACE_FAILED = 'تعذر تاكيد الطلب حالياً.';
 
 export interface RestaurantOrderFulfillmentScreenProps {
@@ -48,27 +46,12 @@ export interface RestaurantOrderFulfillmentScreenProps {
 export default function RestaurantOrderFulfillmentScreen({
   args,
 }: RestaurantOrderFulfillmentScreenProps): ReactNode {
-  if (!(args.ordersBloc instanceof OrdersBloc))
-    return <RouteErrorPage message="The checkout needs the orders hub's container" />;
   return (
     <OrdersBlocContext.Provider value={args.ordersBloc}>
       <Checkout bloc={args.ordersBloc} cartId={args.cartId} section={args.section} />
     </OrdersBlocContext.Provider>
   );
 }
-
-const placeSide = (state: OrdersState, store: boolean) =>
-  store
-    ? {
-        status: state.placeStoreOrderStatus,
-        message: state.placeStoreOrderErrorMessage,
-        order: state.placedStoreOrder,
-      }
-    : {
-        status: state.placeOrderStatus,
-        message: state.placeOrderErrorMessage,
-        order: state.placedRestaurantOrder,
-      };
 
 function Checkout({
   bloc,
@@ -79,28 +62,29 @@ function Checkout({
   readonly cartId: number;
   readonly section: string;
 }): ReactNode {
-  const store = section === 'supermarket';
+  const kind = cartKindOf(section);
+  const store = kind.store;
   const state = useBlocState(bloc);
   const mounted = useMountedRef();
   const checkoutCart = checkoutCartOf(state, cartId, section);
   const { value, discount, total } = checkoutAmounts(checkoutCart);
   const merchant = merchantOf(checkoutCart);
   const delivery = state.selectedFulfillmentType === 'delivery';
-  const placing = placeSide(state, store).status === BlocStatus.loading;
+  const placing = kind.placement(state).status === BlocStatus.loading;
   // Why the last placement of this visit did not go through, until the next try.
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
 
   useBlocListener(
     bloc,
     (next) => {
-      const { status, message, order } = placeSide(next, store);
+      const { status, message, order } = kind.placement(next);
       if (status === BlocStatus.success) handleOrderPlaced(bloc, { store, section, order });
       else if (status === BlocStatus.failed) {
         ToastComponent.showToast(message ?? PLACE_FAILED);
         setRefusal(message ?? PLACE_FAILED);
       } else if (status === BlocStatus.loading) setRefusal(undefined);
     },
-    (previous, next) => placeSide(previous, store).status !== placeSide(next, store).status,
+    (previous, next) => kind.placement(previous).status !== kind.placement(next).status,
   );
 
   const chooseAddress = async () => {
@@ -112,8 +96,8 @@ function Checkout({
 
   const place = () => {
     if (placing) return;
-    if (delivery && addressIdOf(bloc.state.selectedAddress) === undefined) {
-      ToastComponent.showToast(NO_VALID_ADDRESS);
+    if (lacksDeliveryAddress(bloc.state)) {
+      ToastComponent.showToast(NO_DELIVERY_ADDRESS);
       return;
     }
     bloc.add(store ? new PlaceStoreOrderEvent(cartId) : new PlaceRestaurantOrderEvent(cartId));

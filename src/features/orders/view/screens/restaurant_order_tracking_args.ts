@@ -1,7 +1,9 @@
+import type { OrderResourceModel } from '../../data/models/orders_api_models';
+
 export class RestaurantOrderTrackingArgs {
   constructor(
-    /** The placed order (`OrderResourceModel`); the orders feature narrows the type. */
-    readonly order: unknown,
+    /** The placed order. */
+    readonly order: OrderResourceModel,
     /** "restaurant" or "supermarket". */
     readonly section: string,
   ) {}

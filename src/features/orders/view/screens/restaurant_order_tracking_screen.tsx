@@ -7,7 +7,6 @@ import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import {
   isDeliveryFulfillment,
   isRestaurantTrackingFinal,
-  trackedOrder,
   trackingStatusRank,
 } from '../helpers/order_tracking_rules';
 import { useOrderTracking } from '../manager/use_order_tracking';
@@ -22,7 +21,7 @@ export interface RestaurantOrderTrackingScreenProps {
 export default function RestaurantOrderTrackingScreen({
   args,
 }: RestaurantOrderTrackingScreenProps): ReactNode {
-  const order = trackedOrder(args.order);
+  const order = args.order;
   const live = useOrderTracking({
     locator: getIt,
     order,

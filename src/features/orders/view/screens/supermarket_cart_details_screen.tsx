@@ -1,24 +1,20 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import { AppColors } from '@/common_package/theme/app_colors';
-import { CartColors } from '@/common_package/theme/cart_colors';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
-import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
-import { FailureWidget } from '@/core/widgets/failure_widget';
-import { RestaurantCartOrderSummarySection } from '@/core/widgets/restaurant_cart_summary';
 import { SmStoreDetailsScreenArgs } from '@/features/sm_stores';
 import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
 
-import type { FetchSupermarketCartModelDataItem } from '../../data/models/fetch_supermarket_cart_model';
+import type {
+  FetchSupermarketCartModelDataItem,
+  FetchSupermarketCartModelDataItemItemsItem,
+} from '../../data/models/fetch_supermarket_cart_model';
 import {
   FetchSupermarketCartParams,
   GetSingleSupermarketCartParams,
 } from '../../domain/params/supermarket_cart_params';
-import { OrdersBloc } from '../manager/orders_bloc';
 import { OrdersBlocContext } from '../manager/orders_bloc_context';
 import {
   FetchSupermarketCartEvent,
@@ -26,13 +22,8 @@ import {
   SelectStoreCartEvent,
 } from '../manager/orders_event';
 import type { OrdersState } from '../manager/orders_state';
-import {
-  CenteredSpinner,
-  RefreshableList,
-  RestaurantCartCheckoutFulfillmentButton,
-} from '../widgets/cart_views';
-import { UNKNOWN_NAME } from '../widgets/supermarket_cart_card';
-import { ProductCard, SOMETHING_WENT_WRONG } from '../widgets/supermarket_cart_product_card';
+import { type CartDetailsCover, SupermarketCartDetailsView } from '../widgets/supermarket_cart_details_view';
+import { ProductCard } from '../widgets/supermarket_cart_product_card';
 import { RestaurantOrderFulfillmentArgs } from './restaurant_order_fulfillment_args';
 import type { SupermarketCartDetailsArgs } from './supermarket_cart_details_args';
 
@@ -42,18 +33,6 @@ const NO_ADDITIONS = 'لا يوجد إضافات';
 
 export interface SupermarketCartDetailsScreenProps {
   readonly args: SupermarketCartDetailsArgs;
-}
-
-/** The summary amounts of an older store cart; the discount is what the total is below the subtotal. */
-export function storeCartSummaryOf(cart: FetchSupermarketCartModelDataItem) {
-  const subtotal = cart.amounts?.subtotal ?? 0;
-  const total = cart.amounts?.total ?? 0;
-  return {
-    itemCount: cart.productsCount ?? 0,
-    subtotal,
-    total,
-    discount: subtotal - total > 0 ? subtotal - total : 0,
-  };
 }
 
 function additionsText(additions: readonly unknown[] | undefined): string {
@@ -72,13 +51,9 @@ const selectSingleStatus = (state: OrdersState) => ({
  * arguments, and shows the cart handed over until a reload of that same cart comes back.
  */
 export default function SupermarketCartDetailsScreen({ args }: SupermarketCartDetailsScreenProps): ReactNode {
-  if (!(args.ordersBloc instanceof OrdersBloc)) return <FailureWidget message={SOMETHING_WENT_WRONG} />;
-  return <CartDetails args={args} hub={args.ordersBloc} />;
-}
-
-function CartDetails({ args, hub }: { readonly args: SupermarketCartDetailsArgs; readonly hub: OrdersBloc }) {
+  const hub = args.ordersBloc;
   const mounted = useMountedRef();
-  const [cart, setCart] = useState(() => args.cart as FetchSupermarketCartModelDataItem);
+  const [cart, setCart] = useState(() => args.cart);
   // The loading and failure views are for loads this screen showed, not an earlier visit's nor
   // the quiet reloads that bring the summary up to date after a quantity went through.
   const [loadShown, setLoadShown] = useState(false);
@@ -172,129 +147,38 @@ function CartDetails({ args, hub }: { readonly args: SupermarketCartDetailsArgs;
           );
         };
 
-  // The rows stay in place under the loading and failure views, so their counts, waiting
-  // changes and the scroll position outlive a reload.
-  let cover: ReactNode = null;
-  if (loadShown && status === BlocStatus.loading) cover = <CenteredSpinner />;
-  else if (loadShown && status === BlocStatus.failed)
-    cover = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FailureWidget message={error ?? SOMETHING_WENT_WRONG} onRetry={reload} />
-      </div>
-    );
-  const body = (
-    <>
-      <div
-        aria-hidden={cover !== null}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          visibility: cover === null ? 'visible' : 'hidden',
-        }}
-      >
-        <RefreshableList
-          testId="sm-cart-details"
-          onRefresh={() => {
-            reload();
-            return Promise.resolve();
-          }}
-        >
-          <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-              {(cart.items ?? []).map((item, index) => (
-                <ProductCard
-                  key={item.id ?? `at-${index}`}
-                  cartId={cartId}
-                  itemId={item.id}
-                  imageUrl={item.product?.primaryImageUrl ?? ''}
-                  productName={item.product?.name ?? ''}
-                  additions={additionsText(item.product?.additions)}
-                  price={item.product?.price ?? 0}
-                  discountedPrice={item.product?.discountedPrice}
-                  finalPrice={item.product?.finalPrice ?? 0}
-                  quantity={item.quantity ?? 0}
-                  onDeleted={() => itemDeleted(item.id)}
-                  onQuantitySaved={refreshSummary}
-                  registerFlush={registerFlush}
-                />
-              ))}
-            </div>
-            <div style={{ height: 20 }} />
-            <AddAnotherProducts onTap={addOther ? () => void addOther() : undefined} />
-            <div style={{ height: 20 }} />
-            <RestaurantCartOrderSummarySection {...storeCartSummaryOf(cart)} />
-            <div style={{ height: 12 }} />
-          </div>
-        </RefreshableList>
-      </div>
-      {cover ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          {cover}
-        </div>
-      ) : null}
-    </>
+  // The loading and failure views cover only loads this screen showed.
+  let cover: CartDetailsCover = { kind: 'none' };
+  if (loadShown && status === BlocStatus.loading) cover = { kind: 'loading' };
+  else if (loadShown && status === BlocStatus.failed) cover = { kind: 'failed', message: error };
+
+  const row = (item: FetchSupermarketCartModelDataItemItemsItem) => (
+    <ProductCard
+      cartId={cartId}
+      itemId={item.id}
+      imageUrl={item.product?.primaryImageUrl ?? ''}
+      productName={item.product?.name ?? ''}
+      additions={additionsText(item.product?.additions)}
+      price={item.product?.price ?? 0}
+      discountedPrice={item.product?.discountedPrice}
+      finalPrice={item.product?.finalPrice ?? 0}
+      quantity={item.quantity ?? 0}
+      onDeleted={() => itemDeleted(item.id)}
+      onQuantitySaved={refreshSummary}
+      registerFlush={registerFlush}
+    />
   );
 
   return (
     <OrdersBlocContext.Provider value={hub}>
-      <div
-        data-route="/supermarketcartdetails"
-        data-testid="sm-cart-details-screen"
-        style={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          background: AppColors.pageBackground,
-        }}
-      >
-        <AppSimpleAppBar2
-          title={`سلة ${cart.store?.name ?? UNKNOWN_NAME}`}
-          showBackButton
-          arrowBackType="material"
-        />
-        <div
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-        >
-          {body}
-        </div>
-        <div
-          style={{
-            background: AppColors.white,
-            borderTop: `1px solid ${CartColors.cardBorder}`,
-            padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
-          }}
-        >
-          <RestaurantCartCheckoutFulfillmentButton onTap={checkout} />
-        </div>
-      </div>
+      <SupermarketCartDetailsView
+        cart={cart}
+        cover={cover}
+        onReload={reload}
+        onAddOther={addOther ? () => void addOther() : undefined}
+        onCheckout={checkout}
+        renderItem={row}
+      />
     </OrdersBlocContext.Provider>
-  );
-}
-
-function AddAnotherProducts({ onTap }: { readonly onTap: (() => void) | undefined }): ReactNode {
-  return (
-    <ButtonBase
-      disabled={!onTap}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        padding: 16,
-        borderRadius: 16,
-        gap: 8,
-        fontFamily: 'inherit',
-        fontWeight: 700,
-        color: AppColors.primary,
-        background: CartColors.fieldTint,
-        backgroundImage: `url("data:image/svg+xml,%3csvg width='100%25' height='100%25' xmlns='http://www.w3.org/2000/svg'%3e%3crect width='100%25' height='100%25' fill='none' rx='16' ry='16' stroke='%231E2A78' stroke-width='2' stroke-dasharray='12%2c 6'/%3e%3c/svg%3e")`,
-        opacity: onTap ? 1 : 0.5,
-      }}
-    >
-      <span aria-hidden style={{ fontSize: 20 }}>
-        +
-      </span>
-      إضافة منتجات أخرى
-    </ButtonBase>
   );
 }

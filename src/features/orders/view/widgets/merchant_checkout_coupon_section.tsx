@@ -15,6 +15,7 @@ import { useBlocState } from '@/toolkit/hooks';
 
 import type { CouponCheckDataModel } from '../../data/models/coupon_check_model';
 import { plainMoney } from '../helpers/orders_helpers';
+import { cartKindOf } from '../manager/cart_kinds';
 import { useOrdersBloc } from '../manager/orders_bloc_context';
 import { ApplyMerchantCartCouponEvent, ClearMerchantCartCouponEvent } from '../manager/orders_event';
 import type { OrdersState } from '../manager/orders_state';
@@ -43,13 +44,6 @@ export function unavailableMessage(result: CouponCheckDataModel): string {
     : COUPON_FALLBACK_REASON;
 }
 
-/** The coupon fields of one cart kind: stores for "supermarket", restaurants for anything else. */
-export function couponSideOf(state: OrdersState, section: string) {
-  return section === 'supermarket'
-    ? { status: state.storeCouponStatus, data: state.storeCouponData, error: state.storeCouponErrorMessage }
-    : { status: state.couponStatus, data: state.couponData, error: state.couponErrorMessage };
-}
-
 /**
  * The coupon box of the checkout for one cart. Each visit and each other cart starts with an
  * empty field and no result; editing the code drops an applied coupon at once.
@@ -63,7 +57,9 @@ export function MerchantCheckoutCouponSection({
 }): ReactNode {
   const bloc = useOrdersBloc();
   const [code, setCode] = useState('');
-  const { status, data, error } = useBlocState(bloc, (state: OrdersState) => couponSideOf(state, section));
+  const { status, data, message } = useBlocState(bloc, (state: OrdersState) =>
+    cartKindOf(section).coupon(state),
+  );
   const lastKey = useRef<string | null>(null);
 
   useEffect(() => {
@@ -90,7 +86,7 @@ export function MerchantCheckoutCouponSection({
   } else if (status === BlocStatus.success && data) {
     banner = <Banner ok={false} text={unavailableMessage(data)} />;
   } else if (status === BlocStatus.failed) {
-    banner = <Banner ok={false} text={error ?? COUPON_CHECK_FAILED} />;
+    banner = <Banner ok={false} text={message ?? COUPON_CHECK_FAILED} />;
   }
 
   return (

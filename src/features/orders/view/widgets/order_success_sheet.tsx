@@ -16,7 +16,7 @@ import { showAppBottomSheet } from '@/toolkit/overlays';
 import type { OrderResourceModel } from '../../data/models/orders_api_models';
 import { FetchSupermarketCartParams } from '../../domain/params/supermarket_cart_params';
 import type { OrdersBloc } from '../manager/orders_bloc';
-import { FetchOrdersEvent, FetchSupermarketCartEvent } from '../manager/orders_event';
+import { FetchSupermarketCartEvent } from '../manager/orders_event';
 import { RestaurantOrderTrackingArgs } from '../screens/restaurant_order_tracking_args';
 
 const SHELLS = new Set(['/main', '/smmain', '/rsmain', '/clmain']);
@@ -26,9 +26,10 @@ export const ORDER_PLACED = 'تم تاكيد الطلب بنجاح';
 export const ORDER_NOT_SHOWN = 'تعذر عرض تفاصيل طلبك الآن. تابعه من قائمة الطلبات.';
 
 /**
- * After an order: say so, refresh the carts and orders, leave the checkout flow, then offer
- * tracking. When the server took the cart but its order could not be found, nothing is said
- * to be confirmed: the orders list opens, where the order shows as the server has it.
+ * After an order: say so, refresh the older store carts, leave the checkout flow, then offer
+ * tracking. The orders list is reloaded by the container that placed the order, not here. When
+ * the server took the cart but its order could not be found, nothing is said to be confirmed:
+ * the orders list opens, where the order shows as the server has it.
  */
 export function handleOrderPlaced(
   bloc: OrdersBloc,
@@ -38,7 +39,6 @@ export function handleOrderPlaced(
   const order = placed.order;
   ToastComponent.showToast(order ? ORDER_PLACED : ORDER_NOT_SHOWN);
   if (placed.store) bloc.add(new FetchSupermarketCartEvent(new FetchSupermarketCartParams()));
-  bloc.add(FetchOrdersEvent.reloading());
   navigator?.popUntil((route) => SHELLS.has(route.settings.name));
   if (order) schedulePostFrame(() => showOrderSuccessSheet(order, placed.section));
   else void appNavigatorKey.current?.pushNamed('/main', 1);

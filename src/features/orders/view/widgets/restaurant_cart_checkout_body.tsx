@@ -13,6 +13,7 @@ import { RestaurantPreviewData, StoreDetailsScreenParams } from '@/features/rs_d
 import { useBlocListener, useBlocState } from '@/toolkit/hooks';
 
 import type { OrderMerchantModel, RestaurantCartDataModel } from '../../data/models/merchant_cart_models';
+import { RESTAURANT_CARTS } from '../manager/cart_kinds';
 import { useOrdersBloc } from '../manager/orders_bloc_context';
 import {
   DeleteRestaurantCartItemEvent,
@@ -32,10 +33,10 @@ import {
 } from './cart_views';
 
 const selectCarts = (state: OrdersState) => ({
-  status: state.restaurantCartStatus,
-  carts: state.restaurantCarts,
-  error: state.restaurantCartErrorMessage,
-  busy: state.isMutatingCartItem,
+  status: RESTAURANT_CARTS.status(state),
+  carts: RESTAURANT_CARTS.carts(state),
+  error: RESTAURANT_CARTS.errorMessage(state),
+  busy: RESTAURANT_CARTS.mutating(state) > 0,
 });
 
 /** The summary amounts of a cart: its lines, subtotal, total, and the discount between them. */
@@ -56,11 +57,11 @@ export function RestaurantCartCheckoutBody({
   // A refused line change leaves the cards as the server has them, and says why.
   useBlocListener(
     bloc,
-    (next) => AppToast.showToast(next.restaurantCartErrorMessage ?? '', 'error'),
+    (next) => AppToast.showToast(RESTAURANT_CARTS.errorMessage(next) ?? '', 'error'),
     (previous, next) =>
-      previous.restaurantCartErrorMessage === undefined &&
-      next.restaurantCartErrorMessage !== undefined &&
-      next.restaurantCartStatus !== BlocStatus.failed,
+      RESTAURANT_CARTS.errorMessage(previous) === undefined &&
+      RESTAURANT_CARTS.errorMessage(next) !== undefined &&
+      RESTAURANT_CARTS.status(next) !== BlocStatus.failed,
   );
   if (status === BlocStatus.loading && carts.length === 0) return <CenteredSpinner />;
   if (status === BlocStatus.failed && carts.length === 0)
