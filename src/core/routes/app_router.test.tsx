@@ -11,6 +11,7 @@ import { ClMainScheduleArgs } from '@/features/cl_main/view/screens/cl_main_sche
 import { ClMainScreenParams } from '@/features/cl_main/view/screens/cl_main_screen_params';
 import { WorkerProfileRouteArgs } from '@/features/cl_main/view/screens/worker_profile_route_args';
 import { DeliveryOrderTrackingArgs } from '@/features/delivery/presentation/screens/delivery_order_tracking_args';
+import { OrderResourceModel } from '@/features/orders';
 import { CleaningOrderDetailsArgs } from '@/features/orders/view/screens/cleaning_order_details_args';
 import { CleaningOrderProblemReportArgs } from '@/features/orders/view/screens/cleaning_order_problem_report_args';
 import { CleaningOrderRescheduleArgs } from '@/features/orders/view/screens/cleaning_order_reschedule_args';
@@ -19,6 +20,7 @@ import { CleaningWorkerRatingArgs } from '@/features/orders/view/screens/cleanin
 import { RestaurantOrderFulfillmentArgs } from '@/features/orders/view/screens/restaurant_order_fulfillment_args';
 import { RestaurantOrderTrackingArgs } from '@/features/orders/view/screens/restaurant_order_tracking_args';
 import { SupermarketCartDetailsArgs } from '@/features/orders/view/screens/supermarket_cart_details_args';
+import { AddressListItem, AddressType, ProfileBloc } from '@/features/profile';
 import { AddEditShoppingListScreenArgs } from '@/features/profile/view/screens/add_edit_shopping_list_screen_args';
 import { GroupOrderFollowupScreenParams } from '@/features/profile/view/screens/group_order_followup_screen_params';
 import { LuckyBoxSuggestionsArgs } from '@/features/profile/view/screens/lucky_box_suggestions_args';
@@ -82,6 +84,8 @@ function expectErrorPage(route: AppRoute, message: string): void {
 }
 
 const bloc = { fakeBloc: true };
+/** A profile container as the route hands it over; no screen is built with it here. */
+const profileBloc = Object.create(ProfileBloc.prototype) as ProfileBloc;
 const worker = { id: 3, name: 'عامل' };
 
 /** One well-formed argument per argument class of the table. */
@@ -99,8 +103,8 @@ const fixtures = {
     new ProductPreviewData({ id: 11, name: '', restaurantName: '', description: '', isFavorite: false }),
   ),
   allReviews: new StoreAllReviewsScreenParams(9, 10),
-  rsMain: new RsMainScreenParams(bloc),
-  rsHome: new RsHomeScreenParams(bloc),
+  rsMain: new RsMainScreenParams(profileBloc),
+  rsHome: new RsHomeScreenParams(profileBloc),
   categoryProducts: new RsHomeCategoryProductsScreenParams(
     [RestaurantHomeCategoryItem.fromJson({ id: 1 })],
     0,
@@ -108,13 +112,13 @@ const fixtures = {
   smCart: new SmCartScreenParams(2),
   supermarketCart: new SupermarketCartDetailsArgs({ id: 5 }, bloc),
   fulfillment: new RestaurantOrderFulfillmentArgs(bloc, 5, 'restaurant'),
-  smOrderDetails: new SmOrderDetailsScreenArgs({ id: 6 }),
+  smOrderDetails: new SmOrderDetailsScreenArgs(new OrderResourceModel({ id: 6 })),
   tracking: new RestaurantOrderTrackingArgs({ id: 6 }, 'supermarket'),
   deliveryTracking: new DeliveryOrderTrackingArgs(8),
   smDiscover: new SmDiscoverScreenParams(0, true),
   smStore: new SmStoreDetailsScreenArgs(3),
   smProduct: new SmProductDetailsScreenArgs(12),
-  clMain: new ClMainScreenParams(bloc),
+  clMain: new ClMainScreenParams(profileBloc),
   schedule: new ClMainScheduleArgs({
     propertyType: 'apartment',
     bedrooms: 2,
@@ -140,7 +144,13 @@ const fixtures = {
     helpTypeLabel: '',
     specialRequirementKey: 'none',
     specialRequirementLabel: 'لا يوجد',
-    address: { id: '1' },
+    address: new AddressListItem({
+      id: '1',
+      locationName: 'البيت',
+      address: 'حلب، الفرقان',
+      type: AddressType.home,
+      isDefault: true,
+    }),
     notes: null,
   }),
   workerProfile: new WorkerProfileRouteArgs('3', worker),
