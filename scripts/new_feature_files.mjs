@@ -133,9 +133,10 @@ export class ${n.Name}RepoImpl extends HandlingException implements ${n.Name}Rep
   }
 }
 `,
-    [`data/repositories/${n.name}_repo_impl.test.ts`]: `import { describe, expect, it } from 'vitest';
+    [`data/repositories/${n.name}_repo_impl.test.ts`]: `import { beforeEach, describe, expect, it } from 'vitest';
 
 import { fakeHttp, type FakeReply } from '@/testing/http_fake';
+import { quietConsole } from '@/testing/quiet_logger';
 
 import { ${n.Name}RemoteDataSource } from '../data_sources/${n.name}_remote_data_source';
 import { ${n.Name}RepoImpl } from './${n.name}_repo_impl';
@@ -144,6 +145,9 @@ function repoAnswering(reply: FakeReply) {
   const http = fakeHttp(reply);
   return { repo: new ${n.Name}RepoImpl(new ${n.Name}RemoteDataSource(http.network())), sent: http.sent };
 }
+
+// The request log goes to the console.
+beforeEach(() => void quietConsole());
 
 const outcome = async (reply: FakeReply) =>
   (await repoAnswering(reply).repo.fetch${n.Name}()).fold<unknown>(
