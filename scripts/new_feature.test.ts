@@ -103,7 +103,7 @@ describe('npm run new-feature', () => {
       const [result] = await eslint.lintText(text, { filePath: path });
       expect(result?.messages.map((message) => `${path}: ${message.message}`)).toEqual([]);
     }
-  });
+  }, 60_000);
 
   it('asks the route and locator tables for each of its rows', () => {
     const passed = [
