@@ -52,7 +52,7 @@ import { appNavigatorKey } from './app_navigator_key';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
 import { lazyScreens, screenModules } from './app_routes';
 import type { RouteScreenName, TableRouteName } from './route_arguments';
-import type { ArgumentClass, ArgumentKind, RouteEntry } from './route_entry';
+import type { ArgumentClass, ArgumentRule, RouteEntry } from './route_entry';
 
 type ScreenElement = ReactElement<{ args?: unknown }>;
 
@@ -216,24 +216,26 @@ function argumentOfAnotherClass(type: ArgumentClass<unknown>): object {
   return other;
 }
 
-/** The cases of a route, from what its entry says it accepts. */
-function ruleOf(accepts: ArgumentKind): Rule {
-  switch (accepts.kind) {
-    case 'none':
-      return none;
-    case 'bool':
-      return { kind: 'required', valid: true, wrong: [undefined, null, 'true', 1] };
-    case 'int':
-      if (!accepts.passedOn) return { kind: 'int, not passed on', wrong: [undefined, null, '3', 3.5] };
-      return accepts.optional
-        ? { kind: 'optional', valid: 1, wrong: ['1', 1.5, true] }
-        : { kind: 'required', valid: 9, wrong: [undefined, null, '9', 9.5] };
-    case 'instance': {
-      const valid = argumentOf(accepts.type);
-      const rule = accepts.optional ? optional(valid) : required(valid);
-      return { ...rule, wrong: [...rule.wrong, argumentOfAnotherClass(accepts.type)] };
-    }
+/**
+ * The cases of a route, from what its entry's rule takes: an instance of the class it names, or,
+ * asked with sample arguments, nothing in particular, a boolean or an integer (handed on or not).
+ */
+function ruleOf(rule: ArgumentRule<unknown, object>): Rule {
+  const takes = (argument: unknown) => rule.read(argument) !== undefined;
+  if (rule.type) {
+    const valid = argumentOf(rule.type);
+    const cases = takes(undefined) ? optional(valid) : required(valid);
+    return { ...cases, wrong: [...cases.wrong, argumentOfAnotherClass(rule.type)] };
   }
+  if (takes('not an argument')) return none;
+  if (takes(true)) return { kind: 'required', valid: true, wrong: [undefined, null, 'true', 1] };
+  if (!takes(3)) throw new Error('a rule that takes neither a class, nor a boolean, nor an integer');
+  if (!('args' in (rule.read(3) ?? {}))) {
+    return { kind: 'int, not passed on', wrong: [undefined, null, '3', 3.5] };
+  }
+  return takes(undefined)
+    ? { kind: 'optional', valid: 1, wrong: ['1', 1.5, true] }
+    : { kind: 'required', valid: 9, wrong: [undefined, null, '9', 9.5] };
 }
 
 /** Wrong arguments that a route must refuse besides those of its kind. */
@@ -257,10 +259,7 @@ const payloadRoute = 'cleaning_order_details';
 
 /** Every name the router serves with its argument rule, the features' rows first. */
 const routeTable: [string, Rule][] = [
-  ...entries.map((entry): [string, Rule] => [
-    entry.name,
-    withMoreWrong(entry.name, ruleOf(entry.argument.accepts)),
-  ]),
+  ...entries.map((entry): [string, Rule] => [entry.name, withMoreWrong(entry.name, ruleOf(entry.argument))]),
   [payloadRoute, { kind: 'required', valid: fixtures.cleaningDetails, wrong: [undefined, [5], '5'] }],
 ];
 

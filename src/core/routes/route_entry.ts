@@ -6,23 +6,14 @@ import { retryableImport } from '@/toolkit/navigator';
 export type ArgumentClass<T> = abstract new (...args: never[]) => T;
 
 /**
- * What a rule accepts, said in data so that the route table can be checked row by row from the
- * features' entries: nothing looked at, an instance of a class, an integer or a boolean.
- */
-export type ArgumentKind =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'instance'; readonly type: ArgumentClass<unknown>; readonly optional: boolean }
-  | { readonly kind: 'int'; readonly optional: boolean; readonly passedOn: boolean }
-  | { readonly kind: 'bool' };
-
-/**
  * How a route reads the argument its caller passed. `A` is what a push written in code must
  * pass (`undefined`: nothing; `T | undefined`: optional); `P` is what the screen receives.
  */
 export interface ArgumentRule<A, P extends object> {
   /** The screen's props for `argument`, or undefined when the argument is of the wrong kind. */
   readonly read: (argument: unknown) => P | undefined;
-  readonly accepts: ArgumentKind;
+  /** The class whose instances the rule takes, for a rule that takes one. */
+  readonly type?: ArgumentClass<unknown>;
   /** Carries `A` for the compiler only; never set. */
   readonly argumentType?: () => A;
 }
@@ -37,13 +28,13 @@ function isInt(value: unknown): value is number {
 }
 
 /** The argument is not looked at; the screen is built without one. */
-export const noArgument: ArgumentRule<undefined, object> = { read: () => ({}), accepts: { kind: 'none' } };
+export const noArgument: ArgumentRule<undefined, object> = { read: () => ({}) };
 
 /** An instance of `type`; anything else, nothing included, is the wrong kind. */
 export function requiredArgument<T>(type: ArgumentClass<T>): ArgumentRule<T, { args: T }> {
   return {
     read: (argument) => (argument instanceof type ? { args: argument } : undefined),
-    accepts: { kind: 'instance', type, optional: false },
+    type,
   };
 }
 
@@ -54,19 +45,17 @@ export function optionalArgument<T>(type: ArgumentClass<T>): ArgumentRule<T | un
       if (isAbsent(argument)) return {};
       return argument instanceof type ? { args: argument } : undefined;
     },
-    accepts: { kind: 'instance', type, optional: true },
+    type,
   };
 }
 
 export const requiredInt: ArgumentRule<number, { args: number }> = {
   read: (argument) => (isInt(argument) ? { args: argument } : undefined),
-  accepts: { kind: 'int', optional: false, passedOn: true },
 };
 
 /** The route insists on an integer that its screen has no use for. */
 export const requiredIntNotPassedOn: ArgumentRule<number, object> = {
   read: (argument) => (isInt(argument) ? {} : undefined),
-  accepts: { kind: 'int', optional: false, passedOn: false },
 };
 
 export const optionalInt: ArgumentRule<number | undefined, { args?: number }> = {
@@ -74,12 +63,10 @@ export const optionalInt: ArgumentRule<number | undefined, { args?: number }> = 
     if (isAbsent(argument)) return {};
     return isInt(argument) ? { args: argument } : undefined;
   },
-  accepts: { kind: 'int', optional: true, passedOn: true },
 };
 
 export const requiredBool: ArgumentRule<boolean, { args: boolean }> = {
   read: (argument) => (typeof argument === 'boolean' ? { args: argument } : undefined),
-  accepts: { kind: 'bool' },
 };
 
 export type ScreenModule<P> = { default: ComponentType<P> };
