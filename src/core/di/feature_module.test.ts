@@ -155,7 +155,7 @@ describe('rows that load with their feature', () => {
   );
 });
 
-/** The keys `register` registers, made into a locator of its own that builds nothing. */
+/** The keys `register` registers, recorded on a locator of its own; nothing is built. */
 function keysRegisteredBy(register: (l: ServiceLocator) => void): ServiceKey<unknown>[] {
   const probe = new ServiceLocator();
   const keys: ServiceKey<unknown>[] = [];
