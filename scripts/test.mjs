@@ -1,4 +1,5 @@
-// npm test: type check, lint, unit tests, production build, bundle budget, browser tests.
+// npm test: type check, lint, unit tests, the scaffold's check, production build, bundle budget,
+// browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,6 +47,7 @@ run('Type check (stand-in backend)', 'npx', ['tsc', '-p', 'dev-backend/tsconfig.
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('Unit and component tests', 'npx', ['vitest', 'run']);
+run('A scaffolded feature in a scratch copy', process.execPath, ['scripts/new_feature_check.mjs']);
 // Its own folder, so that a running `npm start` keeps serving its build.
 run('Production build', 'npx', [
   'vite',

@@ -5,6 +5,7 @@ import { SharedPreferencesHelper } from '@/common_package/helpers/shared_prefere
 import { HomeBloc } from '@/features/home/view/manager/home_bloc';
 import { ProfileBloc } from '@/features/profile/view/manager/profile_bloc';
 import { openMemoryStore } from '@/testing/memory_store';
+import { Bloc, Cubit } from '@/toolkit/bloc/bloc';
 import { type ServiceKey, ServiceLocator } from '@/toolkit/locator';
 
 import { buildRouteTable, screenModules } from '../routes/app_routes';
@@ -150,6 +151,52 @@ describe('rows that load with their feature', () => {
       await feature.load();
 
       for (const key of registered) expect(() => getIt.get(key), key.name).not.toThrow();
+    },
+  );
+});
+
+/** The keys `register` registers, recorded on a locator of its own; nothing is built. */
+function keysRegisteredBy(register: (l: ServiceLocator) => void): ServiceKey<unknown>[] {
+  const probe = new ServiceLocator();
+  const keys: ServiceKey<unknown>[] = [];
+  const record = (key: ServiceKey<unknown>) => void keys.push(key);
+  vi.spyOn(probe, 'registerFactory').mockImplementation(record);
+  vi.spyOn(probe, 'registerLazySingleton').mockImplementation(record);
+  vi.spyOn(probe, 'registerSingleton').mockImplementation(record);
+  register(probe);
+  return keys;
+}
+
+const isStateContainer = (value: unknown) => value instanceof Bloc || value instanceof Cubit;
+
+describe('the rows of every feature', () => {
+  const withStartupRows = appFeatures.flatMap((feature: FeatureModule) =>
+    feature.startupRows ? [[feature.name, feature.startupRows] as const] : [],
+  );
+
+  it.each(withStartupRows)(
+    '%s: every start-up row builds with the start-up rows alone, before any screen loads',
+    async (_name, startupRows) => {
+      await configureInjection();
+      for (const key of keysRegisteredBy(startupRows)) expect(() => getIt.get(key), key.name).not.toThrow();
+    },
+  );
+
+  it.each(appFeatures.map((feature) => [feature.name, feature] as const))(
+    '%s: a state container is new for every screen that asks; every other row is shared',
+    async (_name, feature: FeatureModule) => {
+      await configureInjection();
+      const rows = await feature.importRows();
+      await feature.load();
+      const keys = [
+        ...(feature.startupRows ? keysRegisteredBy(feature.startupRows) : []),
+        ...(rows ? keysRegisteredBy(rows) : []),
+      ];
+      for (const key of keys) {
+        const first: unknown = getIt.get(key);
+        if (isStateContainer(first)) expect(getIt.get(key), key.name).not.toBe(first);
+        else expect(getIt.get(key), key.name).toBe(first);
+      }
     },
   );
 });

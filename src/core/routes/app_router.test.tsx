@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { appFeatures } from '@/app_features';
 import { VerifyAccountRouteArgs } from '@/features/auth/view/screens/verify_account_route_args';
 import { ClMainOccasionDescriptionArgs } from '@/features/cl_main/view/screens/cl_main_occasion_description_args';
 import { ClMainOccasionScheduleArgs } from '@/features/cl_main/view/screens/cl_main_occasion_schedule_args';
@@ -23,6 +24,7 @@ import { CleaningWorkerRatingArgs } from '@/features/orders/view/screens/cleanin
 import { RestaurantOrderFulfillmentArgs } from '@/features/orders/view/screens/restaurant_order_fulfillment_args';
 import { RestaurantOrderTrackingArgs } from '@/features/orders/view/screens/restaurant_order_tracking_args';
 import { SupermarketCartDetailsArgs } from '@/features/orders/view/screens/supermarket_cart_details_args';
+import { AddressListItem, AddressType, ProfileBloc } from '@/features/profile';
 import { AddEditShoppingListScreenArgs } from '@/features/profile/view/screens/add_edit_shopping_list_screen_args';
 import { GroupOrderFollowupScreenParams } from '@/features/profile/view/screens/group_order_followup_screen_params';
 import { LuckyBoxSuggestionsArgs } from '@/features/profile/view/screens/lucky_box_suggestions_args';
@@ -48,11 +50,13 @@ import { SmStoreDetailsScreenArgs } from '@/features/sm_stores/view/screens/sm_s
 import type { AppRoute, RouteSettings } from '@/toolkit/navigator';
 import { isLoadedOnDemand, Navigator } from '@/toolkit/navigator';
 
+import type { FeatureModule } from '../di/feature_module';
 import { LoggedInUserModel } from '../session/logged_in_user_model';
 import { appNavigatorKey } from './app_navigator_key';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
 import { lazyScreens, screenModules } from './app_routes';
-import type { AppRouteName } from './route_arguments';
+import type { RouteScreenName, TableRouteName } from './route_arguments';
+import type { ArgumentClass, ArgumentRule, RouteEntry } from './route_entry';
 
 type ScreenElement = ReactElement<{ args?: unknown }>;
 
@@ -85,6 +89,8 @@ function expectErrorPage(route: AppRoute, message: string): void {
 
 const bloc = { fakeBloc: true };
 const ordersHub = ordersBlocOver(new FakeOrdersRepo());
+/** A profile container as the route hands it over; no screen is built with it here. */
+const profileBloc = Object.create(ProfileBloc.prototype) as ProfileBloc;
 const worker = { id: 3, name: 'عامل' };
 
 /** One well-formed argument per argument class of the table. */
@@ -102,8 +108,8 @@ const fixtures = {
     new ProductPreviewData({ id: 11, name: '', restaurantName: '', description: '', isFavorite: false }),
   ),
   allReviews: new StoreAllReviewsScreenParams(9, 10),
-  rsMain: new RsMainScreenParams(bloc),
-  rsHome: new RsHomeScreenParams(bloc),
+  rsMain: new RsMainScreenParams(profileBloc),
+  rsHome: new RsHomeScreenParams(profileBloc),
   categoryProducts: new RsHomeCategoryProductsScreenParams(
     [RestaurantHomeCategoryItem.fromJson({ id: 1 })],
     0,
@@ -114,13 +120,13 @@ const fixtures = {
     ordersHub,
   ),
   fulfillment: new RestaurantOrderFulfillmentArgs(ordersHub, 5, 'restaurant'),
-  smOrderDetails: new SmOrderDetailsScreenArgs({ id: 6 }),
+  smOrderDetails: new SmOrderDetailsScreenArgs(new OrderResourceModel({ id: 6 })),
   tracking: new RestaurantOrderTrackingArgs(new OrderResourceModel({ id: 6 }), 'supermarket'),
   deliveryTracking: new DeliveryOrderTrackingArgs(8),
   smDiscover: new SmDiscoverScreenParams(0, true),
   smStore: new SmStoreDetailsScreenArgs(3),
   smProduct: new SmProductDetailsScreenArgs(12),
-  clMain: new ClMainScreenParams(bloc),
+  clMain: new ClMainScreenParams(profileBloc),
   schedule: new ClMainScheduleArgs({
     propertyType: 'apartment',
     bedrooms: 2,
@@ -146,7 +152,13 @@ const fixtures = {
     helpTypeLabel: '',
     specialRequirementKey: 'none',
     specialRequirementLabel: 'لا يوجد',
-    address: { id: '1' },
+    address: new AddressListItem({
+      id: '1',
+      locationName: 'البيت',
+      address: 'حلب، الفرقان',
+      type: AddressType.home,
+      isDefault: true,
+    }),
     notes: null,
   }),
   workerProfile: new WorkerProfileRouteArgs('3', worker),
@@ -179,98 +191,85 @@ type Rule =
   | { kind: 'none' }
   | { kind: 'required'; valid: unknown; wrong: unknown[] }
   | { kind: 'optional'; valid: unknown; wrong: unknown[] }
-  | { kind: 'int, not passed on' };
+  | { kind: 'int, not passed on'; wrong: unknown[] };
 
-function required(valid: object): Rule {
+type ClassRule = Extract<Rule, { kind: 'required' | 'optional' }>;
+
+function required(valid: object): ClassRule {
   return { kind: 'required', valid, wrong: [undefined, null, lookalike(valid)] };
 }
 
-function optional(valid: object): Rule {
+function optional(valid: object): ClassRule {
   return { kind: 'optional', valid, wrong: [lookalike(valid)] };
 }
 
 const none: Rule = { kind: 'none' };
 
-/** Every name the router serves with its argument rule; typed so that no route name is left out. */
-const rules: Record<AppRouteName, Rule> = {
-  '/login': none,
-  '/register': none,
-  '/verify-account': required(fixtures.verifyAccount),
-  '/account-recovery': none,
-  '/main': { kind: 'optional', valid: 1, wrong: ['1', 1.5, true] },
-  '/smmain': required(fixtures.smMain),
-  '/termsAndConditions': none,
-  '/personaldetails': required(fixtures.user),
-  '/myaddresses': { kind: 'required', valid: true, wrong: [undefined, null, 'true', 1] },
-  '/addaddress': required(fixtures.myAddresses),
-  '/notifications': required(fixtures.notifications),
-  '/coupons': none,
-  '/rs_discover': { kind: 'int, not passed on' },
-  '/rs_store': required(fixtures.storeDetails),
-  '/rs_product': required(fixtures.productDetails),
-  '/rs_store-all-products': { kind: 'required', valid: 9, wrong: [undefined, '9', 9.5] },
-  '/rs_store-all-reviews': required(fixtures.allReviews),
-  '/rsmain': required(fixtures.rsMain),
-  '/home': required(fixtures.rsHome),
-  '/rshomecategoryproducts': required(fixtures.categoryProducts),
-  '/rsfavourite': none,
-  '/cart': optional(fixtures.smCart),
-  '/cart_details': none,
-  '/late_time': none,
-  '/supermarketcartdetails': required(fixtures.supermarketCart),
-  '/restaurant-order-fulfillment': required(fixtures.fulfillment),
-  '/order_details': required(fixtures.smOrderDetails),
-  '/order_tracking': none,
+const knownArguments: readonly object[] = Object.values(fixtures);
+
+/**
+ * A well-formed argument of `type`: its fixture, or a bare instance of the class for a class the
+ * fixtures do not know yet (the route table looks at nothing but the class).
+ */
+function argumentOf(type: ArgumentClass<unknown>): object {
+  return (
+    knownArguments.find((known) => known.constructor === type) ?? (Object.create(type.prototype) as object)
+  );
+}
+
+/** An argument of another route's class, which must not open this route's screen. */
+function argumentOfAnotherClass(type: ArgumentClass<unknown>): object {
+  const other = knownArguments.find((known) => !(known instanceof type));
+  if (!other) throw new Error(`no argument of a class other than ${type.name}`);
+  return other;
+}
+
+/**
+ * The cases of a route, from what its entry's rule takes: an instance of the class it names, or,
+ * asked with sample arguments, nothing in particular, a boolean or an integer (handed on or not).
+ */
+function ruleOf(rule: ArgumentRule<unknown, object>): Rule {
+  const takes = (argument: unknown) => rule.read(argument) !== undefined;
+  if (rule.type) {
+    const valid = argumentOf(rule.type);
+    const cases = takes(undefined) ? optional(valid) : required(valid);
+    return { ...cases, wrong: [...cases.wrong, argumentOfAnotherClass(rule.type)] };
+  }
+  if (takes('not an argument')) return none;
+  if (takes(true)) return { kind: 'required', valid: true, wrong: [undefined, null, 'true', 1] };
+  if (!takes(3)) throw new Error('a rule that takes neither a class, nor a boolean, nor an integer');
+  if (!('args' in (rule.read(3) ?? {}))) {
+    return { kind: 'int, not passed on', wrong: [undefined, null, '3', 3.5] };
+  }
+  return takes(undefined)
+    ? { kind: 'optional', valid: 1, wrong: ['1', 1.5, true] }
+    : { kind: 'required', valid: 9, wrong: [undefined, null, '9', 9.5] };
+}
+
+/** Wrong arguments that a route must refuse besides those of its kind. */
+const moreWrong: Readonly<Partial<Record<TableRouteName, readonly unknown[]>>> = {
   // Another tracking argument class must not open the tracking screen.
-  '/restaurant-order-tracking': {
-    kind: 'required',
-    valid: fixtures.tracking,
-    wrong: [undefined, fixtures.smOrderDetails, lookalike(fixtures.tracking)],
-  },
-  '/delivery/orders': none,
-  '/delivery/orders/tracking': required(fixtures.deliveryTracking),
-  '/sm_home': none,
-  '/sm_discover': required(fixtures.smDiscover),
-  '/sm_favorite': none,
-  '/sm_offers': none,
-  '/sm_store-all-products': { kind: 'required', valid: 3, wrong: [undefined, '3', 3.2] },
-  '/sm_autocomplete_demo': none,
-  '/store': optional(fixtures.smStore),
-  '/product': required(fixtures.smProduct),
-  '/clmain': optional(fixtures.clMain),
-  '/clmainhomedescription': none,
-  '/clmainserviceschedule': optional(fixtures.schedule),
-  '/clmainoccasiondescription': optional(fixtures.occasionDescription),
-  '/clmainoccasionschedule': optional(fixtures.occasionSchedule),
-  '/clworkerprofiledetail': required(fixtures.workerProfile),
-  '/clworkerreviewsall': required(fixtures.workerProfile),
+  '/restaurant-order-tracking': [fixtures.smOrderDetails],
   // Only the payload name reads maps.
-  '/cleaning-order-details': {
-    kind: 'required',
-    valid: fixtures.cleaningDetails,
-    wrong: [undefined, { bookingId: 5 }],
-  },
-  '/cleaning-order-problem': required(fixtures.problemReport),
-  '/cleaning-order-reschedule': required(fixtures.reschedule),
-  '/cleaning-order-sos': required(fixtures.sos),
-  '/cleaning-worker-rating': required(fixtures.rating),
-  '/group-order/create': none,
-  '/group-order/followup': required(fixtures.groupOrder),
-  '/ordervoting': none,
-  '/votefollowup': required(fixtures.vote),
-  '/luckyboxsetup': none,
-  '/luckyboxsuggestions': required(fixtures.luckyBox),
-  '/shopping_list': none,
-  '/shopping_list_details': required(fixtures.shoppingListDetails),
-  '/add_edit_shopping_list': required(fixtures.addEditShoppingList),
-  cleaning_order_details: {
-    kind: 'required',
-    valid: fixtures.cleaningDetails,
-    wrong: [undefined, [5], '5'],
-  },
+  '/cleaning-order-details': [{ bookingId: 5 }],
 };
 
-const routeTable = Object.entries(rules) as [AppRouteName, Rule][];
+function withMoreWrong(name: string, rule: Rule): Rule {
+  const more = moreWrong[name as TableRouteName] ?? [];
+  return rule.kind === 'none' ? rule : { ...rule, wrong: [...rule.wrong, ...more] };
+}
+
+/** Every route entry of every feature, as the app lists them. */
+const entries: readonly RouteEntry[] = appFeatures.flatMap((feature: FeatureModule) => [...feature.routes]);
+
+/** The name the router serves itself, for push taps and notification payloads. */
+const payloadRoute = 'cleaning_order_details';
+
+/** Every name the router serves with its argument rule, the features' rows first. */
+const routeTable: [string, Rule][] = [
+  ...entries.map((entry): [string, Rule] => [entry.name, withMoreWrong(entry.name, ruleOf(entry.argument))]),
+  [payloadRoute, { kind: 'required', valid: fixtures.cleaningDetails, wrong: [undefined, [5], '5'] }],
+];
 
 /** The argument to open a row with, and what its screen should receive. */
 function validCase(rule: Rule): { argument: unknown; received: unknown } {
@@ -286,70 +285,9 @@ function validCase(rule: Rule): { argument: unknown; received: unknown } {
   }
 }
 
-/** The screen each route name opens. */
-const screenOfRoute: Record<AppRouteName, keyof typeof lazyScreens> = {
-  '/login': 'LoginScreen',
-  '/register': 'RegisterScreen',
-  '/verify-account': 'VerifyAccountScreen',
-  '/account-recovery': 'AccountRecoveryScreen',
-  '/main': 'MainScreen',
-  '/smmain': 'SmMainPage',
-  '/termsAndConditions': 'TermsAndConditionsScreen',
-  '/personaldetails': 'PersonalDetailsScreen',
-  '/myaddresses': 'MyAddressesScreen',
-  '/addaddress': 'AddAddressScreen',
-  '/notifications': 'NotificationsScreen',
-  '/coupons': 'CouponsScreen',
-  '/rs_discover': 'RsDiscoverScreen',
-  '/rs_store': 'RsStoreDetailsScreen',
-  '/rs_product': 'RsProductDetailsScreen',
-  '/rs_store-all-products': 'SmStoreAllProductsScreen',
-  '/rs_store-all-reviews': 'SmStoreAllReviewsScreen',
-  '/rsmain': 'RsMainScreen',
-  '/home': 'RsHomeScreen',
-  '/rshomecategoryproducts': 'RsHomeCategoryProductsScreen',
-  '/rsfavourite': 'RsFavouriteScreen',
-  '/cart': 'SmCartScreen',
-  '/cart_details': 'SmCartDetailsScreen',
-  '/late_time': 'SmLateTimeScreen',
-  '/supermarketcartdetails': 'SupermarketCartDetailsScreen',
-  '/restaurant-order-fulfillment': 'RestaurantOrderFulfillmentScreen',
-  '/order_details': 'SmOrderDetailsScreen',
-  '/order_tracking': 'SmOrderTrackingScreen',
-  '/restaurant-order-tracking': 'RestaurantOrderTrackingScreen',
-  '/delivery/orders': 'DeliveryOrdersScreen',
-  '/delivery/orders/tracking': 'DeliveryOrderTrackingScreen',
-  '/sm_home': 'SmHomeScreen',
-  '/sm_discover': 'SmDiscoverScreen',
-  '/sm_favorite': 'SmFavoriteScreen',
-  '/sm_offers': 'SmOffersScreen',
-  '/sm_store-all-products': 'SmAllProductsScreen',
-  '/sm_autocomplete_demo': 'SmAutocompleteDemoScreen',
-  '/store': 'SmStoreDetailsScreen',
-  '/product': 'SmProductDetailsScreen',
-  '/clmain': 'ClMainScreen',
-  '/clmainhomedescription': 'ClMainHomeDescriptionScreen',
-  '/clmainserviceschedule': 'ClMainServiceScheduleScreen',
-  '/clmainoccasiondescription': 'ClMainOccasionDescriptionScreen',
-  '/clmainoccasionschedule': 'ClMainOccasionScheduleScreen',
-  '/clworkerprofiledetail': 'ClWorkerProfileDetailScreen',
-  '/clworkerreviewsall': 'ClWorkerReviewsAllScreen',
-  '/cleaning-order-details': 'CleaningOrderDetailsScreen',
-  '/cleaning-order-problem': 'CleaningOrderProblemReportScreen',
-  '/cleaning-order-reschedule': 'CleaningOrderRescheduleScreen',
-  '/cleaning-order-sos': 'CleaningOrderSosScreen',
-  '/cleaning-worker-rating': 'CleaningWorkerRatingScreen',
-  '/group-order/create': 'GroupOrderSetupScreen',
-  '/group-order/followup': 'GroupOrderFollowupScreen',
-  '/ordervoting': 'OrderVotingScreen',
-  '/votefollowup': 'VoteFollowupScreen',
-  '/luckyboxsetup': 'LuckyBoxSetupScreen',
-  '/luckyboxsuggestions': 'LuckyBoxSuggestionsScreen',
-  '/shopping_list': 'ShoppingListScreen',
-  '/shopping_list_details': 'ShoppingListDetailsScreen',
-  '/add_edit_shopping_list': 'AddEditShoppingListScreen',
-  cleaning_order_details: 'CleaningOrderDetailsScreen',
-};
+/** The screen each route name opens: its entry's, and for the payload name the booking screen's. */
+const screenOfRoute = new Map<string, string>(entries.map((entry) => [entry.name, entry.screen]));
+screenOfRoute.set(payloadRoute, 'CleaningOrderDetailsScreen');
 
 describe('the route table', () => {
   it.each(routeTable)('%s builds its screen, loaded on demand, with its argument', (name, rule) => {
@@ -370,7 +308,7 @@ describe('the route table', () => {
   });
 
   it.each(routeTable)('%s opens the screen that its row names', async (name, rule) => {
-    const screenName = screenOfRoute[name];
+    const screenName = screenOfRoute.get(name) as RouteScreenName;
     const element = elementOf(open(name, validCase(rule).argument).route);
     expect(element.type).toBe(lazyScreens[screenName]);
     const loaded = (await screenModules[screenName]()) as { default: { name: string } };
@@ -378,9 +316,7 @@ describe('the route table', () => {
   });
 
   const wrongCases = routeTable.flatMap(([name, rule]) =>
-    rule.kind === 'required' || rule.kind === 'optional'
-      ? rule.wrong.map((argument) => [name, argument] as const)
-      : [],
+    rule.kind === 'none' ? [] : rule.wrong.map((argument) => [name, argument] as const),
   );
 
   it.each(wrongCases)('%s with the argument %o shows the error page', (name, argument) => {

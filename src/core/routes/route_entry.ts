@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { retryableImport } from '@/toolkit/navigator';
 
 // `never[]` accepts a constructor of any parameter list.
-type ArgumentClass<T> = abstract new (...args: never[]) => T;
+export type ArgumentClass<T> = abstract new (...args: never[]) => T;
 
 /**
  * How a route reads the argument its caller passed. `A` is what a push written in code must
@@ -12,6 +12,8 @@ type ArgumentClass<T> = abstract new (...args: never[]) => T;
 export interface ArgumentRule<A, P extends object> {
   /** The screen's props for `argument`, or undefined when the argument is of the wrong kind. */
   readonly read: (argument: unknown) => P | undefined;
+  /** The class whose instances the rule takes, for a rule that takes one. */
+  readonly type?: ArgumentClass<unknown>;
   /** Carries `A` for the compiler only; never set. */
   readonly argumentType?: () => A;
 }
@@ -30,7 +32,10 @@ export const noArgument: ArgumentRule<undefined, object> = { read: () => ({}) };
 
 /** An instance of `type`; anything else, nothing included, is the wrong kind. */
 export function requiredArgument<T>(type: ArgumentClass<T>): ArgumentRule<T, { args: T }> {
-  return { read: (argument) => (argument instanceof type ? { args: argument } : undefined) };
+  return {
+    read: (argument) => (argument instanceof type ? { args: argument } : undefined),
+    type,
+  };
 }
 
 /** Nothing, or an instance of `type`. */
@@ -40,6 +45,7 @@ export function optionalArgument<T>(type: ArgumentClass<T>): ArgumentRule<T | un
       if (isAbsent(argument)) return {};
       return argument instanceof type ? { args: argument } : undefined;
     },
+    type,
   };
 }
 

@@ -1,4 +1,6 @@
-// The object-typed fields belong to the cleaning booking and profile features, which narrow them.
+import type { AddressListItem } from '@/features/profile';
+
+// The other object-typed fields belong to the cleaning booking feature, which narrows them.
 export interface ClMainOccasionScheduleArgsFields {
   /** `ClMainOccasionOption`. */
   readonly occasion: unknown;
@@ -15,8 +17,8 @@ export interface ClMainOccasionScheduleArgsFields {
   readonly helpTypeLabel: string;
   readonly specialRequirementKey: string;
   readonly specialRequirementLabel: string;
-  /** The selected `AddressListItem`. */
-  readonly address: unknown;
+  /** The address the visit goes to. */
+  readonly address: AddressListItem;
   readonly notes: string | null;
 }
 
@@ -34,7 +36,7 @@ export class ClMainOccasionScheduleArgs implements ClMainOccasionScheduleArgsFie
   readonly helpTypeLabel: string;
   readonly specialRequirementKey: string;
   readonly specialRequirementLabel: string;
-  readonly address: unknown;
+  readonly address: AddressListItem;
   readonly notes: string | null;
 
   constructor(fields: ClMainOccasionScheduleArgsFields) {

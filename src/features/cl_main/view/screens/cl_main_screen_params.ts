@@ -1,6 +1,8 @@
+import type { ProfileBloc } from '@/features/profile';
+
 export class ClMainScreenParams {
   constructor(
-    /** The app home's `ProfileBloc`, used only by the app bar; the profile feature narrows the type. */
-    readonly profileBloc: unknown,
+    /** The app home's profile container, used only by the app bar. */
+    readonly profileBloc: ProfileBloc,
   ) {}
 }

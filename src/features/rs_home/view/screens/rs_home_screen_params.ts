@@ -1,6 +1,8 @@
+import type { ProfileBloc } from '@/features/profile';
+
 export class RsHomeScreenParams {
   constructor(
-    /** The `ProfileBloc` behind the app bar's notification badge; the profile feature narrows the type. */
-    readonly profileBloc: unknown,
+    /** The profile container behind the app bar's notification badge. */
+    readonly profileBloc: ProfileBloc,
   ) {}
 }

@@ -1,6 +1,8 @@
+import type { ProfileBloc } from '@/features/profile';
+
 export class RsMainScreenParams {
   constructor(
-    /** The `ProfileBloc` the shell hands to its home tab; the profile feature narrows the type. */
-    readonly profileBloc: unknown,
+    /** The profile container the shell hands to its home tab. */
+    readonly profileBloc: ProfileBloc,
   ) {}
 }

@@ -12,12 +12,7 @@ import {
   DeliveryTrackingMap,
   TrackingErrorBanner,
 } from '@/features/delivery';
-import {
-  isDeliveryFulfillment,
-  OpenDeliveryTrackingButton,
-  trackedOrder,
-  useOrderTracking,
-} from '@/features/orders';
+import { isDeliveryFulfillment, OpenDeliveryTrackingButton, useOrderTracking } from '@/features/orders';
 
 import { isStoreOrderFinal, storeOrderProgress, storeStatusRank } from '../helpers/store_order_rules';
 import { OrderTrackingStatusCard } from '../widgets/order_tracking_status_card';
@@ -30,7 +25,7 @@ export interface SmOrderDetailsScreenProps {
 
 /** One placed store order: its progress, live map and driver when delivered, and its contents. */
 export default function SmOrderDetailsScreen({ args }: SmOrderDetailsScreenProps): ReactNode {
-  const order = trackedOrder(args.order);
+  const order = args.order;
   const live = useOrderTracking({
     locator: getIt,
     order,

@@ -1,6 +1,8 @@
+import type { OrderResourceModel } from '@/features/orders';
+
 export class SmOrderDetailsScreenArgs {
   constructor(
-    /** The placed store order (`OrderResourceModel`); the orders feature narrows the type. */
-    readonly order: unknown,
+    /** The placed store order. */
+    readonly order: OrderResourceModel,
   ) {}
 }
