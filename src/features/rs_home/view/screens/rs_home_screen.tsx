@@ -6,7 +6,8 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { getIt } from '@/core/di/injection';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
-import { HomeAppBar, type UnreadNotificationSource } from '@/core/widgets/home_app_bar';
+import { HomeAppBar } from '@/core/widgets/home_app_bar';
+import type { ProfileBloc } from '@/features/profile';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';
 
@@ -37,15 +38,6 @@ import type { RsHomeScreenParams } from './rs_home_screen_params';
 
 export interface RsHomeScreenProps {
   readonly args: RsHomeScreenParams;
-}
-
-const NO_PROFILE: UnreadNotificationSource = { state: {}, subscribe: () => () => undefined };
-
-function unreadSource(profileBloc: unknown): UnreadNotificationSource {
-  const candidate = profileBloc as Partial<UnreadNotificationSource> | null;
-  return candidate && typeof candidate.subscribe === 'function' && typeof candidate.state === 'object'
-    ? (candidate as UnreadNotificationSource)
-    : NO_PROFILE;
 }
 
 /** The home's seven first requests, in their order. */
@@ -84,7 +76,7 @@ export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
   return (
     <RsHomeBlocContext.Provider value={bloc}>
       <div data-route="/home" style={pageStyle}>
-        <HomeAppBar isCleaning={false} profileBloc={unreadSource(args.profileBloc)} />
+        <HomeAppBar isCleaning={false} profileBloc={args.profileBloc as ProfileBloc} />
         <div data-testid="rs-home-scroll" style={scrollStyle}>
           <FeaturedOffersCarousel bloc={bloc} />
           <HomeCategories bloc={bloc} />
