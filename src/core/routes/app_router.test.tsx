@@ -24,7 +24,9 @@ import { CleaningWorkerRatingArgs } from '@/features/orders/view/screens/cleanin
 import { RestaurantOrderFulfillmentArgs } from '@/features/orders/view/screens/restaurant_order_fulfillment_args';
 import { RestaurantOrderTrackingArgs } from '@/features/orders/view/screens/restaurant_order_tracking_args';
 import { SupermarketCartDetailsArgs } from '@/features/orders/view/screens/supermarket_cart_details_args';
-import { AddressListItem, AddressType, ProfileBloc } from '@/features/profile';
+import { AddressListItem, AddressType } from '@/features/profile';
+import { luckBoxSuggestResponseModelFromJson } from '@/features/profile/data/models/luck_box_api_models';
+import { profileBlocOver, RepoStub } from '@/features/profile/testing/profile_repo_stub';
 import { AddEditShoppingListScreenArgs } from '@/features/profile/view/screens/add_edit_shopping_list_screen_args';
 import { GroupOrderFollowupScreenParams } from '@/features/profile/view/screens/group_order_followup_screen_params';
 import { LuckyBoxSuggestionsArgs } from '@/features/profile/view/screens/lucky_box_suggestions_args';
@@ -89,8 +91,7 @@ function expectErrorPage(route: AppRoute, message: string): void {
 
 const bloc = { fakeBloc: true };
 const ordersHub = ordersBlocOver(new FakeOrdersRepo());
-/** A profile container as the route hands it over; no screen is built with it here. */
-const profileBloc = Object.create(ProfileBloc.prototype) as ProfileBloc;
+const profileBloc = profileBlocOver(new RepoStub());
 const worker = { id: 3, name: 'عامل' };
 
 /** One well-formed argument per argument class of the table. */
@@ -98,8 +99,8 @@ const fixtures = {
   verifyAccount: new VerifyAccountRouteArgs('+963944000111', 'تم إرسال رمز التحقق'),
   smMain: new SmMainScreenParams(1, true),
   user: new LoggedInUserModel({ id: 4, name: 'سارة' }),
-  myAddresses: new MyAddressesScreenParams(bloc, undefined, true),
-  notifications: new NotificationsScreenParams(bloc),
+  myAddresses: new MyAddressesScreenParams(profileBloc, undefined, true),
+  notifications: new NotificationsScreenParams(profileBloc),
   storeDetails: new StoreDetailsScreenParams(
     9,
     new RestaurantPreviewData({ id: 9, name: 'مطعم', subtitle: '' }),
@@ -174,12 +175,12 @@ const fixtures = {
     budgetPerPerson: 50000,
     restrictions: [],
     cuisineTypeId: null,
-    response: {},
+    response: luckBoxSuggestResponseModelFromJson({}),
     constraintsText: '',
     restaurantTypeText: '',
   }),
   shoppingListDetails: new ShoppingListDetailsScreenArgs(2, 'قائمة'),
-  addEditShoppingList: new AddEditShoppingListScreenArgs(bloc),
+  addEditShoppingList: new AddEditShoppingListScreenArgs(profileBloc),
 };
 
 /** A plain object shaped like the argument but not of its class. */

@@ -13,7 +13,7 @@ import type { Navigator } from '@/toolkit/navigator';
 import { AuthGate } from '../auth/auth_gate';
 import { LoggedInUserModel } from '../session/logged_in_user_model';
 import { UserSessionStore } from '../session/user_session_store';
-import { HomeAppBar, type UnreadNotificationSource } from './home_app_bar';
+import { HomeAppBar, type HomeAppBarProps, type UnreadNotificationSource } from './home_app_bar';
 
 type UnreadState = { readonly unreadNotification?: number };
 
@@ -30,6 +30,9 @@ class UnreadSource implements UnreadNotificationSource {
     for (const listener of this.listeners) listener(state);
   }
 }
+
+/** The bar is handed the caller's profile container; the stand-in has the part of it the bar reads. */
+const asProfileBloc = (source: UnreadSource) => source as unknown as HomeAppBarProps['profileBloc'];
 
 let navigator: Navigator;
 let toast: ToastSpy;
@@ -63,7 +66,10 @@ describe('HomeAppBar', () => {
     async ({ signedIn, unread, greeting, name, badge }) => {
       if (signedIn) await signIn('أحمد الحلبي');
       renderKit(
-        <HomeAppBar isCleaning={false} profileBloc={new UnreadSource({ unreadNotification: unread })} />,
+        <HomeAppBar
+          isCleaning={false}
+          profileBloc={asProfileBloc(new UnreadSource({ unreadNotification: unread }))}
+        />,
       );
       expect(screen.getByText(greeting)).toBeTruthy();
       expect(screen.getByText(name)).toBeTruthy();
@@ -77,7 +83,7 @@ describe('HomeAppBar', () => {
   it('follows the signed-in user and the unread count as they change', async () => {
     await signIn('أحمد');
     const source = new UnreadSource({});
-    renderKit(<HomeAppBar isCleaning={false} profileBloc={source} />);
+    renderKit(<HomeAppBar isCleaning={false} profileBloc={asProfileBloc(source)} />);
     act(() => {
       UserSessionStore.userNotifier.value = new LoggedInUserModel({ name: 'لينا قباني' });
       source.emit({ unreadNotification: 2 });
@@ -90,7 +96,7 @@ describe('HomeAppBar', () => {
     { button: 'السلة', hint: 'سجّل الدخول لعرض السلة' },
     { button: 'الإشعارات', hint: 'سجّل الدخول لعرض الإشعارات' },
   ])('sends a guest who taps $button to sign in with its hint', async ({ button, hint }) => {
-    renderKit(<HomeAppBar isCleaning={false} profileBloc={new UnreadSource({})} />);
+    renderKit(<HomeAppBar isCleaning={false} profileBloc={asProfileBloc(new UnreadSource({}))} />);
     fireEvent.click(screen.getByRole('button', { name: button }));
     await act(async () => {});
     expect(toast).toHaveBeenCalledWith(hint, 'info');
@@ -103,7 +109,7 @@ describe('HomeAppBar', () => {
     { isCleaning: true, section: 2 },
   ])('opens the cart on section $section when isCleaning is $isCleaning', async ({ isCleaning, section }) => {
     await signIn('أحمد');
-    renderKit(<HomeAppBar isCleaning={isCleaning} profileBloc={new UnreadSource({})} />);
+    renderKit(<HomeAppBar isCleaning={isCleaning} profileBloc={asProfileBloc(new UnreadSource({}))} />);
     fireEvent.click(screen.getByRole('button', { name: 'السلة' }));
     await act(async () => {});
     const [route] = pushed();
@@ -115,7 +121,7 @@ describe('HomeAppBar', () => {
   it("opens the notifications on the caller's container", async () => {
     await signIn('أحمد');
     const source = new UnreadSource({});
-    renderKit(<HomeAppBar isCleaning={false} profileBloc={source} />);
+    renderKit(<HomeAppBar isCleaning={false} profileBloc={asProfileBloc(source)} />);
     fireEvent.click(screen.getByRole('button', { name: 'الإشعارات' }));
     await act(async () => {});
     const [route] = pushed();

@@ -23,7 +23,7 @@ export interface HomeAppBarProps {
   /** True opens the cart on its cleaning section, false on the restaurant section. */
   readonly isCleaning: boolean;
   /** The caller's `ProfileBloc`; the notification feed opens on it, so the badge follows the feed. */
-  readonly profileBloc: UnreadNotificationSource;
+  readonly profileBloc: NotificationsScreenParams['profileBloc'];
 }
 
 export const CART_SIGN_IN_HINT = 'سجّل الدخول لعرض السلة';

@@ -10,6 +10,7 @@ import {
 import {
   CreateAddressParams,
   DeleteAddressParams,
+  FetchNeighborhoodsParams,
   SetDefaultAddressParams,
   UpdateAddressParams,
 } from '@/features/profile/domain/params/address_params';
@@ -170,6 +171,12 @@ const REQUESTS: Request[] = [
     (r) => r.profile.setDefaultAddress(new SetDefaultAddressParams(12)),
     'PATCH',
     '/api/v1/user/addresses/12/set-default',
+  ),
+  withoutBody(
+    "a city's neighbourhoods",
+    (r) => r.profile.fetchNeighborhoods(new FetchNeighborhoodsParams('حلب')),
+    'GET',
+    `/api/v1/cleaning/neighborhoods?city=${encodeURIComponent('حلب')}`,
   ),
   withoutBody(
     'a notification page',
@@ -471,6 +478,28 @@ describe('the profile family of requests', () => {
       expect(http.sent).toEqual([]);
     },
   );
+
+  it.each<[string, number, unknown, string[] | 'failure']>([
+    [
+      'names from a list',
+      200,
+      { data: [{ displayName: ' الجميلية ' }, { nameAr: 'السبيل' }] },
+      ['الجميلية', 'السبيل'],
+    ],
+    ['no names from an answer that is no object', 200, '<html>', []],
+    ['no names from an object without a list', 200, { data: { name: 'x' } }, []],
+    ['a failure for a refused request', 502, { message: 'تعذر الاتصال' }, 'failure'],
+  ])("reads a city's neighbourhoods: %s", async (_label, status, body, expected) => {
+    const http = fakeHttp({ status, body });
+    const repo = new ProfileRepoImpl(new ProfileRemoteDataSource(http.network()));
+    const result = await repo.fetchNeighborhoods(new FetchNeighborhoodsParams('حلب'));
+    expect(
+      result.fold<string[] | 'failure'>(
+        () => 'failure',
+        (names) => names,
+      ),
+    ).toEqual(expected);
+  });
 
   it('reads the coupons through the data source the locator holds', async () => {
     const http = fakeHttp({ status: 200, body: { coupons: [{ code: ' A1 ', section: 'cleaning' }] } });

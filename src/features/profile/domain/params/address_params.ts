@@ -77,3 +77,14 @@ export class SetDefaultAddressParams extends Params {
     super();
   }
 }
+
+/** The neighbourhoods of a city, by its name. */
+export class FetchNeighborhoodsParams extends Params {
+  constructor(readonly city: string) {
+    super();
+  }
+
+  getParams(): Record<string, unknown> {
+    return { city: this.city };
+  }
+}

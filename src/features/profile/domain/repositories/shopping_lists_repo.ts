@@ -9,7 +9,7 @@ import type {
   UpdateShoppingListItemParams,
   UpdateShoppingListParams,
 } from '../params/shopping_list_params';
-import type { RepoResult } from './profile_repo';
+import type { RepoResult } from './repo_result';
 
 /** One shopping list: its detail, the list itself, its items and putting it into the cart. */
 export abstract class ShoppingListsRepo {

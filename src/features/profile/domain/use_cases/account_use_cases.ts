@@ -7,29 +7,30 @@ import type {
   UpdateAccountParams,
   UpdateAccountPasswordParams,
 } from '../params/account_params';
-import type { RepoResult } from '../repositories/profile_repo';
+import type { ProfileAccountRepo } from '../repositories/profile_account_repo';
+import type { RepoResult } from '../repositories/repo_result';
 import { ProfileUseCase } from './profile_use_case';
 
-export class UpdateAccountUseCase extends ProfileUseCase {
+export class UpdateAccountUseCase extends ProfileUseCase<ProfileAccountRepo> {
   call(params: UpdateAccountParams): RepoResult<UpdateAccountModel> {
     return this.repo.updateAccount(params);
   }
 }
 
-export class UpdateAccountPasswordUseCase extends ProfileUseCase {
+export class UpdateAccountPasswordUseCase extends ProfileUseCase<ProfileAccountRepo> {
   call(params: UpdateAccountPasswordParams): RepoResult<ActionResultModel> {
     return this.repo.updateAccountPassword(params);
   }
 }
 
-export class FetchFavoriteRestaurantsUseCase extends ProfileUseCase {
+export class FetchFavoriteRestaurantsUseCase extends ProfileUseCase<ProfileAccountRepo> {
   call(params: FetchFavoriteRestaurantsParams): RepoResult<FetchFavoriteRestaurantsModel> {
     return this.repo.fetchFavoriteRestaurants(params);
   }
 }
 
 /** Registered for the favourites screens; the backend has no request for it yet. */
-export class AddFavoriteRestaurantUseCase extends ProfileUseCase {}
+export class AddFavoriteRestaurantUseCase extends ProfileUseCase<ProfileAccountRepo> {}
 
 /** Registered for the favourites screens; the backend has no request for it yet. */
-export class RemoveFavoriteRestaurantUseCase extends ProfileUseCase {}
+export class RemoveFavoriteRestaurantUseCase extends ProfileUseCase<ProfileAccountRepo> {}

@@ -4,7 +4,7 @@ import { getIt } from '@/core/di/injection';
 import { ProfileRemoteDataSource } from '@/features/profile/data/data_sources/profile_remote_data_source';
 import type { FetchCouponsModel } from '@/features/profile/data/models/platform_coupon_models';
 
-import type { RepoResult } from '../repositories/profile_repo';
+import type { RepoResult } from '../repositories/repo_result';
 
 /** The platform's coupons, read straight from the data source (the repository has no coupon call). */
 export class FetchCouponsUseCase extends HandlingException {

@@ -1,6 +1,7 @@
-import type { ProfileRepo } from '../repositories/profile_repo';
-
-/** The base of the profile use cases: each holds the repository and gives its answer unchanged. */
-export abstract class ProfileUseCase {
-  constructor(protected readonly repo: ProfileRepo) {}
+/**
+ * The base of the profile use cases: each holds its section's surface of the profile repository
+ * and gives its answer unchanged.
+ */
+export abstract class ProfileUseCase<Repo> {
+  constructor(protected readonly repo: Repo) {}
 }

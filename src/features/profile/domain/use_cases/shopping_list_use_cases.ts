@@ -11,12 +11,13 @@ import type {
   UpdateShoppingListItemParams,
   UpdateShoppingListParams,
 } from '../params/shopping_list_params';
-import type { RepoResult } from '../repositories/profile_repo';
+import type { ProfileShoppingListRepo } from '../repositories/profile_shopping_list_repo';
+import type { RepoResult } from '../repositories/repo_result';
 import type { ShoppingListsRepo } from '../repositories/shopping_lists_repo';
 import { ProfileUseCase } from './profile_use_case';
 
 /** The customer's lists, read in full through the profile repository. */
-export class GetShoppingListUseCase extends ProfileUseCase {
+export class GetShoppingListUseCase extends ProfileUseCase<ProfileShoppingListRepo> {
   call(_params: GetShoppingListParams): RepoResult<GetShoppingListModel> {
     return this.repo.getShoppingList();
   }

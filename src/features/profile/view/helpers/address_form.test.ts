@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createAddressResultModelFromJson } from '@/features/profile/data/models/action_result_model';
 import { AddressListItem, AddressType } from '@/features/profile/data/models/address_list_item';
 import { AddressResourceModel } from '@/features/profile/data/models/fetch_addresses_model';
+import { neighborhoodNamesFromJson } from '@/features/profile/data/models/neighborhood_names';
 import { toAddressItem } from '@/features/profile/view/manager/profile_address_handlers';
 
 import {
@@ -11,7 +12,6 @@ import {
   filterNeighborhoods,
   isInsideAleppo,
   labelToSave,
-  neighborhoodNamesFromJson,
   phoneFieldText,
 } from './address_form';
 

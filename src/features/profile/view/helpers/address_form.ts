@@ -1,5 +1,3 @@
-import type { DioNetwork } from '@/common_package/helpers/dio_network';
-import { asMap, asString, ownValue } from '@/common_package/helpers/json_coercion';
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
 import { normalizeToSyrianPhone } from '@/core/helpers/phone_number_helper';
 import type { MapPoint } from '@/core/map/map_point';
@@ -79,29 +77,6 @@ export function initialAddressPhone(): string {
     phone = typeof stored === 'string' ? stored : undefined;
   }
   return phoneFieldText(phone);
-}
-
-/** The names of a neighbourhood list answer, in the server's order; anything unusable gives none. */
-export function neighborhoodNamesFromJson(body: unknown): string[] {
-  const json = asMap(body);
-  if (!json) return [];
-  const data = ownValue(json, 'data');
-  if (!Array.isArray(data)) return [];
-  return (data as unknown[]).flatMap((entry) => {
-    const item = asMap(entry);
-    if (!item) return [];
-    const raw = ['displayName', 'nameAr', 'nameEn']
-      .map((key) => ownValue(item, key))
-      .find((value) => value !== null && value !== undefined);
-    const name = (asString(raw) ?? '').trim();
-    return name === '' ? [] : [name];
-  });
-}
-
-/** The neighbourhood names of a city, from the server. */
-export async function getNeighborhoods(network: DioNetwork, city: string): Promise<string[]> {
-  const response = await network.getData('/api/v1/cleaning/neighborhoods', { params: { city } });
-  return neighborhoodNamesFromJson(response.data);
 }
 
 /** The dropdown's names for a search: matching names in order, and the current choice always. */

@@ -1,37 +1,28 @@
 import { describe, expect, it } from 'vitest';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import { type Either, left, right } from '@/common_package/helpers/either';
-import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import { left, right } from '@/common_package/helpers/either';
+import { ServerFailure } from '@/common_package/helpers/failure';
 import {
   FetchCouponsModel,
   fetchPlatformCouponsModelFromJson,
   RestaurantCouponModel,
 } from '@/features/profile/data/models/platform_coupon_models';
-import type { FetchCouponsUseCase } from '@/features/profile/domain/use_cases/fetch_coupons_use_case';
-import { deferred, settle } from '@/testing/async_kit';
+import { FakeCouponsUseCase } from '@/features/profile/testing/coupons_fake';
+import { settle } from '@/testing/async_kit';
 import { recordStates } from '@/testing/state_recorder';
 
 import { CouponsCubit } from './coupons_cubit';
 
-type Answer = Either<Failure, FetchCouponsModel>;
-
 function setUp() {
-  const answers: ((answer: Answer) => void)[] = [];
-  const useCase = {
-    call: () => {
-      const pending = deferred<Answer>();
-      answers.push(pending.resolve);
-      return pending.promise;
-    },
-  } as unknown as FetchCouponsUseCase;
+  const useCase = new FakeCouponsUseCase();
   const cubit = new CouponsCubit(useCase);
   const recorder = recordStates(cubit, (state) => [
     state.status,
     state.coupons.map((c) => c.code),
     state.errorMessage,
   ]);
-  return { cubit, answers, recorder };
+  return { cubit, answers: useCase.answers, recorder };
 }
 
 describe('CouponsCubit', () => {

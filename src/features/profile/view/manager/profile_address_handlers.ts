@@ -10,20 +10,27 @@ import {
   FetchAddressesParams,
   SetDefaultAddressParams,
 } from '@/features/profile/domain/params/address_params';
+import type {
+  CreateAddressUseCase,
+  DeleteAddressUseCase,
+  FetchAddressesUseCase,
+  SetDefaultAddressUseCase,
+  UpdateAddressUseCase,
+} from '@/features/profile/domain/use_cases/address_use_cases';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
-import type { ProfileBlocUseCases } from './profile_bloc_use_cases';
 import {
-  type CreateAddressEvent,
-  type DeleteAddressEvent,
+  CreateAddressEvent,
+  DeleteAddressEvent,
   FetchAddressesEvent,
   type ScreenContext,
-  type SetDefaultAddressEvent,
-  type UpdateAddressEvent,
+  SetDefaultAddressEvent,
+  UpdateAddressEvent,
 } from './profile_event';
 import {
   emitChanges,
   type ProfileChanges,
+  type ProfileEventRegistrar,
   type ProfileHandlerContext,
   runWithStatus,
   statusChange,
@@ -88,10 +95,19 @@ export function toAddressItem(resource: AddressResourceModel): AddressListItem {
   });
 }
 
+/** The address handlers' use cases, and only theirs. */
+export interface AddressUseCases {
+  readonly fetchAddressesUseCase: FetchAddressesUseCase;
+  readonly setDefaultAddressUseCase: SetDefaultAddressUseCase;
+  readonly createAddressUseCase: CreateAddressUseCase;
+  readonly updateAddressUseCase: UpdateAddressUseCase;
+  readonly deleteAddressUseCase: DeleteAddressUseCase;
+}
+
 export class ProfileAddressHandlers {
   constructor(
     private readonly ctx: ProfileHandlerContext,
-    private readonly useCases: ProfileBlocUseCases,
+    private readonly useCases: AddressUseCases,
   ) {}
 
   async fetchAddresses(event: FetchAddressesEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -212,4 +228,18 @@ export class ProfileAddressHandlers {
       },
     );
   }
+}
+
+/** The address events, each to its handler over the address use cases. */
+export function onAddressEvents(
+  on: ProfileEventRegistrar,
+  ctx: ProfileHandlerContext,
+  useCases: AddressUseCases,
+): void {
+  const addresses = new ProfileAddressHandlers(ctx, useCases);
+  on(FetchAddressesEvent, (e, emit) => addresses.fetchAddresses(e, emit));
+  on(SetDefaultAddressEvent, (e, emit) => addresses.setDefaultAddress(e, emit));
+  on(CreateAddressEvent, (e, emit) => addresses.createAddress(e, emit));
+  on(UpdateAddressEvent, (e, emit) => addresses.updateAddress(e, emit));
+  on(DeleteAddressEvent, (e, emit) => addresses.deleteAddress(e, emit));
 }

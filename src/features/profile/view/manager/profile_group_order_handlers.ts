@@ -11,24 +11,39 @@ import {
   type GroupOrderIdParams,
   ShowGroupOrderParams,
 } from '@/features/profile/domain/params/group_order_params';
-import { FetchDiscoverRestaurantsParams } from '@/features/rs_discover';
+import type {
+  CancelGroupOrderUseCase,
+  CreateGroupOrderUseCase,
+  FetchActiveGroupOrdersUseCase,
+  FetchGroupOrderMenuSectionsUseCase,
+  JoinGroupOrderUseCase,
+  PlaceGroupOrderUseCase,
+  ShowGroupOrderUseCase,
+  SubmitGroupOrderUseCase,
+  UnsubmitGroupOrderUseCase,
+} from '@/features/profile/domain/use_cases/group_order_use_cases';
+import { FetchDiscoverRestaurantsParams, type FetchDiscoverRestaurantsUseCase } from '@/features/rs_discover';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
 import { flattenGroupOrderMenu, hydrateGroupOrderDetails } from './group_order_merge';
-import type { ProfileBlocUseCases } from './profile_bloc_use_cases';
-import { emitChanges, type ProfileHandlerContext, runWithStatus } from './profile_handler_kit';
 import {
-  type CancelGroupOrderEvent,
-  type CreateGroupOrderEvent,
-  type FetchActiveGroupOrdersEvent,
-  type FetchGroupOrderRestaurantsEvent,
-  type HydrateGroupOrderFromPayloadEvent,
-  type JoinGroupOrderEvent,
-  type PlaceGroupOrderEvent,
-  type SelectGroupOrderRestaurantEvent,
+  emitChanges,
+  type ProfileEventRegistrar,
+  type ProfileHandlerContext,
+  runWithStatus,
+} from './profile_handler_kit';
+import {
+  CancelGroupOrderEvent,
+  CreateGroupOrderEvent,
+  FetchActiveGroupOrdersEvent,
+  FetchGroupOrderRestaurantsEvent,
+  HydrateGroupOrderFromPayloadEvent,
+  JoinGroupOrderEvent,
+  PlaceGroupOrderEvent,
+  SelectGroupOrderRestaurantEvent,
   ShowGroupOrderEvent,
-  type SubmitGroupOrderEvent,
-  type UnsubmitGroupOrderEvent,
+  SubmitGroupOrderEvent,
+  UnsubmitGroupOrderEvent,
 } from './profile_social_events';
 import type { ProfileState } from './profile_state';
 
@@ -39,10 +54,28 @@ const MENU_ITEMS_PER_SECTION = 30;
 type GroupOrderAction =
   SubmitGroupOrderEvent | UnsubmitGroupOrderEvent | CancelGroupOrderEvent | PlaceGroupOrderEvent;
 
+/**
+ * The group-order handlers' use cases, and only theirs. Named rather than positional: submit,
+ * unsubmit, place and cancel take the same params and give the same answer, so a slip in the
+ * order would still compile.
+ */
+export interface GroupOrderUseCases {
+  readonly fetchDiscoverRestaurantsUseCase: FetchDiscoverRestaurantsUseCase;
+  readonly fetchGroupOrderMenuSectionsUseCase: FetchGroupOrderMenuSectionsUseCase;
+  readonly createGroupOrderUseCase: CreateGroupOrderUseCase;
+  readonly joinGroupOrderUseCase: JoinGroupOrderUseCase;
+  readonly fetchActiveGroupOrdersUseCase: FetchActiveGroupOrdersUseCase;
+  readonly showGroupOrderUseCase: ShowGroupOrderUseCase;
+  readonly submitGroupOrderUseCase: SubmitGroupOrderUseCase;
+  readonly unsubmitGroupOrderUseCase: UnsubmitGroupOrderUseCase;
+  readonly cancelGroupOrderUseCase: CancelGroupOrderUseCase;
+  readonly placeGroupOrderUseCase: PlaceGroupOrderUseCase;
+}
+
 export class ProfileGroupOrderHandlers {
   constructor(
     private readonly ctx: ProfileHandlerContext,
-    private readonly useCases: ProfileBlocUseCases,
+    private readonly useCases: GroupOrderUseCases,
   ) {}
 
   async fetchRestaurants(event: FetchGroupOrderRestaurantsEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -183,4 +216,24 @@ export class ProfileGroupOrderHandlers {
       { eventHandledAtMs: Date.now(), fallbackReason: reason },
     );
   }
+}
+
+/** The group-order events, each to its handler over the group-order use cases. */
+export function onGroupOrderEvents(
+  on: ProfileEventRegistrar,
+  ctx: ProfileHandlerContext,
+  useCases: GroupOrderUseCases,
+): void {
+  const groupOrders = new ProfileGroupOrderHandlers(ctx, useCases);
+  on(FetchGroupOrderRestaurantsEvent, (e, emit) => groupOrders.fetchRestaurants(e, emit));
+  on(SelectGroupOrderRestaurantEvent, (e, emit) => groupOrders.selectRestaurant(e, emit));
+  on(CreateGroupOrderEvent, (e, emit) => groupOrders.create(e, emit));
+  on(FetchActiveGroupOrdersEvent, (e, emit) => groupOrders.fetchActive(e, emit));
+  on(JoinGroupOrderEvent, (e, emit) => groupOrders.join(e, emit));
+  on(ShowGroupOrderEvent, (e, emit) => groupOrders.show(e, emit));
+  on(HydrateGroupOrderFromPayloadEvent, (e, emit) => groupOrders.hydrate(e, emit));
+  on(SubmitGroupOrderEvent, (e, emit) => groupOrders.submit(e, emit));
+  on(UnsubmitGroupOrderEvent, (e, emit) => groupOrders.unsubmit(e, emit));
+  on(CancelGroupOrderEvent, (e, emit) => groupOrders.cancel(e, emit));
+  on(PlaceGroupOrderEvent, (e, emit) => groupOrders.place(e, emit));
 }

@@ -2,6 +2,7 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 import type { Emitter } from '@/toolkit/bloc/bloc';
+import type { EventTransformer } from '@/toolkit/bloc/transformers';
 
 import type { ProfileEvent } from './profile_event';
 import type { ProfileState } from './profile_state';
@@ -11,6 +12,16 @@ export interface ProfileHandlerContext {
   readonly state: ProfileState;
   add(event: ProfileEvent): void;
 }
+
+/**
+ * How a section's handlers take their events: the container's own registration, handed to each
+ * section's `on…Events` with that section's use cases only.
+ */
+export type ProfileEventRegistrar = <T extends ProfileEvent>(
+  type: abstract new (...args: never[]) => T,
+  handler: (event: T, emit: Emitter<ProfileState>) => void | Promise<void>,
+  transformer?: EventTransformer<T>,
+) => void;
 
 export type ProfileChanges = Parameters<ProfileState['copyWith']>[0];
 

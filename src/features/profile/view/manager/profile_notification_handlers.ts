@@ -1,4 +1,5 @@
 import { PagedListLoad } from '@/common_package/helpers/paged_list_load';
+import { paginationEventTransformer } from '@/common_package/helpers/pagination_event_transformer';
 import { FetchNotificationsModelDataItem } from '@/features/profile/data/models/fetch_notifications_model_data_item';
 import type { NotificationResourceModel } from '@/features/profile/data/models/fetch_notifications_page_model';
 import { FetchNotificationsParams } from '@/features/profile/domain/params/fetch_notifications_params';
@@ -6,15 +7,21 @@ import {
   DeleteNotificationParams,
   MarkNotificationReadParams,
 } from '@/features/profile/domain/params/notification_params';
+import type { FetchNotificationsUseCase } from '@/features/profile/domain/use_cases/fetch_notifications_use_case';
+import type {
+  DeleteAllNotificationsUseCase,
+  DeleteNotificationUseCase,
+  MarkNotificationReadUseCase,
+} from '@/features/profile/domain/use_cases/notification_use_cases';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
-import type { ProfileBlocUseCases } from './profile_bloc_use_cases';
 import {
-  type DeleteNotificationEvent,
+  DeleteAllNotificationsEvent,
+  DeleteNotificationEvent,
   FetchNotificationsEvent,
-  type MarkNotificationReadEvent,
+  MarkNotificationReadEvent,
 } from './profile_event';
-import { emitChanges, type ProfileHandlerContext } from './profile_handler_kit';
+import { emitChanges, type ProfileEventRegistrar, type ProfileHandlerContext } from './profile_handler_kit';
 import type { ProfileState } from './profile_state';
 
 /** A notification of the server as the feed holds it. */
@@ -44,6 +51,14 @@ function unreadAfter(state: ProfileState, wasUnread: boolean): number {
 const isUnreadIn = (state: ProfileState, id: string) =>
   state.notificationsPagination.list.find((item) => item.id === id)?.isRead === false;
 
+/** The notification handlers' use cases, and only theirs. */
+export interface NotificationUseCases {
+  readonly fetchNotificationsUseCase: FetchNotificationsUseCase;
+  readonly markNotificationReadUseCase: MarkNotificationReadUseCase;
+  readonly deleteNotificationUseCase: DeleteNotificationUseCase;
+  readonly deleteAllNotificationsUseCase: DeleteAllNotificationsUseCase;
+}
+
 export class ProfileNotificationHandlers {
   /** Deletes on their way, by id: a second swipe or tap on the same one sends nothing. */
   private readonly deleting = new Set<string>();
@@ -53,7 +68,7 @@ export class ProfileNotificationHandlers {
 
   constructor(
     private readonly ctx: ProfileHandlerContext,
-    private readonly useCases: ProfileBlocUseCases,
+    private readonly useCases: NotificationUseCases,
   ) {}
 
   /** The page follows from what is loaded; the page and size carried by the event are not used. */
@@ -171,4 +186,21 @@ export class ProfileNotificationHandlers {
       this.deletingAll = false;
     }
   }
+}
+
+/** The notification events, each to its handler over the notification use cases. */
+export function onNotificationEvents(
+  on: ProfileEventRegistrar,
+  ctx: ProfileHandlerContext,
+  useCases: NotificationUseCases,
+): void {
+  const notifications = new ProfileNotificationHandlers(ctx, useCases);
+  on(
+    FetchNotificationsEvent,
+    (e, emit) => notifications.fetchNotifications(e, emit),
+    paginationEventTransformer<FetchNotificationsEvent>(),
+  );
+  on(MarkNotificationReadEvent, (e, emit) => notifications.markNotificationRead(e, emit));
+  on(DeleteNotificationEvent, (e, emit) => notifications.deleteNotification(e, emit));
+  on(DeleteAllNotificationsEvent, (_e, emit) => notifications.deleteAllNotifications(emit));
 }

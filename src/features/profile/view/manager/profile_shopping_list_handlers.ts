@@ -5,12 +5,26 @@ import {
   FetchShoppingListDetailParams,
   UpdateShoppingListItemParams,
 } from '@/features/profile/domain/params/shopping_list_params';
+import type {
+  AddShoppingListToCartUseCase,
+  CreateShoppingListUseCase,
+  DeleteShoppingListItemUseCase,
+  FetchShoppingListDetailUseCase,
+  GetShoppingListUseCase,
+  UpdateShoppingListItemUseCase,
+  UpdateShoppingListUseCase,
+} from '@/features/profile/domain/use_cases/shopping_list_use_cases';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
-import type { ProfileBlocUseCases } from './profile_bloc_use_cases';
-import { emitChanges, type ProfileHandlerContext, runWithStatus } from './profile_handler_kit';
-import type {
+import {
+  emitChanges,
+  type ProfileEventRegistrar,
+  type ProfileHandlerContext,
+  runWithStatus,
+} from './profile_handler_kit';
+import {
   AddShoppingListToCartEvent,
+  ClearShoppingListQuantityPatchErrorEvent,
   CreateShoppingListEvent,
   DeleteShoppingListItemEvent,
   GetShoppingListDetailEvent,
@@ -20,10 +34,21 @@ import type {
 } from './profile_shopping_list_events';
 import type { ProfileState } from './profile_state';
 
+/** The shopping-list handlers' use cases, and only theirs. */
+export interface ShoppingListUseCases {
+  readonly getShoppingListUseCase: GetShoppingListUseCase;
+  readonly fetchShoppingListDetailUseCase: FetchShoppingListDetailUseCase;
+  readonly createShoppingListUseCase: CreateShoppingListUseCase;
+  readonly updateShoppingListUseCase: UpdateShoppingListUseCase;
+  readonly updateShoppingListItemUseCase: UpdateShoppingListItemUseCase;
+  readonly deleteShoppingListItemUseCase: DeleteShoppingListItemUseCase;
+  readonly addShoppingListToCartUseCase: AddShoppingListToCartUseCase;
+}
+
 export class ProfileShoppingListHandlers {
   constructor(
     private readonly ctx: ProfileHandlerContext,
-    private readonly useCases: ProfileBlocUseCases,
+    private readonly useCases: ShoppingListUseCases,
   ) {}
 
   async getLists(event: GetShoppingListEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -109,4 +134,21 @@ export class ProfileShoppingListHandlers {
       this.useCases.addShoppingListToCartUseCase.call(event.params),
     );
   }
+}
+
+/** The shopping-list events, each to its handler over the shopping-list use cases. */
+export function onShoppingListEvents(
+  on: ProfileEventRegistrar,
+  ctx: ProfileHandlerContext,
+  useCases: ShoppingListUseCases,
+): void {
+  const lists = new ProfileShoppingListHandlers(ctx, useCases);
+  on(GetShoppingListEvent, (e, emit) => lists.getLists(e, emit));
+  on(GetShoppingListDetailEvent, (e, emit) => lists.getDetail(e, emit));
+  on(CreateShoppingListEvent, (e, emit) => lists.create(e, emit));
+  on(UpdateShoppingListEvent, (e, emit) => lists.update(e, emit));
+  on(PatchShoppingListItemQuantityEvent, (e, emit) => lists.patchQuantity(e, emit));
+  on(DeleteShoppingListItemEvent, (e, emit) => lists.deleteItem(e, emit));
+  on(AddShoppingListToCartEvent, (e, emit) => lists.addToCart(e, emit));
+  on(ClearShoppingListQuantityPatchErrorEvent, (_e, emit) => lists.clearQuantityPatchError(emit));
 }

@@ -6,24 +6,46 @@ import {
   ShowVoteParams,
   SubmitVoteBallotParams,
 } from '@/features/profile/domain/params/vote_params';
+import type {
+  CreateVoteUseCase,
+  EndVoteUseCase,
+  FetchActiveVotesUseCase,
+  FetchVoteSuggestionsUseCase,
+  ShowVoteUseCase,
+  SubmitVoteBallotUseCase,
+} from '@/features/profile/domain/use_cases/vote_use_cases';
 import type { Emitter } from '@/toolkit/bloc/bloc';
 
-import type { ProfileBlocUseCases } from './profile_bloc_use_cases';
-import { emitChanges, type ProfileHandlerContext, runWithStatus } from './profile_handler_kit';
 import {
-  type CreateVoteEvent,
-  type EndVoteEvent,
-  type FetchActiveVotesEvent,
-  type FetchVoteSuggestionsEvent,
+  emitChanges,
+  type ProfileEventRegistrar,
+  type ProfileHandlerContext,
+  runWithStatus,
+} from './profile_handler_kit';
+import {
+  CreateVoteEvent,
+  EndVoteEvent,
+  FetchActiveVotesEvent,
+  FetchVoteSuggestionsEvent,
   ShowVoteEvent,
-  type SubmitVoteBallotEvent,
+  SubmitVoteBallotEvent,
 } from './profile_social_events';
 import type { ProfileState } from './profile_state';
+
+/** The vote handlers' use cases, and only theirs. */
+export interface VoteUseCases {
+  readonly createVoteUseCase: CreateVoteUseCase;
+  readonly fetchVoteSuggestionsUseCase: FetchVoteSuggestionsUseCase;
+  readonly showVoteUseCase: ShowVoteUseCase;
+  readonly submitVoteBallotUseCase: SubmitVoteBallotUseCase;
+  readonly endVoteUseCase: EndVoteUseCase;
+  readonly fetchActiveVotesUseCase: FetchActiveVotesUseCase;
+}
 
 export class ProfileVoteHandlers {
   constructor(
     private readonly ctx: ProfileHandlerContext,
-    private readonly useCases: ProfileBlocUseCases,
+    private readonly useCases: VoteUseCases,
   ) {}
 
   async fetchSuggestions(event: FetchVoteSuggestionsEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -104,4 +126,19 @@ export class ProfileVoteHandlers {
       },
     );
   }
+}
+
+/** The vote events, each to its handler over the vote use cases. */
+export function onVoteEvents(
+  on: ProfileEventRegistrar,
+  ctx: ProfileHandlerContext,
+  useCases: VoteUseCases,
+): void {
+  const votes = new ProfileVoteHandlers(ctx, useCases);
+  on(FetchVoteSuggestionsEvent, (e, emit) => votes.fetchSuggestions(e, emit));
+  on(CreateVoteEvent, (e, emit) => votes.create(e, emit));
+  on(FetchActiveVotesEvent, (e, emit) => votes.fetchActive(e, emit));
+  on(ShowVoteEvent, (e, emit) => votes.show(e, emit));
+  on(SubmitVoteBallotEvent, (e, emit) => votes.submitBallot(e, emit));
+  on(EndVoteEvent, (e, emit) => votes.end(e, emit));
 }

@@ -1,10 +1,14 @@
+import type { ShoppingListDetailModel } from '@/features/profile/data/models/shopping_lists_api_models';
+
+import type { ProfileBloc } from '../manager/profile_bloc';
+
 export class AddEditShoppingListScreenArgs {
   constructor(
-    /** The opener's `ProfileBloc`, borrowed; the profile feature narrows the type. */
-    readonly bloc: unknown,
+    /** The opener's container, borrowed. */
+    readonly bloc: ProfileBloc,
     /** Absent: create a new list; set: edit that list. */
     readonly listId?: number | null,
-    /** The `ShoppingListDetailModel` to edit; the shopping-list feature narrows the type. */
-    readonly detail?: unknown,
+    /** The list to edit. */
+    readonly detail?: ShoppingListDetailModel,
   ) {}
 }

@@ -28,13 +28,6 @@ const CORNERS: readonly [MapPoint, MapPoint] = [
 const insideOrCentre = (point: MapPoint | undefined): MapPoint =>
   point && isInsideAleppo(point) ? point : DEFAULT_MAP_CENTER;
 
-function locationService(): UserLocationService {
-  if (!getIt.isRegistered(UserLocationService)) {
-    getIt.registerLazySingleton(UserLocationService, () => new UserLocationService());
-  }
-  return getIt.get(UserLocationService);
-}
-
 /** Picks a point inside Aleppo on the map; pops with it, or with nothing from the back button. */
 function AddressMapPickerScreen({ initial }: { readonly initial?: MapPoint }): ReactNode {
   const { primary, onPrimary } = useAppColors();
@@ -46,7 +39,8 @@ function AddressMapPickerScreen({ initial }: { readonly initial?: MapPoint }): R
     if (initial !== undefined) return;
     let open = true;
     // A prompt left unanswered does not hold the picker: it opens on the centre after the wait.
-    void locationService()
+    void getIt
+      .get(UserLocationService)
       .getCurrentPositionWithin()
       .then(({ latitude, longitude }) => {
         if (!open) return;

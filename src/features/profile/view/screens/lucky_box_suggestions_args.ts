@@ -1,3 +1,5 @@
+import type { LuckBoxSuggestResponseModel } from '@/features/profile/data/models/luck_box_api_models';
+
 export interface LuckyBoxSuggestionsArgsFields {
   readonly groupSize: number;
   readonly budgetPerPerson: number;
@@ -5,8 +7,8 @@ export interface LuckyBoxSuggestionsArgsFields {
   readonly restrictions: readonly string[];
   /** null means all cuisines. */
   readonly cuisineTypeId: number | null;
-  /** The first `LuckBoxSuggestResponseModel`; the lucky-box feature narrows the type. */
-  readonly response: unknown;
+  /** The first answer of the search. */
+  readonly response: LuckBoxSuggestResponseModel;
   readonly constraintsText: string;
   readonly restaurantTypeText: string;
 }
@@ -17,7 +19,7 @@ export class LuckyBoxSuggestionsArgs implements LuckyBoxSuggestionsArgsFields {
   readonly budgetPerPerson: number;
   readonly restrictions: readonly string[];
   readonly cuisineTypeId: number | null;
-  readonly response: unknown;
+  readonly response: LuckBoxSuggestResponseModel;
   readonly constraintsText: string;
   readonly restaurantTypeText: string;
 

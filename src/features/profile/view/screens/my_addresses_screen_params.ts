@@ -1,10 +1,14 @@
+import type { AddressListItem } from '@/features/profile/data/models/address_list_item';
+
+import type { ProfileBloc } from '../manager/profile_bloc';
+
 /** What the address book hands to its add-or-edit form. */
 export class MyAddressesScreenParams {
   constructor(
-    /** The address book's `ProfileBloc`, borrowed by the form; the profile feature narrows the type. */
-    readonly profileBloc: unknown,
-    /** The `AddressListItem` to edit, absent when adding; the profile feature narrows the type. */
-    readonly address: unknown,
+    /** The address book's container, borrowed by the form. */
+    readonly profileBloc: ProfileBloc,
+    /** The address to edit, absent when adding. */
+    readonly address: AddressListItem | undefined,
     /** The address book's selection mode. */
     readonly isSelectionMode: boolean,
   ) {}

@@ -1,8 +1,10 @@
+import type { VoteCreatedData } from '@/features/profile/data/models/vote_api_models';
+
 export class VoteFollowupScreenParams {
   constructor(
     readonly voteId: number,
-    /** `VoteCreatedData` the caller already has, if any; the votes feature narrows the type. */
-    readonly createdData: unknown,
+    /** The vote as the caller already has it, if any. */
+    readonly createdData: VoteCreatedData | undefined,
     /** Open the share sheet for the vote's link as soon as the screen opens. */
     readonly shareOnOpen: boolean,
   ) {}
