@@ -30,6 +30,7 @@ import {
 import { UpdateCartItemQuantityUseCase } from './domain/use_cases/update_cart_item_quantity_use_case';
 import { UpdateStoreCartItemQuantityUseCase } from './domain/use_cases/update_store_cart_item_quantity_use_case';
 import { registerOrderTrackingRows } from './order_tracking_injection';
+import registerOrdersContracts from './orders_contracts_injection';
 import { OrdersBloc } from './view/manager/orders_bloc';
 
 const REPO_USE_CASES = [
@@ -90,4 +91,5 @@ export default function registerOrdersRows(l: ServiceLocator): void {
         getSingleSupermarketCart: g.get(GetSingleSupermarketCartUseCase),
       }),
   );
+  registerOrdersContracts(l);
 }

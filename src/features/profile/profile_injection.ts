@@ -63,6 +63,7 @@ import {
   ShowVoteUseCase,
   SubmitVoteBallotUseCase,
 } from './domain/use_cases/vote_use_cases';
+import registerProfileContracts from './profile_contracts_injection';
 import { CouponsCubit } from './view/manager/coupons_cubit';
 import { ProfileBloc } from './view/manager/profile_bloc';
 
@@ -179,4 +180,5 @@ export default function registerProfileRows(l: ServiceLocator): void {
       }),
   );
   l.registerFactory(CouponsCubit, (g) => new CouponsCubit(g.get(FetchCouponsUseCase)));
+  registerProfileContracts(l);
 }

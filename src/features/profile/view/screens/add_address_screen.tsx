@@ -14,7 +14,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { Loading } from '@/common_package/widgets/loading';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import type { MapPoint } from '@/core/map/map_point';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AppForm, AppFormController } from '@/core/widgets/app_form';

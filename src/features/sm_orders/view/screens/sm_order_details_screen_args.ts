@@ -1,6 +1,3 @@
-export class SmOrderDetailsScreenArgs {
-  constructor(
-    /** The placed store order (`OrderResourceModel`); the orders feature narrows the type. */
-    readonly order: unknown,
-  ) {}
-}
+// The orders list hands a placed store order to this screen; the argument lives with the orders
+// that it carries, so the orders feature builds it without depending on this one.
+export { SmOrderDetailsScreenArgs } from '@/features/orders';
