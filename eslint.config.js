@@ -2,11 +2,24 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import coreThroughContracts from './eslint/core_through_contracts.js';
 import featureBoundaries from './eslint/feature_boundaries.js';
 import noRawColours from './eslint/no_raw_colours.js';
+import noWiringImports from './eslint/no_wiring_imports.js';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 
-const local = { rules: { 'feature-boundaries': featureBoundaries, 'no-raw-colours': noRawColours } };
+const local = {
+  rules: {
+    'core-through-contracts': coreThroughContracts,
+    'feature-boundaries': featureBoundaries,
+    'no-raw-colours': noRawColours,
+    'no-wiring-imports': noWiringImports,
+  },
+};
+
+const srcAlias = { '@/': 'src/' };
+/** The folders of core that collect the features: the locator rows, the route table, link dispatch. */
+const wiring = ['src/core/di', 'src/core/routes', 'src/core/deeplink'];
 
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
@@ -84,15 +97,33 @@ export default tseslint.config(
     },
   },
   {
-    // Another feature only through its index.ts; the shared package reaches none. Core may use a
-    // feature's public classes (link targets, the wiring) but prefers an interface of its own.
+    // Another feature only through its index.ts; the shared package reaches none. Core reaches a
+    // feature only through a contract the feature implements, except the wiring, which may use a
+    // feature's public classes (its module, link targets). Nothing but the app root and the
+    // wiring imports the files that collect every feature.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     plugins: { local },
     rules: {
       'local/feature-boundaries': [
         'error',
-        { noFeatures: ['src/common_package', 'src/toolkit', 'src/platform'], aliases: { '@/': 'src/' } },
+        { noFeatures: ['src/common_package', 'src/toolkit', 'src/platform'], aliases: srcAlias },
+      ],
+      'local/core-through-contracts': ['error', { core: 'src/core', wiring, aliases: srcAlias }],
+      'local/no-wiring-imports': [
+        'error',
+        {
+          from: ['src/features', 'src/core'],
+          except: wiring,
+          files: {
+            'src/app_features': 'the feature list',
+            'src/core/routes/app_routes': 'the route table',
+            'src/core/routes/app_router': 'the route table',
+            'src/core/di/injection': 'the registration list',
+            'src/core/di/injection.config': 'the registration list',
+          },
+          aliases: srcAlias,
+        },
       ],
     },
   },

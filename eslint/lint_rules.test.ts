@@ -87,6 +87,120 @@ describe('the feature boundaries', () => {
   });
 });
 
+describe('core reaches features only through contracts', () => {
+  it.each([
+    [
+      "a core widget, a feature's index",
+      'src/core/widgets/x.ts',
+      "import { ProfileBloc } from '../../features/profile';\nexport const x = ProfileBloc;",
+    ],
+    [
+      "the session, a type from a feature's index",
+      'src/core/session/x.ts',
+      "import type { FetchCurrentUserUseCase } from '@/features/auth';\nexport type X = FetchCurrentUserUseCase;",
+    ],
+    [
+      "a contract, a feature's model",
+      'src/core/contracts/x.ts',
+      "import type { AddressListItem } from '@/features/profile';\nexport type X = AddressListItem;",
+    ],
+    [
+      'the realtime layer, a dynamic import of a feature',
+      'src/core/realtime/x.ts',
+      "export const load = () => import('@/features/orders');",
+    ],
+    [
+      'a core widget, a re-export of a feature',
+      'src/core/widgets/x.ts',
+      "export { SmCartScreenParams } from '@/features/sm_cart';",
+    ],
+  ])('refuses %s', async (_label, filePath, code) => {
+    expect(await brokenRules(code, filePath)).toContain('local/core-through-contracts');
+  });
+
+  it.each([
+    [
+      'a core widget, a contract',
+      'src/core/widgets/x.ts',
+      "import { RestaurantCart } from '../contracts/restaurant_cart';\nexport const x = RestaurantCart;",
+    ],
+    [
+      "the route table, a feature's argument class",
+      'src/core/routes/x.ts',
+      "import { RestaurantOrderTrackingArgs } from '@/features/orders';\nexport const x = RestaurantOrderTrackingArgs;",
+    ],
+    [
+      "the locator wiring, a feature's module",
+      'src/core/di/x.ts',
+      "import { profileModule } from '@/features/profile';\nexport const x = profileModule;",
+    ],
+  ])('lets through %s', async (_label, filePath, code) => {
+    expect(await brokenRules(code, filePath)).toEqual([]);
+  });
+});
+
+describe('the files that collect every feature', () => {
+  it.each([
+    [
+      'a feature, the feature list',
+      'src/features/home/view/x.ts',
+      "import { appFeatures } from '@/app_features';\nexport const x = appFeatures;",
+    ],
+    [
+      "a feature's module, a type from the feature list",
+      'src/features/orders/index.ts',
+      "import type { appFeatures } from '../../app_features';\nexport type X = typeof appFeatures;",
+    ],
+    [
+      'a feature, the route table',
+      'src/features/profile/view/x.ts',
+      "import { GeneratedAppRoutes } from '@/core/routes/app_routes';\nexport const x = GeneratedAppRoutes;",
+    ],
+    [
+      'a feature, the router',
+      'src/features/rs_main/view/x.ts',
+      "import { AppRouter } from '../../../core/routes/app_router';\nexport const x = AppRouter;",
+    ],
+    [
+      'a feature, the locator through the registration list',
+      'src/features/home/view/x.ts',
+      "import { getIt } from '@/core/di/injection';\nexport const x = getIt;",
+    ],
+    [
+      'a core widget, the feature list',
+      'src/core/widgets/x.ts',
+      "import { appFeatures } from '@/app_features';\nexport const x = appFeatures;",
+    ],
+  ])('refuses %s', async (_label, filePath, code) => {
+    expect(await brokenRules(code, filePath)).toContain('local/no-wiring-imports');
+  });
+
+  it.each([
+    [
+      'a feature, the navigator key',
+      'src/features/home/view/x.ts',
+      "import { appNavigatorKey } from '@/core/routes/app_navigator_key';\nexport const x = appNavigatorKey;",
+    ],
+    [
+      'a feature, the locator',
+      'src/features/home/view/x.ts',
+      "import { getIt } from '@/core/di/get_it';\nexport const x = getIt;",
+    ],
+    [
+      'the route table, the feature list',
+      'src/core/routes/x.ts',
+      "import { appFeatures } from '@/app_features';\nexport const x = appFeatures;",
+    ],
+    [
+      'the app root, the router',
+      'src/app.tsx',
+      "import { AppRouter } from './core/routes/app_router';\nexport const x = AppRouter;",
+    ],
+  ])('lets through %s', async (_label, filePath, code) => {
+    expect(await brokenRules(code, filePath)).toEqual([]);
+  });
+});
+
 describe('theme colours in screens', () => {
   it.each([
     ['a style value', "export const style = { color: '#1E2A78' };"],

@@ -62,14 +62,14 @@ export function measureFirstScreen(distDir = 'dist') {
 }
 
 /**
- * The project files a module imports statically (`import … from './x'` or `'@/x'`), as project
- * paths without extension.
+ * The project files a module imports statically (`import … from './x'` or `'@/x'`, and the
+ * re-exports `export … from`), as project paths without extension.
  */
 function staticImportsOf(file, source, { types = false } = {}) {
   const imports = [];
   const pattern = types
-    ? /^\s*import\s+[^'"]*?from\s+'((?:\.|@\/)[^']+)'/gm
-    : /^\s*import\s+(?!type\b)[^'"]*?from\s+'((?:\.|@\/)[^']+)'/gm;
+    ? /^\s*(?:import|export)\s+[^'"]*?from\s+'((?:\.|@\/)[^']+)'/gm
+    : /^\s*(?:import|export)\s+(?!type\b)[^'"]*?from\s+'((?:\.|@\/)[^']+)'/gm;
   for (const match of source.matchAll(pattern)) {
     const specifier = match[1];
     if (!specifier) continue;
@@ -117,31 +117,39 @@ function filesReachedFrom(root, start, within, options) {
  */
 export function readFeatures(root = '.') {
   const dir = join(root, FEATURES_DIR);
-  return readdirSync(dir, { withFileTypes: true })
+  const names = readdirSync(dir, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
-    .map(({ name }) => {
-      const base = `${FEATURES_DIR}/${name}`;
-      const read = (file) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '');
-      const routesFile = [`${base}/${name}_routes.ts`, `${base}/${name}_routes.tsx`].find(
-        (file) => read(file) !== '',
-      );
-      // The argument classes and the values of the screens that they carry (a preview of what
-      // the page shows); a state container an argument carries is not one of them.
-      const screens = [`${base}/view/screens/`, `${base}/presentation/screens/`];
-      const argumentFiles = routesFile
-        ? filesReachedFrom(root, routesFile, screens, { types: true }).filter(
-            (file) => file !== withoutExtension(routesFile),
-          )
-        : [];
-      const startupFile = `${base}/${name}_startup_injection.ts`;
-      const startupFiles = filesReachedFrom(root, startupFile, [`${base}/`]);
-      return {
-        name,
-        lazyRows: /\bscreenRows\s*:/.test(read(`${base}/index.ts`)),
-        argumentFiles,
-        startupFiles,
-      };
-    });
+    .map(({ name }) => name);
+  // An argument class may live with the data it carries in another feature, which this one's
+  // argument file re-exports through that feature's public surface.
+  const surfaces = names.flatMap((name) => [
+    `${FEATURES_DIR}/${name}/index.ts`,
+    `${FEATURES_DIR}/${name}/view/screens/`,
+    `${FEATURES_DIR}/${name}/presentation/screens/`,
+  ]);
+  return names.map((name) => {
+    const base = `${FEATURES_DIR}/${name}`;
+    const read = (file) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '');
+    const routesFile = [`${base}/${name}_routes.ts`, `${base}/${name}_routes.tsx`].find(
+      (file) => read(file) !== '',
+    );
+    // The argument classes and the values of the screens that they carry (a preview of what
+    // the page shows); a state container an argument carries is not one of them.
+    const screens = [`${base}/view/screens/`, `${base}/presentation/screens/`];
+    const argumentFiles = routesFile
+      ? filesReachedFrom(root, routesFile, [...screens, ...surfaces], { types: true }).filter(
+          (file) => file !== withoutExtension(routesFile) && !file.endsWith('/index'),
+        )
+      : [];
+    const startupFile = `${base}/${name}_startup_injection.ts`;
+    const startupFiles = filesReachedFrom(root, startupFile, [`${base}/`]);
+    return {
+      name,
+      lazyRows: /\bscreenRows\s*:/.test(read(`${base}/index.ts`)),
+      argumentFiles,
+      startupFiles,
+    };
+  });
 }
 
 function withoutExtension(path) {
@@ -155,6 +163,8 @@ function withoutExtension(path) {
  */
 export function firstScreenLeaks(modules, features) {
   const byName = new Map(features.map((feature) => [feature.name, feature]));
+  // The route table needs every route's argument class, whichever feature's folder holds it.
+  const argumentFiles = new Set(features.flatMap((feature) => feature.argumentFiles.map(withoutExtension)));
   const leaks = [];
   for (const module of modules) {
     if (!module.startsWith(`${FEATURES_DIR}/`)) continue;
@@ -164,7 +174,7 @@ export function firstScreenLeaks(modules, features) {
     const inner = rest.join('/');
     const layer = rest[0] ?? '';
     if (/^index\.tsx?$/.test(inner) || inner.startsWith(`${name}_routes.`)) continue;
-    if (feature.argumentFiles.some((file) => withoutExtension(file) === withoutExtension(module))) continue;
+    if (argumentFiles.has(withoutExtension(module))) continue;
     if ((feature.startupFiles ?? []).includes(withoutExtension(module))) continue;
     const isLayer = ['data', 'domain', 'view', 'presentation'].includes(layer);
     if (feature.lazyRows && (isLayer || inner.startsWith(`${name}_injection.`))) {

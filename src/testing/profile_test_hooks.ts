@@ -1,7 +1,8 @@
 import { CartProductsCountCubit } from '../core/cart/cart_products_count_cubit';
+import { AddressChooser } from '../core/contracts/address_chooser';
+import { providedRow } from '../core/di/feature_module';
 import { getIt } from '../core/di/injection';
 import type { AppNavigatorKey } from '../core/routes/app_navigator_key';
-import { AddressListItem } from '../features/profile';
 
 /** What the address chooser gave the screen that opened it. */
 export interface ChosenAddress {
@@ -28,14 +29,12 @@ export function profileTestHooks(navigatorKey: AppNavigatorKey): ProfileTestHook
     setCartProductsCount: (count) => getIt.get(CartProductsCountCubit).setCount(count),
     openAddressChooser: () => {
       chosen = { settled: false, address: null };
-      void navigatorKey.current
-        ?.pushNamed<AddressListItem, '/myaddresses'>('/myaddresses', true)
-        .then((result) => {
-          // Callers take an address and ignore anything else.
-          chosen = {
-            settled: true,
-            address: result instanceof AddressListItem ? { ...result.fields() } : null,
-          };
+      const navigator = navigatorKey.current;
+      if (!navigator) return;
+      void providedRow(AddressChooser)
+        .then((chooser) => chooser.chooseAddress(navigator))
+        .then((address) => {
+          chosen = { settled: true, address: address ? { ...address.fields() } : null };
         });
     },
     chosenAddress: () => chosen,

@@ -10,7 +10,7 @@ import { type ServiceKey, ServiceLocator } from '@/toolkit/locator';
 
 import { buildRouteTable, screenModules } from '../routes/app_routes';
 import { noArgument, route } from '../routes/route_entry';
-import { defineFeature, type FeatureModule, type RowsModule } from './feature_module';
+import { defineFeature, type FeatureModule, providedRow, RowOwners, type RowsModule } from './feature_module';
 import { configureInjection, getIt } from './injection';
 
 class Greeter {}
@@ -98,6 +98,53 @@ describe('a feature module', () => {
     await Promise.all([orders.load(locator), profile.load(locator)]);
 
     expect([...registered].sort()).toEqual(['orders', 'profile']);
+  });
+
+  it('loads the features that provide what it uses first, found through the row owners', async () => {
+    const locator = new ServiceLocator();
+    const order: string[] = [];
+    const provider = defineFeature({
+      name: 'provider',
+      provides: [Farewell],
+      screenRows: rowsLoader((l) => {
+        order.push('provider');
+        l.registerLazySingleton(Farewell, () => new Farewell());
+      }),
+    });
+    const user = defineFeature({
+      name: 'user',
+      uses: () => [Farewell],
+      screenRows: rowsLoader((l) => {
+        order.push('user');
+        l.registerFactory(Greeter, (g) => (g.get(Farewell), new Greeter()));
+      }),
+    });
+    locator.registerSingleton(RowOwners, new RowOwners([user, provider]));
+
+    await user.load(locator);
+
+    expect(order).toEqual(['provider', 'user']);
+    expect(locator.get(Greeter)).toBeInstanceOf(Greeter);
+  });
+
+  it('refuses a row that two features say they provide', () => {
+    const first = defineFeature({ name: 'first', provides: [Greeter] });
+    const second = defineFeature({ name: 'second', provides: [Greeter] });
+    expect(() => new RowOwners([first, second])).toThrow('Greeter is provided by both first and second');
+  });
+
+  it('hands a caller outside the features a provided row, loading its provider only when needed', async () => {
+    const locator = new ServiceLocator();
+    const load = rowsLoader((l) => l.registerLazySingleton(Greeter, () => new Greeter()));
+    const provider = defineFeature({ name: 'provider', provides: [Greeter], screenRows: load });
+    locator.registerSingleton(RowOwners, new RowOwners([provider]));
+
+    const [first, second] = await Promise.all([providedRow(Greeter, locator), providedRow(Greeter, locator)]);
+
+    expect(first).toBeInstanceOf(Greeter);
+    expect(second).toBe(first);
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(providedRow(Farewell, locator)).rejects.toThrow('Farewell is not registered');
   });
 
   it('registers again into a locator that was reset', async () => {
@@ -196,6 +243,40 @@ describe('the rows of every feature', () => {
         const first: unknown = getIt.get(key);
         if (isStateContainer(first)) expect(getIt.get(key), key.name).not.toBe(first);
         else expect(getIt.get(key), key.name).toBe(first);
+      }
+    },
+  );
+});
+
+describe('rows that features provide each other', () => {
+  const contracts = Object.values(
+    import.meta.glob<Record<string, unknown>>('/src/core/contracts/*.ts', { eager: true }),
+  )
+    .flatMap((module) => Object.values(module))
+    .filter(
+      (value): value is ServiceKey<unknown> => typeof value === 'function' && /^[A-Z]/.test(value.name),
+    );
+
+  it.each(contracts.map((contract) => [contract.name, contract] as const))(
+    '%s: one feature provides it, and its loaded rows build it',
+    async (_name, contract) => {
+      await configureInjection();
+      const owner = getIt.get(RowOwners).ownerOf(contract);
+      expect(owner, `no feature provides ${contract.name}`).toBeDefined();
+      await owner?.load();
+      expect(getIt.get(contract)).toBeInstanceOf(contract);
+    },
+  );
+
+  it.each(appFeatures.map((feature) => [feature.name, feature] as const))(
+    '%s: everything it uses of other features is provided and built once it has loaded',
+    async (_name, feature: FeatureModule) => {
+      await configureInjection();
+      const owners = getIt.get(RowOwners);
+      await feature.load();
+      for (const key of feature.uses) {
+        expect(owners.ownerOf(key), `no feature provides ${key.name}`).toBeDefined();
+        expect(() => getIt.get(key), key.name).not.toThrow();
       }
     },
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ServiceLocator } from '@/toolkit/locator';
+import type { ServiceKey, ServiceLocator } from '@/toolkit/locator';
 import { lazyRetrying, retryableImport } from '@/toolkit/navigator';
 
 import type { RouteEntry, ScreenModule } from '../routes/route_entry';
@@ -24,11 +24,22 @@ export interface FeatureSpec<R extends readonly RouteEntry[]> {
    */
   readonly screenRows?: () => Promise<RowsModule>;
   /**
-   * Features whose screen rows this feature's rows or screens request. A function, read when
-   * the feature loads: features may need each other, and a module in such a cycle is not
-   * defined yet while the other's module is evaluated.
+   * Features whose screens this feature's screens embed (a tab shell and its tabs): their rows
+   * are registered with this feature's. A function, read when the feature loads, so that the
+   * modules may be defined in any order.
    */
   readonly needs?: () => readonly FeatureModule[];
+  /**
+   * Keys of the rows this feature registers for other features' screens: the contracts of
+   * `core/contracts` it implements, and the few rows it shares.
+   */
+  readonly provides?: readonly ServiceKey<unknown>[];
+  /**
+   * Keys of rows that other features provide and that this feature's screens, or the shared
+   * widgets they show, ask for: the providers' rows are registered before this feature's. A
+   * function, read when the feature loads, like `needs`.
+   */
+  readonly uses?: () => readonly ServiceKey<unknown>[];
 }
 
 export interface FeatureModule<R extends readonly RouteEntry[] = readonly RouteEntry[]> {
@@ -36,9 +47,12 @@ export interface FeatureModule<R extends readonly RouteEntry[] = readonly RouteE
   readonly routes: R;
   readonly startupRows: ((locator: ServiceLocator) => void) | undefined;
   readonly needs: readonly FeatureModule[];
+  readonly provides: readonly ServiceKey<unknown>[];
+  readonly uses: readonly ServiceKey<unknown>[];
   /**
-   * Registers the screen rows of this feature and of the features it needs (and they need),
-   * loading all their code first; the needed features' rows are registered before this one's.
+   * Registers the screen rows of this feature, of the features it needs and of those that
+   * provide what it uses (and so on), loading all their code first; those rows are registered
+   * before this one's.
    * Does nothing once they are registered; after a failed load the next call tries again.
    */
   load(locator?: ServiceLocator): Promise<void>;
@@ -46,14 +60,44 @@ export interface FeatureModule<R extends readonly RouteEntry[] = readonly RouteE
   importRows(): Promise<((locator: ServiceLocator) => void) | undefined>;
 }
 
-/** The feature and every feature it needs, directly or not, each once, needed ones first. */
-function withNeeds(feature: FeatureModule): FeatureModule[] {
+/**
+ * Which feature registers each row that other features use, read from the features' `provides`.
+ * The registration list makes it from the feature list; a feature loading finds there the
+ * providers of what it uses, so features name contracts rather than each other.
+ */
+export class RowOwners {
+  private readonly owners = new Map<ServiceKey<unknown>, FeatureModule>();
+
+  constructor(features: readonly FeatureModule[]) {
+    for (const feature of features) {
+      for (const key of feature.provides) {
+        const other = this.owners.get(key);
+        if (other) throw new Error(`${key.name} is provided by both ${other.name} and ${feature.name}`);
+        this.owners.set(key, feature);
+      }
+    }
+  }
+
+  ownerOf(key: ServiceKey<unknown>): FeatureModule | undefined {
+    return this.owners.get(key);
+  }
+}
+
+/**
+ * The feature, every feature it needs and every provider of what it uses, directly or not, each
+ * once, those it depends on first.
+ */
+function withDependencies(feature: FeatureModule, owners: RowOwners | undefined): FeatureModule[] {
   const ordered: FeatureModule[] = [];
   const seen = new Set<FeatureModule>();
   const visit = (current: FeatureModule): void => {
     if (seen.has(current)) return;
     seen.add(current);
     for (const need of current.needs) visit(need);
+    for (const key of current.uses) {
+      const owner = owners?.ownerOf(key);
+      if (owner) visit(owner);
+    }
     ordered.push(current);
   };
   visit(feature);
@@ -74,13 +118,20 @@ export function defineFeature<const R extends readonly RouteEntry[] = readonly [
     get needs() {
       return spec.needs?.() ?? [];
     },
+    provides: spec.provides ?? [],
+    get uses() {
+      return spec.uses?.() ?? [];
+    },
     async importRows() {
       return loadRows ? (await loadRows()).default : undefined;
     },
     load(locator = getIt) {
       if (locator.hasRegistered(module)) return Promise.resolve();
       pending ??= (async () => {
-        const features = withNeeds(module).filter((feature) => !locator.hasRegistered(feature));
+        const owners = locator.isRegistered(RowOwners) ? locator.get(RowOwners) : undefined;
+        const features = withDependencies(module, owners).filter(
+          (feature) => !locator.hasRegistered(feature),
+        );
         const rows = await Promise.all(features.map((feature) => feature.importRows()));
         features.forEach((feature, index) => locator.registerOnce(feature, (l) => rows[index]?.(l)));
       })().finally(() => {
@@ -105,4 +156,15 @@ export function featureWidget<P extends object>(
     await feature.load();
     return loadWidget();
   });
+}
+
+/**
+ * The row of `key`, once the rows of the feature that provides it are registered: for callers
+ * outside every feature (the app-wide cleaning prompt coordinator) that cannot name it in `uses`.
+ */
+export async function providedRow<T>(key: ServiceKey<T>, locator: ServiceLocator = getIt): Promise<T> {
+  if (!locator.isRegistered(key) && locator.isRegistered(RowOwners)) {
+    await locator.get(RowOwners).ownerOf(key)?.load(locator);
+  }
+  return locator.get(key);
 }

@@ -6,5 +6,5 @@ import { ServiceLocator } from '@/toolkit/locator';
  */
 export const getIt = new ServiceLocator({
   unregisteredHint:
-    "a feature's screen rows are registered when one of its screens loads; a feature or screen that uses another feature's rows names it in `needs`",
+    "a feature's screen rows are registered when one of its screens loads; a feature whose screens ask for another feature's row names its key in `uses`, a shell the features it embeds in `needs`",
 });

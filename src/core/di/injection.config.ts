@@ -7,6 +7,7 @@ import type { ServiceLocator } from '@/toolkit/locator';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
 import { AppConfig } from '../utils/app_config';
+import { RowOwners } from './feature_module';
 
 /** Paths whose 401 answer means wrong credentials or a public link, not an expired session. */
 export const SESSION_EXEMPT_PATHS = [
@@ -49,6 +50,8 @@ export function registerDependencies(l: ServiceLocator): ServiceLocator {
   // The link service and its data source are registered when their code loads, with the
   // start-up tasks after the first frame (`deep_link_rows.ts`).
 
+  // Who provides the rows that features use of each other, for the features' loads.
+  l.registerSingleton(RowOwners, new RowOwners(appFeatures));
   for (const feature of appFeatures) feature.startupRows?.(l);
 
   return l;

@@ -1,12 +1,8 @@
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
-import {
-  FetchRestaurantCartProductsCountUseCase,
-  FetchRestaurantProductsSearchUseCase,
-  RsDiscoverRepo,
-} from '@/features/rs_discover';
 import type { ServiceLocator } from '@/toolkit/locator';
 
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
+import { CartProductsCountSource } from '../cart/cart_products_count_source';
 import { PusherManager } from '../realtime/pusher_manager';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
 import { firstFrameDrawn } from '../utils/first_frame';
@@ -18,8 +14,9 @@ export { getIt };
 
 /**
  * Opens the preferences store, then makes the start-up registrations of the app: the frame's
- * own rows and every feature's start-up rows. The rows that only a feature's screens use are
- * registered when the feature loads (`FeatureModule.load`).
+ * own rows and every feature's start-up rows (restaurant discovery's hold the cart count and
+ * the meal search), then the realtime manager and the cart-count container. The rows that only
+ * a feature's screens use are registered when the feature loads (`FeatureModule.load`).
  */
 export async function configureInjection(): Promise<ServiceLocator> {
   await SharedPreferencesHelper.init();
@@ -36,24 +33,11 @@ export async function configureInjection(): Promise<ServiceLocator> {
         }),
     );
   }
-  if (!getIt.isRegistered(FetchRestaurantCartProductsCountUseCase)) {
-    getIt.registerLazySingleton(
-      FetchRestaurantCartProductsCountUseCase,
-      (l) => new FetchRestaurantCartProductsCountUseCase(l.get(RsDiscoverRepo)),
-    );
-  }
-  if (!getIt.isRegistered(FetchRestaurantProductsSearchUseCase)) {
-    // The discover tab's container is built with it.
-    getIt.registerLazySingleton(
-      FetchRestaurantProductsSearchUseCase,
-      (l) => new FetchRestaurantProductsSearchUseCase(l.get(RsDiscoverRepo)),
-    );
-  }
   if (!getIt.isRegistered(CartProductsCountCubit)) {
     // The only shared state container: every cart badge shows the same count.
     getIt.registerLazySingleton(
       CartProductsCountCubit,
-      (l) => new CartProductsCountCubit(l.get(FetchRestaurantCartProductsCountUseCase)),
+      (l) => new CartProductsCountCubit(l.get(CartProductsCountSource)),
     );
   }
   return getIt;

@@ -1,7 +1,7 @@
 import { DioNetwork } from '@/common_package/helpers/dio_network';
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
 
-import { getIt } from '../di/injection';
+import { getIt } from '../di/get_it';
 import { StoreKeys } from '../session/user_session_store';
 import { devLog } from '../utils/dev_log';
 

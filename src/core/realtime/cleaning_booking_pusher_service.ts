@@ -1,4 +1,4 @@
-import { getIt } from '../di/injection';
+import { getIt } from '../di/get_it';
 import {
   PusherManager,
   type RealtimeChannelError,

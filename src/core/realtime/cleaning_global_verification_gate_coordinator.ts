@@ -5,7 +5,7 @@ import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from 
 import { schedulePostFrame } from '@/toolkit/frame';
 
 import { AuthGate } from '../auth/auth_gate';
-import { getIt } from '../di/injection';
+import { getIt } from '../di/get_it';
 import type { AppNavigatorKey } from '../routes/app_navigator_key';
 import { StoreKeys } from '../session/user_session_store';
 import { CleaningBookingPusherService } from './cleaning_booking_pusher_service';

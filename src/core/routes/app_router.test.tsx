@@ -39,7 +39,7 @@ import { ProductPreviewData } from '@/features/rs_discover/view/screens/product_
 import { RestaurantPreviewData } from '@/features/rs_discover/view/screens/restaurant_preview_data';
 import { StoreAllReviewsScreenParams } from '@/features/rs_discover/view/screens/store_all_reviews_screen_params';
 import { StoreDetailsScreenParams } from '@/features/rs_discover/view/screens/store_details_screen_params';
-import { RestaurantHomeCategoryItem } from '@/features/rs_home';
+import { RestaurantHomeCategoryItem } from '@/features/rs_home/data/models/fetch_restaurant_home_categories_model';
 import { RsHomeCategoryProductsScreenParams } from '@/features/rs_home/view/screens/rs_home_category_products_screen_params';
 import { RsHomeScreenParams } from '@/features/rs_home/view/screens/rs_home_screen_params';
 import { RsMainScreenParams } from '@/features/rs_main/view/screens/rs_main_screen_params';

@@ -1,4 +1,4 @@
-import { CleaningOrderDetailsArgs } from '@/features/orders';
+import { CleaningOrderDetailsArgs } from '@/core/models/cleaning_order_details_args';
 import type { AppRoute, RouteSettings } from '@/toolkit/navigator/route';
 import { pageRoute } from '@/toolkit/navigator/route';
 

@@ -1,6 +1,6 @@
 import type { appFeatures } from '@/app_features';
-import type { CleaningOrderDetailsArgs } from '@/features/orders';
 
+import type { CleaningOrderDetailsArgs } from '../models/cleaning_order_details_args';
 import type { RouteArgumentsOf } from './route_entry';
 
 type AppRouteEntry = (typeof appFeatures)[number]['routes'][number];

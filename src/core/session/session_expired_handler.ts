@@ -2,7 +2,7 @@ import { tr } from '@/common_package/helpers/localization';
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
 import { AppToast } from '@/common_package/widgets/app_toast';
 
-import { getIt } from '../di/injection';
+import { getIt } from '../di/get_it';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { StoreKeys, UserSessionStore } from './user_session_store';

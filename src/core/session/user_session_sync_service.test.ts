@@ -9,6 +9,7 @@ import { FetchCurrentUserUseCase } from '@/features/auth/domain/use_cases/fetch_
 import { openMemoryStore } from '@/testing/memory_store';
 
 import { getIt } from '../di/injection';
+import { CurrentUserSource } from './current_user_source';
 import { CurrentUserModel, LoggedInUserModel } from './logged_in_user_model';
 import { UserSessionStore } from './user_session_store';
 import { UserSessionSyncService } from './user_session_sync_service';
@@ -41,7 +42,7 @@ const CACHED_DEVICE: Record<string, unknown> = {
 
 function useCase(answer: Answer): FakeFetchCurrentUserUseCase {
   const fake = new FakeFetchCurrentUserUseCase(answer);
-  getIt.registerSingleton(FetchCurrentUserUseCase, fake);
+  getIt.registerSingleton(CurrentUserSource, fake);
   return fake;
 }
 

@@ -1,9 +1,9 @@
 import { NoParams } from '@/common_package/helpers/params';
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
-import { FetchCurrentUserUseCase } from '@/features/auth';
 
-import { getIt } from '../di/injection';
+import { getIt } from '../di/get_it';
 import { devLog } from '../utils/dev_log';
+import { CurrentUserSource } from './current_user_source';
 import { StoreKeys, UserSessionStore } from './user_session_store';
 
 function storedToken(): string {
@@ -22,7 +22,7 @@ export class UserSessionSyncService {
       UserSessionStore.restoreFromDisk();
       const token = storedToken();
       if (token === '') return;
-      const result = await getIt.get(FetchCurrentUserUseCase).call(new NoParams());
+      const result = await getIt.get(CurrentUserSource).call(new NoParams());
       if (storedToken() !== token) {
         devLog('Background user sync dropped: the session changed meanwhile.');
         return;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { ProfileNotificationFeed } from '@/features/profile/view/helpers/profile_notification_feed';
 import { NotificationsScreenParams } from '@/features/profile/view/screens/notifications_screen_params';
 import { SmCartScreenParams } from '@/features/sm_cart/view/screens/sm_cart_screen_params';
 import { openMemoryStore } from '@/testing/memory_store';
@@ -11,6 +12,8 @@ import { captureToasts, type ToastSpy } from '@/testing/toast_harness';
 import type { Navigator } from '@/toolkit/navigator';
 
 import { AuthGate } from '../auth/auth_gate';
+import { NotificationFeed } from '../contracts/notification_feed';
+import { getIt } from '../di/get_it';
 import { LoggedInUserModel } from '../session/logged_in_user_model';
 import { UserSessionStore } from '../session/user_session_store';
 import { HomeAppBar, type HomeAppBarProps, type UnreadNotificationSource } from './home_app_bar';
@@ -40,6 +43,7 @@ const pushed = () => navigator.stack.slice(1).map((entry) => entry.route.setting
 
 beforeEach(async () => {
   await openMemoryStore();
+  getIt.registerLazySingleton(NotificationFeed, () => new ProfileNotificationFeed());
   navigator = appNavigatorWith('/main');
   toast = captureToasts();
 });

@@ -6,24 +6,24 @@ import type { ReactNode } from 'react';
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppText } from '@/common_package/widgets/app_text';
-import { NotificationsScreenParams } from '@/features/profile';
-import { SmCartScreenParams } from '@/features/sm_cart';
-import { type StateSource, useBlocState, useValueListenable } from '@/toolkit/hooks';
+import { useBlocState, useValueListenable } from '@/toolkit/hooks';
 
 import { AuthGate } from '../auth/auth_gate';
+import { SmCartScreenParams } from '../cart/sm_cart_screen_params';
+import { NotificationFeed, type UnreadNotificationSource } from '../contracts/notification_feed';
+import { getIt } from '../di/get_it';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { UserSessionStore } from '../session/user_session_store';
 import { AppBarPanel } from './app_bar_panel';
 import { FaGlyph } from './fa_icon';
 
-/** What the bar reads of the caller's profile container: the unread notification count. */
-export type UnreadNotificationSource = StateSource<{ readonly unreadNotification?: number }>;
+export type { UnreadNotificationSource };
 
 export interface HomeAppBarProps {
   /** True opens the cart on its cleaning section, false on the restaurant section. */
   readonly isCleaning: boolean;
   /** The caller's `ProfileBloc`; the notification feed opens on it, so the badge follows the feed. */
-  readonly profileBloc: NotificationsScreenParams['profileBloc'];
+  readonly profileBloc: UnreadNotificationSource;
 }
 
 export const CART_SIGN_IN_HINT = 'سجّل الدخول لعرض السلة';
@@ -113,8 +113,7 @@ export function HomeAppBar({ isCleaning, profileBloc }: HomeAppBarProps): ReactN
       appNavigatorKey.current,
       () => {
         const navigator = appNavigatorKey.current;
-        if (navigator)
-          void pushRoute(navigator, '/notifications', new NotificationsScreenParams(profileBloc));
+        if (navigator) getIt.get(NotificationFeed).open(navigator, profileBloc);
       },
       { message: NOTIFICATIONS_SIGN_IN_HINT },
     );

@@ -9,9 +9,11 @@ import {
   fetchMerchantCartsModelFromJson,
   type FetchRestaurantCartModel,
 } from '@/features/orders/data/models/merchant_cart_models';
+import { OrdersRestaurantCart } from '@/features/orders/domain/contracts/orders_restaurant_cart';
 import type { DeleteCartItemParams } from '@/features/orders/domain/params/delete_cart_item_params';
 import { DeleteCartItemUseCase } from '@/features/orders/domain/use_cases/delete_cart_item_use_case';
 import { FetchRestaurantCartUseCase } from '@/features/orders/domain/use_cases/fetch_restaurant_cart_use_case';
+import { UpdateCartItemQuantityUseCase } from '@/features/orders/domain/use_cases/update_cart_item_quantity_use_case';
 import { FakeOrdersRepo } from '@/features/orders/testing/fake_orders_repo';
 import {
   type AddRestaurantCartItemModel,
@@ -27,6 +29,7 @@ import { renderKit, settleInAct } from '@/testing/render_kit';
 import { captureToasts } from '@/testing/toast_harness';
 
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
+import { RestaurantCart } from '../contracts/restaurant_cart';
 import { getIt } from '../di/get_it';
 import { ADD_TO_CART_LABEL, REMOVE_FROM_CART_LABEL, RsAppProductCard } from './rs_app_product_card';
 
@@ -92,9 +95,16 @@ function mountCard(props: { initialCartQuantity?: number; cartItemId?: number } 
             ),
       ),
   );
-  getIt.registerLazySingleton(AddRestaurantCartItemUseCase, () => new AddRestaurantCartItemUseCase(discover));
-  getIt.registerLazySingleton(FetchRestaurantCartUseCase, () => new FetchRestaurantCartUseCase(orders));
-  getIt.registerLazySingleton(DeleteCartItemUseCase, () => new DeleteCartItemUseCase(orders));
+  getIt.registerLazySingleton(
+    RestaurantCart,
+    () =>
+      new OrdersRestaurantCart({
+        add: new AddRestaurantCartItemUseCase(discover),
+        fetch: new FetchRestaurantCartUseCase(orders),
+        update: new UpdateCartItemQuantityUseCase(orders),
+        delete: new DeleteCartItemUseCase(orders),
+      }),
+  );
   const badge = new CartProductsCountCubit(new FetchRestaurantCartProductsCountUseCase(discover));
   getIt.registerSingleton(CartProductsCountCubit, badge);
   const toasts = captureToasts();

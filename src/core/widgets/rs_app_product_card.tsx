@@ -11,16 +11,11 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
-import { DeleteCartItemParams, DeleteCartItemUseCase, FetchRestaurantCartUseCase } from '@/features/orders';
-import {
-  AddRestaurantCartItemParams,
-  AddRestaurantCartItemUseCase,
-  confirmCartAdd,
-  type FetchRestaurantProductsSearchModelActiveOffer,
-} from '@/features/rs_discover';
 import { useMountedRef } from '@/toolkit/hooks';
 
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
+import { confirmCartAdd } from '../cart/restaurant_cart_add_confirmation';
+import { onePieceOf, RestaurantCart } from '../contracts/restaurant_cart';
 import { getIt } from '../di/get_it';
 import { FaGlyph } from './fa_icon';
 import { offerBadgeChipStyle } from './offer_badge_style';
@@ -51,7 +46,13 @@ export interface RsAppProductCardProps {
   readonly initialCartQuantity: number;
   /** The product's cart line, when the list knows it. */
   readonly cartItemId?: number;
-  readonly activeOffer?: FetchRestaurantProductsSearchModelActiveOffer;
+  readonly activeOffer?: CardOffer;
+}
+
+/** What the card shows of a product's running offer. */
+export interface CardOffer {
+  readonly badgeText?: string;
+  readonly label?: string;
 }
 
 function fromInputs(quantity: number, cartItemId: number | undefined, cartId?: number): CardCartState {
@@ -107,14 +108,13 @@ export function RsAppProductCard({
   const add = async (): Promise<void> => {
     const before = begin({ ...cartRef.current, quantity: 1 });
     if (!before) return;
-    const params = AddRestaurantCartItemParams.oneMore(productId);
-    const result = await getIt.get(AddRestaurantCartItemUseCase).call(params);
+    const restaurantCart = getIt.get(RestaurantCart);
+    const addition = onePieceOf(productId);
+    const result = await restaurantCart.addItem(addition);
     // An answer without the cart's count is checked against the carts: the card shows the
     // product in the cart only when the server holds it there.
     const outcome = result.isRight()
-      ? await confirmCartAdd(params, result.value, before.quantity, () =>
-          getIt.get(FetchRestaurantCartUseCase).call(),
-        )
+      ? await confirmCartAdd(addition, result.value, before.quantity, () => restaurantCart.fetchCarts())
       : undefined;
     if (!mounted.current) return;
     const badge = getIt.get(CartProductsCountCubit);
@@ -131,7 +131,8 @@ export function RsAppProductCard({
   const remove = async (): Promise<void> => {
     const before = begin({ ...cartRef.current, quantity: 0 });
     if (!before) return;
-    const line = await resolveCartItem(productId, before, () => getIt.get(FetchRestaurantCartUseCase).call());
+    const restaurantCart = getIt.get(RestaurantCart);
+    const line = await resolveCartItem(productId, before, () => restaurantCart.fetchCarts());
     if (!mounted.current) return;
     if (!line) {
       // The cart holds no line of the product after all: the badge learns the truth from the server.
@@ -139,12 +140,10 @@ export function RsAppProductCard({
       void getIt.get(CartProductsCountCubit).refreshAfterAdd();
       return;
     }
-    const result = await getIt
-      .get(DeleteCartItemUseCase)
-      .call(new DeleteCartItemParams(line.cartId, line.cartItemId));
+    const result = await restaurantCart.deleteItem(line.cartId, line.cartItemId);
     // The card leaves the cart only when the answer, or the carts read again, show the line gone.
     const gone = result.isRight()
-      ? await lineGoneAfter(result.value, line, () => getIt.get(FetchRestaurantCartUseCase).call())
+      ? await lineGoneAfter(result.value, line, () => restaurantCart.fetchCarts())
       : false;
     if (!mounted.current) return;
     if (result.isRight()) void getIt.get(CartProductsCountCubit).refreshAfterAdd();

@@ -2,7 +2,10 @@
 // followed one by one: an add of one piece, and the removal of the product's cart line.
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import type { AddedLine, AddRestaurantCartItemModel } from '@/features/rs_discover';
+
+import type { AddedLine } from '../cart/restaurant_cart_add_confirmation';
+import type { CartAnswer, CartsAnswer } from '../contracts/cart_lines';
+import type { RestaurantCartAddAnswer } from '../contracts/restaurant_cart';
 
 /** What the card knows of the product's place in the cart. */
 export interface CardCartState {
@@ -18,26 +21,13 @@ export interface ResolvedCartItem {
   readonly cartItemId: number;
 }
 
-/** The lines of the restaurant carts, as the carts answer lists them. */
-export interface CartLines {
-  readonly data: readonly {
-    readonly id?: number;
-    readonly items: readonly {
-      readonly id?: number;
-      readonly productId?: number;
-      readonly modifierIds: readonly number[];
-      readonly substituteProductId?: number;
-    }[];
-  }[];
-}
-
 /**
  * The state after a confirmed add: the answer's values where it gives them, else those of the
  * cart line the carts showed, else the card's own.
  */
 export function stateAfterAdd(
   before: CardCartState,
-  answer: AddRestaurantCartItemModel,
+  answer: RestaurantCartAddAnswer,
   line?: AddedLine,
 ): CardCartState {
   return {
@@ -56,7 +46,7 @@ export function stateAfterAdd(
 export async function resolveCartItem(
   productId: number,
   known: CardCartState,
-  fetchCarts: () => Promise<Either<Failure, CartLines>>,
+  fetchCarts: () => Promise<Either<Failure, CartsAnswer>>,
 ): Promise<ResolvedCartItem | undefined> {
   if (known.cartId !== undefined && known.cartItemId !== undefined) {
     return { cartId: known.cartId, cartItemId: known.cartItemId };
@@ -77,19 +67,14 @@ export async function resolveCartItem(
   return find(true) ?? find(false);
 }
 
-/** The answer of a line removal: the cart as it is after it, when the answer gives one. */
-export interface RemovalAnswer {
-  readonly data?: { readonly id?: number; readonly items: readonly { readonly id?: number }[] };
-}
-
 /**
  * Whether the removed line is gone: by the answer's cart when it is the line's cart, else (an
  * answer without a cart, `{}`) by the carts read again. Not gone when they cannot be read.
  */
 export async function lineGoneAfter(
-  answer: RemovalAnswer,
+  answer: CartAnswer,
   line: ResolvedCartItem,
-  fetchCarts: () => Promise<Either<Failure, CartLines>>,
+  fetchCarts: () => Promise<Either<Failure, CartsAnswer>>,
 ): Promise<boolean> {
   const holds = (cart: { readonly items: readonly { readonly id?: number }[] } | undefined) =>
     cart?.items.some((item) => item.id === line.cartItemId) ?? false;

@@ -11,25 +11,22 @@ import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
-import {
-  DiscoverProductSearchQueryChangedEvent,
-  DiscoverSearchModeChangedEvent,
-  DiscoverSearchQueryChangedEvent,
-  type RsDiscoverBloc,
-  RsDiscoverSearchMode,
-  useRsDiscoverBloc,
-} from '@/features/rs_discover';
-import { SmCartScreenParams } from '@/features/sm_cart';
-import { SmartSearchSheet } from '@/features/sm_discover';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useBlocState, useMountedRef } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
-import { showAppBottomSheet } from '@/toolkit/overlays';
 
+import { SmCartScreenParams } from '../cart/sm_cart_screen_params';
+import { SmartSearch } from '../contracts/smart_search';
+import { getIt } from '../di/get_it';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { AppBarPanel, appBarTitleStyle } from './app_bar_panel';
 import { FaGlyph } from './fa_icon';
 import { OutlineIcon } from './outline_icons';
+import {
+  type RestaurantSearchControls,
+  RestaurantSearchMode,
+  useRestaurantSearch,
+} from './restaurant_search_controls';
 import { SearchFieldWithVoice } from './search_field_with_voice';
 
 export interface RsAppSimpleAppBarWithSearchProps {
@@ -52,24 +49,9 @@ export function joinSmartWords(words: readonly string[]): string {
   return words.join(' , ');
 }
 
-/** The search event of `mode` for `text` (sent as typed). */
-export function searchEventFor(
-  mode: RsDiscoverSearchMode,
-  text: string,
-): DiscoverSearchQueryChangedEvent | DiscoverProductSearchQueryChangedEvent {
-  switch (mode) {
-    case RsDiscoverSearchMode.restaurant:
-      return new DiscoverSearchQueryChangedEvent(text);
-    case RsDiscoverSearchMode.meal:
-      return new DiscoverProductSearchQueryChangedEvent(text);
-    case RsDiscoverSearchMode.smart:
-      return new DiscoverProductSearchQueryChangedEvent(text, RsDiscoverSearchMode.smart);
-  }
-}
-
 /**
  * The restaurant search bar: the title, the cart button, the search field and the three
- * search modes of the discover tab, whose container it finds among the screen's. Typing
+ * search modes of the discover tab, whose controls it finds among the screen's. Typing
  * sends nothing; a search goes out on submit, on a mode chip, or from the smart search.
  */
 export function RsAppSimpleAppBarWithSearch({
@@ -81,7 +63,7 @@ export function RsAppSimpleAppBarWithSearch({
   smart = false,
   compact = false,
 }: RsAppSimpleAppBarWithSearchProps): ReactNode {
-  const bloc = useRsDiscoverBloc();
+  const search = useRestaurantSearch();
   const [own] = useState(() => new ValueNotifier(''));
   const controller = given ?? own;
   const mounted = useMountedRef();
@@ -89,14 +71,12 @@ export function RsAppSimpleAppBarWithSearch({
 
   const openSmartSearch = async (): Promise<void> => {
     const navigator = appNavigatorKey.current;
-    if (!navigator || !bloc) return;
-    const words = await showAppBottomSheet<string[]>(navigator, (close) => (
-      <SmartSearchSheet isSupermarket={false} close={close} />
-    ));
+    if (!navigator || !search) return;
+    const words = await getIt.get(SmartSearch).openSheet(navigator, { isSupermarket: false });
     if (!mounted.current || !words || words.length === 0) return;
     const text = joinSmartWords(words);
     controller.value = text;
-    bloc.add(new DiscoverProductSearchQueryChangedEvent(text, RsDiscoverSearchMode.smart));
+    search.search(RestaurantSearchMode.smart, text);
   };
 
   const submit = (text: string): void => {
@@ -104,19 +84,19 @@ export function RsAppSimpleAppBarWithSearch({
       onSubmit(text);
       return;
     }
-    if (bloc) bloc.add(searchEventFor(bloc.state.activeSearchMode, text));
+    if (search) search.search(search.state.activeSearchMode, text);
   };
 
-  const selectMode = (mode: RsDiscoverSearchMode): void => {
-    if (!bloc) return;
-    bloc.add(new DiscoverSearchModeChangedEvent(mode));
-    if (mode === RsDiscoverSearchMode.smart) {
+  const selectMode = (mode: RestaurantSearchMode): void => {
+    if (!search) return;
+    search.selectMode(mode);
+    if (mode === RestaurantSearchMode.smart) {
       schedulePostFrame(() => {
         if (mounted.current) void openSmartSearch();
       });
       return;
     }
-    bloc.add(searchEventFor(mode, controller.value));
+    search.search(mode, controller.value);
   };
 
   return (
@@ -156,29 +136,29 @@ export function RsAppSimpleAppBarWithSearch({
           onSubmitted={submit}
           onTap={smart ? () => void openSmartSearch() : undefined}
         />
-        {compact || !bloc ? null : <SearchModeChips bloc={bloc} onSelect={selectMode} />}
+        {compact || !search ? null : <SearchModeChips search={search} onSelect={selectMode} />}
       </div>
     </AppBarPanel>
   );
 }
 
-const MODES: readonly { mode: RsDiscoverSearchMode; label: string; icon: IconDefinition }[] = [
-  { mode: RsDiscoverSearchMode.meal, label: 'الوجبات', icon: faBowlFood },
-  { mode: RsDiscoverSearchMode.restaurant, label: 'المطاعم', icon: faStore },
-  { mode: RsDiscoverSearchMode.smart, label: 'بحث ذكي', icon: faMicrophone },
+const MODES: readonly { mode: RestaurantSearchMode; label: string; icon: IconDefinition }[] = [
+  { mode: RestaurantSearchMode.meal, label: 'الوجبات', icon: faBowlFood },
+  { mode: RestaurantSearchMode.restaurant, label: 'المطاعم', icon: faStore },
+  { mode: RestaurantSearchMode.smart, label: 'بحث ذكي', icon: faMicrophone },
 ];
 
-const selectMode = (state: RsDiscoverBloc['state']) => state.activeSearchMode;
+const selectMode = (state: RestaurantSearchControls['state']) => state.activeSearchMode;
 
 /** The three search modes; redrawn only when the active mode changes. */
 function SearchModeChips({
-  bloc,
+  search,
   onSelect,
 }: {
-  readonly bloc: RsDiscoverBloc;
-  readonly onSelect: (mode: RsDiscoverSearchMode) => void;
+  readonly search: RestaurantSearchControls;
+  readonly onSelect: (mode: RestaurantSearchMode) => void;
 }): ReactNode {
-  const active = useBlocState(bloc, selectMode);
+  const active = useBlocState(search, selectMode);
   const { primary, onPrimary } = useAppColors();
   return (
     <div

@@ -3,14 +3,19 @@ import { describe, expect, it } from 'vitest';
 
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
+import { RsDiscoverRestaurantPages } from '@/features/rs_discover/view/helpers/rs_discover_restaurant_pages';
 import { StoreDetailsScreenParams } from '@/features/rs_discover/view/screens/store_details_screen_params';
+import { RsFavouriteToggles } from '@/features/rs_favourite/domain/contracts/rs_favourite_toggles';
 import { RsFavouriteRepo } from '@/features/rs_favourite/domain/repositories/rs_favourite_repo';
+import { ToggleProductFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/rs_favourite_list_use_cases';
 import { ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/toggle_restaurant_favourite_use_case';
 import { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home/data/models/restaurant_home_nearest_restaurant_item';
 import { type Deferred, deferred } from '@/testing/async_kit';
 import { appNavigatorWith } from '@/testing/navigator_harness';
 import { renderKit, settleInAct } from '@/testing/render_kit';
 
+import { FavouriteToggles } from '../contracts/favourite_toggles';
+import { RestaurantPages } from '../contracts/restaurant_pages';
 import { getIt } from '../di/get_it';
 import { StoreCard } from './store_card';
 
@@ -46,9 +51,14 @@ class ScriptedFavourites extends RsFavouriteRepo {
 function mountCard(fields: ConstructorParameters<typeof RestaurantHomeNearestRestaurantItem>[0] = {}) {
   const favourites = new ScriptedFavourites();
   getIt.registerLazySingleton(
-    ToggleRestaurantFavouriteUseCase,
-    () => new ToggleRestaurantFavouriteUseCase(favourites),
+    FavouriteToggles,
+    () =>
+      new RsFavouriteToggles(
+        new ToggleRestaurantFavouriteUseCase(favourites),
+        new ToggleProductFavouriteUseCase(favourites),
+      ),
   );
+  getIt.registerLazySingleton(RestaurantPages, () => new RsDiscoverRestaurantPages());
   const navigator = appNavigatorWith('/main');
   renderKit(
     <StoreCard

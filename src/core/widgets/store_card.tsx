@@ -4,18 +4,17 @@ import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'react';
 
-import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { ServerText } from '@/common_package/widgets/server_text_view';
-import { RestaurantPreviewData, StoreDetailsScreenParams } from '@/features/rs_discover';
-import { ToggleRestaurantFavouriteParams, ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite';
-import type { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home';
 import { useMountedRef } from '@/toolkit/hooks';
 
+import { FavouriteToggles } from '../contracts/favourite_toggles';
+import { RestaurantPages } from '../contracts/restaurant_pages';
 import { getIt } from '../di/get_it';
+import type { RestaurantHomeNearestRestaurantItem } from '../models/restaurant_home_nearest_restaurant_item';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { FaGlyph } from './fa_icon';
 import { offerBadgeChipStyle } from './offer_badge_style';
@@ -58,10 +57,7 @@ export const StoreCard = memo(function StoreCard({
     if (item.id === undefined) return;
     const navigator = appNavigatorKey.current;
     if (!navigator) return;
-    const preview = RestaurantPreviewData.fromHomeNearest(item).copyWith({
-      isFavorited: favouriteRef.current,
-    });
-    void pushRoute(navigator, '/rs_store', new StoreDetailsScreenParams(item.id, preview));
+    getIt.get(RestaurantPages).openRestaurant(navigator, item, favouriteRef.current);
   };
 
   const toggleFavourite = async (): Promise<void> => {
@@ -76,9 +72,7 @@ export const StoreCard = memo(function StoreCard({
       return;
     }
     toggling.current = true;
-    const result = await getIt
-      .get(ToggleRestaurantFavouriteUseCase)
-      .call(new ToggleRestaurantFavouriteParams(id, next));
+    const result = await getIt.get(FavouriteToggles).toggleRestaurant(id, next);
     if (!mounted.current) return;
     toggling.current = false;
     if (result.isLeft()) {

@@ -1,4 +1,5 @@
 import { DioNetwork } from '@/common_package/helpers/dio_network';
+import { CurrentUserSource } from '@/core/session/current_user_source';
 import type { ServiceLocator } from '@/toolkit/locator';
 
 import { AuthRemoteDataSource } from './data/data_sources/auth_remote_data_source';
@@ -19,6 +20,8 @@ export default function registerAuthRows(l: ServiceLocator): void {
   l.registerLazySingleton(AuthRemoteDataSource, (g) => new AuthRemoteDataSource(g.get(DioNetwork)));
   l.registerLazySingleton(AuthRepo, (g) => new AuthRepoImpl(g.get(AuthRemoteDataSource)));
   l.registerLazySingleton(FetchCurrentUserUseCase, (g) => new FetchCurrentUserUseCase(g.get(AuthRepo)));
+  // The background user refresh of the session asks for it by core's own name.
+  l.registerLazySingleton(CurrentUserSource, (g) => g.get(FetchCurrentUserUseCase));
   l.registerLazySingleton(LoginUseCase, (g) => new LoginUseCase(g.get(AuthRepo)));
   l.registerLazySingleton(RegisterUseCase, (g) => new RegisterUseCase(g.get(AuthRepo)));
   l.registerLazySingleton(VerifyAccountUseCase, (g) => new VerifyAccountUseCase(g.get(AuthRepo)));

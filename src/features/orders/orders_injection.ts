@@ -12,6 +12,7 @@ import {
   PreviewStoreCheckoutUseCase,
 } from './domain/use_cases/unused_orders_use_cases';
 import { registerOrderTrackingRows } from './order_tracking_injection';
+import registerOrdersContracts from './orders_contracts_injection';
 import { ordersListUseCases, registerOrdersListRows } from './orders_list_injection';
 import { registerStoreCartsRows, storeCartsUseCases } from './store_carts_injection';
 import { OrdersBloc } from './view/manager/orders_bloc';
@@ -45,4 +46,5 @@ export default function registerOrdersRows(l: ServiceLocator): void {
   l.registerLazySingleton(PreviewStoreCheckoutUseCase, () => new PreviewStoreCheckoutUseCase());
   l.registerLazySingleton(PreviewRestaurantCheckoutUseCase, () => new PreviewRestaurantCheckoutUseCase());
   l.registerFactory(OrdersBloc, (g) => new OrdersBloc(ordersUseCases(g)));
+  registerOrdersContracts(l);
 }

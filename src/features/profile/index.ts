@@ -1,13 +1,14 @@
 // The profile feature's public surface: its route arguments, the profile container that the
-// home, group-order, vote and shopping-list screens share, the saved address as other features
-// choose it, the profile screens' top bar, and the profile tab.
+// homes, the group-order, vote and shopping-list screens share, the saved address as the address
+// chooser hands it over, and the profile tab. It provides the address chooser, the current
+// location and the notification feed to other features.
+import { AddressChooser } from '@/core/contracts/address_chooser';
+import { CurrentLocation } from '@/core/contracts/current_location';
+import { NotificationFeed } from '@/core/contracts/notification_feed';
 import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
 
-import { rsDiscoverModule } from '../rs_discover';
 import { profileRoutes } from './profile_routes';
 
-export { AddressListItem, AddressType } from './data/models/address_list_item';
-export { UserLocationService, type UserPosition } from './data/services/user_location_service';
 export { FetchNotificationsParams } from './domain/params/fetch_notifications_params';
 export { ProfileBloc } from './view/manager/profile_bloc';
 export { FetchNotificationsEvent } from './view/manager/profile_event';
@@ -19,14 +20,14 @@ export { MyAddressesScreenParams } from './view/screens/my_addresses_screen_para
 export { NotificationsScreenParams } from './view/screens/notifications_screen_params';
 export { ShoppingListDetailsScreenArgs } from './view/screens/shopping_list_details_screen_args';
 export { VoteFollowupScreenParams } from './view/screens/vote_followup_screen_params';
-export { PersonalDetailsAppBar } from './view/widgets/personal_details_app_bar';
+export { AddressListItem, AddressType } from '@/core/models/address_list_item';
 
 export const profileModule: FeatureModule<typeof profileRoutes> = defineFeature({
   name: 'profile',
   routes: profileRoutes,
   screenRows: () => import('./profile_injection'),
-  // The container's group-order restaurant picker asks restaurant discovery.
-  needs: () => [rsDiscoverModule],
+  // With these rows come the profile containers that the homes and the cart views hand on.
+  provides: [AddressChooser, CurrentLocation, NotificationFeed],
 });
 
 /** The profile tab of the main shell, loaded on demand with the profile rows. */

@@ -5,6 +5,7 @@ import { ProfileRemoteDataSource } from './data/data_sources/profile_remote_data
 import { ProfileRepoImpl } from './data/repositories/profile_repo_impl';
 import { ProfileRepo } from './domain/repositories/profile_repo';
 import { addressUseCases, registerProfileAccountRows } from './profile_account_injection';
+import registerProfileContracts from './profile_contracts_injection';
 import { registerProfileCouponRows } from './profile_coupons_injection';
 import { groupOrderUseCases, registerProfileGroupOrderRows } from './profile_group_orders_injection';
 import { registerProfileLuckyBoxRows } from './profile_lucky_box_injection';
@@ -41,4 +42,5 @@ export default function registerProfileRows(l: ServiceLocator): void {
         shoppingLists: shoppingListUseCases(g),
       }),
   );
+  registerProfileContracts(l);
 }

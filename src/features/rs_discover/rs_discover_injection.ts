@@ -1,20 +1,16 @@
-import { UserLocationService } from '@/features/profile';
+import { CurrentLocation } from '@/core/contracts/current_location';
 import type { ServiceLocator } from '@/toolkit/locator';
 
 import { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
-import { AddRestaurantCartItemUseCase } from './domain/use_cases/add_restaurant_cart_item_use_case';
 import { FetchDiscoverRestaurantsUseCase } from './domain/use_cases/fetch_discover_restaurants_use_case';
 import { FetchRestaurantDetailsUseCase } from './domain/use_cases/fetch_restaurant_details_use_case';
 import { FetchRestaurantProductDetailsUseCase } from './domain/use_cases/fetch_restaurant_product_details_use_case';
 import { FetchRestaurantProductsSearchUseCase } from './domain/use_cases/fetch_restaurant_products_search_use_case';
+import registerRsDiscoverContracts from './rs_discover_contracts_injection';
 import { RsDiscoverBloc } from './view/manager/rs_discover_bloc';
 
-/** The restaurant discovery rows that its screens and the restaurant product card use. */
+/** The restaurant discovery rows that its screens use; the device position comes from the current-location contract. */
 export default function registerRsDiscoverRows(l: ServiceLocator): void {
-  l.registerLazySingleton(
-    FetchDiscoverRestaurantsUseCase,
-    (g) => new FetchDiscoverRestaurantsUseCase(g.get(RsDiscoverRepo)),
-  );
   l.registerLazySingleton(
     FetchRestaurantDetailsUseCase,
     (g) => new FetchRestaurantDetailsUseCase(g.get(RsDiscoverRepo)),
@@ -23,21 +19,15 @@ export default function registerRsDiscoverRows(l: ServiceLocator): void {
     FetchRestaurantProductDetailsUseCase,
     (g) => new FetchRestaurantProductDetailsUseCase(g.get(RsDiscoverRepo)),
   );
-  l.registerLazySingleton(
-    AddRestaurantCartItemUseCase,
-    (g) => new AddRestaurantCartItemUseCase(g.get(RsDiscoverRepo)),
-  );
-  // The device position belongs to the profile feature; whichever feature loads first makes it.
-  if (!l.isRegistered(UserLocationService))
-    l.registerLazySingleton(UserLocationService, () => new UserLocationService());
   l.registerFactory(
     RsDiscoverBloc,
     (g) =>
       new RsDiscoverBloc(
         g.get(FetchDiscoverRestaurantsUseCase),
         g.get(FetchRestaurantProductDetailsUseCase),
-        g.get(UserLocationService),
+        g.get(CurrentLocation),
         g.get(FetchRestaurantProductsSearchUseCase),
       ),
   );
+  registerRsDiscoverContracts(l);
 }

@@ -10,6 +10,7 @@ import {
   ToggleProductFavouriteUseCase,
 } from './domain/use_cases/rs_favourite_list_use_cases';
 import { ToggleRestaurantFavouriteUseCase } from './domain/use_cases/toggle_restaurant_favourite_use_case';
+import registerRsFavouriteContracts from './rs_favourite_contracts_injection';
 import { RsFavouriteBloc } from './view/manager/rs_favourite_bloc';
 
 /** The favourites rows, registered when the favourites tab or a screen with a favourite heart loads. */
@@ -48,4 +49,5 @@ export default function registerRsFavouriteRows(l: ServiceLocator): void {
         g.get(ToggleProductFavouriteUseCase),
       ),
   );
+  registerRsFavouriteContracts(l);
 }

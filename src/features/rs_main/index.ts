@@ -1,4 +1,5 @@
 // The restaurant section's shell: its route argument and module; its tabs load their rows with it.
+import { RestaurantCart } from '@/core/contracts/restaurant_cart';
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 import { namedImport } from '@/toolkit/navigator';
 
@@ -14,4 +15,6 @@ export const rsMainModule: FeatureModule<typeof rsMainRoutes> = defineFeature({
   routes: rsMainRoutes,
   screenRows: namedImport(loadPagesThroughDoor, 'registerRsMainRows'),
   needs: () => [rsHomeModule, rsDiscoverModule, rsFavouriteModule],
+  // The offers tab's product cards.
+  uses: () => [RestaurantCart],
 });

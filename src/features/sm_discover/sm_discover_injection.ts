@@ -5,6 +5,7 @@ import { SmDiscoverRemoteDataSource } from './data/data_sources/sm_discover_remo
 import { SmDiscoverRepoImpl } from './data/repositories/sm_discover_repo_impl';
 import { SmDiscoverRepo } from './domain/repositories/sm_discover_repo';
 import { NormalizeProductTextUseCase } from './domain/use_cases/normalize_product_text_use_case';
+import registerSmDiscoverContracts from './sm_discover_contracts_injection';
 
 /** The supermarket discovery rows, registered when its screens or the smart search sheet load. */
 export default function registerSmDiscoverRows(l: ServiceLocator): void {
@@ -17,4 +18,5 @@ export default function registerSmDiscoverRows(l: ServiceLocator): void {
     NormalizeProductTextUseCase,
     (g) => new NormalizeProductTextUseCase(g.get(SmDiscoverRepo)),
   );
+  registerSmDiscoverContracts(l);
 }

@@ -1,5 +1,4 @@
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
-import { deliveryModule } from '@/features/delivery';
 import { ordersModule } from '@/features/orders';
 
 import { smOrdersRoutes } from './sm_orders_routes';
@@ -9,6 +8,7 @@ export { SmOrderDetailsScreenArgs } from './view/screens/sm_order_details_screen
 export const smOrdersModule: FeatureModule<typeof smOrdersRoutes> = defineFeature({
   name: 'sm_orders',
   routes: smOrdersRoutes,
-  // The details screen reads the orders tracking call and the delivery order.
-  needs: () => [ordersModule, deliveryModule],
+  // The tracking screen embeds the orders hub; the details screen embeds the orders' tracking
+  // parts, which bring the delivery order with them.
+  needs: () => [ordersModule],
 });

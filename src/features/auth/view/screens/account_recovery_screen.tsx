@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import type { PhoneEntry } from '@/core/helpers/phone_number_helper';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AppFormController } from '@/core/widgets/app_form';

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
 import { AuthGate } from '@/core/auth/auth_gate';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { normalizeToSyrianPhone } from '@/core/helpers/phone_number_helper';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { StoreKeys, UserSessionStore } from '@/core/session/user_session_store';

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { normalizeToSyrianPhone } from '@/core/helpers/phone_number_helper';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AppFormController } from '@/core/widgets/app_form';

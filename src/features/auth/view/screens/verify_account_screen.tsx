@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
 
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AuthPhoneParams } from '@/features/auth/domain/params/auth_params';
 import { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';

@@ -2,9 +2,9 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
+import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
-import { PersonalDetailsAppBar } from '@/features/profile';
 import { useBloc, useBlocState } from '@/toolkit/hooks';
 
 import { DeliveryTrackingCubit } from '../cubit/delivery_tracking_cubit';

@@ -5,11 +5,11 @@ import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from '
 import { cleanServerText } from '@/common_package/helpers/server_text';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { useNextPageTrigger } from '@/core/widgets/next_page_trigger';
+import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
-import { PersonalDetailsAppBar } from '@/features/profile';
 import { useBloc, useBlocState } from '@/toolkit/hooks';
 
 import type { DeliveryOrderModel } from '../../data/models/delivery_order_models';

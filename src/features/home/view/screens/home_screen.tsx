@@ -10,7 +10,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { isolatedTextStyle } from '@/common_package/widgets/server_text_style';
 import { useIsAuthenticated } from '@/core/auth/use_is_authenticated';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { HomeAppBar } from '@/core/widgets/home_app_bar';
 import { ClMainScreenParams } from '@/features/cl_main';

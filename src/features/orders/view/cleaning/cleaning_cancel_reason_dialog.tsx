@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
 import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
 

@@ -1,4 +1,4 @@
-import { AddressListItem } from '@/features/profile';
+import { AddressListItem } from '@/core/models/address_list_item';
 
 /**
  * A saved address as the address chooser hands it over: its server id as text, its one-line

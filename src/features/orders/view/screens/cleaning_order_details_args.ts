@@ -1,6 +1,2 @@
-export class CleaningOrderDetailsArgs {
-  constructor(
-    /** The cleaning booking's id; any integer, zero and negatives included (push payloads carry them). */
-    readonly orderId: number,
-  ) {}
-}
+// The router and the cleaning prompt coordinator build and read this argument too, so it lives in core.
+export { CleaningOrderDetailsArgs } from '@/core/models/cleaning_order_details_args';

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { pushMessaging } from '@/platform/push_messaging';
 import { useBloc } from '@/toolkit/hooks';
 

@@ -7,6 +7,8 @@ import { type ReactNode, useState } from 'react';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartColors } from '@/common_package/theme/cart_colors';
+import { AddressChooser } from '@/core/contracts/address_chooser';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 import {
@@ -90,7 +92,7 @@ function Checkout({
   const chooseAddress = async () => {
     const navigator = appNavigatorKey.current;
     if (!navigator) return;
-    const result = await navigator.pushNamed('/myaddresses', true);
+    const result = await getIt.get(AddressChooser).chooseAddress(navigator);
     if (mounted.current && isCheckoutAddress(result)) bloc.add(new CartSelectedAddressChangedEvent(result));
   };
 

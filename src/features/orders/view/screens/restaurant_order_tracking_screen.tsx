@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 
 import {

@@ -4,7 +4,7 @@ import { type ReactNode, useRef } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';

@@ -10,7 +10,6 @@ import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { useNextPageTrigger } from '@/core/widgets/next_page_trigger';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { WindowedList, type WindowedRow } from '@/core/widgets/windowed_list';
-import { SmOrderDetailsScreenArgs } from '@/features/sm_orders';
 import { useBlocState } from '@/toolkit/hooks';
 
 import type { CleaningOrderModel } from '../../data/models/cleaning_orders_model';
@@ -20,6 +19,7 @@ import { useOrdersBloc } from '../manager/orders_bloc_context';
 import { FetchOrdersEvent } from '../manager/orders_event';
 import type { OrdersState } from '../manager/orders_state';
 import { RestaurantOrderTrackingArgs } from '../screens/restaurant_order_tracking_args';
+import { SmOrderDetailsScreenArgs } from '../screens/sm_order_details_screen_args';
 import { brandButtonStyle, CenteredSpinner, RefreshableList } from './cart_views';
 import { CleaningOrderListItem } from './cleaning_order_list_item';
 import { OrderCard, RestaurantOrderCard } from './order_cards';

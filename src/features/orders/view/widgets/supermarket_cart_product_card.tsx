@@ -6,7 +6,7 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartColors } from '@/common_package/theme/cart_colors';
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { AppLoading } from '@/core/widgets/app_loading';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';

@@ -1,10 +1,7 @@
+import { CurrentLocation, type UserPosition } from '@/core/contracts/current_location';
 import { locationClient, POSITION_WAIT_LIMIT_MS } from '@/platform/location';
 
-/** Where the device is: both coordinates, or neither. */
-export interface UserPosition {
-  readonly latitude?: number;
-  readonly longitude?: number;
-}
+export type { UserPosition };
 
 const NO_POSITION: UserPosition = Object.freeze({});
 
@@ -14,8 +11,8 @@ const NO_POSITION: UserPosition = Object.freeze({});
  * all give a position with both coordinates absent, and each caller decides what to do then.
  * It keeps nothing between calls.
  */
-export class UserLocationService {
-  async getCurrentPosition(): Promise<UserPosition> {
+export class UserLocationService extends CurrentLocation {
+  override async getCurrentPosition(): Promise<UserPosition> {
     try {
       const client = locationClient();
       let permission = await client.checkPermission();
@@ -34,7 +31,7 @@ export class UserLocationService {
    * The position as `getCurrentPosition` gives it, or none once `limitMs` have passed without
    * one (an unanswered permission prompt): for a screen that must go on without it.
    */
-  getCurrentPositionWithin(limitMs: number = POSITION_WAIT_LIMIT_MS): Promise<UserPosition> {
+  override getCurrentPositionWithin(limitMs: number = POSITION_WAIT_LIMIT_MS): Promise<UserPosition> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<UserPosition>((resolve) => {
       timer = setTimeout(() => resolve(NO_POSITION), limitMs);

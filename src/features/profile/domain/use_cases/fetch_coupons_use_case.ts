@@ -1,6 +1,6 @@
 import { HandlingException } from '@/common_package/helpers/handling_exception';
 import type { NoParams } from '@/common_package/helpers/params';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { ProfileRemoteDataSource } from '@/features/profile/data/data_sources/profile_remote_data_source';
 import type { FetchCouponsModel } from '@/features/profile/data/models/platform_coupon_models';
 

@@ -1,9 +1,9 @@
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { ownValue } from '@/common_package/helpers/json_coercion';
+import { CleaningOrderDetailsArgs } from '@/core/models/cleaning_order_details_args';
 import type { AppNavigator } from '@/core/routes/app_navigator_key';
 import { asRecordId } from '@/core/routes/record_id';
 import { DeliveryOrderTrackingArgs } from '@/features/delivery';
-import { CleaningOrderDetailsArgs } from '@/features/orders';
 
 type Json = Readonly<Record<string, unknown>>;
 

@@ -1,6 +1,6 @@
 import { AuthGate } from '@/core/auth/auth_gate';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { CleaningBookingPusherService } from '@/core/realtime/cleaning_booking_pusher_service';
 import { UserSessionStore } from '@/core/session/user_session_store';
 

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { Loading } from '@/common_package/widgets/loading';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AppFormController } from '@/core/widgets/app_form';
 import { FetchNeighborhoodsParams } from '@/features/profile/domain/params/address_params';

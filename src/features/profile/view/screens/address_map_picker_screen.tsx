@@ -6,7 +6,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { LazyAppMapView } from '@/core/map/lazy_app_map_view';
 import type { MapPoint } from '@/core/map/map_point';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';

@@ -7,7 +7,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { FailureWidget } from '@/core/widgets/failure_widget';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';

@@ -8,7 +8,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import type { AddressListItem } from '@/features/profile/data/models/address_list_item';

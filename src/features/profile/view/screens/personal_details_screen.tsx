@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import type { LoggedInUserModel } from '@/core/session/logged_in_user_model';
 import { AppForm, AppFormController } from '@/core/widgets/app_form';

@@ -16,7 +16,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AuthGate } from '@/core/auth/auth_gate';
 import { useIsAuthenticated } from '@/core/auth/use_is_authenticated';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { LoggedInUserModel } from '@/core/session/logged_in_user_model';
 import { UserSessionStore } from '@/core/session/user_session_store';

@@ -1,19 +1,8 @@
 import { Params } from '@/common_package/helpers/params';
+import { onePieceOf, type QuantityMode, type RestaurantCartAddition } from '@/core/contracts/restaurant_cart';
 
-/** "set": the line holds exactly the quantity; "increment": the quantity is added to what it holds. */
-export type QuantityMode = 'set' | 'increment';
-
-export interface AddRestaurantCartItemFields {
-  readonly productId: number;
-  readonly quantity: number;
-  readonly quantityMode: QuantityMode;
-  readonly modifierIds: readonly number[];
-  readonly substituteProductId?: number;
-  readonly specialInstructions: string;
-}
-
-/** One product into the restaurant cart. */
-export class AddRestaurantCartItemParams extends Params implements AddRestaurantCartItemFields {
+/** One product into the restaurant cart: the cart's addition as the add request sends it. */
+export class AddRestaurantCartItemParams extends Params implements RestaurantCartAddition {
   readonly productId: number;
   readonly quantity: number;
   readonly quantityMode: QuantityMode;
@@ -21,7 +10,7 @@ export class AddRestaurantCartItemParams extends Params implements AddRestaurant
   readonly substituteProductId?: number;
   readonly specialInstructions: string;
 
-  constructor(fields: AddRestaurantCartItemFields) {
+  constructor(fields: RestaurantCartAddition) {
     super();
     this.productId = fields.productId;
     this.quantity = fields.quantity;
@@ -33,13 +22,7 @@ export class AddRestaurantCartItemParams extends Params implements AddRestaurant
 
   /** One piece more, as the one-tap buttons add: no modifiers, no note. */
   static oneMore(productId: number): AddRestaurantCartItemParams {
-    return new AddRestaurantCartItemParams({
-      productId,
-      quantity: 1,
-      quantityMode: 'increment',
-      modifierIds: [],
-      specialInstructions: '',
-    });
+    return new AddRestaurantCartItemParams(onePieceOf(productId));
   }
 
   /** All six keys, always, in this order; no substitute is sent as null. */

@@ -1,3 +1,4 @@
+import { RestaurantHomeNearestRestaurantItem } from '@/core/models/restaurant_home_nearest_restaurant_item';
 import { currencySuffix } from '@/core/utils/number_formatting';
 import type { FetchDiscoverRestaurantsModelDataItem } from '@/features/rs_discover/data/models/fetch_discover_restaurants_model';
 import {
@@ -5,7 +6,6 @@ import {
   type FetchRestaurantProductsSearchModelDataItem,
 } from '@/features/rs_discover/data/models/fetch_restaurant_products_search_model';
 import { StoreProductItem } from '@/features/rs_discover/data/models/store_product_item';
-import { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home';
 
 /** The cuisines' names, trimmed, blanks dropped, joined by " • "; the description when no cuisines came. */
 function cuisineSummaryOf(restaurant: FetchDiscoverRestaurantsModelDataItem): string | undefined {

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
-import { UserLocationService, type UserPosition } from '@/features/profile';
+import {
+  UserLocationService,
+  type UserPosition,
+} from '@/features/profile/data/services/user_location_service';
 import {
   type FetchDiscoverRestaurantsModel,
   fetchDiscoverRestaurantsModelFromJson,

@@ -4,7 +4,7 @@ import type { Failure } from '@/common_package/helpers/failure';
 import { PagedListLoad } from '@/common_package/helpers/paged_list_load';
 import { paginationEventTransformer } from '@/common_package/helpers/pagination_event_transformer';
 import type { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
-import type { UserLocationService } from '@/features/profile';
+import type { CurrentLocation } from '@/core/contracts/current_location';
 import { discoverTabQuery } from '@/features/rs_discover/domain/params/discover_tab_query';
 import { FetchDiscoverRestaurantsParams } from '@/features/rs_discover/domain/params/fetch_discover_restaurants_params';
 import { FetchRestaurantProductDetailsParams } from '@/features/rs_discover/domain/params/fetch_restaurant_product_details_params';
@@ -90,7 +90,7 @@ export class RsDiscoverBloc extends Bloc<RsDiscoverEvent, RsDiscoverState> {
   constructor(
     private readonly fetchDiscoverRestaurantsUseCase: FetchDiscoverRestaurantsUseCase,
     private readonly fetchRestaurantProductDetailsUseCase: FetchRestaurantProductDetailsUseCase,
-    private readonly userLocationService: UserLocationService,
+    private readonly userLocationService: CurrentLocation,
     private readonly fetchRestaurantProductsSearchUseCase: FetchRestaurantProductsSearchUseCase,
   ) {
     super(new RsDiscoverState());

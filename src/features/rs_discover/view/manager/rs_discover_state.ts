@@ -1,17 +1,16 @@
 import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
+import { RestaurantSearchMode } from '@/core/widgets/restaurant_search_controls';
 import type { FetchDiscoverRestaurantsModelDataItem } from '@/features/rs_discover/data/models/fetch_discover_restaurants_model';
 import type { FetchRestaurantProductDetailsModel } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
 import type { FetchRestaurantProductsSearchModelDataItem } from '@/features/rs_discover/data/models/fetch_restaurant_products_search_model';
 import { defineValue, optional, withDefault } from '@/toolkit/value';
 
-/** Which list the discover tab shows: meals by text, restaurants, or meals by the smart search's words. */
-export const RsDiscoverSearchMode = {
-  meal: 'meal',
-  restaurant: 'restaurant',
-  smart: 'smart',
-} as const;
-
-export type RsDiscoverSearchMode = (typeof RsDiscoverSearchMode)[keyof typeof RsDiscoverSearchMode];
+/**
+ * Which list the discover tab shows: meals by text, restaurants, or meals by the smart search's
+ * words; the modes the shared restaurant search bar offers.
+ */
+export const RsDiscoverSearchMode = RestaurantSearchMode;
+export type RsDiscoverSearchMode = RestaurantSearchMode;
 
 /**
  * The discover tab's state (and the product page's details). Compared by identity, so every

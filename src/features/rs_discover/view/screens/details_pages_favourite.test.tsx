@@ -4,16 +4,19 @@ import { describe, expect, it } from 'vitest';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
+import { FavouriteToggles } from '@/core/contracts/favourite_toggles';
+import { RestaurantCart } from '@/core/contracts/restaurant_cart';
 import { getIt } from '@/core/di/get_it';
 import { fetchMerchantCartsModelFromJson } from '@/features/orders/data/models/merchant_cart_models';
-import { FetchRestaurantCartUseCase } from '@/features/orders/domain/use_cases/fetch_restaurant_cart_use_case';
 import { AddRestaurantCartItemModel } from '@/features/rs_discover/data/models/add_restaurant_cart_item_model';
 import { fetchRestaurantDetailsModelFromJson } from '@/features/rs_discover/data/models/fetch_restaurant_details_model';
 import { fetchRestaurantProductDetailsModelFromJson } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
 import type { AddRestaurantCartItemParams } from '@/features/rs_discover/domain/params/add_restaurant_cart_item_params';
 import { AddRestaurantCartItemUseCase } from '@/features/rs_discover/domain/use_cases/add_restaurant_cart_item_use_case';
 import { FetchRestaurantDetailsUseCase } from '@/features/rs_discover/domain/use_cases/fetch_restaurant_details_use_case';
-import { ToggleProductFavouriteUseCase, ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite';
+import { RsFavouriteToggles } from '@/features/rs_favourite/domain/contracts/rs_favourite_toggles';
+import type { ToggleProductFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/rs_favourite_list_use_cases';
+import type { ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite/domain/use_cases/toggle_restaurant_favourite_use_case';
 import { deferred } from '@/testing/async_kit';
 import { appNavigatorWith } from '@/testing/navigator_harness';
 import { renderKit, settleInAct } from '@/testing/render_kit';
@@ -60,7 +63,10 @@ describe('restaurant page heart', () => {
     const details = scripted<unknown, unknown>();
     const toggles = scripted<unknown, Toggle>();
     getIt.registerLazySingleton(FetchRestaurantDetailsUseCase, () => details.useCase as never);
-    getIt.registerLazySingleton(ToggleRestaurantFavouriteUseCase, () => toggles.useCase as never);
+    getIt.registerLazySingleton(
+      FavouriteToggles,
+      () => new RsFavouriteToggles(toggles.useCase as never, {} as ToggleProductFavouriteUseCase),
+    );
     registerBadge();
     appNavigatorWith('/rs_store');
     const preview = new RestaurantPreviewData({ id: 1, name: 'بيت حلب', subtitle: '' });
@@ -94,7 +100,10 @@ describe('product page', () => {
       () => new RsDiscoverBloc({} as never, product.useCase as never, {} as never, {} as never),
     );
     getIt.registerLazySingleton(AddRestaurantCartItemUseCase, () => adds.useCase as never);
-    getIt.registerLazySingleton(ToggleProductFavouriteUseCase, () => toggles.useCase as never);
+    getIt.registerLazySingleton(
+      FavouriteToggles,
+      () => new RsFavouriteToggles({} as ToggleRestaurantFavouriteUseCase, toggles.useCase as never),
+    );
     registerBadge();
     appNavigatorWith('/rs_product');
     const preview = new ProductPreviewData({
@@ -148,10 +157,11 @@ describe('product page', () => {
     async (_name, items, text, kind) => {
       const toasts = captureToasts();
       getIt.registerLazySingleton(
-        FetchRestaurantCartUseCase,
+        RestaurantCart,
         () =>
           ({
-            call: () => Promise.resolve(right(fetchMerchantCartsModelFromJson({ data: [{ id: 2, items }] }))),
+            fetchCarts: () =>
+              Promise.resolve(right(fetchMerchantCartsModelFromJson({ data: [{ id: 2, items }] }))),
           }) as never,
       );
       const { product, adds } = mountProduct(3);

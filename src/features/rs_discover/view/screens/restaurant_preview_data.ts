@@ -1,4 +1,4 @@
-import type { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home';
+import type { RestaurantHomeNearestRestaurantItem } from '@/core/models/restaurant_home_nearest_restaurant_item';
 
 export interface RestaurantPreviewDataFields {
   readonly id: number;

@@ -1,16 +1,17 @@
 import { faBolt } from '@fortawesome/free-solid-svg-icons/faBolt';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
+import { RestaurantSearchContext } from '@/core/widgets/restaurant_search_controls';
 import { RsAppSimpleAppBarWithSearch } from '@/core/widgets/rs_app_simple_app_bar_with_search';
 import { useBloc, useBlocState } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
 
+import { discoverSearchControls } from '../helpers/discover_search_controls';
 import { RsDiscoverBloc } from '../manager/rs_discover_bloc';
-import { RsDiscoverBlocContext } from '../manager/rs_discover_bloc_context';
 import { DiscoverTabChangedEvent, FetchDiscoverRestaurantsEvent } from '../manager/rs_discover_event';
 import { RsDiscoverSearchMode, type RsDiscoverState } from '../manager/rs_discover_state';
 import { DiscoverTabBar, type DiscoverTabBarItem } from '../widgets/discover_tab_bar';
@@ -40,15 +41,16 @@ const selectChips = (state: RsDiscoverState) => ({
  */
 export default function RsDiscoverScreen(): ReactNode {
   const bloc = useBloc(() => getIt.get(RsDiscoverBloc));
+  const searchControls = useMemo(() => discoverSearchControls(bloc), [bloc]);
   useEffect(() => {
     bloc.add(FetchDiscoverRestaurantsEvent.reloading());
   }, [bloc]);
   return (
-    <RsDiscoverBlocContext.Provider value={bloc}>
+    <RestaurantSearchContext.Provider value={searchControls}>
       <div data-route="/rs_discover" style={pageStyle}>
         <SearchView bloc={bloc} />
       </div>
-    </RsDiscoverBlocContext.Provider>
+    </RestaurantSearchContext.Provider>
   );
 }
 

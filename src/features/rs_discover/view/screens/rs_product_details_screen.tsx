@@ -3,13 +3,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { maybePop, pushRoute } from '@/common_package/extensions/route_extensions';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
+import { SmCartScreenParams } from '@/core/cart/sm_cart_screen_params';
+import { FavouriteToggles } from '@/core/contracts/favourite_toggles';
+import { RestaurantCart } from '@/core/contracts/restaurant_cart';
 import { restaurantProductUrl, shareDeepLinkUrl } from '@/core/deeplink/deep_link_share_targets';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
-import { FetchRestaurantCartUseCase } from '@/features/orders';
 import { AddRestaurantCartItemUseCase } from '@/features/rs_discover/domain/use_cases/add_restaurant_cart_item_use_case';
-import { ToggleProductFavouriteParams, ToggleProductFavouriteUseCase } from '@/features/rs_favourite';
-import { SmCartScreenParams } from '@/features/sm_cart';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocState, useMountedRef } from '@/toolkit/hooks';
 
@@ -99,9 +99,7 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
     toggling.current = true;
     favouriteSynced.current = true;
     setIsFavorite(next);
-    const result = await getIt
-      .get(ToggleProductFavouriteUseCase)
-      .call(new ToggleProductFavouriteParams(preview.id, next));
+    const result = await getIt.get(FavouriteToggles).toggleProduct(preview.id, next);
     if (!mounted.current) return;
     toggling.current = false;
     if (result.isLeft()) setIsFavorite(!next);
@@ -130,7 +128,7 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
     const result = await getIt.get(AddRestaurantCartItemUseCase).call(params);
     // An answer without the cart's count is checked against the carts before anything is said.
     const outcome = result.isRight()
-      ? await confirmCartAdd(params, result.value, before, () => getIt.get(FetchRestaurantCartUseCase).call())
+      ? await confirmCartAdd(params, result.value, before, () => getIt.get(RestaurantCart).fetchCarts())
       : undefined;
     if (!mounted.current) return;
     addingRef.current = false;

@@ -4,12 +4,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { maybePop, pushRoute } from '@/common_package/extensions/route_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
+import { SmCartScreenParams } from '@/core/cart/sm_cart_screen_params';
+import { FavouriteToggles } from '@/core/contracts/favourite_toggles';
 import { restaurantUrl, shareDeepLinkUrl } from '@/core/deeplink/deep_link_share_targets';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FailureWidget } from '@/core/widgets/failure_widget';
-import { ToggleRestaurantFavouriteParams, ToggleRestaurantFavouriteUseCase } from '@/features/rs_favourite';
-import { SmCartScreenParams } from '@/features/sm_cart';
 import { useBlocState, useMountedRef } from '@/toolkit/hooks';
 
 import {
@@ -92,9 +92,7 @@ export default function RsStoreDetailsScreen({ args }: RsStoreDetailsScreenProps
     toggling.current = true;
     customerToggled.current = true;
     setIsFavorited(next);
-    const result = await getIt
-      .get(ToggleRestaurantFavouriteUseCase)
-      .call(new ToggleRestaurantFavouriteParams(restaurantId, next));
+    const result = await getIt.get(FavouriteToggles).toggleRestaurant(restaurantId, next);
     if (!mounted.current) return;
     toggling.current = false;
     if (result.isLeft()) setIsFavorited(!next);

@@ -1,5 +1,5 @@
+import { RestaurantHomeNearestRestaurantItem } from '@/core/models/restaurant_home_nearest_restaurant_item';
 import { StoreProductItem } from '@/features/rs_discover';
-import { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home';
 
 import type { FetchFavouriteProductsModelDataItem } from '../../data/models/fetch_favourite_products_model';
 import type { FetchRsFavouritesModelDataItem } from '../../data/models/fetch_rs_favourites_model';

@@ -8,7 +8,7 @@ import type { PaginationStateModel } from '@/common_package/helpers/pagination_s
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { formatMoney } from '@/core/utils/number_formatting';
 import { FaGlyph } from '@/core/widgets/fa_icon';

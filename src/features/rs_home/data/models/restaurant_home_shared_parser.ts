@@ -1,6 +1,14 @@
 // The alias readers of the restaurant home's sections: each field tries its keys in order and
 // takes the first value its rule accepts, so a key the rule rejects passes to the next one.
-import { asBool, asDouble, asInt, asMap, asString, ownValue } from '@/common_package/helpers/json_coercion';
+import { asMap, asString, ownValue } from '@/common_package/helpers/json_coercion';
+
+export {
+  firstBool,
+  firstDouble,
+  firstInt,
+  firstNum,
+  firstString,
+} from '@/common_package/helpers/alias_readers';
 
 type JsonMap = Record<string, unknown>;
 
@@ -8,34 +16,6 @@ type JsonMap = Record<string, unknown>;
 export function rsHomeAsString(value: unknown): string | undefined {
   return asString(value);
 }
-
-function firstAccepted<T>(
-  json: JsonMap,
-  keys: readonly string[],
-  read: (value: unknown) => T | undefined,
-): T | undefined {
-  for (const key of keys) {
-    const value = read(ownValue(json, key));
-    if (value !== undefined) return value;
-  }
-  return undefined;
-}
-
-/** The first text that is not blank, as stored (untrimmed). */
-export function firstString(json: JsonMap, keys: readonly string[]): string | undefined {
-  return firstAccepted(json, keys, (value) => {
-    const text = rsHomeAsString(value);
-    return text !== undefined && text.trim() !== '' ? text : undefined;
-  });
-}
-
-export const firstInt = (json: JsonMap, keys: readonly string[]): number | undefined =>
-  firstAccepted(json, keys, asInt);
-export const firstNum = (json: JsonMap, keys: readonly string[]): number | undefined =>
-  firstAccepted(json, keys, asDouble);
-export const firstDouble = firstNum;
-export const firstBool = (json: JsonMap, keys: readonly string[]): boolean | undefined =>
-  firstAccepted(json, keys, asBool);
 
 /** A JSON array's objects read as items, other elements skipped; no list when the value is no array. */
 export function objectList<M>(value: unknown, read: (json: JsonMap) => M): M[] | undefined {

@@ -5,7 +5,7 @@ import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useS
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
 import { type FeatureModule, featureWidget } from '@/core/di/feature_module';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import type { ScreenModule } from '@/core/routes/route_entry';
 import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
 import { rsDiscoverModule } from '@/features/rs_discover';

@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect } from 'reac
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { formatMoney } from '@/core/utils/number_formatting';
 import { FavouriteEmptyState } from '@/core/widgets/favourite_empty_state';

@@ -1,6 +1,2 @@
-export class SmCartScreenParams {
-  constructor(
-    /** 0 stores, 1 restaurants, 2 cleaning. */
-    readonly initialSectionIndex: number,
-  ) {}
-}
+// The shared bars open the cart too, so its argument lives with the cart badge in core.
+export { SmCartScreenParams } from '@/core/cart/sm_cart_screen_params';

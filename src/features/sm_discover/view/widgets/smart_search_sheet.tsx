@@ -13,7 +13,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { SearchFieldWithVoice } from '@/core/widgets/search_field_with_voice';
 import { ToastComponent } from '@/core/widgets/toast_component';

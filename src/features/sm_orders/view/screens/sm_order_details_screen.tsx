@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useRef } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
-import { getIt } from '@/core/di/injection';
+import { getIt } from '@/core/di/get_it';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { scrollRegion } from '@/core/widgets/scroll_region';

@@ -1,8 +1,3 @@
-import type { OrderResourceModel } from '@/features/orders';
-
-export class SmOrderDetailsScreenArgs {
-  constructor(
-    /** The placed store order. */
-    readonly order: OrderResourceModel,
-  ) {}
-}
+// The orders list hands a placed store order to this screen; the argument lives with the orders
+// that it carries, so the orders feature builds it without depending on this one.
+export { SmOrderDetailsScreenArgs } from '@/features/orders';

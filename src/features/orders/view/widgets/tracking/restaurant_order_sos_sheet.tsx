@@ -4,12 +4,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
-import { getIt } from '@/core/di/injection';
+import { CurrentLocation, type UserPosition } from '@/core/contracts/current_location';
+import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { CreateUserSosParams } from '@/features/orders/domain/params/order_tracking_params';
 import { CreateUserSosUseCase } from '@/features/orders/domain/use_cases/order_tracking_use_cases';
-import { UserLocationService, type UserPosition } from '@/features/profile';
 import { showAppBottomSheet } from '@/toolkit/overlays';
 
 export const SOS_TYPES = [
@@ -25,7 +25,7 @@ export const SOS_POSITION_WAIT_MS = 8_000;
 
 /** The device's position, or none when it does not come within `waitMs`. */
 export function positionWithin(
-  service: Pick<UserLocationService, 'getCurrentPosition'>,
+  service: Pick<CurrentLocation, 'getCurrentPosition'>,
   waitMs: number = SOS_POSITION_WAIT_MS,
 ): Promise<UserPosition> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -72,7 +72,7 @@ function RestaurantOrderSosSheetView({
     busy.current = true;
     setSubmitting(true);
     // An unanswered permission prompt or a slow reading must not hold the emergency back.
-    const position = await positionWithin(new UserLocationService());
+    const position = await positionWithin(getIt.get(CurrentLocation));
     const result = await getIt
       .get(CreateUserSosUseCase)
       .call(new CreateUserSosParams(orderId, message, type, position.latitude, position.longitude));

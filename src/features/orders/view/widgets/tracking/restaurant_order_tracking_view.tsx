@@ -5,6 +5,7 @@ import type { ReactNode, RefObject } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { FaGlyph } from '@/core/widgets/fa_icon';
+import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import {
   DeliveryDriverCard,
@@ -15,7 +16,6 @@ import {
 } from '@/features/delivery';
 import type { RestaurantOrderTrackingDataModel } from '@/features/orders/data/models/order_tracking_models';
 import type { OrderResourceModel } from '@/features/orders/data/models/orders_api_models';
-import { PersonalDetailsAppBar } from '@/features/profile';
 
 import { trackingEtaLabel, trackingMoney } from '../../helpers/order_tracking_rules';
 import { OpenDeliveryTrackingButton } from './open_delivery_tracking_button';
