@@ -34,7 +34,7 @@ test.describe('the demo, walked as a new customer', () => {
     await expect(product.getByTestId('cart-badge')).toHaveText('1');
 
     // The cart keeps the options, names them and charges for them.
-    await product.getByRole('button', { name: 'السلة', exact: true }).click();
+    await product.getByRole('button', { name: 'السلة، 1', exact: true }).click();
     await app.expectRoute('/cart');
     const line = topPage(page).getByTestId('cart-line');
     await expect(line).toHaveCount(1);
