@@ -1,4 +1,5 @@
-// A small static file server for a built app folder (loopback only), with the SPA fallback.
+// A small static file server for a built app folder (loopback only), with the SPA fallback
+// (an address without a file extension gets the page).
 //
 // Text files go gzipped to a client that accepts it. Files whose name carries the build's
 // content hash (under assets/) never change, so the browser keeps them for a year without
@@ -80,6 +81,11 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1') {
       entry = statSync(file).isDirectory() ? null : read(file);
     } catch {
       entry = null;
+    }
+    if (!entry && extname(pathname) !== '' && extname(pathname) !== '.html') {
+      // A missing file (a favicon the app has none of, say) is not the page.
+      res.writeHead(404, cacheHeaders(false)).end();
+      return;
     }
     if (!entry) {
       file = join(root, 'index.html');
