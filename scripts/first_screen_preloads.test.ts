@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { PREFERENCES_PREFIX } from '../src/platform/preferences_store';
+import { inlineStyleSheets, SESSION_STORAGE_KEYS, signInPreloadScript } from './first_screen_preloads.mjs';
+
+afterEach(() => {
+  localStorage.clear();
+  for (const link of document.head.querySelectorAll('link')) link.remove();
+});
+
+const preloaded = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+    link.getAttribute('href'),
+  );
+
+describe("index.html's sign-in preload", () => {
+  it('fetches the sign-in code beside the entry when no session is stored', () => {
+    new Function(signInPreloadScript(['/assets/sign-in-1.js', '/assets/kit-2.js']))();
+    expect(preloaded()).toEqual(['/assets/sign-in-1.js', '/assets/kit-2.js']);
+  });
+
+  it.each([
+    ['a protected session token', 'secure.token'],
+    ['a plain token left by an older install', `${PREFERENCES_PREFIX}token`],
+  ])('fetches nothing with %s (the first screen is then the main one)', (_label, key) => {
+    localStorage.setItem(key, '"stored"');
+    new Function(signInPreloadScript(['/assets/sign-in-1.js']))();
+    expect(preloaded()).toEqual([]);
+  });
+
+  it('looks for the session where the app stores it', async () => {
+    const { WebCryptoTokenStorage } = await import('../src/platform/secure_token_storage');
+    const written: string[] = [];
+    const storage = {
+      getItem: () => null,
+      setItem: (key: string) => written.push(key),
+      removeItem: () => undefined,
+    } as unknown as Storage;
+    await new WebCryptoTokenStorage(storage).write('token').catch(() => undefined);
+    for (const key of written) expect(SESSION_STORAGE_KEYS).toContain(key);
+  });
+});
+
+describe('inlineStyleSheets', () => {
+  it("puts the entry's sheet into the page in place of its link, dollar signs and all", () => {
+    const html =
+      '<head><link rel="stylesheet" crossorigin href="/assets/index-Ab12Cd34.css"><title>x</title></head>';
+    const sheet = "a::before{content:'$&'}";
+    expect(inlineStyleSheets(html, '/', [['assets/index-Ab12Cd34.css', sheet]])).toBe(
+      `<head><style>${sheet}</style><title>x</title></head>`,
+    );
+  });
+});
