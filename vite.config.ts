@@ -7,13 +7,14 @@ import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
 import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
+import { muiPlainThemes } from './scripts/mui_plain_themes.mjs';
 
 // `mode` "e2e" builds the variant that carries the browser-test hooks; every other
 // mode is a production build without them.
 export default defineConfig(({ mode }) => {
   const firstScreen = firstScreenChunks();
   return {
-    plugins: [react(), chunkModulesPlugin(), firstScreen.plugin, firstScreenPreloads()],
+    plugins: [muiPlainThemes(), react(), chunkModulesPlugin(), firstScreen.plugin, firstScreenPreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,

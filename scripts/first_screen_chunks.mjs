@@ -1,7 +1,8 @@
-// Gathers the first screen's code into two chunks: what the entry loads at once, and the
-// sign-in route's code (the modules its screen imports statically). Left to itself the bundler
-// cuts the sign-in code into a dozen small chunks (whatever each later screen shares with it),
-// each one a request and a gzip window of its own.
+// Gathers the first screen's code into three chunks: what the entry loads at once, the sign-in
+// route's own code, and what the route shares with later screens (the kit's fields and buttons,
+// the image and icon widgets). Left to itself the bundler cuts the shared code into a dozen
+// small chunks (whatever each later screen shares with it), each one a request, with its round
+// trip on a slow network, and a gzip window of its own.
 import { resolve } from 'node:path';
 
 export const FIRST_ROUTE_MODULE = 'src/features/auth/view/screens/login_screen.tsx';
@@ -22,18 +23,21 @@ function staticClosure(getModuleInfo, starts) {
 }
 
 /**
- * The plugin that finds the sign-in route's own modules once the module graph is known (those
- * its screen imports statically that neither the entry nor a screen of another feature
- * imports: those stay where the bundler puts them, so that no other screen loads the sign-in
- * code), and the chunk groups: the modules the entry loads at once, then the sign-in route's own.
+ * The plugin that sorts the sign-in route's modules once the module graph is known: its own
+ * (those its screen imports statically that neither the entry nor a screen of another feature
+ * imports) and the ones it shares with later screens (which go in a chunk of their own, so that
+ * no other screen loads the sign-in code); and the chunk groups: the modules the entry loads at
+ * once, then the sign-in route's own, then the shared ones.
  */
 export function firstScreenChunks({
   root = process.cwd(),
   route = FIRST_ROUTE_MODULE,
   ownFolder = 'src/features/auth/',
   name = 'sign-in',
+  sharedName = 'first-screen-kit',
 } = {}) {
   const routeModules = new Set();
+  const sharedModules = new Set();
   const routeId = resolve(root, route);
   const ownPrefix = resolve(root, ownFolder);
   return {
@@ -48,9 +52,15 @@ export function firstScreenChunks({
           (id) => !id.startsWith(ownPrefix) && (getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
         );
         const taken = staticClosure(getModuleInfo, [...entries, ...loadedLaterByOthers]);
+        // The entry's modules stay in the entry's chunk (the module graph reaches more from the
+        // entry than the bundler keeps there: exports of an index that nothing uses; those the
+        // route uses stay in chunks of their own).
+        const initial = staticClosure(getModuleInfo, entries);
         routeModules.clear();
+        sharedModules.clear();
         for (const id of staticClosure(getModuleInfo, [routeId])) {
           if (!taken.has(id)) routeModules.add(id);
+          else if (!initial.has(id)) sharedModules.add(id);
         }
       },
     },
@@ -59,6 +69,12 @@ export function firstScreenChunks({
     groups: [
       { name: 'index', tags: ['$initial'], priority: 20, includeDependenciesRecursively: false },
       { name, test: (id) => routeModules.has(id), priority: 10, includeDependenciesRecursively: false },
+      {
+        name: sharedName,
+        test: (id) => sharedModules.has(id),
+        priority: 5,
+        includeDependenciesRecursively: false,
+      },
     ],
   };
 }
