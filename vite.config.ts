@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 
 import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
-import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
+import { EARLY_MODULE, firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 import { muiPlainThemes } from './scripts/mui_plain_themes.mjs';
 
@@ -22,7 +22,11 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       target: 'es2022',
       chunkSizeWarningLimit: 1024,
-      rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
+      rolldownOptions: {
+        // The page, and its early script (index.html gets a tag for it from the build).
+        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: EARLY_MODULE },
+        output: { codeSplitting: { groups: firstScreen.groups } },
+      },
     },
     define: {
       __TEST_HOOKS__: JSON.stringify(mode === 'e2e'),

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
 export const FIRST_ROUTE_MODULE: string;
+export const EARLY_MODULE: string;
 export function firstScreenChunks(options?: { root?: string; route?: string; name?: string }): {
   plugin: Plugin;
   groups: {

@@ -7,6 +7,9 @@ import { resolve } from 'node:path';
 
 export const FIRST_ROUTE_MODULE = 'src/features/auth/view/screens/login_screen.tsx';
 
+/** The page's second script: it readies the style engine while the entry is still on its way. */
+export const EARLY_MODULE = 'src/style_warmup.ts';
+
 /** The modules reachable from `starts` through static imports. */
 function staticClosure(getModuleInfo, starts) {
   const seen = new Set();
@@ -35,7 +38,11 @@ export function firstScreenChunks({
   ownFolder = 'src/features/auth/',
   name = 'sign-in',
   sharedName = 'first-screen-kit',
+  early = EARLY_MODULE,
+  earlyName = 'early',
 } = {}) {
+  const earlyModules = new Set();
+  const earlyId = resolve(root, early);
   const routeModules = new Set();
   const sharedModules = new Set();
   const routeId = resolve(root, route);
@@ -55,6 +62,8 @@ export function firstScreenChunks({
         // The entry's modules stay in the entry's chunk (the module graph reaches more from the
         // entry than the bundler keeps there: exports of an index that nothing uses; those the
         // route uses stay in chunks of their own).
+        earlyModules.clear();
+        for (const id of staticClosure(getModuleInfo, [earlyId])) earlyModules.add(id);
         const initial = staticClosure(getModuleInfo, entries);
         routeModules.clear();
         sharedModules.clear();
@@ -67,6 +76,12 @@ export function firstScreenChunks({
     // Each group's modules have their dependencies in the same group or in the entry's, which
     // loads first.
     groups: [
+      {
+        name: earlyName,
+        test: (id) => earlyModules.has(id),
+        priority: 30,
+        includeDependenciesRecursively: false,
+      },
       { name: 'index', tags: ['$initial'], priority: 20, includeDependenciesRecursively: false },
       { name, test: (id) => routeModules.has(id), priority: 10, includeDependenciesRecursively: false },
       {

@@ -5,13 +5,14 @@
 //   first paint;
 // - the sign-in route's code is fetched beside the entry, not after it has run, unless a
 //   session is stored (then the first route is the main screen, and that code would wait);
-// - the texts of the start locale, which start-up reads before the first frame, likewise.
+// - the texts of the start locale, which start-up reads before the first frame, likewise;
+// - the page's early script (src/style_warmup.ts) runs before the entry, as soon as it arrives.
 // Nothing else is fetched ahead: fonts are drawn with a fallback until they arrive, and what
 // start-up runs after the first frame is fetched once the first route's code is there.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { FIRST_ROUTE_MODULE } from './first_screen_chunks.mjs';
+import { EARLY_MODULE, FIRST_ROUTE_MODULE } from './first_screen_chunks.mjs';
 
 /** Where a stored session shows in the browser's storage (see src/platform/secure_token_storage.ts and preferences_store.ts). */
 export const SESSION_STORAGE_KEYS = ['secure.token', 'app.token'];
@@ -69,7 +70,26 @@ export function inlineStyleSheets(html, base, cssFiles) {
   return result;
 }
 
-export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE } = {}) {
+/**
+ * The tag that runs the page's early script (the chunk of the build input `earlyId`) ahead of
+ * the entry: module scripts run in the page's order, each as soon as it has arrived, so it runs
+ * while the entry is still on its way. None when the build has no such input.
+ */
+export function earlyScriptTags(bundle, earlyId, base = '/') {
+  const chunk = Object.values(bundle).find(
+    (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === earlyId,
+  );
+  if (!chunk) return [];
+  return [
+    {
+      tag: 'script',
+      attrs: { type: 'module', crossorigin: '', src: `${base}${chunk.fileName}` },
+      injectTo: 'head-prepend',
+    },
+  ];
+}
+
+export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_MODULE } = {}) {
   let base = '/';
   let root = process.cwd();
   let publicDir = join(root, 'public');
@@ -102,6 +122,7 @@ export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE } = {}) {
         return {
           html: page,
           tags: [
+            ...earlyScriptTags(bundle, resolve(root, early), base),
             {
               tag: 'link',
               attrs: { rel: 'preload', as: 'fetch', href: `${base}${START_TRANSLATIONS}`, crossorigin: '' },

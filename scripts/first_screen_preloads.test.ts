@@ -2,7 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { PREFERENCES_PREFIX } from '../src/platform/preferences_store';
-import { inlineStyleSheets, SESSION_STORAGE_KEYS, signInPreloadScript } from './first_screen_preloads.mjs';
+import {
+  earlyScriptTags,
+  inlineStyleSheets,
+  SESSION_STORAGE_KEYS,
+  signInPreloadScript,
+} from './first_screen_preloads.mjs';
 
 afterEach(() => {
   localStorage.clear();
@@ -50,5 +55,38 @@ describe('inlineStyleSheets', () => {
     expect(inlineStyleSheets(html, '/', [['assets/index-Ab12Cd34.css', sheet]])).toBe(
       `<head><style>${sheet}</style><title>x</title></head>`,
     );
+  });
+});
+
+describe("the page's early script", () => {
+  const early = '/app/src/style_warmup.ts';
+  const bundle = {
+    'assets/index-1.js': {
+      type: 'chunk',
+      isEntry: true,
+      facadeModuleId: '/app/index.html',
+      fileName: 'assets/index-1.js',
+    },
+    'assets/early-2.js': {
+      type: 'chunk',
+      isEntry: true,
+      facadeModuleId: early,
+      fileName: 'assets/early-2.js',
+    },
+    'assets/early-2.css': { type: 'asset', fileName: 'assets/early-2.css' },
+  };
+
+  it('runs as a module before the entry', () => {
+    expect(earlyScriptTags(bundle, early, '/base/')).toEqual([
+      {
+        tag: 'script',
+        attrs: { type: 'module', crossorigin: '', src: '/base/assets/early-2.js' },
+        injectTo: 'head-prepend',
+      },
+    ]);
+  });
+
+  it('is left out of a build without it', () => {
+    expect(earlyScriptTags(bundle, '/app/src/other.ts')).toEqual([]);
   });
 });
