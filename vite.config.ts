@@ -8,13 +8,21 @@ import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
 import { EARLY_MODULE, firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 import { muiPlainThemes } from './scripts/mui_plain_themes.mjs';
+import { precompressPlugin } from './scripts/precompress.mjs';
 
 // `mode` "e2e" builds the variant that carries the browser-test hooks; every other
 // mode is a production build without them.
 export default defineConfig(({ mode }) => {
   const firstScreen = firstScreenChunks();
   return {
-    plugins: [muiPlainThemes(), react(), chunkModulesPlugin(), firstScreen.plugin, firstScreenPreloads()],
+    plugins: [
+      muiPlainThemes(),
+      react(),
+      chunkModulesPlugin(),
+      firstScreen.plugin,
+      firstScreenPreloads(),
+      precompressPlugin(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,

@@ -1,12 +1,14 @@
 // A small static file server for a built app folder (loopback only), with the SPA fallback
 // (an address without a file extension gets the page).
 //
-// Text files go gzipped to a client that accepts it. Files whose name carries the build's
+// Text files go gzipped to a client that accepts it: the gzip copy the build wrote beside the
+// file (`app.js.gz`, see precompress.mjs) when there is one, else the file gzipped here. Files
+// whose name carries the build's
 // content hash (under assets/) never change, so the browser keeps them for a year without
 // asking again; everything else (index.html first of all) is asked for again on every start
 // and answered with 304 when unchanged, so a second start downloads only what changed.
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -40,7 +42,14 @@ function acceptsGzip(req) {
   return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
-/** Reads each file once per change, and gzips it once. */
+/** The file's gzip copy written by the build, when it is there and no older than the file. */
+function prebuiltGzip(file, stat) {
+  const copy = `${file}.gz`;
+  if (!existsSync(copy) || statSync(copy).mtimeMs < stat.mtimeMs) return null;
+  return readFileSync(copy);
+}
+
+/** Reads each file once per change, and gzips it once (or takes the build's gzip copy). */
 function fileCache() {
   const files = new Map();
   return (file) => {
@@ -53,7 +62,9 @@ function fileCache() {
       size: stat.size,
       body,
       etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`,
-      gzipped: COMPRESSIBLE.has(extname(file)) ? gzipSync(body, { level: 9 }) : null,
+      gzipped: COMPRESSIBLE.has(extname(file))
+        ? (prebuiltGzip(file, stat) ?? gzipSync(body, { level: 9 }))
+        : null,
     };
     files.set(file, entry);
     return entry;

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -64,6 +64,27 @@ describe('serveStatic', () => {
     expect(plain.body.toString()).toBe('console.log(1);'.repeat(50));
     const picture = await get('/assets/images/app_logo.png', { 'accept-encoding': 'gzip' });
     expect(picture.headers['content-encoding']).toBeUndefined();
+  });
+
+  it("sends the build's gzip copy of a file as it is, unless the file is newer than it", async () => {
+    const text = 'export const x = 1;'.repeat(40);
+    const copy = gzipSync(text, { level: 1 });
+    writeFileSync(join(dir, 'assets', 'copy-Ab12Cd34.js'), text);
+    writeFileSync(join(dir, 'assets', 'copy-Ab12Cd34.js.gz'), copy);
+    const zipped = await get('/assets/copy-Ab12Cd34.js', { 'accept-encoding': 'gzip' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Buffer.compare(zipped.body, copy)).toBe(0);
+    expect((await get('/assets/copy-Ab12Cd34.js')).body.toString()).toBe(text);
+
+    // A file rebuilt after its copy: the copy is stale, the file is gzipped afresh.
+    const newer = 'export const y = 2;'.repeat(40);
+    writeFileSync(join(dir, 'assets', 'stale-Ab12Cd34.js'), newer);
+    writeFileSync(join(dir, 'assets', 'stale-Ab12Cd34.js.gz'), gzipSync('old'));
+    const past = new Date(Date.now() - 60_000);
+    utimesSync(join(dir, 'assets', 'stale-Ab12Cd34.js.gz'), past, past);
+    const fresh = await get('/assets/stale-Ab12Cd34.js', { 'accept-encoding': 'gzip' });
+    expect(gunzipSync(fresh.body).toString()).toBe(newer);
   });
 
   it('answers a page asked for again unchanged with 304 and no body, per encoding', async () => {
