@@ -13,4 +13,7 @@ export function earlyScriptTags(
   earlyId: string,
   base?: string,
 ): HtmlTagDescriptor[];
+export const COMPILE_HINT: string;
+export function firstScreenChunkFiles(bundle: object, routeId: string): string[];
+export function addCompileHints(bundle: object, routeId: string): void;
 export function firstScreenPreloads(options?: { route?: string; early?: string }): Plugin;

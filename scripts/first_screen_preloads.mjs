@@ -7,6 +7,8 @@
 //   session is stored (then the first route is the main screen, and that code would wait);
 // - the texts of the start locale, which start-up reads before the first frame, likewise;
 // - the page's early script (src/style_warmup.ts) runs before the entry, as soon as it arrives.
+// The first screen's code files open with V8's compile hint, so their functions are compiled
+// beside the download rather than on the page's thread, one by one, as they are first called.
 // Nothing else is fetched ahead: fonts are drawn with a fallback until they arrive, and what
 // start-up runs after the first frame is fetched once the first route's code is there.
 import { readFileSync } from 'node:fs';
@@ -23,19 +25,52 @@ export const START_TRANSLATIONS = 'assets/translations/ar.json';
 /** The logo the page's own splash draws, as index.html names it. */
 export const SPLASH_LOGO = 'assets/images/app_logo.png';
 
-/** The file of the chunk that holds `moduleId`, and the chunks it imports statically. */
-function chunkFilesOf(bundle, moduleId) {
+/** The files of the chunks `starts`, and of the chunks they import statically. */
+function chunkClosure(bundle, starts) {
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const holder = chunks.find((chunk) => chunk.moduleIds.includes(moduleId));
   const files = [];
   const visit = (chunk) => {
     if (!chunk || files.includes(chunk.fileName)) return;
     files.push(chunk.fileName);
     for (const imported of chunk.imports) visit(byFile.get(imported));
   };
-  visit(holder);
+  for (const start of starts) visit(start);
   return files;
+}
+
+/** The file of the chunk that holds `moduleId`, and the chunks it imports statically. */
+function chunkFilesOf(bundle, moduleId) {
+  const holder = Object.values(bundle).find(
+    (output) => output.type === 'chunk' && output.moduleIds.includes(moduleId),
+  );
+  return chunkClosure(bundle, [holder]);
+}
+
+/**
+ * The code files a start without a session runs: the page's entries, the sign-in route's chunk
+ * and what they import statically.
+ */
+export function firstScreenChunkFiles(bundle, routeId) {
+  const entries = Object.values(bundle).filter((output) => output.type === 'chunk' && output.isEntry);
+  return [...new Set([...chunkClosure(bundle, entries), ...chunkFilesOf(bundle, routeId)])];
+}
+
+/**
+ * V8's compile hint for a file whose functions nearly all run as it loads: it compiles them
+ * all at once, beside the download, instead of each on the page's thread at its first call.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the head of each of the first screen's code files. */
+export function addCompileHints(bundle, routeId) {
+  for (const fileName of firstScreenChunkFiles(bundle, routeId)) {
+    const chunk = bundle[fileName];
+    if (chunk.code.startsWith(COMPILE_HINT)) continue;
+    chunk.code = COMPILE_HINT + chunk.code;
+    // One line more at the head of the file.
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  }
 }
 
 /** The script that fetches `hrefs` as module code beside the entry when no session is stored. */
@@ -100,6 +135,12 @@ export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_
       base = config.base;
       root = config.root;
       publicDir = config.publicDir;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        addCompileHints(bundle, resolve(root, route));
+      },
     },
     transformIndexHtml: {
       order: 'post',

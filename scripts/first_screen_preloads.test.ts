@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { PREFERENCES_PREFIX } from '../src/platform/preferences_store';
 import {
+  addCompileHints,
+  COMPILE_HINT,
   earlyScriptTags,
   inlineStyleSheets,
   SESSION_STORAGE_KEYS,
@@ -88,5 +90,46 @@ describe("the page's early script", () => {
 
   it('is left out of a build without it', () => {
     expect(earlyScriptTags(bundle, '/app/src/other.ts')).toEqual([]);
+  });
+});
+
+describe("the first screen's compile hints", () => {
+  const route = '/app/src/features/auth/view/screens/login_screen.tsx';
+  const chunk = (fileName: string, fields: Record<string, unknown> = {}) => ({
+    type: 'chunk',
+    fileName,
+    code: `code of ${fileName}`,
+    imports: [] as string[],
+    moduleIds: [] as string[],
+    isEntry: false,
+    map: null as { mappings: string } | null,
+    ...fields,
+  });
+  const bundle = () => ({
+    'index.js': chunk('index.js', { isEntry: true, imports: ['runtime.js'] }),
+    'early.js': chunk('early.js', { isEntry: true, imports: ['runtime.js'] }),
+    'runtime.js': chunk('runtime.js'),
+    'sign-in.js': chunk('sign-in.js', {
+      moduleIds: [route],
+      imports: ['index.js', 'kit.js'],
+      map: { mappings: 'AAAA' },
+    }),
+    'kit.js': chunk('kit.js'),
+    'home.js': chunk('home.js', { imports: ['kit.js'] }),
+    'index.css': { type: 'asset', fileName: 'index.css', source: 'a{}' },
+  });
+
+  it('open the code the first screen runs, and no other, once', () => {
+    const files = bundle();
+    addCompileHints(files, route);
+    addCompileHints(files, route);
+    const hinted = Object.values(files)
+      .filter((file) => 'code' in file && file.code.startsWith(COMPILE_HINT))
+      .map((file) => file.fileName);
+    expect(hinted.sort()).toEqual(['early.js', 'index.js', 'kit.js', 'runtime.js', 'sign-in.js']);
+    expect(files['sign-in.js'].code).toBe(`${COMPILE_HINT}code of sign-in.js`);
+    expect(files['home.js'].code).toBe('code of home.js');
+    // The source map follows the code one line down.
+    expect(files['sign-in.js'].map?.mappings).toBe(';AAAA');
   });
 });
