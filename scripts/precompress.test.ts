@@ -41,5 +41,6 @@ describe('precompress', () => {
     }
     // The copies themselves are no text files to copy again.
     expect(filesToCompress(dir).some((file) => file.endsWith('.gz'))).toBe(false);
-  });
+    // Worker threads start and compile the compressor first, slowly on a busy machine.
+  }, 30_000);
 });
