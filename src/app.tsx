@@ -17,7 +17,7 @@ import { ToastComponentHost } from './core/widgets/toast_component';
 import { SplashScreen } from './features/splash';
 import { createFirstNavigation } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
-import { schedulePostFrame } from './toolkit/frame';
+import { nextFrame, schedulePostFrame } from './toolkit/frame';
 import { useValueListenable } from './toolkit/hooks';
 import { NavigatorView, pageRoute } from './toolkit/navigator';
 
@@ -72,14 +72,22 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   useEffect(() => {
     document.title = APP_TITLE;
     markFirstFrameDrawn();
-    // Once the splash is painted, the first screen is built under it while its 2 seconds run.
+    // Once the splash is painted, the first screen is built under it while its 2 seconds run:
+    // once its code is here, so that it is drawn in one go rather than behind its placeholder,
+    // and counted as built a frame later, once it is laid out, so that the splash's end only
+    // reveals it.
+    let ended = false;
     const cancelPreparing = schedulePostFrame(() => {
-      firstNavigation.prepareFirstRoute();
-      void firstNavigation.firstRouteBuilt().then(firstRouteBuilt.settle);
+      void firstNavigation.loadFirstRoute().then(() => {
+        if (ended) return;
+        firstNavigation.prepareFirstRoute();
+        void firstNavigation.firstRouteBuilt().then(nextFrame).then(firstRouteBuilt.settle);
+      });
     });
     // The navigator view has published its navigator by now (a layout effect of the child).
     const stopWatchingSplash = firstNavigation.watchSplash(initialRoute);
     return () => {
+      ended = true;
       cancelPreparing();
       stopWatchingSplash();
       void coordinator.stop();
