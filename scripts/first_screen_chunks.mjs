@@ -1,8 +1,8 @@
-// Gathers the first screen's code into three chunks: what the entry loads at once, the sign-in
-// route's own code, and what the route shares with later screens (the kit's fields and buttons,
-// the image and icon widgets). Left to itself the bundler cuts the shared code into a dozen
-// small chunks (whatever each later screen shares with it), each one a request, with its round
-// trip on a slow network, and a gzip window of its own.
+// Gathers the first screen's code into a few chunks: the page's early script (the style engine),
+// what the entry loads at once, the sign-in route's own code, and what the route shares with
+// later screens (the kit's fields and buttons, the image and icon widgets). Left to itself the
+// bundler cuts the shared code into a dozen small chunks (whatever each later screen shares with
+// it), each one a request, with its round trip on a slow network, and a gzip window of its own.
 import { resolve } from 'node:path';
 
 export const FIRST_ROUTE_MODULE = 'src/features/auth/view/screens/login_screen.tsx';
@@ -59,11 +59,11 @@ export function firstScreenChunks({
           (id) => !id.startsWith(ownPrefix) && (getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
         );
         const taken = staticClosure(getModuleInfo, [...entries, ...loadedLaterByOthers]);
+        earlyModules.clear();
+        for (const id of staticClosure(getModuleInfo, [earlyId])) earlyModules.add(id);
         // The entry's modules stay in the entry's chunk (the module graph reaches more from the
         // entry than the bundler keeps there: exports of an index that nothing uses; those the
         // route uses stay in chunks of their own).
-        earlyModules.clear();
-        for (const id of staticClosure(getModuleInfo, [earlyId])) earlyModules.add(id);
         const initial = staticClosure(getModuleInfo, entries);
         routeModules.clear();
         sharedModules.clear();
@@ -74,7 +74,8 @@ export function firstScreenChunks({
       },
     },
     // Each group's modules have their dependencies in the same group or in the entry's, which
-    // loads first.
+    // loads first. The early script's modules come first: its chunk, which the entry imports
+    // too, holds them all, so that it runs on its own as soon as it has arrived.
     groups: [
       {
         name: earlyName,

@@ -21,18 +21,15 @@ function drawnFrames(Screen: () => ReactNode) {
   return frames;
 }
 
-function screenModule(drawn: string[]) {
-  function LoadedScreen(): ReactNode {
-    drawn.push('screen');
-    return <p>the screen</p>;
-  }
-  return { default: LoadedScreen };
+function LoadedScreen(): ReactNode {
+  return <p>the screen</p>;
 }
+
+const screenModule = { default: LoadedScreen };
 
 describe('a screen loaded on demand', () => {
   it('whose code was fetched ahead is drawn at once, never behind its placeholder', async () => {
-    const drawn: string[] = [];
-    const load = rememberingLoad(() => Promise.resolve(screenModule(drawn)));
+    const load = rememberingLoad(() => Promise.resolve(screenModule));
     const Screen = lazyRetrying(load);
     // Fetched ahead, through the same loader (as the route table does before a push).
     await load();
@@ -42,13 +39,12 @@ describe('a screen loaded on demand', () => {
   });
 
   it('whose code is still on its way shows its placeholder, then the screen, and stays that screen', async () => {
-    const drawn: string[] = [];
-    const arrival = deferred<ReturnType<typeof screenModule>>();
+    const arrival = deferred<typeof screenModule>();
     const Screen = lazyRetrying(rememberingLoad(() => arrival.promise));
     const frames = drawnFrames(() => <Screen />);
     expect(screen.getByText('placeholder')).toBeTruthy();
     await act(async () => {
-      arrival.resolve(screenModule(drawn));
+      arrival.resolve(screenModule);
       await arrival.promise;
     });
     expect(await screen.findByText('the screen')).toBeTruthy();
