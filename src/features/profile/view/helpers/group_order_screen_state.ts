@@ -114,3 +114,22 @@ export function footerFor(
   if (submitted) return { primaryLabel: UNSUBMIT_LABEL, isEnabled: true, action: 'unsubmit' };
   return { primaryLabel: SUBMIT_LABEL, isEnabled: hasOwnFoods, action: 'submit' };
 }
+
+/** What the setup screen does after a change: say a new failure, open the created group order. */
+export interface SetupReaction {
+  readonly message?: string;
+  readonly createdId?: number;
+  readonly createdShareToken?: string;
+}
+
+export function setupReaction(previous: ProfileState, state: ProfileState): SetupReaction {
+  const message = newFailureMessage(previous, state);
+  if (
+    state.createGroupOrderStatus !== BlocStatus.success ||
+    previous.createGroupOrderStatus === BlocStatus.success
+  )
+    return { message };
+  const result = state.createGroupOrderResult;
+  const core = result?.details.groupOrder;
+  return { message, createdId: result?.groupOrderId ?? core?.id, createdShareToken: core?.shareToken };
+}
