@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import { groupOrderDetailsModelFromJson } from '@/features/profile/data/models/group_order_api_models';
+import {
+  groupOrderActionModelFromJson,
+  groupOrderDetailsModelFromJson,
+} from '@/features/profile/data/models/group_order_api_models';
 
 import { ProfileState } from '../manager/profile_state';
 import {
@@ -12,6 +15,7 @@ import {
   JOIN_FAILED_TEXT,
   LOAD_FAILED_TEXT,
   newFailureMessage,
+  setupReaction,
 } from './group_order_screen_state';
 
 const state = (fields: ConstructorParameters<typeof ProfileState>[0]) => new ProfileState(fields);
@@ -69,6 +73,44 @@ describe('the snack bars of the group-order screens', () => {
     expect(
       newFailureMessage(after, after.copyWith({ createGroupOrderStatus: BlocStatus.success })),
     ).toBeUndefined();
+  });
+});
+
+describe('the setup screen after a creation', () => {
+  const creating = state({ createGroupOrderStatus: BlocStatus.loading });
+  const createdWith = (answer: unknown) =>
+    creating.copyWith({
+      createGroupOrderStatus: BlocStatus.success,
+      createGroupOrderResult: groupOrderActionModelFromJson(answer),
+    });
+
+  it.each([
+    ['the id the answer names', { data: { groupOrderId: 41, groupOrder: { id: 9 } } }, 41],
+    ["else its core's id", { data: { groupOrder: { id: 9, shareToken: 'tk' } } }, 9],
+    ['none without either', { message: 'تم' }, undefined],
+  ])('opens the group order by %s', (_label, answer, id) => {
+    expect(setupReaction(creating, createdWith(answer)).createdId).toBe(id);
+  });
+
+  it('hands the share token of the answer to the success sheet', () => {
+    const created = createdWith({ data: { groupOrder: { id: 9, shareToken: 'tk-9' } } });
+    expect(setupReaction(creating, created)).toEqual({ createdId: 9, createdShareToken: 'tk-9' });
+  });
+
+  it('opens it once: a later change of another field does not open it again', () => {
+    const created = createdWith({ data: { groupOrderId: 41 } });
+    expect(
+      setupReaction(created, created.copyWith({ groupOrderRestaurantsStatus: BlocStatus.loading })),
+    ).toEqual({});
+  });
+
+  it('says an earlier failure neither with the creation nor after it', () => {
+    const failedSearch = state({ groupOrderRestaurantsStatus: BlocStatus.failed, errorMessage: 'لا اتصال' });
+    const created = failedSearch.copyWith({
+      createGroupOrderStatus: BlocStatus.success,
+      createGroupOrderResult: groupOrderActionModelFromJson({ data: { groupOrderId: 3 } }),
+    });
+    expect(setupReaction(failedSearch, created)).toEqual({ createdId: 3 });
   });
 });
 

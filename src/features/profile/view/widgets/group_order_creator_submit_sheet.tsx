@@ -132,7 +132,8 @@ function FaGlyphTrash({ color }: { readonly color: string }): ReactNode {
   return <FaGlyph icon={faTrashCan} size={16} color={color} />;
 }
 
-function ReviewSheet({
+/** The review as its sheet holds it: its own copy of the members, changed only by removals that succeed. */
+export function CreatorReviewSheet({
   initial,
   pending,
   removeItem,
@@ -175,7 +176,7 @@ export function showCreatorSubmitSheet(
   },
 ): Promise<void> {
   return showAppBottomSheet<never>(navigator, (close) => (
-    <ReviewSheet
+    <CreatorReviewSheet
       initial={options.details}
       pending={options.pending}
       removeItem={options.removeItem}

@@ -4,11 +4,11 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 
 import type { GroupOrderFoodRow } from './group_order_food_row';
+import { GroupOrderPicture } from './group_order_picture';
 
 export interface GroupOrderFoodCardProps {
   readonly row: GroupOrderFoodRow;
@@ -42,14 +42,7 @@ export function GroupOrderFoodCard({
   };
   const content = (
     <>
-      <AppImage
-        source="network"
-        path={row.imageUrl ?? ''}
-        width={132}
-        height={90}
-        fit="cover"
-        borderRadius={10}
-      />
+      <GroupOrderPicture url={row.imageUrl} width={132} height={90} radius={10} />
       <ServerText style={{ fontSize: 14, fontWeight: 700 }} color={AppColors.textStrong} maxLines={2}>
         {row.name}
       </ServerText>

@@ -4,13 +4,14 @@ import { type ReactNode, useState } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { scrollRegion } from '@/core/widgets/scroll_region';
 import type { GroupOrderMenuSectionItemModel } from '@/features/profile/data/models/group_order_menu_models';
 import type { Navigator, RouteTable } from '@/toolkit/navigator/navigator';
 import { showAppBottomSheet } from '@/toolkit/overlays';
+
+import { GroupOrderPicture } from './group_order_picture';
 
 type Product = GroupOrderMenuSectionItemModel;
 
@@ -72,13 +73,7 @@ function MultiSelectSheet({
                   {product.sectionName}
                 </ServerText>
               </span>
-              <AppImage
-                source="network"
-                path={product.primaryImageUrl ?? ''}
-                size={40}
-                fit="cover"
-                borderRadius={8}
-              />
+              <GroupOrderPicture url={product.primaryImageUrl} width={40} height={40} radius={8} />
             </label>
           );
         })}

@@ -10,7 +10,6 @@ import { type ReactNode, useState } from 'react';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
-import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
@@ -23,6 +22,7 @@ import { showAppBottomSheet } from '@/toolkit/overlays';
 import type { ProfileBloc } from '../manager/profile_bloc';
 import { FetchGroupOrderRestaurantsEvent } from '../manager/profile_social_events';
 import { useFilledFieldSx } from './filled_fields';
+import { GroupOrderPicture } from './group_order_picture';
 
 type Restaurant = FetchDiscoverRestaurantsModelDataItem;
 
@@ -63,13 +63,7 @@ function RestaurantRow({
         fontFamily: 'inherit',
       }}
     >
-      <AppImage
-        source="network"
-        path={restaurantPictureOf(restaurant) ?? ''}
-        size={48}
-        fit="cover"
-        borderRadius={10}
-      />
+      <GroupOrderPicture url={restaurantPictureOf(restaurant)} width={48} height={48} radius={10} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <ServerText style={{ fontSize: 15, fontWeight: 700 }} color={AppColors.textStrong} maxLines={1}>
           {restaurant.name ?? '-'}
