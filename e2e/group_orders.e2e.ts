@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { AppDriver, type Backend, expect, test } from './support/fixtures';
+import { customerApi } from './support/customer_api';
+import { AppDriver, type Backend, backendUrl, expect, test } from './support/fixtures';
 import { topRoute } from './support/journeys';
 import { openOrdersTab } from './support/orders_list_journeys';
 import { openRestaurantShell } from './support/rs_section';
@@ -204,9 +205,77 @@ test.describe('group orders', () => {
     await expect(hub.getByTestId('order-card').filter({ hasText: restaurantName }).first()).toBeVisible();
     await expect(hub.getByTestId('order-card').first().getByTestId('order-items')).toContainText(first);
   });
+
+  test('the running group orders list after a failed load, and a failed join says so', async ({
+    page,
+    app,
+    backend,
+    browser,
+  }) => {
+    const session = await newCustomer(backend);
+    const created = await customerApi<{ data: { groupOrderId: number; groupOrder: { shareToken: string } } }>(
+      session.token,
+      'POST',
+      GROUP_ORDERS,
+      { restaurantId: 22, name: 'عشاء الجمعة', durationMinutes: 30 },
+    );
+    const { groupOrder } = created.data;
+    await app.openWithSession(session);
+    await openRestaurantShell(app);
+    await page.getByRole('button', { name: 'التكامل الاجتماعي' }).first().click();
+    await app.expectRoute('/group-order/create');
+
+    await backend.control('fail', {
+      path: `${GROUP_ORDERS}/active`,
+      count: 1,
+      status: 500,
+      token: session.token,
+    });
+    await page.getByRole('tab', { name: 'الجلسات القائمة' }).click();
+    await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/active-failed.png` });
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    const row = page.getByTestId('group-order-active-row').filter({ hasText: 'عشاء الجمعة' });
+    await expect(row).toContainText('نشطة');
+    await expect(row).toContainText('دقيقة متبقية');
+    await page.screenshot({ path: `${SCREENS}/active-list.png` });
+    // Back on the form, nothing typed is lost.
+    await page.getByRole('tab', { name: 'إنشاء التصويت' }).click();
+    await expect(page.getByTestId('group-order-restaurant-field')).toBeVisible();
+    await page.getByRole('tab', { name: 'الجلسات القائمة' }).click();
+    await row.click();
+    await app.expectRoute('/group-order/followup');
+    await expect(page.getByRole('button', { name: 'مراجعة الطلب' })).toBeVisible();
+
+    const member = await secondPhone(browser, backend);
+    try {
+      await backend.control('fail', {
+        path: `${GROUP_ORDERS}/join`,
+        count: 1,
+        status: 500,
+        token: member.session.token,
+      });
+      await member.page.evaluate(
+        (l) => window.__appTest?.injectIncomingLink(l),
+        groupOrderLink(groupOrder.shareToken),
+      );
+      await member.app.expectRoute('/group-order/followup');
+      await expect(member.page.getByText('تعذر الانضمام إلى الطلب الجماعي')).toBeVisible();
+      await member.page.screenshot({ path: `${SCREENS}/join-failed.png` });
+      // Nothing to pick from: the group order was never shown.
+      await expect(member.page.getByTestId('group-order-food-card')).toHaveCount(0);
+    } finally {
+      await member.context.close();
+    }
+  });
 });
 
 async function groupOrderIdOf(page: Page): Promise<number> {
   const top = (await topRoute(page)) as { arguments?: { groupOrderId?: number } } | null;
   return top?.arguments?.groupOrderId ?? 0;
+}
+
+/** The share link of a group order, on the stand-in's origin. */
+function groupOrderLink(token: string): string {
+  return `${backendUrl()}/group-order/${encodeURIComponent(token)}`;
 }
