@@ -111,7 +111,6 @@ export default function GroupOrderFollowupScreen({ args }: GroupOrderFollowupScr
       void updates.dispose();
     };
     // `reload` reads the container through its ref; the channel follows the route's id alone.
-     
   }, [routeId, mounted]);
 
   useBlocListener(bloc, (next, previous) => {

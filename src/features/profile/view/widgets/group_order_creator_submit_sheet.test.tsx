@@ -8,7 +8,7 @@ import {
 import { deferred } from '@/testing/async_kit';
 import { renderKit, settleInAct } from '@/testing/render_kit';
 
-import { CreatorReviewSheet } from './group_order_creator_submit_sheet';
+import { CreatorReviewSheet, type RemoveParticipantItem } from './group_order_creator_submit_sheet';
 
 const details = groupOrderDetailsModelFromJson({
   groupOrder: { id: 5, isCreator: true },
@@ -28,7 +28,10 @@ const details = groupOrderDetailsModelFromJson({
   ],
 });
 
-function renderSheet(removeItem = vi.fn(() => Promise.resolve(true)), pending = new Set<number>()) {
+function renderSheet(
+  removeItem: RemoveParticipantItem = () => Promise.resolve(true),
+  pending = new Set<number>(),
+) {
   const confirm = vi.fn();
   renderKit(
     <CreatorReviewSheet
@@ -38,7 +41,7 @@ function renderSheet(removeItem = vi.fn(() => Promise.resolve(true)), pending = 
       confirm={confirm}
     />,
   );
-  return { confirm, removeItem };
+  return { confirm };
 }
 
 const blocks = () => screen.getAllByTestId('group-order-review-participant');

@@ -1,5 +1,4 @@
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useState } from 'react';
@@ -22,6 +21,7 @@ import { showAppBottomSheet } from '@/toolkit/overlays';
 import { removeItemFromDetailsLocally } from '../helpers/group_order_picks';
 import { participantTitle } from './group_order_creator_participants_items_section';
 import { GroupOrderSelectedProductsFormatter } from './group_order_selected_products_formatter';
+import { GroupOrderWideButton } from './group_order_wide_button';
 
 export type RemoveParticipantItem = (
   participant: GroupOrderParticipantModel,
@@ -45,7 +45,7 @@ export function GroupOrderCreatorSubmitSheet({
   onRemoveItem,
   onConfirm,
 }: GroupOrderCreatorSubmitSheetProps): ReactNode {
-  const { primary, onPrimary, error } = useAppColors();
+  const { error } = useAppColors();
   const shown = details.participants.filter((participant) => participant.items.length > 0);
   return (
     <div
@@ -108,22 +108,11 @@ export function GroupOrderCreatorSubmitSheet({
           ))}
         </div>
       )}
-      <Button
-        variant="contained"
-        disableElevation
+      <GroupOrderWideButton
+        label="تأكيد وإضافة إلى السلة"
         disabled={shown.length === 0}
         onClick={onConfirm}
-        sx={{
-          height: 48,
-          borderRadius: '12px',
-          fontFamily: 'inherit',
-          fontWeight: 700,
-          backgroundColor: primary,
-          color: onPrimary,
-        }}
-      >
-        تأكيد وإضافة إلى السلة
-      </Button>
+      />
     </div>
   );
 }

@@ -1,8 +1,6 @@
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { type ReactNode, useState } from 'react';
 
-import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
@@ -12,6 +10,7 @@ import type { Navigator, RouteTable } from '@/toolkit/navigator/navigator';
 import { showAppBottomSheet } from '@/toolkit/overlays';
 
 import { GroupOrderPicture } from './group_order_picture';
+import { GroupOrderWideButton } from './group_order_wide_button';
 
 type Product = GroupOrderMenuSectionItemModel;
 
@@ -24,7 +23,6 @@ function MultiSelectSheet({
   readonly initial: ReadonlySet<number>;
   readonly close: (picked?: Product[]) => void;
 }): ReactNode {
-  const { primary, onPrimary } = useAppColors();
   const [ticked, setTicked] = useState<ReadonlySet<number>>(initial);
   const idOf = (product: Product) => product.id ?? -1;
   const flip = (id: number) =>
@@ -78,21 +76,10 @@ function MultiSelectSheet({
           );
         })}
       </div>
-      <Button
-        variant="contained"
-        disableElevation
+      <GroupOrderWideButton
+        label="التأكيد والإضافة إلى السلة"
         onClick={() => close(products.filter((product) => ticked.has(idOf(product))))}
-        sx={{
-          height: 48,
-          borderRadius: '12px',
-          fontFamily: 'inherit',
-          fontWeight: 700,
-          backgroundColor: primary,
-          color: onPrimary,
-        }}
-      >
-        التأكيد والإضافة إلى السلة
-      </Button>
+      />
     </div>
   );
 }

@@ -1,10 +1,8 @@
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
@@ -15,6 +13,7 @@ import { schedulePostFrame } from '@/toolkit/frame';
 import { orderedTypes, sanitizeType } from '../helpers/group_order_menu_rows';
 import { GroupOrderFoodCard } from './group_order_food_card';
 import type { GroupOrderFoodRow } from './group_order_food_row';
+import { GroupOrderWideButton } from './group_order_wide_button';
 
 export interface GroupOrderOptionsSectionProps {
   readonly foods: readonly GroupOrderFoodRow[];
@@ -36,7 +35,6 @@ export function GroupOrderOptionsSection({
   onAddMultiple,
   onFoodTap,
 }: GroupOrderOptionsSectionProps): ReactNode {
-  const { primary, onPrimary } = useAppColors();
   const groups = orderedTypes(types, foods);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [defaultApplied, setDefaultApplied] = useState(false);
@@ -125,23 +123,7 @@ export function GroupOrderOptionsSection({
           </div>
         );
       })}
-      {onAddMultiple && (
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={onAddMultiple}
-          sx={{
-            height: 46,
-            borderRadius: '12px',
-            fontFamily: 'inherit',
-            fontWeight: 700,
-            backgroundColor: primary,
-            color: onPrimary,
-          }}
-        >
-          إضافة خيارات متعددة
-        </Button>
-      )}
+      {onAddMultiple && <GroupOrderWideButton label="إضافة خيارات متعددة" onClick={onAddMultiple} />}
     </div>
   );
 }
