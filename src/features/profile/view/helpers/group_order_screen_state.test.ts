@@ -87,10 +87,16 @@ describe('the setup screen after a creation', () => {
   it.each([
     ['the id the answer names', { data: { groupOrderId: 41, groupOrder: { id: 9 } } }, 41],
     ["else its core's id", { data: { groupOrder: { id: 9, shareToken: 'tk' } } }, 9],
-    ['none without either', { message: 'تم' }, undefined],
   ])('opens the group order by %s', (_label, answer, id) => {
     expect(setupReaction(creating, createdWith(answer)).createdId).toBe(id);
   });
+
+  it.each([{ message: 'تم' }, {}, []])(
+    'looks among the running ones after an answer naming none: %j',
+    (answer) => {
+      expect(setupReaction(creating, createdWith(answer))).toEqual({ checkRunning: true });
+    },
+  );
 
   it('hands the share token of the answer to the success sheet', () => {
     const created = createdWith({ data: { groupOrder: { id: 9, shareToken: 'tk-9' } } });

@@ -115,11 +115,16 @@ export function footerFor(
   return { primaryLabel: SUBMIT_LABEL, isEnabled: hasOwnFoods, action: 'submit' };
 }
 
-/** What the setup screen does after a change: say a new failure, open the created group order. */
+/**
+ * What the setup screen does after a change: say a new failure, open the created group order.
+ * A creation whose answer names no group order is looked up among the running ones
+ * (`checkRunning`): it may well exist, and only the server can say.
+ */
 export interface SetupReaction {
   readonly message?: string;
   readonly createdId?: number;
   readonly createdShareToken?: string;
+  readonly checkRunning?: true;
 }
 
 export function setupReaction(previous: ProfileState, state: ProfileState): SetupReaction {
@@ -131,5 +136,7 @@ export function setupReaction(previous: ProfileState, state: ProfileState): Setu
     return { message };
   const result = state.createGroupOrderResult;
   const core = result?.details.groupOrder;
-  return { message, createdId: result?.groupOrderId ?? core?.id, createdShareToken: core?.shareToken };
+  const createdId = result?.groupOrderId ?? core?.id;
+  if (createdId === undefined) return { message, checkRunning: true };
+  return { message, createdId, createdShareToken: core?.shareToken };
 }

@@ -125,19 +125,20 @@ export default function GroupOrderSetupScreen(): ReactNode {
     bloc.add(new FetchGroupOrderRestaurantsEvent(''));
   }, [bloc]);
 
-  useBlocListener(bloc, (state, previous) => {
-    const reaction = setupReaction(previous, state);
-    if (reaction.message !== undefined) ToastComponent.showToast(reaction.message);
-    if (reaction.createdId !== undefined)
-      showCreatedSheet(reaction.createdId, reaction.createdShareToken, mounted);
-  });
-
   const onModeChanged = (next: GroupOrderMode) => {
     if (next === mode) return;
     setMode(next);
     if (next === GroupOrderMode.existingGroups)
       bloc.add(new FetchActiveGroupOrdersEvent(new FetchActiveGroupOrdersParams()));
   };
+
+  useBlocListener(bloc, (state, previous) => {
+    const reaction = setupReaction(previous, state);
+    if (reaction.message !== undefined) ToastComponent.showToast(reaction.message);
+    if (reaction.createdId !== undefined)
+      showCreatedSheet(reaction.createdId, reaction.createdShareToken, mounted);
+    if (reaction.checkRunning) onModeChanged(GroupOrderMode.existingGroups);
+  });
 
   const pickRestaurant = async () => {
     const navigator = appNavigatorKey.current;

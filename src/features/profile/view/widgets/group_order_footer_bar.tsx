@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -38,7 +39,7 @@ export function GroupOrderFooterBar({
         onClick={onPrimary}
         sx={{ ...shape, flex: 2, backgroundColor: primary, color: onPrimaryColour }}
       >
-        {primaryLabel}
+        {isLoading ? <CircularProgress size={22} aria-label={primaryLabel} /> : primaryLabel}
       </Button>
       {isCreator && (
         <Button
