@@ -247,6 +247,18 @@ test.describe('group orders', () => {
     await app.expectRoute('/group-order/followup');
     await expect(page.getByRole('button', { name: 'مراجعة الطلب' })).toBeVisible();
 
+    // The creator ticks several foods at once; each is sent as its own pick.
+    const [first, second] = await threeFoods(page);
+    await page.getByRole('button', { name: 'إضافة خيارات متعددة' }).click();
+    const multi = page.getByTestId('group-order-multi-select');
+    await multi.getByRole('checkbox', { name: first }).check();
+    await multi.getByRole('checkbox', { name: second }).check();
+    await page.screenshot({ path: `${SCREENS}/multi-select.png` });
+    await multi.getByRole('button', { name: 'التأكيد والإضافة إلى السلة' }).click();
+    await expectSelected(card(page, first), true);
+    await expectSelected(card(page, second), true);
+    await expect(participant(page, first)).toContainText(`1× ${second}`);
+
     const member = await secondPhone(browser, backend);
     try {
       await backend.control('fail', {
