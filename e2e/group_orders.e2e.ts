@@ -178,6 +178,9 @@ test.describe('group orders', () => {
       await expect(review.getByRole('button', { name: `حذف ${second}` })).toHaveCount(0);
       await expect(member.page.getByTestId('group-order-my-foods')).not.toContainText(second);
       await expectSelected(card(member.page, second), false);
+      // The creator's changes reach the member as the creator's own, yet grant no creator's controls.
+      await expect(member.page.getByRole('button', { name: 'مراجعة الطلب' })).toHaveCount(0);
+      await expect(member.page.getByRole('button', { name: 'إضافة خيارات متعددة' })).toHaveCount(0);
 
       await review.getByRole('button', { name: 'تأكيد وإضافة إلى السلة' }).click();
       await expect(review).toHaveCount(0);
