@@ -22,7 +22,9 @@ const created = (vote: Record<string, unknown>, options: unknown[] = []) =>
 function harness(answers: (() => Promise<Either<Failure, ShowVoteModel>>) | ShowVoteModel = details({})) {
   const expired: (string | undefined)[] = [];
   const ballots: number[] = [];
-  const showVote = vi.fn(typeof answers === 'function' ? answers : () => Promise.resolve(right(answers)));
+  const answer: Either<Failure, ShowVoteModel> | undefined =
+    typeof answers === 'function' ? undefined : right(answers);
+  const showVote = vi.fn(typeof answers === 'function' ? answers : () => Promise.resolve(answer!));
   const controller = new VoteFollowupController({
     voteId: 12,
     showVote,
@@ -106,18 +108,20 @@ describe('the vote countdown', () => {
   });
 });
 
+const found = (model: ShowVoteModel): Either<Failure, ShowVoteModel> => right(model);
+
 describe('the winner at the end of the time', () => {
   const options = (counts: (number | string)[]) =>
     counts.map((voteCount, index) => ({ id: index + 1, label: `خيار ${index + 1}`, voteCount }));
 
   it.each([
-    ['the server names one', right(details({ winner: { label: 'برغر' } })), [3, 5, 5], 'برغر'],
-    ['the first of two options with most ballots', right(details({})), [3, 5, 5], 'خيار 2'],
+    ['the server names one', found(details({ winner: { label: 'برغر' } })), [3, 5, 5], 'برغر'],
+    ['the first of two options with most ballots', found(details({})), [3, 5, 5], 'خيار 2'],
     ['a failed lookup falls back to the ballots', left(new ServerFailure('x', 500)), [0, 1], 'خيار 2'],
-    ['nobody voted: no winner', right(details({ winner: null })), [0, 0], undefined],
-    ['a blank label from the server', right(details({ winner: { label: '  ' } })), [2, 1], 'خيار 1'],
+    ['nobody voted: no winner', found(details({ winner: null })), [0, 0], undefined],
+    ['a blank label from the server', found(details({ winner: { label: '  ' } })), [2, 1], 'خيار 1'],
   ] as const)('%s', async (_label, answer, counts, winner) => {
-    const { controller, expired } = harness(() => Promise.resolve(answer));
+    const { controller, expired } = harness(() => Promise.resolve(answer as Either<Failure, ShowVoteModel>));
     controller.applyDetails(details({ secondsRemaining: 1, options: options([...counts]) }));
     await vi.advanceTimersByTimeAsync(1000);
     expect(expired).toEqual([winner]);
