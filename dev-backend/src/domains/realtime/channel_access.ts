@@ -33,7 +33,23 @@ const PRIVATE_CHANNEL = /^private-(cleaning-customer|cleaning-booking|vote|group
  * members of a vote, a group order or a cleaning booking on its channel.
  */
 export class ChannelAccess {
+  /** Members of channels made after the seed, until the next reset. */
+  private admitted = new Map<string, Set<number>>();
+
   constructor(private readonly members: ReadonlyMap<string, ReadonlySet<number>>) {}
+
+  /** Lets a customer listen on a channel made after the seed (a new vote's, for one). */
+  admit(kind: MemberChannelKind, id: number, customerId: number): void {
+    const key = `${kind}.${id}`;
+    const members = this.admitted.get(key) ?? new Set<number>();
+    members.add(customerId);
+    this.admitted.set(key, members);
+  }
+
+  /** Back to the seed's members (ids of new channels start again after a reset). */
+  reset(): void {
+    this.admitted = new Map();
+  }
 
   mayListen(customerId: number, channelName: string): boolean {
     const match = PRIVATE_CHANNEL.exec(channelName);
@@ -41,6 +57,9 @@ export class ChannelAccess {
     const kind = match[1];
     const id = Number(match[2]);
     if (kind === 'cleaning-customer') return id === customerId;
-    return this.members.get(`${kind}.${id}`)?.has(customerId) ?? false;
+    const key = `${kind}.${id}`;
+    return (
+      (this.members.get(key)?.has(customerId) ?? false) || (this.admitted.get(key)?.has(customerId) ?? false)
+    );
   }
 }

@@ -1,6 +1,9 @@
 import { authDomain } from '../auth';
 import { defineDomain } from '../domain';
+import { realtimeDomain } from '../realtime';
+import { restaurantsDomain } from '../restaurants';
 import { registerGroupOrderRoutes } from './group_order_routes';
+import { registerLuckBoxRoutes } from './luck_box_routes';
 import { loadSeededSocial } from './seed';
 import { SocialState } from './state';
 import { registerVoteRoutes } from './vote_routes';
@@ -13,6 +16,7 @@ export const socialDomain = defineDomain<SocialState>({
   registerRoutes: (app, social, context) => {
     const accounts = context.stateOf(authDomain);
     registerGroupOrderRoutes(app, social, accounts);
-    registerVoteRoutes(app, social, accounts);
+    registerVoteRoutes(app, social, accounts, context.stateOf(realtimeDomain));
+    registerLuckBoxRoutes(app, social, context.stateOf(restaurantsDomain), accounts, () => context.origin());
   },
 });
