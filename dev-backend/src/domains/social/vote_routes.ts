@@ -51,7 +51,10 @@ function voteJson(social: SocialState, accounts: AuthState, vote: Vote, viewerId
         name: id === viewerId ? 'أنت' : (accounts.customerById(id)?.name ?? `مشارك ${id}`),
       })),
     ...(mine ? { currentUserVote: { optionId: String(mine.id) } } : {}),
-    winner: ended && leader ? { id: leader.id, label: leader.label, productId: leader.productId } : null,
+    winner:
+      ended && leader && leader.ballots.size > 0
+        ? { id: leader.id, label: leader.label, productId: leader.productId }
+        : null,
   };
 }
 
