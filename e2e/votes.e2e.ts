@@ -121,6 +121,13 @@ test.describe('food votes', () => {
     // A second vote that nobody votes in.
     await page.locator('[data-route="/votefollowup"]').getByRole('button', { name: 'رجوع' }).click();
     await app.expectRoute('/ordervoting');
+    // The running vote is listed with its meal, its options and the time left.
+    await page.getByRole('tab', { name: 'المقارنات القائمة' }).click();
+    const listed = page.getByTestId('active-vote').filter({ hasText: 'حلب' });
+    await expect(listed).toContainText('2 خيارات • 29 دقيقة متبقية');
+    await page.screenshot({ path: `${SCREENS}/active-votes.png` });
+    await page.getByRole('tab', { name: 'إنشاء التصويت' }).click();
+    await expect(page.getByTestId('vote-chip')).toHaveCount(2);
     await createVote(page, app, 'متابعة التصويت');
     await page.getByRole('button', { name: 'إنهاء التصويت الآن' }).click();
     const dialog = page.getByTestId('vote-winner-dialog');

@@ -88,10 +88,9 @@ export function LuckySuggestionCard({
       </div>
       <div style={stripStyle}>
         <FaGlyph icon={faClock} size={12} color={AppColors.textCaption} />
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <ServerText style={{ fontSize: 12, color: AppColors.textCaption }} maxLines={1}>
-            {texts.strip}
-          </ServerText>
+        {/* The app's own words and numbers, read right to left whichever comes first. */}
+        <span dir="rtl" style={stripTextStyle}>
+          {texts.strip}
         </span>
         <span style={{ fontSize: 13, fontWeight: 700, color: AppColors.accentText }}>{texts.action}</span>
       </div>
@@ -118,6 +117,16 @@ const tagStyle: CSSProperties = {
   maxWidth: '45%',
   padding: '3px 10px',
   borderRadius: 999,
+};
+
+const stripTextStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: 12,
+  color: AppColors.textCaption,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
 };
 
 const stripStyle: CSSProperties = {
