@@ -124,4 +124,62 @@ test.describe('the lucky box', () => {
     await page.screenshot({ path: `${SCREENS}/no-position.png` });
     expect(asked).toEqual([]);
   });
+
+  test('failed options leave a reload and a plain search; a slow, refused or broken answer is said and nothing is lost', async ({
+    page,
+    context,
+    app,
+    backend,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSITION);
+    const { token } = await openAsFreshCustomer(app, backend);
+    await backend.failNext('/api/v1/user/restaurants/luck-box/options', 1, 500, token);
+    await app.pushNamed('/luckyboxsetup');
+    const reload = setup(page).getByRole('button', { name: 'إعادة تحميل الخيارات' });
+    await expect(reload).toBeVisible();
+    await expect(snackBar(page, 'حدث خطأ')).toBeVisible();
+    // The pickers wait for the options.
+    await setup(page).getByTestId('lucky-cuisine').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/options-failed.png` });
+
+    await setup(page).getByRole('button', { name: 'زيادة عدد الأفراد' }).click();
+    await setup(page).getByTestId('lucky-budget').fill('25000');
+    await backend.control('fail', {
+      path: SUGGEST,
+      count: 1,
+      status: 422,
+      token,
+      delayMs: 1200,
+      body: { message: 'الميزانية غير صالحة.' },
+    });
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === SUGGEST);
+    await setup(page).getByTestId('lucky-search').click();
+    expect((await asked).postDataJSON()).toMatchObject({ restrictions: [], cuisineTypeId: null });
+    await expect(page.getByRole('status').filter({ hasText: 'يتم التحميل' })).toBeVisible();
+    await expect(snackBar(page, 'الميزانية غير صالحة.')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'يتم التحميل' })).toHaveCount(0);
+    await expect(setup(page).getByTestId('lucky-budget')).toHaveValue('25000');
+    await expect(setup(page).getByTestId('lucky-group-size')).toHaveText('1');
+
+    await reload.click();
+    await expect(reload).toHaveCount(0);
+    await setup(page).getByTestId('lucky-search').click();
+    await app.expectRoute('/luckyboxsuggestions');
+    const screen = page.locator('[data-route="/luckyboxsuggestions"]');
+    const cardsBefore = await screen.getByTestId('lucky-suggestion-card').count();
+    // A refresh whose answer is broken keeps the suggestions shown.
+    await backend.control('fail', { path: SUGGEST, count: 1, status: 200, token, body: 'broken' });
+    await screen.getByRole('button', { name: 'تحديث الاقتراحات' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'تحديث الاقتراحات' })).toBeEnabled();
+    await expect(screen.getByTestId('lucky-suggestion-card')).toHaveCount(cardsBefore);
+    await page.screenshot({ path: `${SCREENS}/refresh-broken.png` });
+
+    // Back on the setup, the inputs are as they were.
+    await page.locator('[data-route="/luckyboxsuggestions"]').getByRole('button', { name: 'رجوع' }).click();
+    await app.expectRoute('/luckyboxsetup');
+    await expect(setup(page).getByTestId('lucky-budget')).toHaveValue('25000');
+  });
 });

@@ -3,7 +3,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
@@ -43,11 +43,11 @@ import { ProfilePage } from '../widgets/profile_page';
 export default function LuckyBoxSetupScreen(): ReactNode {
   const { primary, primaryContainer, onPrimary, error } = useAppColors();
   const mounted = useMountedRef();
-  const cubit = useBloc(() => {
-    const created = getIt.get(LuckyBoxCubit);
-    void created.loadOptions();
-    return created;
-  });
+  const cubit = useBloc(() => getIt.get(LuckyBoxCubit));
+  // The options load as the screen first shows (a factory may run twice and must start nothing).
+  useEffect(() => {
+    void cubit.loadOptions();
+  }, [cubit]);
   const optionsStatus = useBlocState(cubit, (state) => state.optionsStatus);
   const options = useBlocState(cubit, (state) => state.options);
   const [expanded, setExpanded] = useState(true);
