@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { AppDriver, type Backend, expect, test } from './support/fixtures';
+import { pauseClock } from './support/journeys';
 import { openAsFreshCustomer } from './support/orders_journeys';
 
 const SCREENS = 'test-results-votes/screens';
@@ -134,5 +135,31 @@ test.describe('food votes', () => {
     await expect(dialog.getByText('لا يوجد خيار فائز')).toBeVisible();
     await expect(dialog.getByText('بيتزا مارغريتا')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/no-winner.png` });
+  });
+
+  test('at the end of its time the vote opens the restaurant section with the most-voted meal as the winner', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await page.clock.install();
+    await openAsFreshCustomer(app, backend);
+    await pickOptions(page, app, 'حلب', ['كباب حلبي - مطعم الشام', 'فول مدمس - بيت حلب']);
+    await createVote(page, app, 'متابعة التصويت');
+    await option(page, 'فول مدمس').click();
+    await expect(option(page, 'فول مدمس')).toContainText('(1)');
+
+    // The countdown runs out on the phone (the server's vote still has its few seconds).
+    await pauseClock(page);
+    await page.clock.runFor(31 * 60 * 1000);
+    await expect.poll(() => app.routeStack()).toEqual(['/main', '/rsmain']);
+    // The sheet opens a frame later; the paused clock holds the frames too.
+    await page.clock.runFor(500);
+    const sheet = page.getByTestId('vote-winner-sheet');
+    await expect(sheet.getByTestId('vote-winner')).toHaveText('فول مدمس');
+    await page.screenshot({ path: `${SCREENS}/winner-sheet.png` });
+    await sheet.getByRole('button', { name: 'عرض أفضل مطعم يقدمه' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: 'سيتم ربط أفضل عرض قريباً' })).toBeVisible();
   });
 });
