@@ -8,39 +8,12 @@ import {
 } from '@/common_package/helpers/ruled_json_model';
 
 import { textList } from './browse_rules';
+import { storeFieldsAfterOwner } from './browse_stores_model';
 
 const { int, text, bool, any, anyList } = rules;
 
 // The selling store inside a product: its cover, logo, city and neighbourhood are texts here.
-const storeSpec = {
-  id: int,
-  ownerUserId: int,
-  name: text,
-  slug: text,
-  description: text,
-  address: text,
-  city: text,
-  neighborhood: text,
-  latitude: text,
-  longitude: text,
-  phone: text,
-  email: text,
-  cover: text,
-  logo: text,
-  averageRating: text,
-  totalReviews: int,
-  trustScore: int,
-  warningCount: int,
-  isActive: bool,
-  isFeatured: bool,
-  isFavorited: bool,
-  suspensionUntil: any,
-  distanceKm: any,
-  highestOfferDiscountValue: any,
-  highestOffer: any,
-  createdAt: text,
-  updatedAt: text,
-};
+const storeSpec = { id: int, ownerUserId: int, ...storeFieldsAfterOwner(text) };
 export const BrowseProductsModelDataItemStore = ruledModel(storeSpec);
 export type BrowseProductsModelDataItemStore = RuledValue<typeof storeSpec>;
 

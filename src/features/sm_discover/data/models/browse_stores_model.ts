@@ -25,35 +25,46 @@ const ownerSpec = {
 export const BrowseStoresModelDataItemOwner = ruledModel(ownerSpec);
 export type BrowseStoresModelDataItemOwner = RuledValue<typeof ownerSpec>;
 
+/**
+ * The keys of a store after its owner, in order. A store of the list keeps its city,
+ * neighbourhood, cover and logo as they come (`place`); the store inside a product reads
+ * them as text.
+ */
+export function storeFieldsAfterOwner<P>(place: P) {
+  return {
+    name: text,
+    slug: text,
+    description: text,
+    address: text,
+    city: place,
+    neighborhood: place,
+    latitude: text,
+    longitude: text,
+    phone: text,
+    email: text,
+    cover: place,
+    logo: place,
+    averageRating: text,
+    totalReviews: int,
+    trustScore: int,
+    warningCount: int,
+    isActive: bool,
+    isFeatured: bool,
+    isFavorited: bool,
+    suspensionUntil: any,
+    distanceKm: any,
+    highestOfferDiscountValue: any,
+    highestOffer: any,
+    createdAt: text,
+    updatedAt: text,
+  };
+}
+
 const itemSpec = {
   id: int,
   ownerUserId: int,
   owner: rules.object(BrowseStoresModelDataItemOwner),
-  name: text,
-  slug: text,
-  description: text,
-  address: text,
-  city: any,
-  neighborhood: any,
-  latitude: text,
-  longitude: text,
-  phone: text,
-  email: text,
-  cover: any,
-  logo: any,
-  averageRating: text,
-  totalReviews: int,
-  trustScore: int,
-  warningCount: int,
-  isActive: bool,
-  isFeatured: bool,
-  isFavorited: bool,
-  suspensionUntil: any,
-  distanceKm: any,
-  highestOfferDiscountValue: any,
-  highestOffer: any,
-  createdAt: text,
-  updatedAt: text,
+  ...storeFieldsAfterOwner(any),
 };
 /** One store of a store list. */
 export const BrowseStoresModelDataItem = ruledModel(itemSpec);
