@@ -4,7 +4,10 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
-import { browseProductsModelFromJson } from '@/features/sm_discover/data/models/browse_products_model';
+import {
+  type BrowseProductsModel,
+  browseProductsModelFromJson,
+} from '@/features/sm_discover/data/models/browse_products_model';
 import {
   type BrowseStoresModel,
   browseStoresModelFromJson,
@@ -200,6 +203,35 @@ describe('SmDiscoverBloc products and favourites', () => {
     expect(bloc.state.browseStores.status).toBe(BlocStatus.init);
     expect(repo.paramsOf('browseProducts').map((params) => params.getParams())).toEqual([
       { perPage: 10, page: 1, 'filter[storeId]': 7 },
+    ]);
+  });
+
+  it('asks next pages with the search and store of the request that loaded page 1', async () => {
+    const full = (first: number): Either<Failure, BrowseProductsModel> =>
+      right(
+        browseProductsModelFromJson({
+          data: Array.from({ length: 10 }, (_, index) => ({ id: first + index })),
+          meta: { total: 40 },
+        }),
+      );
+    const repo = new FakeSmDiscoverRepo({
+      browseProducts: (params) => Promise.resolve(full(params.page * 100)),
+      browseStores: (params) => Promise.resolve(right(storesPage(params.page * 100, 10))),
+    });
+    const bloc = smDiscoverBlocOver(repo);
+    bloc.add(new BrowseProductsEvent(new BrowseProductsParams(1, 'حليب', 7), true));
+    bloc.add(new BrowseStoresEvent(new BrowseStoresParams(1, 'الشهباء', 'alphabet'), true));
+    await settle();
+    bloc.add(bloc.nextProductsPage());
+    bloc.add(bloc.nextStoresPage());
+    await settle();
+    expect(repo.paramsOf('browseProducts').map((params) => params.getParams())).toEqual([
+      { perPage: 10, page: 1, search: 'حليب', 'filter[storeId]': 7 },
+      { perPage: 10, page: 2, search: 'حليب', 'filter[storeId]': 7 },
+    ]);
+    expect(repo.paramsOf('browseStores').map((params) => params.getParams())).toEqual([
+      { page: 1, perPage: 10, search: 'الشهباء', sort: 'alphabet' },
+      { page: 2, perPage: 10, search: 'الشهباء', sort: 'alphabet' },
     ]);
   });
 

@@ -5,8 +5,8 @@ import { PagedListLoad } from '@/common_package/helpers/paged_list_load';
 import { paginationEventTransformer } from '@/common_package/helpers/pagination_event_transformer';
 import type { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
 import {
-  type BrowseProductsParams,
-  type BrowseStoresParams,
+  BrowseProductsParams,
+  BrowseStoresParams,
   SM_DISCOVER_PAGE_SIZE,
 } from '@/features/sm_discover/domain/params/browse_params';
 import type {
@@ -48,6 +48,10 @@ export function nextPageOf(list: PaginationStateModel<unknown>): number {
  * one list never overlap: a next page is dropped while one loads, a reload replaces it.
  */
 export class SmDiscoverBloc extends Bloc<SmDiscoverEvent, SmDiscoverState> {
+  /** The search and sort of the request that loaded page 1 of each list; its next pages keep them. */
+  private firstStores: BrowseStoresParams | undefined;
+  private firstProducts: BrowseProductsParams | undefined;
+
   constructor(
     private readonly browseStoresUseCase: BrowseStoresUseCase,
     private readonly browseProductsUseCase: BrowseProductsUseCase,
@@ -57,26 +61,30 @@ export class SmDiscoverBloc extends Bloc<SmDiscoverEvent, SmDiscoverState> {
     super(new SmDiscoverState());
     this.on(
       BrowseStoresEvent,
-      (event, emit) =>
-        this.loadPage(
+      (event, emit) => {
+        if (event.params.page === 1) this.firstStores = event.params;
+        return this.loadPage(
           event,
           emit,
           (state) => state.browseStores,
           (list) => ({ browseStores: list }),
           (params: BrowseStoresParams) => this.browseStoresUseCase.call(params),
-        ),
+        );
+      },
       paginationEventTransformer<BrowseStoresEvent>(),
     );
     this.on(
       BrowseProductsEvent,
-      (event, emit) =>
-        this.loadPage(
+      (event, emit) => {
+        if (event.params.page === 1) this.firstProducts = event.params;
+        return this.loadPage(
           event,
           emit,
           (state) => state.browseProducts,
           (list) => ({ browseProducts: list }),
           (params: BrowseProductsParams) => this.browseProductsUseCase.call(params),
-        ),
+        );
+      },
       paginationEventTransformer<BrowseProductsEvent>(),
     );
     this.on(
@@ -122,6 +130,24 @@ export class SmDiscoverBloc extends Bloc<SmDiscoverEvent, SmDiscoverState> {
         );
       },
       concurrent<ChangeProductFavoriteEvent>(),
+    );
+  }
+
+  /** The next page of the stores, with the search and sort that page 1 had. */
+  nextStoresPage(): BrowseStoresEvent {
+    const first = this.firstStores;
+    return new BrowseStoresEvent(
+      new BrowseStoresParams(nextPageOf(this.state.browseStores), first?.search, first?.sort),
+      false,
+    );
+  }
+
+  /** The next page of the products, with the search and store that page 1 had. */
+  nextProductsPage(): BrowseProductsEvent {
+    const first = this.firstProducts;
+    return new BrowseProductsEvent(
+      new BrowseProductsParams(nextPageOf(this.state.browseProducts), first?.search, first?.storeId),
+      false,
     );
   }
 
