@@ -86,7 +86,14 @@ export function SmDiscoverScreen({ args }: SmDiscoverScreenProps): ReactNode {
   );
 }
 
-export default SmDiscoverScreen;
+/** The route "/sm_discover": the discover tab as a page of its own. */
+export default function SmDiscoverRouteScreen({ args }: SmDiscoverScreenProps): ReactNode {
+  return (
+    <div style={{ height: '100dvh' }}>
+      <SmDiscoverScreen args={args} />
+    </div>
+  );
+}
 
 const stackStyle = { position: 'relative', height: '100%', minHeight: 0 } as const;
 const shownStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
