@@ -36,14 +36,17 @@ async function openDiscover(
 }
 
 const storeCards = (page: Page) => page.getByTestId('sm-discover-store-grid').getByTestId('sm-store-card');
-const picker = (page: Page) =>
-  page.getByRole('button', { name: /ابحث عن متجر أو نوع منتج معين|حدد ما تود البحث عنه/ });
-
 /** Opens the search view from the picker for a kind of search. */
 async function chooseSearch(page: Page, label: 'عن منتج' | 'عن متجر' | 'بحث الذكي') {
-  const option = page.getByRole('button', { name: label });
-  if (!(await option.isVisible())) await picker(page).click();
+  const bar = page.getByTestId('search-type-dropdown').locator('button[aria-expanded]');
+  const option = page.getByTestId('search-type-dropdown').getByRole('button', { name: label, exact: true });
+  if ((await bar.getAttribute('aria-expanded')) !== 'true') {
+    // A picker still closing is waited for, then opened again.
+    await expect(option).toHaveCount(0);
+    await bar.click();
+  }
   await option.click();
+  if (label !== 'بحث الذكي') await expect(page.getByTestId('sm-search-view')).toBeVisible();
 }
 
 const searchField = (page: Page, name = 'ابحث عن منتج') => page.getByRole('searchbox', { name });
@@ -102,8 +105,10 @@ test.describe('supermarket browse', () => {
     expect(stores).toHaveLength(2);
     await more.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect.poll(() => stores.length).toBe(3);
-    await expect(more).toHaveAttribute('data-failed', 'false');
-    await expect(page.locator('[data-testid="sm-store-card"]')).not.toHaveCount(10);
+    expect(queryOf(stores[2])).toEqual({ page: '2', perPage: '10', sort: 'nearestBy' });
+    // Page 2 came: the list goes on to page 3.
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => queryOf(stores.at(-1))['page']).toBe('3');
   });
 });
 
@@ -235,6 +240,8 @@ test.describe('supermarket product card', () => {
       count: 1,
       status: 422,
       token,
+      // Slow enough to see the heart turned before the refusal turns it back.
+      delayMs: 1500,
       body: { message: 'لا يمكن تعديل المفضلة الآن' },
     });
     await heart.click();

@@ -154,8 +154,10 @@ export const ProductCard = memo(function ProductCard({
           event.stopPropagation();
           favourite.toggle();
         }}
-        // Always the physical top-right corner, whatever the text direction.
-        sx={{ ...heartSx, right: 8 }}
+        // Always the physical top-right corner, whatever the text direction (an inline style,
+        // which the right-to-left styling leaves as it is).
+        style={{ right: 8 }}
+        sx={heartSx}
       >
         {favourite.isFavorite ? (
           <FaGlyph icon={faHeart} size={14} color={error} />

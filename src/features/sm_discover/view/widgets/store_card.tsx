@@ -103,8 +103,10 @@ export const StoreCard = memo(function StoreCard({
           event.stopPropagation();
           favourite.toggle();
         }}
-        // Always the physical top-left corner, whatever the text direction.
-        sx={{ ...heartSx, left: 12 }}
+        // Always the physical top-left corner, whatever the text direction (an inline style,
+        // which the right-to-left styling leaves as it is).
+        style={{ left: 12 }}
+        sx={heartSx}
       >
         {favourite.isFavorite ? (
           <FaGlyph icon={faHeart} size={16} color={error} />
