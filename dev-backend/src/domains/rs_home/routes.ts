@@ -231,5 +231,4 @@ export function registerRsHomeRoutes(
     });
   app.post(`${FAVOURITE_PRODUCTS}/:id`, productFavourite(true));
   app.delete(`${FAVOURITE_PRODUCTS}/:id`, productFavourite(false));
-
 }

@@ -15,7 +15,7 @@ export default function SmAutocompleteDemoScreen(): ReactNode {
         <p style={{ margin: 0, fontSize: 14, color: AppColors.textCaption }}>
           نسخة مخصصة بالكامل. اكتب حرفين على الأقل لتظهر الإكمالات داخل نفس السطر.
         </p>
-        <p style={{ margin: 0, fontSize: 15, fontWeight: 700, color: AppColors.textStrong }} dir="ltr">
+        <p style={{ margin: 0, fontSize: 15, fontWeight: 700, color: AppColors.textStrong }}>
           Custom Autocomplete
         </p>
         <SmSpecialAutocompleteField optionsForQuery={autocompleteOptions} />

@@ -80,7 +80,8 @@ export function SmSpecialAutocompleteField({
             </span>
             <input
               ref={input}
-              type="search"
+              type="text"
+              role="searchbox"
               dir="rtl"
               enterKeyHint="search"
               aria-label="بحث مع إكمال تلقائي"
@@ -92,7 +93,10 @@ export function SmSpecialAutocompleteField({
           </div>
         </div>
       </div>
-      <span style={helpStyle}>Desktop: Tab للقبول / Esc للإلغاء - Mobile: زر الصح للقبول.</span>
+      {/* Read left to right: the line starts in English. */}
+      <span dir="ltr" style={helpStyle}>
+        Desktop: Tab للقبول / Esc للإلغاء - Mobile: زر الصح للقبول.
+      </span>
     </div>
   );
 }
