@@ -112,6 +112,50 @@ test.describe('supermarket browse', () => {
   });
 });
 
+test.describe('supermarket browse, odd answers', () => {
+  test('a slow first page shows placeholders; a refused one its message over a retry that loads the list', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await openDiscover(app, backend, (token) =>
+      backend.control('fail', {
+        path: STORES,
+        count: 1,
+        status: 503,
+        token,
+        delayMs: 1200,
+        body: { message: 'الخدمة غير متاحة مؤقتاً' },
+      }),
+    );
+    await expect(page.getByTestId('sm-discover-store-grid-loading')).toBeVisible();
+    await expect(page.getByTestId('sm-discover-store-count')).toHaveText('0 متجر متاح');
+    const failure = page.getByTestId('sm-discover-store-grid-failure');
+    await expect(failure).toContainText('الخدمة غير متاحة مؤقتاً');
+    await page.screenshot({ path: `${SCREENS}/first-page-failed.png` });
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(storeCards(page).first()).toBeVisible();
+    await expect(page.getByTestId('sm-discover-store-count')).toHaveText('32 متجر متاح');
+  });
+
+  test('a page that is not a list of stores counts as an empty end, not as a hang', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await openDiscover(app, backend, (token) =>
+      backend.control('fail', {
+        path: STORES,
+        count: 1,
+        status: 200,
+        token,
+        body: { data: 'nothing', meta: null },
+      }),
+    );
+    await expect(page.getByTestId('sm-discover-store-grid-empty')).toHaveText('لا يوجد متاجر');
+  });
+});
+
 test.describe('supermarket search', () => {
   test('a product search shows results and keeps the history newest first, taps leave it, clear empties it', async ({
     page,

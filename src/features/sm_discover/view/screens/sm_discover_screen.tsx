@@ -29,7 +29,7 @@ interface DiscoverState {
  * The supermarket's discover tab: the browse view and the search view over one state
  * container, both kept while hidden. Back from the search view returns to the browse view.
  */
-export function SmDiscoverScreen({ args }: SmDiscoverScreenProps): ReactNode {
+export function SmDiscoverContent({ args }: SmDiscoverScreenProps): ReactNode {
   const bloc = useBloc(() => getIt.get(SmDiscoverBloc));
   const mounted = useMountedRef();
   const [state, setState] = useState<DiscoverState>({ view: 0, searchType: SearchType.product, revision: 0 });
@@ -87,10 +87,10 @@ export function SmDiscoverScreen({ args }: SmDiscoverScreenProps): ReactNode {
 }
 
 /** The route "/sm_discover": the discover tab as a page of its own. */
-export default function SmDiscoverRouteScreen({ args }: SmDiscoverScreenProps): ReactNode {
+export default function SmDiscoverScreen({ args }: SmDiscoverScreenProps): ReactNode {
   return (
     <div style={{ height: '100dvh' }}>
-      <SmDiscoverScreen args={args} />
+      <SmDiscoverContent args={args} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ vi.mock('@/features/sm_discover/view/screens/sm_discover_screen', async () => {
     });
     return <p>{expanded ? 'browse expanded' : 'browse collapsed'}</p>;
   }
-  return { default: Browse, SmDiscoverScreen: Browse };
+  return { default: Browse, SmDiscoverContent: Browse };
 });
 
 describe('smMainPageAfterTap', () => {
