@@ -11,6 +11,7 @@ import { scrollRegion } from '@/core/widgets/scroll_region';
 import { SearchFieldWithVoice } from '@/core/widgets/search_field_with_voice';
 import { SearchType } from '@/core/widgets/search_type';
 import { speechToText } from '@/platform/speech_to_text';
+import { schedulePostFrame } from '@/toolkit/frame';
 import { useBlocState, useMountedRef } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
 import { waitForState } from '@/toolkit/wait_for_state';
@@ -108,10 +109,9 @@ export function SmSearchView({ bloc, searchType, query, revision }: SmSearchView
       return;
     }
     if (trimmed === '') return undefined;
-    const frame = requestAnimationFrame(() => {
+    return schedulePostFrame(() => {
       if (mounted.current) makeSearch(trimmed);
     });
-    return () => cancelAnimationFrame(frame);
   }, [controller, makeSearch, mounted, query, revision]);
 
   // A recognition still running ends with the view.
