@@ -4,13 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { right } from '@/common_package/helpers/either';
 import { SmartSearch } from '@/core/contracts/smart_search';
 import { getIt } from '@/core/di/injection';
-import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { browseProductsModelFromJson } from '@/features/sm_discover/data/models/browse_products_model';
 import { browseStoresModelFromJson } from '@/features/sm_discover/data/models/browse_stores_model';
 import { FakeSmDiscoverRepo, smDiscoverBlocOver } from '@/features/sm_discover/testing/fake_sm_discover_repo';
 import { type Deferred, deferred } from '@/testing/async_kit';
 import { openMemoryStore } from '@/testing/memory_store';
-import { mountNavigator, stackOf } from '@/testing/navigator_harness';
+import { installAppNavigator, mountNavigator, stackOf } from '@/testing/navigator_harness';
 import { settleInAct } from '@/testing/render_kit';
 import { nextFrame } from '@/toolkit/frame';
 import { pageRoute } from '@/toolkit/navigator';
@@ -41,12 +40,13 @@ async function openScreen() {
   getIt.registerFactory(SmDiscoverBloc, () => smDiscoverBlocOver(repo));
   getIt.registerLazySingleton(SmartSearch, () => smartSearch);
   const navigator = mountNavigator({
-    navigatorKey: appNavigatorKey,
     routes: (settings) =>
       settings.name === '/sm_discover'
         ? pageRoute(settings, () => <SmDiscoverScreen args={new SmDiscoverScreenParams(0, true)} />)
         : pageRoute(settings, () => null),
   });
+  // The screen opens the sheet over the app's navigator.
+  installAppNavigator(navigator);
   act(() => void navigator.pushNamed('/sm_discover'));
   await settleInAct();
   const shownView = () =>
