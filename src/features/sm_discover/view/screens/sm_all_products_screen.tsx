@@ -1,14 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
-import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { getIt } from '@/core/di/get_it';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 import { useBloc, useBlocState } from '@/toolkit/hooks';
-import { waitForState } from '@/toolkit/wait_for_state';
 
 import type { BrowseProductsModelDataItem } from '../../data/models/browse_products_model';
 import { BrowseProductsParams } from '../../domain/params/browse_params';
+import { useListActions } from '../helpers/use_list_actions';
 import { SmDiscoverBloc } from '../manager/sm_discover_bloc';
 import { BrowseProductsEvent } from '../manager/sm_discover_event';
 import type { SmDiscoverState } from '../manager/sm_discover_state';
@@ -37,15 +36,11 @@ export default function SmAllProductsScreen({ args: storeId }: SmAllProductsScre
   }, [bloc, storeId]);
 
   // The retry and the pull start the store's list again from page 1.
-  const reload = useCallback(
-    () => bloc.add(new BrowseProductsEvent(new BrowseProductsParams(1, undefined, storeId), true)),
-    [bloc, storeId],
+  const pageOne = useCallback(
+    () => new BrowseProductsEvent(new BrowseProductsParams(1, undefined, storeId), true),
+    [storeId],
   );
-  const refresh = useCallback(() => {
-    reload();
-    return waitForState(bloc, (state) => state.browseProducts.status !== BlocStatus.loading);
-  }, [bloc, reload]);
-  const loadMore = useCallback(() => bloc.add(bloc.nextProductsPage()), [bloc]);
+  const { reload, refresh, loadMore } = useListActions(bloc, 'products', pageOne);
 
   return (
     <div data-route="/sm_store-all-products" style={screenStyle}>

@@ -1,4 +1,3 @@
-import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 
@@ -10,7 +9,6 @@ import { AppImage } from '@/common_package/widgets/app_image';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { devLog } from '@/core/utils/dev_log';
-import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import type { BrowseProductsModelDataItem } from '@/features/sm_discover/data/models/browse_products_model';
 import { ChangeProductFavoriteParams } from '@/features/sm_discover/domain/params/browse_params';
@@ -19,6 +17,7 @@ import { SmProductDetailsScreenArgs } from '@/features/sm_stores';
 import { useCardFavourite } from '../helpers/card_favourite';
 import { ChangeProductFavoriteEvent } from '../manager/sm_discover_event';
 import type { SmDiscoverState } from '../manager/sm_discover_state';
+import { CardHeart } from './card_heart';
 
 export const OFFER_BADGE_TEXT = 'عرض لفترة محدودة';
 
@@ -83,7 +82,7 @@ export const ProductCard = memo(function ProductCard({
     status: selectStatus,
     changeEvent,
   });
-  const { primary, error } = useAppColors();
+  const { primary } = useAppColors();
   const prices = productPrices(product);
   const image = product.imageUrl?.trim() ?? '';
 
@@ -144,27 +143,14 @@ export const ProductCard = memo(function ProductCard({
           {OFFER_BADGE_TEXT}
         </span>
       ) : null}
-      <ButtonBase
-        aria-label={favourite.isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
-        aria-pressed={favourite.isFavorite}
-        data-testid="sm-product-favourite"
-        disabled={!favourite.canChange}
-        onClick={(event) => {
-          // The heart's tap is its own: the product page does not open.
-          event.stopPropagation();
-          favourite.toggle();
-        }}
-        // Always the physical top-right corner, whatever the text direction (an inline style,
-        // which the right-to-left styling leaves as it is).
-        style={{ right: 8 }}
-        sx={heartSx}
-      >
-        {favourite.isFavorite ? (
-          <FaGlyph icon={faHeart} size={14} color={error} />
-        ) : (
-          <OutlineIcon name="heart" size={16} color={AppColors.textMuted} />
-        )}
-      </ButtonBase>
+      {/* Always the physical top-right corner, whatever the text direction. */}
+      <CardHeart
+        favourite={favourite}
+        testId="sm-product-favourite"
+        corner={{ top: 8, right: 8 }}
+        diameter={30}
+        iconSize={16}
+      />
     </div>
   );
 });
@@ -246,15 +232,3 @@ const badgeStyle: CSSProperties = {
   fontWeight: 700,
   pointerEvents: 'none',
 };
-
-const heartSx = {
-  position: 'absolute',
-  top: 8,
-  width: 30,
-  height: 30,
-  borderRadius: '15px',
-  backgroundColor: AppColors.white,
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
-  zIndex: 1,
-  '&.Mui-disabled': { opacity: 0.5 },
-} as const;

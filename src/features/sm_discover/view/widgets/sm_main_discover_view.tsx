@@ -1,14 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppSimpleAppBarWithSearch } from '@/core/widgets/app_simple_app_bar_with_search';
 import type { SearchType } from '@/core/widgets/search_type';
 import { useBlocState } from '@/toolkit/hooks';
-import { waitForState } from '@/toolkit/wait_for_state';
 
 import type { BrowseStoresModelDataItem } from '../../data/models/browse_stores_model';
 import { BrowseStoresParams } from '../../domain/params/browse_params';
+import { useListActions } from '../helpers/use_list_actions';
 import type { SmDiscoverBloc } from '../manager/sm_discover_bloc';
 import { BrowseStoresEvent } from '../manager/sm_discover_event';
 import type { SmDiscoverState } from '../manager/sm_discover_state';
@@ -47,12 +46,11 @@ export function SmMainDiscoverView({
     firstPage('nearestBy');
   }, [bloc, firstPage]);
 
-  const reload = useCallback(() => firstPage(sort), [firstPage, sort]);
-  const refresh = useCallback(() => {
-    reload();
-    return waitForState(bloc, (state) => state.browseStores.status !== BlocStatus.loading);
-  }, [bloc, reload]);
-  const loadMore = useCallback(() => bloc.add(bloc.nextStoresPage()), [bloc]);
+  const pageOne = useCallback(
+    () => new BrowseStoresEvent(new BrowseStoresParams(1, undefined, sort), true),
+    [sort],
+  );
+  const { reload, refresh, loadMore } = useListActions(bloc, 'stores', pageOne);
 
   return (
     <div data-testid="sm-discover-browse" style={viewStyle}>

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { SmartSearch } from '@/core/contracts/smart_search';
@@ -14,14 +13,14 @@ import { speechToText } from '@/platform/speech_to_text';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useBlocState, useMountedRef } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
-import { waitForState } from '@/toolkit/wait_for_state';
 
 import type { BrowseProductsModelDataItem } from '../../data/models/browse_products_model';
 import type { BrowseStoresModelDataItem } from '../../data/models/browse_stores_model';
 import { BrowseProductsParams, BrowseStoresParams } from '../../domain/params/browse_params';
 import { searchHistoryStore, withSearchWord } from '../helpers/search_history';
+import { useListActions } from '../helpers/use_list_actions';
 import type { SmDiscoverBloc } from '../manager/sm_discover_bloc';
-import { BrowseProductsEvent, BrowseStoresEvent } from '../manager/sm_discover_event';
+import { BrowseProductsEvent, BrowseStoresEvent, type SmDiscoverEvent } from '../manager/sm_discover_event';
 import type { SmDiscoverState } from '../manager/sm_discover_state';
 import { DiscoverPagedGrid, PRODUCT_CELLS, STORE_CELLS } from './discover_paged_grid';
 import { ProductCard } from './product_card';
@@ -36,6 +35,13 @@ export const POPULAR_SEARCHES: readonly string[] = [
   'طحين كاتو',
   'رز كبسة',
 ];
+
+/** Page 1 of a search, from the start again. */
+function firstPageOf(isProduct: boolean, text: string): SmDiscoverEvent {
+  return isProduct
+    ? new BrowseProductsEvent(new BrowseProductsParams(1, text), true)
+    : new BrowseStoresEvent(new BrowseStoresParams(1, text), true);
+}
 
 /** Whether results show after a search for `text`: an empty text hides them, any other shows them. */
 export function resultsShownAfter(shown: boolean, text: string): boolean {
@@ -76,11 +82,7 @@ export function SmSearchView({ bloc, searchType, query, revision }: SmSearchView
       setResultsShown(on);
       if (on) {
         currentSearch.current = text;
-        bloc.add(
-          isProduct
-            ? new BrowseProductsEvent(new BrowseProductsParams(1, text), true)
-            : new BrowseStoresEvent(new BrowseStoresParams(1, text), true),
-        );
+        bloc.add(firstPageOf(isProduct, text));
       }
       controller.value = text;
     },
@@ -204,23 +206,12 @@ function SearchResults({
 }): ReactNode {
   const products = useBlocState(bloc, selectProducts);
   const stores = useBlocState(bloc, selectStores);
-  const reload = useCallback(() => {
-    const text = currentSearch.current;
-    bloc.add(
-      isProduct
-        ? new BrowseProductsEvent(new BrowseProductsParams(1, text), true)
-        : new BrowseStoresEvent(new BrowseStoresParams(1, text), true),
-    );
-  }, [bloc, currentSearch, isProduct]);
-  const refresh = useCallback(() => {
-    reload();
-    return waitForState(
-      bloc,
-      (state) => (isProduct ? state.browseProducts : state.browseStores).status !== BlocStatus.loading,
-    );
-  }, [bloc, isProduct, reload]);
-  const loadMoreProducts = useCallback(() => bloc.add(bloc.nextProductsPage()), [bloc]);
-  const loadMoreStores = useCallback(() => bloc.add(bloc.nextStoresPage()), [bloc]);
+  // The retry and the pull: page 1 of the current search.
+  const pageOne = useCallback(
+    () => firstPageOf(isProduct, currentSearch.current),
+    [currentSearch, isProduct],
+  );
+  const { reload, refresh, loadMore } = useListActions(bloc, isProduct ? 'products' : 'stores', pageOne);
 
   return (
     <div data-testid="sm-search-results" style={resultsStyle}>
@@ -235,7 +226,7 @@ function SearchResults({
           emptyText="لا يوجد منتجات"
           onReload={reload}
           onRefresh={refresh}
-          onLoadMore={loadMoreProducts}
+          onLoadMore={loadMore}
           itemKey={productKey}
           renderItem={renderProduct}
         />
@@ -247,7 +238,7 @@ function SearchResults({
           emptyText="لا يوجد متاجر"
           onReload={reload}
           onRefresh={refresh}
-          onLoadMore={loadMoreStores}
+          onLoadMore={loadMore}
           itemKey={storeKey}
           renderItem={renderStore}
         />

@@ -1,11 +1,9 @@
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
-import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 
-import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { textOf } from '@/common_package/helpers/json_coercion';
 import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -13,7 +11,6 @@ import { AppImage } from '@/common_package/widgets/app_image';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FaGlyph } from '@/core/widgets/fa_icon';
-import { OutlineIcon } from '@/core/widgets/outline_icons';
 import { SmStoreDetailsScreenArgs } from '@/features/sm_stores';
 
 import type { BrowseStoresModelDataItem } from '../../data/models/browse_stores_model';
@@ -21,6 +18,7 @@ import { ChangeStoreFavoriteParams } from '../../domain/params/browse_params';
 import { useCardFavourite } from '../helpers/card_favourite';
 import { ChangeStoreFavoriteEvent } from '../manager/sm_discover_event';
 import type { SmDiscoverState } from '../manager/sm_discover_state';
+import { CardHeart } from './card_heart';
 
 /** A free value that is text, else nothing (a cover sent as a record is no picture address). */
 const textValue = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -68,7 +66,6 @@ export const StoreCard = memo(function StoreCard({
     status: selectStatus,
     changeEvent,
   });
-  const { error } = useAppColors();
   const cover = textValue(store.cover)?.trim() ?? '';
   const offer = storeOfferText(store);
 
@@ -93,27 +90,14 @@ export const StoreCard = memo(function StoreCard({
           <AppImage source="network" path={cover} fit="cover" fill placeholder={<CoverMissing />} />
         )}
       </div>
-      <ButtonBase
-        aria-label={favourite.isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
-        aria-pressed={favourite.isFavorite}
-        data-testid="sm-store-favourite"
-        disabled={!favourite.canChange}
-        onClick={(event) => {
-          // The heart's tap is its own: the store page does not open.
-          event.stopPropagation();
-          favourite.toggle();
-        }}
-        // Always the physical top-left corner, whatever the text direction (an inline style,
-        // which the right-to-left styling leaves as it is).
-        style={{ left: 12 }}
-        sx={heartSx}
-      >
-        {favourite.isFavorite ? (
-          <FaGlyph icon={faHeart} size={16} color={error} />
-        ) : (
-          <OutlineIcon name="heart" size={16} color={AppColors.textMuted} />
-        )}
-      </ButtonBase>
+      {/* Always the physical top-left corner, whatever the text direction. */}
+      <CardHeart
+        favourite={favourite}
+        testId="sm-store-favourite"
+        corner={{ top: 12, left: 12 }}
+        diameter={36}
+        iconSize={16}
+      />
       <div style={textsStyle}>
         <div style={chipsRowStyle}>
           <span data-testid="sm-store-rating" style={ratingChipStyle}>
@@ -218,15 +202,3 @@ const offerBadgeStyle: CSSProperties = {
   fontWeight: 700,
   whiteSpace: 'nowrap',
 };
-
-const heartSx = {
-  position: 'absolute',
-  top: 12,
-  width: 36,
-  height: 36,
-  borderRadius: '18px',
-  backgroundColor: AppColors.white,
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
-  zIndex: 1,
-  '&.Mui-disabled': { opacity: 0.5 },
-} as const;
