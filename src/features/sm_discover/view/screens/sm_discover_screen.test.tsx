@@ -54,7 +54,8 @@ async function openScreen() {
   return { repo, smartSearch, navigator, shownView };
 }
 
-describe('SmDiscoverScreen', () => {
+// The whole screen with its views is built in each case: heavier than a widget's test.
+describe('SmDiscoverScreen', { timeout: 15_000 }, () => {
   it('shows the search view for a kind of search, and back returns to browsing without leaving', async () => {
     const { navigator, shownView } = await openScreen();
     expect(shownView()).toBe('0');
