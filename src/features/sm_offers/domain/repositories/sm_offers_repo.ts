@@ -1,0 +1,2 @@
+/** The supermarket offers' repository: no operations yet. */
+export abstract class SmOffersRepo {}
