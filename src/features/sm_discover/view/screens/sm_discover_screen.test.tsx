@@ -7,7 +7,7 @@ import { getIt } from '@/core/di/injection';
 import { browseProductsModelFromJson } from '@/features/sm_discover/data/models/browse_products_model';
 import { browseStoresModelFromJson } from '@/features/sm_discover/data/models/browse_stores_model';
 import { FakeSmDiscoverRepo, smDiscoverBlocOver } from '@/features/sm_discover/testing/fake_sm_discover_repo';
-import { type Deferred, deferred } from '@/testing/async_kit';
+import { ScriptedSmartSearch } from '@/features/sm_discover/testing/scripted_smart_search';
 import { openMemoryStore } from '@/testing/memory_store';
 import { installAppNavigator, mountNavigator, stackOf } from '@/testing/navigator_harness';
 import { settleInAct } from '@/testing/render_kit';
@@ -17,16 +17,6 @@ import { pageRoute } from '@/toolkit/navigator';
 import { SmDiscoverBloc } from '../manager/sm_discover_bloc';
 import SmDiscoverScreen from './sm_discover_screen';
 import { SmDiscoverScreenParams } from './sm_discover_screen_params';
-
-/** The smart search sheet stands in as a promise the test settles. */
-class ScriptedSmartSearch extends SmartSearch {
-  readonly opened: Deferred<readonly string[] | undefined>[] = [];
-  override openSheet(): Promise<readonly string[] | undefined> {
-    const sheet = deferred<readonly string[] | undefined>();
-    this.opened.push(sheet);
-    return sheet.promise;
-  }
-}
 
 async function openScreen() {
   await openMemoryStore();
