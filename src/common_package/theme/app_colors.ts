@@ -67,8 +67,6 @@ export const AppColors = {
   notificationOther: '#6366F1',
   /** The dot of an open restaurant. */
   openNow: '#16A34A',
-  /** The darker end of the offer cards' orange. */
-  offerDeep: '#C2410C',
   /** A supermarket store's rating: green words on a pale green chip. */
   storeRatingText: '#15803D',
   storeRatingTint: '#DCFCE7',

@@ -1,2 +1,0 @@
-/** The supermarket offers' repository: no operations yet. */
-export abstract class SmOffersRepo {}
