@@ -61,15 +61,15 @@ export function firstScreenChunks({
         const taken = staticClosure(getModuleInfo, [...entries, ...loadedLaterByOthers]);
         earlyModules.clear();
         for (const id of staticClosure(getModuleInfo, [earlyId])) earlyModules.add(id);
-        // The entry's modules stay in the entry's chunk: its group comes first. The module graph
-        // reaches more from the entry than the bundler keeps there (exports of an index that
-        // nothing uses); those the route uses go with the shared ones, rather than each in a
-        // small chunk of its own, a request more on the first screen.
+        // The entry's modules stay in the entry's chunk (the module graph reaches more from the
+        // entry than the bundler keeps there: exports of an index that nothing uses; those the
+        // route uses stay in chunks of their own).
+        const initial = staticClosure(getModuleInfo, entries);
         routeModules.clear();
         sharedModules.clear();
         for (const id of staticClosure(getModuleInfo, [routeId])) {
           if (!taken.has(id)) routeModules.add(id);
-          else sharedModules.add(id);
+          else if (!initial.has(id)) sharedModules.add(id);
         }
       },
     },
