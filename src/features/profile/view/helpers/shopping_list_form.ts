@@ -94,7 +94,7 @@ export function formatTimeOfDay(time: TimeOfDay): string {
 }
 
 /** The products of a list, once per product in list order; a blank name reads "منتج" and the id. */
-export function productsOfItems(detail: ShoppingListDetailModel): SelectedMasterProduct[] {
+export function productsOfItems(detail: Pick<ShoppingListDetailModel, 'items'>): SelectedMasterProduct[] {
   const products = new Map<number, string>();
   for (const item of detail.items) {
     if (item.masterProductId <= 0) continue;

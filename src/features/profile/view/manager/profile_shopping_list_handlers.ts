@@ -49,6 +49,8 @@ export interface ShoppingListUseCases {
 
 export class ProfileShoppingListHandlers {
   private readonly quantities = new ShoppingListQuantityBook();
+  /** The quantity changes on their way, each until its item's last answer is in. */
+  private readonly quantityRuns = new Set<Promise<void>>();
 
   constructor(
     private readonly ctx: ProfileHandlerContext,
@@ -110,6 +112,16 @@ export class ProfileShoppingListHandlers {
    * the container, so a change already made is still sent.
    */
   async patchQuantity(event: PatchShoppingListItemQuantityEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const run = this.sendQuantity(event, emit);
+    this.quantityRuns.add(run);
+    try {
+      await run;
+    } finally {
+      this.quantityRuns.delete(run);
+    }
+  }
+
+  private async sendQuantity(event: PatchShoppingListItemQuantityEvent, emit: Emitter<ProfileState>) {
     const { listId, itemId, quantity } = event;
     const item = this.ctx.state.shoppingListDetail?.items.find((entry) => entry.id === itemId);
     if (!item) return;
@@ -192,10 +204,15 @@ export class ProfileShoppingListHandlers {
     );
   }
 
+  /**
+   * The cart takes the list as the server holds it, so the quantity changes on their way are
+   * answered first: a tap on plus just before this lands in the cart too.
+   */
   async addToCart(event: AddShoppingListToCartEvent, emit: Emitter<ProfileState>): Promise<void> {
-    await runWithStatus(this.ctx, emit, 'addShoppingListToCartStatus', () =>
-      this.useCases.addShoppingListToCartUseCase.call(event.params),
-    );
+    await runWithStatus(this.ctx, emit, 'addShoppingListToCartStatus', async () => {
+      while (this.quantityRuns.size > 0) await Promise.allSettled([...this.quantityRuns]);
+      return this.useCases.addShoppingListToCartUseCase.call(event.params);
+    });
   }
 
   /** A whole list from an answer stamped `stamp`, keeping the newer quantities shown now. */
