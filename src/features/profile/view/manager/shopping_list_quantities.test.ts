@@ -1,17 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { left, right } from '@/common_package/helpers/either';
 import { ServerFailure } from '@/common_package/helpers/failure';
 import { actionResultModelFromJson } from '@/features/profile/data/models/action_result_model';
 import { shoppingListDetailResponseModelFromJson } from '@/features/profile/data/models/shopping_lists_api_models';
 import {
+  AddShoppingListToCartParams,
   FetchShoppingListDetailParams,
   type UpdateShoppingListItemParams,
 } from '@/features/profile/domain/params/shopping_list_params';
 import { profileBlocOver, RepoStub, type StubCall } from '@/features/profile/testing/profile_repo_stub';
 import { settle } from '@/testing/async_kit';
 
-import { DeleteShoppingListItemEvent, GetShoppingListDetailEvent } from './profile_shopping_list_events';
+import {
+  AddShoppingListToCartEvent,
+  DeleteShoppingListItemEvent,
+  GetShoppingListDetailEvent,
+} from './profile_shopping_list_events';
 import { ShoppingListDetailsSession } from './shopping_list_details_session';
 
 const MILK = 1;
@@ -291,5 +297,46 @@ describe('removing an item', () => {
     await settle();
     expect(sent()).toEqual([[BREAD, 3]]);
     expect(shown()).toEqual({ [MILK]: 1 });
+  });
+});
+
+describe('putting the list into the cart', () => {
+  it('waits for the quantity changes on their way, so the cart gets the quantities shown', async () => {
+    const { stub, bloc, sender, tap, patches, sent } = await openList();
+    tap(MILK, 1);
+    vi.advanceTimersByTime(500);
+    tap(MILK, 1);
+    // The screen sends what waits before it asks for the cart.
+    sender.flush();
+    bloc.add(new AddShoppingListToCartEvent(new AddShoppingListToCartParams(301)));
+    await settle();
+    expect(bloc.state.addShoppingListToCartStatus).toBe(BlocStatus.loading);
+    expect(stub.callsOf('addShoppingListToCart')).toEqual([]);
+    answerWith(patches()[0], { [MILK]: 2, [BREAD]: 2 });
+    await settle();
+    expect(sent()).toEqual([
+      [MILK, 2],
+      [MILK, 3],
+    ]);
+    expect(stub.callsOf('addShoppingListToCart')).toEqual([]);
+    answerWith(patches()[1], { [MILK]: 3, [BREAD]: 2 });
+    await settle();
+    expect(stub.callsOf('addShoppingListToCart')).toHaveLength(1);
+  });
+
+  it('asks for the cart at once when no quantity travels, and after a refused one', async () => {
+    const { stub, bloc, tap, patches } = await openList();
+    bloc.add(new AddShoppingListToCartEvent(new AddShoppingListToCartParams(301)));
+    await settle();
+    expect(stub.callsOf('addShoppingListToCart')).toHaveLength(1);
+    tap(BREAD, 1);
+    vi.advanceTimersByTime(500);
+    bloc.add(new AddShoppingListToCartEvent(new AddShoppingListToCartParams(301)));
+    patches()[0]?.answer(left(new ServerFailure('الكمية غير صالحة', 422)));
+    await settle();
+    // The failed change is checked with a read of the list before the cart is asked for.
+    stub.lastOf('fetchShoppingListDetail').answer(listAnswer({ [MILK]: 1, [BREAD]: 2 }));
+    await settle();
+    expect(stub.callsOf('addShoppingListToCart')).toHaveLength(2);
   });
 });

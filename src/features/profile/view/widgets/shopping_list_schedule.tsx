@@ -53,7 +53,7 @@ function TimeBox({
     <ButtonBase
       aria-label={`${label} ${time}`}
       onClick={onTap}
-      sx={{ ...timeBoxStyle, fontFamily: 'inherit' }}
+      style={{ ...timeBoxStyle, fontFamily: 'inherit' }}
     >
       {content}
     </ButtonBase>

@@ -161,7 +161,7 @@ export function ScheduleFormCard({
       <Button
         onClick={actions.onAddPeriod}
         startIcon={<FaGlyph icon={faPlus} size={13} color={primary} />}
-        sx={{ alignSelf: 'flex-start', fontFamily: 'inherit', fontWeight: 700, color: primary, gap: 1 }}
+        sx={{ alignSelf: 'flex-start', fontFamily: 'inherit', fontWeight: 700, color: primary, gap: '8px' }}
       >
         إضافة فترة
       </Button>

@@ -1,0 +1,201 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { type AppDriver, type Backend, expect, test } from './support/fixtures';
+import { pauseClock, topPage } from './support/journeys';
+import { openAsFreshCustomer, requestsTo } from './support/orders_journeys';
+import { openOrdersTab } from './support/orders_list_journeys';
+
+const SCREENS = 'test-results-shopping/screens';
+const LISTS = '/api/v1/user/supermarket/shopping-lists';
+
+const toast = (page: Page, text: string) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text }).first();
+
+/** The profile tab's row opens the customer's lists. */
+async function openLists(page: Page, app: AppDriver) {
+  await page.getByRole('button', { name: 'حسابي' }).last().click();
+  await page.getByTestId('profile-screen').getByText('قائمة التسوق', { exact: true }).click();
+  await app.expectRoute('/shopping_list');
+  return topPage(page);
+}
+
+/** Ticks each product found for its word on the catalogue search, then confirms. */
+async function pickProducts(page: Page, app: AppDriver, picks: readonly [word: string, name: string][]) {
+  await topPage(page).getByRole('button', { name: 'اختر منتجاتك' }).click();
+  await app.expectRoute('/shopping_list/master_products');
+  const search = topPage(page);
+  await expect(search.getByText('اكتب اسم منتج للبحث')).toBeVisible();
+  for (const [word, name] of picks) {
+    await search.getByRole('searchbox', { name: 'ابحث عن منتج' }).fill(word);
+    await search.getByRole('checkbox', { name, exact: true }).check();
+  }
+  await expect(search.getByText(`المختار: ${picks.length}`)).toBeVisible();
+  return search;
+}
+
+/** A fresh customer with one weekly list of three products, made through the form. */
+async function createWeeklyList(page: Page, app: AppDriver, backend: Backend) {
+  const session = await openAsFreshCustomer(app, backend);
+  const lists = await openLists(page, app);
+  await expect(lists.getByText('لا توجد قوائم تسوق')).toBeVisible();
+  await lists.getByRole('button', { name: 'إضافة قائمة تسوق جديدة' }).click();
+  await app.expectRoute('/add_edit_shopping_list');
+  const form = topPage(page);
+  const save = form.getByRole('button', { name: 'حفظ وإضافة القائمة' });
+
+  await save.click();
+  await expect(toast(page, 'يرجى إدخال اسم القائمة')).toBeVisible();
+  await form.getByLabel('اسم القائمة').fill('  مشتريات البيت ');
+  await save.click();
+  await expect(toast(page, 'يرجى اختيار نوع التكرار')).toBeVisible();
+  await form.getByRole('radio', { name: 'تكرار مرة كل أسبوع' }).check();
+  await save.click();
+  await expect(toast(page, 'يرجى اختيار يوم واحد على الأقل في الأسبوع')).toBeVisible();
+  const days = form.getByTestId('week-day-rows');
+  await days.getByRole('switch').nth(0).check();
+  await days.getByRole('switch').nth(3).check();
+  await form.getByRole('button', { name: 'إضافة فترة' }).click();
+  await expect(form.getByTestId('shopping-list-period')).toHaveCount(2);
+
+  const search = await pickProducts(page, app, [
+    ['حليب', 'حليب كامل الدسم 1 لتر'],
+    ['خبز', 'خبز عربي'],
+    ['زيت', 'زيت زيتون 1 لتر'],
+  ]);
+  await page.screenshot({ path: `${SCREENS}/master-product-search.png` });
+  await search.getByRole('button', { name: 'تأكيد' }).click();
+  await app.expectRoute('/add_edit_shopping_list');
+  await expect(form.getByTestId('chosen-products-count')).toHaveText('المنتجات المختارة: 3');
+  await expect(form.getByTestId('selected-product')).toHaveCount(3);
+  await page.screenshot({ path: `${SCREENS}/add-list-form.png` });
+  await days.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/add-list-days.png` });
+  await save.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/add-list-periods.png` });
+
+  await save.click();
+  await expect(toast(page, 'تم إضافة القائمة بنجاح')).toBeVisible();
+  await app.expectRoute('/shopping_list');
+  const card = lists.getByTestId('shopping-list-card');
+  await expect(card).toHaveCount(1);
+  // The card's count is read after the products were saved.
+  await expect(card).toContainText('3 منتج');
+  await page.screenshot({ path: `${SCREENS}/lists.png` });
+  return { session, lists, card };
+}
+
+async function openDetails(page: Page, app: AppDriver, card: Locator) {
+  const listId = Number(await card.getAttribute('data-list-id'));
+  await card.click();
+  await app.expectRoute('/shopping_list_details');
+  const details = topPage(page);
+  const items = details.getByTestId('shopping-list-item');
+  await expect(items).toHaveCount(3);
+  return { details, items, listId };
+}
+
+const quantityOf = (row: Locator) => row.locator('[dir="ltr"]').first();
+
+test.describe('shopping lists', () => {
+  test('create a weekly list of three products, change quantities with quick taps, remove one, put it in the cart', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await page.clock.install();
+    const { session, card } = await createWeeklyList(page, app, backend);
+    const [created] = (await requestsTo(backend, LISTS)).filter((entry) => entry.method === 'POST');
+    expect(created?.body).toEqual({
+      name: 'مشتريات البيت',
+      description: null,
+      isActive: true,
+      schedule: {
+        frequencyType: 'weekly',
+        weekDays: [3, 7],
+        periods: [
+          { label: 'الفترة الأولى', fromTime: '09:00', toTime: '11:00' },
+          { label: 'الفترة الثانية', fromTime: '11:00', toTime: '12:00' },
+        ],
+        isActive: true,
+      },
+    });
+
+    const { details, items, listId } = await openDetails(page, app, card);
+    await expect(details.getByText('الأحد')).toBeVisible();
+    await expect(details.getByText('الأربعاء')).toBeVisible();
+    await expect(details.getByText('تكرار مرة كل أسبوع')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/details.png` });
+    await details.getByRole('button', { name: 'تعديل القائمة' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/details-schedule.png` });
+
+    const milk = items.filter({ hasText: 'حليب كامل الدسم' });
+    const milkPath = `${LISTS}/${listId}/items/${await milk.getAttribute('data-item-id')}`;
+    await pauseClock(page);
+    for (let tap = 0; tap < 3; tap += 1) await milk.getByRole('button', { name: 'زيادة الكمية' }).click();
+    await expect(quantityOf(milk)).toHaveText('4');
+    await page.clock.runFor(499);
+    expect(await requestsTo(backend, milkPath)).toEqual([]);
+    await page.clock.runFor(1);
+    await expect
+      .poll(async () => (await requestsTo(backend, milkPath)).map((entry) => entry.body))
+      .toEqual([{ quantity: 4 }]);
+    await page.clock.resume();
+
+    const bread = items.filter({ hasText: 'خبز عربي' });
+    await bread.getByRole('button', { name: /^حذف/ }).click();
+    await expect(items).toHaveCount(2);
+    await expect(details.getByTestId('chosen-products-count')).toHaveText('المنتجات المختارة: 2');
+
+    await details.getByRole('button', { name: 'إعادة طلب هذه القائمة' }).click();
+    await expect(toast(page, 'تم إضافة القائمة إلى السلة بنجاح')).toBeVisible();
+    expect(await requestsTo(backend, `${LISTS}/${listId}/add-to-cart`)).toHaveLength(1);
+
+    await page.goBack();
+    await app.expectRoute('/shopping_list');
+    await page.goBack();
+    await app.expectRoute('/main');
+    const hub = await openOrdersTab(page);
+    await hub.getByRole('tab', { name: 'السلات' }).click();
+    const storeCart = hub.getByTestId('store-cart-card').filter({ hasText: 'سوبرماركت الشهباء' });
+    await expect(storeCart).toContainText('زيت زيتون 1 لتر');
+    await expect(storeCart).toContainText('حليب كامل الدسم 1 لتر');
+    await expect(storeCart.getByTestId('store-cart-count')).toHaveText('2');
+    expect(session.customerId).toBeGreaterThan(0);
+  });
+
+  test('a refused quantity goes back with the reason; a change made just before leaving is still sent', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { session, card } = await createWeeklyList(page, app, backend);
+    const { items, listId } = await openDetails(page, app, card);
+    const oil = items.filter({ hasText: 'زيت زيتون' });
+    const oilPath = `${LISTS}/${listId}/items/${await oil.getAttribute('data-item-id')}`;
+
+    await backend.control('fail', {
+      path: oilPath,
+      status: 422,
+      token: session.token,
+      delayMs: 600,
+      body: { message: 'الكمية غير متوفرة حالياً', success: false },
+    });
+    await oil.getByRole('button', { name: 'زيادة الكمية' }).click();
+    await expect(quantityOf(oil)).toHaveText('2');
+    await expect(toast(page, 'الكمية غير متوفرة حالياً')).toBeVisible();
+    await expect(quantityOf(oil)).toHaveText('1');
+    await expect(oil.getByRole('button', { name: 'إنقاص الكمية' })).toBeDisabled();
+
+    await oil.getByRole('button', { name: 'زيادة الكمية' }).click();
+    await oil.getByRole('button', { name: 'زيادة الكمية' }).click();
+    await page.goBack();
+    await app.expectRoute('/shopping_list');
+    await expect
+      .poll(async () => (await requestsTo(backend, oilPath)).map((entry) => entry.body))
+      .toEqual([{ quantity: 2 }, { quantity: 3 }]);
+    await card.click();
+    await expect(
+      quantityOf(topPage(page).getByTestId('shopping-list-item').filter({ hasText: 'زيت زيتون' })),
+    ).toHaveText('3');
+  });
+});
