@@ -59,14 +59,12 @@ describe('the catalogue search', () => {
     const { stub, cubit, asked, ids } = searchOver();
     cubit.onSearchChanged('عصير');
     vi.advanceTimersByTime(400);
-    stub
-      .lastOf('searchMasterProducts')
-      .answer(
-        page([...products(1, 2), { id: 0 }, { id: -3 }, { name: 'x' }, { id: 'y' }], {
-          current_page: 1,
-          last_page: 2,
-        }),
-      );
+    stub.lastOf('searchMasterProducts').answer(
+      page([...products(1, 2), { id: 0 }, { id: -3 }, { name: 'x' }, { id: 'y' }], {
+        current_page: 1,
+        last_page: 2,
+      }),
+    );
     await settle();
     expect(ids()).toEqual([1, 2]);
     expect(cubit.state.hasMore).toBe(true);
