@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { customerApi } from './support/customer_api';
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { pauseClock, topPage } from './support/journeys';
 import { openAsFreshCustomer, requestsTo } from './support/orders_journeys';
@@ -20,7 +21,12 @@ async function openLists(page: Page, app: AppDriver) {
 }
 
 /** Ticks each product found for its word on the catalogue search, then confirms. */
-async function pickProducts(page: Page, app: AppDriver, picks: readonly [word: string, name: string][]) {
+async function pickProducts(
+  page: Page,
+  app: AppDriver,
+  picks: readonly [word: string, name: string][],
+  picked = picks.length,
+) {
   await topPage(page).getByRole('button', { name: 'اختر منتجاتك' }).click();
   await app.expectRoute('/shopping_list/master_products');
   const search = topPage(page);
@@ -29,7 +35,7 @@ async function pickProducts(page: Page, app: AppDriver, picks: readonly [word: s
     await search.getByRole('searchbox', { name: 'ابحث عن منتج' }).fill(word);
     await search.getByRole('checkbox', { name, exact: true }).check();
   }
-  await expect(search.getByText(`المختار: ${picks.length}`)).toBeVisible();
+  await expect(search.getByText(`المختار: ${picked}`)).toBeVisible();
   return search;
 }
 
@@ -90,11 +96,34 @@ async function openDetails(page: Page, app: AppDriver, card: Locator) {
   await app.expectRoute('/shopping_list_details');
   const details = topPage(page);
   const items = details.getByTestId('shopping-list-item');
-  await expect(items).toHaveCount(3);
+  await expect(items).not.toHaveCount(0);
   return { details, items, listId };
 }
 
 const quantityOf = (row: Locator) => row.locator('[dir="ltr"]').first();
+
+/** A fresh customer with a monthly list of milk and bread made through the API, opened on its details. */
+async function openSeededList(page: Page, app: AppDriver, backend: Backend) {
+  const session = await openAsFreshCustomer(app, backend);
+  const created = await customerApi<{ data: { id: number } }>(session.token, 'POST', LISTS, {
+    name: 'مؤونة الشهر',
+    description: null,
+    isActive: true,
+    schedule: {
+      frequencyType: 'monthly',
+      monthDays: [1, 15],
+      periods: [{ label: 'مساءً', fromTime: '18:00', toTime: '21:00' }],
+      isActive: true,
+    },
+  });
+  const listId = created.data.id;
+  for (const masterProductId of [501, 502]) {
+    await customerApi(session.token, 'POST', `${LISTS}/${listId}/items`, { masterProductId, quantity: 1 });
+  }
+  const lists = await openLists(page, app);
+  const { details, items } = await openDetails(page, app, lists.getByTestId('shopping-list-card'));
+  return { session, listId, details, items };
+}
 
 test.describe('shopping lists', () => {
   test('create a weekly list of three products, change quantities with quick taps, remove one, put it in the cart', async ({
@@ -197,5 +226,99 @@ test.describe('shopping lists', () => {
     await expect(
       quantityOf(topPage(page).getByTestId('shopping-list-item').filter({ hasText: 'زيت زيتون' })),
     ).toHaveText('3');
+  });
+
+  test('products picked on the edit form are saved before success is told; a refused one keeps the form open', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { session, listId, details, items } = await openSeededList(page, app, backend);
+    await expect(items).toHaveCount(2);
+    await expect(details.getByText('تكرار مرة كل شهر')).toBeVisible();
+    await details.getByRole('button', { name: 'تعديل القائمة' }).click();
+    await app.expectRoute('/add_edit_shopping_list');
+    const form = topPage(page);
+    await expect(form.getByRole('radio', { name: 'تكرار مرة كل شهر' })).toBeChecked();
+    await expect(form.getByRole('button', { name: '15', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await form.getByRole('button', { name: 'إزالة خبز عربي' }).click();
+    const search = await pickProducts(page, app, [['رز', 'رز مصري 5 كغ']], 2);
+    await search.getByRole('button', { name: 'تأكيد' }).click();
+    await expect(form.getByTestId('chosen-products-count')).toHaveText('المنتجات المختارة: 2');
+
+    const itemsPath = `${LISTS}/${listId}/items`;
+    await backend.control('fail', {
+      path: itemsPath,
+      status: 422,
+      token: session.token,
+      body: { message: 'المنتج غير متوفر حالياً', success: false },
+    });
+    await form.getByRole('button', { name: 'حفظ التعديلات' }).click();
+    await expect(toast(page, 'المنتج غير متوفر حالياً')).toBeVisible();
+    await expect(toast(page, 'تم تحديث القائمة بنجاح')).toHaveCount(0);
+    await app.expectRoute('/add_edit_shopping_list');
+
+    await form.getByRole('button', { name: 'حفظ التعديلات' }).click();
+    await expect(toast(page, 'تم تحديث القائمة بنجاح')).toBeVisible();
+    await app.expectRoute('/shopping_list_details');
+    await expect(items).toHaveCount(2);
+    await expect(items.filter({ hasText: 'رز مصري 5 كغ' })).toHaveCount(1);
+    await expect(items.filter({ hasText: 'خبز عربي' })).toHaveCount(0);
+    const changes = (await requestsTo(backend, `${LISTS}/${listId}`)).map((entry) => entry.method);
+    expect(changes.filter((method) => method === 'PATCH')).toHaveLength(2);
+    expect((await requestsTo(backend, itemsPath)).filter((entry) => entry.method === 'POST')).toHaveLength(4);
+  });
+
+  test('the product picker of the details applies its changes; a removed item leaves even when the reload fails', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { session, listId, details, items } = await openSeededList(page, app, backend);
+    await expect(items).toHaveCount(2);
+    const search = await pickProducts(page, app, [['زيت', 'زيت زيتون 1 لتر']], 3);
+    await search.getByRole('searchbox', { name: 'ابحث عن منتج' }).fill('خبز');
+    await search.getByRole('checkbox', { name: 'خبز عربي', exact: true }).uncheck();
+    await expect(search.getByText('المختار: 2')).toBeVisible();
+    await search.getByRole('button', { name: 'تأكيد' }).click();
+    await app.expectRoute('/shopping_list_details');
+    await expect(items).toHaveCount(2);
+    await expect(items.filter({ hasText: 'زيت زيتون 1 لتر' })).toHaveCount(1);
+    await expect(items.filter({ hasText: 'خبز عربي' })).toHaveCount(0);
+
+    await backend.control('fail', { path: `${LISTS}/${listId}`, status: 500, token: session.token });
+    await items.filter({ hasText: 'حليب' }).getByRole('button', { name: /^حذف/ }).click();
+    await expect(items).toHaveCount(1);
+    await expect(details.getByTestId('chosen-products-count')).toHaveText('المنتجات المختارة: 1');
+    await page.screenshot({ path: `${SCREENS}/details-after-delete.png` });
+  });
+
+  test('a create answered with an empty success is checked with the server before success is told', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const session = await openAsFreshCustomer(app, backend);
+    const lists = await openLists(page, app);
+    await lists.getByRole('button', { name: 'إضافة قائمة تسوق جديدة' }).click();
+    await app.expectRoute('/add_edit_shopping_list');
+    const form = topPage(page);
+    await form.getByLabel('اسم القائمة').fill('حفلة العيد');
+    await form.getByRole('radio', { name: 'مرة واحدة' }).check();
+    // The server answers the create with nothing in it, and makes no list.
+    await backend.control('fail', { path: LISTS, status: 200, body: {}, token: session.token });
+    await form.getByRole('button', { name: 'حفظ وإضافة القائمة' }).click();
+    await expect(toast(page, 'تعذر التأكد من حفظ القائمة، يرجى المحاولة مرة أخرى')).toBeVisible();
+    await expect(toast(page, 'تم إضافة القائمة بنجاح')).toHaveCount(0);
+    await app.expectRoute('/add_edit_shopping_list');
+
+    await form.getByRole('button', { name: 'حفظ وإضافة القائمة' }).click();
+    await expect(toast(page, 'تم إضافة القائمة بنجاح')).toBeVisible();
+    await app.expectRoute('/shopping_list');
+    await expect(lists.getByTestId('shopping-list-card')).toHaveCount(1);
+    await expect(lists.getByTestId('shopping-list-card')).toContainText('0 منتج');
   });
 });

@@ -30,8 +30,9 @@ import {
   withProducts,
   withWeekDay,
 } from '../helpers/shopping_list_form';
-import { listItemRequests, readListItems } from '../helpers/shopping_list_item_requests';
+import { listItemRequests } from '../helpers/shopping_list_item_requests';
 import { applyItemsDiff, itemsDiff } from '../helpers/shopping_list_items_diff';
+import { checkSaved } from '../helpers/shopping_list_save_check';
 import { CreateShoppingListEvent, UpdateShoppingListEvent } from '../manager/profile_shopping_list_events';
 import type { ProfileState } from '../manager/profile_state';
 import type { AddEditShoppingListScreenArgs } from './add_edit_shopping_list_screen_args';
@@ -44,10 +45,14 @@ export interface AddEditShoppingListScreenProps {
 
 type Sent = 'createShoppingListStatus' | 'updateShoppingListStatus';
 
-/** What this form last sent, and the list as the container held it just before. */
+/** What this form last sent, and what the container held just before. */
 interface Sending {
   readonly status: Sent;
+  /** The trimmed name sent. */
+  readonly name: string;
   readonly detailBefore: ProfileState['shoppingListDetail'];
+  /** The ids of the lists the opener showed. */
+  readonly listsBefore: ReadonlySet<number>;
 }
 
 /**
@@ -65,8 +70,6 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
     args.detail ? formFromDetail(args.detail) : emptyForm(),
   );
   const [listId, setListId] = useState<number | undefined>(args.listId ?? undefined);
-  /** The list's items as last known: the base of the products' changes. */
-  const items = useRef<readonly ShoppingListItemModel[]>(args.detail?.items ?? []);
   /** Whether the customer changed the products: untouched, the list's items are left alone. */
   const productsChanged = useRef(false);
   const sending = useRef<Sending | null>(null);
@@ -78,6 +81,11 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
     Loading.close();
   };
   useEffect(() => closeOverlay, []);
+  /** The save has ended, one way or the other: the form takes another. */
+  const done = () => {
+    sending.current = null;
+    closeOverlay();
+  };
 
   const change = (next: (current: ShoppingListForm) => ShoppingListForm) => setForm(next);
 
@@ -89,29 +97,27 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
   };
 
   const finish = async (state: ProfileState, sent: Sending) => {
-    const reply = state.shoppingListDetail !== sent.detailBefore ? state.shoppingListDetail : undefined;
-    const savedId = listId ?? reply?.id;
-    const known = reply?.items ?? items.current;
-    if (savedId !== undefined && savedId > 0) {
-      setListId(savedId);
-      const failure = await saveProducts(savedId, known);
-      if (failure) {
-        // The next save goes on from what the server now holds.
-        items.current = (await readListItems(savedId)) ?? known;
-        closeOverlay();
-        if (mounted.current) AppToast.showToast(failure.message, 'error');
-        sending.current = null;
-        return;
-      }
-    } else if (productsChanged.current && form.products.length > 0) {
-      closeOverlay();
-      sending.current = null;
-      AppToast.showToast('تم حفظ القائمة ولم تحفظ المنتجات، حاول مرة أخرى', 'error');
-      appNavigatorKey.current?.pop(true);
+    const answered = state.shoppingListDetail !== sent.detailBefore ? state.shoppingListDetail : undefined;
+    const answeredId = listId ?? answered?.id;
+    // An answer that names no list is checked with the server before anything is said.
+    const saved =
+      answered && answeredId !== undefined && answeredId > 0
+        ? { id: answeredId, items: answered.items }
+        : await checkSaved(listId, sent.name, sent.listsBefore);
+    if (!saved) {
+      done();
+      AppToast.showToast('تعذر التأكد من حفظ القائمة، يرجى المحاولة مرة أخرى', 'error');
       return;
     }
-    closeOverlay();
-    sending.current = null;
+    setListId(saved.id);
+    const failure = await saveProducts(saved.id, saved.items);
+    if (failure) {
+      // The form now edits the saved list: the next save changes it, from what its answer holds.
+      done();
+      AppToast.showToast(failure.message, 'error');
+      return;
+    }
+    done();
     const updated = sent.status === 'updateShoppingListStatus';
     AppToast.showToast(updated ? 'تم تحديث القائمة بنجاح' : 'تم إضافة القائمة بنجاح', 'success');
     if (mounted.current) appNavigatorKey.current?.pop(true);
@@ -126,8 +132,7 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
       if (status === BlocStatus.success) {
         void finish(state, sent);
       } else if (status === BlocStatus.failed) {
-        sending.current = null;
-        closeOverlay();
+        done();
         AppToast.showToast(state.errorMessage || 'حدث خطأ', 'error');
       }
     },
@@ -155,7 +160,14 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
       void Loading.show(navigator);
     }
     const status: Sent = listId === undefined ? 'createShoppingListStatus' : 'updateShoppingListStatus';
-    sending.current = { status, detailBefore: bloc.state.shoppingListDetail };
+    sending.current = {
+      status,
+      name: fields.name,
+      detailBefore: bloc.state.shoppingListDetail,
+      listsBefore: new Set(
+        (bloc.state.shoppingList?.data ?? []).flatMap((list) => (list.id ? [list.id] : [])),
+      ),
+    };
     bloc.add(
       listId === undefined
         ? new CreateShoppingListEvent(new CreateShoppingListParams(fields))

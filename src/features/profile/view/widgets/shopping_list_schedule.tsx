@@ -28,13 +28,11 @@ function TimeBox({
   caption,
   time,
   onTap,
-  label,
 }: {
   readonly caption: string;
   readonly time: string;
   /** None: the time is only shown. */
   readonly onTap?: () => void;
-  readonly label: string;
 }): ReactNode {
   const { primary } = useAppColors();
   const content = (
@@ -50,11 +48,7 @@ function TimeBox({
   );
   if (!onTap) return <div style={timeBoxStyle}>{content}</div>;
   return (
-    <ButtonBase
-      aria-label={`${label} ${time}`}
-      onClick={onTap}
-      style={{ ...timeBoxStyle, fontFamily: 'inherit' }}
-    >
+    <ButtonBase onClick={onTap} style={{ ...timeBoxStyle, fontFamily: 'inherit' }}>
       {content}
     </ButtonBase>
   );
@@ -75,7 +69,12 @@ export interface PeriodCardProps {
 export function PeriodCard({ title, from, to, onRemove, onEditFrom, onEditTo }: PeriodCardProps): ReactNode {
   const { error } = useAppColors();
   return (
-    <div data-testid="shopping-list-period" style={periodCardStyle}>
+    <div
+      role="group"
+      aria-label={cleanServerText(title)}
+      data-testid="shopping-list-period"
+      style={periodCardStyle}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 32 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ServerText style={{ fontSize: 14, fontWeight: 700, color: AppColors.textStrong }} maxLines={1}>
@@ -83,14 +82,19 @@ export function PeriodCard({ title, from, to, onRemove, onEditFrom, onEditTo }: 
           </ServerText>
         </div>
         {onRemove ? (
-          <IconButton aria-label={`حذف ${title}`} onClick={onRemove} size="small" sx={{ color: error }}>
+          <IconButton
+            aria-label={`حذف ${cleanServerText(title)}`}
+            onClick={onRemove}
+            size="small"
+            sx={{ color: error }}
+          >
             <FaGlyph icon={faTrash} size={14} />
           </IconButton>
         ) : null}
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
-        <TimeBox caption="من" time={from} onTap={onEditFrom} label={`${title} من`} />
-        <TimeBox caption="إلى" time={to} onTap={onEditTo} label={`${title} إلى`} />
+        <TimeBox caption="من" time={from} onTap={onEditFrom} />
+        <TimeBox caption="إلى" time={to} onTap={onEditTo} />
       </div>
     </div>
   );
