@@ -39,6 +39,18 @@ async function pickProducts(
   return search;
 }
 
+/** Picks a whole hour as the end of a period on the time picker. */
+async function pickEndHour(page: Page, period: Locator, hour: number) {
+  await period.getByRole('button', { name: /إلى/ }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/time-picker.png` });
+  // The clock face takes the tap where the number is drawn.
+  await dialog.getByRole('option', { name: `${hour} hours` }).click({ force: true });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** A fresh customer with one weekly list of three products, made through the form. */
 async function createWeeklyList(page: Page, app: AppDriver, backend: Backend) {
   const session = await openAsFreshCustomer(app, backend);
@@ -60,6 +72,13 @@ async function createWeeklyList(page: Page, app: AppDriver, backend: Backend) {
   const days = form.getByTestId('week-day-rows');
   await days.getByRole('switch').nth(0).check();
   await days.getByRole('switch').nth(3).check();
+  const first = form.getByRole('group', { name: 'الفترة الأولى' });
+  await pickEndHour(page, first, 8);
+  await expect(first.getByRole('button', { name: /إلى/ })).toContainText('08:00 AM');
+  await save.click();
+  await expect(toast(page, 'وقت البداية يجب أن يكون قبل وقت النهاية (الفترة 1)')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/add-list-period-error.png` });
+  await pickEndHour(page, first, 11);
   await form.getByRole('button', { name: 'إضافة فترة' }).click();
   await expect(form.getByTestId('shopping-list-period')).toHaveCount(2);
 
