@@ -340,4 +340,55 @@ test.describe('shopping lists', () => {
     await expect(lists.getByTestId('shopping-list-card')).toHaveCount(1);
     await expect(lists.getByTestId('shopping-list-card')).toContainText('0 منتج');
   });
+
+  test('a failed read of the lists, of a list and of the catalogue shows its reason with a retry', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const session = await openAsFreshCustomer(app, backend);
+    const refuse = (path: string) =>
+      backend.control('fail', {
+        path,
+        status: 503,
+        token: session.token,
+        delayMs: 300,
+        body: { message: 'الخدمة غير متاحة مؤقتاً', success: false },
+      });
+    const created = await customerApi<{ data: { id: number } }>(session.token, 'POST', LISTS, {
+      name: 'البيت',
+      description: null,
+      isActive: true,
+      schedule: { frequencyType: 'once', periods: [], isActive: true },
+    });
+    await refuse(LISTS);
+    const lists = await openLists(page, app);
+    await expect(lists.getByRole('progressbar')).toBeVisible();
+    await expect(lists.getByText('الخدمة غير متاحة مؤقتاً')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/lists-failed.png` });
+    await lists.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(lists.getByTestId('shopping-list-card')).toHaveCount(1);
+
+    await refuse(`${LISTS}/${created.data.id}`);
+    await lists.getByTestId('shopping-list-card').click();
+    await app.expectRoute('/shopping_list_details');
+    const details = topPage(page);
+    await expect(details.getByText('الخدمة غير متاحة مؤقتاً')).toBeVisible();
+    await details.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(details.getByText('لا يوجد منتجات')).toBeVisible();
+    await expect(details.getByText('مرة واحدة')).toBeVisible();
+
+    await details.getByRole('button', { name: 'إعادة طلب هذه القائمة' }).click();
+    await expect(toast(page, 'القائمة فارغة.')).toBeVisible();
+
+    await refuse('/api/v1/user/supermarket/master-products/search');
+    await details.getByRole('button', { name: 'اختر منتجاتك' }).click();
+    const search = topPage(page);
+    await search.getByRole('searchbox', { name: 'ابحث عن منتج' }).fill('عصير');
+    await expect(search.getByText('الخدمة غير متاحة مؤقتاً')).toBeVisible();
+    await search.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(search.getByTestId('master-product-row').first()).toBeVisible();
+    await expect(search.getByRole('button', { name: 'تأكيد' })).toBeDisabled();
+    await page.screenshot({ path: `${SCREENS}/search-results.png` });
+  });
 });

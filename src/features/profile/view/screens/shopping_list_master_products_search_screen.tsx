@@ -4,7 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { cleanServerText } from '@/common_package/helpers/server_text';
@@ -160,6 +160,13 @@ function ShoppingListMasterProductsSearchScreen({
   );
   const state = useBlocState(cubit);
   const count = state.selected.length;
+  // The screen hands its products back once: a second tap of a double tap closes nothing more.
+  const handedBack = useRef(false);
+  const confirm = () => {
+    if (handedBack.current || state.selected.length === 0) return;
+    handedBack.current = true;
+    appNavigatorKey.current?.pop([...state.selected]);
+  };
   return (
     <ProfilePage route={MASTER_PRODUCTS_ROUTE}>
       <AppSimpleAppBar2 title="اختر منتجاتك" showBackButton arrowBackType="cupertino" />
@@ -176,10 +183,7 @@ function ShoppingListMasterProductsSearchScreen({
               {`المختار: ${count}`}
             </AppText>
           </div>
-          <ConfirmButton
-            disabled={count === 0}
-            onTap={() => appNavigatorKey.current?.pop([...state.selected])}
-          />
+          <ConfirmButton disabled={count === 0} onTap={confirm} />
         </div>
       </BottomBar>
     </ProfilePage>
