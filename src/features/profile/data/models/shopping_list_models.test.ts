@@ -135,6 +135,33 @@ describe('the lists read in full', () => {
     expect(listOf({ schedule: 'weekly' })?.schedule).toBeUndefined();
   });
 
+  it('writes a list back under the keys it read, in their order, an absent value as null', () => {
+    const json = {
+      data: [
+        {
+          id: 3,
+          name: 'البيت',
+          description: null,
+          isActive: true,
+          schedule: {
+            frequencyType: 'weekly',
+            weekDays: [1, 7],
+            monthDays: null,
+            periods: [{ label: 'صباحاً', fromTime: '09:00', toTime: null }],
+            isActive: false,
+            nextRunAt: null,
+            lastRunAt: { at: '2026-01-01' },
+          },
+          itemsCount: 2,
+          createdAt: '2026-01-01',
+          updatedAt: null,
+        },
+      ],
+    };
+    const written = getShoppingListModelFromJson(json).toJson();
+    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+  });
+
   it('reads no lists when "data" is no list, and fails on an answer that is no object', () => {
     expect(getShoppingListModelFromJson({ data: { id: 1 } }).data).toBeUndefined();
     expect(getShoppingListModelFromJson({ data: [1, null, {}] }).data).toHaveLength(1);

@@ -124,7 +124,10 @@ export class ProfileShoppingListHandlers {
   private async sendQuantity(event: PatchShoppingListItemQuantityEvent, emit: Emitter<ProfileState>) {
     const { listId, itemId, quantity } = event;
     const item = this.ctx.state.shoppingListDetail?.items.find((entry) => entry.id === itemId);
-    if (!item) return;
+    if (!item) {
+      await this.sendUnshownQuantity(event, emit);
+      return;
+    }
     const starts = this.quantities.enqueue(itemId, quantity, item.quantity);
     this.showQuantity(emit, itemId, quantity);
     if (!starts) return;
@@ -152,6 +155,18 @@ export class ProfileShoppingListHandlers {
         await this.checkQuantity(listId, itemId, emit);
       }
     }
+  }
+
+  /** A change of an item the list does not show: it goes as it is, and its answer shows as it comes. */
+  private async sendUnshownQuantity(event: PatchShoppingListItemQuantityEvent, emit: Emitter<ProfileState>) {
+    const stamp = this.quantities.stamp();
+    const result = await this.useCases.updateShoppingListItemUseCase.call(
+      new UpdateShoppingListItemParams(event.listId, event.itemId, event.quantity),
+    );
+    result.fold(
+      (failure) => emitChanges(this.ctx, emit, { quantityPatchError: failure.message }),
+      (answer) => emitChanges(this.ctx, emit, { shoppingListDetail: this.answered(answer.data, stamp) }),
+    );
   }
 
   /** Reads the list again, without a loading state, and shows the item as the server has it. */
