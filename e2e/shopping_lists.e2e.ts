@@ -216,6 +216,7 @@ test.describe('shopping lists', () => {
     app,
     backend,
   }) => {
+    await page.clock.install();
     const { session, card } = await createWeeklyList(page, app, backend);
     const { items, listId } = await openDetails(page, app, card);
     const oil = items.filter({ hasText: 'زيت زيتون' });
@@ -234,13 +235,16 @@ test.describe('shopping lists', () => {
     await expect(quantityOf(oil)).toHaveText('1');
     await expect(oil.getByRole('button', { name: 'إنقاص الكمية' })).toBeDisabled();
 
+    // The page's time stands still: the change can only go because the customer leaves.
+    await pauseClock(page);
     await oil.getByRole('button', { name: 'زيادة الكمية' }).click();
     await oil.getByRole('button', { name: 'زيادة الكمية' }).click();
     await page.goBack();
-    await app.expectRoute('/shopping_list');
     await expect
       .poll(async () => (await requestsTo(backend, oilPath)).map((entry) => entry.body))
       .toEqual([{ quantity: 2 }, { quantity: 3 }]);
+    await page.clock.resume();
+    await app.expectRoute('/shopping_list');
     await card.click();
     await expect(
       quantityOf(topPage(page).getByTestId('shopping-list-item').filter({ hasText: 'زيت زيتون' })),
