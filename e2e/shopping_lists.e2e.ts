@@ -119,6 +119,26 @@ async function openDetails(page: Page, app: AppDriver, card: Locator) {
   return { details, items, listId };
 }
 
+/**
+ * Saves the form twice: the first save is refused with `refusal`, says nothing of success and
+ * leaves the form open; the second is told `success`.
+ */
+async function saveRefusedThenSaved(
+  page: Page,
+  app: AppDriver,
+  button: string,
+  refusal: string,
+  success: string,
+) {
+  const form = topPage(page);
+  await form.getByRole('button', { name: button }).click();
+  await expect(toast(page, refusal)).toBeVisible();
+  await expect(toast(page, success)).toHaveCount(0);
+  await app.expectRoute('/add_edit_shopping_list');
+  await form.getByRole('button', { name: button }).click();
+  await expect(toast(page, success)).toBeVisible();
+}
+
 const quantityOf = (row: Locator) => row.locator('[dir="ltr"]').first();
 
 /** A fresh customer with a monthly list of milk and bread made through the API, opened on its details. */
@@ -279,13 +299,13 @@ test.describe('shopping lists', () => {
       token: session.token,
       body: { message: 'المنتج غير متوفر حالياً', success: false },
     });
-    await form.getByRole('button', { name: 'حفظ التعديلات' }).click();
-    await expect(toast(page, 'المنتج غير متوفر حالياً')).toBeVisible();
-    await expect(toast(page, 'تم تحديث القائمة بنجاح')).toHaveCount(0);
-    await app.expectRoute('/add_edit_shopping_list');
-
-    await form.getByRole('button', { name: 'حفظ التعديلات' }).click();
-    await expect(toast(page, 'تم تحديث القائمة بنجاح')).toBeVisible();
+    await saveRefusedThenSaved(
+      page,
+      app,
+      'حفظ التعديلات',
+      'المنتج غير متوفر حالياً',
+      'تم تحديث القائمة بنجاح',
+    );
     await app.expectRoute('/shopping_list_details');
     await expect(items).toHaveCount(2);
     await expect(items.filter({ hasText: 'رز مصري 5 كغ' })).toHaveCount(1);
@@ -333,13 +353,13 @@ test.describe('shopping lists', () => {
     await form.getByRole('radio', { name: 'مرة واحدة' }).check();
     // The server answers the create with nothing in it, and makes no list.
     await backend.control('fail', { path: LISTS, status: 200, body: {}, token: session.token });
-    await form.getByRole('button', { name: 'حفظ وإضافة القائمة' }).click();
-    await expect(toast(page, 'تعذر التأكد من حفظ القائمة، يرجى المحاولة مرة أخرى')).toBeVisible();
-    await expect(toast(page, 'تم إضافة القائمة بنجاح')).toHaveCount(0);
-    await app.expectRoute('/add_edit_shopping_list');
-
-    await form.getByRole('button', { name: 'حفظ وإضافة القائمة' }).click();
-    await expect(toast(page, 'تم إضافة القائمة بنجاح')).toBeVisible();
+    await saveRefusedThenSaved(
+      page,
+      app,
+      'حفظ وإضافة القائمة',
+      'تعذر التأكد من حفظ القائمة، يرجى المحاولة مرة أخرى',
+      'تم إضافة القائمة بنجاح',
+    );
     await app.expectRoute('/shopping_list');
     await expect(lists.getByTestId('shopping-list-card')).toHaveCount(1);
     await expect(lists.getByTestId('shopping-list-card')).toContainText('0 منتج');

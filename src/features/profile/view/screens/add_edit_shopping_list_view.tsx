@@ -15,7 +15,7 @@ import type { ValueNotifier } from '@/toolkit';
 
 import type { SelectedMasterProduct, ShoppingListForm } from '../helpers/shopping_list_form';
 import { ProfilePage } from '../widgets/profile_page';
-import { WideButton } from '../widgets/shopping_list_page_parts';
+import { productsBoxStyle, stepsColumnStyle, WideButton } from '../widgets/shopping_list_page_parts';
 import { type ScheduleFormActions, ScheduleFormCard } from '../widgets/shopping_list_schedule_form';
 import { ChosenCountChip, NAME_HINT, NAME_LABEL, PickProductsButton } from './shopping_list_details_view';
 
@@ -66,7 +66,7 @@ export function AddEditShoppingListView(props: AddEditShoppingListViewProps): Re
         arrowBackType="cupertino"
       />
       <div {...scrollRegion('نموذج القائمة')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={contentStyle}>
+        <div style={stepsColumnStyle}>
           <StepDetails stepNumber={1} title="المعلومات الأساسية">
             <AppTextField label={NAME_LABEL} hintText={NAME_HINT} controller={name} />
           </StepDetails>
@@ -77,7 +77,7 @@ export function AddEditShoppingListView(props: AddEditShoppingListViewProps): Re
           >
             <ChosenCountChip count={form.products.length} />
             {form.products.length > 0 ? (
-              <div {...scrollRegion('المنتجات المختارة')} style={productsStyle}>
+              <div {...scrollRegion('المنتجات المختارة')} style={productsBoxStyle}>
                 {form.products.map((product) => (
                   <SelectedProductTile
                     key={product.id}
@@ -104,16 +104,6 @@ export function AddEditShoppingListView(props: AddEditShoppingListViewProps): Re
     </ProfilePage>
   );
 }
-
-const contentStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16, padding: 16 };
-
-const productsStyle: CSSProperties = {
-  maxHeight: 320,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 8,
-};
 
 const tileStyle: CSSProperties = {
   display: 'flex',

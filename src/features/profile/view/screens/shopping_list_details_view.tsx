@@ -17,7 +17,14 @@ import type {
 import type { ValueNotifier } from '@/toolkit';
 
 import type { ShoppingListQuantitySender } from '../manager/shopping_list_quantity_sender';
-import { Centred, CentredSpinner, CentredText, WideButton } from '../widgets/shopping_list_page_parts';
+import {
+  Centred,
+  CentredSpinner,
+  CentredText,
+  productsBoxStyle,
+  stepsColumnStyle,
+  WideButton,
+} from '../widgets/shopping_list_page_parts';
 import { ShoppingListDetailProductRow } from '../widgets/shopping_list_quantity_stepper';
 import { ShoppingListScheduleCard } from '../widgets/shopping_list_schedule';
 
@@ -88,7 +95,7 @@ function Content(
 ): ReactNode {
   const { detail, name, sender, onPickProducts, onDelete, onAddToCart, onEdit, addToCartStatus } = props;
   return (
-    <div style={contentStyle}>
+    <div style={stepsColumnStyle}>
       <StepDetails stepNumber={1} title="المعلومات الأساسية">
         <AppTextField label={NAME_LABEL} hintText={NAME_HINT} controller={name} readOnly />
       </StepDetails>
@@ -99,7 +106,7 @@ function Content(
       >
         <ChosenCountChip count={detail.items.length} />
         {detail.items.length > 0 ? (
-          <div {...scrollRegion('منتجات القائمة')} data-testid="shopping-list-items" style={itemsStyle}>
+          <div {...scrollRegion('منتجات القائمة')} data-testid="shopping-list-items" style={productsBoxStyle}>
             {detail.items.map((item) => (
               <ShoppingListDetailProductRow key={item.id} item={item} sender={sender} onDelete={onDelete} />
             ))}
@@ -140,16 +147,6 @@ export function ShoppingListDetailsView(props: ShoppingListDetailsViewProps): Re
     </div>
   );
 }
-
-const contentStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 16, padding: 16 };
-
-const itemsStyle: CSSProperties = {
-  maxHeight: 320,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 8,
-};
 
 const chipStyle: CSSProperties = {
   alignSelf: 'flex-start',

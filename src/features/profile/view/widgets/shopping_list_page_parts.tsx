@@ -95,3 +95,19 @@ const bottomBarStyle: CSSProperties = {
   backgroundColor: AppColors.white,
   borderTop: `1px solid ${AppColors.divider}`,
 };
+
+/** The column of a form's steps, and the box of its products that scrolls by itself. */
+export const stepsColumnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  padding: 16,
+};
+
+export const productsBoxStyle: CSSProperties = {
+  maxHeight: 320,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+};
