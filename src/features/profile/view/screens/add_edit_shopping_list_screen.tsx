@@ -32,7 +32,7 @@ import {
 } from '../helpers/shopping_list_form';
 import { listItemRequests } from '../helpers/shopping_list_item_requests';
 import { applyItemsDiff, itemsDiff } from '../helpers/shopping_list_items_diff';
-import { checkSaved } from '../helpers/shopping_list_save_check';
+import { checkSaved, type SavedList } from '../helpers/shopping_list_save_check';
 import { CreateShoppingListEvent, UpdateShoppingListEvent } from '../manager/profile_shopping_list_events';
 import type { ProfileState } from '../manager/profile_state';
 import type { AddEditShoppingListScreenArgs } from './add_edit_shopping_list_screen_args';
@@ -96,21 +96,10 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
     return applyItemsDiff(itemsDiff(known, chosen), listItemRequests(savedId));
   };
 
-  const finish = async (state: ProfileState, sent: Sending) => {
-    const answered = state.shoppingListDetail !== sent.detailBefore ? state.shoppingListDetail : undefined;
-    const answeredId = listId ?? answered?.id;
-    // An answer that names no list is checked with the server before anything is said.
-    const saved =
-      answered && answeredId !== undefined && answeredId > 0
-        ? { id: answeredId, items: answered.items }
-        : await checkSaved(listId, sent.name, sent.listsBefore);
-    if (!saved) {
-      done();
-      AppToast.showToast('تعذر التأكد من حفظ القائمة، يرجى المحاولة مرة أخرى', 'error');
-      return;
-    }
-    setListId(saved.id);
-    const failure = await saveProducts(saved.id, saved.items);
+  /** The list itself is saved: then its products, then the customer is told. */
+  const saved = async (list: SavedList, sent: Sending) => {
+    setListId(list.id);
+    const failure = await saveProducts(list.id, list.items);
     if (failure) {
       // The form now edits the saved list: the next save changes it, from what its answer holds.
       done();
@@ -123,6 +112,39 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
     if (mounted.current) appNavigatorKey.current?.pop(true);
   };
 
+  /**
+   * A create that failed may still have made the list (its answer lost on the way): the lists
+   * are read first, so that saving again does not make a second one.
+   */
+  const refused = async (message: string, sent: Sending) => {
+    const made =
+      sent.status === 'createShoppingListStatus'
+        ? await checkSaved(undefined, sent.name, sent.listsBefore)
+        : undefined;
+    if (made) {
+      await saved(made, sent);
+      return;
+    }
+    done();
+    AppToast.showToast(message, 'error');
+  };
+
+  const finish = async (state: ProfileState, sent: Sending) => {
+    const answered = state.shoppingListDetail !== sent.detailBefore ? state.shoppingListDetail : undefined;
+    const answeredId = listId ?? answered?.id;
+    // An answer that names no list is checked with the server before anything is said.
+    const list =
+      answered && answeredId !== undefined && answeredId > 0
+        ? { id: answeredId, items: answered.items }
+        : await checkSaved(listId, sent.name, sent.listsBefore);
+    if (!list) {
+      done();
+      AppToast.showToast('تعذر التأكد من حفظ القائمة، يرجى المحاولة مرة أخرى', 'error');
+      return;
+    }
+    await saved(list, sent);
+  };
+
   useBlocListener(
     bloc,
     (state) => {
@@ -132,8 +154,7 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
       if (status === BlocStatus.success) {
         void finish(state, sent);
       } else if (status === BlocStatus.failed) {
-        done();
-        AppToast.showToast(state.errorMessage || 'حدث خطأ', 'error');
+        void refused(state.errorMessage || 'حدث خطأ', sent);
       }
     },
     (previous, state) => {

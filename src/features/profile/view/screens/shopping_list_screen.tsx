@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import type { GetShoppingListModelDataItem } from '@/features/profile/data/models/get_shopping_list_model';
@@ -63,12 +64,25 @@ export default function ShoppingListScreen(): ReactNode {
     once(async () => {
       const navigator = appNavigatorKey.current;
       if (!navigator) return;
+      // A list the form made counts even when the customer left the form by its back arrow
+      // (its products could not all be saved, and the form stayed open on it).
+      let created = false;
+      let status = bloc.state.createShoppingListStatus;
+      const stop = bloc.subscribe((state) => {
+        if (
+          state.createShoppingListStatus !== status &&
+          state.createShoppingListStatus === BlocStatus.success
+        )
+          created = true;
+        status = state.createShoppingListStatus;
+      });
       const saved = await pushRoute(
         navigator,
         '/add_edit_shopping_list',
         new AddEditShoppingListScreenArgs(bloc),
       );
-      if (mounted.current && saved === true) load();
+      stop();
+      if (mounted.current && (saved === true || created)) load();
     });
 
   return (
