@@ -33,16 +33,18 @@ export function createdListAmong(
 
 /**
  * Asks the server whether a save whose answer named no list went through: a create by the
- * lists read now, an update by the list read now carrying the name sent. None when it cannot
- * be told (nothing is said to have been saved then).
+ * lists read now against those shown `before`, an update by the list read now carrying the
+ * name sent. None when it cannot be told (nothing is said to have been saved then).
  */
 export async function checkSaved(
   listId: number | undefined,
   name: string,
-  before: ReadonlySet<number>,
+  before: ReadonlySet<number> | undefined,
 ): Promise<SavedList | undefined> {
   let id = listId;
   if (id === undefined) {
+    // Without the lists shown before, an older list of that name could pass for the new one.
+    if (!before) return undefined;
     const lists = await getIt.get(GetShoppingListUseCase).call(new GetShoppingListParams());
     if (lists.isLeft()) return undefined;
     id = createdListAmong(lists.value.data ?? [], before, name);

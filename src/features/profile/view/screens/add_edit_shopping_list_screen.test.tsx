@@ -28,7 +28,7 @@ const detail = (data: unknown) => right(shoppingListDetailResponseModelFromJson(
 const lists = (...data: unknown[]) => right(getShoppingListModelFromJson({ data }));
 
 /** The form opened from the lists screen, whose container shows `shown`, over a stub of the server. */
-async function openForm(editing?: { id: number; data: Record<string, unknown> }, shown: unknown[] = []) {
+async function openForm(editing?: { id: number; data: Record<string, unknown> }, shown?: unknown[]) {
   const stub = new RepoStub();
   for (const useCase of [
     GetShoppingListUseCase,
@@ -39,9 +39,11 @@ async function openForm(editing?: { id: number; data: Record<string, unknown> },
     getIt.registerLazySingleton(useCase, () => new useCase(stub.repo));
   }
   const bloc = profileBlocOver(stub);
-  bloc.add(new GetShoppingListEvent(new GetShoppingListParams()));
-  stub.lastOf('getShoppingList').answer(lists(...shown));
-  await settle();
+  if (shown) {
+    bloc.add(new GetShoppingListEvent(new GetShoppingListParams()));
+    stub.lastOf('getShoppingList').answer(lists(...shown));
+    await settle();
+  }
   const navigator = appNavigatorWith('/shopping_list', '/add_edit_shopping_list');
   const args = editing
     ? new AddEditShoppingListScreenArgs(
@@ -94,6 +96,16 @@ describe('saving the shopping-list form', () => {
     expect(stackOf(navigator)).toEqual(['/shopping_list', '/add_edit_shopping_list']);
     await save();
     expect(stub.callsOf('createShoppingList')).toHaveLength(2);
+  });
+
+  it('tells a refusal at once when the opener never read its lists (a new list could not be told apart)', async () => {
+    const { stub, toasts, save } = await openForm();
+    fillOnceList('حفلة');
+    await save();
+    stub.lastOf('createShoppingList').answer(left(new ServerFailure('الاسم مستخدم', 422)));
+    await settleInAct();
+    expect(toasts.mock.calls).toEqual([['الاسم مستخدم', 'error']]);
+    expect(stub.callsOf('getShoppingList')).toEqual([]);
   });
 
   it('changes only the items of products the customer removed, then tells success', async () => {

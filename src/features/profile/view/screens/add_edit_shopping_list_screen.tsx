@@ -51,9 +51,14 @@ interface Sending {
   /** The trimmed name sent. */
   readonly name: string;
   readonly detailBefore: ProfileState['shoppingListDetail'];
-  /** The ids of the lists the opener showed. */
-  readonly listsBefore: ReadonlySet<number>;
+  /** The ids of the lists the opener showed; none when it had not read them. */
+  readonly listsBefore: ReadonlySet<number> | undefined;
 }
+
+const listIdsOf = (state: ProfileState) => {
+  const lists = state.shoppingList?.data;
+  return lists && new Set(lists.flatMap((list) => (list.id ? [list.id] : [])));
+};
 
 /**
  * The form of "/add_edit_shopping_list" on its opener's container: a new list, or the one the
@@ -185,9 +190,7 @@ export default function AddEditShoppingListScreen({ args }: AddEditShoppingListS
       status,
       name: fields.name,
       detailBefore: bloc.state.shoppingListDetail,
-      listsBefore: new Set(
-        (bloc.state.shoppingList?.data ?? []).flatMap((list) => (list.id ? [list.id] : [])),
-      ),
+      listsBefore: listIdsOf(bloc.state),
     };
     bloc.add(
       listId === undefined
