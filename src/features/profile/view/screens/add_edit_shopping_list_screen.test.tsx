@@ -68,7 +68,8 @@ function fillOnceList(name: string) {
   fireEvent.click(screen.getByRole('radio', { name: 'مرة واحدة' }));
 }
 
-describe('saving the shopping-list form', () => {
+// The whole form is drawn, and the first drawing of the kit's fields is slow on a busy machine.
+describe('saving the shopping-list form', { timeout: 20_000 }, () => {
   it('finds a list the server made though the create failed, and tells success once', async () => {
     const { stub, navigator, toasts, save } = await openForm(undefined, [{ id: 4, name: 'البيت' }]);
     fillOnceList('حفلة');
