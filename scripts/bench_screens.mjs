@@ -84,20 +84,7 @@ function instrumentScreens() {
   };
   perf.marks = () => perf.watch?.at ?? {};
 
-  /** Waits, once called, until the element's attribute (or its text) differs from what it is now. */
-async function changeOf(page, locator, attribute) {
-  const element = await locator.elementHandle({ timeout: 30_000 });
-  const read = (el, name) => (name ? el.getAttribute(name) : el.textContent);
-  const before = await element.evaluate(read, attribute);
-  return () =>
-    page.waitForFunction(
-      ([el, name, was]) => (name ? el.getAttribute(name) : el.textContent) !== was,
-      [element, attribute, before],
-      { timeout: 30_000 },
-    );
-}
-
-/** Frame intervals and long frames while `scroll` (a promise made in the caller) runs. */
+  /** Frame intervals and long frames from now until `stopFrames` is called. */
   perf.frames = () => {
     const intervals = [];
     let last;
@@ -271,10 +258,15 @@ async function oneScreensRun(browser, { appUrl, backendUrl, cpuSlowdown }) {
     const top = () => page.locator('.app-navigator-page:not([hidden])').last();
     const result = {};
 
-    const signIn = await timedOpen(page, cdp, login.getByRole('button', { name: 'تسجيل الدخول', exact: true }), {
-      bar: { css: `${shown('/main')} nav[aria-label="التنقل الرئيسي"]`, onScreen: true },
-      home: laidOut(`${shown('/main')} [data-testid="main-tab-0"] button`),
-    });
+    const signIn = await timedOpen(
+      page,
+      cdp,
+      login.getByRole('button', { name: 'تسجيل الدخول', exact: true }),
+      {
+        bar: { css: `${shown('/main')} nav[aria-label="التنقل الرئيسي"]`, onScreen: true },
+        home: laidOut(`${shown('/main')} [data-testid="main-tab-0"] button`),
+      },
+    );
     result.signInBar = signIn.bar;
 
     // Delivery tracking, from the profile's delivery orders.
@@ -359,10 +351,15 @@ async function oneScreensRun(browser, { appUrl, backendUrl, cpuSlowdown }) {
     // The checkout of the cart the add filled.
     await top().getByRole('tab', { name: 'المطاعم' }).tap();
     await top().getByRole('button', { name: 'السلة' }).first().tap();
-    const checkout = await timedOpen(page, cdp, top().getByRole('button', { name: 'تحديد طريقة استلام الطلب' }), {
-      first: barOf('/restaurant-order-fulfillment'),
-      content: laidOut(`${shown('/restaurant-order-fulfillment')} [data-testid="checkout-summary"]`),
-    });
+    const checkout = await timedOpen(
+      page,
+      cdp,
+      top().getByRole('button', { name: 'تحديد طريقة استلام الطلب' }),
+      {
+        first: barOf('/restaurant-order-fulfillment'),
+        content: laidOut(`${shown('/restaurant-order-fulfillment')} [data-testid="checkout-summary"]`),
+      },
+    );
     result.checkoutFirst = checkout.first;
     result.checkoutContent = checkout.content;
     return result;
@@ -424,18 +421,18 @@ async function floorRun(browser, { cpuSlowdown }) {
   }
 }
 
-/**
- * Prints the section: medians over `runs` walks (each a new customer), each beside the plain
- * page's floor measured between them.
- */
-export async function benchScreens(browser, { appUrl, backendUrl, runs, cpuSlowdown }) {
-  const walks = [];
-  const floors = [];
-  for (let run = 0; run < runs; run += 1) {
-    floors.push(await floorRun(browser, { cpuSlowdown }));
-    walks.push(await oneScreensRun(browser, { appUrl, backendUrl, cpuSlowdown }));
-    if (process.env.BENCH_DEBUG) console.error(JSON.stringify({ walk: walks.at(-1), floor: floors.at(-1) }));
-  }
+/** One walk through the screens and one plain page's floors, measured one after the other. */
+export async function screensRun(browser, { appUrl, backendUrl, cpuSlowdown }) {
+  const floor = await floorRun(browser, { cpuSlowdown });
+  const walk = await oneScreensRun(browser, { appUrl, backendUrl, cpuSlowdown });
+  if (process.env.BENCH_DEBUG) console.error(JSON.stringify({ walk, floor }));
+  return { walk, floor };
+}
+
+/** Prints the section's table: medians over the runs, each figure beside the plain page's floor. */
+export function printScreens(runs, { cpuSlowdown, title = 'Screens after sign-in' }) {
+  const walks = runs.map((run) => run.walk);
+  const floors = runs.map((run) => run.floor);
   const floorTap = median(floors.map((floor) => floor.tap));
   const floorFirst = median(floors.map((floor) => floor.first));
   const floorScroll = percentile(
@@ -444,11 +441,13 @@ export async function benchScreens(browser, { appUrl, backendUrl, runs, cpuSlowd
   );
   const fmt = (value) => (value === undefined ? '—' : value.toFixed(0)).padStart(6);
   const line = (label, value, floor = '', aim = '') =>
-    console.log(`${label.padEnd(52)} ${fmt(value)} ms ${String(floor).padStart(8)} ${String(aim).padStart(6)}`);
+    console.log(
+      `${label.padEnd(52)} ${fmt(value)} ms ${String(floor).padStart(8)} ${String(aim).padStart(6)}`,
+    );
   const of = (key) => median(walks.map((walk) => walk[key]));
 
   console.log(
-    `\nScreens after sign-in: medians of ${runs} runs, ${cpuSlowdown}x CPU slowdown, 390 x 844 (floor: a plain page, same run)`,
+    `\n${title}: medians of ${runs.length} runs, ${cpuSlowdown}x CPU slowdown, 390 x 844 (floor: a plain page, same run)`,
   );
   console.log(`${''.padEnd(52)} ${'now'.padStart(9)} ${'floor'.padStart(8)} ${'aim'.padStart(6)}`);
   line('Tap "تسجيل الدخول" to the main shell\'s bar', of('signInBar'), '', 300);
@@ -463,9 +462,13 @@ export async function benchScreens(browser, { appUrl, backendUrl, runs, cpuSlowd
   line('Tap to content: product page', of('productContent'), '', 250);
   line('Tap to content: checkout', of('checkoutContent'), '', 250);
   line('Tap to content: delivery tracking', of('trackingContent'), '', 250);
-  const buying = walks.flatMap((walk) => [...walk.buying, ...walk.hearts]);
-  line('Buying taps and hearts (median)', median(buying), fmt(floorTap), 50);
-  line('Buying taps and hearts (90th percentile)', percentile(buying, 90), fmt(floorTap), 64);
+  const buying = walks.flatMap((walk) => walk.buying);
+  const hearts = walks.flatMap((walk) => walk.hearts);
+  const taps = [...buying, ...hearts];
+  line('Buying taps and hearts (median)', median(taps), fmt(floorTap), 50);
+  line('Buying taps and hearts (90th percentile)', percentile(taps, 90), fmt(floorTap), 64);
+  line('  product page taps alone (median)', median(buying), '', '');
+  line('  hearts alone (median)', median(hearts), '', '');
   const intervals = walks.flatMap((walk) => walk.scrollIntervals);
   line('Discover grid scroll, 95th-percentile frame', percentile(intervals, 95), fmt(floorScroll), 20);
   const longFrames = walks.flatMap((walk) => walk.scrollLongFrames);
@@ -474,4 +477,13 @@ export async function benchScreens(browser, { appUrl, backendUrl, runs, cpuSlowd
       longFrames.length ? Math.max(...longFrames).toFixed(0) : 0
     } ms; plain page ${floors.flatMap((floor) => floor.scrollLongFrames).length})`,
   );
+}
+
+/** Prints the section: medians over `runs` walks (each a new customer), each beside the plain page's floor. */
+export async function benchScreens(browser, { appUrl, backendUrl, runs, cpuSlowdown }) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) {
+    results.push(await screensRun(browser, { appUrl, backendUrl, cpuSlowdown }));
+  }
+  printScreens(results, { cpuSlowdown });
 }
