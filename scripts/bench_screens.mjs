@@ -246,6 +246,13 @@ async function oneScreensRun(browser, { appUrl, backendUrl, cpuSlowdown }) {
     await context.addInitScript(instrumentScreens);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // A production build writes no exchange's body, query or header to the console.
+    const exchangeLines = [];
+    page.on('console', (message) => {
+      if (/REQUEST =>|RESPONSE \[|^(Headers|Query|Body|Data|Response): /m.test(message.text())) {
+        exchangeLines.push(message.text().slice(0, 80));
+      }
+    });
     await page.goto(appUrl);
     const login = page.locator('[data-route="/login"]:not([hidden])').last();
     await login.locator('input[type="tel"]').waitFor({ state: 'visible', timeout: 30_000 });
@@ -362,6 +369,7 @@ async function oneScreensRun(browser, { appUrl, backendUrl, cpuSlowdown }) {
     );
     result.checkoutFirst = checkout.first;
     result.checkoutContent = checkout.content;
+    result.exchangeLines = exchangeLines.length;
     return result;
   } finally {
     await context.close();
@@ -472,6 +480,10 @@ export function printScreens(runs, { cpuSlowdown, title = 'Screens after sign-in
   const intervals = walks.flatMap((walk) => walk.scrollIntervals);
   line('Discover grid scroll, 95th-percentile frame', percentile(intervals, 95), fmt(floorScroll), 20);
   const longFrames = walks.flatMap((walk) => walk.scrollLongFrames);
+  const exchangeLines = walks.reduce((sum, walk) => sum + walk.exchangeLines, 0);
+  console.log(
+    `${'Console lines with an exchange body or header'.padEnd(52)} ${String(exchangeLines).padStart(6)}`,
+  );
   console.log(
     `${'Long animation frames while scrolling'.padEnd(52)} ${String(longFrames.length).padStart(6)}    (longest ${
       longFrames.length ? Math.max(...longFrames).toFixed(0) : 0

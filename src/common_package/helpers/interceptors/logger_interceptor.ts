@@ -4,6 +4,7 @@ import { type AppLogger, appLogger } from '../app_logger';
 import { headerMap } from '../client_error';
 import type { NetworkInterceptor } from '../dio_network';
 import { textOf } from '../json_coercion';
+import { logsExchangeDetail } from '../log_detail';
 import { maskHeaderValues, maskSecrets, prettyBody } from '../log_masking';
 
 function compactJson(value: unknown): string {
@@ -21,14 +22,26 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return `${config?.baseURL ?? ''}${textOf(maskSecrets(config?.url ?? ''))}`;
 }
 
+/** The method and the path alone, without base, query or fragment. */
+function bareRequest(config: InternalAxiosRequestConfig | undefined): string {
+  const path = (config?.url ?? '').split(/[?#]/, 1)[0] ?? '';
+  return `${(config?.method ?? 'get').toUpperCase()} ${path}`;
+}
+
 /**
  * Logs every exchange: requests and responses at info level, errors at error level.
- * Header values never appear, and bodies and queries go through the secret mask.
+ * Header values never appear, and bodies and queries go through the secret mask. Without
+ * `detail` (a production build) only failures are written, each as its method, path and
+ * status: no body, query or header of a customer's exchange reaches the console.
  */
 export class LoggerInterceptor implements NetworkInterceptor {
-  constructor(private readonly logger: AppLogger = appLogger) {}
+  constructor(
+    private readonly logger: AppLogger = appLogger,
+    private readonly detail: boolean = logsExchangeDetail,
+  ) {}
 
   onRequest(request: InternalAxiosRequestConfig): void {
+    if (!this.detail) return;
     this.logger.info(
       [
         `${(request.method ?? 'get').toUpperCase()} REQUEST => ${fullUrl(request)}`,
@@ -40,6 +53,7 @@ export class LoggerInterceptor implements NetworkInterceptor {
   }
 
   onResponse(response: AxiosResponse): void {
+    if (!this.detail) return;
     this.logger.info(
       [
         `RESPONSE [${response.status}] => ${fullUrl(response.config)}`,
@@ -49,6 +63,11 @@ export class LoggerInterceptor implements NetworkInterceptor {
   }
 
   onError(error: AxiosError): void {
+    if (!this.detail) {
+      const status = error.response ? String(error.response.status) : 'no answer';
+      this.logger.error(`ERROR => ${bareRequest(error.config)} [${status}]`);
+      return;
+    }
     this.logger.error(
       [
         `ERROR => ${fullUrl(error.config)}`,
