@@ -34,3 +34,4 @@ export {
   type RouteSettings,
   sheetRoute,
 } from './route';
+export { type RoutePresence, RoutePresenceContext, useRouteOnTop } from './route_presence';

@@ -6,6 +6,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -21,6 +22,7 @@ import {
 } from './navigator';
 import { forgetFailedLoads } from './retryable_lazy';
 import type { AppRoute, RouteFactory } from './route';
+import { RoutePresenceContext } from './route_presence';
 
 export interface NavigatorViewProps<M extends RouteTable = UntypedRoutes> {
   readonly navigatorKey: NavigatorKey<M>;
@@ -152,23 +154,26 @@ function PageSlot({
   errorFallback,
   onBuilt,
 }: SlotProps): ReactNode {
+  const presence = useMemo(() => ({ covered, shown }), [covered, shown]);
   return (
-    <div
-      className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
-      data-nav-route={entry.route.settings.name}
-      hidden={!shown && !prepared}
-      aria-hidden={shown ? undefined : true}
-      inert={covered}
-      style={prepared ? preparedPageStyle : undefined}
-    >
-      <RouteBody
-        route={entry.route}
-        fallback={<div style={emptyPageStyle} />}
-        wrap={wrap}
-        errorFallback={errorFallback}
-        onBuilt={onBuilt}
-      />
-    </div>
+    <RoutePresenceContext value={presence}>
+      <div
+        className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
+        data-nav-route={entry.route.settings.name}
+        hidden={!shown && !prepared}
+        aria-hidden={shown ? undefined : true}
+        inert={covered}
+        style={prepared ? preparedPageStyle : undefined}
+      >
+        <RouteBody
+          route={entry.route}
+          fallback={<div style={emptyPageStyle} />}
+          wrap={wrap}
+          errorFallback={errorFallback}
+          onBuilt={onBuilt}
+        />
+      </div>
+    </RoutePresenceContext>
   );
 }
 
@@ -183,32 +188,35 @@ function OverlaySlot({
   const { route } = entry;
   const dismissible = route.barrierDismissible !== false;
   const isSheet = route.kind === 'sheet';
+  const presence = useMemo(() => ({ covered, shown }), [covered, shown]);
   return (
-    <div
-      className="app-navigator-overlay"
-      data-nav-route={route.settings.name}
-      hidden={!shown}
-      aria-hidden={shown ? undefined : true}
-      inert={covered}
-      style={overlayStyle}
-    >
+    <RoutePresenceContext value={presence}>
       <div
-        data-testid="route-barrier"
-        style={barrierStyle}
-        onClick={dismissible ? onBarrierTap : undefined}
-      />
-      {isSheet ? (
-        <div role="dialog" aria-modal="true" style={sheetStyle}>
-          <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
-        </div>
-      ) : (
-        <div style={dialogFrameStyle}>
-          <div role="dialog" aria-modal="true" style={dialogStyle}>
+        className="app-navigator-overlay"
+        data-nav-route={route.settings.name}
+        hidden={!shown}
+        aria-hidden={shown ? undefined : true}
+        inert={covered}
+        style={overlayStyle}
+      >
+        <div
+          data-testid="route-barrier"
+          style={barrierStyle}
+          onClick={dismissible ? onBarrierTap : undefined}
+        />
+        {isSheet ? (
+          <div role="dialog" aria-modal="true" style={sheetStyle}>
             <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
           </div>
-        </div>
-      )}
-    </div>
+        ) : (
+          <div style={dialogFrameStyle}>
+            <div role="dialog" aria-modal="true" style={dialogStyle}>
+              <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
+            </div>
+          </div>
+        )}
+      </div>
+    </RoutePresenceContext>
   );
 }
 
