@@ -9,6 +9,7 @@ import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { ServerText } from '@/common_package/widgets/server_text_view';
+import { nextFrame } from '@/toolkit/frame';
 import { useMountedRef } from '@/toolkit/hooks';
 
 import { FavouriteToggles } from '../contracts/favourite_toggles';
@@ -72,6 +73,8 @@ export const StoreCard = memo(function StoreCard({
       return;
     }
     toggling.current = true;
+    // The heart is painted first; the request is sent after that frame.
+    await nextFrame();
     const result = await getIt.get(FavouriteToggles).toggleRestaurant(id, next);
     if (!mounted.current) return;
     toggling.current = false;
