@@ -17,6 +17,7 @@ import { RestaurantPages } from '../contracts/restaurant_pages';
 import { getIt } from '../di/get_it';
 import type { RestaurantHomeNearestRestaurantItem } from '../models/restaurant_home_nearest_restaurant_item';
 import { appNavigatorKey } from '../routes/app_navigator_key';
+import { useFetchAhead } from '../routes/fetch_ahead';
 import { FaGlyph } from './fa_icon';
 import { offerBadgeChipStyle } from './offer_badge_style';
 import { OutlineIcon } from './outline_icons';
@@ -53,6 +54,7 @@ export const StoreCard = memo(function StoreCard({
   favouriteRef.current = isFavorited;
   const toggling = useRef(false);
   const mounted = useMountedRef();
+  const touchDown = useFetchAhead('/rs_store');
 
   const open = (): void => {
     if (item.id === undefined) return;
@@ -93,6 +95,7 @@ export const StoreCard = memo(function StoreCard({
     >
       <ButtonBase
         onClick={open}
+        onPointerDown={touchDown}
         aria-label={cleanServerText(item.name ?? 'مطعم')}
         sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
       />

@@ -125,8 +125,7 @@ describe('NavigatorView', () => {
       return <p>{`${name} ${useRouteOnTop() ? 'on top' : 'below'}`}</p>;
     }
     const { navigator } = mount();
-    const states = () =>
-      screen.getAllByText(/ (on top|below)$/).map((element) => element.textContent);
+    const states = () => screen.getAllByText(/ (on top|below)$/).map((element) => element.textContent);
     act(() => {
       void navigator().push(pageRoute({ name: '/a' }, () => <OnTop name="a" />));
     });

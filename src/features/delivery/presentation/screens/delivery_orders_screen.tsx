@@ -7,6 +7,7 @@ import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { useFetchAhead } from '@/core/routes/fetch_ahead';
 import { useScreenPoll } from '@/core/utils/screen_poll';
 import { useNextPageTrigger } from '@/core/widgets/next_page_trigger';
 import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
@@ -25,6 +26,7 @@ const listText = (text: string | undefined, max: number) => cleanServerText(text
 
 function DeliveryOrderListTile({ order }: { readonly order: DeliveryOrderModel }): ReactNode {
   const eta = order.etaLabel;
+  const touchDown = useFetchAhead('/delivery/orders/tracking');
   const open = (): void => {
     if (order.id === undefined) return;
     void appNavigatorKey.current?.pushNamed(
@@ -36,6 +38,7 @@ function DeliveryOrderListTile({ order }: { readonly order: DeliveryOrderModel }
     <ButtonBase
       data-testid="delivery-order-tile"
       onClick={open}
+      onPointerDown={touchDown}
       sx={{
         display: 'flex',
         flexDirection: 'column',
