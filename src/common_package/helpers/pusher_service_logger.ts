@@ -87,14 +87,13 @@ export class PusherServiceLogger {
     if (times.eventReceivedAtMs !== undefined) lines.push(`eventReceivedAtMs: ${times.eventReceivedAtMs}`);
     if (times.eventHandledAtMs !== undefined) lines.push(`eventHandledAtMs: ${times.eventHandledAtMs}`);
     if (times.fallbackReason !== undefined) lines.push(`fallbackReason: ${times.fallbackReason}`);
-    lines.push(`data: ${realtimeLogData(data)}`);
+    if (PusherServiceLogger.withData) lines.push(`data: ${realtimeLogData(data)}`);
     PusherServiceLogger.out.info(lines.join('\n'));
   }
 
   static subscriptionSucceeded(channelName: string, data: unknown): void {
-    PusherServiceLogger.out.info(
-      `[Pusher] subscription succeeded => ${channelName}\nData: ${realtimeLogData(data)}`,
-    );
+    const shown = PusherServiceLogger.withData ? `\nData: ${realtimeLogData(data)}` : '';
+    PusherServiceLogger.out.info(`[Pusher] subscription succeeded => ${channelName}${shown}`);
   }
 
   static subscriptionError(channelName: string | undefined, message: string, error: unknown): void {
