@@ -9,7 +9,7 @@ import {
   type AppLifecycleState,
   setAppLifecycle,
 } from '@/platform/app_lifecycle';
-import { type RoutePresence, RoutePresenceContext } from '@/toolkit/navigator';
+import { RouteOnTopContext } from '@/toolkit/navigator';
 
 import { useScreenPoll } from './screen_poll';
 
@@ -48,10 +48,10 @@ afterEach(() => {
 
 /** The hook on a route whose presence the test changes, counting the polls. */
 function polling(wanted = true) {
-  let presence: RoutePresence = { covered: false, shown: true };
+  let presence = { covered: false, shown: true };
   const polls = { count: 0 };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <RoutePresenceContext value={presence}>{children}</RoutePresenceContext>
+    <RouteOnTopContext value={presence.shown && !presence.covered}>{children}</RouteOnTopContext>
   );
   const view = renderHook(
     ({ want }: { want: boolean }) => {
@@ -64,7 +64,7 @@ function polling(wanted = true) {
   return {
     polls,
     view,
-    place: (next: RoutePresence, want = wanted) => {
+    place: (next: typeof presence, want = wanted) => {
       presence = next;
       view.rerender({ want });
     },

@@ -34,4 +34,4 @@ export {
   type RouteSettings,
   sheetRoute,
 } from './route';
-export { type RoutePresence, RoutePresenceContext, useRouteOnTop } from './route_presence';
+export { RouteOnTopContext, useRouteOnTop } from './route_presence';

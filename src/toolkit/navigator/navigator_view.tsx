@@ -6,7 +6,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -22,7 +21,7 @@ import {
 } from './navigator';
 import { forgetFailedLoads } from './retryable_lazy';
 import type { AppRoute, RouteFactory } from './route';
-import { RoutePresenceContext } from './route_presence';
+import { RouteOnTopContext } from './route_presence';
 
 export interface NavigatorViewProps<M extends RouteTable = UntypedRoutes> {
   readonly navigatorKey: NavigatorKey<M>;
@@ -154,9 +153,8 @@ function PageSlot({
   errorFallback,
   onBuilt,
 }: SlotProps): ReactNode {
-  const presence = useMemo(() => ({ covered, shown }), [covered, shown]);
   return (
-    <RoutePresenceContext value={presence}>
+    <RouteOnTopContext value={shown && !covered}>
       <div
         className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
         data-nav-route={entry.route.settings.name}
@@ -173,7 +171,7 @@ function PageSlot({
           onBuilt={onBuilt}
         />
       </div>
-    </RoutePresenceContext>
+    </RouteOnTopContext>
   );
 }
 
@@ -188,9 +186,8 @@ function OverlaySlot({
   const { route } = entry;
   const dismissible = route.barrierDismissible !== false;
   const isSheet = route.kind === 'sheet';
-  const presence = useMemo(() => ({ covered, shown }), [covered, shown]);
   return (
-    <RoutePresenceContext value={presence}>
+    <RouteOnTopContext value={shown && !covered}>
       <div
         className="app-navigator-overlay"
         data-nav-route={route.settings.name}
@@ -216,7 +213,7 @@ function OverlaySlot({
           </div>
         )}
       </div>
-    </RoutePresenceContext>
+    </RouteOnTopContext>
   );
 }
 

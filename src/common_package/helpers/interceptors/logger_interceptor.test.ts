@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { RecordingLogger } from '@/testing/quiet_logger';
 
-import { LoggerInterceptor } from './logger_interceptor';
+import { type ExchangeLogger, FailureLoggerInterceptor, LoggerInterceptor } from './logger_interceptor';
 
 function request(fields: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
   return {
@@ -129,7 +129,8 @@ describe('LoggerInterceptor', () => {
   describe('as a production build (no detail)', () => {
     const quiet = () => {
       const logger = new RecordingLogger();
-      return { logger, interceptor: new LoggerInterceptor(logger, false) };
+      const interceptor: ExchangeLogger = new FailureLoggerInterceptor(logger);
+      return { logger, interceptor };
     };
     const customer = { name: 'سلمى الحلبي', address: 'شارع بارون 12', phone: '+963944000001' };
     const withQuery = request({

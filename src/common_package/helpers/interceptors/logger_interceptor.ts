@@ -28,20 +28,46 @@ function bareRequest(config: InternalAxiosRequestConfig | undefined): string {
   return `${(config?.method ?? 'get').toUpperCase()} ${path}`;
 }
 
+export interface ExchangeLogger extends NetworkInterceptor {
+  onRequest(request: InternalAxiosRequestConfig): void;
+  onResponse(response: AxiosResponse): void;
+  onError(error: AxiosError): void;
+}
+
 /**
- * Logs every exchange: requests and responses at info level, errors at error level.
- * Header values never appear, and bodies and queries go through the secret mask. Without
- * `detail` (a production build) only failures are written, each as its method, path and
- * status: no body, query or header of a customer's exchange reaches the console.
+ * The exchange log of this build: the full one in development and test builds, failures alone
+ * in a production build (whose code then holds no body formatting at all).
  */
-export class LoggerInterceptor implements NetworkInterceptor {
-  constructor(
-    private readonly logger: AppLogger = appLogger,
-    private readonly detail: boolean = logsExchangeDetail,
-  ) {}
+export function exchangeLogger(logger: AppLogger = appLogger): ExchangeLogger {
+  return logsExchangeDetail ? new LoggerInterceptor(logger) : new FailureLoggerInterceptor(logger);
+}
+
+/**
+ * A production build's exchange log: only failures, each as its method, path and status. No
+ * body, query or header of a customer's exchange reaches the console.
+ */
+export class FailureLoggerInterceptor implements ExchangeLogger {
+  constructor(private readonly logger: AppLogger = appLogger) {}
+
+  onRequest(): void {}
+
+  onResponse(): void {}
+
+  onError(error: AxiosError): void {
+    const status = error.response ? String(error.response.status) : 'no answer';
+    this.logger.error(`ERROR => ${bareRequest(error.config)} [${status}]`);
+  }
+}
+
+/**
+ * Logs every exchange (development and test builds): requests and responses at info level,
+ * errors at error level. Header values never appear, and bodies and queries go through the
+ * secret mask.
+ */
+export class LoggerInterceptor implements ExchangeLogger {
+  constructor(private readonly logger: AppLogger = appLogger) {}
 
   onRequest(request: InternalAxiosRequestConfig): void {
-    if (!this.detail) return;
     this.logger.info(
       [
         `${(request.method ?? 'get').toUpperCase()} REQUEST => ${fullUrl(request)}`,
@@ -53,7 +79,6 @@ export class LoggerInterceptor implements NetworkInterceptor {
   }
 
   onResponse(response: AxiosResponse): void {
-    if (!this.detail) return;
     this.logger.info(
       [
         `RESPONSE [${response.status}] => ${fullUrl(response.config)}`,
@@ -63,11 +88,6 @@ export class LoggerInterceptor implements NetworkInterceptor {
   }
 
   onError(error: AxiosError): void {
-    if (!this.detail) {
-      const status = error.response ? String(error.response.status) : 'no answer';
-      this.logger.error(`ERROR => ${bareRequest(error.config)} [${status}]`);
-      return;
-    }
     this.logger.error(
       [
         `ERROR => ${fullUrl(error.config)}`,
