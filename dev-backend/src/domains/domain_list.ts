@@ -13,6 +13,7 @@ import { restaurantsDomain } from './restaurants';
 import { rsHomeDomain } from './rs_home';
 import { shoppingListsDomain } from './shopping_lists';
 import { socialDomain } from './social';
+import { supermarketDomain } from './supermarket';
 import { trackingDomain } from './tracking';
 
 /**
@@ -26,6 +27,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   restaurantsDomain,
   ordersDomain,
   rsHomeDomain,
+  supermarketDomain,
   trackingDomain,
   notificationsDomain,
   profileDomain,

@@ -17,8 +17,9 @@ export interface WindowedGridProps {
   readonly columns: number;
   /** The height of a row for cells of this width. */
   readonly rowHeight: (cellWidth: number) => number;
-  /** Pixels between rows and between columns. */
+  /** Pixels between rows, and between columns unless `columnGap` is given. */
   readonly gap: number;
+  readonly columnGap?: number;
   /** Pixels around the cells. */
   readonly padding: number;
   readonly renderCell: (index: number) => ReactNode;
@@ -62,6 +63,7 @@ export function WindowedGrid({
   columns,
   rowHeight,
   gap,
+  columnGap = gap,
   padding,
   renderCell,
   cellKey = (index) => index,
@@ -73,9 +75,9 @@ export function WindowedGrid({
   const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0, scrollTop: 0 });
   const frame = useRef<number | undefined>(undefined);
   // What the rows drawn depend on besides the viewport, as of the last render.
-  const layout = useRef({ itemCount, columns, rowHeight, gap, padding, overscanRows });
+  const layout = useRef({ itemCount, columns, rowHeight, gap, columnGap, padding, overscanRows });
   useLayoutEffect(() => {
-    layout.current = { itemCount, columns, rowHeight, gap, padding, overscanRows };
+    layout.current = { itemCount, columns, rowHeight, gap, columnGap, padding, overscanRows };
   });
 
   // A scroll that keeps the same rows on screen changes nothing: the grid is drawn again only
@@ -112,12 +114,23 @@ export function WindowedGrid({
     columns,
     rowHeight,
     gap,
+    columnGap,
     padding,
   });
   const totalHeight = rowCount === 0 ? 0 : padding * 2 + rowCount * height + (rowCount - 1) * gap;
-  const { first, last } = rowRange(viewport, { itemCount, columns, rowHeight, gap, padding, overscanRows });
+  const { first, last } = rowRange(viewport, {
+    itemCount,
+    columns,
+    rowHeight,
+    gap,
+    columnGap,
+    padding,
+    overscanRows,
+  });
   const width =
-    viewport.width > 0 ? cellWidth : `calc((100% - ${padding * 2 + gap * (columns - 1)}px) / ${columns})`;
+    viewport.width > 0
+      ? cellWidth
+      : `calc((100% - ${padding * 2 + columnGap * (columns - 1)}px) / ${columns})`;
 
   const cells: ReactNode[] = [];
   for (let row = first; row <= last; row += 1) {
@@ -129,7 +142,7 @@ export function WindowedGrid({
           key={cellKey(index)}
           index={index}
           top={padding + row * stride}
-          start={padding + column * (cellWidth + gap)}
+          start={padding + column * (cellWidth + columnGap)}
           width={width}
           height={height}
           renderCell={renderCell}
@@ -162,11 +175,12 @@ interface GridLayout {
   readonly columns: number;
   readonly rowHeight: (cellWidth: number) => number;
   readonly gap: number;
+  readonly columnGap: number;
   readonly padding: number;
 }
 
-function gridMetrics(width: number, { itemCount, columns, rowHeight, gap, padding }: GridLayout) {
-  const cellWidth = Math.max(0, (width - padding * 2 - gap * (columns - 1)) / columns);
+function gridMetrics(width: number, { itemCount, columns, rowHeight, gap, columnGap, padding }: GridLayout) {
+  const cellWidth = Math.max(0, (width - padding * 2 - columnGap * (columns - 1)) / columns);
   const height = rowHeight(cellWidth);
   return { cellWidth, height, rowCount: Math.ceil(itemCount / columns), stride: height + gap };
 }

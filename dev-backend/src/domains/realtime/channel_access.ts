@@ -37,10 +37,12 @@ const PRIVATE_CHANNEL = /^private-(cleaning-customer|cleaning-booking|vote|group
  */
 export class ChannelAccess {
   private readonly rules = new Map<MemberChannelKind, MemberRule>();
+  /** Members of channels made after the seed, until the next reset. */
+  private admitted = new Map<string, Set<number>>();
 
   constructor(private readonly members: ReadonlyMap<string, ReadonlySet<number>>) {}
 
-  /** The same seeded members, without the rules another backend added. */
+  /** The same seeded members, without the rules or admissions another backend added. */
   copy(): ChannelAccess {
     return new ChannelAccess(this.members);
   }
@@ -53,13 +55,27 @@ export class ChannelAccess {
     this.rules.set(kind, rule);
   }
 
+  /** Lets a customer listen on a channel made after the seed (a new vote's, for one). */
+  admit(kind: MemberChannelKind, id: number, customerId: number): void {
+    const key = `${kind}.${id}`;
+    const members = this.admitted.get(key) ?? new Set<number>();
+    members.add(customerId);
+    this.admitted.set(key, members);
+  }
+
+  /** Back to the seed's members (ids of new channels start again after a reset). */
+  reset(): void {
+    this.admitted = new Map();
+  }
+
   mayListen(customerId: number, channelName: string): boolean {
     const match = PRIVATE_CHANNEL.exec(channelName);
     if (!match) return false;
     const kind = match[1];
     const id = Number(match[2]);
     if (kind === 'cleaning-customer') return id === customerId;
-    if (this.members.get(`${kind}.${id}`)?.has(customerId)) return true;
+    const key = `${kind}.${id}`;
+    if (this.members.get(key)?.has(customerId) || this.admitted.get(key)?.has(customerId)) return true;
     return this.rules.get(kind as MemberChannelKind)?.(customerId, id) ?? false;
   }
 }

@@ -7,6 +7,7 @@ import { restaurantsDomain } from '../restaurants';
 import { registerGroupOrderLinks } from './group_order_links';
 import { GroupOrderMenu } from './group_order_menu';
 import { registerGroupOrderRoutes } from './group_order_routes';
+import { registerLuckBoxRoutes } from './luck_box_routes';
 import { loadSeededSocial } from './seed';
 import { SocialState } from './state';
 import { registerVoteRoutes } from './vote_routes';
@@ -35,6 +36,7 @@ export const socialDomain = defineDomain<SocialState>({
     registerGroupOrderLinks(social, realtime.access, context.stateOf(deepLinksDomain), () =>
       context.origin(),
     );
-    registerVoteRoutes(app, social, accounts);
+    registerVoteRoutes(app, social, accounts, realtime);
+    registerLuckBoxRoutes(app, social, context.stateOf(restaurantsDomain), accounts, () => context.origin());
   },
 });

@@ -13,6 +13,7 @@ import type { RestaurantProductDetailsModifierGroup } from '@/features/rs_discov
 import { AddRestaurantCartItemUseCase } from '@/features/rs_discover/domain/use_cases/add_restaurant_cart_item_use_case';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocState, useMountedRef } from '@/toolkit/hooks';
+import { waitForState } from '@/toolkit/wait_for_state';
 
 import { ADD_UNCONFIRMED, confirmCartAdd } from '../helpers/cart_add_confirmation';
 import {
@@ -27,7 +28,6 @@ import {
   UNKNOWN_PRODUCT_TEXT,
   unmetRequiredGroup,
 } from '../helpers/product_page_rules';
-import { waitForState } from '../helpers/wait_for_state';
 import { RsDiscoverBloc } from '../manager/rs_discover_bloc';
 import { FetchRestaurantProductDetailsEvent } from '../manager/rs_discover_event';
 import type { ProductDetailsScreenParams } from './product_details_screen_params';
