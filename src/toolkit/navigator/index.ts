@@ -35,3 +35,4 @@ export {
   type RouteSettings,
   sheetRoute,
 } from './route';
+export { RouteOnTopContext, useRouteOnTop } from './route_presence';

@@ -31,6 +31,31 @@ function track<T>(promise: Promise<T | undefined>) {
 }
 
 describe('Navigator', () => {
+  it('fetches a route ahead without touching the stack; unknown names and failed fetches change nothing', async () => {
+    const fetched: string[] = [];
+    const navigator = new Navigator(
+      (settings) =>
+        settings.name === '/missing'
+          ? null
+          : pageRoute(
+              settings,
+              () => settings.name,
+              () => {
+                fetched.push(settings.name);
+                return settings.name === '/broken' ? Promise.reject(new Error('offline')) : Promise.resolve();
+              },
+            ),
+      pageRoute({ name: '/' }, () => 'root'),
+    );
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    for (const name of ['/product', '/missing', '/broken']) navigator.fetchAheadNamed(name);
+    await Promise.resolve();
+    expect(fetched).toEqual(['/product', '/broken']);
+    expect(changes).not.toHaveBeenCalled();
+    expect(navigator.stack.map((entry) => entry.route.settings.name)).toEqual(['/']);
+  });
+
   it('replaces a route below the top in place, keeping the routes above it', async () => {
     const { navigator, names, changes } = setup();
     const cart = track(navigator.pushNamed('/cart'));

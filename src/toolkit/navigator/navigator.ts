@@ -180,6 +180,16 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
     });
   }
 
+  /**
+   * Fetches the code of the named route's screen (and what its build needs) ahead of its push:
+   * for a screen the customer is likely to open next (a card on screen, a finger touching down
+   * on it). Draws nothing; an unknown name or a failed fetch is left to the push itself.
+   */
+  fetchAheadNamed(name: RouteName<M>): void {
+    const route = this.onGenerateRoute({ name });
+    void route?.fetchAhead?.().catch(() => undefined);
+  }
+
   /** Builds the named route ahead of time, in place of one prepared earlier; throws for an unknown name. */
   prepareNamed<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): void {
     const route = this.generate(name, args[0]);

@@ -22,6 +22,7 @@ import {
 } from './navigator';
 import { forgetFailedLoads } from './retryable_lazy';
 import type { AppRoute, RouteFactory } from './route';
+import { RouteOnTopContext } from './route_presence';
 
 export interface NavigatorViewProps<M extends RouteTable = UntypedRoutes> {
   readonly navigatorKey: NavigatorKey<M>;
@@ -156,22 +157,24 @@ function PageSlot({
   onBuilt,
 }: SlotProps): ReactNode {
   return (
-    <div
-      className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
-      data-nav-route={entry.route.settings.name}
-      hidden={!shown && !prepared}
-      aria-hidden={shown ? undefined : true}
-      inert={covered}
-      style={prepared ? preparedPageStyle : undefined}
-    >
-      <RouteBody
-        route={entry.route}
-        fallback={<div style={emptyPageStyle} />}
-        wrap={wrap}
-        errorFallback={errorFallback}
-        onBuilt={onBuilt}
-      />
-    </div>
+    <RouteOnTopContext value={shown && !covered}>
+      <div
+        className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
+        data-nav-route={entry.route.settings.name}
+        hidden={!shown && !prepared}
+        aria-hidden={shown ? undefined : true}
+        inert={covered}
+        style={prepared ? preparedPageStyle : undefined}
+      >
+        <RouteBody
+          route={entry.route}
+          fallback={<div style={emptyPageStyle} />}
+          wrap={wrap}
+          errorFallback={errorFallback}
+          onBuilt={onBuilt}
+        />
+      </div>
+    </RouteOnTopContext>
   );
 }
 
@@ -187,31 +190,33 @@ function OverlaySlot({
   const dismissible = route.barrierDismissible !== false;
   const isSheet = route.kind === 'sheet';
   return (
-    <div
-      className="app-navigator-overlay"
-      data-nav-route={route.settings.name}
-      hidden={!shown}
-      aria-hidden={shown ? undefined : true}
-      inert={covered}
-      style={overlayStyle}
-    >
+    <RouteOnTopContext value={shown && !covered}>
       <div
-        data-testid="route-barrier"
-        style={barrierStyle}
-        onClick={dismissible ? onBarrierTap : undefined}
-      />
-      {isSheet ? (
-        <div role="dialog" aria-modal="true" style={sheetStyle}>
-          <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
-        </div>
-      ) : (
-        <div style={dialogFrameStyle}>
-          <div role="dialog" aria-modal="true" style={dialogStyle}>
+        className="app-navigator-overlay"
+        data-nav-route={route.settings.name}
+        hidden={!shown}
+        aria-hidden={shown ? undefined : true}
+        inert={covered}
+        style={overlayStyle}
+      >
+        <div
+          data-testid="route-barrier"
+          style={barrierStyle}
+          onClick={dismissible ? onBarrierTap : undefined}
+        />
+        {isSheet ? (
+          <div role="dialog" aria-modal="true" style={sheetStyle}>
             <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
           </div>
-        </div>
-      )}
-    </div>
+        ) : (
+          <div style={dialogFrameStyle}>
+            <div role="dialog" aria-modal="true" style={dialogStyle}>
+              <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
+            </div>
+          </div>
+        )}
+      </div>
+    </RouteOnTopContext>
   );
 }
 
