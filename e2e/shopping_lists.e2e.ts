@@ -24,7 +24,11 @@ test.describe('shopping lists', () => {
   }) => {
     await page.clock.install();
     const { session, card } = await createWeeklyList(page, app, backend);
-    const [created] = (await requestsTo(backend, LISTS)).filter((entry) => entry.method === 'POST');
+    // Other journeys make lists on the same backend at the same time: this one is known by its name.
+    const [created] = (await requestsTo(backend, LISTS)).filter(
+      (entry) =>
+        entry.method === 'POST' && (entry.body as { name?: unknown } | null)?.name === 'مشتريات البيت',
+    );
     expect(created?.body).toEqual({
       name: 'مشتريات البيت',
       description: null,

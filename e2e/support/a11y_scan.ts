@@ -44,6 +44,8 @@ interface TopState {
   readonly settled: boolean;
   /** The test holds the page's clock: it times the page, and a check would take its time. */
   readonly clocked: boolean;
+  /** The toasts showing, by their text: one that comes during a check is judged as it fades in. */
+  readonly toasts: string;
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -87,7 +89,10 @@ function readTop(): TopState | null {
     const end = animation.effect?.getComputedTiming().endTime;
     return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
   });
-  return { key, settled: !loading && !empty && !moving, clocked: '__pwClock' in globalThis };
+  const toasts = [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])')]
+    .map((toast) => toast.textContent ?? '')
+    .join('\n');
+  return { key, settled: !loading && !empty && !moving, clocked: '__pwClock' in globalThis, toasts };
 }
 
 /** Runs the WCAG rules over the whole document; returns the violations found. */
@@ -252,7 +257,7 @@ export class A11yWatch {
       const took = Date.now() - began;
       const after = await this.page.evaluate(readTop).catch(() => null);
       // Something that began to move while the rules ran was judged halfway: look again later.
-      if (after?.key !== top.key || (top.settled && !after.settled)) {
+      if (after?.key !== top.key || (top.settled && !after.settled) || after.toasts !== top.toasts) {
         this.drop(top.key);
         return force;
       }
