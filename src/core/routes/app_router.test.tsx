@@ -11,7 +11,7 @@ import { ClMainScheduleArgs } from '@/features/cl_main/view/screens/cl_main_sche
 import { ClMainScreenParams } from '@/features/cl_main/view/screens/cl_main_screen_params';
 import { WorkerProfileRouteArgs } from '@/features/cl_main/view/screens/worker_profile_route_args';
 import { DeliveryOrderTrackingArgs } from '@/features/delivery/presentation/screens/delivery_order_tracking_args';
-import { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_model';
+import { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 import { FetchSupermarketCartModelDataItem } from '@/features/orders/data/models/fetch_supermarket_cart_model';
 import { OrderResourceModel } from '@/features/orders/data/models/orders_api_models';
 import { FakeOrdersRepo } from '@/features/orders/testing/fake_orders_repo';

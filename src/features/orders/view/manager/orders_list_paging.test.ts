@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
-import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_model';
+import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 import { FetchOrdersModel } from '@/features/orders/data/models/orders_api_models';
 import type { FetchCleaningOrdersParams } from '@/features/orders/domain/params/cleaning_order_params';
 import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
