@@ -80,7 +80,9 @@ describe('cleaning lifecycle requests', () => {
     [
       'a reject reason is sent trimmed',
       (r: OrdersRepoImpl) =>
-        r.rejectCleaningCompletion(new RejectCleaningCompletionParams(42, '  المطبخ لم يُنظف ', undefined, 70)),
+        r.rejectCleaningCompletion(
+          new RejectCleaningCompletionParams(42, '  المطبخ لم يُنظف ', undefined, 70),
+        ),
       'POST',
       `${ORDERS}/42/completion/reject`,
       { reason: 'المطبخ لم يُنظف', assignmentId: 70 },
@@ -127,16 +129,23 @@ describe('cleaning lifecycle requests', () => {
     const answer = await done.repo.confirmCleaningStartVerification(
       new ConfirmCleaningStartVerificationParams(42, '1234'),
     );
-    expect(answer.fold(() => undefined, (model) => model.data?.status)).toBe('in_progress');
+    expect(
+      answer.fold(
+        () => undefined,
+        (model) => model.data?.status,
+      ),
+    ).toBe('in_progress');
 
     const refused = repoAnswering(422, { message: 'Invalid verification code' });
     const failure = await refused.repo.confirmCleaningStartVerification(
       new ConfirmCleaningStartVerificationParams(42, '1234'),
     );
-    expect(failure.fold((f) => [f.statusCode, f.message], () => undefined)).toEqual([
-      422,
-      'Invalid verification code',
-    ]);
+    expect(
+      failure.fold(
+        (f) => [f.statusCode, f.message],
+        () => undefined,
+      ),
+    ).toEqual([422, 'Invalid verification code']);
   });
 
   it('never writes the start code into the log', async () => {

@@ -12,8 +12,8 @@ import { ordersBlocOver } from '@/features/orders/testing/orders_bloc_kit';
 import { type Deferred, deferred, settle } from '@/testing/async_kit';
 import { recordStates } from '@/testing/state_recorder';
 
+import { mergeSilentFirstPage } from '../helpers/silent_page_merge';
 import { FetchOrdersEvent, OrdersSectionChangedEvent } from './orders_event';
-import { mergeSilentFirstPage } from './orders_list_handlers';
 import type { OrdersState } from './orders_state';
 
 type CleaningAnswer = Either<Failure, FetchCleaningOrdersModel>;
