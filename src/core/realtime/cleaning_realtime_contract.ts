@@ -106,6 +106,8 @@ function asWholeNumber(value: unknown): number | undefined {
     if (!Number.isFinite(value)) return undefined;
     return Math.trunc(value) + 0;
   }
+  // Only text and other scalars can read as a whole number; an object's printed form never does.
+  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') return undefined;
   const text = typeof value === 'string' ? value : String(value);
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const parsed = Number(text);
@@ -129,10 +131,20 @@ function firstPresent(maps: readonly JsonMap[], keys: readonly string[]): unknow
   return undefined;
 }
 
+/** A value's text; one that cannot be printed (an object without a prototype) reads as empty. */
+function safeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  } catch {
+    return '';
+  }
+}
+
 /** The value's text, trimmed and in lower case; none when absent or empty. */
 function lowerText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  const text = (typeof value === 'string' ? value : String(value)).trim().toLowerCase();
+  const text = safeText(value).trim().toLowerCase();
   return text === '' ? undefined : text;
 }
 
@@ -236,7 +248,9 @@ export const CleaningRealtimeContract = {
 
   statusFromDecision(decision: string | undefined): string | undefined {
     const key = (decision ?? '').trim().toLowerCase();
-    return Object.prototype.hasOwnProperty.call(STATUS_BY_DECISION, key) ? STATUS_BY_DECISION[key] : undefined;
+    return Object.prototype.hasOwnProperty.call(STATUS_BY_DECISION, key)
+      ? STATUS_BY_DECISION[key]
+      : undefined;
   },
 
   resolveStatusFromPayload(payload: JsonMap): string | undefined {
