@@ -33,6 +33,7 @@ export class CleaningGateSessionStore {
 
   private readonly entries = new Map<number, CleaningGateSessionEntry>();
   readonly handledExtensionRejectedWarningIds = new Set<number>();
+  private readonly openCompletionSheets = new Set<number>();
 
   private constructor() {}
 
@@ -137,6 +138,20 @@ export class CleaningGateSessionStore {
       this.suppressStartVerification(bookingId, R.bookingTimeExpired);
   }
 
+  /**
+   * Claims the one completion sheet of a booking: false when one is already open for it, so the
+   * coordinator and the order details screen never both show it. Released when it closes.
+   */
+  claimCompletionSheet(bookingId: number): boolean {
+    if (this.openCompletionSheets.has(bookingId)) return false;
+    this.openCompletionSheets.add(bookingId);
+    return true;
+  }
+
+  releaseCompletionSheet(bookingId: number): void {
+    this.openCompletionSheets.delete(bookingId);
+  }
+
   /** true when the warning was not handled yet. */
   markExtensionRejectedHandled(warningId: number): boolean {
     if (this.handledExtensionRejectedWarningIds.has(warningId)) return false;
@@ -146,6 +161,7 @@ export class CleaningGateSessionStore {
 
   reset(): void {
     this.entries.clear();
+    this.openCompletionSheets.clear();
     this.handledExtensionRejectedWarningIds.clear();
   }
 }
