@@ -284,6 +284,9 @@ export class CleaningGlobalVerificationGateCoordinator
         }
         if (run !== this.run) return;
       }
+    } catch (error) {
+      // A poll that cannot reach the orders tries again at the next tick.
+      PusherServiceLogger.failure('cleaning prompt poll failed', error);
     } finally {
       if (run === this.run) this.isRefreshing = false;
     }
