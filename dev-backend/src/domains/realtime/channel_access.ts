@@ -33,7 +33,17 @@ const PRIVATE_CHANNEL = /^private-(cleaning-customer|cleaning-booking|vote|group
  * members of a vote, a group order or a cleaning booking on its channel.
  */
 export class ChannelAccess {
+  /** Members added while the stand-in runs (a booking made through the control API or served to its customer). */
+  private readonly granted = new Map<string, Set<number>>();
+
   constructor(private readonly members: ReadonlyMap<string, ReadonlySet<number>>) {}
+
+  grant(kind: MemberChannelKind, id: number, customerId: number): void {
+    const key = `${kind}.${id}`;
+    const members = this.granted.get(key) ?? new Set<number>();
+    members.add(customerId);
+    this.granted.set(key, members);
+  }
 
   mayListen(customerId: number, channelName: string): boolean {
     const match = PRIVATE_CHANNEL.exec(channelName);
@@ -41,6 +51,9 @@ export class ChannelAccess {
     const kind = match[1];
     const id = Number(match[2]);
     if (kind === 'cleaning-customer') return id === customerId;
-    return this.members.get(`${kind}.${id}`)?.has(customerId) ?? false;
+    const key = `${kind}.${id}`;
+    return (
+      (this.members.get(key)?.has(customerId) ?? false) || (this.granted.get(key)?.has(customerId) ?? false)
+    );
   }
 }
