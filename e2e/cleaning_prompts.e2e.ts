@@ -133,3 +133,37 @@ test.describe('cleaning prompts anywhere in the app', () => {
     await app.expectRoute('/cleaning-worker-rating');
   });
 });
+
+test('the order details offer the completion decision once, keep it closed and reopen it from their card', async ({
+  page,
+  app,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const { customerId } = await signedInCustomer(app, backend);
+  const { id, bookingNumber } = await booking(backend, customerId, {
+    status: 'awaiting_customer_completion',
+  });
+  await app.pushNamed('cleaning_order_details', { booking_id: ` ${id} ` });
+  await expect(page.locator('[data-route="/cleaning-order-details"]')).toBeVisible();
+
+  const sheet = page.getByTestId('cleaning-completion-sheet');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('cleaning-completion-sheet')).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'إغلاق' }).click();
+  const card = page.getByTestId('cleaning-completion-card');
+  await expect(card).toContainText('تم إغلاق نافذة القرار. اضغط لإعادة فتحها.');
+  await expect(page.getByTestId('cleaning-details-summary')).toContainText(bookingNumber);
+  await nextCompletionPoll(page);
+  await expect(sheet).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('details-dismissed.png') });
+
+  await card.getByRole('button', { name: 'فتح نافذة اتخاذ القرار' }).click();
+  await sheet.getByRole('button', { name: 'طلب وقت إضافي' }).click();
+  await sheet.getByRole('radio', { name: /30 دقيقة/ }).check();
+  await sheet.getByRole('button', { name: 'إرسال طلب التمديد' }).click();
+  await expect(
+    page.getByText('تم إرسال طلب تمديد الوقت إلى العامل. الرسوم المحسوبة: 15,000 ل.س'),
+  ).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
