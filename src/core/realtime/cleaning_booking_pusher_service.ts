@@ -1,7 +1,7 @@
 import { appLogger } from '@/common_package/helpers/app_logger';
 
 import { getIt } from '../di/get_it';
-import { CleaningRealtimeContract } from './cleaning_realtime_contract';
+import type { CleaningRealtimeContract } from './cleaning_realtime_contract';
 import { CleaningTrackingSessionBus } from './cleaning_tracking_session_bus';
 import {
   PusherManager,
@@ -31,6 +31,7 @@ export class CleaningBookingPusherService {
   private readonly bookingHandlers = new Map<number, CleaningChannelEventHandler>();
   private readonly bookingErrorHandlers = new Map<number, CleaningChannelErrorHandler>();
   private readonly sessionEndListeners = new Set<() => void>();
+  private contract: typeof CleaningRealtimeContract | null = null;
   /** Raised by every session end, so a subscription that finishes after it is dropped. */
   private generation = 0;
   /** Settles when the session ends under way are over; new subscriptions wait for it. */
@@ -108,6 +109,8 @@ export class CleaningBookingPusherService {
    */
   async subscribeBookingChannel(bookingId: number): Promise<void> {
     CleaningTrackingSessionBus.activate(bookingId);
+    // The event names' table loads with the first booking channel, not with the first screen.
+    this.contract ??= (await import('./cleaning_realtime_contract')).CleaningRealtimeContract;
     while (this.ending) await this.ending;
     if (this.bookingHandles.has(bookingId)) {
       appLogger.debug(`Attempted to subscribe to already active channel: ${bookingId}`);
@@ -148,7 +151,7 @@ export class CleaningBookingPusherService {
   private onBookingEvent(bookingId: number, event: RealtimeEvent): void {
     appLogger.debug(`Cleaning booking event received: ${event.eventName}`);
     const name = event.eventName.startsWith('.') ? event.eventName.slice(1) : event.eventName;
-    if (!CleaningRealtimeContract.isLocationEvent(name)) CleaningTrackingSessionBus.requestRefresh(bookingId);
+    if (!this.contract?.isLocationEvent(name)) CleaningTrackingSessionBus.requestRefresh(bookingId);
     this.bookingHandlers.get(bookingId)?.(event.eventName, event.payload);
   }
 
