@@ -167,3 +167,17 @@ test('the order details offer the completion decision once, keep it closed and r
   ).toBeVisible();
   await expect(sheet).toHaveCount(0);
 });
+
+test('the order details say why they could not load and load on retry', async ({ page, app, backend }) => {
+  const { token, customerId } = await signedInCustomer(app, backend);
+  const { id, bookingNumber } = await booking(backend, customerId, { status: 'in_progress' });
+  await backend.failNext(`/api/v1/user/cleaning/orders/${id}`, 1, 500, token);
+  await app.pushNamed('cleaning_order_details', { orderId: id });
+
+  const failure = page.getByRole('alert');
+  await expect(failure).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('details-failed.png') });
+  await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByTestId('cleaning-details-summary')).toContainText(bookingNumber);
+  await expect(page.getByTestId('cleaning-details-summary')).toContainText('قيد التنفيذ');
+});
