@@ -212,6 +212,13 @@ export class CleaningOrderDetailsLifecycle {
     }
   }
 
+  /** Asks the coordinator for the start-code prompt of this order, as its channel announced it. */
+  requestStartVerificationPrompt(): void {
+    this.deps
+      .coordinator()
+      ?.requestStartVerificationPrompt(this.order?.id ?? this.activeOrderId, { force: true });
+  }
+
   async maybePromptForCompletionGate(): Promise<void> {
     const order = this.order;
     if (this.disposed || order?.id === undefined) return;

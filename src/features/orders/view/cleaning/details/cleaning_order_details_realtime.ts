@@ -35,6 +35,10 @@ export function followBookingChannel(
       setLiveTravelling();
       return;
     }
+    if (name === N.awaitingStartVerification) {
+      // The booking asks for its code now: the coordinator shows the prompt even if it was closed.
+      lifecycle.requestStartVerificationPrompt();
+    }
     if (name === N.awaitingCustomerCompletion) {
       gateStore.clearCompletionAwaitingCycle(id);
       lifecycle.expectCompletionPrompt = true;
