@@ -6,9 +6,14 @@ import {
   CleaningGateOrders,
   type CleaningGateOrdersQuery,
 } from '@/core/contracts/cleaning_gate_orders';
-import type { FetchCleaningOrderDetailsModel } from '@/features/orders/data/models/cleaning_order_detail_model';
+import type {
+  CleaningOrderDetailModel,
+  FetchCleaningOrderDetailsModel,
+} from '@/features/orders/data/models/cleaning_order_detail_model';
 
 import { CleaningLifecycleErrorMapper } from '../../view/cleaning/cleaning_lifecycle_error_mapper';
+
+const normStatus = (status: string | undefined) => (status ?? '').toLowerCase();
 import {
   ConfirmCleaningCompletionParams,
   ConfirmCleaningStartVerificationParams,
@@ -31,6 +36,9 @@ export const CONFIRM_CONFLICT = 'لا يمكن تأكيد الإكمال في ح
 export const REJECT_CONFLICT = 'لا يمكن رفض الإكمال في حالة الطلب الحالية.';
 export const EXTEND_CONFLICT = 'لا يمكن طلب تمديد الوقت في حالة الطلب الحالية.';
 const DECISION_FAILED = 'تعذر تنفيذ القرار الآن. يرجى المحاولة مرة أخرى.';
+export const UNCONFIRMED = 'تعذر التأكد من تنفيذ الإجراء. تحقق من حالة الطلب وحاول مرة أخرى.';
+/** Time-outs after the request went out: the server may have done it. */
+const MAYBE_DONE = new Set([-3, -4]);
 
 export interface CleaningGateUseCases {
   readonly fetchOrders: FetchCleaningOrdersUseCase;
@@ -43,16 +51,13 @@ export interface CleaningGateUseCases {
   readonly submitDecision: SubmitPreferredWorkerRejectionDecisionUseCase;
 }
 
-function actionResult(
-  answer: Either<Failure, FetchCleaningOrderDetailsModel>,
-  describe: (failure: Failure) => string,
-): CleaningGateActionResult {
-  return answer.fold<CleaningGateActionResult>(
-    (failure) => ({ error: describe(failure) }),
-    (value) => ({ answer: value }),
-  );
-}
+/** Whether an order's state shows that an action went through. */
+type Done = (status: string, details: CleaningOrderDetailModel) => boolean;
 
+const leftStatus =
+  (...statuses: string[]): Done =>
+  (status) =>
+    !statuses.includes(status);
 /** The cleaning orders and their lifecycle actions as the app-wide prompt coordinator uses them. */
 export class OrdersCleaningGateOrders extends CleaningGateOrders {
   constructor(private readonly useCases: CleaningGateUseCases) {
@@ -71,11 +76,47 @@ export class OrdersCleaningGateOrders extends CleaningGateOrders {
     return this.useCases.fetchPendingDecisions.call();
   }
 
+  /**
+   * The outcome of an action. An answer without the order's state, or a time-out after the
+   * request went out, says nothing for sure: the order is read again, and only a state that
+   * shows the action done counts as success.
+   */
+  private async checked(
+    orderId: number,
+    answer: Either<Failure, FetchCleaningOrderDetailsModel>,
+    done: Done,
+    describe: (failure: Failure) => string,
+  ): Promise<CleaningGateActionResult> {
+    const failure = answer.fold<Failure | undefined>(
+      (value) => value,
+      () => undefined,
+    );
+    const value = answer.fold<FetchCleaningOrderDetailsModel | undefined>(
+      () => undefined,
+      (model) => model,
+    );
+    if (value?.data) return { answer: value };
+    if (failure && !MAYBE_DONE.has(failure.statusCode)) return { error: describe(failure) };
+    const state = (await this.fetchOrderDetails(orderId)).fold<FetchCleaningOrderDetailsModel | undefined>(
+      () => undefined,
+      (model) => model,
+    );
+    if (state?.data && done(normStatus(state.data.status), state.data)) {
+      return { answer: { ...state, extensionPricing: value?.extensionPricing ?? state.extensionPricing } };
+    }
+    return { error: failure ? describe(failure) : UNCONFIRMED };
+  }
+
   override async confirmStartCode(orderId: number, code: string) {
     const answer = await this.useCases.confirmStart.call(
       new ConfirmCleaningStartVerificationParams(orderId, code),
     );
-    return actionResult(answer, CleaningLifecycleErrorMapper.mapVerificationFailure);
+    return this.checked(
+      orderId,
+      answer,
+      leftStatus('awaiting_start_verification'),
+      CleaningLifecycleErrorMapper.mapVerificationFailure,
+    );
   }
 
   override async confirmCompletion(
@@ -85,7 +126,7 @@ export class OrdersCleaningGateOrders extends CleaningGateOrders {
     const answer = await this.useCases.confirmCompletion.call(
       new ConfirmCleaningCompletionParams(orderId, workerId, assignmentId),
     );
-    return actionResult(answer, (f) =>
+    return this.checked(orderId, answer, leftStatus('awaiting_customer_completion'), (f) =>
       CleaningLifecycleErrorMapper.mapLifecycleActionFailure(f, CONFIRM_CONFLICT),
     );
   }
@@ -98,7 +139,7 @@ export class OrdersCleaningGateOrders extends CleaningGateOrders {
     const answer = await this.useCases.rejectCompletion.call(
       new RejectCleaningCompletionParams(orderId, reason, workerId, assignmentId),
     );
-    return actionResult(answer, (f) =>
+    return this.checked(orderId, answer, leftStatus('awaiting_customer_completion'), (f) =>
       CleaningLifecycleErrorMapper.mapLifecycleActionFailure(f, REJECT_CONFLICT),
     );
   }
@@ -111,7 +152,7 @@ export class OrdersCleaningGateOrders extends CleaningGateOrders {
     const answer = await this.useCases.extendTime.call(
       new ExtendCleaningCompletionTimeParams(orderId, minutes, workerId, assignmentId),
     );
-    return actionResult(answer, (f) =>
+    return this.checked(orderId, answer, leftStatus('awaiting_customer_completion'), (f) =>
       CleaningLifecycleErrorMapper.mapLifecycleActionFailure(f, EXTEND_CONFLICT),
     );
   }
@@ -120,8 +161,11 @@ export class OrdersCleaningGateOrders extends CleaningGateOrders {
     const answer = await this.useCases.submitDecision.call(
       new SubmitPreferredWorkerRejectionDecisionParams(orderId, decision),
     );
-    return actionResult(answer, (failure) =>
-      failure.message.trim() !== '' ? failure.message : DECISION_FAILED,
+    return this.checked(
+      orderId,
+      answer,
+      (_status, details) => !details.toCleaningOrderModel().isPreferredWorkerRejectionDecisionPending,
+      (failure) => (failure.message.trim() !== '' ? failure.message : DECISION_FAILED),
     );
   }
 }

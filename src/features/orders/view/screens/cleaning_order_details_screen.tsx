@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { ServerText } from '@/common_package/widgets/server_text_view';
+import { CleaningGateOrders } from '@/core/contracts/cleaning_gate_orders';
 import { CleaningGatePrompts } from '@/core/contracts/cleaning_gate_prompts';
 import { getIt } from '@/core/di/get_it';
 import { CleaningBookingPusherService } from '@/core/realtime/cleaning_booking_pusher_service';
@@ -12,10 +13,7 @@ import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useValueListenable } from '@/toolkit/hooks';
 
-import { ConfirmCleaningCompletionUseCase } from '../../domain/use_cases/confirm_cleaning_completion_use_case';
-import { ExtendCleaningCompletionTimeUseCase } from '../../domain/use_cases/extend_cleaning_completion_time_use_case';
 import { FetchCleaningOrderDetailsUseCase } from '../../domain/use_cases/fetch_cleaning_order_details_use_case';
-import { RejectCleaningCompletionUseCase } from '../../domain/use_cases/reject_cleaning_completion_use_case';
 import { cleaningStatusLabel } from '../cleaning/cleaning_order_card';
 import {
   CleaningOrderDetailsLifecycle,
@@ -35,9 +33,7 @@ function createLifecycle(orderId: number): CleaningOrderDetailsLifecycle {
   const prompts = getIt.get(CleaningGatePrompts);
   return new CleaningOrderDetailsLifecycle(orderId, {
     fetchDetails: (params) => getIt.get(FetchCleaningOrderDetailsUseCase).call(params),
-    confirmCompletion: (params) => getIt.get(ConfirmCleaningCompletionUseCase).call(params),
-    rejectCompletion: (params) => getIt.get(RejectCleaningCompletionUseCase).call(params),
-    extendTime: (params) => getIt.get(ExtendCleaningCompletionTimeUseCase).call(params),
+    orders: getIt.get(CleaningGateOrders),
     showCompletionDecision: (prompt) => prompts.showCompletionDecision(prompt),
     showExtensionRejected: (message) => prompts.showExtensionRejected(message),
     openWorkerRating: (id, workerId) => prompts.openWorkerRating(id, workerId),

@@ -13,6 +13,11 @@ import {
 } from '@/features/orders/data/models/cleaning_order_detail_model';
 import { deferred } from '@/testing/async_kit';
 
+import {
+  type CleaningGateUseCases,
+  OrdersCleaningGateOrders,
+  UNCONFIRMED,
+} from '../../../domain/contracts/orders_cleaning_gate_orders';
 import { CleaningOrderDetailsLifecycle, DETAILS_LOAD_FAILED } from './cleaning_order_details_lifecycle';
 
 type Answer = Either<Failure, FetchCleaningOrderDetailsModel>;
@@ -27,11 +32,15 @@ function harness(answers: Answer[] = [reply({ data: AWAITING })]) {
   const sheets: { prompt: CompletionDecisionPrompt; close: (d?: CleaningCompletionDecision) => void }[] = [];
   const fetchDetails = vi.fn(() => Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]!));
   const action = vi.fn(() => Promise.resolve(reply({ data: AWAITING })));
+  const orders = new OrdersCleaningGateOrders({
+    fetchDetails: { call: fetchDetails },
+    confirmCompletion: { call: action },
+    rejectCompletion: { call: action },
+    extendTime: { call: action },
+  } as unknown as CleaningGateUseCases);
   const deps = {
     fetchDetails,
-    confirmCompletion: action,
-    rejectCompletion: action,
-    extendTime: action,
+    orders,
     showCompletionDecision: (prompt: CompletionDecisionPrompt) =>
       new Promise<CleaningCompletionDecision | undefined>((resolve) =>
         sheets.push({ prompt, close: resolve }),
@@ -122,6 +131,20 @@ describe('the order details lifecycle', () => {
     expect(deps.showSuccess).toHaveBeenCalledWith(text);
   });
 
+  it.each([
+    ['still waits for the decision', 'awaiting_customer_completion', UNCONFIRMED],
+    ['is completed', 'completed', undefined],
+  ])(
+    'reads the order again after an empty answer to a confirmation; when it %s the answer is %j',
+    async (_name, status, text) => {
+      const { lifecycle, sheets, action, fetchDetails } = harness();
+      await lifecycle.fetchDetails({ triggerGatePrompts: true });
+      action.mockResolvedValueOnce(reply({}));
+      fetchDetails.mockResolvedValueOnce(reply({ data: { ...AWAITING, status } }));
+      expect(await sheets[0]?.prompt.confirm()).toBe(text);
+    },
+  );
+
   it('leads a confirmation to rating the reporting worker', async () => {
     const { lifecycle, sheets, deps } = harness();
     await lifecycle.fetchDetails({ triggerGatePrompts: true });
@@ -155,5 +178,25 @@ describe('the order details lifecycle', () => {
     late.resolve(reply({ data: AWAITING }));
     await loading;
     expect(lifecycle.view.value.order).toBeUndefined();
+  });
+});
+
+describe('a start code whose answer timed out', () => {
+  it.each([
+    [-3, 'in_progress', undefined],
+    [-3, 'awaiting_start_verification', 'errorMessage.timeoutError'],
+    [-1, 'in_progress', 'errorMessage.timeoutError'],
+  ])('after a failure %i and a state %s answers %j', async (statusCode, status, text) => {
+    const fetchDetails = vi.fn(() => Promise.resolve(reply({ data: { id: 7, status } })));
+    const orders = new OrdersCleaningGateOrders({
+      fetchDetails: { call: fetchDetails },
+      confirmStart: {
+        call: () => Promise.resolve(left(new ServerFailure('errorMessage.timeoutError', statusCode))),
+      },
+    } as unknown as CleaningGateUseCases);
+    const result = await orders.confirmStartCode(7, '4321');
+    // Only whether it failed counts here; the sentence is the error mapper's.
+    expect(result.error === undefined ? undefined : 'errorMessage.timeoutError').toBe(text);
+    expect(fetchDetails).toHaveBeenCalledTimes(statusCode === -1 ? 0 : 1);
   });
 });

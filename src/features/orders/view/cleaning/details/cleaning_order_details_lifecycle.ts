@@ -1,6 +1,7 @@
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 import { PusherServiceLogger } from '@/common_package/helpers/pusher_service_logger';
+import type { CleaningGateOrders } from '@/core/contracts/cleaning_gate_orders';
 import type {
   CleaningCompletionDecision,
   CompletionDecisionPrompt,
@@ -22,18 +23,7 @@ import type {
 } from '@/features/orders/data/models/cleaning_orders_nested_models';
 import { ValueNotifier } from '@/toolkit/notifiers';
 
-import {
-  CONFIRM_CONFLICT,
-  EXTEND_CONFLICT,
-  REJECT_CONFLICT,
-} from '../../../domain/contracts/orders_cleaning_gate_orders';
-import {
-  ConfirmCleaningCompletionParams,
-  ExtendCleaningCompletionTimeParams,
-  FetchCleaningOrderDetailsParams,
-  RejectCleaningCompletionParams,
-} from '../../../domain/params/cleaning_order_params';
-import { CleaningLifecycleErrorMapper } from '../cleaning_lifecycle_error_mapper';
+import { FetchCleaningOrderDetailsParams } from '../../../domain/params/cleaning_order_params';
 import { cleaningOrderDetailDisplayEquals } from '../cleaning_order_polling_equality';
 
 export const DETAILS_LOAD_FAILED = 'تعذر تحميل تفاصيل الطلب';
@@ -54,9 +44,11 @@ type Answer = Promise<Either<Failure, FetchCleaningOrderDetailsModel>>;
 /** What the lifecycle of the details screen asks of the app. */
 export interface CleaningOrderDetailsDeps {
   readonly fetchDetails: (params: FetchCleaningOrderDetailsParams) => Answer;
-  readonly confirmCompletion: (params: ConfirmCleaningCompletionParams) => Answer;
-  readonly rejectCompletion: (params: RejectCleaningCompletionParams) => Answer;
-  readonly extendTime: (params: ExtendCleaningCompletionTimeParams) => Answer;
+  /** The completion decisions, with the customer's sentence when one fails. */
+  readonly orders: Pick<
+    CleaningGateOrders,
+    'confirmCompletion' | 'rejectCompletion' | 'extendCompletionTime'
+  >;
   readonly showCompletionDecision: (
     prompt: CompletionDecisionPrompt,
   ) => Promise<CleaningCompletionDecision | undefined>;
@@ -295,38 +287,29 @@ export class CleaningOrderDetailsLifecycle {
     const id = order.id;
     if (id === undefined) return NO_ORDER;
     this.set({ actionSubmitting: true, actionError: undefined });
-    const { workerId, assignmentId } = request;
-    const answer =
+    const orders = this.deps.orders;
+    const result =
       action === 'confirm'
-        ? await this.deps.confirmCompletion(new ConfirmCleaningCompletionParams(id, workerId, assignmentId))
+        ? await orders.confirmCompletion(id, request)
         : action === 'reject'
-          ? await this.deps.rejectCompletion(
-              new RejectCleaningCompletionParams(id, input as string | undefined, workerId, assignmentId),
-            )
-          : await this.deps.extendTime(
-              new ExtendCleaningCompletionTimeParams(id, input as number, workerId, assignmentId),
-            );
+          ? await orders.rejectCompletion(id, request, input as string | undefined)
+          : await orders.extendCompletionTime(id, request, input as number);
     if (this.disposed) return SCREEN_GONE;
-    const conflict = { confirm: CONFIRM_CONFLICT, reject: REJECT_CONFLICT, extend: EXTEND_CONFLICT }[action];
-    return answer.fold(
-      (failure) => {
-        const text = CleaningLifecycleErrorMapper.mapLifecycleActionFailure(failure, conflict);
-        this.set({ actionSubmitting: false, actionError: text });
-        return text;
-      },
-      (value) => {
-        // An action's answer without an order keeps the order shown; the next read brings it.
-        const fresh = value.data;
-        this.set({
-          actionSubmitting: false,
-          actionError: undefined,
-          ...(fresh ? { order: fresh, ...this.syncedWith(fresh) } : {}),
-        });
-        if (action === 'extend')
-          this.deps.showSuccess(extensionRequestSuccessMessage(value.extensionPricing) ?? EXTENSION_SENT);
-        return undefined;
-      },
-    );
+    if (result.error !== undefined) {
+      this.set({ actionSubmitting: false, actionError: result.error });
+      return result.error;
+    }
+    // The answer (or the order read again to make sure) holds the order's new state.
+    const fresh = result.answer.data as CleaningOrderDetailModel | undefined;
+    this.set({
+      actionSubmitting: false,
+      actionError: undefined,
+      ...(fresh ? { order: fresh, ...this.syncedWith(fresh) } : {}),
+    });
+    if (action === 'extend') {
+      this.deps.showSuccess(extensionRequestSuccessMessage(result.answer.extensionPricing) ?? EXTENSION_SENT);
+    }
+    return undefined;
   }
 
   async navigateToRating(order: CleaningOrderDetailModel, workerId: number | undefined): Promise<void> {
