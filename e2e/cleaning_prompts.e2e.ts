@@ -54,6 +54,7 @@ test.describe('cleaning prompts anywhere in the app', () => {
     const dialog = page.getByTestId('cleaning-start-code-dialog');
     await expect(dialog.getByRole('heading', { name: 'تأكيد بدء العمل' })).toBeVisible();
     await expect(dialog).toContainText(`رقم الحجز: ${bookingNumber}`);
+    await page.screenshot({ path: test.info().outputPath('start-code.png') });
     const code = dialog.getByLabel('رمز البدء');
     await code.fill('12');
     await dialog.getByRole('button', { name: 'تأكيد' }).click();
