@@ -14,6 +14,7 @@ import { restaurantsDomain } from './restaurants';
 import { rsHomeDomain } from './rs_home';
 import { shoppingListsDomain } from './shopping_lists';
 import { socialDomain } from './social';
+import { supermarketDomain } from './supermarket';
 import { trackingDomain } from './tracking';
 
 /**
@@ -27,6 +28,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   restaurantsDomain,
   ordersDomain,
   rsHomeDomain,
+  supermarketDomain,
   trackingDomain,
   notificationsDomain,
   profileDomain,

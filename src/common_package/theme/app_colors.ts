@@ -67,4 +67,10 @@ export const AppColors = {
   notificationOther: '#6366F1',
   /** The dot of an open restaurant. */
   openNow: '#16A34A',
+  /** A supermarket store's rating: green words on a pale green chip. */
+  storeRatingText: '#15803D',
+  storeRatingTint: '#DCFCE7',
+  /** The two ends of the voice line of the smart search, left then right. */
+  voiceLineStart: '#F57C00',
+  voiceLineEnd: '#1A237E',
 } as const;

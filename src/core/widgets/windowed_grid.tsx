@@ -9,8 +9,9 @@ export interface WindowedGridProps {
   readonly columns: number;
   /** The height of a row for cells of this width. */
   readonly rowHeight: (cellWidth: number) => number;
-  /** Pixels between rows and between columns. */
+  /** Pixels between rows, and between columns unless `columnGap` is given. */
   readonly gap: number;
+  readonly columnGap?: number;
   /** Pixels around the cells. */
   readonly padding: number;
   readonly renderCell: (index: number) => ReactNode;
@@ -54,6 +55,7 @@ export function WindowedGrid({
   columns,
   rowHeight,
   gap,
+  columnGap = gap,
   padding,
   renderCell,
   cellKey = (index) => index,
@@ -91,7 +93,7 @@ export function WindowedGrid({
 
   const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
 
-  const cellWidth = Math.max(0, (viewport.width - padding * 2 - gap * (columns - 1)) / columns);
+  const cellWidth = Math.max(0, (viewport.width - padding * 2 - columnGap * (columns - 1)) / columns);
   const height = rowHeight(cellWidth);
   const rowCount = Math.ceil(itemCount / columns);
   const stride = height + gap;
@@ -108,11 +110,11 @@ export function WindowedGrid({
       const style: CSSProperties = {
         position: 'absolute',
         top: padding + row * stride,
-        insetInlineStart: padding + column * (cellWidth + gap),
+        insetInlineStart: padding + column * (cellWidth + columnGap),
         width:
           viewport.width > 0
             ? cellWidth
-            : `calc((100% - ${padding * 2 + gap * (columns - 1)}px) / ${columns})`,
+            : `calc((100% - ${padding * 2 + columnGap * (columns - 1)}px) / ${columns})`,
         height,
       };
       cells.push(

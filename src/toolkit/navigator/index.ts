@@ -1,3 +1,4 @@
+export { useBackInterceptor } from './back_interceptor';
 export {
   ErrorBoundary,
   type ErrorBoundaryProps,

@@ -159,6 +159,28 @@ describe('Navigator', () => {
     expect(cart).toEqual({ settled: true, value: 'back' });
   });
 
+  it('lets a screen take the system back while its route is on top, and only then', () => {
+    const { navigator, names } = setup();
+    void navigator.pushNamed('/cart');
+    const cartRoute = navigator.currentRoute;
+    const inner = vi.fn();
+    const release = navigator.interceptBack(cartRoute, inner);
+
+    expect(navigator.maybePop()).toBe(true);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/', '/cart']);
+
+    // Covered by another page, the screen does not hear back: the top page closes.
+    void navigator.pushNamed('/product');
+    expect(navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(['/', '/cart']);
+    expect(inner).toHaveBeenCalledTimes(1);
+
+    release();
+    expect(navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+
   it('removeRoute takes a route out from under others, once, and never the last one', async () => {
     const { navigator, names, changes } = setup();
     const busy = dialogRoute({ name: 'dialog' }, () => 'busy');

@@ -66,6 +66,8 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
   private readonly completers = new Map<RouteEntry, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  /** Screens that take the system back for their route, the latest first. */
+  private readonly backInterceptors: { readonly route: AppRoute; readonly onBack: () => void }[] = [];
   /** A route built ahead of the push that will show it; not on the stack. */
   private preparedEntry: RouteEntry | null = null;
   /** The prepared route once its view has built its content (its code loaded). */
@@ -258,14 +260,34 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
   }
 
   /**
-   * The system back action: pops unless only one route is left or the top route
-   * ignores back. Returns whether a route was popped. Code that must close the top
-   * route regardless calls `pop`.
+   * The system back action: a screen of the top route that intercepts back takes it;
+   * otherwise it pops unless only one route is left or the top route ignores back.
+   * Returns whether back was taken. Code that must close the top route regardless calls `pop`.
    */
   maybePop(result?: unknown): boolean {
+    const top = this.entries.at(-1)?.route;
+    const interceptor = this.backInterceptors.findLast((candidate) => candidate.route === top);
+    if (interceptor) {
+      interceptor.onBack();
+      return true;
+    }
     if (!this.canPop() || this.top().route.blocksBack === true) return false;
     this.pop(result);
     return true;
+  }
+
+  /**
+   * While the returned function has not been called, the system back on `route` (when it is
+   * on top) runs `onBack` instead of closing it: a screen that shows an inner view first goes
+   * back to its outer one.
+   */
+  interceptBack(route: AppRoute, onBack: () => void): () => void {
+    const interceptor = { route, onBack };
+    this.backInterceptors.push(interceptor);
+    return () => {
+      const index = this.backInterceptors.lastIndexOf(interceptor);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
+    };
   }
 
   canPop(): boolean {

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { CurrentNavigatorContext, CurrentRouteContext } from './back_interceptor';
 import { ErrorBoundary, type ErrorFallback } from './error_boundary';
 import {
   Navigator,
@@ -80,50 +81,52 @@ export function NavigatorView<M extends RouteTable = UntypedRoutes>({
   usePageScrollMemory(stack, topPage?.id);
 
   return (
-    <div className="app-navigator">
-      {/* One list, keyed by entry id: a prepared page that takes its place on the stack stays the
+    <CurrentNavigatorContext value={navigator as Navigator<RouteTable>}>
+      <div className="app-navigator">
+        {/* One list, keyed by entry id: a prepared page that takes its place on the stack stays the
           very page that was built. */}
-      {(prepared ? [...stack, prepared] : stack).map((entry, index) => {
-        if (entry === prepared) {
-          return (
+        {(prepared ? [...stack, prepared] : stack).map((entry, index) => {
+          if (entry === prepared) {
+            return (
+              <PageSlot
+                key={entry.id}
+                entry={entry}
+                shown={false}
+                covered
+                prepared
+                wrap={pageWrapper}
+                errorFallback={errorFallback}
+                onBuilt={() => navigator.notePreparedBuilt(entry)}
+              />
+            );
+          }
+          const shown = index >= topPageIndex;
+          const covered = index < stack.length - 1;
+          return entry.route.kind === 'page' ? (
             <PageSlot
               key={entry.id}
               entry={entry}
-              shown={false}
-              covered
-              prepared
+              shown={shown}
+              covered={covered}
               wrap={pageWrapper}
               errorFallback={errorFallback}
-              onBuilt={() => navigator.notePreparedBuilt(entry)}
+            />
+          ) : (
+            <OverlaySlot
+              key={entry.id}
+              entry={entry}
+              shown={shown}
+              covered={covered}
+              wrap={pageWrapper}
+              errorFallback={errorFallback}
+              onBarrierTap={() => {
+                navigator.removeRoute(entry.route);
+              }}
             />
           );
-        }
-        const shown = index >= topPageIndex;
-        const covered = index < stack.length - 1;
-        return entry.route.kind === 'page' ? (
-          <PageSlot
-            key={entry.id}
-            entry={entry}
-            shown={shown}
-            covered={covered}
-            wrap={pageWrapper}
-            errorFallback={errorFallback}
-          />
-        ) : (
-          <OverlaySlot
-            key={entry.id}
-            entry={entry}
-            shown={shown}
-            covered={covered}
-            wrap={pageWrapper}
-            errorFallback={errorFallback}
-            onBarrierTap={() => {
-              navigator.removeRoute(entry.route);
-            }}
-          />
-        );
-      })}
-    </div>
+        })}
+      </div>
+    </CurrentNavigatorContext>
   );
 }
 
@@ -249,7 +252,7 @@ function WhenBuilt({ run }: { readonly run: () => void }): null {
 
 /** Builds a route's content once per entry; stack changes around it do not rebuild it. */
 const RouteContent = memo(function RouteContent({ route }: { readonly route: AppRoute }): ReactNode {
-  return route.build();
+  return <CurrentRouteContext value={route}>{route.build()}</CurrentRouteContext>;
 });
 
 const SENTINEL_KEY = 'appNavigatorSentinel';

@@ -40,13 +40,16 @@ export function announce(
 /** The booking lifecycle the customer acts on: details, start code, completion decisions, extra time. */
 export function registerLifecycleRoutes(app: FastifyInstance, deps: LifecycleDeps): void {
   const { orders, accounts, lifecycle } = deps;
+  // A booking's channel is open to the customer whose booking it is, however it was made.
+  deps.realtime.access.addMemberRule('cleaning-booking', (customerId, id) =>
+    orders.cleaningOf(customerId).some((booking) => booking.id === id),
+  );
   const bookingOf = (request: FastifyRequest, reply: FastifyReply): PlacedOrder | undefined => {
     const customer = requireCustomer(accounts, request, reply);
     if (!customer) return undefined;
     const id = intOf(fieldOf(request.params as Record<string, unknown>, 'id'));
     const booking = orders.cleaningOf(customer.id).find((candidate) => candidate.id === id);
     if (!booking) replyError(reply, 404, { message: 'الطلب غير موجود' });
-    else deps.realtime.access.grant('cleaning-booking', booking.id, customer.id);
     return booking;
   };
   const inStatus = (booking: PlacedOrder, reply: FastifyReply, ...statuses: string[]) => {
@@ -193,7 +196,6 @@ export function registerLifecycleControl(control: FastifyInstance, deps: Lifecyc
         : {}),
     });
     booking.order = { ...booking.order, bookingNumber: `CL-${booking.id}` };
-    deps.realtime.access.grant('cleaning-booking', booking.id, customerId);
     const status = textOf(body, 'status');
     if (status) moveTo(booking, status, lifecycle);
     return { ok: true, id: booking.id, bookingNumber: booking.order['bookingNumber'] };

@@ -12,6 +12,7 @@ import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AddRestaurantCartItemUseCase } from '@/features/rs_discover/domain/use_cases/add_restaurant_cart_item_use_case';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocState, useMountedRef } from '@/toolkit/hooks';
+import { waitForState } from '@/toolkit/wait_for_state';
 
 import { ADD_UNCONFIRMED, confirmCartAdd } from '../helpers/cart_add_confirmation';
 import {
@@ -26,7 +27,6 @@ import {
   UNKNOWN_PRODUCT_TEXT,
   unmetRequiredGroup,
 } from '../helpers/product_page_rules';
-import { waitForState } from '../helpers/wait_for_state';
 import { RsDiscoverBloc } from '../manager/rs_discover_bloc';
 import { FetchRestaurantProductDetailsEvent } from '../manager/rs_discover_event';
 import type { ProductDetailsScreenParams } from './product_details_screen_params';
