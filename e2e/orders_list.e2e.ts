@@ -131,7 +131,8 @@ test.describe('orders list of the hub', () => {
     await page.clock.install();
     await openWithShowcaseOrders(app, backend);
     const orders = countRequests(page, '/api/v1/user/orders');
-    const cleaning = countRequests(page, CLEANING);
+    // The list's own requests: the app-wide prompt coordinator polls the same path by status.
+    const cleaning = countRequests(page, CLEANING, (url) => !url.searchParams.has('filter[status]'));
     const hub = await openOrdersTab(page);
     await hub.getByRole('tab', { name: 'المطاعم' }).click();
     await expect(hub.getByTestId('order-card')).toHaveCount(2);

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { routeFailureView } from './app_failure_view';
 import { appTheme, rtlCache } from './common_package/theme/app_theme';
 import { AppToastHost } from './common_package/widgets/app_toast';
-import { CleaningGlobalVerificationGateCoordinator } from './core/realtime/cleaning_global_verification_gate_coordinator';
+import { CleaningPromptCoordinatorLoader } from './core/realtime/cleaning_prompt_coordinator_loader';
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
@@ -39,7 +39,7 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   // The realtime connection opens with the first channel joined (the coordinator's customer
   // channel, a group order's, a vote's), not here: a guest on the sign-in screen fetches no
   // realtime client at all.
-  const [coordinator] = useState(() => new CleaningGlobalVerificationGateCoordinator(navigatorKey));
+  const [coordinator] = useState(() => new CleaningPromptCoordinatorLoader(navigatorKey));
   const [firstNavigation] = useState(() => {
     const navigation = createFirstNavigation(navigatorKey, coordinator);
     // The first screen's code is fetched at once, beside the splash.

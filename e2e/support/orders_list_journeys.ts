@@ -19,11 +19,15 @@ export async function openOrdersTab(page: Page) {
 }
 
 /** Counts the requests to a path (any query) from now on. */
-export function countRequests(page: Page, path: string): { readonly urls: string[] } {
+export function countRequests(
+  page: Page,
+  path: string,
+  counts: (url: URL) => boolean = () => true,
+): { readonly urls: string[] } {
   const seen = { urls: [] as string[] };
   page.on('request', (request) => {
-    if (request.method() !== 'OPTIONS' && new URL(request.url()).pathname === path)
-      seen.urls.push(request.url());
+    const url = new URL(request.url());
+    if (request.method() !== 'OPTIONS' && url.pathname === path && counts(url)) seen.urls.push(request.url());
   });
   return seen;
 }

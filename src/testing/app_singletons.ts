@@ -6,6 +6,8 @@ import { SharedPreferencesHelper } from '../common_package/helpers/shared_prefer
 import { AppToast } from '../common_package/widgets/app_toast';
 import { AuthGate } from '../core/auth/auth_gate';
 import { getIt } from '../core/di/get_it';
+import { CleaningGateSessionStore } from '../core/realtime/cleaning_gate_session_store';
+import { CleaningTrackingSessionBus } from '../core/realtime/cleaning_tracking_session_bus';
 import { appNavigatorKey } from '../core/routes/app_navigator_key';
 import { UserSessionStore } from '../core/session/user_session_store';
 import { resetFirstRouteForTests } from '../core/utils/first_route';
@@ -29,4 +31,6 @@ export function resetAppSingletons(): void {
   toast.dismiss();
   AppToast.resetForTests();
   ToastComponent.resetForTests();
+  CleaningGateSessionStore.instance.reset();
+  CleaningTrackingSessionBus.resetForTests();
 }

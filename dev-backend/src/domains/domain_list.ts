@@ -1,4 +1,5 @@
 import { authDomain } from './auth';
+import { cleaningLifecycleDomain } from './cleaning_lifecycle';
 import { deepLinksDomain } from './deep_links';
 import { devControlDomain } from './dev_control';
 import type { BackendDomain } from './domain';
@@ -35,6 +36,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   shoppingListsDomain,
   deepLinksDomain,
   realtimeDomain,
+  cleaningLifecycleDomain,
   mapDomain,
   pagesDomain,
   devControlDomain,

@@ -11,7 +11,8 @@ import { ClMainScheduleArgs } from '@/features/cl_main/view/screens/cl_main_sche
 import { ClMainScreenParams } from '@/features/cl_main/view/screens/cl_main_screen_params';
 import { WorkerProfileRouteArgs } from '@/features/cl_main/view/screens/worker_profile_route_args';
 import { DeliveryOrderTrackingArgs } from '@/features/delivery/presentation/screens/delivery_order_tracking_args';
-import { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_model';
+import { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_api_models';
+import { CleaningWorkerProfileModel } from '@/features/orders/data/models/cleaning_worker_profile_model';
 import { FetchSupermarketCartModelDataItem } from '@/features/orders/data/models/fetch_supermarket_cart_model';
 import { OrderResourceModel } from '@/features/orders/data/models/orders_api_models';
 import { FakeOrdersRepo } from '@/features/orders/testing/fake_orders_repo';
@@ -168,7 +169,7 @@ const fixtures = {
   problemReport: new CleaningOrderProblemReportArgs(new CleaningOrderModel({ id: 5 })),
   reschedule: new CleaningOrderRescheduleArgs(new CleaningOrderModel({ id: 5 })),
   sos: new CleaningOrderSosArgs(5),
-  rating: new CleaningWorkerRatingArgs(5, worker),
+  rating: new CleaningWorkerRatingArgs(5, new CleaningWorkerProfileModel({ id: 3, firstName: 'هدى' })),
   groupOrder: new GroupOrderFollowupScreenParams(7, false, 'tok'),
   vote: new VoteFollowupScreenParams(4, undefined, false),
   luckyBox: new LuckyBoxSuggestionsArgs({

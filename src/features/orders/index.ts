@@ -3,6 +3,7 @@
 // and store carts and the cleaning orders the prompt coordinator polls.
 import { AddressChooser } from '@/core/contracts/address_chooser';
 import { CleaningGateOrders } from '@/core/contracts/cleaning_gate_orders';
+import { CleaningGatePrompts } from '@/core/contracts/cleaning_gate_prompts';
 import { CurrentLocation } from '@/core/contracts/current_location';
 import { RestaurantCart } from '@/core/contracts/restaurant_cart';
 import { StoreCart } from '@/core/contracts/store_cart';
@@ -31,7 +32,7 @@ export const ordersModule: FeatureModule<typeof ordersRoutes> = defineFeature({
   screenRows: () => import('./orders_injection'),
   // The tracking screens embed the delivery order's map, driver and steps and read the delivery order.
   needs: () => [deliveryModule],
-  provides: [RestaurantCart, StoreCart, CleaningGateOrders],
+  provides: [RestaurantCart, StoreCart, CleaningGateOrders, CleaningGatePrompts],
   // Checkout asks for an address, the SOS sheet for the position.
   uses: () => [AddressChooser, CurrentLocation],
 });

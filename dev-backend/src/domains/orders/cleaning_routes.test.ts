@@ -16,7 +16,7 @@ async function showcaseCustomer() {
   }>();
   await backend.post('/__dev/orders/showcase', { customerId });
   const bookings = (await backend.get('/api/v1/user/cleaning/orders?perPage=50', token)).json<{
-    data: { id: number; orderNumber: string; status: string }[];
+    data: { id: number; bookingNumber: string; status: string }[];
   }>().data;
   return { token, bookings };
 }
@@ -26,7 +26,7 @@ const as = (token: string) => ({ authorization: `Bearer ${token}` });
 describe('cleaning booking calls of the stand-in', () => {
   it('gives the fee, changes only known fields and takes a review', async () => {
     const { token, bookings } = await showcaseCustomer();
-    const id = bookings.find((booking) => booking.orderNumber === 'CL-9001')?.id;
+    const id = bookings.find((booking) => booking.bookingNumber === 'CL-9001')?.id;
     expect((await backend.get('/api/v1/user/cleaning/cancellation-fee', token)).json()).toEqual({
       amount: '25000',
       currency: 'SYP',

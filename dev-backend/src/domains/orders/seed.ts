@@ -139,7 +139,7 @@ export const SEEDED_CLEANING_ORDERS: readonly { readonly customerId: number; rea
     {
       customerId: 1,
       order: {
-        orderNumber: 'CL-301',
+        bookingNumber: 'CL-301',
         status: 'pending',
         scheduledDate: '2025-07-01',
         scheduledTime: '10:00:00',
@@ -149,7 +149,7 @@ export const SEEDED_CLEANING_ORDERS: readonly { readonly customerId: number; rea
     {
       customerId: 1,
       order: {
-        orderNumber: 'CL-302',
+        bookingNumber: 'CL-302',
         status: 'completed',
         scheduledDate: '2025-06-20',
         scheduledTime: '09:00:00',

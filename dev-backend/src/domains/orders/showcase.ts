@@ -79,28 +79,28 @@ export function seedShowcase(state: OrdersDomainState, customerId: number): void
   });
   const cleaning: JsonObject[] = [
     {
-      orderNumber: 'CL-9001',
+      bookingNumber: 'CL-9001',
       status: 'pending',
       ...serviceTime(72),
       totalPrice: '150000',
-      serviceName: 'تنظيف شامل',
+      propertyDetails: { custom_service: 'تنظيف شامل' },
     },
     {
-      orderNumber: 'CL-9002',
+      bookingNumber: 'CL-9002',
       status: 'pending',
       ...serviceTime(5.5),
       totalPrice: 80_000,
-      serviceName: 'تنظيف مطبخ',
+      propertyDetails: { custom_service: 'تنظيف مطبخ' },
     },
-    { orderNumber: 'CL-9003', status: 'in_progress', ...serviceTime(-1), totalPrice: 60_000 },
+    { bookingNumber: 'CL-9003', status: 'in_progress', ...serviceTime(-1), totalPrice: 60_000 },
     {
-      orderNumber: 'CL-9004',
+      bookingNumber: 'CL-9004',
       status: 'awaiting_customer_completion',
       ...serviceTime(-3),
       totalPrice: 60_000,
     },
-    { orderNumber: 'CL-9005', status: 'Completed', ...serviceTime(-48), totalPrice: 90_000 },
-    { orderNumber: 'CL-9006', status: 'cancelled', ...serviceTime(-24), totalPrice: 40_000 },
+    { bookingNumber: 'CL-9005', status: 'Completed', ...serviceTime(-48), totalPrice: 90_000 },
+    { bookingNumber: 'CL-9006', status: 'cancelled', ...serviceTime(-24), totalPrice: 40_000 },
   ];
   for (const order of cleaning) state.addCleaning(customerId, order);
   state.addStoreCart(customerId, {

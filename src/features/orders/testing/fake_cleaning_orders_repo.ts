@@ -1,18 +1,25 @@
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import type {
-  CleaningCancelResultModel,
-  FetchCleaningOrdersModel,
-} from '@/features/orders/data/models/cleaning_orders_model';
+import type { CleaningCancelResultModel } from '@/features/orders/data/models/cleaning_order_cancel_api_models';
+import type { FetchCleaningOrderDetailsModel } from '@/features/orders/data/models/cleaning_order_detail_model';
+import type { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 import type {
   CleaningCancellationFeeModel,
   CleaningSosAlertModel,
   OrdersActionResultModel,
   SubmitCleaningReviewModel,
 } from '@/features/orders/data/models/cleaning_support_models';
+import type { FetchCleaningWorkerProfileModel } from '@/features/orders/data/models/cleaning_worker_profile_model';
 import type {
   CancelCleaningOrderParams,
+  ConfirmCleaningCompletionParams,
+  ConfirmCleaningStartVerificationParams,
+  ExtendCleaningCompletionTimeParams,
+  FetchCleaningOrderDetailsParams,
   FetchCleaningOrdersParams,
+  FetchCleaningWorkerProfileParams,
+  RejectCleaningCompletionParams,
+  SubmitPreferredWorkerRejectionDecisionParams,
 } from '@/features/orders/domain/params/cleaning_order_params';
 import type {
   CreateCleaningComplaintParams,
@@ -57,6 +64,52 @@ export class FakeCleaningOrdersRepo extends AnsweringFake<OrdersRepo> implements
     params: SubmitCleaningReviewParams,
   ): Promise<Either<Failure, SubmitCleaningReviewModel>> {
     return this.answer('submitCleaningReview', params);
+  }
+
+  fetchCleaningOrderDetails(
+    params: FetchCleaningOrderDetailsParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.answer('fetchCleaningOrderDetails', params);
+  }
+
+  confirmCleaningStartVerification(
+    params: ConfirmCleaningStartVerificationParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.answer('confirmCleaningStartVerification', params);
+  }
+
+  confirmCleaningCompletion(
+    params: ConfirmCleaningCompletionParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.answer('confirmCleaningCompletion', params);
+  }
+
+  rejectCleaningCompletion(
+    params: RejectCleaningCompletionParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.answer('rejectCleaningCompletion', params);
+  }
+
+  extendCleaningCompletionTime(
+    params: ExtendCleaningCompletionTimeParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.answer('extendCleaningCompletionTime', params);
+  }
+
+  fetchCleaningWorkerProfile(
+    params: FetchCleaningWorkerProfileParams,
+  ): Promise<Either<Failure, FetchCleaningWorkerProfileModel>> {
+    return this.answer('fetchCleaningWorkerProfile', params);
+  }
+
+  submitPreferredWorkerRejectionDecision(
+    params: SubmitPreferredWorkerRejectionDecisionParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.answer('submitPreferredWorkerRejectionDecision', params);
+  }
+
+  fetchPendingPreferredWorkerRejectionDecisions(): Promise<Either<Failure, FetchCleaningOrdersModel>> {
+    return this.answer('fetchPendingPreferredWorkerRejectionDecisions');
   }
 
   fetchCleaningCancellationFee(): Promise<Either<Failure, CleaningCancellationFeeModel>> {

@@ -4,7 +4,14 @@ import { asMap } from '@/common_package/helpers/json_coercion';
 import type { CheckRestaurantCouponParams } from '@/features/orders/domain/params/check_restaurant_coupon_params';
 import type {
   CancelCleaningOrderParams,
+  ConfirmCleaningCompletionParams,
+  ConfirmCleaningStartVerificationParams,
+  ExtendCleaningCompletionTimeParams,
+  FetchCleaningOrderDetailsParams,
   FetchCleaningOrdersParams,
+  FetchCleaningWorkerProfileParams,
+  RejectCleaningCompletionParams,
+  SubmitPreferredWorkerRejectionDecisionParams,
 } from '@/features/orders/domain/params/cleaning_order_params';
 import type {
   PatchCleaningOrderParams,
@@ -25,9 +32,15 @@ import type { UpdateCartItemQuantityParams } from '@/features/orders/domain/para
 import {
   type CleaningCancelResultModel,
   cleaningCancelResultModelFromJson,
+} from '../models/cleaning_order_cancel_api_models';
+import {
+  type FetchCleaningOrderDetailsModel,
+  fetchCleaningOrderDetailsModelFromJson,
+} from '../models/cleaning_order_detail_model';
+import {
   type FetchCleaningOrdersModel,
   fetchCleaningOrdersModelFromJson,
-} from '../models/cleaning_orders_model';
+} from '../models/cleaning_orders_api_models';
 import {
   type CleaningCancellationFeeModel,
   cleaningCancellationFeeModelFromJson,
@@ -36,6 +49,10 @@ import {
   type SubmitCleaningReviewModel,
   submitCleaningReviewModelFromJson,
 } from '../models/cleaning_support_models';
+import {
+  type FetchCleaningWorkerProfileModel,
+  fetchCleaningWorkerProfileModelFromJson,
+} from '../models/cleaning_worker_profile_model';
 import { type CouponCheckModel, couponCheckModelFromJson } from '../models/coupon_check_model';
 import {
   type FetchSupermarketCartModel,
@@ -180,6 +197,71 @@ export class OrdersRemoteDataSource extends HandlingApiManager {
           this.network.postData(params.getBody(), `${CLEANING_ORDERS}/${pathId(params.orderId)}/cancel`),
         ),
       cleaningCancelResultModelFromJson,
+    );
+  }
+
+  fetchCleaningOrderDetails(
+    params: FetchCleaningOrderDetailsParams,
+  ): Promise<FetchCleaningOrderDetailsModel> {
+    return this.wrapHandlingApi(
+      () => this.network.getData(`${CLEANING_ORDERS}/${pathId(params.orderId)}`),
+      fetchCleaningOrderDetailsModelFromJson,
+    );
+  }
+
+  confirmCleaningStartVerification(
+    params: ConfirmCleaningStartVerificationParams,
+  ): Promise<FetchCleaningOrderDetailsModel> {
+    return this.cleaningAction(params.orderId, '/start-verification/confirm', params.getBody());
+  }
+
+  confirmCleaningCompletion(
+    params: ConfirmCleaningCompletionParams,
+  ): Promise<FetchCleaningOrderDetailsModel> {
+    return this.cleaningAction(params.orderId, '/completion/confirm', params.getBody());
+  }
+
+  rejectCleaningCompletion(params: RejectCleaningCompletionParams): Promise<FetchCleaningOrderDetailsModel> {
+    return this.cleaningAction(params.orderId, '/completion/reject', params.getBody());
+  }
+
+  extendCleaningCompletionTime(
+    params: ExtendCleaningCompletionTimeParams,
+  ): Promise<FetchCleaningOrderDetailsModel> {
+    return this.cleaningAction(params.orderId, '/completion/extend-time', params.getBody());
+  }
+
+  submitPreferredWorkerRejectionDecision(
+    params: SubmitPreferredWorkerRejectionDecisionParams,
+  ): Promise<FetchCleaningOrderDetailsModel> {
+    return this.cleaningAction(params.orderId, '/preferred-worker-rejection/decision', params.getBody());
+  }
+
+  fetchPendingPreferredWorkerRejectionDecisions(): Promise<FetchCleaningOrdersModel> {
+    return this.wrapHandlingApi(
+      () => this.network.getData('/api/v1/user/cleaning/preferred-worker-rejection/decisions/pending'),
+      fetchCleaningOrdersModelFromJson,
+    );
+  }
+
+  fetchCleaningWorkerProfile(
+    params: FetchCleaningWorkerProfileParams,
+  ): Promise<FetchCleaningWorkerProfileModel> {
+    return this.wrapHandlingApi(
+      () => this.network.getData(`/api/v1/worker/${pathId(params.workerId)}`),
+      fetchCleaningWorkerProfileModelFromJson,
+    );
+  }
+
+  /** A lifecycle action: it answers with the order's new state, in the shape of the details. */
+  private cleaningAction(
+    orderId: number,
+    action: string,
+    body: Record<string, unknown>,
+  ): Promise<FetchCleaningOrderDetailsModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(body, `${CLEANING_ORDERS}/${pathId(orderId)}${action}`),
+      fetchCleaningOrderDetailsModelFromJson,
     );
   }
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { fetchCleaningOrdersModelFromJson } from './cleaning_orders_model';
+import { fetchCleaningOrdersModelFromJson } from './cleaning_orders_api_models';
 import { couponCheckModelFromJson } from './coupon_check_model';
 import {
   fetchSupermarketCartModelFromJson,

@@ -1,12 +1,19 @@
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import type {
-  CleaningCancelResultModel,
-  FetchCleaningOrdersModel,
-} from '@/features/orders/data/models/cleaning_orders_model';
+import type { CleaningCancelResultModel } from '@/features/orders/data/models/cleaning_order_cancel_api_models';
+import type { FetchCleaningOrderDetailsModel } from '@/features/orders/data/models/cleaning_order_detail_model';
+import type { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_api_models';
+import type { FetchCleaningWorkerProfileModel } from '@/features/orders/data/models/cleaning_worker_profile_model';
 import type {
   CancelCleaningOrderParams,
+  ConfirmCleaningCompletionParams,
+  ConfirmCleaningStartVerificationParams,
+  ExtendCleaningCompletionTimeParams,
+  FetchCleaningOrderDetailsParams,
   FetchCleaningOrdersParams,
+  FetchCleaningWorkerProfileParams,
+  RejectCleaningCompletionParams,
+  SubmitPreferredWorkerRejectionDecisionParams,
 } from '@/features/orders/domain/params/cleaning_order_params';
 import type {
   CreateCleaningComplaintParams,
@@ -64,6 +71,52 @@ export class CleaningOrdersRepoImpl extends OrdersRepoBase implements CleaningOr
     params: SubmitCleaningReviewParams,
   ): Promise<Either<Failure, SubmitCleaningReviewModel>> {
     return this.wrapHandlingException(() => this.remote.submitCleaningReview(params));
+  }
+
+  fetchCleaningOrderDetails(
+    params: FetchCleaningOrderDetailsParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.wrapHandlingException(() => this.remote.fetchCleaningOrderDetails(params));
+  }
+
+  confirmCleaningStartVerification(
+    params: ConfirmCleaningStartVerificationParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.wrapHandlingException(() => this.remote.confirmCleaningStartVerification(params));
+  }
+
+  confirmCleaningCompletion(
+    params: ConfirmCleaningCompletionParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.wrapHandlingException(() => this.remote.confirmCleaningCompletion(params));
+  }
+
+  rejectCleaningCompletion(
+    params: RejectCleaningCompletionParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.wrapHandlingException(() => this.remote.rejectCleaningCompletion(params));
+  }
+
+  extendCleaningCompletionTime(
+    params: ExtendCleaningCompletionTimeParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.wrapHandlingException(() => this.remote.extendCleaningCompletionTime(params));
+  }
+
+  fetchCleaningWorkerProfile(
+    params: FetchCleaningWorkerProfileParams,
+  ): Promise<Either<Failure, FetchCleaningWorkerProfileModel>> {
+    return this.wrapHandlingException(() => this.remote.fetchCleaningWorkerProfile(params));
+  }
+
+  submitPreferredWorkerRejectionDecision(
+    params: SubmitPreferredWorkerRejectionDecisionParams,
+  ): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> {
+    return this.wrapHandlingException(() => this.remote.submitPreferredWorkerRejectionDecision(params));
+  }
+
+  fetchPendingPreferredWorkerRejectionDecisions(): Promise<Either<Failure, FetchCleaningOrdersModel>> {
+    return this.wrapHandlingException(() => this.remote.fetchPendingPreferredWorkerRejectionDecisions());
   }
 
   fetchCleaningCancellationFee(): Promise<Either<Failure, CleaningCancellationFeeModel>> {

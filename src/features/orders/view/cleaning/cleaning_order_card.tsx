@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { formatMoney } from '@/core/utils/number_formatting';
 
-import type { CleaningOrderModel } from '../../data/models/cleaning_orders_model';
+import type { CleaningOrderModel } from '../../data/models/cleaning_orders_api_models';
 import { StatusChip, TappableCard } from '../widgets/tappable_card';
 import { isPendingCleaningOrder } from './cleaning_list_rules';
 import { parseLocalStart } from './cleaning_rebook_policy';
@@ -25,9 +25,8 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 
 const DAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 
-/** The Arabic words of a booking's status: the server's label, else ours, else the code. */
+/** The Arabic words of a booking's status: ours, else the code. */
 export function cleaningStatusLabel(order: CleaningOrderModel): string {
-  if (order.statusLabel?.trim()) return order.statusLabel;
   const code = (order.status ?? '').toLowerCase();
   return Object.prototype.hasOwnProperty.call(STATUS_LABELS, code)
     ? (STATUS_LABELS[code] as string)
@@ -60,17 +59,17 @@ export function CleaningOrderCard({
     <TappableCard
       testId="cleaning-order-card"
       orderId={order.id}
-      label={`تفاصيل الطلب ${order.orderNumber ?? (order.id !== undefined ? `#${order.id}` : '')}`}
+      label={`تفاصيل الطلب ${order.bookingNumber ?? (order.id !== undefined ? `#${order.id}` : '')}`}
       onTap={onOpen}
     >
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.primary }}>
-          {order.orderNumber ?? (order.id !== undefined ? `#${order.id}` : '#—')}
+          {order.bookingNumber ?? (order.id !== undefined ? `#${order.id}` : '#—')}
         </bdi>
         <StatusChip testId="cleaning-order-status" label={cleaningStatusLabel(order)} />
       </div>
       <div style={{ fontWeight: 700, color: AppColors.textBody }}>
-        {order.serviceName ?? 'خدمة تنظيف منزلي'}
+        {order.propertyDetails?.customService ?? 'خدمة تنظيف منزلي'}
       </div>
       <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', fontSize: 13, color: AppColors.textMuted }}>
         {day ? <span>{day}</span> : null}

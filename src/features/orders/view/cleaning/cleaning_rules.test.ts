@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_model';
+import { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 
 import {
   blocksCleaningListCancel,
@@ -77,7 +77,9 @@ describe('CleaningOrderModel service time', () => {
   it.each([
     [{ scheduledDate: '2025-07-01', scheduledTime: '10:00' }, '2025-07-01', '10:00'],
     [{ scheduled_date: '2025-07-02', scheduled_time: '09:30:00.000' }, '2025-07-02', '09:30:00.000'],
-    [{ scheduledDate: '', scheduled_date: '2025-07-03', scheduledTime: null }, '2025-07-03', undefined],
+    [{ scheduledDate: null, scheduled_date: '2025-07-03', scheduledTime: null }, '2025-07-03', undefined],
+    // The first key that holds a value decides; an empty text there counts as no day.
+    [{ scheduledDate: '', scheduled_date: '2025-07-03' }, undefined, undefined],
     [{ scheduledDate: '', scheduledTime: '' }, undefined, undefined],
   ])('reads %j', (json, date, time) => {
     const order = CleaningOrderModel.fromJson(json);

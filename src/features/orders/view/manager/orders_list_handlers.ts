@@ -3,12 +3,14 @@ import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 import { MAX_PAGE_ITEMS, PagedListLoad, unseenItems } from '@/common_package/helpers/paged_list_load';
 import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
+import type { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 import type { OrdersMetaModel } from '@/features/orders/data/models/orders_api_models';
 import { FetchCleaningOrdersParams } from '@/features/orders/domain/params/cleaning_order_params';
 import { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
 import type { Emitter } from '@/toolkit/bloc/bloc';
-import { deepEquals } from '@/toolkit/equality';
 
+import { mergeCleaningOrdersSilentPage1 } from '../cleaning/cleaning_order_polling_equality';
+import { mergeSilentFirstPage } from '../helpers/silent_page_merge';
 import { FetchOrdersEvent } from './orders_event';
 import type { OrdersHandlerContext } from './orders_handler_context';
 import type { OrdersListUseCases } from './orders_list_use_cases';
@@ -20,34 +22,6 @@ interface Page<T> {
 }
 
 type ListKey = 'orders' | 'cleaningOrders';
-
-/**
- * The list after a silent refresh of page 1: the fresh first page, keeping an old object
- * wherever it shows the same, then the old items that come after it, matched by id: those after
- * the last old item the fresh page still holds (an order that came in at the top pushes the
- * ones below it on, and they stay in order), none of them twice. A fresh page shorter than the
- * page size is the whole list.
- */
-export function mergeSilentFirstPage<T extends { readonly id?: number; fields(): object }>(
-  old: readonly T[],
-  fresh: readonly T[],
-  perPage: number,
-): readonly T[] {
-  const reused = fresh.map((item) => {
-    const same = old.find(
-      (candidate) => candidate.id === item.id && deepEquals(candidate.fields(), item.fields()),
-    );
-    return same ?? item;
-  });
-  if (fresh.length < perPage) return reused;
-  const ids = new Set(fresh.flatMap((item) => (item.id === undefined ? [] : [item.id])));
-  let lastHeld = -1;
-  old.forEach((item, index) => {
-    if (item.id !== undefined && ids.has(item.id)) lastHeld = index;
-  });
-  const beyond = old.slice(lastHeld + 1).filter((item) => item.id === undefined || !ids.has(item.id));
-  return [...reused, ...beyond];
-}
 
 const sameObjects = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
@@ -143,7 +117,14 @@ async function silentRefresh(
     MAX_PAGE_ITEMS,
   );
   const items = unseenItems([], (answer.data as typeof before.list).slice(0, MAX_PAGE_ITEMS));
-  const merged = mergeSilentFirstPage(current.list, items, before.perPage);
+  const merged =
+    key === 'cleaningOrders'
+      ? mergeCleaningOrdersSilentPage1(
+          current.list as unknown as CleaningOrderModel[],
+          items as unknown as CleaningOrderModel[],
+          before.perPage,
+        )
+      : mergeSilentFirstPage(current.list, items, before.perPage);
   if (sameObjects(merged, current.list) && current.status === BlocStatus.success) return;
   emit(
     ctx.state().copyWith({

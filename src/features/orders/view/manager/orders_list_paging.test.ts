@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
-import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_model';
+import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 import { FetchOrdersModel } from '@/features/orders/data/models/orders_api_models';
 import type { FetchCleaningOrdersParams } from '@/features/orders/domain/params/cleaning_order_params';
 import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
@@ -12,8 +12,8 @@ import { ordersBlocOver } from '@/features/orders/testing/orders_bloc_kit';
 import { type Deferred, deferred, settle } from '@/testing/async_kit';
 import { recordStates } from '@/testing/state_recorder';
 
+import { mergeSilentFirstPage } from '../helpers/silent_page_merge';
 import { FetchOrdersEvent, OrdersSectionChangedEvent } from './orders_event';
-import { mergeSilentFirstPage } from './orders_list_handlers';
 import type { OrdersState } from './orders_state';
 
 type CleaningAnswer = Either<Failure, FetchCleaningOrdersModel>;

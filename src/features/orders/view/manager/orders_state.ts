@@ -1,6 +1,6 @@
 import type { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
-import type { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_model';
+import type { CleaningOrderModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 import type { CouponCheckDataModel } from '@/features/orders/data/models/coupon_check_model';
 import type {
   FetchSupermarketCartModel,

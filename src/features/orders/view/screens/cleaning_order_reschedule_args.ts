@@ -1,4 +1,4 @@
-import type { CleaningOrderModel } from '../../data/models/cleaning_orders_model';
+import type { CleaningOrderModel } from '../../data/models/cleaning_orders_api_models';
 
 export class CleaningOrderRescheduleArgs {
   constructor(

@@ -1,7 +1,9 @@
+import type { CleaningWorkerProfileModel } from '../../data/models/cleaning_worker_profile_model';
+
+/** The argument of the worker rating: the order and the worker's profile. */
 export class CleaningWorkerRatingArgs {
   constructor(
     readonly orderId: number,
-    /** `CleaningWorkerProfileModel`; the cleaning orders feature narrows the type. */
-    readonly worker: unknown,
+    readonly worker: CleaningWorkerProfileModel,
   ) {}
 }

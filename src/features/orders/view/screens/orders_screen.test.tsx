@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { right } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 import { getIt } from '@/core/di/injection';
-import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_model';
+import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 import { FetchOrdersModel } from '@/features/orders/data/models/orders_api_models';
 import type { FetchOrdersParams } from '@/features/orders/domain/params/fetch_orders_params';
 import { FakeOrdersRepo } from '@/features/orders/testing/fake_orders_repo';

@@ -12,7 +12,7 @@ import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { WindowedList, type WindowedRow } from '@/core/widgets/windowed_list';
 import { useBlocState } from '@/toolkit/hooks';
 
-import type { CleaningOrderModel } from '../../data/models/cleaning_orders_model';
+import type { CleaningOrderModel } from '../../data/models/cleaning_orders_api_models';
 import type { OrderResourceModel } from '../../data/models/orders_api_models';
 import { isPreviousCleaningOrder } from '../cleaning/cleaning_list_rules';
 import { useOrdersBloc } from '../manager/orders_bloc_context';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { right } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_model';
+import { FetchCleaningOrdersModel } from '@/features/orders/data/models/cleaning_orders_api_models';
 import { FetchSupermarketCartModel } from '@/features/orders/data/models/fetch_supermarket_cart_model';
 import { FetchOrdersModel } from '@/features/orders/data/models/orders_api_models';
 import { FakeOrdersRepo } from '@/features/orders/testing/fake_orders_repo';
