@@ -5,15 +5,24 @@ import { defineConfig } from 'vite';
 
 import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
-import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
+import { EARLY_MODULE, firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
+import { muiPlainThemes } from './scripts/mui_plain_themes.mjs';
+import { precompressPlugin } from './scripts/precompress.mjs';
 
 // `mode` "e2e" builds the variant that carries the browser-test hooks; every other
 // mode is a production build without them.
 export default defineConfig(({ mode }) => {
   const firstScreen = firstScreenChunks();
   return {
-    plugins: [react(), chunkModulesPlugin(), firstScreen.plugin, firstScreenPreloads()],
+    plugins: [
+      muiPlainThemes(),
+      react(),
+      chunkModulesPlugin(),
+      firstScreen.plugin,
+      firstScreenPreloads(),
+      precompressPlugin(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'e2e' ? BUILD_DIRS.e2e : BUILD_DIRS.build,
@@ -21,7 +30,11 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       target: 'es2022',
       chunkSizeWarningLimit: 1024,
-      rolldownOptions: { output: { codeSplitting: { groups: firstScreen.groups } } },
+      rolldownOptions: {
+        // The page, and its early script (index.html gets a tag for it from the build).
+        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: EARLY_MODULE },
+        output: { codeSplitting: { groups: firstScreen.groups } },
+      },
     },
     define: {
       __TEST_HOOKS__: JSON.stringify(mode === 'e2e'),

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { appUrl, expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
   test('shows the splash on the primary colour, then sign-in after about 2 seconds', async ({
@@ -172,5 +172,72 @@ test.describe('the first screen', () => {
       await shown.evaluate((element) => (element as { builtUnderSplash?: boolean }).builtUnderSplash),
     ).toBe(true);
     await expect(page.locator('.app-navigator-prepared')).toHaveCount(0);
+  });
+});
+
+test.describe('a start on a slow network', () => {
+  test('the page paints the splash before any script, and the app splash takes its place unseen', async ({
+    page,
+    app,
+  }) => {
+    let release: () => void = () => undefined;
+    const scriptsHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/index-*.js', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    // The page loads only once its scripts are there: wait for its first bytes alone.
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+
+    const pageSplash = page.locator('#boot-splash');
+    await expect(pageSplash).toBeVisible();
+    await expect(pageSplash).toHaveCSS('background-color', 'rgb(30, 42, 120)');
+    // The logo is part of the page: drawn before anything else has arrived.
+    const logo = pageSplash.locator('img');
+    await expect
+      .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/screens/splash-before-scripts.png' });
+    const logoSource = await logo.getAttribute('src');
+
+    release();
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible();
+    await expect(pageSplash).toHaveCount(0);
+    // The same picture, so nothing changes on screen when one splash takes over from the other.
+    expect(await splash.getByRole('img', { name: 'تارفو' }).getAttribute('src')).toBe(logoSource);
+    await expect(splash).toHaveCSS('background-color', 'rgb(30, 42, 120)');
+    await app.expectRoute('/login');
+  });
+
+  test('the splash stays past its 2 seconds until the sign-in screen is built, when its code is late', async ({
+    page,
+    app,
+  }) => {
+    let release: () => void = () => undefined;
+    const codeHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/sign-in-*.js', async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await app.open();
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible();
+    // Its 2 seconds, counted from the page's first frame, are over.
+    await page.waitForFunction(() => {
+      const shown = performance.getEntriesByName('splash-shown', 'mark')[0];
+      return shown !== undefined && performance.now() > shown.startTime + 2200;
+    });
+    await expect(splash).toBeVisible();
+    await expect(page.locator('.app-navigator-page:not([hidden]) [data-route="/login"]')).toHaveCount(0);
+
+    release();
+    await app.expectRoute('/login');
+    await expect(splash).toHaveCount(0);
+    await expect(page.locator('[data-route="/login"] input[type="tel"]')).toBeEditable();
   });
 });

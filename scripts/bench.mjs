@@ -16,15 +16,22 @@
 // Event Timing reports only interactions of 16 ms or longer; a shorter one counts as 16 ms here,
 // so the figures are upper bounds, never flattering. BENCH_RUNS sets the number of runs;
 // BENCH_DEBUG=1 prints each run's key latencies.
+//
+// Then the same production build, served gzipped, over two throttled mobile networks (slow and
+// fast 3G, see bench_networks.mjs): a first and a repeat start each, BENCH_NETWORK_RUNS times
+// (5). BENCH_ONLY=quiet or BENCH_ONLY=networks runs one part alone.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { NETWORKS, networkRun, printNetworkTable } from './bench_networks.mjs';
 import { findChromium } from './chromium.mjs';
 import { appEnv, freePort, startStack } from './stack.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const NETWORK_RUNS = Number(process.env.BENCH_NETWORK_RUNS ?? 5);
+const ONLY = process.env.BENCH_ONLY;
 const CPU_SLOWDOWN = 4;
 const MIN_REPORTED_MS = 16;
 const PHONE = '944000001';
@@ -263,7 +270,7 @@ const browser = await chromium.launch({
   ],
 });
 
-try {
+async function quietBench() {
   const runs = [];
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, stack.app.url));
   const row = (label, key, unit = 'ms') =>
@@ -285,6 +292,25 @@ try {
   console.log(
     `(interactions under ${MIN_REPORTED_MS} ms are not reported by the browser and count as ${MIN_REPORTED_MS} ms)`,
   );
+}
+
+async function networkBench() {
+  console.log(
+    `\nThrottled networks: production build served gzipped, ${CPU_SLOWDOWN}x CPU slowdown, 390 x 844`,
+  );
+  for (const network of NETWORKS) {
+    const runs = [];
+    for (let run = 0; run < NETWORK_RUNS; run++) {
+      runs.push(await networkRun(browser, stack.app.url, network, CPU_SLOWDOWN));
+    }
+    if (process.env.BENCH_DEBUG) console.error(JSON.stringify(runs));
+    printNetworkTable(network, runs);
+  }
+}
+
+try {
+  if (ONLY !== 'networks') await quietBench();
+  if (ONLY !== 'quiet') await networkBench();
 } finally {
   await browser.close();
   await stack.stop();

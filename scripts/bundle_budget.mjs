@@ -33,10 +33,13 @@ function firstRouteKey(manifest, chunks) {
   return Object.keys(manifest).find((key) => file !== undefined && manifest[key].file === file);
 }
 
-/** The files of the first screen: the entry, the sign-in route's chunk and what they import statically. */
+/**
+ * The files of the first screen: the page's entries (the entry and its early script), the sign-in
+ * route's chunk and what they import statically.
+ */
 export function firstScreenFiles(manifest, chunks = {}) {
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!entryKey) throw new Error('No entry chunk in the build manifest');
+  const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  if (entryKeys.length === 0) throw new Error('No entry chunk in the build manifest');
   const routeKey = firstRouteKey(manifest, chunks);
   if (!routeKey) throw new Error(`No chunk for ${FIRST_ROUTE_MODULE}`);
   const files = new Set();
@@ -46,7 +49,7 @@ export function firstScreenFiles(manifest, chunks = {}) {
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  visit(entryKey);
+  for (const key of entryKeys) visit(key);
   visit(routeKey);
   return [...files];
 }

@@ -130,6 +130,23 @@ describe('the files of the first screen', () => {
     expect(firstScreenFiles(files, chunks).sort()).toEqual(expected.sort());
   });
 
+  it("count the page's early script, an entry of its own", () => {
+    const withEarly = {
+      ...manifest,
+      'src/style_warmup.ts': { file: 'assets/early.js', isEntry: true, imports: ['_shared.js'] },
+    };
+    const chunks = { 'assets/sign-in.js': [login] };
+    expect(firstScreenFiles(withEarly, chunks).sort()).toEqual(
+      [
+        'assets/early.js',
+        'assets/index.js',
+        'assets/input.js',
+        'assets/shared.js',
+        'assets/sign-in.js',
+      ].sort(),
+    );
+  });
+
   it('cannot be told without the sign-in screen', () => {
     expect(() => firstScreenFiles(manifest, {})).toThrow(/No chunk for/);
   });

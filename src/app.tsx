@@ -6,19 +6,18 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { routeFailureView } from './app_failure_view';
 import { appTheme, rtlCache } from './common_package/theme/app_theme';
 import { AppToastHost } from './common_package/widgets/app_toast';
-import { getIt } from './core/di/injection';
-import { CleaningBookingPusherService } from './core/realtime/cleaning_booking_pusher_service';
 import { CleaningGlobalVerificationGateCoordinator } from './core/realtime/cleaning_global_verification_gate_coordinator';
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
+import { markFirstRouteReady } from './core/utils/first_route';
 import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/force_update';
 import { clampTextScale } from './core/utils/text_scale';
 import { ToastComponentHost } from './core/widgets/toast_component';
 import { SplashScreen } from './features/splash';
 import { createFirstNavigation } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
-import { schedulePostFrame } from './toolkit/frame';
+import { nextFrame, schedulePostFrame } from './toolkit/frame';
 import { useValueListenable } from './toolkit/hooks';
 import { NavigatorView, pageRoute } from './toolkit/navigator';
 
@@ -37,30 +36,63 @@ const pageWrapper = (page: ReactNode) => <TextScaleLimit>{page}</TextScaleLimit>
  * is the splash. It owns the app-wide cleaning prompt coordinator.
  */
 export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
-  const [coordinator] = useState(() => {
-    void getIt.get(CleaningBookingPusherService).ensureInitialized();
-    return new CleaningGlobalVerificationGateCoordinator(navigatorKey);
+  // The realtime connection opens with the first channel joined (the coordinator's customer
+  // channel, a group order's, a vote's), not here: a guest on the sign-in screen fetches no
+  // realtime client at all.
+  const [coordinator] = useState(() => new CleaningGlobalVerificationGateCoordinator(navigatorKey));
+  const [firstNavigation] = useState(() => {
+    const navigation = createFirstNavigation(navigatorKey, coordinator);
+    // The first screen's code is fetched at once, beside the splash.
+    void navigation.loadFirstRoute();
+    return navigation;
   });
-  const [firstNavigation] = useState(() => createFirstNavigation(navigatorKey, coordinator));
-  const [initialRoute] = useState(() =>
-    pageRoute({ name: '/' }, () => <SplashScreen done={firstNavigation.openLoginScreen} />),
-  );
+  // Settles once the first screen is built under the splash: the splash stays until then, past
+  // its 2 seconds when the code is late, and what start-up fetches besides waits for it.
+  const [firstRouteBuilt] = useState(() => {
+    let settle: () => void = () => undefined;
+    const built = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    void built.then(markFirstRouteReady);
+    return { built, settle };
+  });
+  const [initialRoute] = useState(() => {
+    const endSplash = (): void => {
+      void firstRouteBuilt.built.then(() => {
+        // For the start-up bench: when the splash ends.
+        performance.mark('splash-end');
+        firstNavigation.openLoginScreen();
+      });
+    };
+    return pageRoute({ name: '/' }, () => <SplashScreen done={endSplash} />);
+  });
 
   const updateRequired = useValueListenable(forceUpdateStoreUrl) !== null;
 
   useEffect(() => {
     document.title = APP_TITLE;
     markFirstFrameDrawn();
-    // Once the splash is painted, the first screen is built under it while its 2 seconds run.
-    const cancelPreparing = schedulePostFrame(firstNavigation.prepareFirstRoute);
+    // Once the splash is painted, the first screen is built under it while its 2 seconds run:
+    // once its code is here, so that it is drawn in one go rather than behind its placeholder,
+    // and counted as built a frame later, once it is laid out, so that the splash's end only
+    // reveals it.
+    let ended = false;
+    const cancelPreparing = schedulePostFrame(() => {
+      void firstNavigation.loadFirstRoute().then(() => {
+        if (ended) return;
+        firstNavigation.prepareFirstRoute();
+        void firstNavigation.firstRouteBuilt().then(nextFrame).then(firstRouteBuilt.settle);
+      });
+    });
     // The navigator view has published its navigator by now (a layout effect of the child).
     const stopWatchingSplash = firstNavigation.watchSplash(initialRoute);
     return () => {
+      ended = true;
       cancelPreparing();
       stopWatchingSplash();
       void coordinator.stop();
     };
-  }, [coordinator, firstNavigation, initialRoute]);
+  }, [coordinator, firstNavigation, firstRouteBuilt, initialRoute]);
 
   return (
     <CacheProvider value={rtlCache}>

@@ -1,10 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { appTheme, rtlCache } from './common_package/theme/app_theme';
 import { AppFailureView } from './core/widgets/app_failure_view';
+import { removeBootSplash } from './features/splash';
 import { ErrorBoundary, type ErrorFallbackProps, forgetFailedLoads } from './toolkit/navigator';
 
 function dropCaught(error: unknown): void {
@@ -14,6 +15,12 @@ function dropCaught(error: unknown): void {
 
 /** Around a route's content: its failure stays inside its own slot. */
 export const routeFailureView = (props: ErrorFallbackProps): ReactNode => <AppFailureView {...props} />;
+
+/** The page's own splash would hide a failure of the whole frame. */
+function BootSplashRemoved(): ReactNode {
+  useEffect(removeBootSplash, []);
+  return null;
+}
 
 /**
  * The last stand at the root: when the frame itself fails to render, the failure view shows
@@ -28,6 +35,7 @@ export function RootErrorBoundary({ children }: { readonly children: ReactNode }
         <CacheProvider value={rtlCache}>
           <ThemeProvider theme={appTheme}>
             <CssBaseline />
+            <BootSplashRemoved />
             <AppFailureView {...props} />
           </ThemeProvider>
         </CacheProvider>

@@ -290,4 +290,69 @@ describe('createFirstNavigation', () => {
     expect(navigator.stack.map((entry) => entry.route.settings.name)).toEqual(['/main']);
     expect(coordinator.start).toHaveBeenCalledTimes(1);
   });
+
+  describe("the first screen's code", () => {
+    it.each<[string, string | null, string]>([
+      ['no stored token', null, '/login'],
+      ['a token', 'session-abc', '/main'],
+    ])('with %s is fetched once, for the screen the splash will open', async (_label, token, expected) => {
+      await openMemoryStore({}, token);
+      const loadRoute = vi.fn(() => Promise.resolve());
+      const navigation = createFirstNavigation(createNavigatorKey(), { start: vi.fn() }, vi.fn(), loadRoute);
+      await Promise.all([navigation.loadFirstRoute(), navigation.loadFirstRoute()]);
+      expect(loadRoute.mock.calls).toEqual([[expected]]);
+    });
+
+    it('that fails to load still lets the splash end (the screen shows its failure)', async () => {
+      await openMemoryStore();
+      const navigation = createFirstNavigation(createNavigatorKey(), { start: vi.fn() }, vi.fn(), () =>
+        Promise.reject(new Error('Failed to fetch dynamically imported module')),
+      );
+      await expect(navigation.loadFirstRoute()).resolves.toBeUndefined();
+    });
+
+    it('is built once it has arrived and the screen under the splash has its content', async () => {
+      await openMemoryStore();
+      const key = createNavigatorKey();
+      const navigator = new Navigator(
+        (settings) => pageRoute(settings, () => settings.name),
+        pageRoute({ name: '/' }, () => 'splash'),
+      );
+      key.current = navigator;
+      let arrive: () => void = () => undefined;
+      const code = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      const navigation = createFirstNavigation(key, { start: vi.fn() }, vi.fn(), () => code);
+      navigation.prepareFirstRoute();
+      let built = false;
+      void navigation.firstRouteBuilt().then(() => {
+        built = true;
+      });
+
+      arrive();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(built).toBe(false);
+      const prepared = navigator.prepared;
+      if (!prepared) throw new Error('nothing was built under the splash');
+      navigator.notePreparedBuilt(prepared);
+      await vi.waitFor(() => expect(built).toBe(true));
+    });
+
+    it('has nothing to wait for once the screen built under the splash is gone', async () => {
+      await openMemoryStore();
+      const key = createNavigatorKey();
+      const navigator = new Navigator(
+        (settings) => pageRoute(settings, () => settings.name),
+        pageRoute({ name: '/' }, () => 'splash'),
+      );
+      key.current = navigator;
+      const navigation = createFirstNavigation(key, { start: vi.fn() }, vi.fn(), () => Promise.resolve());
+      navigation.prepareFirstRoute();
+      const built = navigation.firstRouteBuilt();
+      navigator.discardPrepared();
+      await expect(built).resolves.toBeUndefined();
+    });
+  });
 });

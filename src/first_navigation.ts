@@ -1,5 +1,6 @@
 import { AuthGate } from './core/auth/auth_gate';
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
+import { GeneratedAppRoutes } from './core/routes/app_routes';
 import { schedulePostFrame } from './toolkit/frame';
 import type { AppRoute } from './toolkit/navigator';
 
@@ -8,6 +9,16 @@ interface Startable {
 }
 
 export interface FirstNavigation {
+  /**
+   * Fetches the code of the first screen that the splash's end would open now, once. Settles
+   * when it has arrived or has failed to (the screen then shows its failure and retry).
+   */
+  readonly loadFirstRoute: () => Promise<void>;
+  /**
+   * Settles once the first screen's code is there and the screen built under the splash has its
+   * content (or there is none to wait for: no navigator, nothing prepared, the splash gone).
+   */
+  readonly firstRouteBuilt: () => Promise<void>;
   /**
    * Builds the first screen that the splash's end would open now ("/main" with a stored
    * session token, "/login" otherwise) under the splash, laid out but hidden, so that the end
@@ -38,8 +49,10 @@ export function createFirstNavigation(
   navigatorKey: AppNavigatorKey,
   coordinator: Startable,
   schedule: (task: () => void) => unknown = schedulePostFrame,
+  loadRoute: (name: '/main' | '/login') => Promise<void> = GeneratedAppRoutes.preload,
 ): FirstNavigation {
   let navigated = false;
+  let loading: Promise<void> | undefined;
   let splashGone = false;
   let started = false;
   const startCoordinator = (): void => {
@@ -49,6 +62,26 @@ export function createFirstNavigation(
   };
 
   const firstRouteName = (): '/main' | '/login' => (AuthGate.isAuthenticated ? '/main' : '/login');
+
+  const loadFirstRoute = (): Promise<void> => {
+    loading ??= loadRoute(firstRouteName()).catch(() => undefined);
+    return loading;
+  };
+
+  const firstRouteBuilt = async (): Promise<void> => {
+    await loadFirstRoute();
+    const navigator = navigatorKey.current;
+    if (!navigator) return;
+    await new Promise<void>((resolve) => {
+      const check = (): void => {
+        if (navigator.prepared && !navigator.preparedBuilt) return;
+        unsubscribe();
+        resolve();
+      };
+      const unsubscribe = navigator.subscribe(check);
+      check();
+    });
+  };
 
   const prepareFirstRoute = (): void => {
     const navigator = navigatorKey.current;
@@ -99,5 +132,5 @@ export function createFirstNavigation(
     return unsubscribe;
   };
 
-  return { prepareFirstRoute, openLoginScreen, watchSplash };
+  return { loadFirstRoute, firstRouteBuilt, prepareFirstRoute, openLoginScreen, watchSplash };
 }

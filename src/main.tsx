@@ -1,8 +1,4 @@
-import '@fontsource/cairo/200.css';
-import '@fontsource/cairo/300.css';
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/500.css';
-import '@fontsource/cairo/700.css';
+import './fonts.css';
 import './styles.css';
 
 import { App } from './app';
@@ -12,6 +8,7 @@ import { DebugFileLogger } from './common_package/helpers/debug_file_logger';
 import { configureInjection } from './core/di/injection';
 import { appNavigatorKey } from './core/routes/app_navigator_key';
 import { afterFirstFrame } from './core/utils/first_frame';
+import { firstRouteReady } from './core/utils/first_route';
 
 /** The process entry. */
 export async function main(): Promise<void> {
@@ -24,10 +21,13 @@ export async function main(): Promise<void> {
       installTestHooks(navigatorKey);
     }
     afterFirstFrame(() => {
-      // The tasks' code is fetched now, in one piece, so they still start in their order.
-      void import('./startup_tasks').then(({ runStartupTasks, startupTasks }) => {
-        runStartupTasks(startupTasks(navigatorKey));
-      });
+      // The tasks' code is fetched in one piece, so they still start in their order, and once
+      // the first screen's code is there, so that on a slow network it never waits for theirs.
+      void firstRouteReady()
+        .then(() => import('./startup_tasks'))
+        .then(({ runStartupTasks, startupTasks }) => {
+          runStartupTasks(startupTasks(navigatorKey));
+        });
     });
     await bootstrapApp({
       rootView: (

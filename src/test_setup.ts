@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 
 import { runAfterTestSteps } from './testing/after_test';
 
@@ -7,6 +7,11 @@ import { runAfterTestSteps } from './testing/after_test';
 function isAppTest(): boolean {
   return (expect.getState().testPath ?? '').includes('/src/');
 }
+
+beforeEach(async () => {
+  // As once the app has started: the first screen's code is there, so nothing waits for it.
+  if (isAppTest()) (await import('./core/utils/first_route')).markFirstRouteReady();
+});
 
 afterEach(async () => {
   cleanup();

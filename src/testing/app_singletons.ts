@@ -8,6 +8,7 @@ import { AuthGate } from '../core/auth/auth_gate';
 import { getIt } from '../core/di/get_it';
 import { appNavigatorKey } from '../core/routes/app_navigator_key';
 import { UserSessionStore } from '../core/session/user_session_store';
+import { resetFirstRouteForTests } from '../core/utils/first_route';
 import { ToastComponent } from '../core/widgets/toast_component';
 
 /**
@@ -19,6 +20,7 @@ export function resetAppSingletons(): void {
   getIt.reset();
   SharedPreferencesHelper.resetForTests();
   appNavigatorKey.current = null;
+  resetFirstRouteForTests();
   AuthGate.clearPendingAction();
   UserSessionStore.userNotifier.value = null;
   NotificationHelper.resetForTests();

@@ -28,6 +28,21 @@ class Reads extends Counter {
   }
 }
 
+class Names extends Counter {
+  private made: { readonly label: string } | undefined;
+  madeCount = 0;
+
+  /** Made on first use, then kept. */
+  private get named(): { readonly label: string } {
+    this.made ??= { label: `n${this.step}-${++this.madeCount}` };
+    return this.made;
+  }
+
+  name(): { readonly label: string } {
+    return this.named;
+  }
+}
+
 describe('composeSections', () => {
   it("answers each operation with its own section's instance, made from the shared dependency", () => {
     const Both = composeSections('Both', [Adds, Reads]);
@@ -43,6 +58,35 @@ describe('composeSections', () => {
   it("keeps a section's inherited helpers to itself", () => {
     const both = new (composeSections('Both', [Adds, Reads]))(1);
     expect(Object.keys(both).sort()).toEqual(['add', 'read', 'twice']);
+  });
+
+  it('lets a section keep what it makes on first use, behind an accessor that stays its own', () => {
+    const named = new (composeSections('Named', [Names, Adds]))(3);
+    const first = named.name();
+    expect(named.name()).toBe(first);
+    expect(first.label).toBe('n3-1');
+    expect(Object.keys(named).sort()).toEqual(['add', 'name']);
+  });
+
+  it('lets a class made from it answer an operation itself, bound to its own instance', () => {
+    class Scripted extends composeSections('Both', [Adds, Reads]) {
+      readonly asked: string[] = [];
+      constructor(private readonly answer: number) {
+        super(2);
+      }
+      override read(): number {
+        this.asked.push('read');
+        return this.answer;
+      }
+    }
+
+    const scripted = new Scripted(42);
+    const { read, twice } = scripted;
+    expect(read()).toBe(42);
+    expect(scripted.asked).toEqual(['read']);
+    // The other operations are still their sections': the reader's own read is unchanged.
+    expect([scripted.add(), twice()]).toEqual([2, [0, 0]]);
+    expect(scripted).toBeInstanceOf(Scripted);
   });
 
   it('refuses two sections that declare the same operation', () => {

@@ -34,10 +34,22 @@ function operationsOf(section: SectionClass): string[] {
   );
 }
 
+/** Whether a class that extends `composed` declares `operation` itself, on the way up from `instance`. */
+function declaredBelow(instance: object, composed: object, operation: string): boolean {
+  let at = Object.getPrototypeOf(instance) as object | null;
+  while (at !== null && at !== composed) {
+    if (Object.hasOwn(at, operation)) return true;
+    at = Object.getPrototypeOf(at) as object | null;
+  }
+  return false;
+}
+
 /**
  * A class whose instances answer every operation of `sections`, each by an instance of its own
  * section made from the same dependency. Two sections that declare the same operation are
- * refused when the class is made, so no operation is answered by the wrong one.
+ * refused when the class is made, so no operation is answered by the wrong one. A class that
+ * extends it may answer an operation itself (the section's is then not reached); every
+ * operation stays bound, so it can be handed on alone.
  */
 export function composeSections<const S extends readonly SectionClass[]>(
   name: string,
@@ -59,8 +71,9 @@ export function composeSections<const S extends readonly SectionClass[]>(
       for (const section of sections) {
         const part = new section(dependency as never) as Record<string, unknown>;
         for (const operation of operationsOf(section)) {
-          const method = part[operation] as (...args: unknown[]) => unknown;
-          Object.defineProperty(this, operation, { value: method.bind(part), enumerable: true });
+          const answerer = declaredBelow(this, composed.prototype, operation) ? this : part;
+          const method = (answerer as Record<string, unknown>)[operation] as (...args: unknown[]) => unknown;
+          Object.defineProperty(this, operation, { value: method.bind(answerer), enumerable: true });
         }
       }
     }

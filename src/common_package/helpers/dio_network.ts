@@ -42,6 +42,12 @@ export interface DioNetworkOptions {
   timeoutMs?: number;
   /** Replaces the transport (tests answer requests without a network). */
   adapter?: AxiosAdapter;
+  /**
+   * What the client's code waits for before it is fetched (the first screen's code, at
+   * start-up), so that it never shares a slow connection with it; without it the code is
+   * fetched with the first request.
+   */
+  loadCodeAfter?: () => Promise<void>;
 }
 
 /** Generous enough for a slow mobile network; an answer that never comes still ends. */
@@ -157,6 +163,7 @@ export function codeUnavailable(config: RequestConfig, cause: unknown): Error {
 export class DioNetwork {
   readonly baseUrl: string;
   private readonly settings: TransportSettings;
+  private readonly loadCodeAfter: (() => Promise<void>) | undefined;
   private transport: HttpTransport | null = null;
 
   constructor(options: DioNetworkOptions) {
@@ -167,6 +174,7 @@ export class DioNetwork {
       interceptors: [new LoggerInterceptor(), ...(options.interceptors ?? [])],
       ...(options.adapter ? { adapter: options.adapter } : {}),
     };
+    this.loadCodeAfter = options.loadCodeAfter;
     const code = transportCode.loaded;
     if (code) this.transport = code.createHttpTransport(this.settings);
   }
@@ -198,14 +206,17 @@ export class DioNetwork {
 
   private send(config: RequestConfig): Promise<NetworkResponse> {
     if (this.transport) return this.transport.send(config);
-    return transportCode.load().then(
-      (code) => {
-        this.transport ??= code.createHttpTransport(this.settings);
-        return this.transport.send(config);
-      },
-      (error: unknown) => {
-        throw codeUnavailable(config, error);
-      },
-    );
+    const codeAllowed = this.loadCodeAfter?.() ?? Promise.resolve();
+    return codeAllowed
+      .then(() => transportCode.load())
+      .then(
+        (code) => {
+          this.transport ??= code.createHttpTransport(this.settings);
+          return this.transport.send(config);
+        },
+        (error: unknown) => {
+          throw codeUnavailable(config, error);
+        },
+      );
   }
 }

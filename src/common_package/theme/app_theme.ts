@@ -1,8 +1,8 @@
 import createCache from '@emotion/cache';
 import { createTheme } from '@mui/material/styles';
-import rtlPlugin from 'stylis-plugin-rtl';
 
 import { AppColors } from './app_colors';
+import { rtlStylesPlugin } from './rtl_styles_plugin';
 
 declare module '@mui/material/styles' {
   // The scheme's primary container (an orange), which the kit reads next to primary.
@@ -18,7 +18,7 @@ declare module '@mui/material/styles' {
  * Emotion cache that mirrors every style for the right-to-left layout. Emotion prefixes by
  * itself; adding stylis' own prefixer from another stylis copy breaks MUI's input styles.
  */
-export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
+export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlStylesPlugin] });
 
 /** The spoken name of a loading spinner. */
 export const LOADING_LABEL = 'جاري التحميل';

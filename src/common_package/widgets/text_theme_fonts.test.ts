@@ -5,12 +5,14 @@ import { describe, expect, it } from 'vitest';
 
 import { textTheme } from './text_theme';
 
-/** The Cairo weights the app entry bundles ("@fontsource/cairo/300.css" and so on). */
+/** The Cairo weights whose faces the app declares, Arabic and Latin both (src/fonts.css). */
 function bundledCairoWeights(): Set<number> {
-  const entry = readFileSync(new URL('../../main.tsx', import.meta.url), 'utf8');
-  return new Set(
-    [...entry.matchAll(/import\s+'@fontsource\/cairo\/(\d+)\.css'/g)].map((match) => Number(match[1])),
-  );
+  const sheet = readFileSync(new URL('../../fonts.css', import.meta.url), 'utf8');
+  const faces = [...sheet.matchAll(/font-weight:\s*(\d+);\s*src:\s*url\('[^']*cairo-(\w+)-\d+-normal/g)];
+  const weightsOf = (subset: string) =>
+    new Set(faces.filter((face) => face[2] === subset).map((face) => Number(face[1])));
+  const latin = weightsOf('latin');
+  return new Set([...weightsOf('arabic')].filter((weight) => latin.has(weight)));
 }
 
 describe('the bundled Cairo faces', () => {

@@ -7,6 +7,7 @@ import type { ServiceLocator } from '@/toolkit/locator';
 import { CleaningBookingPusherService } from '../realtime/cleaning_booking_pusher_service';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
 import { AppConfig } from '../utils/app_config';
+import { firstRouteReady } from '../utils/first_route';
 import { RowOwners } from './feature_module';
 
 /** Paths whose 401 answer means wrong credentials or a public link, not an expired session. */
@@ -25,6 +26,7 @@ export class RegisterModule {
     return new DioNetwork({
       baseUrl: AppConfig.apiOrigin,
       timeoutMs: AppConfig.httpTimeoutMs,
+      loadCodeAfter: firstRouteReady,
       interceptors: [
         new TokenInterceptor({ tokenKey: 'token', fcmTokenKey: 'fcm_token', languageValue: '' }),
         new UnauthorizedInterceptor({

@@ -6,6 +6,7 @@ import { CartProductsCountSource } from '../cart/cart_products_count_source';
 import { PusherManager } from '../realtime/pusher_manager';
 import { SessionExpiredHandler } from '../session/session_expired_handler';
 import { firstFrameDrawn } from '../utils/first_frame';
+import { firstRouteReady } from '../utils/first_route';
 import { getIt } from './get_it';
 import { registerDependencies } from './injection.config';
 
@@ -23,13 +24,14 @@ export async function configureInjection(): Promise<ServiceLocator> {
   registerDependencies(getIt);
   if (!getIt.isRegistered(PusherManager)) {
     // A 401 to a channel authorisation ends the session as any other 401 does. The realtime
-    // code is fetched once the first frame is drawn, never ahead of the first screen.
+    // code is fetched with the first channel joined, and never before the first frame is
+    // drawn and the first screen's code is there.
     getIt.registerLazySingleton(
       PusherManager,
       () =>
         new PusherManager({
           onSessionRejected: () => SessionExpiredHandler.handle(),
-          loadCodeAfter: firstFrameDrawn,
+          loadCodeAfter: () => firstFrameDrawn().then(firstRouteReady),
         }),
     );
   }

@@ -145,6 +145,8 @@ describe('CleaningGlobalVerificationGateCoordinator', () => {
     await vi.advanceTimersByTimeAsync(TICK_MS * 2);
     expect(coordinator.started).toBe(true);
     expect(listened()).toEqual([]);
+    // Nor does it open the connection: no channel, no realtime client fetched.
+    expect(pusher.ensureInitializedSpy).not.toHaveBeenCalled();
   });
 
   it('checks the channel again every 12 seconds', async () => {

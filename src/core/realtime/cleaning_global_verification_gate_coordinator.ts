@@ -43,9 +43,12 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
     CleaningGlobalVerificationGateCoordinator.activeInstance = this;
     appLifecycle().addObserver(this);
     try {
-      await this.pusherService.ensureInitialized();
-      if (run !== this.run) return;
-      await this.ensureCustomerRealtimeChannel();
+      // The connection opens with the customer's channel: a guest's start fetches and opens none.
+      if (this.wantedCustomerId() !== undefined) {
+        await this.pusherService.ensureInitialized();
+        if (run !== this.run) return;
+        await this.ensureCustomerRealtimeChannel();
+      }
     } catch {
       // No connection yet: the 12-second check below tries the channel again.
     }
@@ -90,10 +93,16 @@ export class CleaningGlobalVerificationGateCoordinator implements AppLifecycleOb
     if (state === 'resumed' && this.isStarted) void this.refreshPendingGates();
   }
 
-  private async ensureCustomerRealtimeChannel(): Promise<void> {
-    if (!AuthGate.isAuthenticated) return;
+  /** The signed-in customer whose channel the coordinator keeps open, if any. */
+  private wantedCustomerId(): number | undefined {
+    if (!AuthGate.isAuthenticated) return undefined;
     const customerId = asInt(SharedPreferencesHelper.getData(StoreKeys.customerId));
-    if (customerId === undefined || customerId <= 0) return;
+    return customerId !== undefined && customerId > 0 ? customerId : undefined;
+  }
+
+  private async ensureCustomerRealtimeChannel(): Promise<void> {
+    const customerId = this.wantedCustomerId();
+    if (customerId === undefined) return;
     if (this.subscribedCustomerId === customerId && this.pusherService.isCustomerChannelActive(customerId)) {
       return;
     }

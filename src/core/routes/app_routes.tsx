@@ -4,7 +4,13 @@
 import type { ComponentType } from 'react';
 
 import { appFeatures } from '@/app_features';
-import { type AppRoute, lazyRetrying, pageRoute, type RouteSettings } from '@/toolkit/navigator';
+import {
+  type AppRoute,
+  lazyRetrying,
+  pageRoute,
+  rememberingLoad,
+  type RouteSettings,
+} from '@/toolkit/navigator';
 
 import type { FeatureModule } from '../di/feature_module';
 import type { RouteScreenName, TableRouteName } from './route_arguments';
@@ -20,10 +26,11 @@ export interface RouteTableRow {
 }
 
 function rowOf(feature: FeatureModule, entry: RouteEntry): RouteTableRow {
-  const load = async (): Promise<ScreenModule<object>> => {
+  // One loader for the screen and for fetching it ahead, so a screen fetched ahead is drawn at once.
+  const load = rememberingLoad(async (): Promise<ScreenModule<object>> => {
     await feature.load();
     return entry.load();
-  };
+  });
   return { entry, Screen: lazyRetrying(load), load };
 }
 

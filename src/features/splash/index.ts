@@ -1,2 +1,3 @@
 // The splash page, the navigator's first page: part of the entry, not loaded on demand.
-export { SplashScreen } from './view/screens/splash_screen';
+export { removeBootSplash, splashLogoSource } from './view/helpers/boot_splash';
+export { SPLASH_DURATION_MS, SplashScreen } from './view/screens/splash_screen';

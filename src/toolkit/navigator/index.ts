@@ -20,6 +20,7 @@ export {
   isLoadedOnDemand,
   lazyRetrying,
   namedImport,
+  rememberingLoad,
   retryableImport,
   retryableLazy,
 } from './retryable_lazy';

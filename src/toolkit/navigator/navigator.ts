@@ -68,6 +68,8 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
   private nextId = 1;
   /** A route built ahead of the push that will show it; not on the stack. */
   private preparedEntry: RouteEntry | null = null;
+  /** The prepared route once its view has built its content (its code loaded). */
+  private builtPreparedEntry: RouteEntry | null = null;
 
   constructor(
     private readonly onGenerateRoute: RouteFactory,
@@ -92,6 +94,18 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
    */
   get prepared(): RouteEntry | null {
     return this.preparedEntry;
+  }
+
+  /** Whether the prepared route's page has its content built, not only its placeholder. */
+  get preparedBuilt(): boolean {
+    return this.preparedEntry !== null && this.builtPreparedEntry === this.preparedEntry;
+  }
+
+  /** The view tells that the page of the prepared `entry` has built its content; later calls do nothing. */
+  notePreparedBuilt(entry: RouteEntry): void {
+    if (entry !== this.preparedEntry || this.builtPreparedEntry === entry) return;
+    this.builtPreparedEntry = entry;
+    this.notify();
   }
 
   /** Called once after every change of the stack or of the prepared route. */

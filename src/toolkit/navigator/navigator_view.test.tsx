@@ -233,4 +233,42 @@ describe('NavigatorView', () => {
     });
     expect(document.querySelector('[data-nav-route="/main"]')).toBeNull();
   });
+
+  it('tells the navigator when a prepared page has its content, not while its code loads', async () => {
+    let arrive: (module: { default: () => ReactNode }) => void = () => undefined;
+    const LateScreen = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const key: NavigatorKey = createNavigatorKey();
+    render(
+      <NavigatorView
+        navigatorKey={key}
+        onGenerateRoute={(settings) => pageRoute(settings, () => <LateScreen />)}
+        initialRoute={pageRoute({ name: '/home' }, () => (
+          <CounterPage name="/home" />
+        ))}
+      />,
+    );
+    const navigator = key.current as Navigator;
+    act(() => {
+      navigator.prepareNamed('/late');
+    });
+    expect(navigator.preparedBuilt).toBe(false);
+
+    await act(async () => {
+      arrive({ default: () => <p>late screen</p> });
+      await Promise.resolve();
+    });
+    expect(screen.getByText('late screen')).toBeTruthy();
+    expect(navigator.preparedBuilt).toBe(true);
+
+    // Shown, it is no longer the prepared page; a page prepared next starts unbuilt.
+    act(() => {
+      void navigator.replaceRouteWithPrepared(navigator.currentRoute);
+    });
+    expect(navigator.preparedBuilt).toBe(false);
+  });
 });

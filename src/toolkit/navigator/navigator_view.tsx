@@ -94,6 +94,7 @@ export function NavigatorView<M extends RouteTable = UntypedRoutes>({
               prepared
               wrap={pageWrapper}
               errorFallback={errorFallback}
+              onBuilt={() => navigator.notePreparedBuilt(entry)}
             />
           );
         }
@@ -138,9 +139,19 @@ interface SlotProps {
   readonly covered: boolean;
   readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
   readonly errorFallback: ErrorFallback;
+  /** Called once the route's content (not its placeholder while its code loads) is built. */
+  readonly onBuilt?: () => void;
 }
 
-function PageSlot({ entry, shown, covered, prepared = false, wrap, errorFallback }: SlotProps): ReactNode {
+function PageSlot({
+  entry,
+  shown,
+  covered,
+  prepared = false,
+  wrap,
+  errorFallback,
+  onBuilt,
+}: SlotProps): ReactNode {
   return (
     <div
       className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
@@ -155,6 +166,7 @@ function PageSlot({ entry, shown, covered, prepared = false, wrap, errorFallback
         fallback={<div style={emptyPageStyle} />}
         wrap={wrap}
         errorFallback={errorFallback}
+        onBuilt={onBuilt}
       />
     </div>
   );
@@ -205,11 +217,13 @@ function RouteBody({
   fallback,
   wrap,
   errorFallback,
+  onBuilt,
 }: {
   readonly route: AppRoute;
   readonly fallback: ReactNode;
   readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
   readonly errorFallback: ErrorFallback;
+  readonly onBuilt?: (() => void) | undefined;
 }): ReactNode {
   // Route screens are loaded on demand, so each route waits for its own code; a route that
   // fails (while rendering or loading) fails alone.
@@ -220,10 +234,17 @@ function RouteBody({
     >
       <Suspense fallback={fallback}>
         <RouteContent route={route} />
+        {/* Committed with the content, never with the placeholder. */}
+        {onBuilt ? <WhenBuilt run={onBuilt} /> : null}
       </Suspense>
     </ErrorBoundary>
   );
   return wrap ? wrap(body) : body;
+}
+
+function WhenBuilt({ run }: { readonly run: () => void }): null {
+  useEffect(run);
+  return null;
 }
 
 /** Builds a route's content once per entry; stack changes around it do not rebuild it. */

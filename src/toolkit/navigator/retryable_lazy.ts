@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, createElement, lazy, type LazyExoticComponent, useState } from 'react';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -101,12 +101,36 @@ export function namedImport<M, K extends keyof M>(
   return () => module().then((loaded) => ({ default: loaded[name] }));
 }
 
+/** The module each loader gave, once one of its calls has settled with it. */
+const loadedModules = new WeakMap<object, ScreenModule<never>>();
+
+/**
+ * `load`, remembering the module once a call has given it: a `lazyRetrying` screen over it is
+ * then drawn at once, also when the module came through another call (fetched ahead of the
+ * screen, say).
+ */
+export function rememberingLoad<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+): () => Promise<ScreenModule<P>> {
+  const remembering = (): Promise<ScreenModule<P>> =>
+    load().then((module) => {
+      loadedModules.set(remembering, module as ScreenModule<never>);
+      return module;
+    });
+  return remembering;
+}
+
 /**
  * `React.lazy` that can load again: a lazy component keeps a failed load for good, so the
  * screen of a chunk that failed once (no connection, a deploy in between) would fail forever.
  * Here a failed load is forgotten by `forgetFailedLoads`, and the next render calls `load`
  * again. `load` must itself be safe to call again (made of `retryableImport`s); a plain
  * `import()` goes through `retryableLazy`.
+ *
+ * A screen whose module is already here when it is first drawn (its `rememberingLoad` gave
+ * it) is drawn at once: the lazy component would first put up its placeholder, and React
+ * shows content that replaces a placeholder no sooner than 300 ms after it went up. The choice
+ * is made once for each screen drawn, so a screen is never built again for it.
  */
 export function lazyRetrying<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
   const create = (): LazyExoticComponent<ComponentType<P>> =>
@@ -120,7 +144,8 @@ export function lazyRetrying<P extends object>(load: () => Promise<ScreenModule<
     );
   let current = create();
   function RetryableLazyScreen(props: P) {
-    return createElement(current, props);
+    const [loaded] = useState(() => (loadedModules.get(load) as ScreenModule<P> | undefined)?.default);
+    return createElement(loaded ?? current, props);
   }
   retryableScreens.add(RetryableLazyScreen);
   return RetryableLazyScreen;
@@ -128,5 +153,5 @@ export function lazyRetrying<P extends object>(load: () => Promise<ScreenModule<
 
 /** A screen whose code is one dynamic import, loaded on demand and fetched again on retry. */
 export function retryableLazy<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
-  return lazyRetrying(retryableImport(load));
+  return lazyRetrying(rememberingLoad(retryableImport(load)));
 }

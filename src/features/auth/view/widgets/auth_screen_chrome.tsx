@@ -4,6 +4,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { kitFontSize } from '@/core/widgets/field_styles';
+import { splashLogoSource } from '@/features/splash';
 
 export interface AuthScreenChromeProps {
   /** The route the page stands for, read by the browser tests. */
@@ -39,9 +40,10 @@ const ChromeHeader = memo(function ChromeHeader({ title }: { readonly title: str
   const { primary } = useAppColors();
   return (
     <>
-      {/* The logo is drawn in white, so it sits on a tile of the primary colour. */}
+      {/* The logo is drawn in white, so it sits on a tile of the primary colour. It is the very
+          picture the page's splash carries, so a start on a slow network does not fetch it again. */}
       <div style={{ ...logoTileStyle, backgroundColor: primary }}>
-        <AppImage source="assets" path="assets/images/app_logo.png" size={64} alt="تارفو" />
+        <AppImage source="assets" path={splashLogoSource()} size={64} alt="تارفو" />
       </div>
       <h1 style={{ ...titleStyle, color: primary }}>{title}</h1>
     </>

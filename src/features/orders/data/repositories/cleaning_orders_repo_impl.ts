@@ -26,8 +26,7 @@ import type {
 import { OrdersRepoBase } from './orders_repo_base';
 
 export class CleaningOrdersRepoImpl extends OrdersRepoBase implements CleaningOrdersRepo {
-  // Declared only: a section's fields are not made on the whole repository, so it is set on first use.
-  declare private _supportCasesRemoteDataSource: SupportCasesRemoteDataSource | undefined;
+  private _supportCasesRemoteDataSource: SupportCasesRemoteDataSource | undefined;
 
   /** Made on first use, on the orders source's network, then kept. */
   private get supportCases(): SupportCasesRemoteDataSource {

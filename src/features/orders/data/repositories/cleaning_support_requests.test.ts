@@ -17,12 +17,14 @@ import {
   ordersActionResultModelFromJson,
   submitCleaningReviewModelFromJson,
 } from '../models/cleaning_support_models';
+import { CleaningOrdersRepoImpl } from './cleaning_orders_repo_impl';
 import { OrdersRepoImpl } from './orders_repo_impl';
 
 function repoAnswering(body: unknown = { data: { id: 1 } }) {
   quietConsole();
   const http = fakeHttp({ status: 200, body });
-  return { http, repo: new OrdersRepoImpl(new OrdersRemoteDataSource(http.network())) };
+  const remote = new OrdersRemoteDataSource(http.network());
+  return { http, remote, repo: new OrdersRepoImpl(remote) };
 }
 
 const photo = (name: string, bytes = 'x') => new File([bytes], name, { type: 'image/jpeg' });
@@ -141,7 +143,9 @@ describe('cleaning order and support requests', () => {
   });
 
   it('makes the support-cases source once and reuses it', async () => {
-    const { http, repo } = repoAnswering();
+    // The source is kept by the cleaning orders section, which answers these operations of the whole.
+    const { http, remote } = repoAnswering();
+    const repo = new CleaningOrdersRepoImpl(remote);
     await repo.createCleaningComplaint(new CreateCleaningComplaintParams(1, 'a', 'b'));
     const first = (repo as unknown as { _supportCasesRemoteDataSource: unknown })
       ._supportCasesRemoteDataSource;

@@ -2,10 +2,16 @@ import { useEffect } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { systemBars } from '@/platform/system_bars';
+import { schedulePostFrame } from '@/toolkit/frame';
 
-const SPLASH_DURATION_MS = 2000;
+import { removeBootSplash, splashLogoSource, splashShownAt } from '../helpers/boot_splash';
 
-/** The first page: the logo on the primary colour for 2 seconds, then `done`. */
+export const SPLASH_DURATION_MS = 2000;
+
+/**
+ * The first page: the logo on the primary colour, then `done`, 2 seconds after the splash was
+ * first on screen (painted by the page itself before the scripts arrived, or by this page).
+ */
 export function SplashScreen({ done }: { done: () => void }) {
   useEffect(() => {
     systemBars().setStyle({
@@ -14,13 +20,16 @@ export function SplashScreen({ done }: { done: () => void }) {
       navigationBarColor: AppColors.primary,
       navigationBarLightIcons: true,
     });
-    // Marks for the start-up bench: when the splash's time starts and when it ends.
-    performance.mark('splash-shown');
-    const timer = setTimeout(() => {
-      performance.mark('splash-end');
-      done();
-    }, SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    // This page is painted under the page's own splash, which can go now.
+    const cancelTakeOver = schedulePostFrame(removeBootSplash);
+    const left = Math.max(0, splashShownAt() + SPLASH_DURATION_MS - performance.now());
+    const timer = setTimeout(done, left);
+    return () => {
+      // Gone before it was painted (replaced at once): nothing may stay above what replaced it.
+      cancelTakeOver();
+      removeBootSplash();
+      clearTimeout(timer);
+    };
   }, [done]);
 
   return (
@@ -43,7 +52,7 @@ export function SplashScreen({ done }: { done: () => void }) {
 function SplashLogo() {
   return (
     <img
-      src="assets/images/app_logo.png"
+      src={splashLogoSource()}
       alt="تارفو"
       style={{ width: '50vw', maxWidth: '50%', objectFit: 'contain' }}
     />
