@@ -1,4 +1,5 @@
 import { authDomain } from './auth';
+import { cleaningBookingDomain } from './cleaning_booking';
 import { deepLinksDomain } from './deep_links';
 import { devControlDomain } from './dev_control';
 import type { BackendDomain } from './domain';
@@ -25,6 +26,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   homeDomain,
   restaurantsDomain,
   ordersDomain,
+  cleaningBookingDomain,
   rsHomeDomain,
   trackingDomain,
   notificationsDomain,
