@@ -2,7 +2,7 @@
 // size, hours from the weight, and, for a team, a room plan that keeps the customer's choices
 // and shares the other rooms out.
 import { asRecord, fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_reader';
-import { FieldErrors } from '../../reply_error';
+import type { FieldErrors } from '../../reply_error';
 
 const TYPE_WEIGHT: Readonly<Record<string, number>> = {
   bedroom: 1,
