@@ -67,4 +67,14 @@ export const AppColors = {
   notificationOther: '#6366F1',
   /** The dot of an open restaurant. */
   openNow: '#16A34A',
+  /** The far end of the cleaning booking's gradient cards, from the primary blue. */
+  cleaningTeal: '#0F766E',
+  /** Behind a list of problems with what was entered, and its frame. */
+  errorTint: '#FEF2F2',
+  errorBorder: '#FCA5A5',
+  /** Behind a small fact in a pill (a weight, a share), and its text. */
+  infoTint: '#E0ECFF',
+  infoText: '#1D4ED8',
+  /** Behind a soft box of a booking card. */
+  softTint: '#F3F4FB',
 } as const;

@@ -13,6 +13,7 @@ import {
   GetPreviousCleaningWorkersUseCase,
 } from './domain/use_cases/cl_main_use_cases';
 import { ClMainBloc } from './view/manager/cl_main_bloc';
+import { ClMainHomeContentCubit } from './view/manager/cl_main_home_content_cubit';
 
 /** The cleaning booking rows, registered when the first cleaning screen loads. */
 export default function registerClMainRows(l: ServiceLocator): void {
@@ -50,5 +51,9 @@ export default function registerClMainRows(l: ServiceLocator): void {
         g.get(CreateCleaningOrderUseCase),
         g.get(FindCleaningBookingsUseCase),
       ),
+  );
+  l.registerFactory(
+    ClMainHomeContentCubit,
+    (g) => new ClMainHomeContentCubit(g.get(GetCleaningBannersUseCase)),
   );
 }

@@ -159,6 +159,25 @@ describe('Navigator', () => {
     expect(cart).toEqual({ settled: true, value: 'back' });
   });
 
+  it('gives the system back to the top route that takes it, only while it is on top and until it lets go', () => {
+    const { navigator, names } = setup();
+    void navigator.pushNamed('/cart');
+    const cart = navigator.currentRoute;
+    const backs: string[] = [];
+    const letGo = navigator.onBack(cart, () => backs.push('cart'));
+
+    void navigator.push(dialogRoute({ name: 'dialog' }, () => 'sheet'));
+    expect(navigator.maybePop()).toBe(true);
+    expect([names(), backs]).toEqual([['/', '/cart'], []]);
+
+    expect(navigator.maybePop()).toBe(true);
+    expect([names(), backs]).toEqual([['/', '/cart'], ['cart']]);
+
+    letGo();
+    expect(navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+
   it('removeRoute takes a route out from under others, once, and never the last one', async () => {
     const { navigator, names, changes } = setup();
     const busy = dialogRoute({ name: 'dialog' }, () => 'busy');

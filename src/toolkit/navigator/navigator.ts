@@ -66,6 +66,8 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
   private readonly completers = new Map<RouteEntry, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  /** Routes that take the system back themselves while they are on top. */
+  private readonly backHandlers = new Map<AppRoute, () => void>();
   /** A route built ahead of the push that will show it; not on the stack. */
   private preparedEntry: RouteEntry | null = null;
   /** The prepared route once its view has built its content (its code loaded). */
@@ -263,9 +265,27 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
    * route regardless calls `pop`.
    */
   maybePop(result?: unknown): boolean {
-    if (!this.canPop() || this.top().route.blocksBack === true) return false;
+    const top = this.top().route;
+    if (top.blocksBack === true) return false;
+    const handler = this.backHandlers.get(top);
+    if (handler) {
+      handler();
+      return true;
+    }
+    if (!this.canPop()) return false;
     this.pop(result);
     return true;
+  }
+
+  /**
+   * While `route` is the top route, the system back runs `handler` in place of closing it (even
+   * when it is the only route). Gives the function that ends this.
+   */
+  onBack(route: AppRoute, handler: () => void): () => void {
+    this.backHandlers.set(route, handler);
+    return () => {
+      if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
+    };
   }
 
   canPop(): boolean {

@@ -2,7 +2,7 @@
 // container built over it as the app builds it.
 import { type Either, left, right } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import { deferred, type Deferred } from '@/testing/async_kit';
+import { type Deferred, deferred } from '@/testing/async_kit';
 
 import { ClMainRepo } from '../domain/repositories/cl_main_repo';
 import {

@@ -10,7 +10,7 @@ import { recordStates } from '@/testing/state_recorder';
 import { CleaningAssignmentMode } from '../../data/models/cleaning_room_models';
 import { WorkEnvironmentConfirmation } from '../../data/models/create_cleaning_order_response_model';
 import { GetPreviousCleaningWorkersParams } from '../../domain/params/cl_main_params';
-import { ClMainRepoStub, clMainBlocOver } from '../../testing/cl_main_repo_stub';
+import { clMainBlocOver, ClMainRepoStub } from '../../testing/cl_main_repo_stub';
 import {
   ClearPreferredWorkersEvent,
   GetPreviousCleaningWorkersEvent,
@@ -39,7 +39,8 @@ const workers = (state: ClMainState) => ({
 });
 
 const confirmation = new WorkEnvironmentConfirmation('family_present', true, 'v1');
-const workersParams = () => new GetPreviousCleaningWorkersParams(1, 20, 'apartment', '2026-03-02', '09:00', 3);
+const workersParams = () =>
+  new GetPreviousCleaningWorkersParams(1, 20, 'apartment', '2026-03-02', '09:00', 3);
 
 async function withLoadedWorkers() {
   const { repo, bloc } = start();

@@ -10,10 +10,10 @@ import { recordStates } from '@/testing/state_recorder';
 import { CleaningAssignmentMode, CleaningType } from '../../data/models/cleaning_room_models';
 import { CreateCleaningOrderParams } from '../../domain/params/create_cleaning_order_params';
 import { EstimateCleaningPriceParams } from '../../domain/params/estimate_cleaning_price_params';
-import { ClMainRepoStub, clMainBlocOver } from '../../testing/cl_main_repo_stub';
+import { clMainBlocOver, ClMainRepoStub } from '../../testing/cl_main_repo_stub';
 import { flat } from '../../testing/cl_main_request_fixtures';
-import { CreateCleaningOrderEvent, EstimateCleaningPriceEvent } from './cl_main_event';
 import { ORDER_NOT_CREATED, ORDER_UNCONFIRMED } from './cl_main_create_handler';
+import { CreateCleaningOrderEvent, EstimateCleaningPriceEvent } from './cl_main_event';
 import type { ClMainState } from './cl_main_state';
 
 beforeEach(() => void quietConsole());
