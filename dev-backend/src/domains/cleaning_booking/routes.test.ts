@@ -136,6 +136,17 @@ describe('creating a cleaning order on the stand-in', () => {
     expect(JSON.stringify(created.json())).toContain(String(list[0]?.id));
   });
 
+  it('answers a booking sent again with the one already made', async () => {
+    const token = await freshCustomer();
+    await backend.post('/api/v1/user/cleaning/orders', orderBody(), as(token));
+    const again = await backend.post('/api/v1/user/cleaning/orders', orderBody(), as(token));
+    const list = (await backend.get('/api/v1/user/cleaning/orders?perPage=10&page=1', token)).json<{
+      data: { id: number }[];
+    }>().data;
+    expect(list).toHaveLength(1);
+    expect(again.json()).toMatchObject({ data: { id: list[0]?.id } });
+  });
+
   it.each([
     ['no address', { addressId: 0 }, 'addressId'],
     [

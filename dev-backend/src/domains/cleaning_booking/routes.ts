@@ -124,6 +124,18 @@ export function registerCleaningBookingRoutes(app: FastifyInstance, deps: Cleani
     const errors = new FieldErrors();
     checkOrder(body, errors);
     if (!errors.isEmpty) return errors.send(reply);
+    // The same booking sent again (a retry after a lost answer) is the one already made.
+    const same = deps.orders
+      .cleaningOf(customer.id)
+      .find(
+        (order) =>
+          order.order['status'] === 'pending' &&
+          order.order['addressId'] === fieldOf(body, 'addressId') &&
+          order.order['scheduledDate'] === fieldOf(body, 'scheduledDate') &&
+          order.order['scheduledTime'] === `${textOf(body, 'scheduledTime') ?? ''}:00`,
+      );
+    if (same)
+      return reply.send({ success: true, message: 'لديك حجز بالفعل في هذا الموعد', data: { id: same.id } });
     const quote = quoteOf(body, deps, reply);
     if (!quote) return reply;
     const placed = deps.orders.addCleaning(customer.id, {

@@ -19,8 +19,12 @@ import type {
 } from '../../domain/use_cases/cl_main_use_cases';
 import type { ClMainState } from './cl_main_state';
 
-/** The server was asked and holds no such booking: nothing was made. */
-export const ORDER_NOT_CREATED = 'لم يتم إنشاء الطلب. يمكنك المحاولة مرة أخرى.';
+/**
+ * The server was asked and holds no such booking yet. It may still be making it, so the
+ * customer is not told it failed; a retry of the same booking looks for it again first.
+ */
+export const ORDER_NOT_CREATED =
+  'لم نعثر على طلبك بعد. يمكنك المحاولة مرة أخرى، وسنتحقق أولاً من أنه لم يُسجَّل.';
 /** Neither the creation's answer nor the bookings list could be read. */
 export const ORDER_UNCONFIRMED = 'تعذر التأكد من إنشاء الطلب. تحقق من قائمة طلباتك قبل المحاولة مرة أخرى.';
 

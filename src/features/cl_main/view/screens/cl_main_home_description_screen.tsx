@@ -154,7 +154,7 @@ export default function ClMainHomeDescriptionScreen({ args }: ClMainHomeDescript
   };
 
   return (
-    <div data-testid="cl-home-description-screen" style={pageStyle}>
+    <div data-route="/clmainhomedescription" style={pageStyle}>
       <HomeDetailsAppBar />
       <main style={scrollStyle}>
         <ClHomeDescriptionTitleCardWidget

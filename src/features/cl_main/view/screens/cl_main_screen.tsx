@@ -94,7 +94,7 @@ export default function ClMainScreen({ args }: ClMainScreenProps): ReactNode {
   };
 
   return (
-    <div data-testid="cl-main-screen" style={pageStyle}>
+    <div data-route="/clmain" data-testid="cl-main-screen" style={pageStyle}>
       {args ? <HomeAppBar isCleaning profileBloc={args.profileBloc} /> : null}
       <div style={scrollStyle}>
         <ClMainServiceTabsWidget selected={tab} onSelect={setTab} />

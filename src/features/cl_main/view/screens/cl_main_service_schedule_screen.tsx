@@ -95,7 +95,10 @@ export default function ClMainServiceScheduleScreen({ args }: ClMainServiceSched
   const booking = useMemo(() => bookingOf(args), [args]);
   if (!booking) {
     return (
-      <div style={{ ...pageStyle, alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-route="/clmainserviceschedule"
+        style={{ ...pageStyle, alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress aria-label="يتم التحميل" />
       </div>
     );
@@ -233,7 +236,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
   };
 
   return (
-    <div data-testid="cl-service-schedule-screen" style={pageStyle}>
+    <div data-route="/clmainserviceschedule" style={pageStyle}>
       <HomeDetailsAppBar />
       <main style={scrollStyle}>
         <ClServiceGradientInfoCardWidget area={estimate.size?.estimatedSqm ?? 0} hours={hours} showArea />

@@ -68,11 +68,7 @@ export function ClServiceTimePickerFieldWidget({
   );
   if (!onTap) return <div style={{ flex: 1, pointerEvents: 'none' }}>{face}</div>;
   return (
-    <ButtonBase
-      aria-label={`${label} ${value}`}
-      onClick={onTap}
-      sx={{ flex: 1, display: 'block', textAlign: 'start' }}
-    >
+    <ButtonBase onClick={onTap} sx={{ flex: 1, display: 'block', textAlign: 'start' }}>
       {face}
     </ButtonBase>
   );
