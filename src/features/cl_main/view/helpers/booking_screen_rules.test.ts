@@ -11,8 +11,8 @@ import {
   CleaningRoomType,
   CleaningType,
 } from '../../data/models/cleaning_room_models';
-import type { EstimatePriceResponseModel } from '../../data/models/estimate_price_response_model';
 import { WorkEnvironmentConfirmation } from '../../data/models/create_cleaning_order_response_model';
+import type { EstimatePriceResponseModel } from '../../data/models/estimate_price_response_model';
 import { ClMainState } from '../manager/cl_main_state';
 import { backToMain } from '../screens/cl_main_screen';
 import { occasionCard, propertyCard } from './cl_main_home_cards';
@@ -22,8 +22,8 @@ import {
   orderSummary,
   requiredWorkersCount,
   scheduleOrderParams,
-  submitProblem,
   SUBMIT_TEXTS,
+  submitProblem,
 } from './service_schedule_rules';
 
 const state = (changes: Parameters<ClMainState['copyWith']>[0] = {}) => new ClMainState().copyWith(changes);
