@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { topPage } from './support/journeys';
 import { requestsTo, saveAddress } from './support/orders_journeys';
+import { reportTapTimings, TapTimer } from './support/tap_timing';
 
 const SCREENS = 'test-results-cleaning/screens';
 const ESTIMATE = '/api/v1/user/cleaning/orders/estimate-price';
@@ -281,3 +282,33 @@ test.describe('cleaning booking', () => {
     await app.expectRoute('/clmainhomedescription');
   });
 });
+
+test(
+  'the room counters and the room plan chips answer within a frame budget at 4x CPU slowdown',
+  { tag: '@timing' },
+  async ({ app, backend, page }) => {
+    await signedInWithAddress(app, backend);
+    await openCleaningHome(app);
+    const screen = await describeApartment(app);
+    await addRooms(screen, 'kitchen', 'small', 2);
+    await screen.getByRole('radio', { name: 'فريق عمل' }).click();
+    await screen.getByRole('button', { name: 'عامل أكثر' }).click();
+
+    const timer = await TapTimer.start(page, 4);
+    const bedrooms = screen.getByTestId('cl_counter_bedroom_small');
+    await bedrooms.scrollIntoViewIfNeeded();
+    for (let tap = 1; tap <= 6; tap += 1) {
+      await timer.tap('counter plus', bedrooms.getByRole('button', { name: /^زيادة/ }), () =>
+        expect(bedrooms.getByRole('status')).toHaveText(String(tap)),
+      );
+    }
+    const kitchen = roomRow(screen, 'kitchen.small.1');
+    for (const worker of ['عامل 1', 'عامل 2', 'تلقائي', 'عامل 2', 'عامل 1', 'تلقائي']) {
+      const chip = kitchen.getByRole('radio', { name: worker });
+      await chip.scrollIntoViewIfNeeded();
+      await timer.tap('room chip', chip, () => expect(chip).toHaveAttribute('aria-checked', 'true'));
+    }
+    const report = await reportTapTimings(timer, 'cleaning booking taps');
+    for (const { label, median } of report.byLabel) expect(median, label).toBeLessThan(120);
+  },
+);

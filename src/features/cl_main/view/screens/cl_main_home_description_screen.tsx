@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -131,7 +140,7 @@ export default function ClMainHomeDescriptionScreen({ args }: ClMainHomeDescript
     (previous, current) => previous.estimatePriceStatus !== current.estimatePriceStatus,
   );
 
-  const changeCount = useCallback((type: CleaningRoomType, size: CleaningRoomSize, change: number) => {
+  const changeRooms = useCallback((type: CleaningRoomType, size: CleaningRoomSize, change: number) => {
     setBreakdown((rooms) => rooms.setCount(type, size, rooms.countFor(type, size) + change));
   }, []);
   const changeSlot = useCallback(
@@ -139,8 +148,15 @@ export default function ClMainHomeDescriptionScreen({ args }: ClMainHomeDescript
     [bloc],
   );
 
-  const units = useMemo(() => enumerateRoomUnits(breakdown), [breakdown]);
-  const plan = useMemo(() => roomPlanOf(breakdown, state), [breakdown, state]);
+  // A counter's tap paints its own number first; the room plan follows a moment later.
+  const rooms = useDeferredValue(breakdown);
+  const units = useMemo(() => enumerateRoomUnits(rooms), [rooms]);
+  const plan = useMemo(() => roomPlanOf(rooms, state), [rooms, state]);
+  const changeMode = useCallback(
+    (mode: CleaningAssignmentMode) => bloc.add(new SetAssignmentModeEvent(mode)),
+    [bloc],
+  );
+  const changeCount = useCallback((count: number) => bloc.add(new SetNumberOfWorkersEvent(count)), [bloc]);
   const team = state.assignmentMode === CleaningAssignmentMode.openCount;
 
   const onContinue = () => {
@@ -173,7 +189,7 @@ export default function ClMainHomeDescriptionScreen({ args }: ClMainHomeDescript
                 small={bucket.small}
                 medium={bucket.medium}
                 large={bucket.large}
-                onChange={changeCount}
+                onChange={changeRooms}
               />
             );
           })}
@@ -202,16 +218,13 @@ export default function ClMainHomeDescriptionScreen({ args }: ClMainHomeDescript
             />
           </div>
         </ClHomeDescriptionTitleCardWidget>
-        <ClServiceAssignmentModeSectionWidget
-          mode={state.assignmentMode}
-          onChange={(mode) => bloc.add(new SetAssignmentModeEvent(mode))}
-        />
+        <ClServiceAssignmentModeSectionWidget mode={state.assignmentMode} onChange={changeMode} />
         {team ? (
           <>
             <ClServiceWorkerCountSelectorWidget
               count={state.numberOfWorkers}
-              maximum={breakdown.totalUnits}
-              onChange={(count) => bloc.add(new SetNumberOfWorkersEvent(count))}
+              maximum={rooms.totalUnits}
+              onChange={changeCount}
             />
             <ClServiceWorkerRoomAssignmentWidget
               units={units}

@@ -6,7 +6,6 @@ import { faDoorOpen } from '@fortawesome/free-solid-svg-icons/faDoorOpen';
 import { faKitchenSet } from '@fortawesome/free-solid-svg-icons/faKitchenSet';
 import { faWarehouse } from '@fortawesome/free-solid-svg-icons/faWarehouse';
 import { faWind } from '@fortawesome/free-solid-svg-icons/faWind';
-import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -19,6 +18,7 @@ import {
   CleaningRoomSize as Sizes,
   CleaningRoomType,
 } from '../../data/models/cleaning_room_models';
+import { PlainButton } from './cl_plain_button';
 
 /** The room types in the order shown, with their titles and (decorative) icons. */
 export const ROOM_TYPE_ROWS: readonly { type: CleaningRoomType; title: string; icon: IconDefinition }[] = [
@@ -42,21 +42,22 @@ function CounterButton({
 }): ReactNode {
   const { primary } = useAppColors();
   return (
-    <ButtonBase
+    <PlainButton
       aria-label={label}
       onClick={onTap}
-      sx={{
+      style={{
         width: 36,
         height: 36,
-        borderRadius: '10px',
+        borderRadius: 10,
         border: `1px solid ${primary}`,
         color: primary,
+        backgroundColor: AppColors.white,
         fontSize: 20,
         fontWeight: 700,
       }}
     >
       {sign}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
@@ -155,20 +156,21 @@ export function ClCleaningTypeOptionCardWidget({
 }): ReactNode {
   const { primary } = useAppColors();
   return (
-    <ButtonBase
+    <PlainButton
       role="radio"
       aria-checked={selected}
       onClick={onTap}
-      sx={{
+      style={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: '10px',
+        justifyContent: 'flex-start',
+        gap: 10,
         width: '100%',
-        padding: '12px',
-        borderRadius: '14px',
+        padding: 12,
+        borderRadius: 14,
         textAlign: 'start',
-        fontFamily: 'inherit',
-        border: selected ? `2px solid ${primary}` : `1px solid ${AppColors.divider}`,
+        // The same width of frame either way, so a choice does not move the text.
+        border: `2px solid ${selected ? primary : AppColors.divider}`,
         backgroundColor: AppColors.white,
       }}
     >
@@ -187,7 +189,7 @@ export function ClCleaningTypeOptionCardWidget({
         </span>
         <span style={{ fontSize: kitFontSize(13), color: AppColors.textCaption }}>{description}</span>
       </span>
-    </ButtonBase>
+    </PlainButton>
   );
 }
 

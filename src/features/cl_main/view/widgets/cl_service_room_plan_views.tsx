@@ -1,6 +1,5 @@
 // The room plan: the editor in which the customer gives each room to a worker (or leaves it to
 // the system), and the plan the server reviewed, per worker.
-import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -20,6 +19,7 @@ import {
 } from '../../data/models/cleaning_room_assignment';
 import type { CleaningRoomUnit } from '../../data/models/cleaning_room_models';
 import { ClServiceSectionCardWidget, FieldErrorsBanner } from './cl_booking_frame';
+import { PlainButton } from './cl_plain_button';
 
 const NO_MESSAGES: readonly string[] = [];
 
@@ -68,24 +68,24 @@ function SlotChip({
 }): ReactNode {
   const { primary } = useAppColors();
   return (
-    <ButtonBase
+    <PlainButton
       role="radio"
       aria-checked={selected}
       onClick={onTap}
-      sx={{
+      style={{
         minHeight: 36,
-        paddingInline: '14px',
-        borderRadius: '18px',
-        fontFamily: 'inherit',
+        paddingInline: 14,
+        borderRadius: 18,
         fontSize: kitFontSize(14),
-        fontWeight: selected ? 600 : 500,
+        // One weight whether chosen or not: another weight would lay the row out again.
+        fontWeight: 600,
         backgroundColor: selected ? primary : AppColors.surface,
         color: selected ? AppColors.white : AppColors.textBody,
         border: `1px solid ${selected ? primary : AppColors.divider}`,
       }}
     >
       {label}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 

@@ -1,7 +1,6 @@
 // How many workers come and how they are assigned: the team size stepper and the choice
 // between one preferred worker and a team. Both show what they are given and report taps.
-import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -9,6 +8,7 @@ import { kitFontSize } from '@/core/widgets/field_styles';
 
 import { CleaningAssignmentMode } from '../../data/models/cleaning_room_models';
 import { ClServiceSectionCardWidget } from './cl_booking_frame';
+import { PlainButton } from './cl_plain_button';
 
 /** The maximum raised to at least 1, and the count clamped to 1 … maximum. */
 export function workerCountBounds(count: number, maximum: number): { shown: number; max: number } {
@@ -29,14 +29,14 @@ function StepButton({
 }): ReactNode {
   const { primary } = useAppColors();
   return (
-    <ButtonBase
+    <PlainButton
       aria-label={label}
       disabled={!enabled}
       onClick={onTap}
-      sx={{
+      style={{
         width: 44,
         height: 44,
-        borderRadius: '12px',
+        borderRadius: 12,
         fontSize: 22,
         fontWeight: 700,
         backgroundColor: enabled ? primary : AppColors.disabledFill,
@@ -44,11 +44,11 @@ function StepButton({
       }}
     >
       {sign}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
-export function ClServiceWorkerCountSelectorWidget({
+export const ClServiceWorkerCountSelectorWidget = memo(function ClServiceWorkerCountSelectorWidget({
   count,
   maximum,
   onChange,
@@ -70,7 +70,7 @@ export function ClServiceWorkerCountSelectorWidget({
       </div>
     </ClServiceSectionCardWidget>
   );
-}
+});
 
 function ModeOption({
   label,
@@ -83,28 +83,27 @@ function ModeOption({
 }): ReactNode {
   const { primary } = useAppColors();
   return (
-    <ButtonBase
+    <PlainButton
       role="radio"
       aria-checked={selected}
       onClick={onTap}
-      sx={{
+      style={{
         flex: 1,
         minHeight: 48,
-        borderRadius: '12px',
-        fontFamily: 'inherit',
+        borderRadius: 12,
         fontSize: kitFontSize(15),
-        fontWeight: selected ? 700 : 500,
+        fontWeight: 700,
         backgroundColor: selected ? primary : AppColors.surface,
         color: selected ? AppColors.white : AppColors.textBody,
-        border: selected ? `2px solid ${primary}` : `1px solid ${AppColors.divider}`,
+        border: `2px solid ${selected ? primary : AppColors.divider}`,
       }}
     >
       {label}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
-export function ClServiceAssignmentModeSectionWidget({
+export const ClServiceAssignmentModeSectionWidget = memo(function ClServiceAssignmentModeSectionWidget({
   mode,
   onChange,
 }: {
@@ -128,7 +127,7 @@ export function ClServiceAssignmentModeSectionWidget({
       </div>
     </ClServiceSectionCardWidget>
   );
-}
+});
 
 const hintStyle: CSSProperties = { margin: 0, fontSize: kitFontSize(13), color: AppColors.textCaption };
 
