@@ -259,6 +259,76 @@ test.describe('cleaning booking', () => {
     expect(data).toHaveLength(1);
   });
 
+  test('the cleaning home: a failed load keeps the cards and retries, the occasions tab and the banner preview', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const session = await backend.session((await backend.freshCustomer()).phone);
+    await app.openWithSession(session);
+    await backend.control('fail', {
+      path: '/api/v1/user/cleaning/home/content',
+      token: session.token,
+      status: 500,
+    });
+    await topPage(page).getByRole('button', { name: 'تنظيف' }).click();
+    await app.expectRoute('/clmain');
+    const home = topPage(page);
+    await expect(home.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    // The built-in cards stay usable meanwhile.
+    await expect(home.getByTestId('cl_property_type_card')).toHaveCount(4);
+    await page.screenshot({ path: `${SCREENS}/cleaning-home-failed.png` });
+    await home.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(home.getByTestId('cl_main_featured_banner_section')).toBeVisible();
+    await expect(home.getByTestId('cl_main_banner_dot')).toHaveCount(4);
+
+    await home.getByRole('button', { name: 'عرض الصورة' }).first().click();
+    await expect(page.getByTestId('cl_main_banner_preview_dialog')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/banner-preview.png` });
+    await page.getByTestId('cl_main_banner_preview_close').click();
+    await expect(page.getByTestId('cl_main_banner_preview_dialog')).toHaveCount(0);
+
+    await home.getByTestId('cl_main_occasions_tab').click();
+    await expect(home.getByTestId('cl_occasion_type_card')).toHaveText([
+      'حفلة عيد ميلاد',
+      'عشاء عائلي',
+      'عزيمة كبيرة',
+      'عزاء',
+    ]);
+    await page.screenshot({ path: `${SCREENS}/cleaning-home-occasions.png` });
+  });
+
+  test('an estimate that fails says so and stays; an order answered without an id opens the cleaning orders', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const customer = await signedInWithAddress(app, backend);
+    await openCleaningHome(app);
+    const screen = await describeApartment(app);
+    await addRooms(screen, 'bathroom', 'small', 1);
+    await backend.control('fail', { path: ESTIMATE, token: customer.token, status: 500 });
+    await screen.getByTestId('cl_home_description_continue').click();
+    await expect(await snackBar(page)).toContainText('حدث خطأ في الخادم');
+    await app.expectRoute('/clmainhomedescription');
+
+    await screen.getByTestId('cl_home_description_continue').click();
+    await app.expectRoute('/clmainserviceschedule');
+    await expect(topPage(page).getByTestId('cl_address_card')).toContainText('الجميلية');
+    await backend.control('fail', {
+      path: ORDERS,
+      token: customer.token,
+      status: 201,
+      body: { success: 'yes', message: null },
+    });
+    await topPage(page).getByTestId('cl_schedule_submit').click();
+    await page.getByRole('button', { name: 'أوافق' }).click();
+    await app.expectRoute('/cart');
+    await expect(page.getByText('تم إنشاء الطلب، لكن تعذر فتح تفاصيله')).toBeVisible();
+    expect((await app.routeStack()).slice(-2)).toEqual(['/clmain', '/cart']);
+    await page.screenshot({ path: `${SCREENS}/created-without-id.png` });
+  });
+
   test('back from the cleaning home returns to the main shell it came from, and a guest signs in first', async ({
     app,
     backend,

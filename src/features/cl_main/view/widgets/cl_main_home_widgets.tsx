@@ -230,7 +230,8 @@ const previewStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: 8,
-  width: 'min(380px, calc(100vw - 24px))',
+  width: 'min(340px, calc(100vw - 48px))',
+  boxSizing: 'border-box',
 };
 
 const closeSx = {
