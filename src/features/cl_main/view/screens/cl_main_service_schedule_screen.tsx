@@ -12,6 +12,7 @@ import type { AddressListItem } from '@/core/models/address_list_item';
 import { CleaningOrderDetailsArgs } from '@/core/models/cleaning_order_details_args';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AppPickers } from '@/core/utils/cleaning_app_pickers';
+import { CleaningGenderPreference } from '@/core/utils/cleaning_gender_preference';
 import {
   CleaningDateTimeUiFormat,
   CleaningScheduleDateTimeLogic,
@@ -34,9 +35,17 @@ import {
   submitProblem,
 } from '../helpers/service_schedule_rules';
 import { ClMainBloc } from '../manager/cl_main_bloc';
-import { CreateCleaningOrderEvent, EstimateCleaningPriceEvent } from '../manager/cl_main_event';
+import { ClMainRepo } from '../../domain/repositories/cl_main_repo';
+import {
+  CreateCleaningOrderEvent,
+  EstimateCleaningPriceEvent,
+  SetGenderPreferenceEvent,
+} from '../manager/cl_main_event';
 import type { ClMainState } from '../manager/cl_main_state';
 import { HomeDetailsAppBar } from '../widgets/cl_booking_frame';
+import { showFemaleWorkerSafetyConfirmationSheet } from '../widgets/cl_female_safety_sheet';
+import { ClServiceGenderPreferenceSectionWidget } from '../widgets/cl_previous_workers_views';
+import { ClScheduledPreviousWorkersSectionWidget } from '../widgets/cl_scheduled_previous_workers';
 import { showPersonalPropertyPledge } from '../widgets/cl_personal_property_pledge';
 import { CleaningAddressSelectWidget } from '../widgets/cl_service_address_views';
 import { ClServiceOrderSummarySectionWidget } from '../widgets/cl_service_order_summary';
@@ -129,9 +138,31 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
   const hours = effectiveServiceHours(requiredWorkersCount(state), estimate.size?.estimatedHours ?? 0);
   const to = formatClServiceEndTime(from, hours);
 
-  const requestEstimate = () => {
+  const requestEstimate = (workerIds?: readonly number[]) => {
     const chosen = address.value;
-    if (chosen) bloc.add(new EstimateCleaningPriceEvent(scheduleEstimateParams(home, bloc.state, chosen)));
+    if (!chosen) return;
+    const current = workerIds ? bloc.state.copyWith({ selectedWorkerIds: workerIds }) : bloc.state;
+    bloc.add(new EstimateCleaningPriceEvent(scheduleEstimateParams(home, current, chosen)));
+  };
+
+  const changeGender = async (preference: CleaningGenderPreference) => {
+    if (preference !== CleaningGenderPreference.female) {
+      bloc.add(new SetGenderPreferenceEvent(preference));
+      return;
+    }
+    const navigator = appNavigatorKey.current;
+    if (!navigator) return;
+    void Loading.show(navigator);
+    const policy = await getIt.get(ClMainRepo).getFemaleWorkerSafetyPolicy();
+    Loading.close();
+    if (!mounted.current) return;
+    if (policy.isLeft()) {
+      ToastComponent.showToast(policy.value.message);
+      return;
+    }
+    const confirmation = await showFemaleWorkerSafetyConfirmationSheet(navigator, policy.value);
+    if (confirmation && mounted.current)
+      bloc.add(new SetGenderPreferenceEvent(CleaningGenderPreference.female, confirmation));
   };
 
   useBlocListener(
@@ -254,10 +285,22 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
           onChangeDay={() => void pickDay()}
           onStartTime={() => void pickStart()}
         />
+        <ClServiceGenderPreferenceSectionWidget
+          preference={state.genderPreference}
+          onChange={(preference) => void changeGender(preference)}
+        />
+        <ClScheduledPreviousWorkersSectionWidget
+          bloc={bloc}
+          propertyType={home.propertyType}
+          scheduledDate={CleaningScheduleDateTimeLogic.formatDateApi(day)}
+          scheduledTime={from}
+          durationHours={hours}
+          onSelectionChanged={requestEstimate}
+        />
         <CleaningAddressSelectWidget
           address={address}
           onSelect={() => void chooseAddress()}
-          onDefaultApplied={requestEstimate}
+          onDefaultApplied={() => requestEstimate()}
         />
         <ClServiceOrderSummarySectionWidget
           estimate={estimate}
