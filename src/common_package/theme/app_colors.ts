@@ -75,6 +75,9 @@ export const AppColors = {
   /** Behind a small fact in a pill (a weight, a share), and its text. */
   infoTint: '#E0ECFF',
   infoText: '#1D4ED8',
+  /** A confirmation said in a line of text, and the box behind it. */
+  successText: '#166534',
+  successTint: '#ECFDF5',
   /** Behind a soft box of a booking card. */
   softTint: '#F3F4FB',
 } as const;

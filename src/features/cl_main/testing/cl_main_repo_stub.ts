@@ -75,6 +75,10 @@ export class ClMainRepoStub extends ClMainRepo {
     return this.record('getFemaleWorkerSafetyPolicy', undefined);
   }
 
+  checkCleaningCoupon(params: unknown): Promise<Either<Failure, never>> {
+    return this.record('checkCleaningCoupon', params);
+  }
+
   findCleaningBookings(params: unknown): Promise<Either<Failure, never>> {
     return this.record('findCleaningBookings', params);
   }

@@ -2,6 +2,7 @@ import type { DioNetwork, NetworkResponse } from '@/common_package/helpers/dio_n
 import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
 
 import type {
+  CheckCleaningCouponParams,
   FindCleaningBookingsParams,
   GetCleaningBannersParams,
   GetCleaningServicesParams,
@@ -13,6 +14,10 @@ import {
   type CleaningBookingRowsModel,
   cleaningBookingRowsModelFromJson,
 } from '../models/cleaning_booking_rows_model';
+import {
+  type CleaningCouponCheckModel,
+  cleaningCouponCheckModelFromJson,
+} from '../models/cleaning_coupon_check_model';
 import {
   type CleaningBannersResponseModel,
   cleaningBannersResponseModelFromJson,
@@ -41,6 +46,7 @@ export const CLEANING_SERVICES_PATH = '/api/v1/cleaning-services';
 export const CLEANING_ORDERS_PATH = '/api/v1/user/cleaning/orders';
 export const ESTIMATE_PRICE_PATH = '/api/v1/user/cleaning/orders/estimate-price';
 export const PREVIOUS_WORKERS_PATH = '/api/v1/user/cleaning/orders/previous-workers';
+export const COUPON_CHECK_PATH = '/api/v1/user/coupons/check';
 export const SAFETY_POLICY_PATH = '/api/v1/user/cleaning/orders/female-worker-safety-policy';
 
 /**
@@ -106,6 +112,13 @@ export class ClMainRemoteDataSource extends HandlingApiManager {
     return this.wrapHandlingApi(
       () => this.network.getData(CLEANING_ORDERS_PATH, { params: params.getParams() }),
       cleaningBookingRowsModelFromJson,
+    );
+  }
+
+  checkCleaningCoupon(params: CheckCleaningCouponParams): Promise<CleaningCouponCheckModel> {
+    return this.wrapHandlingApi(
+      () => this.network.postData(params.getBody(), COUPON_CHECK_PATH),
+      cleaningCouponCheckModelFromJson,
     );
   }
 }

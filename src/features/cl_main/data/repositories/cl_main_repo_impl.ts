@@ -1,5 +1,6 @@
 import { HandlingException } from '@/common_package/helpers/handling_exception';
 
+import type { CheckCleaningCouponParams } from '../../domain/params/cl_main_params';
 import type {
   FindCleaningBookingsParams,
   GetCleaningBannersParams,
@@ -11,6 +12,7 @@ import type { EstimateCleaningPriceParams } from '../../domain/params/estimate_c
 import type { ClMainRepo, ClMainResult } from '../../domain/repositories/cl_main_repo';
 import type { ClMainRemoteDataSource } from '../data_sources/cl_main_remote_data_source';
 import type { CleaningBookingRowsModel } from '../models/cleaning_booking_rows_model';
+import type { CleaningCouponCheckModel } from '../models/cleaning_coupon_check_model';
 import type {
   CleaningBannersResponseModel,
   CleaningServicesResponseModel,
@@ -53,5 +55,9 @@ export class ClMainRepoImpl extends HandlingException implements ClMainRepo {
 
   findCleaningBookings(params: FindCleaningBookingsParams): ClMainResult<CleaningBookingRowsModel> {
     return this.wrapHandlingException(() => this.remote.findCleaningBookings(params));
+  }
+
+  checkCleaningCoupon(params: CheckCleaningCouponParams): ClMainResult<CleaningCouponCheckModel> {
+    return this.wrapHandlingException(() => this.remote.checkCleaningCoupon(params));
   }
 }

@@ -56,3 +56,29 @@ export class FindCleaningBookingsParams extends Params {
     return { perPage: FindCleaningBookingsParams.PAGE_SIZE, page: 1 };
   }
 }
+
+/** A discount code checked for a cleaning booking, with the home and the place it would pay for. */
+export class CheckCleaningCouponParams extends Params {
+  constructor(
+    readonly couponCode: string,
+    readonly propertyType: string,
+    readonly propertyDetails: Readonly<Record<string, unknown>>,
+    readonly addressLatitude?: number,
+    readonly addressLongitude?: number,
+    readonly preferredWorkerId?: number,
+  ) {
+    super();
+  }
+
+  override getBody(): Record<string, unknown> {
+    return {
+      section: 'cleaning',
+      couponCode: this.couponCode,
+      propertyType: this.propertyType,
+      propertyDetails: this.propertyDetails,
+      ...(this.addressLatitude !== undefined ? { addressLatitude: this.addressLatitude } : {}),
+      ...(this.addressLongitude !== undefined ? { addressLongitude: this.addressLongitude } : {}),
+      ...(this.preferredWorkerId !== undefined ? { preferredWorkerId: this.preferredWorkerId } : {}),
+    };
+  }
+}

@@ -2,6 +2,7 @@ import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 
 import type { CleaningBookingRowsModel } from '../../data/models/cleaning_booking_rows_model';
+import type { CleaningCouponCheckModel } from '../../data/models/cleaning_coupon_check_model';
 import type {
   CleaningBannersResponseModel,
   CleaningServicesResponseModel,
@@ -10,6 +11,7 @@ import type { CreateCleaningOrderResponseModel } from '../../data/models/create_
 import type { EstimatePriceResponseModel } from '../../data/models/estimate_price_response_model';
 import type { FemaleWorkerSafetyPolicyModel } from '../../data/models/female_worker_safety_policy_model';
 import type { PreviousWorkersResponseModel } from '../../data/models/previous_workers_model';
+import type { CheckCleaningCouponParams } from '../params/cl_main_params';
 import type {
   FindCleaningBookingsParams,
   GetCleaningBannersParams,
@@ -39,4 +41,6 @@ export abstract class ClMainRepo {
   abstract getFemaleWorkerSafetyPolicy(): ClMainResult<FemaleWorkerSafetyPolicyModel>;
   /** The customer's newest bookings, read when a creation's answer did not come back. */
   abstract findCleaningBookings(params: FindCleaningBookingsParams): ClMainResult<CleaningBookingRowsModel>;
+  /** The server's verdict on a discount code for this booking. */
+  abstract checkCleaningCoupon(params: CheckCleaningCouponParams): ClMainResult<CleaningCouponCheckModel>;
 }

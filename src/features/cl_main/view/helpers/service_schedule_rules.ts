@@ -128,6 +128,7 @@ export function scheduleOrderParams(
   estimate: EstimatePriceResponseModel,
   address: AddressListItem,
   when: { readonly scheduledDate: string; readonly scheduledTime: string },
+  extras: { readonly couponCode?: string; readonly cleaningServices?: readonly string[] } = {},
 ): CreateCleaningOrderParams {
   const plan = orderRoomPlan(home, state, estimate);
   return CreateCleaningOrderParams.home({
@@ -150,6 +151,8 @@ export function scheduleOrderParams(
     numberOfWorkers: requiredWorkersCount(state),
     assignmentMode: state.assignmentMode,
     workerRoomAssignments: plan.length > 0 ? plan : undefined,
+    couponCode: extras.couponCode,
+    cleaningServices: extras.cleaningServices,
   });
 }
 

@@ -1,29 +1,27 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { Loading } from '@/common_package/widgets/loading';
-import { SmCartScreenParams } from '@/core/cart/sm_cart_screen_params';
 import { AddressChooser } from '@/core/contracts/address_chooser';
 import { getIt } from '@/core/di/get_it';
 import type { AddressListItem } from '@/core/models/address_list_item';
-import { CleaningOrderDetailsArgs } from '@/core/models/cleaning_order_details_args';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { AppPickers } from '@/core/utils/cleaning_app_pickers';
-import { CleaningGenderPreference } from '@/core/utils/cleaning_gender_preference';
 import {
   CleaningDateTimeUiFormat,
   CleaningScheduleDateTimeLogic,
 } from '@/core/utils/cleaning_date_time_format';
+import { CleaningGenderPreference } from '@/core/utils/cleaning_gender_preference';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
 
-import { REQUEST_FAILED_TEXT } from '../../data/models/cl_worker_room_assignment_errors';
 import { CleaningRoomSizeBreakdown, CleaningType } from '../../data/models/cleaning_room_models';
 import type { EstimatePriceResponseModel } from '../../data/models/estimate_price_response_model';
+import { ClMainRepo } from '../../domain/repositories/cl_main_repo';
 import { formatClServiceEndTime } from '../helpers/cl_service_end_time';
 import {
   effectiveServiceHours,
@@ -34,8 +32,10 @@ import {
   SUBMIT_TEXTS,
   submitProblem,
 } from '../helpers/service_schedule_rules';
+import { useScheduleCoupon } from '../helpers/use_schedule_coupon';
+import { useScheduleOrderOutcome } from '../helpers/use_schedule_order_outcome';
+import { useScheduleServices } from '../helpers/use_schedule_services';
 import { ClMainBloc } from '../manager/cl_main_bloc';
-import { ClMainRepo } from '../../domain/repositories/cl_main_repo';
 import {
   CreateCleaningOrderEvent,
   EstimateCleaningPriceEvent,
@@ -43,11 +43,13 @@ import {
 } from '../manager/cl_main_event';
 import type { ClMainState } from '../manager/cl_main_state';
 import { HomeDetailsAppBar } from '../widgets/cl_booking_frame';
+import { ClCleaningServicesSelectorWidget } from '../widgets/cl_cleaning_services_selector';
 import { showFemaleWorkerSafetyConfirmationSheet } from '../widgets/cl_female_safety_sheet';
+import { showPersonalPropertyPledge } from '../widgets/cl_personal_property_pledge';
 import { ClServiceGenderPreferenceSectionWidget } from '../widgets/cl_previous_workers_views';
 import { ClScheduledPreviousWorkersSectionWidget } from '../widgets/cl_scheduled_previous_workers';
-import { showPersonalPropertyPledge } from '../widgets/cl_personal_property_pledge';
 import { CleaningAddressSelectWidget } from '../widgets/cl_service_address_views';
+import { ClServiceCouponSectionWidget } from '../widgets/cl_service_coupon_section';
 import { ClServiceOrderSummarySectionWidget } from '../widgets/cl_service_order_summary';
 import { ClServiceWorkerAssignmentSummaryWidget } from '../widgets/cl_service_room_plan_views';
 import {
@@ -56,9 +58,6 @@ import {
   ClServiceScheduleSectionWidget,
 } from '../widgets/cl_service_schedule_views';
 import type { ClMainScheduleArgs } from './cl_main_schedule_args';
-
-export const CREATED_TEXT = 'تم إنشاء الطلب بنجاح، وهو الآن قيد الانتظار';
-export const CREATED_WITHOUT_ID_TEXT = 'تم إنشاء الطلب، لكن تعذر فتح تفاصيله. يمكنك متابعته من قائمة طلباتك.';
 
 export interface ClMainServiceScheduleScreenProps {
   readonly args?: ClMainScheduleArgs;
@@ -125,15 +124,20 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
   const [day, setDay] = useState(() => CleaningScheduleDateTimeLogic.tomorrowDate());
   const [from, setFrom] = useState('09:00');
   const address = useMemo(() => new ValueNotifier<AddressListItem | undefined>(undefined), []);
-  const overlayShown = useRef(false);
   const submitting = useRef(false);
-
-  useEffect(
-    () => () => {
-      if (overlayShown.current) Loading.close();
-    },
-    [],
+  useScheduleOrderOutcome(bloc);
+  const {
+    coupon,
+    apply: applyCoupon,
+    reset: resetCoupon,
+  } = useScheduleCoupon(
+    home,
+    () => address.value,
+    () => bloc.state.selectedWorkerIds[0],
   );
+  const couponRef = useRef(coupon);
+  couponRef.current = coupon;
+  const services = useScheduleServices(resetCoupon);
 
   const hours = effectiveServiceHours(requiredWorkersCount(state), estimate.size?.estimatedHours ?? 0);
   const to = formatClServiceEndTime(from, hours);
@@ -141,6 +145,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
   const requestEstimate = (workerIds?: readonly number[]) => {
     const chosen = address.value;
     if (!chosen) return;
+    if (couponRef.current.appliedCode !== undefined) resetCoupon();
     const current = workerIds ? bloc.state.copyWith({ selectedWorkerIds: workerIds }) : bloc.state;
     bloc.add(new EstimateCleaningPriceEvent(scheduleEstimateParams(home, current, chosen)));
   };
@@ -167,54 +172,17 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
 
   useBlocListener(
     bloc,
-    (current, previous) => {
-      if (current.estimatePriceStatus !== previous.estimatePriceStatus) {
-        if (current.estimatePriceStatus === BlocStatus.success && current.estimatePrice)
-          setEstimate(current.estimatePrice);
-        if (current.estimatePriceStatus === BlocStatus.failed && current.errorMessage?.trim())
-          AppToast.showToast(current.errorMessage, 'error');
+    (current) => {
+      if (current.estimatePriceStatus === BlocStatus.success && current.estimatePrice) {
+        setEstimate(current.estimatePrice);
+        // A new price: a coupon applied to the old one is applied again by the customer.
+        if (couponRef.current.appliedCode !== undefined) resetCoupon('تم تحديث السعر. أعد تطبيق الكوبون.');
       }
-      if (current.createOrderStatus !== previous.createOrderStatus) onOrderStatus(current);
+      if (current.estimatePriceStatus === BlocStatus.failed && current.errorMessage?.trim())
+        AppToast.showToast(current.errorMessage, 'error');
     },
-    (previous, current) =>
-      previous.estimatePriceStatus !== current.estimatePriceStatus ||
-      previous.createOrderStatus !== current.createOrderStatus,
+    (previous, current) => previous.estimatePriceStatus !== current.estimatePriceStatus,
   );
-
-  const onOrderStatus = (current: ClMainState) => {
-    const navigator = appNavigatorKey.current;
-    if (!navigator) return;
-    if (current.createOrderStatus === BlocStatus.loading) {
-      if (!overlayShown.current) {
-        overlayShown.current = true;
-        void Loading.show(navigator);
-      }
-      return;
-    }
-    if (overlayShown.current) {
-      overlayShown.current = false;
-      Loading.close();
-    }
-    if (current.createOrderStatus === BlocStatus.failed) {
-      AppToast.showToast(current.errorMessage?.trim() ? current.errorMessage : REQUEST_FAILED_TEXT, 'error');
-      return;
-    }
-    if (current.createOrderStatus !== BlocStatus.success) return;
-    const keepHome = (route: { settings: { name: string } }) => route.settings.name === '/clmain';
-    const orderId = current.createOrderResult?.orderId;
-    if (orderId === undefined) {
-      // The order exists: the customer finds it in the cleaning orders rather than booking again.
-      AppToast.showToast(CREATED_WITHOUT_ID_TEXT, 'warning');
-      void navigator.pushNamedAndRemoveUntil('/cart', keepHome, new SmCartScreenParams(2));
-      return;
-    }
-    AppToast.showToast(CREATED_TEXT, 'success');
-    void navigator.pushNamedAndRemoveUntil(
-      '/cleaning-order-details',
-      keepHome,
-      new CleaningOrderDetailsArgs(orderId),
-    );
-  };
 
   const chooseAddress = async () => {
     const navigator = appNavigatorKey.current;
@@ -222,6 +190,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
     const picked = await getIt.get(AddressChooser).chooseAddress(navigator);
     if (!mounted.current || !picked) return;
     address.value = picked;
+    resetCoupon('تم تغيير العنوان. أعد تطبيق الكوبون.');
     requestEstimate();
   };
 
@@ -260,7 +229,10 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
       const accepted = navigator ? await showPersonalPropertyPledge(navigator) : false;
       if (!accepted || !mounted.current) return;
       const when = { scheduledDate: CleaningScheduleDateTimeLogic.formatDateApi(day), scheduledTime: from };
-      bloc.add(new CreateCleaningOrderEvent(scheduleOrderParams(home, bloc.state, estimate, chosen, when)));
+      const extras = { couponCode: couponRef.current.appliedCode, cleaningServices: services.payload };
+      bloc.add(
+        new CreateCleaningOrderEvent(scheduleOrderParams(home, bloc.state, estimate, chosen, when, extras)),
+      );
     } finally {
       submitting.current = false;
     }
@@ -302,8 +274,32 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
           onSelect={() => void chooseAddress()}
           onDefaultApplied={() => requestEstimate()}
         />
+        <ClCleaningServicesSelectorWidget
+          services={services.catalogue}
+          chosen={services.chosen}
+          loading={services.status === BlocStatus.loading}
+          errorMessage={
+            services.status === BlocStatus.failed ? (services.error ?? 'تعذر تحميل الخدمات') : undefined
+          }
+          onToggle={services.toggle}
+          onAdd={services.addTyped}
+          onRemove={services.remove}
+          onRetry={() => void services.load()}
+        />
+        <ClServiceCouponSectionWidget
+          status={coupon.status}
+          message={coupon.message}
+          onApply={(code) => void applyCoupon(code)}
+        />
+        {coupon.appliedCode !== undefined ? (
+          <p
+            data-testid="cl_applied_coupon"
+            style={appliedStyle}
+          >{`الكوبون المطبق: ${coupon.appliedCode}`}</p>
+        ) : null}
         <ClServiceOrderSummarySectionWidget
           estimate={estimate}
+          discount={coupon.discount}
           weekdayText={CleaningDateTimeUiFormat.weekday(day)}
           dateText={CleaningDateTimeUiFormat.date(day)}
           timeRangeText={CleaningDateTimeUiFormat.timeRange(from, to)}
@@ -323,6 +319,8 @@ const pageStyle: CSSProperties = {
   height: '100dvh',
   backgroundColor: AppColors.pageBackground,
 };
+
+const appliedStyle: CSSProperties = { margin: 0, fontSize: 13, color: AppColors.successText };
 
 const scrollStyle: CSSProperties = {
   flex: 1,
