@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { CleaningGenderPreference } from '@/core/utils/cleaning_gender_preference';
 import { useBlocState, useMountedRef } from '@/toolkit/hooks';
 
 import type { PreviousWorkerModel } from '../../data/models/previous_workers_model';
@@ -34,6 +35,19 @@ export function selectionOffered(
     workers.flatMap((worker) => (worker.workerId === undefined ? [] : [worker.workerId])),
   );
   return selected.filter((id) => offered.has(id));
+}
+
+/** The selection without the loaded workers of another gender, or of none known; `any` keeps it all. */
+export function selectionOfGender(
+  selected: readonly number[],
+  workers: readonly PreviousWorkerModel[],
+  gender: CleaningGenderPreference,
+): number[] {
+  if (gender === CleaningGenderPreference.any) return [...selected];
+  return selected.filter((id) => {
+    const worker = workers.find((candidate) => candidate.workerId === id);
+    return worker === undefined || worker.gender === gender;
+  });
 }
 
 const selectChoice = (state: ClMainState) => ({
@@ -100,6 +114,19 @@ export function ClScheduledPreviousWorkersSectionWidget({
         }
       });
   }, [bloc, propertyType, scheduledDate, scheduledTime, durationHours, mounted]);
+
+  // A worker of the other gender leaves the selection when the gender changes, as the booking
+  // does with the workers it has loaded itself: an order never asks for both.
+  const workersRef = useRef(loaded.workers);
+  workersRef.current = loaded.workers;
+  useEffect(() => {
+    const current = bloc.state.selectedWorkerIds;
+    const kept = selectionOfGender(current, workersRef.current, gender);
+    if (kept.length < current.length) {
+      bloc.add(new SetPreferredWorkersEvent(kept));
+      onChanged.current(kept);
+    }
+  }, [bloc, gender]);
 
   const toggle = (id: number) => {
     const current = bloc.state.selectedWorkerIds;
