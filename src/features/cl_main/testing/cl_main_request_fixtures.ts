@@ -222,10 +222,12 @@ const homeOrder = (fields: Partial<CreateHomeOrderFields> = {}) =>
     preferredWorkerIds: [],
     numberOfWorkers: 1,
     assignmentMode: CleaningAssignmentMode.preferredWorker,
+    termsAccepted: true,
     ...fields,
   });
 
 interface OrderBodyParts {
+  readonly termsAccepted?: boolean;
   readonly genderPreference?: string;
   readonly workEnvironmentConfirmation?: Record<string, unknown>;
   readonly assignmentMode?: string;
@@ -249,7 +251,7 @@ const orderBody = (parts: OrderBodyParts = {}) => ({
     : {}),
   assignmentMode: parts.assignmentMode ?? 'preferred_worker',
   ...(parts.preferredWorkerIds ? { preferredWorkerIds: parts.preferredWorkerIds } : {}),
-  termsAccepted: true,
+  termsAccepted: parts.termsAccepted ?? true,
   ...(parts.couponCode ? { couponCode: parts.couponCode } : {}),
   numberOfWorkers: parts.numberOfWorkers ?? 1,
   ...(parts.cleaning_services ? { cleaning_services: parts.cleaning_services } : {}),
@@ -264,6 +266,11 @@ export const createParams: readonly [
     label: 'a home with a male worker, without the leftover confirmation',
     params: homeOrder({ workEnvironmentConfirmation: confirmation }),
     body: orderBody(),
+  },
+  {
+    label: 'no acceptance of the terms for an order the customer did not accept them for',
+    params: homeOrder({ termsAccepted: undefined }),
+    body: orderBody({ termsAccepted: false }),
   },
   {
     label: 'the confirmation with a female worker',
@@ -320,6 +327,7 @@ export const createParams: readonly [
       preferredWorkerIds: [],
       numberOfWorkers: 2,
       assignmentMode: CleaningAssignmentMode.openCount,
+      termsAccepted: true,
       eventType: 'birthday',
       guestCount: 20,
       hours: 4,

@@ -29,6 +29,11 @@ interface OrderFields {
   readonly numberOfWorkers: number;
   readonly assignmentMode: CleaningAssignmentMode;
   readonly couponCode?: string;
+  /**
+   * True only when the customer took the acceptance step (the pledge on the schedule) for this
+   * order; the server is never told they accepted terms they were not shown.
+   */
+  readonly termsAccepted?: boolean;
 }
 
 export interface CreateHomeOrderFields extends OrderFields, HomeDescription {
@@ -61,7 +66,7 @@ export class CreateCleaningOrderParams extends Params {
   readonly occasion: OccasionDescription;
   readonly cleaningServices?: readonly string[];
   readonly workerRoomAssignments?: readonly WorkerRoomAssignmentRequest[];
-  readonly termsAccepted = true;
+  readonly termsAccepted: boolean;
 
   private constructor(
     propertyType: string,
@@ -76,6 +81,7 @@ export class CreateCleaningOrderParams extends Params {
     super();
     this.propertyType = propertyType;
     this.order = order;
+    this.termsAccepted = order.termsAccepted === true;
     this.home = parts.home ?? {};
     this.occasion = parts.occasion ?? {};
     this.cleaningServices = parts.cleaningServices;

@@ -153,6 +153,8 @@ export function scheduleOrderParams(
     workerRoomAssignments: plan.length > 0 ? plan : undefined,
     couponCode: extras.couponCode,
     cleaningServices: extras.cleaningServices,
+    // Made only after the customer accepted the personal-property pledge.
+    termsAccepted: true,
   });
 }
 
