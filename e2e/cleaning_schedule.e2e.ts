@@ -72,6 +72,24 @@ test.describe('cleaning schedule', () => {
       .poll(async () => (await lastBodyFor(backend, ESTIMATE, addressId))['preferredWorkerIds'])
       .toEqual([34]);
 
+    // The chosen worker's profile and reviews show what the booking knows of them, nothing invented.
+    await workers
+      .getByTestId('cl_previous_worker_card')
+      .filter({ hasText: 'خالد حداد' })
+      .getByRole('button', { name: 'تفاصيل' })
+      .click();
+    await app.expectRoute('/clworkerprofiledetail');
+    await expect(topPage(page).getByTestId('cl_worker_rating')).toHaveText('(4.2)');
+    await page.screenshot({ path: `${SCREENS}/worker-profile.png` });
+    await topPage(page).getByRole('button', { name: 'عرض الكل' }).click();
+    await app.expectRoute('/clworkerreviewsall');
+    await expect(topPage(page).getByTestId('cl_no_reviews')).toBeVisible();
+    await expect(topPage(page).getByTestId('cl_rating_average')).toHaveText('4.2');
+    await page.goBack();
+    await page.goBack();
+    await app.expectRoute('/clmainserviceschedule');
+    await expect(workers.getByTestId('cl_previous_workers_count')).toHaveText('تم تحديد 1 عامل مفضل');
+
     const services = schedule.getByTestId('cl_services_section');
     await services.getByRole('radio', { name: 'تنظيف الفرن' }).click();
     await services.getByLabel('اكتب خدمة أخرى').fill('  ترتيب الخزائن  ');

@@ -138,7 +138,7 @@ export function ClScheduledPreviousWorkersSectionWidget({
   const details = (worker: PreviousWorkerModel) => {
     void appNavigatorKey.current?.pushNamed(
       '/clworkerprofiledetail',
-      new WorkerProfileRouteArgs(worker.workerId === undefined ? '' : String(worker.workerId), worker),
+      WorkerProfileRouteArgs.fromPreviousWorker(worker),
     );
   };
 
