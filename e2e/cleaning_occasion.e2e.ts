@@ -5,8 +5,8 @@ import { requestsTo, saveAddress } from './support/orders_journeys';
 const SCREENS = 'test-results-cleaning/screens';
 const ESTIMATE = '/api/v1/user/cleaning/orders/estimate-price';
 
-test.describe('occasion description', () => {
-  test('a birthday is described with its hours, worker rule, help and requirement, and priced', async ({
+test.describe('occasion booking', () => {
+  test('a birthday is described with its hours, worker rule, help and requirement, priced and booked', async ({
     app,
     backend,
     page,
@@ -64,6 +64,34 @@ test.describe('occasion description', () => {
         hours: 17,
         specialRequirement: 'تنسيق فقرة الكيك',
       },
+    });
+
+    const schedule = topPage(page);
+    const details = schedule.getByTestId('occasion_schedule_details_card');
+    await expect(details).toContainText('حفلة عيد ميلاد');
+    await expect(details).toContainText('17 ساعة');
+    await expect(details).toContainText('تنسيق فقرة الكيك');
+    await expect(schedule.getByTestId('cl_schedule_to')).toHaveText('02:00 صباحاً');
+    await page.screenshot({ path: `${SCREENS}/occasion-schedule.png` });
+
+    // The order reports the terms accepted only through the customer's own "أوافق".
+    await schedule.getByTestId('cl_schedule_submit').click();
+    await page.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(page.getByTestId('cl_property_pledge')).toHaveCount(0);
+    await schedule.getByTestId('cl_schedule_submit').click();
+    await page.getByRole('button', { name: 'أوافق' }).click();
+    await app.expectRoute('/cleaning-order-details');
+    const created = (await requestsTo(backend, '/api/v1/user/cleaning/orders')).filter(
+      (entry) =>
+        entry.method === 'POST' && (entry.body as { addressId?: unknown } | null)?.addressId === addressId,
+    );
+    expect(created).toHaveLength(1);
+    expect(created[0]?.body).toMatchObject({
+      propertyType: 'event_assistance',
+      numberOfWorkers: 3,
+      termsAccepted: true,
+      scheduledTime: '09:00',
+      propertyDetails: { eventType: 'birthday', hours: 17, guestCount: 20 },
     });
   });
 });

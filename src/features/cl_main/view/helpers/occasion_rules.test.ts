@@ -7,7 +7,9 @@ import {
   OCCASION_TEXTS,
   occasionDefaults,
   occasionProblem,
+  resolveEventAssignment,
   resolveEventWorkerCountForHours,
+  startsLateEnough,
 } from './occasion_rules';
 
 describe('the occasion rules', () => {
@@ -86,5 +88,26 @@ describe('the occasion rules', () => {
     ['everything', 'مساعدة', none, complete, undefined],
   ])('refuses %s', (_label, help, requirement, address, problem) => {
     expect(occasionProblem(help, requirement, address)).toBe(problem);
+  });
+
+  it.each([
+    [[7, 7, 0, 3], 'preferredWorker', [7, 3]],
+    [[], 'openCount', []],
+    [[-2], 'openCount', []],
+  ])('the preferred workers %j make a %s booking of %j', (ids, mode, kept) => {
+    expect(resolveEventAssignment(ids)).toEqual({ assignmentMode: mode, workerIds: kept });
+  });
+
+  it.each([
+    ['an hour from now', '13:00', true],
+    ['less than an hour from now', '12:30', false],
+    ['earlier today', '09:00', false],
+  ])('a start today %s is %s', (_label, time, late) => {
+    const now = new Date(2030, 0, 2, 12, 0);
+    expect(startsLateEnough(new Date(2030, 0, 2), time, now)).toBe(late);
+  });
+
+  it('takes any time of a later day', () => {
+    expect(startsLateEnough(new Date(2030, 0, 3), '00:30', new Date(2030, 0, 2, 23, 59))).toBe(true);
   });
 });

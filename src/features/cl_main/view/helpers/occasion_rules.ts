@@ -149,3 +149,21 @@ export function occasionProblem(
   if (!address.hasCompleteServiceLocation) return OCCASION_TEXTS.incompleteAddress;
   return undefined;
 }
+
+/** The preferred workers of an occasion: ids above 0, once each; one preferred worker or an open team. */
+export function resolveEventAssignment(ids: readonly number[]): {
+  readonly assignmentMode: 'preferredWorker' | 'openCount';
+  readonly workerIds: readonly number[];
+} {
+  const workerIds = ids.filter((id, index) => id > 0 && ids.indexOf(id) === index);
+  return { assignmentMode: workerIds.length > 0 ? 'preferredWorker' : 'openCount', workerIds };
+}
+
+export const EARLIEST_START_TEXT = 'يرجى اختيار وقت يبدأ بعد ساعة من الآن على الأقل';
+
+/** Whether a start on `day` at `time` ("HH:mm") lies at least an hour after `now`, as the home flow asks. */
+export function startsLateEnough(day: Date, time: string, now: Date): boolean {
+  const [hours, minutes] = time.split(':').map(Number);
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours ?? 0, minutes ?? 0);
+  return start.getTime() >= now.getTime() + 3_600_000;
+}

@@ -22,7 +22,7 @@ const keepCleaningHome = (route: { settings: { name: string } }) => route.settin
  * new order's details above the cleaning home, or, for an order made without an id, the
  * customer's cleaning orders (it exists: a retry would book it twice), or the failure's toast.
  */
-export function useScheduleOrderOutcome(bloc: ClMainBloc): void {
+export function useScheduleOrderOutcome(bloc: ClMainBloc, failedText: string = REQUEST_FAILED_TEXT): void {
   const overlayShown = useRef(false);
 
   useEffect(
@@ -49,10 +49,7 @@ export function useScheduleOrderOutcome(bloc: ClMainBloc): void {
         Loading.close();
       }
       if (current.createOrderStatus === BlocStatus.failed) {
-        AppToast.showToast(
-          current.errorMessage?.trim() ? current.errorMessage : REQUEST_FAILED_TEXT,
-          'error',
-        );
+        AppToast.showToast(current.errorMessage?.trim() ? current.errorMessage : failedText, 'error');
         return;
       }
       if (current.createOrderStatus !== BlocStatus.success) return;

@@ -4,7 +4,6 @@ import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'r
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { Loading } from '@/common_package/widgets/loading';
 import { AddressChooser } from '@/core/contracts/address_chooser';
 import { getIt } from '@/core/di/get_it';
 import type { AddressListItem } from '@/core/models/address_list_item';
@@ -14,15 +13,14 @@ import {
   CleaningDateTimeUiFormat,
   CleaningScheduleDateTimeLogic,
 } from '@/core/utils/cleaning_date_time_format';
-import { CleaningGenderPreference } from '@/core/utils/cleaning_gender_preference';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
 
 import { CleaningRoomSizeBreakdown, CleaningType } from '../../data/models/cleaning_room_models';
 import type { EstimatePriceResponseModel } from '../../data/models/estimate_price_response_model';
-import { ClMainRepo } from '../../domain/repositories/cl_main_repo';
 import { formatClServiceEndTime } from '../helpers/cl_service_end_time';
+import { chooseWorkerGender } from '../helpers/gender_choice';
 import {
   effectiveServiceHours,
   requiredWorkersCount,
@@ -36,15 +34,10 @@ import { useScheduleCoupon } from '../helpers/use_schedule_coupon';
 import { useScheduleOrderOutcome } from '../helpers/use_schedule_order_outcome';
 import { useScheduleServices } from '../helpers/use_schedule_services';
 import { ClMainBloc } from '../manager/cl_main_bloc';
-import {
-  CreateCleaningOrderEvent,
-  EstimateCleaningPriceEvent,
-  SetGenderPreferenceEvent,
-} from '../manager/cl_main_event';
+import { CreateCleaningOrderEvent, EstimateCleaningPriceEvent } from '../manager/cl_main_event';
 import type { ClMainState } from '../manager/cl_main_state';
 import { HomeDetailsAppBar } from '../widgets/cl_booking_frame';
 import { ClCleaningServicesSelectorWidget } from '../widgets/cl_cleaning_services_selector';
-import { showFemaleWorkerSafetyConfirmationSheet } from '../widgets/cl_female_safety_sheet';
 import { showPersonalPropertyPledge } from '../widgets/cl_personal_property_pledge';
 import { ClServiceGenderPreferenceSectionWidget } from '../widgets/cl_previous_workers_views';
 import { ClScheduledPreviousWorkersSectionWidget } from '../widgets/cl_scheduled_previous_workers';
@@ -150,26 +143,6 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
     bloc.add(new EstimateCleaningPriceEvent(scheduleEstimateParams(home, current, chosen)));
   };
 
-  const changeGender = async (preference: CleaningGenderPreference) => {
-    if (preference !== CleaningGenderPreference.female) {
-      bloc.add(new SetGenderPreferenceEvent(preference));
-      return;
-    }
-    const navigator = appNavigatorKey.current;
-    if (!navigator) return;
-    void Loading.show(navigator);
-    const policy = await getIt.get(ClMainRepo).getFemaleWorkerSafetyPolicy();
-    Loading.close();
-    if (!mounted.current) return;
-    if (policy.isLeft()) {
-      ToastComponent.showToast(policy.value.message);
-      return;
-    }
-    const confirmation = await showFemaleWorkerSafetyConfirmationSheet(navigator, policy.value);
-    if (confirmation && mounted.current)
-      bloc.add(new SetGenderPreferenceEvent(CleaningGenderPreference.female, confirmation));
-  };
-
   useBlocListener(
     bloc,
     (current) => {
@@ -259,7 +232,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
         />
         <ClServiceGenderPreferenceSectionWidget
           preference={state.genderPreference}
-          onChange={(preference) => void changeGender(preference)}
+          onChange={(preference) => void chooseWorkerGender(bloc, preference, mounted)}
         />
         <ClScheduledPreviousWorkersSectionWidget
           bloc={bloc}
