@@ -107,7 +107,9 @@ describe('the occasion rules', () => {
     expect(startsLateEnough(new Date(2030, 0, 2), time, now)).toBe(late);
   });
 
-  it('takes any time of a later day', () => {
-    expect(startsLateEnough(new Date(2030, 0, 3), '00:30', new Date(2030, 0, 2, 23, 59))).toBe(true);
+  it('counts the hour across midnight', () => {
+    const lateEvening = new Date(2030, 0, 2, 23, 30);
+    expect(startsLateEnough(new Date(2030, 0, 3), '00:00', lateEvening)).toBe(false);
+    expect(startsLateEnough(new Date(2030, 0, 3), '00:30', lateEvening)).toBe(true);
   });
 });
