@@ -79,6 +79,82 @@ test.describe('delivery tracking', () => {
     await scrollToByWheel(page, screen, screen.getByTestId('delivery-fee-card'));
   });
 
+  test('tracking and the list under it send no poll while covered or in the background, and poll at once when seen again', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await openAsFreshCustomer(app, backend);
+    const sent = { list: 0, tracking: 0 };
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/api/v1/delivery/user/orders') sent.list += 1;
+      else if (/^\/api\/v1\/delivery\/user\/orders\/\d+$/.test(path)) sent.tracking += 1;
+    });
+    await page.clock.install();
+    await app.pushNamed('/delivery/orders');
+    const list = topScreen(page, '/delivery/orders');
+    await expect(list.getByTestId('delivery-order-tile')).toHaveCount(3);
+    await list.getByTestId('delivery-order-tile').first().click();
+    const tracking = topScreen(page, '/delivery/orders/tracking');
+    await expect(tracking.getByTestId('delivery-stage').first()).toBeVisible();
+    await expect.poll(() => sent.tracking).toBe(1);
+    // Time moves only when the test says, so "at once" is told apart from the next beat.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const seen = { ...sent };
+
+    // On top and shown, tracking polls every 15 seconds; the list under it does not.
+    await page.clock.runFor(15_000);
+    await expect.poll(() => sent.tracking).toBe(seen.tracking + 1);
+
+    const nothingFor = async (ms: number) => {
+      const before = { ...sent };
+      await page.clock.runFor(ms);
+      // Lets the page run what the timers queued (the clock fakes timers and frames, not messages).
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            let turns = 0;
+            channel.port1.onmessage = () => {
+              turns += 1;
+              if (turns < 50) channel.port2.postMessage(0);
+              else resolve();
+            };
+            channel.port2.postMessage(0);
+          }),
+      );
+      expect(sent).toEqual(before);
+    };
+    const pollsAtOnce = async (show: () => Promise<void>) => {
+      const before = sent.tracking;
+      await show();
+      await expect.poll(() => sent.tracking).toBe(before + 1);
+    };
+
+    await app.pushNamed('/cart');
+    await expect.poll(async () => (await app.routeStack()).at(-1)).toBe('/cart');
+    await nothingFor(60_000);
+    await pollsAtOnce(async () => {
+      await page.goBack();
+      await expect(tracking).toBeVisible();
+    });
+
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await nothingFor(60_000);
+    await pollsAtOnce(() =>
+      page.evaluate(() => {
+        Reflect.deleteProperty(document, 'visibilityState');
+        document.dispatchEvent(new Event('visibilitychange'));
+      }),
+    );
+    expect(sent).toEqual({ list: seen.list, tracking: seen.tracking + 3 });
+    expect(sent.list).toBe(seen.list);
+  });
+
   test('every text on the tracking screen and its map is Arabic, and each marker draws its kind', async ({
     app,
     backend,

@@ -18,6 +18,7 @@ const ROUTES = [
   '/sm_favorite',
   '/sm_home',
   '/sm_offers',
+  '/sm_autocomplete_demo',
   '/order_tracking',
 ];
 

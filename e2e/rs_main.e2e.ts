@@ -36,10 +36,11 @@ test.describe('restaurant section shell', () => {
     backend,
   }) => {
     await restaurantCustomer(app, backend);
+    // Refused from the start, at any address: the home's restaurant cards fetch that code ahead.
+    const discoverCode = '**/rs_discover_screens-*.js*';
+    await refuseCode(page, discoverCode);
     await openRestaurantShell(app);
     await expect(tabContent(page, 'المطاعم')).toBeVisible();
-    const discoverCode = '**/rs_discover_screens-*.js';
-    await refuseCode(page, discoverCode);
 
     await shellTab(page, 'اكتشف').click();
     const failure = page.locator('[data-route="/rsmain"]').getByTestId('app-failure-view');

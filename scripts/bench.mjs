@@ -19,18 +19,22 @@
 //
 // Then the same production build, served gzipped, over two throttled mobile networks (slow and
 // fast 3G, see bench_networks.mjs): a first and a repeat start each, BENCH_NETWORK_RUNS times
-// (5). BENCH_ONLY=quiet or BENCH_ONLY=networks runs one part alone.
+// (5). Then the screens after sign-in (see bench_screens.mjs), BENCH_SCREEN_RUNS times (5), each
+// beside a plain page's floor from the same run. BENCH_ONLY=quiet, BENCH_ONLY=networks or
+// BENCH_ONLY=screens runs one part alone.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { NETWORKS, networkRun, printNetworkTable } from './bench_networks.mjs';
+import { benchScreens } from './bench_screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { appEnv, freePort, startStack } from './stack.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const NETWORK_RUNS = Number(process.env.BENCH_NETWORK_RUNS ?? 5);
+const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY;
 const CPU_SLOWDOWN = 4;
 const MIN_REPORTED_MS = 16;
@@ -309,8 +313,16 @@ async function networkBench() {
 }
 
 try {
-  if (ONLY !== 'networks') await quietBench();
-  if (ONLY !== 'quiet') await networkBench();
+  if (!ONLY || ONLY === 'quiet') await quietBench();
+  if (!ONLY || ONLY === 'networks') await networkBench();
+  if (!ONLY || ONLY === 'screens') {
+    await benchScreens(browser, {
+      appUrl: stack.app.url,
+      backendUrl: stack.backend.url,
+      runs: SCREEN_RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+    });
+  }
 } finally {
   await browser.close();
   await stack.stop();

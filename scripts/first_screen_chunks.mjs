@@ -47,6 +47,7 @@ export function firstScreenChunks({
   const sharedModules = new Set();
   const routeId = resolve(root, route);
   const ownPrefix = resolve(root, ownFolder);
+  const srcPrefix = resolve(root, 'src') + '/';
   return {
     plugin: {
       name: 'first-screen-chunks',
@@ -62,14 +63,17 @@ export function firstScreenChunks({
         earlyModules.clear();
         for (const id of staticClosure(getModuleInfo, [earlyId])) earlyModules.add(id);
         // The entry's modules stay in the entry's chunk (the module graph reaches more from the
-        // entry than the bundler keeps there: exports of an index that nothing uses; those the
-        // route uses stay in chunks of their own).
+        // entry than the bundler keeps there: exports of an index that nothing uses). Of those
+        // the route uses, the app's own go with the shared ones, rather than each in a small
+        // chunk of its own, a request more on the first screen; the libraries' stay apart (the
+        // module graph reaches many of them, class-name tables of widgets the route never draws,
+        // which would weigh on the first screen).
         const initial = staticClosure(getModuleInfo, entries);
         routeModules.clear();
         sharedModules.clear();
         for (const id of staticClosure(getModuleInfo, [routeId])) {
           if (!taken.has(id)) routeModules.add(id);
-          else if (!initial.has(id)) sharedModules.add(id);
+          else if (!initial.has(id) || id.startsWith(srcPrefix)) sharedModules.add(id);
         }
       },
     },

@@ -5,6 +5,7 @@ import { App } from './app';
 import { RootErrorBoundary } from './app_failure_view';
 import { bootstrapApp } from './common_package/helpers/app_bootstrap_helper';
 import { DebugFileLogger } from './common_package/helpers/debug_file_logger';
+import { preloadImageSpinner } from './common_package/widgets/app_image';
 import { configureInjection } from './core/di/injection';
 import { appNavigatorKey } from './core/routes/app_navigator_key';
 import { afterFirstFrame } from './core/utils/first_frame';
@@ -24,7 +25,10 @@ export async function main(): Promise<void> {
       // The tasks' code is fetched in one piece, so they still start in their order, and once
       // the first screen's code is there, so that on a slow network it never waits for theirs.
       void firstRouteReady()
-        .then(() => import('./startup_tasks'))
+        .then(() => {
+          preloadImageSpinner();
+          return import('./startup_tasks');
+        })
         .then(({ runStartupTasks, startupTasks }) => {
           runStartupTasks(startupTasks(navigatorKey));
         });

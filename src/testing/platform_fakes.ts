@@ -1,4 +1,10 @@
 import { FakeLocationClient, locationClient, setLocationClient } from '../platform/location';
+import {
+  FakeMicrophonePermission,
+  microphonePermission,
+  setMicrophonePermission,
+} from '../platform/microphone_permission';
+import { ScriptedSpeechToText, setSpeechToText, speechToText } from '../platform/speech_to_text';
 import { setUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { afterThisTest } from './after_test';
 
@@ -28,4 +34,22 @@ export function fakeLocation(): FakeLocationClient {
   const fake = new FakeLocationClient();
   setLocationClient(fake);
   return fake;
+}
+
+/**
+ * Puts a scripted recogniser and a microphone permission the test sets in place of the
+ * device's, for the rest of the test.
+ */
+export function fakeSpeech(): { speech: ScriptedSpeechToText; microphone: FakeMicrophonePermission } {
+  const previousSpeech = speechToText();
+  const previousMicrophone = microphonePermission();
+  afterThisTest(() => {
+    setSpeechToText(previousSpeech);
+    setMicrophonePermission(previousMicrophone);
+  });
+  const speech = new ScriptedSpeechToText();
+  const microphone = new FakeMicrophonePermission();
+  setSpeechToText(speech);
+  setMicrophonePermission(microphone);
+  return { speech, microphone };
 }

@@ -13,6 +13,7 @@ import { type LinkTestHooks, linkTestHooks } from './link_test_hooks';
 import { type ProfileTestHooks, profileTestHooks } from './profile_test_hooks';
 import { type RealtimeTestHooks, realtimeTestHooks } from './realtime_test_hooks';
 import { type ShellTestHooks, shellTestHooks } from './shell_test_hooks';
+import { type SpeechTestHooks, speechTestHooks } from './speech_test_hooks';
 import { type TrackingTestHooks, trackingTestHooks } from './tracking_test_hooks';
 
 /**
@@ -46,6 +47,7 @@ export type AppTestHooks = FrameTestHooks &
   ShellTestHooks &
   CartTestHooks &
   ProfileTestHooks &
+  SpeechTestHooks &
   TrackingTestHooks;
 
 declare global {
@@ -119,5 +121,6 @@ export function installTestHooks(navigatorKey: AppNavigatorKey): void {
     ...cartTestHooks(),
     ...trackingTestHooks(),
     ...profileTestHooks(navigatorKey),
+    ...speechTestHooks(),
   };
 }

@@ -14,6 +14,7 @@ import { restaurantsDomain } from './restaurants';
 import { rsHomeDomain } from './rs_home';
 import { shoppingListsDomain } from './shopping_lists';
 import { socialDomain } from './social';
+import { supermarketDomain } from './supermarket';
 import { trackingDomain } from './tracking';
 
 /**
@@ -28,6 +29,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   ordersDomain,
   cleaningBookingDomain,
   rsHomeDomain,
+  supermarketDomain,
   trackingDomain,
   notificationsDomain,
   profileDomain,

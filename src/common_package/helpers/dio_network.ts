@@ -4,7 +4,7 @@ import { OnDemand } from '@/toolkit/on_demand';
 
 import { ClientErrorCode } from './client_error';
 import type { HttpTransport, RequestConfig, TransportSettings } from './http_transport';
-import { LoggerInterceptor } from './interceptors/logger_interceptor';
+import { exchangeLogger } from './interceptors/logger_interceptor';
 import { asMap, textOf } from './json_coercion';
 
 /** A request on its way out, as the interceptors see it. */
@@ -171,7 +171,7 @@ export class DioNetwork {
     this.settings = {
       baseUrl: this.baseUrl,
       timeoutMs: timeoutFrom(options.timeoutMs),
-      interceptors: [new LoggerInterceptor(), ...(options.interceptors ?? [])],
+      interceptors: [exchangeLogger(), ...(options.interceptors ?? [])],
       ...(options.adapter ? { adapter: options.adapter } : {}),
     };
     this.loadCodeAfter = options.loadCodeAfter;

@@ -102,4 +102,18 @@ describe('PusherServiceLogger', () => {
       }),
     );
   });
+
+  it('writes no event or subscription data as a production build', () => {
+    const logger = new RecordingLogger();
+    PusherServiceLogger.setLogger(logger, false);
+    const order = { customer: { name: 'سلمى الحلبي', address: 'شارع بارون 12' } };
+    PusherServiceLogger.event('private-user.7', 'order.updated', order, { eventReceivedAtMs: 5 });
+    PusherServiceLogger.subscriptionSucceeded('private-user.7', order);
+    PusherServiceLogger.authError('private-user.7', order);
+    const written = logger.records.map((record) => record.text).join('\n');
+    expect(written).not.toMatch(/سلمى|بارون/);
+    expect(written).toContain(
+      '[Pusher] EVENT => order.updated\nchannel: private-user.7\neventReceivedAtMs: 5',
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import { AppLogger } from './app_logger';
 import { textOf } from './json_coercion';
+import { logsExchangeDetail } from './log_detail';
 import { type MaskOptions, maskSecrets, prettyBody } from './log_masking';
 
 /**
@@ -20,8 +21,12 @@ export function maskRealtimeSecrets(value: unknown): unknown {
   return maskSecrets(value, REALTIME_MASK);
 }
 
-/** A realtime value for the log: secrets masked, then pretty-printed. */
+/**
+ * A realtime value for the log: secrets masked, then pretty-printed; a production build writes
+ * no event's data (it names customers and their addresses).
+ */
 function realtimeLogData(value: unknown): string {
+  if (!PusherServiceLogger.withData) return '(not logged)';
   return prettyBody(maskRealtimeSecrets(value));
 }
 
@@ -36,15 +41,21 @@ function errorText(error: unknown): string {
 /** The log lines of the realtime channel layer, over one levelled logger made at first use. */
 export class PusherServiceLogger {
   private static logger: AppLogger | null = null;
+  /** Whether event data is written (not in a production build). */
+  static withData: boolean = logsExchangeDetail;
 
   private static get out(): AppLogger {
     PusherServiceLogger.logger ??= new AppLogger();
     return PusherServiceLogger.logger;
   }
 
-  /** Sends the lines to another logger (tests read them); `null` goes back to the default. */
-  static setLogger(logger: AppLogger | null): void {
+  /**
+   * Sends the lines to another logger (tests read them), with event data or, as a production
+   * build, without; `null` goes back to the default and the build's own choice.
+   */
+  static setLogger(logger: AppLogger | null, withData: boolean = logsExchangeDetail): void {
     PusherServiceLogger.logger = logger;
+    PusherServiceLogger.withData = logger === null ? logsExchangeDetail : withData;
   }
 
   static init(cluster: string, authEndpoint: string, useTLS: boolean, hasApiKey: boolean): void {
@@ -76,14 +87,13 @@ export class PusherServiceLogger {
     if (times.eventReceivedAtMs !== undefined) lines.push(`eventReceivedAtMs: ${times.eventReceivedAtMs}`);
     if (times.eventHandledAtMs !== undefined) lines.push(`eventHandledAtMs: ${times.eventHandledAtMs}`);
     if (times.fallbackReason !== undefined) lines.push(`fallbackReason: ${times.fallbackReason}`);
-    lines.push(`data: ${realtimeLogData(data)}`);
+    if (PusherServiceLogger.withData) lines.push(`data: ${realtimeLogData(data)}`);
     PusherServiceLogger.out.info(lines.join('\n'));
   }
 
   static subscriptionSucceeded(channelName: string, data: unknown): void {
-    PusherServiceLogger.out.info(
-      `[Pusher] subscription succeeded => ${channelName}\nData: ${realtimeLogData(data)}`,
-    );
+    const shown = PusherServiceLogger.withData ? `\nData: ${realtimeLogData(data)}` : '';
+    PusherServiceLogger.out.info(`[Pusher] subscription succeeded => ${channelName}${shown}`);
   }
 
   static subscriptionError(channelName: string | undefined, message: string, error: unknown): void {

@@ -67,6 +67,12 @@ export const AppColors = {
   notificationOther: '#6366F1',
   /** The dot of an open restaurant. */
   openNow: '#16A34A',
+  /** A supermarket store's rating: green words on a pale green chip. */
+  storeRatingText: '#15803D',
+  storeRatingTint: '#DCFCE7',
+  /** The two ends of the voice line of the smart search, left then right. */
+  voiceLineStart: '#F57C00',
+  voiceLineEnd: '#1A237E',
   /** The far end of the cleaning booking's gradient cards, from the primary blue. */
   cleaningTeal: '#0F766E',
   /** Behind a list of problems with what was entered, and its frame. */

@@ -19,12 +19,13 @@ describe('AppImage', () => {
     ['an asset SVG', 'assets', 'assets/images/main_home.svg', 'svg'],
     ['a network raster', 'network', 'https://cdn.example/photo.jpg', 'network'],
     ['an asset raster', 'assets', 'assets/images/default_store.png', 'asset'],
-  ])('draws %s as %s', (_name, source, path, kind) => {
+  ])('draws %s as %s', async (_name, source, path, kind) => {
     const { container } = renderKit(<AppImage source={source} path={path} size={40} />);
     expect(frame(container).dataset.imageKind).toBe(kind);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(path);
-    // Only a network raster shows the spinner while it loads.
-    expect(screen.queryByRole('progressbar') !== null).toBe(kind === 'network');
+    // Only a network raster shows the spinner while it loads (once the spinner's code is here).
+    if (kind === 'network') expect(await screen.findByRole('progressbar')).toBeTruthy();
+    else expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('uses size for both sides and ignores width and height', () => {

@@ -1,5 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
 
 /** Where an image comes from: the app's own assets ("assets/images/...") or a URL. */
 export type Source = 'assets' | 'network';
@@ -88,6 +87,17 @@ function TintedImage({
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+// The spinner's code (the kit's progress circle) is not part of the first screen, which shows
+// no network picture: it is fetched once the first screen is built (`preloadImageSpinner`), or
+// with the first picture that waits for it. Without it (no connection) a picture waits blank.
+const loadSpinner = () => import('./image_spinner').catch(() => ({ default: (): ReactNode => null }));
+const Spinner = lazy(loadSpinner);
+
+/** Fetches the spinner's code ahead of the first network picture. */
+export function preloadImageSpinner(): void {
+  void loadSpinner();
+}
+
 function NetworkRaster({
   url,
   fit,
@@ -161,7 +171,9 @@ function NetworkRaster({
           }}
         >
           <span style={{ display: 'flex', margin: 8 }}>
-            <CircularProgress size={20} />
+            <Suspense fallback={null}>
+              <Spinner />
+            </Suspense>
           </span>
         </span>
       ) : null}

@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { LoggerInterceptor } from '@/common_package/helpers/interceptors/logger_interceptor';
+import { exchangeLogger } from '@/common_package/helpers/interceptors/logger_interceptor';
 import { asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
 import { maskRealtimeSecrets } from '@/common_package/helpers/pusher_service_logger';
 import {
@@ -77,7 +77,7 @@ function createAuthClient(baseURL: string, adapter: AxiosAdapter | undefined): A
     validateStatus: (status) => status >= 200 && status <= 299,
     ...(adapter ? { adapter } : {}),
   });
-  const logger = new LoggerInterceptor();
+  const logger = exchangeLogger();
   client.interceptors.request.use((config) => {
     logger.onRequest(loggedRequest(config));
     return config;

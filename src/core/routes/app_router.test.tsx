@@ -57,6 +57,7 @@ import { LoggedInUserModel } from '../session/logged_in_user_model';
 import { appNavigatorKey } from './app_navigator_key';
 import { AppRouter, cleaningOrderIdOf } from './app_router';
 import { lazyScreens, screenModules } from './app_routes';
+import { PlaceholderPage } from './placeholder_page';
 import type { RouteScreenName, TableRouteName } from './route_arguments';
 import type { ArgumentClass, ArgumentRule, RouteEntry } from './route_entry';
 
@@ -448,12 +449,13 @@ describe('the placeholder page', () => {
   it('shows its title and goes back through the app navigator', async () => {
     const navigator = new Navigator(AppRouter.onGenerateRoute, open('/main').route);
     appNavigatorKey.current = navigator;
-    void navigator.pushNamed('/shopping_list');
+    void navigator.pushNamed('/coupons');
 
-    render(<Suspense fallback={null}>{navigator.currentRoute.build()}</Suspense>);
-    const page = await screen.findByTestId('placeholder-page', {}, { timeout: 10_000 });
-    expect(page.getAttribute('data-route')).toBe('/shopping_list');
-    expect(screen.getByRole('heading').textContent).toBe('قوائم التسوق');
+    // Screens not built yet show it; it stands on its own here, whichever route still uses it.
+    render(<PlaceholderPage route="/coupons" title="قسائم الخصم" />);
+    const page = await screen.findByTestId('placeholder-page');
+    expect(page.getAttribute('data-route')).toBe('/coupons');
+    expect(screen.getByRole('heading').textContent).toBe('قسائم الخصم');
     expect(screen.getByText('هذه الصفحة قيد الإنشاء')).toBeTruthy();
 
     act(() => {

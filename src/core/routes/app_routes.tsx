@@ -55,9 +55,11 @@ function errorRoute(settings: RouteSettings): AppRoute {
 
 function buildRoute(row: RouteTableRow, settings: RouteSettings, argument: unknown): AppRoute {
   const props = row.entry.argument.read(argument);
-  if (props === undefined) return errorRoute(settings);
+  // A route of a known name fetches its screen ahead whatever its argument: a fetch ahead of a
+  // push names the route alone.
+  if (props === undefined) return { ...errorRoute(settings), fetchAhead: row.load };
   const { Screen } = row;
-  return pageRoute(settings, () => <Screen {...props} />);
+  return pageRoute(settings, () => <Screen {...props} />, row.load);
 }
 
 export class GeneratedAppRoutes {

@@ -1,5 +1,6 @@
-import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
+
+import { KitButton } from '@/core/widgets/kit_button';
 
 import { appNavigatorKey } from './app_navigator_key';
 
@@ -55,13 +56,13 @@ export function RouteErrorPage({ message }: { readonly message: string }) {
       <p lang="en" dir="ltr" style={fixedTextStyle}>
         {message}
       </p>
-      <Button
+      <KitButton
         variant="contained"
         onClick={leaveRouteErrorPage}
         sx={{ marginTop: '12px', minWidth: 140, minHeight: 44, fontFamily: 'inherit' }}
       >
         {ROUTE_ERROR_BACK_LABEL}
-      </Button>
+      </KitButton>
     </div>
   );
 }

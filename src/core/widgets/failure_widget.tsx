@@ -1,10 +1,11 @@
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppText } from '@/common_package/widgets/app_text';
 import { isolatedTextStyle } from '@/common_package/widgets/server_text_style';
 import { scaledPx, textTheme } from '@/common_package/widgets/text_theme';
+
+import { KitButton } from './kit_button';
 
 export const FAILURE_MESSAGE_MAX_LENGTH = 200;
 
@@ -43,7 +44,7 @@ export function FailureWidget({ message, onRetry }: FailureWidgetProps): ReactNo
           {failureMessageText(message)}
         </AppText>
       </bdi>
-      <Button
+      <KitButton
         variant="contained"
         disabled={!onRetry}
         onClick={onRetry}
@@ -56,7 +57,7 @@ export function FailureWidget({ message, onRetry }: FailureWidgetProps): ReactNo
         }}
       >
         إعادة المحاولة
-      </Button>
+      </KitButton>
     </div>
   );
 }

@@ -36,8 +36,8 @@ export const touchTargetSx = {
 /**
  * For an outlined input: invisible strips above and below the field make it at least 48
  * pixels high to a finger. They lie outside the field, so taps inside still reach the text
- * (caret placement, selection) and the buttons in it; MUI's input root focuses the text on
- * a click of itself.
+ * (caret placement, selection) and the buttons in it; the input's box (MUI's, and the kit's)
+ * focuses the text on a click of itself.
  */
 const inputTouchStrips = {
   '&::before, &::after': {
@@ -119,10 +119,10 @@ export function outlinedFieldSx(
 const ring = (border: FieldBorder): string => `inset 0 0 0 ${border.width}px ${border.color}`;
 
 /**
- * Styles for the kit's light input (`KitInput`, MUI's input base without the form control,
- * label and select machinery of the full text field) following a decoration: the same look
- * as `outlinedFieldSx`, the outline drawn inside the box so that a wider focused outline
- * moves nothing.
+ * Styles for the kit's light input (`KitInput`: a box and its text styled as MUI's input
+ * base, without the form control, label and select machinery of the full text field)
+ * following a decoration: the same look as `outlinedFieldSx`, the outline drawn inside the box
+ * so that a wider focused outline moves nothing.
  */
 export function inputFieldSx(
   decoration: FieldDecoration,

@@ -49,3 +49,89 @@ describe('KitInput following a notifier', () => {
     expect(screen.getByLabelText<HTMLInputElement>('field').value).toBe('');
   });
 });
+
+describe('KitInput states', () => {
+  const box = (input: HTMLElement): HTMLElement => input.closest('.MuiInputBase-root') as HTMLElement;
+
+  it('marks its box focused while the text has the focus, and not once it is made inactive', () => {
+    const { rerender } = renderKit(
+      <KitInput value="" sx={{}} onChange={() => undefined} inputAttributes={{ 'aria-label': 'field' }} />,
+    );
+    const input = screen.getByLabelText('field');
+    expect(box(input).classList.contains('Mui-focused')).toBe(false);
+    act(() => input.focus());
+    expect(box(input).classList.contains('Mui-focused')).toBe(true);
+    rerender(
+      <KitInput
+        value=""
+        sx={{}}
+        disabled
+        onChange={() => undefined}
+        inputAttributes={{ 'aria-label': 'field' }}
+      />,
+    );
+    expect(box(input).className).toMatch(/Mui-disabled/);
+    expect(box(input).classList.contains('Mui-focused')).toBe(false);
+    expect((input as HTMLInputElement).disabled).toBe(true);
+    act(() => input.blur());
+    expect(box(input).classList.contains('Mui-focused')).toBe(false);
+  });
+
+  it('puts the caret in on a tap of its box, not on a tap of a piece inside it', () => {
+    renderKit(
+      <KitInput
+        value=""
+        sx={{}}
+        onChange={() => undefined}
+        inputAttributes={{ 'aria-label': 'field' }}
+        endAdornment={<button type="button">eye</button>}
+      />,
+    );
+    const input = screen.getByLabelText('field');
+    fireEvent.click(screen.getByText('eye'));
+    expect(document.activeElement).not.toBe(input);
+    fireEvent.click(box(input));
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('says it failed, and where the text of the failure is, over what the field asks for', () => {
+    renderKit(
+      <KitInput
+        value="1"
+        sx={{}}
+        errorText="أدخل رقم الجوال"
+        onChange={() => undefined}
+        inputAttributes={{ 'aria-label': 'field', 'aria-invalid': false, 'aria-describedby': 'other' }}
+        startAdornment={<span>+963</span>}
+      />,
+    );
+    const input = screen.getByLabelText('field');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    const described = input.getAttribute('aria-describedby');
+    expect(described && document.getElementById(described)?.textContent).toBe('أدخل رقم الجوال');
+    expect(box(input).className).toMatch(/Mui-error/);
+    expect(box(input).className).toMatch(/MuiInputBase-adornedStart/);
+    expect(box(input).className).not.toMatch(/MuiInputBase-adornedEnd/);
+  });
+
+  it('passes its own focus and blur on to what the field asked for', () => {
+    const seen: string[] = [];
+    renderKit(
+      <KitInput
+        value=""
+        sx={{}}
+        onChange={() => undefined}
+        onFocus={() => seen.push('kit focus')}
+        inputAttributes={{
+          'aria-label': 'field',
+          onFocus: () => seen.push('focus'),
+          onBlur: () => seen.push('blur'),
+        }}
+      />,
+    );
+    const input = screen.getByLabelText('field');
+    act(() => input.focus());
+    act(() => input.blur());
+    expect(seen).toEqual(['kit focus', 'focus', 'blur']);
+  });
+});

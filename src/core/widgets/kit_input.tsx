@@ -1,4 +1,3 @@
-import InputBase from '@mui/material/InputBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
   type ChangeEvent,
@@ -6,6 +5,7 @@ import {
   type InputHTMLAttributes,
   type KeyboardEventHandler,
   memo,
+  type MouseEvent,
   type ReactNode,
   type Ref,
   type RefCallback,
@@ -13,11 +13,13 @@ import {
   useId,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 
 import type { ValueNotifier } from '@/toolkit/notifiers';
 
 import { kitFontSize } from './field_styles';
+import { KitInputClasses as Classes, KitInputRoot, KitInputText } from './kit_input_parts';
 
 /** What a field may set on its `<input>` beyond what `KitInput` sets itself. */
 export type KitInputAttributes = Omit<
@@ -55,9 +57,10 @@ export interface KitInputProps {
 }
 
 /**
- * The kit's one-line input: MUI's input base with the look of `inputFieldSx`, and the error
- * text, when there is one, under it. It re-renders only when one of its props changes, so a
- * form that goes busy redraws only the fields whose state changed.
+ * The kit's one-line input, with the look of `inputFieldSx`, and the error text, when there is
+ * one, under it: a box and its text styled as MUI's input base (`kit_input_parts.ts`), which
+ * marks itself focused, failed or inactive with the same classes. It re-renders only when one
+ * of its props changes, so a form that goes busy redraws only the fields whose state changed.
  */
 export const KitInput = memo(function KitInput({
   value,
@@ -100,27 +103,50 @@ export const KitInput = memo(function KitInput({
     if (controller && event.target.value !== controller.value) event.target.value = controller.value;
   };
 
+  const [focused, setFocused] = useState(false);
+  // An input made inactive while focused gets no blur.
+  const shownFocused = focused && !disabled;
+  // A tap on the box around the text (its padding, the strips that enlarge it) puts the caret in.
+  const focusText = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.currentTarget === event.target) own.current?.focus();
+  };
+  const rootClasses = [
+    Classes.root,
+    disabled && Classes.disabled,
+    failed && Classes.error,
+    fullWidth && Classes.fullWidth,
+    shownFocused && Classes.focused,
+    startAdornment !== undefined && Classes.adornedStart,
+    endAdornment !== undefined && Classes.adornedEnd,
+  ];
+
   const field = (
-    <InputBase
-      fullWidth={fullWidth}
-      {...(controller ? { defaultValue: controller.value } : { value })}
-      type={type}
-      disabled={disabled}
-      error={failed}
-      placeholder={placeholder}
-      inputRef={setInput}
-      startAdornment={startAdornment}
-      endAdornment={endAdornment}
-      onChange={change}
-      onKeyDown={onKeyDown}
-      onFocus={onFocus ? (event) => onFocus(event.target as HTMLInputElement) : undefined}
-      sx={sx}
-      inputProps={{
-        ...inputAttributes,
-        'aria-invalid': failed,
-        'aria-describedby': errorText === undefined ? undefined : helperId,
-      }}
-    />
+    <KitInputRoot ownerState={{ fullWidth }} className={classNames(rootClasses)} onClick={focusText} sx={sx}>
+      {startAdornment}
+      <KitInputText
+        {...(controller ? { defaultValue: controller.value } : { value })}
+        disabled={disabled}
+        placeholder={placeholder}
+        onKeyDown={onKeyDown}
+        type={type}
+        {...inputAttributes}
+        aria-invalid={failed}
+        aria-describedby={errorText === undefined ? undefined : helperId}
+        ref={setInput}
+        className={classNames([Classes.input, disabled && Classes.disabled])}
+        onBlur={(event) => {
+          inputAttributes?.onBlur?.(event);
+          setFocused(false);
+        }}
+        onChange={change}
+        onFocus={(event) => {
+          onFocus?.(event.target);
+          inputAttributes?.onFocus?.(event);
+          setFocused(true);
+        }}
+      />
+      {endAdornment}
+    </KitInputRoot>
   );
   if (errorText === undefined) return field;
   return (
@@ -132,6 +158,8 @@ export const KitInput = memo(function KitInput({
     </div>
   );
 });
+
+const classNames = (names: readonly (string | false)[]): string => names.filter(Boolean).join(' ');
 
 /** A ref that fills `own` and the caller's ref alike. */
 function forwardTo(

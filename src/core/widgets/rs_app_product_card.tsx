@@ -17,6 +17,7 @@ import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
 import { confirmCartAdd } from '../cart/restaurant_cart_add_confirmation';
 import { onePieceOf, RestaurantCart } from '../contracts/restaurant_cart';
 import { getIt } from '../di/get_it';
+import { type FetchAheadRoute, useFetchAhead } from '../routes/fetch_ahead';
 import { FaGlyph } from './fa_icon';
 import { offerBadgeChipStyle } from './offer_badge_style';
 import {
@@ -42,6 +43,8 @@ export interface RsAppProductCardProps {
   readonly productId: number;
   /** Runs on a tap on the card above its button. */
   readonly onTap: () => void;
+  /** The screen that tap opens: fetched ahead while the card is on screen and as a finger touches down. */
+  readonly opens?: FetchAheadRoute;
   /** How many of the product the list says are in the cart; 0 when it does not know. */
   readonly initialCartQuantity: number;
   /** The product's cart line, when the list knows it. */
@@ -71,10 +74,12 @@ export function RsAppProductCard({
   priceText,
   productId,
   onTap,
+  opens,
   initialCartQuantity,
   cartItemId,
   activeOffer,
 }: RsAppProductCardProps): ReactNode {
+  const touchDown = useFetchAhead(opens);
   const [cart, setCart] = useState(() => fromInputs(initialCartQuantity, cartItemId));
   const [busy, setBusy] = useState(false);
   // Both are read by the handlers at once, before the next render.
@@ -156,6 +161,7 @@ export function RsAppProductCard({
       {/* Named by what it shows: the title, the offer, the description and the price. */}
       <ButtonBase
         onClick={onTap}
+        onPointerDown={touchDown}
         sx={{
           display: 'flex',
           flexDirection: 'column',

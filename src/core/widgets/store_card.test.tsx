@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { type Either, left, right } from '@/common_package/helpers/either';
@@ -13,6 +13,7 @@ import { RestaurantHomeNearestRestaurantItem } from '@/features/rs_home/data/mod
 import { type Deferred, deferred } from '@/testing/async_kit';
 import { appNavigatorWith } from '@/testing/navigator_harness';
 import { renderKit, settleInAct } from '@/testing/render_kit';
+import { nextFrame } from '@/toolkit/frame';
 
 import { FavouriteToggles } from '../contracts/favourite_toggles';
 import { RestaurantPages } from '../contracts/restaurant_pages';
@@ -47,6 +48,9 @@ class ScriptedFavourites extends RsFavouriteRepo {
     throw new Error('not used by the card');
   }
 }
+
+/** Lets the frame that paints a tap's change go by. */
+const afterPaint = () => act(() => nextFrame());
 
 function mountCard(fields: ConstructorParameters<typeof RestaurantHomeNearestRestaurantItem>[0] = {}) {
   const favourites = new ScriptedFavourites();
@@ -85,6 +89,10 @@ describe('StoreCard', () => {
     fireEvent.click(heart());
     fireEvent.click(heart());
     expect(heart().getAttribute('aria-pressed')).toBe('true');
+    // The request goes after the frame that paints the heart.
+    expect(favourites.sent).toEqual([]);
+    await afterPaint();
+    fireEvent.click(heart());
     expect(favourites.sent.map(({ id, on }) => ({ id, on }))).toEqual([{ id: 5, on: true }]);
     favourites.sent[0]?.answer.resolve(right(true));
     await settleInAct();
@@ -95,6 +103,7 @@ describe('StoreCard', () => {
     const { favourites, heart } = mountCard({ isFavorited: true });
     fireEvent.click(heart());
     expect(heart().getAttribute('aria-pressed')).toBe('false');
+    await afterPaint();
     favourites.sent[0]?.answer.resolve(left(new ServerFailure('تعذر الحفظ', 500)));
     await settleInAct();
     expect(heart().getAttribute('aria-pressed')).toBe('true');
@@ -103,6 +112,7 @@ describe('StoreCard', () => {
   it('opens the restaurant with the heart as it is now, and the heart tap does not open it', async () => {
     const { favourites, navigator, heart } = mountCard({ cuisineSummary: ' مشاوي ', distanceKm: 2 });
     fireEvent.click(heart());
+    await afterPaint();
     favourites.sent[0]?.answer.resolve(right(true));
     await settleInAct();
     expect(navigator.stack).toHaveLength(1);

@@ -9,6 +9,7 @@ import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { ServerText } from '@/common_package/widgets/server_text_view';
+import { nextFrame } from '@/toolkit/frame';
 import { useMountedRef } from '@/toolkit/hooks';
 
 import { FavouriteToggles } from '../contracts/favourite_toggles';
@@ -16,6 +17,7 @@ import { RestaurantPages } from '../contracts/restaurant_pages';
 import { getIt } from '../di/get_it';
 import type { RestaurantHomeNearestRestaurantItem } from '../models/restaurant_home_nearest_restaurant_item';
 import { appNavigatorKey } from '../routes/app_navigator_key';
+import { useFetchAhead } from '../routes/fetch_ahead';
 import { FaGlyph } from './fa_icon';
 import { offerBadgeChipStyle } from './offer_badge_style';
 import { OutlineIcon } from './outline_icons';
@@ -52,6 +54,7 @@ export const StoreCard = memo(function StoreCard({
   favouriteRef.current = isFavorited;
   const toggling = useRef(false);
   const mounted = useMountedRef();
+  const touchDown = useFetchAhead('/rs_store');
 
   const open = (): void => {
     if (item.id === undefined) return;
@@ -72,6 +75,8 @@ export const StoreCard = memo(function StoreCard({
       return;
     }
     toggling.current = true;
+    // The heart is painted first; the request is sent after that frame.
+    await nextFrame();
     const result = await getIt.get(FavouriteToggles).toggleRestaurant(id, next);
     if (!mounted.current) return;
     toggling.current = false;
@@ -90,6 +95,7 @@ export const StoreCard = memo(function StoreCard({
     >
       <ButtonBase
         onClick={open}
+        onPointerDown={touchDown}
         aria-label={cleanServerText(item.name ?? 'مطعم')}
         sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
       />

@@ -60,4 +60,25 @@ describe('ToastComponent', () => {
     expect(shown.style.overflowWrap).toBe('anywhere');
     expect(shown.style.webkitLineClamp).toBe(String(SNACK_BAR_MAX_LINES));
   });
+
+  it('keeps a snack bar with an action until the action is pressed, which closes it', () => {
+    vi.useFakeTimers();
+    const pressed = vi.fn();
+    renderKit(<ToastComponentHost />);
+    act(() => {
+      ToastComponent.showToast('فعّل الإذن من الإعدادات.', { label: 'الإعدادات', onPressed: pressed });
+    });
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    expect(screen.getByText('فعّل الإذن من الإعدادات.')).toBeTruthy();
+    act(() => {
+      screen.getByRole('button', { name: 'الإعدادات' }).click();
+    });
+    expect(pressed).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('فعّل الإذن من الإعدادات.')).toBeNull();
+  });
 });

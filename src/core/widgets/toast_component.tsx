@@ -4,9 +4,16 @@ import { useValueListenable } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
 import { OnDemand, useOnDemand } from '@/toolkit/on_demand';
 
+/** A button on the snack bar; a snack bar with one stays until it is pressed or replaced. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 interface ShownSnackBar {
   readonly id: number;
   readonly message: string;
+  readonly action?: SnackBarAction;
 }
 
 // The snack bar on screen: one at a time.
@@ -21,8 +28,8 @@ const snackBarCode = new OnDemand(() => import('./snack_bar_view'));
 
 /** A snack bar at the bottom of the screen; a new message replaces the one on screen at once. */
 export const ToastComponent = {
-  showToast(message: string): void {
-    current.value = { id: nextId, message };
+  showToast(message: string, action?: SnackBarAction): void {
+    current.value = action ? { id: nextId, message, action } : { id: nextId, message };
     nextId += 1;
   },
 
@@ -49,5 +56,13 @@ export function ToastComponentHost(): ReactNode {
   const shown = useValueListenable(current);
   const view = useOnDemand(snackBarCode, shown !== null);
   if (!shown || !view) return null;
-  return <view.SnackBarView key={shown.id} id={shown.id} message={shown.message} onClosed={closeSnackBar} />;
+  return (
+    <view.SnackBarView
+      key={shown.id}
+      id={shown.id}
+      message={shown.message}
+      action={shown.action}
+      onClosed={closeSnackBar}
+    />
+  );
 }

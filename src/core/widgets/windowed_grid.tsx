@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { usePullToRefresh } from './pull_to_refresh';
 import { PullToRefreshIndicator } from './pull_to_refresh_box';
@@ -9,8 +17,9 @@ export interface WindowedGridProps {
   readonly columns: number;
   /** The height of a row for cells of this width. */
   readonly rowHeight: (cellWidth: number) => number;
-  /** Pixels between rows and between columns. */
+  /** Pixels between rows, and between columns unless `columnGap` is given. */
   readonly gap: number;
+  readonly columnGap?: number;
   /** Pixels around the cells. */
   readonly padding: number;
   readonly renderCell: (index: number) => ReactNode;
@@ -54,6 +63,7 @@ export function WindowedGrid({
   columns,
   rowHeight,
   gap,
+  columnGap = gap,
   padding,
   renderCell,
   cellKey = (index) => index,
@@ -64,17 +74,25 @@ export function WindowedGrid({
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0, scrollTop: 0 });
   const frame = useRef<number | undefined>(undefined);
+  // What the rows drawn depend on besides the viewport, as of the last render.
+  const layout = useRef({ itemCount, columns, rowHeight, gap, columnGap, padding, overscanRows });
+  useLayoutEffect(() => {
+    layout.current = { itemCount, columns, rowHeight, gap, columnGap, padding, overscanRows };
+  });
 
+  // A scroll that keeps the same rows on screen changes nothing: the grid is drawn again only
+  // when its size or its range of rows changes.
   const measure = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    setViewport((current) =>
-      current.width === element.clientWidth &&
-      current.height === element.clientHeight &&
-      current.scrollTop === element.scrollTop
-        ? current
-        : { width: element.clientWidth, height: element.clientHeight, scrollTop: element.scrollTop },
-    );
+    const next = { width: element.clientWidth, height: element.clientHeight, scrollTop: element.scrollTop };
+    setViewport((current) => {
+      if (current.width !== next.width || current.height !== next.height) return next;
+      if (current.scrollTop === next.scrollTop) return current;
+      const rows = (viewport: Viewport) => rowRange(viewport, layout.current);
+      const [was, now] = [rows(current), rows(next)];
+      return was.first === now.first && was.last === now.last ? current : next;
+    });
   }, []);
 
   useLayoutEffect(() => {
@@ -91,34 +109,44 @@ export function WindowedGrid({
 
   const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
 
-  const cellWidth = Math.max(0, (viewport.width - padding * 2 - gap * (columns - 1)) / columns);
-  const height = rowHeight(cellWidth);
-  const rowCount = Math.ceil(itemCount / columns);
-  const stride = height + gap;
+  const { cellWidth, height, rowCount, stride } = gridMetrics(viewport.width, {
+    itemCount,
+    columns,
+    rowHeight,
+    gap,
+    columnGap,
+    padding,
+  });
   const totalHeight = rowCount === 0 ? 0 : padding * 2 + rowCount * height + (rowCount - 1) * gap;
-  // Until the container is measured, a screen's worth of rows is drawn.
-  const measured = viewport.width > 0 ? viewport : { ...viewport, height: 900 };
-  const { first, last } = visibleRows(measured, rowCount, stride, padding, overscanRows);
+  const { first, last } = rowRange(viewport, {
+    itemCount,
+    columns,
+    rowHeight,
+    gap,
+    columnGap,
+    padding,
+    overscanRows,
+  });
+  const width =
+    viewport.width > 0
+      ? cellWidth
+      : `calc((100% - ${padding * 2 + columnGap * (columns - 1)}px) / ${columns})`;
 
   const cells: ReactNode[] = [];
   for (let row = first; row <= last; row += 1) {
     for (let column = 0; column < columns; column += 1) {
       const index = row * columns + column;
       if (index >= itemCount) break;
-      const style: CSSProperties = {
-        position: 'absolute',
-        top: padding + row * stride,
-        insetInlineStart: padding + column * (cellWidth + gap),
-        width:
-          viewport.width > 0
-            ? cellWidth
-            : `calc((100% - ${padding * 2 + gap * (columns - 1)}px) / ${columns})`,
-        height,
-      };
       cells.push(
-        <div key={cellKey(index)} data-cell-index={index} style={style}>
-          {renderCell(index)}
-        </div>,
+        <GridCell
+          key={cellKey(index)}
+          index={index}
+          top={padding + row * stride}
+          start={padding + column * (cellWidth + columnGap)}
+          width={width}
+          height={height}
+          renderCell={renderCell}
+        />,
       );
     }
   }
@@ -141,6 +169,57 @@ export function WindowedGrid({
     </div>
   );
 }
+
+interface GridLayout {
+  readonly itemCount: number;
+  readonly columns: number;
+  readonly rowHeight: (cellWidth: number) => number;
+  readonly gap: number;
+  readonly columnGap: number;
+  readonly padding: number;
+}
+
+function gridMetrics(width: number, { itemCount, columns, rowHeight, gap, columnGap, padding }: GridLayout) {
+  const cellWidth = Math.max(0, (width - padding * 2 - columnGap * (columns - 1)) / columns);
+  const height = rowHeight(cellWidth);
+  return { cellWidth, height, rowCount: Math.ceil(itemCount / columns), stride: height + gap };
+}
+
+/** The rows drawn for a viewport; until the container is measured, a screen's worth. */
+function rowRange(viewport: Viewport, layout: GridLayout & { readonly overscanRows: number }) {
+  const { rowCount, stride } = gridMetrics(viewport.width, layout);
+  const measured = viewport.width > 0 ? viewport : { ...viewport, height: 900 };
+  return visibleRows(measured, rowCount, stride, layout.padding, layout.overscanRows);
+}
+
+/**
+ * One cell in its place. A cell that keeps its place and item when the rows drawn change is
+ * not drawn again; a new `renderCell` (the list's items changed) draws every cell.
+ */
+const GridCell = memo(function GridCell({
+  index,
+  top,
+  start,
+  width,
+  height,
+  renderCell,
+}: {
+  readonly index: number;
+  readonly top: number;
+  readonly start: number;
+  readonly width: number | string;
+  readonly height: number;
+  readonly renderCell: (index: number) => ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-cell-index={index}
+      style={{ position: 'absolute', top, insetInlineStart: start, width, height }}
+    >
+      {renderCell(index)}
+    </div>
+  );
+});
 
 const scrollerStyle: CSSProperties = {
   flex: 1,

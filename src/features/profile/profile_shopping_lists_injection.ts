@@ -6,11 +6,13 @@ import { ShoppingListsRepoImpl } from './data/repositories/shopping_lists_repo_i
 import { ProfileRepo } from './domain/repositories/profile_repo';
 import { ShoppingListsRepo } from './domain/repositories/shopping_lists_repo';
 import {
+  AddShoppingListItemUseCase,
   AddShoppingListToCartUseCase,
   CreateShoppingListUseCase,
   DeleteShoppingListItemUseCase,
   DeleteShoppingListUseCase,
   FetchShoppingListDetailUseCase,
+  FetchShoppingListsUseCase,
   GetShoppingListUseCase,
   UpdateShoppingListItemUseCase,
   UpdateShoppingListUseCase,
@@ -33,9 +35,11 @@ export function registerProfileShoppingListRows(l: ServiceLocator): void {
   );
   registerUseCases(l, ProfileRepo, [GetShoppingListUseCase]);
   registerUseCases(l, ShoppingListsRepo, [
+    FetchShoppingListsUseCase,
     FetchShoppingListDetailUseCase,
     CreateShoppingListUseCase,
     UpdateShoppingListUseCase,
+    AddShoppingListItemUseCase,
     UpdateShoppingListItemUseCase,
     DeleteShoppingListItemUseCase,
     DeleteShoppingListUseCase,

@@ -1,5 +1,6 @@
 // The restaurant section's shell: its route argument and module; its tabs load their rows with it.
 import { RestaurantCart } from '@/core/contracts/restaurant_cart';
+import { RestaurantSection } from '@/core/contracts/restaurant_section';
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 import { namedImport } from '@/toolkit/navigator';
 
@@ -17,4 +18,5 @@ export const rsMainModule: FeatureModule<typeof rsMainRoutes> = defineFeature({
   needs: () => [rsHomeModule, rsDiscoverModule, rsFavouriteModule],
   // The offers tab's product cards.
   uses: () => [RestaurantCart],
+  provides: [RestaurantSection],
 });

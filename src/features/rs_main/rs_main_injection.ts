@@ -5,6 +5,7 @@ import { RsOffersRemoteDataSource } from './data/data_sources/rs_offers_remote_d
 import { RsMainRepoImpl, RsOffersRepoImpl } from './data/repositories/rs_offers_repo_impl';
 import { RsMainRepo, RsOffersRepo } from './domain/repositories/rs_offers_repo';
 import { FetchRsOffersProductsUseCase } from './domain/use_cases/fetch_rs_offers_products_use_case';
+import registerRsMainContracts from './rs_main_contracts_injection';
 import { RsMainBloc, RsOffersBloc } from './view/manager/rs_offers_bloc';
 
 /** The restaurant section's rows: its offers tab, and its own container and repository. */
@@ -18,4 +19,5 @@ export default function registerRsMainRows(l: ServiceLocator): void {
   l.registerFactory(RsOffersBloc, (g) => new RsOffersBloc(g.get(FetchRsOffersProductsUseCase)));
   l.registerLazySingleton(RsMainRepo, () => new RsMainRepoImpl());
   l.registerFactory(RsMainBloc, () => new RsMainBloc());
+  registerRsMainContracts(l);
 }

@@ -15,7 +15,6 @@ export const smDiscoverModule: FeatureModule<typeof smDiscoverRoutes> = defineFe
 });
 
 /** The browse tab of the supermarket shell. */
-export const SmDiscoverScreen = featureWidget(
-  smDiscoverModule,
-  () => import('./view/screens/sm_discover_screen'),
+export const SmDiscoverScreen = featureWidget(smDiscoverModule, () =>
+  import('./view/screens/sm_discover_screen').then((screen) => ({ default: screen.SmDiscoverContent })),
 );

@@ -1,3 +1,4 @@
+export { useBackInterceptor } from './back_interceptor';
 export {
   ErrorBoundary,
   type ErrorBoundaryProps,
@@ -34,3 +35,4 @@ export {
   type RouteSettings,
   sheetRoute,
 } from './route';
+export { RouteOnTopContext, useRouteOnTop } from './route_presence';

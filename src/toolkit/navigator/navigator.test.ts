@@ -31,6 +31,31 @@ function track<T>(promise: Promise<T | undefined>) {
 }
 
 describe('Navigator', () => {
+  it('fetches a route ahead without touching the stack; unknown names and failed fetches change nothing', async () => {
+    const fetched: string[] = [];
+    const navigator = new Navigator(
+      (settings) =>
+        settings.name === '/missing'
+          ? null
+          : pageRoute(
+              settings,
+              () => settings.name,
+              () => {
+                fetched.push(settings.name);
+                return settings.name === '/broken' ? Promise.reject(new Error('offline')) : Promise.resolve();
+              },
+            ),
+      pageRoute({ name: '/' }, () => 'root'),
+    );
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    for (const name of ['/product', '/missing', '/broken']) navigator.fetchAheadNamed(name);
+    await Promise.resolve();
+    expect(fetched).toEqual(['/product', '/broken']);
+    expect(changes).not.toHaveBeenCalled();
+    expect(navigator.stack.map((entry) => entry.route.settings.name)).toEqual(['/']);
+  });
+
   it('replaces a route below the top in place, keeping the routes above it', async () => {
     const { navigator, names, changes } = setup();
     const cart = track(navigator.pushNamed('/cart'));
@@ -159,21 +184,24 @@ describe('Navigator', () => {
     expect(cart).toEqual({ settled: true, value: 'back' });
   });
 
-  it('gives the system back to the top route that takes it, only while it is on top and until it lets go', () => {
+  it('lets a screen take the system back while its route is on top, and only then', () => {
     const { navigator, names } = setup();
     void navigator.pushNamed('/cart');
-    const cart = navigator.currentRoute;
-    const backs: string[] = [];
-    const letGo = navigator.onBack(cart, () => backs.push('cart'));
-
-    void navigator.push(dialogRoute({ name: 'dialog' }, () => 'sheet'));
-    expect(navigator.maybePop()).toBe(true);
-    expect([names(), backs]).toEqual([['/', '/cart'], []]);
+    const cartRoute = navigator.currentRoute;
+    const inner = vi.fn();
+    const release = navigator.interceptBack(cartRoute, inner);
 
     expect(navigator.maybePop()).toBe(true);
-    expect([names(), backs]).toEqual([['/', '/cart'], ['cart']]);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/', '/cart']);
 
-    letGo();
+    // Covered by another page, the screen does not hear back: the top page closes.
+    void navigator.pushNamed('/product');
+    expect(navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(['/', '/cart']);
+    expect(inner).toHaveBeenCalledTimes(1);
+
+    release();
     expect(navigator.maybePop()).toBe(true);
     expect(names()).toEqual(['/']);
   });

@@ -66,8 +66,8 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
   private readonly completers = new Map<RouteEntry, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
-  /** Routes that take the system back themselves while they are on top. */
-  private readonly backHandlers = new Map<AppRoute, () => void>();
+  /** Screens that take the system back for their route, the latest first. */
+  private readonly backInterceptors: { readonly route: AppRoute; readonly onBack: () => void }[] = [];
   /** A route built ahead of the push that will show it; not on the stack. */
   private preparedEntry: RouteEntry | null = null;
   /** The prepared route once its view has built its content (its code loaded). */
@@ -180,6 +180,16 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
     });
   }
 
+  /**
+   * Fetches the code of the named route's screen (and what its build needs) ahead of its push:
+   * for a screen the customer is likely to open next (a card on screen, a finger touching down
+   * on it). Draws nothing; an unknown name or a failed fetch is left to the push itself.
+   */
+  fetchAheadNamed(name: RouteName<M>): void {
+    const route = this.onGenerateRoute({ name });
+    void route?.fetchAhead?.().catch(() => undefined);
+  }
+
   /** Builds the named route ahead of time, in place of one prepared earlier; throws for an unknown name. */
   prepareNamed<N extends RouteName<M>>(name: N, ...args: RouteArguments<M, N>): void {
     const route = this.generate(name, args[0]);
@@ -260,31 +270,33 @@ export class Navigator<M extends RouteTable = UntypedRoutes> {
   }
 
   /**
-   * The system back action: pops unless only one route is left or the top route
-   * ignores back. Returns whether a route was popped. Code that must close the top
-   * route regardless calls `pop`.
+   * The system back action: a screen of the top route that intercepts back takes it;
+   * otherwise it pops unless only one route is left or the top route ignores back.
+   * Returns whether back was taken. Code that must close the top route regardless calls `pop`.
    */
   maybePop(result?: unknown): boolean {
-    const top = this.top().route;
-    if (top.blocksBack === true) return false;
-    const handler = this.backHandlers.get(top);
-    if (handler) {
-      handler();
+    const top = this.entries.at(-1)?.route;
+    const interceptor = this.backInterceptors.findLast((candidate) => candidate.route === top);
+    if (interceptor) {
+      interceptor.onBack();
       return true;
     }
-    if (!this.canPop()) return false;
+    if (!this.canPop() || this.top().route.blocksBack === true) return false;
     this.pop(result);
     return true;
   }
 
   /**
-   * While `route` is the top route, the system back runs `handler` in place of closing it (even
-   * when it is the only route). Gives the function that ends this.
+   * While the returned function has not been called, the system back on `route` (when it is
+   * on top) runs `onBack` instead of closing it: a screen that shows an inner view first goes
+   * back to its outer one.
    */
-  onBack(route: AppRoute, handler: () => void): () => void {
-    this.backHandlers.set(route, handler);
+  interceptBack(route: AppRoute, onBack: () => void): () => void {
+    const interceptor = { route, onBack };
+    this.backInterceptors.push(interceptor);
     return () => {
-      if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
+      const index = this.backInterceptors.lastIndexOf(interceptor);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
     };
   }
 

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, type Navigator, type NavigatorKey } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { dialogRoute, pageRoute, type RouteFactory, sheetRoute } from './route';
+import { useRouteOnTop } from './route_presence';
 
 const mounts = vi.fn();
 
@@ -117,6 +118,29 @@ describe('NavigatorView', () => {
     act(() => navigator().pop());
     expect(isShown(screen.getByText('حوار'))).toBe(true);
     expect(screen.getByRole('dialog')).not.toBeNull();
+  });
+
+  it('tells each route whether it is on top: a page under a dialog or a page is not', () => {
+    function OnTop({ name }: { name: string }) {
+      return <p>{`${name} ${useRouteOnTop() ? 'on top' : 'below'}`}</p>;
+    }
+    const { navigator } = mount();
+    const states = () => screen.getAllByText(/ (on top|below)$/).map((element) => element.textContent);
+    act(() => {
+      void navigator().push(pageRoute({ name: '/a' }, () => <OnTop name="a" />));
+    });
+    expect(states()).toEqual(['a on top']);
+    act(() => {
+      void navigator().push(dialogRoute({ name: 'dialog' }, () => <OnTop name="dialog" />));
+    });
+    expect(states()).toEqual(['a below', 'dialog on top']);
+    act(() => {
+      navigator().pop();
+      void navigator().push(pageRoute({ name: '/b' }, () => <OnTop name="b" />));
+    });
+    expect(states()).toEqual(['a below', 'b on top']);
+    act(() => navigator().pop());
+    expect(states()).toEqual(['a on top']);
   });
 
   it('takes the browser back button as the system back', () => {

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { CurrentNavigatorContext, CurrentRouteContext } from './back_interceptor';
 import { ErrorBoundary, type ErrorFallback } from './error_boundary';
 import {
   Navigator,
@@ -21,6 +22,7 @@ import {
 } from './navigator';
 import { forgetFailedLoads } from './retryable_lazy';
 import type { AppRoute, RouteFactory } from './route';
+import { RouteOnTopContext } from './route_presence';
 
 export interface NavigatorViewProps<M extends RouteTable = UntypedRoutes> {
   readonly navigatorKey: NavigatorKey<M>;
@@ -80,50 +82,52 @@ export function NavigatorView<M extends RouteTable = UntypedRoutes>({
   usePageScrollMemory(stack, topPage?.id);
 
   return (
-    <div className="app-navigator">
-      {/* One list, keyed by entry id: a prepared page that takes its place on the stack stays the
+    <CurrentNavigatorContext value={navigator as Navigator<RouteTable>}>
+      <div className="app-navigator">
+        {/* One list, keyed by entry id: a prepared page that takes its place on the stack stays the
           very page that was built. */}
-      {(prepared ? [...stack, prepared] : stack).map((entry, index) => {
-        if (entry === prepared) {
-          return (
+        {(prepared ? [...stack, prepared] : stack).map((entry, index) => {
+          if (entry === prepared) {
+            return (
+              <PageSlot
+                key={entry.id}
+                entry={entry}
+                shown={false}
+                covered
+                prepared
+                wrap={pageWrapper}
+                errorFallback={errorFallback}
+                onBuilt={() => navigator.notePreparedBuilt(entry)}
+              />
+            );
+          }
+          const shown = index >= topPageIndex;
+          const covered = index < stack.length - 1;
+          return entry.route.kind === 'page' ? (
             <PageSlot
               key={entry.id}
               entry={entry}
-              shown={false}
-              covered
-              prepared
+              shown={shown}
+              covered={covered}
               wrap={pageWrapper}
               errorFallback={errorFallback}
-              onBuilt={() => navigator.notePreparedBuilt(entry)}
+            />
+          ) : (
+            <OverlaySlot
+              key={entry.id}
+              entry={entry}
+              shown={shown}
+              covered={covered}
+              wrap={pageWrapper}
+              errorFallback={errorFallback}
+              onBarrierTap={() => {
+                navigator.removeRoute(entry.route);
+              }}
             />
           );
-        }
-        const shown = index >= topPageIndex;
-        const covered = index < stack.length - 1;
-        return entry.route.kind === 'page' ? (
-          <PageSlot
-            key={entry.id}
-            entry={entry}
-            shown={shown}
-            covered={covered}
-            wrap={pageWrapper}
-            errorFallback={errorFallback}
-          />
-        ) : (
-          <OverlaySlot
-            key={entry.id}
-            entry={entry}
-            shown={shown}
-            covered={covered}
-            wrap={pageWrapper}
-            errorFallback={errorFallback}
-            onBarrierTap={() => {
-              navigator.removeRoute(entry.route);
-            }}
-          />
-        );
-      })}
-    </div>
+        })}
+      </div>
+    </CurrentNavigatorContext>
   );
 }
 
@@ -153,22 +157,24 @@ function PageSlot({
   onBuilt,
 }: SlotProps): ReactNode {
   return (
-    <div
-      className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
-      data-nav-route={entry.route.settings.name}
-      hidden={!shown && !prepared}
-      aria-hidden={shown ? undefined : true}
-      inert={covered}
-      style={prepared ? preparedPageStyle : undefined}
-    >
-      <RouteBody
-        route={entry.route}
-        fallback={<div style={emptyPageStyle} />}
-        wrap={wrap}
-        errorFallback={errorFallback}
-        onBuilt={onBuilt}
-      />
-    </div>
+    <RouteOnTopContext value={shown && !covered}>
+      <div
+        className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
+        data-nav-route={entry.route.settings.name}
+        hidden={!shown && !prepared}
+        aria-hidden={shown ? undefined : true}
+        inert={covered}
+        style={prepared ? preparedPageStyle : undefined}
+      >
+        <RouteBody
+          route={entry.route}
+          fallback={<div style={emptyPageStyle} />}
+          wrap={wrap}
+          errorFallback={errorFallback}
+          onBuilt={onBuilt}
+        />
+      </div>
+    </RouteOnTopContext>
   );
 }
 
@@ -184,31 +190,33 @@ function OverlaySlot({
   const dismissible = route.barrierDismissible !== false;
   const isSheet = route.kind === 'sheet';
   return (
-    <div
-      className="app-navigator-overlay"
-      data-nav-route={route.settings.name}
-      hidden={!shown}
-      aria-hidden={shown ? undefined : true}
-      inert={covered}
-      style={overlayStyle}
-    >
+    <RouteOnTopContext value={shown && !covered}>
       <div
-        data-testid="route-barrier"
-        style={barrierStyle}
-        onClick={dismissible ? onBarrierTap : undefined}
-      />
-      {isSheet ? (
-        <div role="dialog" aria-modal="true" style={sheetStyle}>
-          <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
-        </div>
-      ) : (
-        <div style={dialogFrameStyle}>
-          <div role="dialog" aria-modal="true" style={dialogStyle}>
+        className="app-navigator-overlay"
+        data-nav-route={route.settings.name}
+        hidden={!shown}
+        aria-hidden={shown ? undefined : true}
+        inert={covered}
+        style={overlayStyle}
+      >
+        <div
+          data-testid="route-barrier"
+          style={barrierStyle}
+          onClick={dismissible ? onBarrierTap : undefined}
+        />
+        {isSheet ? (
+          <div role="dialog" aria-modal="true" style={sheetStyle}>
             <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
           </div>
-        </div>
-      )}
-    </div>
+        ) : (
+          <div style={dialogFrameStyle}>
+            <div role="dialog" aria-modal="true" style={dialogStyle}>
+              <RouteBody route={route} fallback={null} wrap={wrap} errorFallback={errorFallback} />
+            </div>
+          </div>
+        )}
+      </div>
+    </RouteOnTopContext>
   );
 }
 
@@ -249,7 +257,7 @@ function WhenBuilt({ run }: { readonly run: () => void }): null {
 
 /** Builds a route's content once per entry; stack changes around it do not rebuild it. */
 const RouteContent = memo(function RouteContent({ route }: { readonly route: AppRoute }): ReactNode {
-  return route.build();
+  return <CurrentRouteContext value={route}>{route.build()}</CurrentRouteContext>;
 });
 
 const SENTINEL_KEY = 'appNavigatorSentinel';

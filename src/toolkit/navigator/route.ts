@@ -17,6 +17,8 @@ export interface AppRoute {
   readonly barrierDismissible?: boolean;
   /** The system back action leaves this route on screen (a blocking dialog). */
   readonly blocksBack?: boolean;
+  /** Fetches what the route's build needs (its screen's code and rows) ahead of the push. */
+  readonly fetchAhead?: () => Promise<unknown>;
 }
 
 export type RouteFactory = (settings: RouteSettings) => AppRoute | null;
@@ -26,8 +28,12 @@ export interface OverlayRouteOptions {
   readonly blocksBack?: boolean;
 }
 
-export function pageRoute(settings: RouteSettings, build: () => ReactNode): AppRoute {
-  return { settings, kind: 'page', build };
+export function pageRoute(
+  settings: RouteSettings,
+  build: () => ReactNode,
+  fetchAhead?: () => Promise<unknown>,
+): AppRoute {
+  return fetchAhead ? { settings, kind: 'page', build, fetchAhead } : { settings, kind: 'page', build };
 }
 
 export function dialogRoute(

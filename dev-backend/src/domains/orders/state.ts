@@ -101,6 +101,32 @@ export class OrdersDomainState {
     return added;
   }
 
+  /**
+   * Puts lines into the customer's cart of `store` (made when there is none): a product the cart
+   * holds gets the line's quantity added, another product a line of its own.
+   */
+  addToStoreCart(customerId: number, store: JsonObject, lines: readonly JsonObject[]): StoreCart {
+    const cart = this.storeCartsOf(customerId).find((candidate) => {
+      const held = candidate.cart['store'] as JsonObject | undefined;
+      return (held?.['id'] ?? candidate.cart['storeId']) === store['id'];
+    });
+    if (!cart)
+      return this.addStoreCart(customerId, {
+        storeId: store['id'] ?? null,
+        store,
+        merchant: store,
+        items: [...lines],
+      });
+    const items = [...((cart.cart['items'] as JsonObject[] | undefined) ?? [])];
+    for (const line of lines) {
+      const held = items.find((item) => item['productId'] === line['productId']);
+      if (held) held['quantity'] = Number(held['quantity'] ?? 0) + Number(line['quantity'] ?? 0);
+      else items.push({ ...line, id: this.nextStoreLineId++ });
+    }
+    cart.cart = { ...cart.cart, items };
+    return cart;
+  }
+
   cancelCleaning(order: PlacedOrder): void {
     order.order = { ...order.order, status: 'cancelled' as JsonValue };
   }

@@ -9,8 +9,8 @@ import type { RealtimeState } from './state';
 
 /**
  * The realtime service (protocol 7 over WebSocket) and its channel authorisation. A reset
- * leaves the open connections alone: the channel members never change, and a connected app
- * keeps its channels as a real server would.
+ * forgets the members of channels made since the seed and leaves the open connections alone:
+ * a connected app keeps its channels as a real server would.
  */
 export const realtimeDomain = defineDomain<RealtimeState>({
   name: 'realtime',
@@ -18,9 +18,12 @@ export const realtimeDomain = defineDomain<RealtimeState>({
     const appKey = context.config.realtimeAppKey ?? DEFAULT_REALTIME_APP_KEY;
     const appSecret = context.config.realtimeAppSecret;
     const hub = new RealtimeHub({ appKey, appSecret, log: context.log });
-    return { access: await loadSeededChannelAccess(), hub, appKey, appSecret };
+    return { access: (await loadSeededChannelAccess()).copy(), hub, appKey, appSecret };
   },
+  reset: (realtime) => realtime.access.reset(),
   registerRoutes: (app, realtime, context) =>
     registerRealtimeRoutes(app, realtime, context.stateOf(authDomain), context),
   registerControl: (control, realtime, context) => registerRealtimeControl(control, realtime, context),
 });
+
+export type { ChannelAccess } from './channel_access';

@@ -9,7 +9,7 @@ import { RsHomeState } from './state';
 /**
  * The restaurant section's home: featured and exclusive offers, categories, nearest
  * restaurants, suggestions, the latest order and its reorder, the products with offers, the
- * favourite restaurant and meal lists, meal favourites, and the first supermarket stores page.
+ * favourite restaurant and meal lists and meal favourites (the stores page is the supermarket's).
  */
 export const rsHomeDomain = defineDomain<RsHomeState>({
   name: 'rs_home',

@@ -18,7 +18,6 @@ const HOME = '/api/v1/user/restaurants/home';
 const WITH_OFFERS = '/api/v1/user/restaurants/products/with-offers';
 const FAVOURITE_RESTAURANTS = '/api/v1/user/favorites/restaurants';
 const FAVOURITE_PRODUCTS = '/api/v1/user/favorites/products';
-const STORES = '/api/v1/user/supermarket/stores';
 const MAX_LIMIT = 30;
 // Aleppo's centre: the home has no position of the customer.
 const CENTRE = { lat: 36.2021, lng: 37.1343 };
@@ -38,7 +37,7 @@ function distanceFromCentre(restaurant: JsonObject): number {
 const textOr = (item: JsonObject | undefined, key: string): JsonValue =>
   item ? ((fieldOf(item, key) ?? null) as JsonValue) : null;
 
-/** The restaurant home's sections, the offers tab, the favourite lists and the stores page. */
+/** The restaurant home's sections, the offers tab and the favourite lists. */
 export function registerRsHomeRoutes(
   app: FastifyInstance,
   state: RsHomeState,
@@ -232,15 +231,4 @@ export function registerRsHomeRoutes(
     });
   app.post(`${FAVOURITE_PRODUCTS}/:id`, productFavourite(true));
   app.delete(`${FAVOURITE_PRODUCTS}/:id`, productFavourite(false));
-
-  app.get(
-    STORES,
-    guarded((_customer, request) => {
-      const page = pageRequestOf(queryOf(request), 'per_page', 10, 50);
-      return pagedAnswer([...state.seed.stores], page, {
-        pageUrlBase: `${origin()}${STORES}`,
-        sizeKey: 'per_page',
-      });
-    }),
-  );
 }

@@ -12,7 +12,6 @@ export interface RsHomeSeed {
     readonly customerId: number;
     readonly productIds: readonly number[];
   }[];
-  readonly stores: readonly JsonObject[];
 }
 
 function objectsOf(json: unknown, key: string): JsonObject[] {
@@ -49,7 +48,6 @@ export function readRsHomeSeed(json: unknown): RsHomeSeed {
         ? []
         : [{ customerId, productIds: idsOf(fieldOf(record, 'productIds')) }];
     }),
-    stores: objectsOf(json, 'stores'),
   };
 }
 

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { bodyOf } from '../../http_helpers';
+import { bodyOf, positiveInt, queryOf } from '../../http_helpers';
 import { asRecord, fieldOf, intOf, type JsonObject, textOf } from '../../json_reader';
 import { FieldErrors, replyError } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
+import type { OrdersDomainState } from '../orders/state';
 import type { ShoppingList, ShoppingListsState } from './state';
 
 const LISTS = '/api/v1/user/supermarket/shopping-lists';
+const MASTER_PRODUCTS = '/api/v1/user/supermarket/master-products/search';
 const FREQUENCIES = new Set(['once', 'weekly', 'monthly']);
 
 type Params = { Params: { id: string; itemId?: string } };
@@ -24,7 +26,7 @@ function detailJson(state: ShoppingListsState, list: ShoppingList): JsonObject {
     items: list.items.map((item, index) => ({
       id: item.id,
       [index % 2 === 0 ? 'masterProductId' : 'master_product_id']: item.masterProductId,
-      name: state.seed.masterProducts.get(item.masterProductId) ?? '',
+      name: state.seed.masterProducts.get(item.masterProductId)?.name ?? '',
       quantity: item.quantity,
       unit: 'piece',
     })),
@@ -51,6 +53,7 @@ export function registerShoppingListRoutes(
   app: FastifyInstance,
   state: ShoppingListsState,
   accounts: AuthState,
+  orders: OrdersDomainState,
 ): void {
   const owned = (customerId: number, idText: string) => state.find(customerId, intOf(idText) ?? -1);
 
@@ -164,9 +167,42 @@ export function registerShoppingListRoutes(
     const list = owned(customer.id, request.params.id);
     if (!list) return notFound(reply);
     if (list.items.length === 0) return replyError(reply, 422, { message: 'القائمة فارغة.' });
+    const lines = list.items.flatMap((item) => {
+      const product = state.seed.masterProducts.get(item.masterProductId);
+      if (!product) return [];
+      return [
+        {
+          productId: product.storeProductId,
+          name: product.name,
+          quantity: item.quantity,
+          unitPrice: product.price,
+          imageUrl: null,
+        },
+      ];
+    });
+    const cart = orders.addToStoreCart(customer.id, state.seed.store, lines);
+    const items = (cart.cart['items'] as JsonObject[] | undefined) ?? [];
     return reply.send({
       message: 'تمت إضافة القائمة إلى السلة.',
-      data: { id: list.id, itemsCount: list.items.length },
+      data: { id: cart.id, store: state.seed.store, itemsCount: items.length },
+    });
+  });
+
+  // The catalogue: products whose name holds the text, twenty a page unless asked otherwise.
+  app.get(MASTER_PRODUCTS, async (request, reply) => {
+    const customer = requireCustomer(accounts, request, reply);
+    if (!customer) return reply;
+    const query = queryOf(request);
+    const text = (textOf(query, 'index') ?? '').trim().toLowerCase();
+    const perPage = positiveInt(query['perPage'], 20, 50);
+    const found = [...state.seed.masterProducts]
+      .filter(([, product]) => text === '' || product.name.toLowerCase().includes(text))
+      .map(([id, product]) => ({ id, name: product.name }));
+    const lastPage = Math.max(1, Math.ceil(found.length / perPage));
+    const page = Math.min(positiveInt(query['page'], 1, 10_000), lastPage + 1);
+    return reply.send({
+      data: found.slice((page - 1) * perPage, page * perPage),
+      meta: { current_page: page, last_page: lastPage, per_page: perPage, total: found.length },
     });
   });
 }

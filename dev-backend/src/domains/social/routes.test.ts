@@ -42,7 +42,7 @@ describe('group orders', () => {
     const id = core['id'] as number;
     const item = await post(
       `/api/v1/user/restaurants/group-orders/${id}/items`,
-      { productId: 403, quantity: 2, modifierIds: [7] },
+      { productId: 17, quantity: 2 },
       second,
     );
     expect(item.statusCode).toBe(201);
@@ -50,7 +50,7 @@ describe('group orders', () => {
       (entry) => entry['userId'] === DEMO.snake.id,
     );
     expect(member?.['items']).toEqual([
-      expect.objectContaining({ productId: 403, quantity: 2, modifiers: [{ id: 7, name: '', price: 0 }] }),
+      expect.objectContaining({ productId: 17, name: 'شاورما دجاج', quantity: 2 }),
     ]);
 
     expect((await post(`/api/v1/user/restaurants/group-orders/${id}/submit`, {}, second)).statusCode).toBe(
@@ -76,14 +76,22 @@ describe('group orders', () => {
       ).statusCode,
     ).toBe(404);
     const menu = (
-      await backend.get('/api/v1/user/restaurants/4/menu-sections?itemsPerSection=1', first)
+      await backend.get('/api/v1/user/restaurants/2/menu-sections?itemsPerSection=1', first)
     ).json<{ sections: { items: unknown[] }[] }>();
-    expect(menu.sections.map((section) => section.items.length)).toEqual([1, 1]);
+    expect(menu.sections.map((section) => section.items.length)).toEqual([1, 1, 1, 1]);
   });
 });
 
-describe('votes and the lucky box', () => {
-  it('creates a vote, takes a ballot, ends it and names the winner', async () => {
+const authorise = (channel: string, session: string) =>
+  backend.request({
+    method: 'POST',
+    url: '/broadcasting/auth',
+    payload: new URLSearchParams({ channel_name: channel, socket_id: '1234.5678' }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${session}` },
+  });
+
+describe('votes', () => {
+  const createVote = async () => {
     const created = await post(
       '/api/v1/user/restaurants/votes',
       {
@@ -97,24 +105,58 @@ describe('votes and the lucky box', () => {
       first,
     );
     expect(created.statusCode).toBe(201);
-    const vote = data(created)['vote'] as Record<string, unknown>;
-    const options = data(created)['options'] as Record<string, unknown>[];
-    expect(
-      (
-        await post(
-          `/api/v1/user/restaurants/votes/${vote['id']}/ballots`,
-          { optionId: options[1]?.['id'] },
-          first,
-        )
-      ).statusCode,
-    ).toBe(200);
-    expect((await post(`/api/v1/user/restaurants/votes/${vote['id']}/end`, {}, second)).statusCode).toBe(403);
-    expect((await post(`/api/v1/user/restaurants/votes/${vote['id']}/end`, {}, first)).statusCode).toBe(200);
-    const shown = await backend.get(`/api/v1/user/restaurants/votes/${vote['id']}`, first);
-    expect(data(shown)['winner']).toMatchObject({ label: 'ب' });
+    return {
+      id: (data(created)['vote'] as Record<string, unknown>)['id'] as number,
+      options: data(created)['options'] as Record<string, unknown>[],
+    };
+  };
+
+  it('creates a vote, takes a ballot, ends it and names the winner', async () => {
+    const vote = await createVote();
+    // The meal's price comes with its option.
+    expect(vote.options.map((option) => option['unitPrice'])).toEqual([28000, '35000']);
+    const ballot = (optionIndex: number, session: string) =>
+      post(
+        `/api/v1/user/restaurants/votes/${vote.id}/ballots`,
+        { optionId: vote.options[optionIndex]?.['id'] },
+        session,
+      );
+    expect((await ballot(1, first)).statusCode).toBe(200);
+    expect((await post(`/api/v1/user/restaurants/votes/${vote.id}/end`, {}, second)).statusCode).toBe(403);
+    expect((await post(`/api/v1/user/restaurants/votes/${vote.id}/end`, {}, first)).statusCode).toBe(200);
+    const shown = data(await backend.get(`/api/v1/user/restaurants/votes/${vote.id}`, first));
+    expect(shown['winner']).toMatchObject({ label: 'ب' });
+    expect((await ballot(0, first)).statusCode).toBe(409);
   });
 
-  it('suggests products, lists options and bundles for the budget', async () => {
+  it('lists as voters only those who voted, and tells each viewer their own choice', async () => {
+    const vote = await createVote();
+    const show = async (session: string) =>
+      data(await backend.get(`/api/v1/user/restaurants/votes/${vote.id}`, session));
+    expect((await show(first))['voters']).toEqual([]);
+    await post(
+      `/api/v1/user/restaurants/votes/${vote.id}/ballots`,
+      { optionId: vote.options[0]?.['id'] },
+      second,
+    );
+    const seenByCreator = await show(first);
+    expect(seenByCreator['voters']).toEqual([{ id: DEMO.snake.id, name: expect.any(String) }]);
+    expect(seenByCreator['currentUserVote']).toBeUndefined();
+    const seenByVoter = await show(second);
+    expect(seenByVoter['currentUserVote']).toEqual({ optionId: String(vote.options[0]?.['id']) });
+    expect((seenByVoter['vote'] as Record<string, unknown>)['isCreator']).toBe(0);
+  });
+
+  it("lets the creator, and whoever opens the vote, follow the vote's channel", async () => {
+    const vote = await createVote();
+    const channel = `private-vote.${vote.id}`;
+    expect((await authorise(channel, first)).statusCode).toBe(200);
+    expect((await authorise(channel, second)).statusCode).toBe(403);
+    await backend.get(`/api/v1/user/restaurants/votes/${vote.id}`, second);
+    expect((await authorise(channel, second)).statusCode).toBe(200);
+  });
+
+  it('suggests the meals whose name or restaurant holds the search', async () => {
     const suggestions = data(
       await backend.get(
         `/api/v1/user/restaurants/votes/suggestions?search=${encodeURIComponent('شاورما')}`,
@@ -124,9 +166,13 @@ describe('votes and the lucky box', () => {
     expect((suggestions['suggestions'] as Record<string, unknown>[]).map((item) => item['name'])).toEqual([
       'شاورما دجاج',
     ]);
-    const options = data(await backend.get('/api/v1/user/restaurants/luck-box/options', first));
-    expect(options['restrictions']).toHaveLength(3);
-    const bundles = await post(
+  });
+});
+
+describe('the lucky box', () => {
+  type Bundle = { restaurant: { id: number }; totalPrice: string; lineItems: Record<string, unknown>[] };
+  const suggest = async (body: Record<string, unknown>) => {
+    const response = await post(
       '/api/v1/user/restaurants/luck-box/suggest',
       {
         groupSize: 2,
@@ -135,10 +181,64 @@ describe('votes and the lucky box', () => {
         latitude: null,
         longitude: null,
         cuisineTypeId: null,
+        ...body,
       },
       first,
     );
-    expect(data(bundles)['budget']).toEqual({ groupSize: 2, budgetPerPerson: 30000, total: 60000 });
+    return { status: response.statusCode, body: data(response) };
+  };
+  const bundlesOf = (body: Record<string, unknown>) => body['bundles'] as Bundle[];
+  const names = (bundles: Bundle[]) =>
+    bundles.flatMap((bundle) => bundle.lineItems.map((item) => item['name'] as string));
+
+  it("lists the restrictions and the restaurants' cuisine types", async () => {
+    const options = data(await backend.get('/api/v1/user/restaurants/luck-box/options', first));
+    expect(options['restrictions']).toHaveLength(3);
+    expect((options['cuisineTypes'] as unknown[]).length).toBeGreaterThan(3);
+  });
+
+  it("puts together meals one person's budget pays for, once per member, from restaurant meals", async () => {
+    const { status, body } = await suggest({ groupSize: 3, budgetPerPerson: 20000 });
+    expect(status).toBe(200);
+    expect(body['budget']).toEqual({ groupSize: 3, budgetPerPerson: 20000, total: 60000 });
+    const bundles = bundlesOf(body);
+    expect(bundles.length).toBeGreaterThan(0);
+    for (const bundle of bundles) {
+      const perPerson = bundle.lineItems.reduce((sum, item) => sum + (item['unitPrice'] as number), 0);
+      expect(perPerson).toBeLessThanOrEqual(20000);
+      expect(Number(bundle.totalPrice)).toBe(perPerson * 3);
+      expect(bundle.lineItems.every((item) => item['quantity'] === 3)).toBe(true);
+    }
+    // Each meal is one the restaurant cart takes.
+    const productId = bundles[0]?.lineItems[0]?.['productId'];
+    const added = await post(
+      '/api/v1/user/restaurants/cart/items',
+      {
+        productId,
+        quantity: 1,
+        quantityMode: 'increment',
+        modifierIds: [],
+        substituteProductId: null,
+        specialInstructions: '',
+      },
+      first,
+    );
+    expect(added.statusCode).toBe(200);
+  });
+
+  it('keeps out what a restriction excludes, follows the cuisine and puts the nearest first', async () => {
+    const vegetarian = bundlesOf((await suggest({ restrictions: ['vegetarian'] })).body);
+    expect(names(vegetarian).some((name) => /لحم|دجاج|شاورما/.test(name))).toBe(false);
+    const sweets = bundlesOf((await suggest({ cuisineTypeId: 8 })).body);
+    expect(sweets.map((bundle) => bundle.restaurant.id)).not.toContain(1);
+    // Beside the second restaurant.
+    const near = bundlesOf((await suggest({ latitude: 36.203, longitude: 37.1748 })).body);
+    expect(near[0]?.restaurant.id).toBe(2);
+  });
+
+  it('refuses a group or a budget it cannot serve', async () => {
+    expect((await suggest({ groupSize: 0 })).status).toBe(422);
+    expect((await suggest({ budgetPerPerson: 'كثير' })).status).toBe(422);
   });
 });
 

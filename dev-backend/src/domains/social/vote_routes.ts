@@ -4,16 +4,17 @@ import { bodyOf, queryOf } from '../../http_helpers';
 import { asRecord, fieldOf, intOf, type JsonObject, textOf } from '../../json_reader';
 import { FieldErrors, replyError } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
+import type { RealtimeState } from '../realtime/state';
 import type { SocialState, Vote } from './state';
 
 const VOTES = '/api/v1/user/restaurants/votes';
-const LUCK_BOX = '/api/v1/user/restaurants/luck-box';
 
 type Params = { Params: { id: string } };
 
 const notFound = (reply: FastifyReply) => replyError(reply, 404, { message: 'التصويت غير موجود.' });
 
-function voteJson(social: SocialState, vote: Vote, viewerId: number): JsonObject {
+function voteJson(social: SocialState, accounts: AuthState, vote: Vote, viewerId: number): JsonObject {
+  const mine = vote.options.find((option) => option.ballots.has(viewerId));
   const ended = vote.status === 'ended' || vote.endsAtMs <= social.nowMs();
   const ballots = vote.options.reduce((sum, option) => sum + option.ballots.size, 0);
   const options = vote.options.map((option, index) => ({
@@ -24,7 +25,7 @@ function voteJson(social: SocialState, vote: Vote, viewerId: number): JsonObject
     // Older answers count under "votes".
     [index % 2 === 0 ? 'voteCount' : 'votes']: option.ballots.size,
     percent: ballots === 0 ? 0 : Math.round((option.ballots.size / ballots) * 1000) / 10,
-    mine: option.ballots.has(viewerId),
+    isSelectedByCurrentUser: option.ballots.has(viewerId) ? '1' : 0,
   }));
   const leader = [...vote.options].sort((a, b) => b.ballots.size - a.ballots.size)[0];
   return {
@@ -42,13 +43,32 @@ function voteJson(social: SocialState, vote: Vote, viewerId: number): JsonObject
       createdAt: new Date(vote.createdAtMs).toISOString(),
     },
     options,
-    voters: [...vote.members].map((id) => ({ id, name: id === viewerId ? 'أنت' : `مشارك ${id}` })),
-    winner: ended && leader ? { id: leader.id, label: leader.label, productId: leader.productId } : null,
+    // Those who cast a ballot, in the order they joined the vote.
+    voters: [...vote.members]
+      .filter((id) => vote.options.some((option) => option.ballots.has(id)))
+      .map((id) => ({
+        id,
+        name: id === viewerId ? 'أنت' : (accounts.customerById(id)?.name ?? `مشارك ${id}`),
+      })),
+    ...(mine ? { currentUserVote: { optionId: String(mine.id) } } : {}),
+    winner:
+      ended && leader && leader.ballots.size > 0
+        ? { id: leader.id, label: leader.label, productId: leader.productId }
+        : null,
   };
 }
 
-/** Food votes (suggestions, create, follow, ballot, end) and the lucky box. */
-export function registerVoteRoutes(app: FastifyInstance, social: SocialState, accounts: AuthState): void {
+/** Food votes: suggestions, create, follow (with the vote's channel), ballot and end. */
+export function registerVoteRoutes(
+  app: FastifyInstance,
+  social: SocialState,
+  accounts: AuthState,
+  realtime: RealtimeState,
+): void {
+  // Every member's screen reloads the vote when its channel says it changed.
+  const announce = (vote: Vote) =>
+    realtime.hub.publish(`private-vote.${vote.id}`, 'vote.updated', JSON.stringify({ voteId: vote.id }));
+
   const products = () =>
     social.seed.restaurants.flatMap((restaurant) =>
       ((fieldOf(restaurant, 'sections') as unknown[] | undefined) ?? []).flatMap((section) =>
@@ -104,16 +124,22 @@ export function registerVoteRoutes(app: FastifyInstance, social: SocialState, ac
       endsAtMs: now + minutes * 60_000,
       status: 'active',
       members: new Set([customer.id]),
-      options: options.map((option) => ({
-        id: social.newId(),
-        label: textOf(option, 'label') ?? '',
-        productId: intOf(fieldOf(option, 'productId')) ?? 0,
-        unitPrice: null,
-        ballots: new Set<number>(),
-      })),
+      options: options.map((option) => {
+        const productId = intOf(fieldOf(option, 'productId')) ?? 0;
+        return {
+          id: social.newId(),
+          label: textOf(option, 'label') ?? '',
+          productId,
+          unitPrice: products().find((product) => product.id === productId)?.unitPrice ?? null,
+          ballots: new Set<number>(),
+        };
+      }),
     };
     social.votes.set(vote.id, vote);
-    return reply.code(201).send({ message: 'تم إنشاء التصويت.', data: voteJson(social, vote, customer.id) });
+    realtime.access.admit('vote', vote.id, customer.id);
+    return reply
+      .code(201)
+      .send({ message: 'تم إنشاء التصويت.', data: voteJson(social, accounts, vote, customer.id) });
   });
 
   app.get(`${VOTES}/active`, async (request, reply) => {
@@ -123,7 +149,7 @@ export function registerVoteRoutes(app: FastifyInstance, social: SocialState, ac
       .filter(
         (vote) => vote.members.has(customer.id) && vote.status === 'active' && vote.endsAtMs > social.nowMs(),
       )
-      .map((vote) => voteJson(social, vote, customer.id));
+      .map((vote) => voteJson(social, accounts, vote, customer.id));
     return reply.send({ data });
   });
 
@@ -137,7 +163,9 @@ export function registerVoteRoutes(app: FastifyInstance, social: SocialState, ac
     if (!customer) return reply;
     const vote = memberVote(customer.id, request.params.id);
     if (!vote) return notFound(reply);
-    return reply.send({ data: { id: vote.id, ...voteJson(social, vote, customer.id) } });
+    // Whoever may see the vote may follow it live.
+    realtime.access.admit('vote', vote.id, customer.id);
+    return reply.send({ data: { id: vote.id, ...voteJson(social, accounts, vote, customer.id) } });
   });
 
   app.post<Params>(`${VOTES}/:id/ballots`, async (request, reply) => {
@@ -156,6 +184,7 @@ export function registerVoteRoutes(app: FastifyInstance, social: SocialState, ac
     for (const entry of vote.options) entry.ballots.delete(customer.id);
     option.ballots.add(customer.id);
     vote.members.add(customer.id);
+    announce(vote);
     return reply.send({ message: 'تم تسجيل صوتك.' });
   });
 
@@ -168,59 +197,7 @@ export function registerVoteRoutes(app: FastifyInstance, social: SocialState, ac
       return replyError(reply, 403, { message: 'إنهاء التصويت لمنشئه فقط.' });
     vote.status = 'ended';
     vote.endsAtMs = Math.min(vote.endsAtMs, social.nowMs());
+    announce(vote);
     return reply.send({ message: 'تم إنهاء التصويت.' });
-  });
-
-  app.get(`${LUCK_BOX}/options`, async (request, reply) => {
-    if (!requireCustomer(accounts, request, reply)) return reply;
-    return reply.send({
-      data: { restrictions: social.seed.luckBoxRestrictions, cuisineTypes: social.seed.cuisineTypes },
-    });
-  });
-
-  app.post(`${LUCK_BOX}/suggest`, async (request, reply) => {
-    if (!requireCustomer(accounts, request, reply)) return reply;
-    const body = bodyOf(request);
-    const groupSize = intOf(fieldOf(body, 'groupSize'));
-    const budget = intOf(fieldOf(body, 'budgetPerPerson'));
-    const errors = new FieldErrors();
-    if (groupSize === undefined || groupSize < 1 || groupSize > 30)
-      errors.add('groupSize', 'عدد الأشخاص غير صالح.');
-    if (budget === undefined || budget < 1000) errors.add('budgetPerPerson', 'الميزانية غير صالحة.');
-    if (!errors.isEmpty || groupSize === undefined || budget === undefined) return errors.send(reply);
-    const bundles = social.seed.restaurants.map((restaurant) => {
-      const items = products().filter((product) => product.restaurantId === intOf(fieldOf(restaurant, 'id')));
-      const lineItems = items.slice(0, 2).map((item) => {
-        const unitPrice = Number(item.unitPrice) || 0;
-        return {
-          productId: item.id,
-          name: item.name,
-          quantity: groupSize,
-          unitPrice,
-          lineTotal: unitPrice * groupSize,
-          imageUrl: null,
-        };
-      });
-      const totalPrice = lineItems.reduce((sum, item) => sum + item.lineTotal, 0);
-      return {
-        label: 'Best match',
-        labelAr: 'الأنسب لميزانيتكم',
-        restaurant: {
-          id: fieldOf(restaurant, 'id') as number,
-          name: textOf(restaurant, 'name') ?? '',
-          slug: textOf(restaurant, 'slug') ?? '',
-          primaryImageUrl: null,
-          bannerImageUrl: null,
-        },
-        totalProducts: lineItems.length,
-        itemsDescription: lineItems.map((item) => item.name).join('، '),
-        totalPrice: String(totalPrice),
-        estimatedMinutes: 35,
-        lineItems,
-      };
-    });
-    return reply.send({
-      data: { budget: { groupSize, budgetPerPerson: budget, total: groupSize * budget }, bundles },
-    });
   });
 }

@@ -1,9 +1,10 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { RecordingLogger } from '@/testing/quiet_logger';
 
-import { LoggerInterceptor } from './logger_interceptor';
+import { type ExchangeLogger, FailureLoggerInterceptor, LoggerInterceptor } from './logger_interceptor';
 
 function request(fields: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
   return {
@@ -123,5 +124,62 @@ describe('LoggerInterceptor', () => {
     const { logger, interceptor } = setup();
     interceptor.onError(error);
     expect(logger.records).toEqual([{ level: 'error', text }]);
+  });
+
+  describe('as a production build (no detail)', () => {
+    const quiet = () => {
+      const logger = new RecordingLogger();
+      const interceptor: ExchangeLogger = new FailureLoggerInterceptor(logger);
+      return { logger, interceptor };
+    };
+    const customer = { name: 'سلمى الحلبي', address: 'شارع بارون 12', phone: '+963944000001' };
+    const withQuery = request({
+      url: '/api/v1/addresses/7?search=بارون',
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+      params: { lat: 36.2 },
+      data: customer,
+    });
+
+    it('writes no request or answer, and a failure only as its method, path and status', () => {
+      const { logger, interceptor } = quiet();
+      interceptor.onRequest(withQuery);
+      interceptor.onResponse({ status: 200, data: { data: customer }, config: withQuery } as AxiosResponse);
+      interceptor.onError(
+        new AxiosError('Request failed with status code 422', AxiosError.ERR_BAD_REQUEST, withQuery, {}, {
+          status: 422,
+          data: { message: customer.name },
+        } as AxiosResponse),
+      );
+      interceptor.onError(new AxiosError('Network Error', AxiosError.ERR_NETWORK, withQuery));
+      expect(logger.records).toEqual([
+        { level: 'error', text: 'ERROR => POST /api/v1/addresses/7 [422]' },
+        { level: 'error', text: 'ERROR => POST /api/v1/addresses/7 [no answer]' },
+      ]);
+    });
+
+    it('never writes a body, a query or a header value, whatever the exchange holds', () => {
+      const { logger, interceptor } = quiet();
+      fc.assert(
+        fc.property(fc.string({ minLength: 6 }), fc.anything(), (secret, body) => {
+          const config = request({
+            url: `/api/v1/orders?q=${encodeURIComponent(secret)}`,
+            headers: new AxiosHeaders({ 'X-Value': secret }),
+            params: { q: secret },
+            data: { secret, body },
+          });
+          interceptor.onRequest(config);
+          interceptor.onResponse({ status: 200, data: { secret, body }, config } as AxiosResponse);
+          interceptor.onError(
+            new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, {
+              status: 500,
+              data: { secret },
+            } as AxiosResponse),
+          );
+          const written = logger.records.map((record) => record.text).join('\n');
+          logger.records.length = 0;
+          return !written.includes(secret) || 'ERROR => POST /api/v1/orders [500]'.includes(secret);
+        }),
+      );
+    });
   });
 });

@@ -74,8 +74,12 @@ export default function LoginScreen(): ReactNode {
     if (!begin()) return;
     submittedPhone.current = phone;
     const event = new LoginSubmittedEvent(phone, password.value);
-    // The loading state is painted first; the push token and the request come after it.
-    afterPaint(() => bloc.add(event));
+    // The loading state is painted first; the push token and the request come after it, and the
+    // main shell's code and rows are fetched while the answer is on its way.
+    afterPaint(() => {
+      bloc.add(event);
+      appNavigatorKey.current?.fetchAheadNamed('/main');
+    });
   }, [afterPaint, begin, bloc, form, password, phoneValue]);
 
   const continueAsGuest = useCallback((): void => {

@@ -1,5 +1,4 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
-import Button from '@mui/material/Button';
 import {
   type CSSProperties,
   memo,
@@ -14,6 +13,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppForm, type AppFormController } from '@/core/widgets/app_form';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { KitButton } from '@/core/widgets/kit_button';
 import { MyPhoneNumberField } from '@/core/widgets/my_phone_number_field';
 import type { ValueNotifier } from '@/toolkit';
 
@@ -134,9 +134,9 @@ interface LinkProps {
 const RecoveryLink = memo(function RecoveryLink({ color, onTap }: LinkProps): ReactNode {
   const sx = useMemo(() => ({ ...textButtonSx, color }), [color]);
   return (
-    <Button variant="text" onClick={onTap} sx={sx}>
+    <KitButton variant="text" onClick={onTap} sx={sx}>
       استعادة الحساب
-    </Button>
+    </KitButton>
   );
 });
 
@@ -144,7 +144,7 @@ const RecoveryLink = memo(function RecoveryLink({ color, onTap }: LinkProps): Re
 const GuestButton = memo(function GuestButton({ color, onTap }: LinkProps): ReactNode {
   const sx = useMemo(() => ({ ...textButtonSx, alignSelf: 'center', color, gap: '4px' }), [color]);
   return (
-    <Button
+    <KitButton
       variant="text"
       data-testid="login_continue_as_guest_button"
       onClick={onTap}
@@ -152,7 +152,7 @@ const GuestButton = memo(function GuestButton({ color, onTap }: LinkProps): Reac
       sx={sx}
     >
       المتابعة كزائر
-    </Button>
+    </KitButton>
   );
 });
 

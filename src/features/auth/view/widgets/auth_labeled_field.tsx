@@ -1,7 +1,6 @@
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
-import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type CSSProperties, memo, type ReactNode, type Ref, useMemo } from 'react';
 
@@ -11,6 +10,7 @@ import { useFormFieldValidation } from '@/core/widgets/app_form';
 import { FaGlyph, type FaGlyphProps } from '@/core/widgets/fa_glyph';
 import { isActionKey } from '@/core/widgets/field_keys';
 import { FieldColors, inputFieldSx, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { KitIconButton } from '@/core/widgets/kit_button';
 import { KitAdornment, KitInput } from '@/core/widgets/kit_input';
 import type { ValueNotifier } from '@/toolkit';
 
@@ -219,7 +219,7 @@ export function VisibilityToggle({
   readonly onToggle: () => void;
 }): ReactNode {
   return (
-    <IconButton
+    <KitIconButton
       edge="end"
       size="small"
       disabled={!enabled}
@@ -231,7 +231,7 @@ export function VisibilityToggle({
       }}
     >
       <FaGlyph icon={hidden ? faEye : faEyeSlash} size={16} color={FieldColors.hint} />
-    </IconButton>
+    </KitIconButton>
   );
 }
 

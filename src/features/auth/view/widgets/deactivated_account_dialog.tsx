@@ -1,11 +1,11 @@
 import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
-import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { kitFontSize } from '@/core/widgets/field_styles';
+import { KitButton } from '@/core/widgets/kit_button';
 import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
 
 export interface DeactivatedAccountDialogProps {
@@ -21,7 +21,7 @@ export function DeactivatedAccountDialog({ message, onClose }: DeactivatedAccoun
       <FaGlyph icon={faBan} size={44} color={colors.error} style={{ marginInline: 'auto' }} />
       <h2 style={titleStyle}>تم إلغاء تفعيل الحساب</h2>
       <p style={messageStyle}>{message}</p>
-      <Button
+      <KitButton
         variant="contained"
         disableElevation
         onClick={onClose}
@@ -35,7 +35,7 @@ export function DeactivatedAccountDialog({ message, onClose }: DeactivatedAccoun
         }}
       >
         حسناً
-      </Button>
+      </KitButton>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { type AppNavigator, appNavigatorKey } from '@/core/routes/app_navigator_
 import { HomeAppBar } from '@/core/widgets/home_app_bar';
 import { showAppDialog } from '@/toolkit';
 import { useBloc, useBlocState, useMountedRef } from '@/toolkit/hooks';
+import { useBackInterceptor } from '@/toolkit/navigator';
 
 import { occasionCard, propertyCard } from '../helpers/cl_main_home_cards';
 import { ClMainBloc } from '../manager/cl_main_bloc';
@@ -40,16 +41,6 @@ export function backToMain(navigator: AppNavigator): void {
   void navigator.pushNamedAndRemoveUntil('/main', () => false);
 }
 
-/** Takes the system back while the cleaning home is the top route. */
-function useBackToMain(): void {
-  useEffect(() => {
-    const navigator = appNavigatorKey.current;
-    const own = navigator?.stack.findLast((entry) => entry.route.settings.name === '/clmain')?.route;
-    if (!navigator || !own) return undefined;
-    return navigator.onBack(own, () => backToMain(navigator));
-  }, []);
-}
-
 /**
  * The entry to cleaning booking ("/clmain"): the banners, the two tabs and the cards of the
  * property or occasion types. It owns the booking's container, which every screen of the booking
@@ -61,7 +52,11 @@ export default function ClMainScreen({ args }: ClMainScreenProps): ReactNode {
   const { status, errorMessage, banners, propertyTypes, occasionTypes } = useBlocState(content);
   const [tab, setTab] = useState(0);
   const mounted = useMountedRef();
-  useBackToMain();
+  // The system back goes to the main shell rather than leaving the app with nothing.
+  useBackInterceptor(true, () => {
+    const navigator = appNavigatorKey.current;
+    if (navigator) backToMain(navigator);
+  });
 
   useEffect(() => {
     void content.load();

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { getIt } from '@/core/di/get_it';
+import { useScreenPoll } from '@/core/utils/screen_poll';
 import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { useBloc, useBlocState } from '@/toolkit/hooks';
@@ -28,29 +29,6 @@ export interface DeliveryOrderTrackingScreenProps {
   readonly args: DeliveryOrderTrackingArgs;
 }
 
-/**
- * Polls every 15 seconds while the order is absent or not final; re-checked after every state
- * change, and stopped with the screen.
- */
-function useTrackingPoll(cubit: DeliveryTrackingCubit, orderId: number): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const sync = (): void => {
-      if (isDeliveryTrackingFinal(cubit.state.order)) {
-        if (timer !== undefined) clearInterval(timer);
-        timer = undefined;
-      } else {
-        timer ??= setInterval(() => void cubit.load(orderId, { silent: true }), DELIVERY_TRACKING_POLL_MS);
-      }
-    };
-    const unsubscribe = cubit.subscribe(sync);
-    return () => {
-      unsubscribe();
-      if (timer !== undefined) clearInterval(timer);
-    };
-  }, [cubit, orderId]);
-}
-
 export default function DeliveryOrderTrackingScreen({ args }: DeliveryOrderTrackingScreenProps): ReactNode {
   const cubit = useBloc(() => getIt.get(DeliveryTrackingCubit));
   const state = useBlocState(cubit);
@@ -58,7 +36,10 @@ export default function DeliveryOrderTrackingScreen({ args }: DeliveryOrderTrack
   const { orderId } = args;
   const reload = useCallback(() => cubit.load(orderId), [cubit, orderId]);
 
-  useTrackingPoll(cubit, orderId);
+  // Polls while the order is absent or not final, and only while the screen is seen.
+  useScreenPoll(!isDeliveryTrackingFinal(state.order), DELIVERY_TRACKING_POLL_MS, () => {
+    void cubit.load(orderId, { silent: true });
+  });
   useEffect(() => {
     void cubit.load(orderId);
   }, [cubit, orderId]);

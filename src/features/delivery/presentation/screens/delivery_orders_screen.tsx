@@ -7,6 +7,8 @@ import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { useFetchAhead } from '@/core/routes/fetch_ahead';
+import { useScreenPoll } from '@/core/utils/screen_poll';
 import { useNextPageTrigger } from '@/core/widgets/next_page_trigger';
 import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
@@ -24,6 +26,7 @@ const listText = (text: string | undefined, max: number) => cleanServerText(text
 
 function DeliveryOrderListTile({ order }: { readonly order: DeliveryOrderModel }): ReactNode {
   const eta = order.etaLabel;
+  const touchDown = useFetchAhead('/delivery/orders/tracking');
   const open = (): void => {
     if (order.id === undefined) return;
     void appNavigatorKey.current?.pushNamed(
@@ -35,6 +38,7 @@ function DeliveryOrderListTile({ order }: { readonly order: DeliveryOrderModel }
     <ButtonBase
       data-testid="delivery-order-tile"
       onClick={open}
+      onPointerDown={touchDown}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -123,23 +127,11 @@ export default function DeliveryOrdersScreen(): ReactNode {
     void cubit.load();
   }, [cubit]);
 
-  // Polls while a listed order is still running; re-checked after every change of state.
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const sync = (): void => {
-      if (cubit.hasActiveOrders) {
-        timer ??= setInterval(() => void cubit.load({ reload: true }), DELIVERY_ORDERS_POLL_MS);
-      } else if (timer !== undefined) {
-        clearInterval(timer);
-        timer = undefined;
-      }
-    };
-    const unsubscribe = cubit.subscribe(sync);
-    return () => {
-      unsubscribe();
-      if (timer !== undefined) clearInterval(timer);
-    };
-  }, [cubit]);
+  // Polls while a listed order is still running, and only while the list is seen (a tracking
+  // screen pushed over it pauses it).
+  useScreenPoll(cubit.hasActiveOrders, DELIVERY_ORDERS_POLL_MS, () => {
+    void cubit.load({ reload: true });
+  });
 
   const pull = usePullToRefresh(scroller, reload);
 

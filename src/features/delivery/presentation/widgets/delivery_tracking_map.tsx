@@ -1,6 +1,6 @@
 import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
 import { TrackingColors as C } from '@/common_package/theme/tracking_colors';
 import { AppText } from '@/common_package/widgets/app_text';
@@ -53,9 +53,15 @@ export interface DeliveryTrackingMapProps {
   readonly map: DeliveryMapModel;
 }
 
+/** One text for a list of points: the same text for the same places, whatever the objects. */
+export function pointsKey(points: readonly MapPoint[]): string {
+  return points.map((point) => `${point.latitude},${point.longitude}`).join(';');
+}
+
 /**
- * The delivery map: pickup, drop-off and driver markers and the road route between them. Every
- * new map object asks for the road route again; the line drawn stays until the new one comes.
+ * The delivery map: pickup, drop-off and driver markers and the road route between them. The
+ * road route is asked for again only when its points move (a poll that brings the same places
+ * sends nothing); the line drawn stays until the new one comes.
  */
 export const DeliveryTrackingMap = memo(function DeliveryTrackingMap({
   map,
@@ -64,9 +70,16 @@ export const DeliveryTrackingMap = memo(function DeliveryTrackingMap({
   const [road, setRoad] = useState<readonly MapPoint[] | undefined>(undefined);
   const [routing, setRouting] = useState(false);
 
-  useEffect(() => {
+  const route = useMemo(() => {
     const own = serverRoutePoints(map);
     const waypoints = routeWaypoints(positionedMarkers(map.markers));
+    return { own, waypoints, key: `${pointsKey(own)}|${pointsKey(waypoints)}` };
+  }, [map]);
+  const routeRef = useRef(route);
+  routeRef.current = route;
+
+  useEffect(() => {
+    const { own, waypoints } = routeRef.current;
     if (own.length <= 1 && waypoints.length <= 1) {
       setRoad(undefined);
       setRouting(false);
@@ -82,7 +95,7 @@ export const DeliveryTrackingMap = memo(function DeliveryTrackingMap({
     return () => {
       shown = false;
     };
-  }, [map]);
+  }, [route.key]);
 
   if (!map.enabled || markers.length === 0) return <MapPlaceholder />;
   return (

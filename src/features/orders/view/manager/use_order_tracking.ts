@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
+import { useScreenPoll } from '@/core/utils/screen_poll';
 import {
   type DeliveryOrderModel,
   FetchDeliveryOrderDetailsParams,
@@ -54,8 +55,9 @@ type Answer =
 
 /**
  * The live state of a placed order: the first read shows progress; after each success a
- * 15-second silent poll runs while the order is not final. Timer and listener end with the
- * screen, and an answer that comes after that, or after a newer answer, is dropped.
+ * 15-second silent poll runs while the order is not final and the screen is seen (not covered
+ * by another route, the app in front; seen again, it polls at once). Timer and listener end
+ * with the screen, and an answer that comes after that, or after a newer answer, is dropped.
  */
 export function useOrderTracking(
   options: OrderTrackingOptions,
@@ -66,12 +68,9 @@ export function useOrderTracking(
     loading: true,
     error: undefined,
   });
-  const live = useRef({
-    mounted: true,
-    sequence: 0,
-    applied: 0,
-    timer: undefined as ReturnType<typeof setInterval> | undefined,
-  });
+  const live = useRef({ mounted: true, sequence: 0, applied: 0 });
+  // Set after each success: whether the order is still running, so the silent poll goes on.
+  const [pollWanted, setPollWanted] = useState(false);
   const viewRef = useRef(view);
   const optionsRef = useRef(options);
   optionsRef.current = options;
@@ -145,21 +144,12 @@ export function useOrderTracking(
                 ) ?? current.delivery,
             };
       apply(optionsRef.current.showSilentTrackingFailures ? next : { ...next, error: undefined });
-      syncPollTimer();
+      setPollWanted(!optionsRef.current.isFinal(viewRef.current));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [apply],
   );
 
-  const syncPollTimer = (): void => {
-    const state = live.current;
-    if (optionsRef.current.isFinal(viewRef.current)) {
-      if (state.timer !== undefined) clearInterval(state.timer);
-      state.timer = undefined;
-    } else {
-      state.timer ??= setInterval(() => void fetchTracking(true), ORDER_TRACKING_POLL_MS);
-    }
-  };
+  useScreenPoll(pollWanted, ORDER_TRACKING_POLL_MS, () => void fetchTracking(true));
 
   useEffect(() => {
     const state = live.current;
@@ -174,8 +164,6 @@ export function useOrderTracking(
     return () => {
       state.mounted = false;
       unsubscribe?.();
-      if (state.timer !== undefined) clearInterval(state.timer);
-      state.timer = undefined;
     };
   }, [fetchTracking]);
 

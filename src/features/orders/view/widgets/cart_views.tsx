@@ -6,6 +6,7 @@ import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { useFetchAhead } from '@/core/routes/fetch_ahead';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { ProfileBloc } from '@/features/profile';
@@ -61,6 +62,7 @@ export function CartEmptyView({
   readonly onRefresh?: () => Promise<void>;
 }): ReactNode {
   const word = stores ? 'المتاجر' : 'المطاعم';
+  const touchDown = useFetchAhead(stores ? '/smmain' : '/rsmain');
   return (
     <RefreshableList onRefresh={onRefresh} testId="cart-empty">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px' }}>
@@ -73,6 +75,7 @@ export function CartEmptyView({
         </div>
         <ButtonBase
           onClick={() => openSectionHome(stores)}
+          onPointerDown={touchDown}
           style={{ ...brandButtonStyle, marginTop: 24, padding: '12px 28px' }}
         >
           {`تصفح ${word}`}
@@ -112,10 +115,12 @@ export function RestaurantCartCheckoutFulfillmentButton({
 }: {
   readonly onTap?: () => void;
 }): ReactNode {
+  const touchDown = useFetchAhead(onTap ? '/restaurant-order-fulfillment' : undefined);
   return (
     <ButtonBase
       disabled={!onTap}
       onClick={onTap}
+      onPointerDown={touchDown}
       style={{ ...brandButtonStyle, width: '100%', height: 56, opacity: onTap ? 1 : 0.5 }}
     >
       تحديد طريقة استلام الطلب

@@ -1,4 +1,5 @@
 import { asBool, asInt, asString, ownValue } from '@/common_package/helpers/json_coercion';
+import { fieldsToJson } from '@/common_package/helpers/json_fields';
 import { defineValue, optional } from '@/toolkit/value';
 
 import { asStringKeyMap, objectsOrAbsent, requireJsonObject } from './profile_json_readers';
@@ -8,11 +9,18 @@ type Json = Record<string, unknown>;
 // This answer is read with the app's general readers: "2.5" counts as 2 items here.
 const text = (json: Json, key: string) => asString(ownValue(json, key));
 
+/** Written back under the keys read, in the same order, an absent value as null. */
+const WRITE = { absentAs: null } as const;
+
 export class GetShoppingListModelDataItemSchedulePeriodsItem extends defineValue({
   label: optional<string>(),
   fromTime: optional<string>(),
   toTime: optional<string>(),
 }) {
+  toJson(): Record<string, unknown> {
+    return fieldsToJson(this.fields(), WRITE);
+  }
+
   static fromJson(json: Json): GetShoppingListModelDataItemSchedulePeriodsItem {
     return new GetShoppingListModelDataItemSchedulePeriodsItem({
       label: text(json, 'label'),
@@ -31,6 +39,10 @@ export class GetShoppingListModelDataItemSchedule extends defineValue({
   nextRunAt: optional<string>(),
   lastRunAt: optional<unknown>(),
 }) {
+  toJson(): Record<string, unknown> {
+    return fieldsToJson(this.fields(), WRITE);
+  }
+
   static fromJson(json: Json): GetShoppingListModelDataItemSchedule {
     const weekDays = ownValue(json, 'weekDays');
     const monthDays = ownValue(json, 'monthDays');
@@ -64,6 +76,10 @@ export class GetShoppingListModelDataItem extends defineValue({
   createdAt: optional<string>(),
   updatedAt: optional<string>(),
 }) {
+  toJson(): Record<string, unknown> {
+    return fieldsToJson(this.fields(), WRITE);
+  }
+
   static fromJson(json: Json): GetShoppingListModelDataItem {
     const schedule = asStringKeyMap(ownValue(json, 'schedule'));
     return new GetShoppingListModelDataItem({
@@ -82,7 +98,11 @@ export class GetShoppingListModelDataItem extends defineValue({
 /** The customer's shopping lists. */
 export class GetShoppingListModel extends defineValue({
   data: optional<readonly GetShoppingListModelDataItem[]>(),
-}) {}
+}) {
+  toJson(): Record<string, unknown> {
+    return fieldsToJson(this.fields(), WRITE);
+  }
+}
 
 /** A body that is no JSON object throws, so the request fails. */
 export function getShoppingListModelFromJson(body: unknown): GetShoppingListModel {

@@ -104,3 +104,32 @@ export class ShoppingListDetailResponseModel extends defineValue({
 export function shoppingListDetailResponseModelFromJson(body: unknown): ShoppingListDetailResponseModel {
   return ShoppingListDetailResponseModel.fromJson(asMapCopy(body));
 }
+
+/** One list as the product page's list picker shows it. */
+export class ShoppingListSummaryModel extends defineValue({
+  id: 0,
+  name: '',
+  description: optional<string>(),
+  itemsCount: 0,
+}) {
+  static fromJson(json: Json): ShoppingListSummaryModel {
+    return new ShoppingListSummaryModel({
+      id: asWholeInt(readKey(json, 'id')) ?? 0,
+      name: asString(readKey(json, 'name')) ?? '',
+      description: asString(readKey(json, 'description')),
+      itemsCount: asWholeInt(readKey(json, 'itemsCount', 'items_count')) ?? 0,
+    });
+  }
+}
+
+/** The customer's lists read as summaries. */
+export class FetchShoppingListsModel extends defineValue({
+  data: withDefault<readonly ShoppingListSummaryModel[]>([]),
+}) {}
+
+/** Reads any answer; one that is no JSON object has no lists. */
+export function fetchShoppingListsModelFromJson(body: unknown): FetchShoppingListsModel {
+  return new FetchShoppingListsModel({
+    data: objectsOf(ownValue(asMapCopy(body), 'data')).map((item) => ShoppingListSummaryModel.fromJson(item)),
+  });
+}

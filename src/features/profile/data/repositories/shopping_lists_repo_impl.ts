@@ -1,9 +1,12 @@
 import { HandlingException } from '@/common_package/helpers/handling_exception';
 import type {
+  AddShoppingListItemParams,
   AddShoppingListToCartParams,
   CreateShoppingListParams,
   DeleteShoppingListItemParams,
   FetchShoppingListDetailParams,
+  FetchShoppingListsParams,
+  SearchMasterProductsForShoppingListParams,
   UpdateShoppingListItemParams,
   UpdateShoppingListParams,
 } from '@/features/profile/domain/params/shopping_list_params';
@@ -12,11 +15,19 @@ import type { ShoppingListsRepo } from '@/features/profile/domain/repositories/s
 
 import type { ShoppingListsRemoteDataSource } from '../data_sources/shopping_lists_remote_data_source';
 import type { ActionResultModel } from '../models/action_result_model';
-import type { ShoppingListDetailResponseModel } from '../models/shopping_lists_api_models';
+import type { SearchMasterProductsForShoppingListModel } from '../models/search_master_products_for_shopping_list_model';
+import type {
+  FetchShoppingListsModel,
+  ShoppingListDetailResponseModel,
+} from '../models/shopping_lists_api_models';
 
 export class ShoppingListsRepoImpl extends HandlingException implements ShoppingListsRepo {
   constructor(private readonly remote: ShoppingListsRemoteDataSource) {
     super();
+  }
+
+  fetchShoppingLists(_params: FetchShoppingListsParams): RepoResult<FetchShoppingListsModel> {
+    return this.wrapHandlingException(() => this.remote.fetchShoppingLists());
   }
 
   fetchShoppingListDetail(
@@ -33,6 +44,10 @@ export class ShoppingListsRepoImpl extends HandlingException implements Shopping
     return this.wrapHandlingException(() => this.remote.updateShoppingList(params));
   }
 
+  addShoppingListItem(params: AddShoppingListItemParams): RepoResult<ShoppingListDetailResponseModel> {
+    return this.wrapHandlingException(() => this.remote.addShoppingListItem(params));
+  }
+
   updateShoppingListItem(params: UpdateShoppingListItemParams): RepoResult<ShoppingListDetailResponseModel> {
     return this.wrapHandlingException(() => this.remote.updateShoppingListItem(params));
   }
@@ -43,5 +58,11 @@ export class ShoppingListsRepoImpl extends HandlingException implements Shopping
 
   addShoppingListToCart(params: AddShoppingListToCartParams): RepoResult<ActionResultModel> {
     return this.wrapHandlingException(() => this.remote.addShoppingListToCart(params));
+  }
+
+  searchMasterProducts(
+    params: SearchMasterProductsForShoppingListParams,
+  ): RepoResult<SearchMasterProductsForShoppingListModel> {
+    return this.wrapHandlingException(() => this.remote.searchMasterProducts(params));
   }
 }

@@ -2,13 +2,18 @@ import { Params } from '@/common_package/helpers/params';
 
 export class GetShoppingListParams extends Params {}
 
+/** The same list request, read as one summary per list. */
+export class FetchShoppingListsParams extends Params {}
+
 export class FetchShoppingListDetailParams extends Params {
   constructor(readonly id: number) {
     super();
   }
 }
 
-export type ShoppingListFrequencyType = 'once' | 'weekly' | 'monthly';
+/** How often a list recurs, as the server writes it. */
+export const SHOPPING_LIST_FREQUENCIES = ['once', 'weekly', 'monthly'] as const;
+export type ShoppingListFrequencyType = (typeof SHOPPING_LIST_FREQUENCIES)[number];
 
 export class ShoppingListPeriodParam {
   constructor(
@@ -74,6 +79,21 @@ export class UpdateShoppingListParams extends Params {
   }
 }
 
+/** A catalogue product added to a list; every caller adds one piece. */
+export class AddShoppingListItemParams extends Params {
+  constructor(
+    readonly listId: number,
+    readonly masterProductId: number,
+    readonly quantity = 1,
+  ) {
+    super();
+  }
+
+  override getBody(): Record<string, unknown> {
+    return { masterProductId: this.masterProductId, quantity: this.quantity };
+  }
+}
+
 export class UpdateShoppingListItemParams extends Params {
   constructor(
     readonly listId: number,
@@ -100,5 +120,20 @@ export class DeleteShoppingListItemParams extends Params {
 export class AddShoppingListToCartParams extends Params {
   constructor(readonly id: number) {
     super();
+  }
+}
+
+/** One page of the catalogue search: the trimmed text, the page from 1, twenty a page. */
+export class SearchMasterProductsForShoppingListParams extends Params {
+  constructor(
+    readonly index: string,
+    readonly page: number,
+    readonly perPage = 20,
+  ) {
+    super();
+  }
+
+  getParams(): Record<string, unknown> {
+    return { index: this.index, page: this.page, perPage: this.perPage };
   }
 }

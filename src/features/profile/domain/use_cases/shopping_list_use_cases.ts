@@ -1,13 +1,20 @@
 import type { ActionResultModel } from '@/features/profile/data/models/action_result_model';
 import type { GetShoppingListModel } from '@/features/profile/data/models/get_shopping_list_model';
-import type { ShoppingListDetailResponseModel } from '@/features/profile/data/models/shopping_lists_api_models';
+import type { SearchMasterProductsForShoppingListModel } from '@/features/profile/data/models/search_master_products_for_shopping_list_model';
+import type {
+  FetchShoppingListsModel,
+  ShoppingListDetailResponseModel,
+} from '@/features/profile/data/models/shopping_lists_api_models';
 
 import type {
+  AddShoppingListItemParams,
   AddShoppingListToCartParams,
   CreateShoppingListParams,
   DeleteShoppingListItemParams,
   FetchShoppingListDetailParams,
+  FetchShoppingListsParams,
   GetShoppingListParams,
+  SearchMasterProductsForShoppingListParams,
   UpdateShoppingListItemParams,
   UpdateShoppingListParams,
 } from '../params/shopping_list_params';
@@ -25,6 +32,13 @@ export class GetShoppingListUseCase extends ProfileUseCase<ProfileShoppingListRe
 
 abstract class ShoppingListsUseCase {
   constructor(protected readonly repo: ShoppingListsRepo) {}
+}
+
+/** The lists as summaries, for the product page's list picker. */
+export class FetchShoppingListsUseCase extends ShoppingListsUseCase {
+  call(params: FetchShoppingListsParams): RepoResult<FetchShoppingListsModel> {
+    return this.repo.fetchShoppingLists(params);
+  }
 }
 
 export class FetchShoppingListDetailUseCase extends ShoppingListsUseCase {
@@ -45,6 +59,12 @@ export class UpdateShoppingListUseCase extends ShoppingListsUseCase {
   }
 }
 
+export class AddShoppingListItemUseCase extends ShoppingListsUseCase {
+  call(params: AddShoppingListItemParams): RepoResult<ShoppingListDetailResponseModel> {
+    return this.repo.addShoppingListItem(params);
+  }
+}
+
 export class UpdateShoppingListItemUseCase extends ShoppingListsUseCase {
   call(params: UpdateShoppingListItemParams): RepoResult<ShoppingListDetailResponseModel> {
     return this.repo.updateShoppingListItem(params);
@@ -60,6 +80,15 @@ export class DeleteShoppingListItemUseCase extends ShoppingListsUseCase {
 export class AddShoppingListToCartUseCase extends ShoppingListsUseCase {
   call(params: AddShoppingListToCartParams): RepoResult<ActionResultModel> {
     return this.repo.addShoppingListToCart(params);
+  }
+}
+
+/** Not registered: the product search screen makes its own. */
+export class SearchMasterProductsForShoppingListUseCase extends ShoppingListsUseCase {
+  call(
+    params: SearchMasterProductsForShoppingListParams,
+  ): RepoResult<SearchMasterProductsForShoppingListModel> {
+    return this.repo.searchMasterProducts(params);
   }
 }
 

@@ -44,7 +44,7 @@ async function showingList() {
 }
 
 describe('ProfileBloc shopping lists', () => {
-  it("changes a quantity without a loading state and shows the answer's list", async () => {
+  it("changes a quantity without a loading state and takes the item's quantity from the answer", async () => {
     const { stub, bloc } = await showingList();
     stub.answer('updateShoppingListItem', detail([{ id: 1, name: 'حليب', quantity: 3 }]));
     const { states } = recordStates(bloc, (state) => [
@@ -54,12 +54,16 @@ describe('ProfileBloc shopping lists', () => {
     bloc.add(new PatchShoppingListItemQuantityEvent(301, 1, 3));
     await settle();
     expect(states).toEqual([[BlocStatus.success, undefined]]);
-    expect(names(bloc)).toEqual([['حليب', 3]]);
+    // The answer names only the milk: the bread stays as it was shown.
+    expect(names(bloc)).toEqual([
+      ['حليب', 3],
+      ['خبز', 1],
+    ]);
     const params = stub.lastOf('updateShoppingListItem').params as UpdateShoppingListItemParams;
     expect([params.listId, params.itemId, params.getBody()]).toEqual([301, 1, { quantity: 3 }]);
   });
 
-  it('keeps the list on a failed or empty answer; the quantity error stays until cleared', async () => {
+  it("shows the server's quantity after a failed or empty answer; the quantity error stays until cleared", async () => {
     const { stub, bloc } = await showingList();
     stub.answer('updateShoppingListItem', left(new ServerFailure('الكمية غير صالحة', 422)));
     bloc.add(new PatchShoppingListItemQuantityEvent(301, 1, 0));

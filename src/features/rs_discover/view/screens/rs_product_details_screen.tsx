@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { maybePop, pushRoute } from '@/common_package/extensions/route_extensions';
 import { AppToast } from '@/common_package/widgets/app_toast';
@@ -9,9 +9,11 @@ import { RestaurantCart } from '@/core/contracts/restaurant_cart';
 import { restaurantProductUrl, shareDeepLinkUrl } from '@/core/deeplink/deep_link_share_targets';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import type { RestaurantProductDetailsModifierGroup } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
 import { AddRestaurantCartItemUseCase } from '@/features/rs_discover/domain/use_cases/add_restaurant_cart_item_use_case';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocState, useMountedRef } from '@/toolkit/hooks';
+import { waitForState } from '@/toolkit/wait_for_state';
 
 import { ADD_UNCONFIRMED, confirmCartAdd } from '../helpers/cart_add_confirmation';
 import {
@@ -26,7 +28,6 @@ import {
   UNKNOWN_PRODUCT_TEXT,
   unmetRequiredGroup,
 } from '../helpers/product_page_rules';
-import { waitForState } from '../helpers/wait_for_state';
 import { RsDiscoverBloc } from '../manager/rs_discover_bloc';
 import { FetchRestaurantProductDetailsEvent } from '../manager/rs_discover_event';
 import type { ProductDetailsScreenParams } from './product_details_screen_params';
@@ -90,8 +91,11 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
     return () => cancels.forEach((cancel) => cancel());
   }, [product, mounted]);
 
-  const shown = productShownValues(preview, state.productDetails);
-  const groups = state.productDetails?.modifierGroups ?? [];
+  const shown = useMemo(
+    () => productShownValues(preview, state.productDetails),
+    [preview, state.productDetails],
+  );
+  const groups = state.productDetails?.modifierGroups ?? NO_GROUPS;
 
   const toggleFavourite = async (): Promise<void> => {
     if (toggling.current || preview.id <= 0) return;
@@ -155,15 +159,45 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
     setNoteText('');
   };
 
-  const navigator = appNavigatorKey.current;
+  // The handlers keep their identity for the page's life and call what this render made, so
+  // the parts of the page that a tap does not change are not drawn again.
+  const latest = useRef({ toggleFavourite, addToCart, saveNote });
+  latest.current = { toggleFavourite, addToCart, saveNote };
+  const handlers = useMemo(
+    () => ({
+      onBack: () => {
+        const navigator = appNavigatorKey.current;
+        if (navigator) maybePop(navigator);
+      },
+      onToggleFavourite: () => void latest.current.toggleFavourite(),
+      onOpenCart: () => {
+        const navigator = appNavigatorKey.current;
+        if (navigator) void pushRoute(navigator, '/cart', new SmCartScreenParams(1));
+      },
+      onShare: () => void shareDeepLinkUrl(restaurantProductUrl(preview.id), mounted),
+      onToggleModifier: (group: RestaurantProductDetailsModifierGroup, modifierId: number) =>
+        setChoice((current) => toggleModifier(current, group, modifierId)),
+      onNoteTextChange: setNoteText,
+      onSaveNote: () => latest.current.saveNote(),
+      onRemoveNote: (index: number) => setNotes((saved) => saved.filter((_, at) => at !== index)),
+      onDecrement: () => setQuantity((current) => (current <= 1 ? current : current - 1)),
+      onIncrement: () => setQuantity((current) => current + 1),
+      onAdd: () => void latest.current.addToCart(),
+    }),
+    [preview.id, mounted],
+  );
+  const stats = useMemo(
+    () => ({
+      rating: product?.averageRating,
+      ratings: product?.totalReviews,
+      orders: product?.popularOrdersCount,
+    }),
+    [product],
+  );
   return (
     <RsProductDetailsView
       shown={shown}
-      stats={{
-        rating: product?.averageRating,
-        ratings: product?.totalReviews,
-        orders: product?.popularOrdersCount,
-      }}
+      stats={stats}
       isFavorite={isFavorite}
       cartCount={cartCount}
       detailsLoading={state.isLoadingProductDetails}
@@ -174,19 +208,9 @@ export default function RsProductDetailsScreen({ args }: RsProductDetailsScreenP
       notes={notes}
       quantity={quantity}
       adding={adding}
-      onBack={() => navigator && maybePop(navigator)}
-      onToggleFavourite={() => void toggleFavourite()}
-      onOpenCart={() => navigator && void pushRoute(navigator, '/cart', new SmCartScreenParams(1))}
-      onShare={() => void shareDeepLinkUrl(restaurantProductUrl(preview.id), mounted)}
-      onToggleModifier={(group, modifierId) =>
-        setChoice((current) => toggleModifier(current, group, modifierId))
-      }
-      onNoteTextChange={setNoteText}
-      onSaveNote={saveNote}
-      onRemoveNote={(index) => setNotes((saved) => saved.filter((_, at) => at !== index))}
-      onDecrement={() => setQuantity((current) => (current <= 1 ? current : current - 1))}
-      onIncrement={() => setQuantity((current) => current + 1)}
-      onAdd={() => void addToCart()}
+      {...handlers}
     />
   );
 }
+
+const NO_GROUPS: readonly RestaurantProductDetailsModifierGroup[] = [];

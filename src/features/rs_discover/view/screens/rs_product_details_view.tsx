@@ -4,7 +4,7 @@ import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { SERVER_LONG_TEXT_MAX_LENGTH } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -61,145 +61,47 @@ export interface RsProductDetailsViewProps {
 
 const NO_CHOICE: ReadonlySet<number> = new Set();
 
-/** The restaurant product page as drawn: its bar, pictures, details, modifiers, notes and bottom bar. */
+/**
+ * The restaurant product page as drawn: its bar, pictures, details, modifiers, notes and bottom
+ * bar. Each part is drawn again only when what it shows changes (given stable handlers), so a
+ * choice redraws its group, a quantity tap the bottom bar.
+ */
 export function RsProductDetailsView(props: RsProductDetailsViewProps): ReactNode {
-  const { shown, stats, isFavorite, choice, noteText, notes, adding } = props;
+  const { shown, stats, choice, adding } = props;
   return (
     <div
       data-route="/rs_product"
       data-testid="rs-product-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: AppColors.white }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '8px 12px',
-          borderBottom: `1px solid ${AppColors.disabledFill}`,
-        }}
-      >
-        <ProductActionButton
-          label="رجوع"
-          icon={<FaGlyph icon={faArrowRight} size={18} color={AppColors.textBody} />}
-          onPress={props.onBack}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <ServerText style={{ fontSize: 16, fontWeight: 700 }} maxLines={1} overflow="ellipsis">
-            {shown.name}
-          </ServerText>
-        </div>
-        <ProductActionButton
-          label={isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
-          icon={
-            isFavorite ? (
-              <FaGlyph icon={faHeart} size={18} color={AppColors.requiredMark} />
-            ) : (
-              <OutlineIcon name="heart" size={20} color={AppColors.textMuted} />
-            )
-          }
-          onPress={props.onToggleFavourite}
-        />
-        <CartCountButton count={props.cartCount} onPress={props.onOpenCart} />
-        <ProductActionButton
-          label="مشاركة"
-          icon={<FaGlyph icon={faShareNodes} size={18} color={AppColors.textBody} />}
-          onPress={props.onShare}
-        />
-      </header>
+      <ProductPageBar
+        name={shown.name}
+        isFavorite={props.isFavorite}
+        cartCount={props.cartCount}
+        onBack={props.onBack}
+        onToggleFavourite={props.onToggleFavourite}
+        onOpenCart={props.onOpenCart}
+        onShare={props.onShare}
+      />
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <ProductImagePager images={shown.images} />
-        <section style={{ padding: 16, display: 'grid', gap: 6 }}>
-          <ServerText style={{ fontSize: 20, fontWeight: 700 }}>{shown.name}</ServerText>
-          <ServerText style={{ fontSize: 13 }} color={AppColors.textMuted}>
-            {shown.restaurantName}
-          </ServerText>
-          {shown.description !== '' && (
-            <ServerText style={{ fontSize: 14 }} maxLength={SERVER_LONG_TEXT_MAX_LENGTH}>
-              {shown.description}
-            </ServerText>
-          )}
-          <ProductStats rating={stats.rating} ratings={stats.ratings} orders={stats.orders} />
-          <div style={{ display: 'flex', gap: 10, alignItems: 'baseline' }}>
-            <span data-testid="product-price">
-              <AppText style={{ fontSize: 18, fontWeight: 700 }} color={AppColors.textStrong}>
-                {formatMoney(shown.displayPrice)}
-              </AppText>
-            </span>
-            {shown.oldPrice !== undefined && (
-              <s data-testid="product-old-price" style={{ color: AppColors.textCaption }}>
-                {formatMoney(shown.oldPrice)}
-              </s>
-            )}
-          </div>
-        </section>
-        <section style={{ padding: '0 16px 16px', display: 'grid', gap: 10 }}>
-          <AppText style={{ fontSize: 16, fontWeight: 700 }}>إضافات اختيارية</AppText>
-          <AppText style={{ fontSize: 12 }} color={AppColors.textMuted}>
-            اختر ما يناسبك
-          </AppText>
-          {props.detailsLoading ? (
-            <CircularProgress size={24} sx={{ justifySelf: 'center' }} />
-          ) : props.detailsError !== '' ? (
-            <ServerText style={{ fontSize: 13 }} color={AppColors.errorText}>
-              {props.detailsError}
-            </ServerText>
-          ) : props.groups.length === 0 ? (
-            <AppText style={{ fontSize: 13 }} color={AppColors.textMuted}>
-              لا توجد إضافات متاحة لهذا المنتج
-            </AppText>
-          ) : (
-            props.groups.map((group, index) => (
-              <ProductModifierGroupCard
-                key={group.id ?? `group-${index}`}
-                group={group}
-                chosen={(group.id !== undefined && choice.get(group.id)) || NO_CHOICE}
-                onTap={(modifierId) => props.onToggleModifier(group, modifierId)}
-              />
-            ))
-          )}
-        </section>
-        <section style={{ padding: '0 16px 24px', display: 'grid', gap: 8 }}>
-          <AppText style={{ fontSize: 16, fontWeight: 700 }}>ملاحظات خاصة</AppText>
-          <AppText style={{ fontSize: 12 }} color={AppColors.textMuted}>
-            أضف اي طلب خاص
-          </AppText>
-          <textarea
-            aria-label="ملاحظة خاصة"
-            rows={3}
-            enterKeyHint="done"
-            placeholder="اكتب ملاحظة خاصة بالطلب (اختياري)"
-            value={noteText}
-            onChange={(event) => props.onNoteTextChange(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && !event.shiftKey) {
-                event.preventDefault();
-                props.onSaveNote();
-              }
-            }}
-            style={{
-              resize: 'none',
-              font: 'inherit',
-              fontSize: 14,
-              padding: 10,
-              borderRadius: 10,
-              border: `1px solid ${AppColors.disabledFill}`,
-            }}
-          />
-          {notes.length > 0 && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-              {notes.map((note, index) => (
-                <ProductSavedNoteChip
-                  key={`${index}-${note}`}
-                  note={note}
-                  onRemove={() => props.onRemoveNote(index)}
-                />
-              ))}
-            </div>
-          )}
-        </section>
+        <ProductInfo shown={shown} rating={stats.rating} ratings={stats.ratings} orders={stats.orders} />
+        <ProductModifiers
+          detailsLoading={props.detailsLoading}
+          detailsError={props.detailsError}
+          groups={props.groups}
+          choice={choice}
+          onToggleModifier={props.onToggleModifier}
+        />
+        <ProductNotes
+          noteText={props.noteText}
+          notes={props.notes}
+          onNoteTextChange={props.onNoteTextChange}
+          onSaveNote={props.onSaveNote}
+          onRemoveNote={props.onRemoveNote}
+        />
       </main>
-      <ProductBottomBar
+      <ProductBar
         quantity={props.quantity}
         onDecrement={props.onDecrement}
         onIncrement={props.onIncrement}
@@ -211,6 +113,175 @@ export function RsProductDetailsView(props: RsProductDetailsViewProps): ReactNod
     </div>
   );
 }
+
+const ProductBar = memo(ProductBottomBar);
+
+type BarProps = Pick<
+  RsProductDetailsViewProps,
+  'isFavorite' | 'cartCount' | 'onBack' | 'onToggleFavourite' | 'onOpenCart' | 'onShare'
+> & { readonly name: string };
+
+const ProductPageBar = memo(function ProductPageBar(props: BarProps): ReactNode {
+  const { isFavorite } = props;
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 12px',
+        borderBottom: `1px solid ${AppColors.disabledFill}`,
+      }}
+    >
+      <ProductActionButton
+        label="رجوع"
+        icon={<FaGlyph icon={faArrowRight} size={18} color={AppColors.textBody} />}
+        onPress={props.onBack}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ServerText style={{ fontSize: 16, fontWeight: 700 }} maxLines={1} overflow="ellipsis">
+          {props.name}
+        </ServerText>
+      </div>
+      <ProductActionButton
+        label={isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+        icon={
+          isFavorite ? (
+            <FaGlyph icon={faHeart} size={18} color={AppColors.requiredMark} />
+          ) : (
+            <OutlineIcon name="heart" size={20} color={AppColors.textMuted} />
+          )
+        }
+        onPress={props.onToggleFavourite}
+      />
+      <CartCountButton count={props.cartCount} onPress={props.onOpenCart} />
+      <ProductActionButton
+        label="مشاركة"
+        icon={<FaGlyph icon={faShareNodes} size={18} color={AppColors.textBody} />}
+        onPress={props.onShare}
+      />
+    </header>
+  );
+});
+
+const ProductInfo = memo(function ProductInfo({
+  shown,
+  ...stats
+}: ProductStatsValues & { readonly shown: ProductShownValues }): ReactNode {
+  return (
+    <section style={{ padding: 16, display: 'grid', gap: 6 }}>
+      <ServerText style={{ fontSize: 20, fontWeight: 700 }}>{shown.name}</ServerText>
+      <ServerText style={{ fontSize: 13 }} color={AppColors.textMuted}>
+        {shown.restaurantName}
+      </ServerText>
+      {shown.description !== '' && (
+        <ServerText style={{ fontSize: 14 }} maxLength={SERVER_LONG_TEXT_MAX_LENGTH}>
+          {shown.description}
+        </ServerText>
+      )}
+      <ProductStats rating={stats.rating} ratings={stats.ratings} orders={stats.orders} />
+      <div style={{ display: 'flex', gap: 10, alignItems: 'baseline' }}>
+        <span data-testid="product-price">
+          <AppText style={{ fontSize: 18, fontWeight: 700 }} color={AppColors.textStrong}>
+            {formatMoney(shown.displayPrice)}
+          </AppText>
+        </span>
+        {shown.oldPrice !== undefined && (
+          <s data-testid="product-old-price" style={{ color: AppColors.textCaption }}>
+            {formatMoney(shown.oldPrice)}
+          </s>
+        )}
+      </div>
+    </section>
+  );
+});
+
+const ProductModifiers = memo(function ProductModifiers(
+  props: Pick<
+    RsProductDetailsViewProps,
+    'detailsLoading' | 'detailsError' | 'groups' | 'choice' | 'onToggleModifier'
+  >,
+): ReactNode {
+  const { choice } = props;
+  return (
+    <section style={{ padding: '0 16px 16px', display: 'grid', gap: 10 }}>
+      <AppText style={{ fontSize: 16, fontWeight: 700 }}>إضافات اختيارية</AppText>
+      <AppText style={{ fontSize: 12 }} color={AppColors.textMuted}>
+        اختر ما يناسبك
+      </AppText>
+      {props.detailsLoading ? (
+        <CircularProgress size={24} sx={{ justifySelf: 'center' }} />
+      ) : props.detailsError !== '' ? (
+        <ServerText style={{ fontSize: 13 }} color={AppColors.errorText}>
+          {props.detailsError}
+        </ServerText>
+      ) : props.groups.length === 0 ? (
+        <AppText style={{ fontSize: 13 }} color={AppColors.textMuted}>
+          لا توجد إضافات متاحة لهذا المنتج
+        </AppText>
+      ) : (
+        props.groups.map((group, index) => (
+          <ProductModifierGroupCard
+            key={group.id ?? `group-${index}`}
+            group={group}
+            chosen={(group.id !== undefined && choice.get(group.id)) || NO_CHOICE}
+            onToggle={props.onToggleModifier}
+          />
+        ))
+      )}
+    </section>
+  );
+});
+
+const ProductNotes = memo(function ProductNotes(
+  props: Pick<
+    RsProductDetailsViewProps,
+    'noteText' | 'notes' | 'onNoteTextChange' | 'onSaveNote' | 'onRemoveNote'
+  >,
+): ReactNode {
+  const { notes } = props;
+  return (
+    <section style={{ padding: '0 16px 24px', display: 'grid', gap: 8 }}>
+      <AppText style={{ fontSize: 16, fontWeight: 700 }}>ملاحظات خاصة</AppText>
+      <AppText style={{ fontSize: 12 }} color={AppColors.textMuted}>
+        أضف اي طلب خاص
+      </AppText>
+      <textarea
+        aria-label="ملاحظة خاصة"
+        rows={3}
+        enterKeyHint="done"
+        placeholder="اكتب ملاحظة خاصة بالطلب (اختياري)"
+        value={props.noteText}
+        onChange={(event) => props.onNoteTextChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && !event.shiftKey) {
+            event.preventDefault();
+            props.onSaveNote();
+          }
+        }}
+        style={{
+          resize: 'none',
+          font: 'inherit',
+          fontSize: 14,
+          padding: 10,
+          borderRadius: 10,
+          border: `1px solid ${AppColors.disabledFill}`,
+        }}
+      />
+      {notes.length > 0 && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {notes.map((note, index) => (
+            <ProductSavedNoteChip
+              key={`${index}-${note}`}
+              note={note}
+              onRemove={() => props.onRemoveNote(index)}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+});
 
 /** The rating and order count, each only when the answer carries it. */
 function ProductStats({ rating, ratings, orders }: ProductStatsValues): ReactNode {

@@ -3,8 +3,8 @@ import { type ReactNode, useCallback } from 'react';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { RS_APP_PRODUCT_CARD_HEIGHT } from '@/core/widgets/rs_app_product_card';
 import { useBlocState } from '@/toolkit/hooks';
+import { waitForState } from '@/toolkit/wait_for_state';
 
-import { waitForState } from '../helpers/wait_for_state';
 import type { RsDiscoverBloc } from '../manager/rs_discover_bloc';
 import { FetchDiscoverProductsEvent } from '../manager/rs_discover_event';
 import { RsDiscoverSearchMode, type RsDiscoverState } from '../manager/rs_discover_state';

@@ -20,6 +20,7 @@ export const MealSearchCard = memo(function MealSearchCard({
   return (
     <RsAppProductCard
       {...inputs}
+      opens="/rs_product"
       onTap={() => {
         const navigator = appNavigatorKey.current;
         if (inputs.productId <= 0 || !navigator) return;

@@ -2,7 +2,7 @@ import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { cleanServerText } from '@/common_package/helpers/server_text';
@@ -21,14 +21,18 @@ export function groupRuleText(group: RestaurantProductDetailsModifierGroup): str
   return group.isRequired ? `مطلوب - اختر من ${min} إلى ${max}` : `اختياري - حتى ${max}`;
 }
 
-export function ProductModifierGroupCard({
+/**
+ * One group of modifiers and the customer's choice in it; drawn again only when its group, its
+ * choice or its handler changes, so a tap in one group leaves the others alone.
+ */
+export const ProductModifierGroupCard = memo(function ProductModifierGroupCard({
   group,
   chosen,
-  onTap,
+  onToggle,
 }: {
   readonly group: RestaurantProductDetailsModifierGroup;
   readonly chosen: ReadonlySet<number>;
-  readonly onTap: (modifierId: number) => void;
+  readonly onToggle: (group: RestaurantProductDetailsModifierGroup, modifierId: number) => void;
 }): ReactNode {
   const colors = useAppColors();
   const accent = colors.primaryContainer;
@@ -61,15 +65,12 @@ export function ProductModifierGroupCard({
             key={id}
             role={multiple ? 'checkbox' : 'radio'}
             aria-checked={isChosen}
-            onClick={() => onTap(id)}
-            sx={{
-              justifyContent: 'flex-start',
-              gap: 1.25,
-              padding: '10px 12px',
-              borderRadius: '10px',
+            onClick={() => onToggle(group, id)}
+            // The look of a choice is inline: a tap restyles its row, not the document.
+            sx={modifierRowSx}
+            style={{
               border: `1px solid ${isChosen ? accent : AppColors.disabledFill}`,
               background: isChosen ? alpha(accent, 0.08) : 'transparent',
-              fontFamily: 'inherit',
             }}
           >
             {isChosen ? (
@@ -98,7 +99,15 @@ export function ProductModifierGroupCard({
       })}
     </section>
   );
-}
+});
+
+const modifierRowSx = {
+  justifyContent: 'flex-start',
+  gap: 1.25,
+  padding: '10px 12px',
+  borderRadius: '10px',
+  fontFamily: 'inherit',
+} as const;
 
 export function ProductSavedNoteChip({
   note,

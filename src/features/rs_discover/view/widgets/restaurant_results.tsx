@@ -3,9 +3,9 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { StoreCard } from '@/core/widgets/store_card';
 import { useBlocState } from '@/toolkit/hooks';
+import { waitForState } from '@/toolkit/wait_for_state';
 
 import { mapDiscoverRestaurantToHomeCard } from '../helpers/discover_mappers';
-import { waitForState } from '../helpers/wait_for_state';
 import type { RsDiscoverBloc } from '../manager/rs_discover_bloc';
 import { FetchDiscoverRestaurantsEvent } from '../manager/rs_discover_event';
 import type { RsDiscoverState } from '../manager/rs_discover_state';

@@ -30,6 +30,7 @@ export function StoreProductCard({
       productId={productId}
       initialCartQuantity={product.cartQuantity}
       cartItemId={product.cartItemId}
+      opens="/rs_product"
       onTap={() => {
         const navigator = appNavigatorKey.current;
         if (!navigator) return;

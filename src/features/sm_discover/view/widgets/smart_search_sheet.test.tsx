@@ -6,9 +6,8 @@ import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { getIt } from '@/core/di/injection';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { NormalizeProductTextModel } from '@/features/sm_discover/data/models/normalize_product_text_model';
-import type { NormalizeProductTextParams } from '@/features/sm_discover/domain/params/normalize_product_text_params';
-import { SmDiscoverRepo } from '@/features/sm_discover/domain/repositories/sm_discover_repo';
 import { NormalizeProductTextUseCase } from '@/features/sm_discover/domain/use_cases/normalize_product_text_use_case';
+import { FakeSmDiscoverRepo } from '@/features/sm_discover/testing/fake_sm_discover_repo';
 import { deferred } from '@/testing/async_kit';
 import { renderKit, settleInAct } from '@/testing/render_kit';
 import { captureToasts } from '@/testing/toast_harness';
@@ -17,20 +16,15 @@ import SmartSearchSheet, { EMPTY_REQUEST_MESSAGE, NO_WORD_LEFT_MESSAGE } from '.
 
 type Answer = Either<Failure, NormalizeProductTextModel>;
 
-class ScriptedRepo extends SmDiscoverRepo {
-  readonly asked: NormalizeProductTextParams[] = [];
-  constructor(private readonly answer: () => Promise<Answer>) {
-    super();
-  }
-  normalizeProductText(params: NormalizeProductTextParams): Promise<Answer> {
-    this.asked.push(params);
-    return this.answer();
-  }
-}
-
 function open(answer: () => Promise<Answer>) {
-  const repo = new ScriptedRepo(answer);
-  getIt.registerLazySingleton(NormalizeProductTextUseCase, () => new NormalizeProductTextUseCase(repo));
+  const fake = new FakeSmDiscoverRepo({ normalizeProductText: answer });
+  const repo = {
+    fake,
+    get asked() {
+      return fake.paramsOf('normalizeProductText');
+    },
+  };
+  getIt.registerLazySingleton(NormalizeProductTextUseCase, () => new NormalizeProductTextUseCase(fake));
   const close = vi.fn<(words?: string[]) => void>();
   const toasts = captureToasts();
   const snackBars = vi.spyOn(ToastComponent, 'showToast').mockImplementation(() => undefined);

@@ -1,6 +1,7 @@
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faMicrophone } from '@fortawesome/free-solid-svg-icons/faMicrophone';
+import { faStop } from '@fortawesome/free-solid-svg-icons/faStop';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,12 +24,13 @@ import { useMountedRef, useValueListenable } from '@/toolkit/hooks';
 import { ValueNotifier } from '@/toolkit/notifiers';
 
 import { wordsFromModel } from '../helpers/smart_search_words';
+import { useVoiceInput, type VoiceInput } from '../helpers/use_voice_input';
+import { VoiceLevelLine } from './voice_level_line';
 
 export const SMART_SEARCH_TITLE = 'البحث الذكي';
 export const SMART_SEARCH_HINT = '.. بدي ربطة خبز';
 export const EMPTY_REQUEST_MESSAGE = 'اكتب أو سجّل طلبك أولاً.';
 export const NO_WORD_LEFT_MESSAGE = 'أضف كلمة واحدة على الأقل.';
-export const SPEECH_UNAVAILABLE_MESSAGE = 'التعرف الصوتي غير متاح على هذا الجهاز.';
 
 export interface SmartSearchSheetProps {
   /** The words are normalised for the supermarket, else for restaurants. */
@@ -40,9 +42,8 @@ export interface SmartSearchSheetProps {
 type Phase = 'input' | 'review';
 
 /**
- * The smart search: the customer writes a request in everyday words, the server picks out
- * the product words, the customer drops the unwanted ones and confirms. Speech needs the
- * device's recogniser, which the browser build does not have; the microphone says so.
+ * The smart search: the customer writes or dictates a request in everyday words, the server
+ * picks out the product words, the customer drops the unwanted ones and confirms.
  */
 export default function SmartSearchSheet({ isSupermarket, close }: SmartSearchSheetProps): ReactNode {
   const [useCase] = useState(() => getIt.get(NormalizeProductTextUseCase));
@@ -53,9 +54,11 @@ export default function SmartSearchSheet({ isSupermarket, close }: SmartSearchSh
   // Set at once, so a second search key press before the next render sends nothing.
   const busy = useRef(false);
   const mounted = useMountedRef();
+  const voice = useVoiceInput(controller, () => busy.current);
 
   const fetchWords = async (): Promise<void> => {
     if (busy.current) return;
+    voice.halt();
     const text = controller.value.trim();
     if (text === '') {
       AppToast.showToast(EMPTY_REQUEST_MESSAGE, 'warning');
@@ -70,6 +73,7 @@ export default function SmartSearchSheet({ isSupermarket, close }: SmartSearchSh
     if (!mounted.current) return;
     busy.current = false;
     setFetching(false);
+    voice.silence();
     result.fold(
       (failure) => AppToast.showToast(failure.message, 'error'),
       (model) => {
@@ -94,13 +98,19 @@ export default function SmartSearchSheet({ isSupermarket, close }: SmartSearchSh
         {SMART_SEARCH_TITLE}
       </AppText>
       {phase === 'input' ? (
-        <InputPhase controller={controller} fetching={fetching} onFetch={() => void fetchWords()} />
+        <InputPhase
+          controller={controller}
+          fetching={fetching}
+          voice={voice}
+          onFetch={() => void fetchWords()}
+        />
       ) : (
         <ReviewPhase
           words={words}
           onRemove={(index) => setWords((current) => current.filter((_, at) => at !== index))}
           onBack={() => {
             setWords([]);
+            voice.silence();
             setPhase('input');
           }}
           onConfirm={confirm}
@@ -114,13 +124,15 @@ export default function SmartSearchSheet({ isSupermarket, close }: SmartSearchSh
 function InputPhase({
   controller,
   fetching,
+  voice,
   onFetch,
 }: {
   readonly controller: ValueNotifier<string>;
   readonly fetching: boolean;
+  readonly voice: VoiceInput;
   readonly onFetch: () => void;
 }): ReactNode {
-  const { primary } = useAppColors();
+  const { primary, error } = useAppColors();
   const text = useValueListenable(controller);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -150,18 +162,26 @@ function InputPhase({
           />
         </div>
         <ButtonBase
-          aria-label="البحث الصوتي"
-          disabled={fetching}
-          onClick={() => ToastComponent.showToast(SPEECH_UNAVAILABLE_MESSAGE)}
+          aria-label={voice.listening ? 'إيقاف الاستماع' : 'البحث الصوتي'}
+          aria-pressed={voice.listening}
+          data-testid="smart-search-mic"
+          onClick={() => {
+            // While the words are fetched the microphone waits.
+            if (!fetching) voice.toggle();
+          }}
           sx={{
             width: 48,
             height: 48,
             flexShrink: 0,
             borderRadius: '14px',
-            backgroundColor: alpha(primary, 0.1),
+            backgroundColor: alpha(voice.listening ? error : primary, 0.1),
           }}
         >
-          <FaGlyph icon={faMicrophone} size={18} color={primary} />
+          <FaGlyph
+            icon={voice.listening ? faStop : faMicrophone}
+            size={18}
+            color={voice.listening ? error : primary}
+          />
         </ButtonBase>
       </div>
       <Button
@@ -189,18 +209,7 @@ function InputPhase({
       >
         بحث
       </Button>
-      {/* The voice level line rests flat: the browser build does not listen. */}
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', paddingInline: 2 }}>
-        <div
-          aria-hidden="true"
-          style={{
-            width: '100%',
-            height: 3,
-            borderRadius: 2,
-            background: `linear-gradient(to right, ${AppColors.primaryContainer}, ${primary})`,
-          }}
-        />
-      </div>
+      <VoiceLevelLine level={voice.level} active={voice.listening} />
     </div>
   );
 }

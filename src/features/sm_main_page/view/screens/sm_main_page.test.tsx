@@ -15,16 +15,15 @@ vi.mock('@/features/sm_favorite/view/screens/sm_favorite_screen', () => ({
 }));
 vi.mock('@/features/sm_discover/view/screens/sm_discover_screen', async () => {
   const { useState } = await import('react');
-  return {
-    default: function Browse({ args }: { args: SmDiscoverScreenParams }) {
-      // Reads the flag once, as a view that keeps it in its own state does.
-      const [expanded] = useState(() => {
-        discoverBuilds.push(args);
-        return args.initiallyExpanded;
-      });
-      return <p>{expanded ? 'browse expanded' : 'browse collapsed'}</p>;
-    },
-  };
+  function Browse({ args }: { args: SmDiscoverScreenParams }) {
+    // Reads the flag once, as a view that keeps it in its own state does.
+    const [expanded] = useState(() => {
+      discoverBuilds.push(args);
+      return args.initiallyExpanded;
+    });
+    return <p>{expanded ? 'browse expanded' : 'browse collapsed'}</p>;
+  }
+  return { default: Browse, SmDiscoverContent: Browse };
 });
 
 describe('smMainPageAfterTap', () => {

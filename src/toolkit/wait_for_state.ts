@@ -1,4 +1,4 @@
-import type { StateSource } from '@/toolkit/hooks';
+import type { StateSource } from './hooks';
 
 /**
  * Settles once `source` holds a state for which `done` is true (at once when it already does),
