@@ -33,7 +33,21 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // The page, and its early script (index.html gets a tag for it from the build).
         input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: EARLY_MODULE },
-        output: { codeSplitting: { groups: firstScreen.groups } },
+        output: {
+          codeSplitting: {
+            groups: [
+              ...firstScreen.groups,
+              // The cleaning booking's screens share most of their views: one chunk for the
+              // feature, rather than a chunk per shared view that every route's preload list names.
+              {
+                name: 'cl_main',
+                test: /\/src\/features\/cl_main\//,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
       },
     },
     define: {

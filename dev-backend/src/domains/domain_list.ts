@@ -1,4 +1,5 @@
 import { authDomain } from './auth';
+import { cleaningBookingDomain } from './cleaning_booking';
 import { cleaningLifecycleDomain } from './cleaning_lifecycle';
 import { deepLinksDomain } from './deep_links';
 import { devControlDomain } from './dev_control';
@@ -27,6 +28,7 @@ export const DOMAINS: readonly BackendDomain[] = [
   homeDomain,
   restaurantsDomain,
   ordersDomain,
+  cleaningBookingDomain,
   rsHomeDomain,
   supermarketDomain,
   trackingDomain,

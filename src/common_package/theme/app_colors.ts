@@ -73,4 +73,17 @@ export const AppColors = {
   /** The two ends of the voice line of the smart search, left then right. */
   voiceLineStart: '#F57C00',
   voiceLineEnd: '#1A237E',
+  /** The far end of the cleaning booking's gradient cards, from the primary blue. */
+  cleaningTeal: '#0F766E',
+  /** Behind a list of problems with what was entered, and its frame. */
+  errorTint: '#FEF2F2',
+  errorBorder: '#FCA5A5',
+  /** Behind a small fact in a pill (a weight, a share), and its text. */
+  infoTint: '#E0ECFF',
+  infoText: '#1D4ED8',
+  /** A confirmation said in a line of text, and the box behind it. */
+  successText: '#166534',
+  successTint: '#ECFDF5',
+  /** Behind a soft box of a booking card. */
+  softTint: '#F3F4FB',
 } as const;

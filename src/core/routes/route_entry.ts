@@ -49,6 +49,14 @@ export function optionalArgument<T>(type: ArgumentClass<T>): ArgumentRule<T | un
   };
 }
 
+/**
+ * The route does not look at its argument: the screen takes it when it is an instance of
+ * `type` and starts without it otherwise (nothing, or anything else, never opens the error page).
+ */
+export function looseArgument<T>(type: ArgumentClass<T>): ArgumentRule<T | undefined, { args?: T }> {
+  return { read: (argument) => (argument instanceof type ? { args: argument } : {}) };
+}
+
 export const requiredInt: ArgumentRule<number, { args: number }> = {
   read: (argument) => (isInt(argument) ? { args: argument } : undefined),
 };

@@ -1,5 +1,6 @@
-import { noArgument, optionalArgument, requiredArgument, route } from '@/core/routes/route_entry';
+import { looseArgument, optionalArgument, requiredArgument, route } from '@/core/routes/route_entry';
 
+import { ClMainHomeDescriptionArgs } from './view/screens/cl_main_home_description_args';
 import { ClMainOccasionDescriptionArgs } from './view/screens/cl_main_occasion_description_args';
 import { ClMainOccasionScheduleArgs } from './view/screens/cl_main_occasion_schedule_args';
 import { ClMainScheduleArgs } from './view/screens/cl_main_schedule_args';
@@ -16,7 +17,7 @@ export const clMainRoutes = [
   route({
     name: '/clmainhomedescription',
     screen: 'ClMainHomeDescriptionScreen',
-    argument: noArgument,
+    argument: looseArgument(ClMainHomeDescriptionArgs),
     load: () => import('./view/screens/cl_main_home_description_screen'),
   }),
   route({

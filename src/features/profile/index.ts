@@ -9,9 +9,10 @@ import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feat
 
 import { profileRoutes } from './profile_routes';
 
+export { FetchAddressesParams } from './domain/params/address_params';
 export { FetchNotificationsParams } from './domain/params/fetch_notifications_params';
 export { ProfileBloc } from './view/manager/profile_bloc';
-export { FetchNotificationsEvent } from './view/manager/profile_event';
+export { FetchAddressesEvent, FetchNotificationsEvent } from './view/manager/profile_event';
 export { ProfileState } from './view/manager/profile_state';
 export { AddEditShoppingListScreenArgs } from './view/screens/add_edit_shopping_list_screen_args';
 export { GroupOrderFollowupScreenParams } from './view/screens/group_order_followup_screen_params';

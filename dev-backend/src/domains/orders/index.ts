@@ -35,3 +35,5 @@ export const ordersDomain = defineDomain<OrdersDomainState>({
     control.get('/orders/support-cases', async () => ({ data: state.supportCases }));
   },
 });
+
+export type { OrdersDomainState, PlacedOrder } from './state';

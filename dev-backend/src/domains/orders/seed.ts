@@ -23,6 +23,8 @@ export const SEEDED_COUPONS: readonly SeededCoupon[] = [
   { code: 'USEDUP', section: 'restaurant', percent: 10, refusal: 'user_usage_limit_reached' },
   { code: 'ALLGONE', section: 'restaurant', percent: 10, refusal: 'global_usage_limit_reached' },
   { code: 'VIPONLY', section: 'restaurant', percent: 10, refusal: 'not_assigned_to_user' },
+  { code: 'CLEAN15', section: 'cleaning', percent: 15, maxDiscount: 12_500 },
+  { code: 'OLDCLEAN', section: 'cleaning', percent: 10, refusal: 'expired' },
 ];
 
 const STORES: readonly JsonObject[] = [
