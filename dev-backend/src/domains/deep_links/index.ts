@@ -12,3 +12,5 @@ export const deepLinksDomain = defineDomain<DeepLinkState>({
   registerRoutes: (app, links, context) => registerDeepLinkRoutes(app, links, context),
   registerControl: (control, links) => registerDeepLinkControl(control, links),
 });
+
+export type { ResolveReply } from './seed';

@@ -13,14 +13,29 @@ export interface DeepLinkEventRecord {
 
 const MAX_EVENTS = 500;
 
+/** Answers a link path the seeded table does not hold, or gives undefined. */
+export type LinkResolver = (path: string) => ResolveReply | undefined;
+
 /** The resolve table (from the seed) and the link events recorded since the last reset. */
 export class DeepLinkState {
   private recorded: DeepLinkEventRecord[] = [];
+  private readonly resolvers: LinkResolver[] = [];
 
   constructor(private readonly table: ReadonlyMap<string, ResolveReply>) {}
 
+  /** Links to what another domain makes while the backend runs (a new group order's join link). */
+  addResolver(resolve: LinkResolver): void {
+    this.resolvers.push(resolve);
+  }
+
   replyFor(path: string): ResolveReply | undefined {
-    return this.table.get(path);
+    const seeded = this.table.get(path);
+    if (seeded) return seeded;
+    for (const resolve of this.resolvers) {
+      const reply = resolve(path);
+      if (reply) return reply;
+    }
+    return undefined;
   }
 
   /** Keeps the event; only the newest events are kept. */

@@ -26,6 +26,9 @@ export function isValidChannelAuth(
 
 export type MemberChannelKind = 'vote' | 'group-order' | 'cleaning-booking';
 
+/** Whether a customer is a member of the entity with this id, as the domain that keeps it knows now. */
+export type MemberRule = (customerId: number, id: number) => boolean;
+
 const PRIVATE_CHANNEL = /^private-(cleaning-customer|cleaning-booking|vote|group-order)\.(\d{1,15})$/;
 
 /**
@@ -33,7 +36,22 @@ const PRIVATE_CHANNEL = /^private-(cleaning-customer|cleaning-booking|vote|group
  * members of a vote, a group order or a cleaning booking on its channel.
  */
 export class ChannelAccess {
+  private readonly rules = new Map<MemberChannelKind, MemberRule>();
+
   constructor(private readonly members: ReadonlyMap<string, ReadonlySet<number>>) {}
+
+  /** The same seeded members, without the rules another backend added. */
+  copy(): ChannelAccess {
+    return new ChannelAccess(this.members);
+  }
+
+  /**
+   * Members that change while the backend runs (a group order someone joined by its link) are
+   * answered by the domain that keeps them, besides the seeded ones.
+   */
+  addMemberRule(kind: MemberChannelKind, rule: MemberRule): void {
+    this.rules.set(kind, rule);
+  }
 
   mayListen(customerId: number, channelName: string): boolean {
     const match = PRIVATE_CHANNEL.exec(channelName);
@@ -41,6 +59,7 @@ export class ChannelAccess {
     const kind = match[1];
     const id = Number(match[2]);
     if (kind === 'cleaning-customer') return id === customerId;
-    return this.members.get(`${kind}.${id}`)?.has(customerId) ?? false;
+    if (this.members.get(`${kind}.${id}`)?.has(customerId)) return true;
+    return this.rules.get(kind as MemberChannelKind)?.(customerId, id) ?? false;
   }
 }

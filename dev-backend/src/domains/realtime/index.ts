@@ -18,9 +18,11 @@ export const realtimeDomain = defineDomain<RealtimeState>({
     const appKey = context.config.realtimeAppKey ?? DEFAULT_REALTIME_APP_KEY;
     const appSecret = context.config.realtimeAppSecret;
     const hub = new RealtimeHub({ appKey, appSecret, log: context.log });
-    return { access: await loadSeededChannelAccess(), hub, appKey, appSecret };
+    return { access: (await loadSeededChannelAccess()).copy(), hub, appKey, appSecret };
   },
   registerRoutes: (app, realtime, context) =>
     registerRealtimeRoutes(app, realtime, context.stateOf(authDomain), context),
   registerControl: (control, realtime, context) => registerRealtimeControl(control, realtime, context),
 });
+
+export type { ChannelAccess } from './channel_access';

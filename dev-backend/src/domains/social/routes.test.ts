@@ -42,7 +42,7 @@ describe('group orders', () => {
     const id = core['id'] as number;
     const item = await post(
       `/api/v1/user/restaurants/group-orders/${id}/items`,
-      { productId: 403, quantity: 2, modifierIds: [7] },
+      { productId: 17, quantity: 2 },
       second,
     );
     expect(item.statusCode).toBe(201);
@@ -50,7 +50,7 @@ describe('group orders', () => {
       (entry) => entry['userId'] === DEMO.snake.id,
     );
     expect(member?.['items']).toEqual([
-      expect.objectContaining({ productId: 403, quantity: 2, modifiers: [{ id: 7, name: '', price: 0 }] }),
+      expect.objectContaining({ productId: 17, name: 'شاورما دجاج', quantity: 2 }),
     ]);
 
     expect((await post(`/api/v1/user/restaurants/group-orders/${id}/submit`, {}, second)).statusCode).toBe(
@@ -76,9 +76,9 @@ describe('group orders', () => {
       ).statusCode,
     ).toBe(404);
     const menu = (
-      await backend.get('/api/v1/user/restaurants/4/menu-sections?itemsPerSection=1', first)
+      await backend.get('/api/v1/user/restaurants/2/menu-sections?itemsPerSection=1', first)
     ).json<{ sections: { items: unknown[] }[] }>();
-    expect(menu.sections.map((section) => section.items.length)).toEqual([1, 1]);
+    expect(menu.sections.map((section) => section.items.length)).toEqual([1, 1, 1, 1]);
   });
 });
 

@@ -275,11 +275,11 @@ const REQUESTS: Request[] = [
     '/api/v1/user/restaurants/4/menu-sections?itemsPerSection=30',
   ),
   [
-    'add an item with its quantity and modifiers',
-    (r) => r.profile.addGroupOrderItem(new AddGroupOrderItemParams(5, 403, 3, [7, 9])),
+    'add an item: the product and its quantity, never modifiers',
+    (r) => r.profile.addGroupOrderItem(new AddGroupOrderItemParams(5, 403, 1, [7, 9])),
     'POST',
     '/api/v1/user/restaurants/group-orders/5/items',
-    { productId: 403, quantity: 3, modifierIds: [7, 9] },
+    { productId: 403, quantity: 1 },
   ],
   withoutBody(
     'remove an item',

@@ -59,7 +59,10 @@ export class FetchGroupOrderMenuSectionsParams extends Params {
   }
 }
 
-/** A product a member adds, with the quantity and the modifiers the member chose. */
+/**
+ * A product a member adds. The group order takes plain products: the modifiers are kept on the
+ * params for the callers' sake but never sent.
+ */
 export class AddGroupOrderItemParams extends Params {
   constructor(
     readonly groupOrderId: number,
@@ -71,7 +74,7 @@ export class AddGroupOrderItemParams extends Params {
   }
 
   override getBody(): Record<string, unknown> {
-    return { productId: this.productId, quantity: this.quantity, modifierIds: [...this.modifierIds] };
+    return { productId: this.productId, quantity: this.quantity };
   }
 }
 

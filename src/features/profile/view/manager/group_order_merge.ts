@@ -23,19 +23,25 @@ export function groupOrderPayloadMap(payload: Json): Json {
 /**
  * The core after a realtime update: each field from the update when the update names one of
  * its keys (even with an empty value, which then clears the field), else as it was.
+ *
+ * Whether the viewer created the group order is the one field an update never sets: an update
+ * goes to every member alike, so its flag is right for one of them at most. The flag stays as
+ * the viewer's own load gave it, and an update that arrives before any load grants nothing.
  */
 export function mergeGroupOrderCore(
   incoming: GroupOrderCoreModel | undefined,
   payloadCore: Json,
   current: GroupOrderCoreModel | undefined,
 ): GroupOrderCoreModel | undefined {
-  if (!current) return incoming;
+  if (!current) return incoming?.copyWith({ isCreator: false });
   if (!incoming) return current;
   if (Object.keys(payloadCore).length === 0) return current;
   const fields = Object.fromEntries(
     (Object.keys(GROUP_ORDER_CORE_KEYS) as (keyof typeof GROUP_ORDER_CORE_KEYS)[]).map((field) => [
       field,
-      hasAnyKey(payloadCore, GROUP_ORDER_CORE_KEYS[field]) ? incoming[field] : current[field],
+      field !== 'isCreator' && hasAnyKey(payloadCore, GROUP_ORDER_CORE_KEYS[field])
+        ? incoming[field]
+        : current[field],
     ]),
   );
   return new GroupOrderCoreModel(fields as ConstructorParameters<typeof GroupOrderCoreModel>[0]);
