@@ -9,9 +9,13 @@ import { SmMainScreenParams } from './sm_main_screen_params';
 
 const discoverBuilds: SmDiscoverScreenParams[] = [];
 
-vi.mock('@/features/sm_home/view/screens/sm_home_screen', () => ({ default: () => <p>stores</p> }));
+vi.mock('@/features/sm_home/view/screens/sm_home_screen', () => ({
+  default: () => <p>stores</p>,
+  SmHomeContent: () => <p>stores</p>,
+}));
 vi.mock('@/features/sm_favorite/view/screens/sm_favorite_screen', () => ({
   default: () => <p>favourites</p>,
+  SmFavoriteContent: () => <p>favourites</p>,
 }));
 vi.mock('@/features/sm_discover/view/screens/sm_discover_screen', async () => {
   const { useState } = await import('react');
