@@ -1,6 +1,7 @@
 // Supermarket discovery's public surface: its route argument, the browse tab and its module,
-// which provides the smart search sheet.
+// which provides the smart search sheet and the readers and cards of its stores and products.
 import { SmartSearch } from '@/core/contracts/smart_search';
+import { SupermarketListings } from '@/core/contracts/supermarket_listings';
 import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
 
 import { smDiscoverRoutes } from './sm_discover_routes';
@@ -11,7 +12,7 @@ export const smDiscoverModule: FeatureModule<typeof smDiscoverRoutes> = defineFe
   name: 'sm_discover',
   routes: smDiscoverRoutes,
   screenRows: () => import('./sm_discover_injection'),
-  provides: [SmartSearch],
+  provides: [SmartSearch, SupermarketListings],
 });
 
 /** The browse tab of the supermarket shell. */
@@ -19,27 +20,5 @@ export const SmDiscoverScreen = featureWidget(smDiscoverModule, () =>
   import('./view/screens/sm_discover_screen').then((screen) => ({ default: screen.SmDiscoverContent })),
 );
 
-/** A browsed supermarket store's card, with its own heart: other lists of stores show it too. */
-export const SmDiscoverStoreCard = featureWidget(smDiscoverModule, () =>
-  import('./view/widgets/store_card').then((card) => ({ default: card.StoreCard })),
-);
-
-/** A supermarket product's card, with its own heart: other lists of products show it too. */
-export const SmDiscoverProductCard = featureWidget(smDiscoverModule, () =>
-  import('./view/widgets/product_card').then((card) => ({ default: card.ProductCard })),
-);
-
 export type { BrowseProductsModel, BrowseProductsModelDataItem } from './data/models/browse_products_model';
 export type { BrowseStoresModel, BrowseStoresModelDataItem } from './data/models/browse_stores_model';
-
-/** The readers of a page of browsed stores and of products, loaded with the first list that needs them. */
-export async function loadBrowseReaders() {
-  const [stores, products] = await Promise.all([
-    import('./data/models/browse_stores_model'),
-    import('./data/models/browse_products_model'),
-  ]);
-  return {
-    browseStoresModelFromJson: stores.browseStoresModelFromJson,
-    browseProductsModelFromJson: products.browseProductsModelFromJson,
-  };
-}

@@ -1,14 +1,14 @@
+import { SupermarketListings } from '@/core/contracts/supermarket_listings';
 import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
 
-import { smDiscoverModule } from '../sm_discover';
 import { smFavoriteRoutes } from './sm_favorite_routes';
 
 export const smFavoriteModule: FeatureModule<typeof smFavoriteRoutes> = defineFeature({
   name: 'sm_favorite',
   routes: smFavoriteRoutes,
   screenRows: () => import('./sm_favorite_injection'),
-  // Its grids show the discovery's cards, whose hearts use the discovery's containers.
-  needs: () => [smDiscoverModule],
+  // Its lists read and show the browsed stores and products with the provider's readers and cards.
+  uses: () => [SupermarketListings],
 });
 
 /** The favourites tab of the supermarket shell. */

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@/toolkit/locator';
 
 import { SmFavoriteRemoteDataSource } from './data/data_sources/sm_favorite_remote_data_source';
 import { SmFavoriteRepoImpl } from './data/repositories/sm_favorite_repo_impl';
+import { favoriteListingsKey } from './domain/favorite_listings';
 import { SmFavoriteRepo } from './domain/repositories/sm_favorite_repo';
 import {
   GetFavoriteSupermarketProductsUseCase,
@@ -14,7 +15,7 @@ import { SmFavoriteBloc } from './view/manager/sm_favorite_bloc';
 export default function registerSmFavoriteRows(l: ServiceLocator): void {
   l.registerLazySingleton(
     SmFavoriteRemoteDataSource,
-    (g) => new SmFavoriteRemoteDataSource(g.get(DioNetwork)),
+    (g) => new SmFavoriteRemoteDataSource(g.get(DioNetwork), g.get(favoriteListingsKey)),
   );
   l.registerLazySingleton(SmFavoriteRepo, (g) => new SmFavoriteRepoImpl(g.get(SmFavoriteRemoteDataSource)));
   l.registerLazySingleton(

@@ -1,6 +1,7 @@
 import type { Either } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
-import type { BrowseProductsModel, BrowseStoresModel } from '@/features/sm_discover';
+import type { SupermarketListPage } from '@/core/contracts/supermarket_listings';
+import type { BrowseProductsModelDataItem, BrowseStoresModelDataItem } from '@/features/sm_discover';
 
 import type {
   GetFavoriteSupermarketProductsParams,
@@ -10,9 +11,9 @@ import type {
 export abstract class SmFavoriteRepo {
   abstract getFavoriteSupermarketProducts(
     params: GetFavoriteSupermarketProductsParams,
-  ): Promise<Either<Failure, BrowseProductsModel>>;
+  ): Promise<Either<Failure, SupermarketListPage<BrowseProductsModelDataItem>>>;
 
   abstract getFavoriteSupermarketStores(
     params: GetFavoriteSupermarketStoresParams,
-  ): Promise<Either<Failure, BrowseStoresModel>>;
+  ): Promise<Either<Failure, SupermarketListPage<BrowseStoresModelDataItem>>>;
 }

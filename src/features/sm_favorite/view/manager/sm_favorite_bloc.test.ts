@@ -4,7 +4,11 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
 import { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
-import type { BrowseProductsModel, BrowseStoresModel } from '@/features/sm_discover';
+import type { SupermarketListPage } from '@/core/contracts/supermarket_listings';
+import type { BrowseProductsModelDataItem, BrowseStoresModelDataItem } from '@/features/sm_discover';
+
+type BrowseProductsModel = SupermarketListPage<BrowseProductsModelDataItem>;
+type BrowseStoresModel = SupermarketListPage<BrowseStoresModelDataItem>;
 import { type Deferred, deferred, settle } from '@/testing/async_kit';
 import { recordStates } from '@/testing/state_recorder';
 

@@ -4,13 +4,14 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
+import { getIt } from '@/core/di/get_it';
 import { FailureWidget } from '@/core/widgets/failure_widget';
 import { LoadingGrid } from '@/core/widgets/loading_grid';
 import { centredStateStyle, PagedGrid } from '@/core/widgets/paged_grid';
-import { SmDiscoverProductCard, SmDiscoverStoreCard } from '@/features/sm_discover';
 import { useBlocState } from '@/toolkit/hooks';
 import { waitForState } from '@/toolkit/wait_for_state';
 
+import { favoriteListingsKey } from '../../domain/favorite_listings';
 import { SmFavoriteBloc, type SmFavoriteEvent, type SmFavoriteState } from '../manager/sm_favorite_bloc';
 
 export const NO_FAVORITE_PRODUCTS_TEXT = 'لا يوجد منتجات مفضلة حالياً';
@@ -94,6 +95,7 @@ const selectStores = (state: SmFavoriteState) => state.favoriteStores;
 
 export function SmFavoriteProductsTab({ bloc }: { readonly bloc: SmFavoriteBloc }): ReactNode {
   const next = useCallback(() => bloc.nextProductsPage(), [bloc]);
+  const { ProductCard } = getIt.get(favoriteListingsKey);
   return (
     <FavoriteGrid
       bloc={bloc}
@@ -104,13 +106,14 @@ export function SmFavoriteProductsTab({ bloc }: { readonly bloc: SmFavoriteBloc 
       cellHeight={232}
       placeholders={10}
       emptyText={NO_FAVORITE_PRODUCTS_TEXT}
-      renderItem={(product) => <SmDiscoverProductCard product={product} />}
+      renderItem={(product) => <ProductCard product={product} />}
     />
   );
 }
 
 export function SmFavoriteStoreTab({ bloc }: { readonly bloc: SmFavoriteBloc }): ReactNode {
   const next = useCallback(() => bloc.nextStoresPage(), [bloc]);
+  const { StoreCard } = getIt.get(favoriteListingsKey);
   return (
     <FavoriteGrid
       bloc={bloc}
@@ -121,7 +124,7 @@ export function SmFavoriteStoreTab({ bloc }: { readonly bloc: SmFavoriteBloc }):
       cellHeight={180}
       placeholders={6}
       emptyText={NO_FAVORITE_STORES_TEXT}
-      renderItem={(store) => <SmDiscoverStoreCard store={store} />}
+      renderItem={(store) => <StoreCard store={store} />}
     />
   );
 }
