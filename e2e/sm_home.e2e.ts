@@ -198,6 +198,33 @@ test.describe('supermarket section', () => {
   });
 });
 
+test.describe('supermarket home, odd answers', () => {
+  test('offers that are no object show the failure; stores that are no list show that none are near', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await openShell(app, backend, 0, {
+      beforeOpen: async ({ token }) => {
+        await backend.control('fail', { path: FEATURED, count: 1, status: 200, token, body: [{ id: 1 }] });
+        await backend.control('fail', {
+          path: NEARBY,
+          count: 1,
+          status: 200,
+          token,
+          body: { stores: 'none' },
+        });
+      },
+    });
+    await expect(
+      page.getByTestId('sm-offers-carousel-failure').getByRole('button', { name: 'إعادة المحاولة' }),
+    ).toBeVisible();
+    await expect(page.getByText('لا يوجد متاجر قريبة منك')).toBeVisible();
+    await expect(dots(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/home-odd.png` });
+  });
+});
+
 test.describe('supermarket favourites', () => {
   test('favourite products page as the grid scrolls, ten at a time', async ({ page, app, backend }) => {
     const products = requestsTo(page, FAVOURITE_PRODUCTS);
