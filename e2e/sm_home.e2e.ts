@@ -1,7 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { type AppDriver, type Backend, expect, test } from './support/fixtures';
 import { pauseClock, topRoute } from './support/journeys';
+import { queryOf, requestsTo } from './support/rs_section';
 import { reportTapTimings, TapTimer } from './support/tap_timing';
 
 const SCREENS = 'test-results-sm-home/screens';
@@ -9,18 +10,6 @@ const NEARBY = '/api/v1/user/supermarket/home/nearby-stores';
 const FEATURED = '/api/v1/user/supermarket/home/featured-offers';
 const FAVOURITE_PRODUCTS = '/api/v1/user/favorites/supermarket/products';
 const FAVOURITE_STORES = '/api/v1/user/favorites/supermarket/stores';
-
-/** The GET requests the page sends to `path`, as they go out. */
-function requestsTo(page: Page, path: string): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path && request.method() === 'GET') sent.push(request);
-  });
-  return sent;
-}
-
-const queryOf = (request: Request | undefined) =>
-  Object.fromEntries(new URL(request?.url() ?? 'http://x').searchParams);
 
 interface Customer {
   readonly token: string;
