@@ -251,6 +251,7 @@ test.describe('supermarket favourites', () => {
       .getByTestId('sm-favorite-products-more')
       .getByRole('button', { name: 'إعادة المحاولة' });
     await expect(retry).toBeVisible();
+    await expect(page.getByTestId('sm-favorite-products-more')).toContainText('تعذر تحميل المزيد');
     await page.screenshot({ path: `${SCREENS}/favourites-next-failed.png` });
     // Drawn again while the customer looks at it, the failed cell asks nothing by itself.
     await grid.evaluate((element) => element.scrollTo({ top: 0 }));

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import { type ReactNode, Suspense, useCallback } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
@@ -5,6 +6,7 @@ import type { PaginationStateModel } from '@/common_package/helpers/pagination_s
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { getIt } from '@/core/di/get_it';
+import { DownloadMore } from '@/core/widgets/download_more';
 import { FailureWidget } from '@/core/widgets/failure_widget';
 import { LoadingGrid } from '@/core/widgets/loading_grid';
 import { centredStateStyle, PagedGrid } from '@/core/widgets/paged_grid';
@@ -16,6 +18,7 @@ import { SmFavoriteBloc, type SmFavoriteEvent, type SmFavoriteState } from '../m
 
 export const NO_FAVORITE_PRODUCTS_TEXT = 'لا يوجد منتجات مفضلة حالياً';
 export const NO_FAVORITE_STORES_TEXT = 'لا يوجد متاجر مفضلة';
+export const LOAD_MORE_FAILED_TEXT = 'تعذر تحميل المزيد';
 
 interface FavoriteGridProps<T> {
   readonly bloc: SmFavoriteBloc;
@@ -84,6 +87,26 @@ function FavoriteGrid<T extends { readonly id?: number }>({
       }
       onRefresh={refresh}
       onLoadMore={loadMore}
+      nextPageCell={(failed, onRetry) => (
+        <div
+          data-testid={`${testId}-more`}
+          data-failed={failed}
+          style={{ ...centredStateStyle, height: '100%' }}
+        >
+          {failed ? (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+              <AppText style={{ fontSize: 13, color: AppColors.textCaption }} textAlign="center">
+                {LOAD_MORE_FAILED_TEXT}
+              </AppText>
+              <Button variant="outlined" onClick={onRetry} sx={{ fontFamily: 'inherit', fontWeight: 700 }}>
+                إعادة المحاولة
+              </Button>
+            </div>
+          ) : (
+            <DownloadMore />
+          )}
+        </div>
+      )}
       itemKey={(item) => item.id}
       renderItem={(item) => <Suspense fallback={null}>{renderItem(item)}</Suspense>}
     />
