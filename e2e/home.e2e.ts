@@ -134,7 +134,8 @@ test.describe('supermarket shell', () => {
     await page.evaluate(() => window.__appTest?.openSupermarketShell(1, true));
     await app.expectRoute('/smmain');
     const browse = page.getByTestId('sm-main-tab-1');
-    const browseTab = page.getByRole('button', { name: 'تصفح', exact: true });
+    const bar = page.locator('[data-route="/smmain"] nav');
+    const browseTab = bar.getByRole('button', { name: 'تصفح', exact: true });
     await expect(browse).toHaveAttribute('data-initially-expanded', 'true');
     await expect(browseTab).toHaveAttribute('aria-current', 'page');
     await page.screenshot({ path: `${SCREENS}/sm-main.png` });
@@ -143,13 +144,13 @@ test.describe('supermarket shell', () => {
     await expect(browse).toHaveAttribute('data-initially-expanded', 'true');
     expect(await app.routeStack()).toEqual(['/main', '/smmain']);
 
-    await page.getByRole('button', { name: 'المفضلة', exact: true }).click();
-    await expect(page.locator('[data-route="/sm_favorite"]')).toBeVisible();
+    await bar.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await expect(page.getByTestId('sm-favorite-screen')).toBeVisible();
     await expect(browse).toHaveCount(0);
 
     await browseTab.click();
     await expect(browse).toHaveAttribute('data-initially-expanded', 'false');
-    await page.getByRole('button', { name: 'المتاجر', exact: true }).click();
-    await expect(page.locator('[data-route="/sm_home"]')).toBeVisible();
+    await bar.getByRole('button', { name: 'المتاجر', exact: true }).click();
+    await expect(page.getByTestId('sm-home-screen')).toBeVisible();
   });
 });

@@ -86,4 +86,12 @@ export const AppColors = {
   successTint: '#ECFDF5',
   /** Behind a soft box of a booking card. */
   softTint: '#F3F4FB',
+  /** Behind the supermarket home's search field and round bar buttons. */
+  barButtonFill: '#F9FAFB',
+  /** The thin line round the supermarket home's bar. */
+  barBorder: '#F3F4F6',
+  /** The far end of the supermarket offer card's orange gradient. */
+  offerCardDeep: '#E65100',
+  /** An idle tab's label in a bar of tabs under a title. */
+  tabIdle: '#64748B',
 } as const;

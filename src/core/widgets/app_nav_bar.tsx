@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppText } from '@/common_package/widgets/app_text';
 
 import { FaIcon } from './fa_icon';
+import { NavBarButton } from './nav_bar_button';
 
 /** One entry of the bar: its label and its Font Awesome solid glyph (a code point, e.g. 0xF015). */
 export interface AppNavBarItem {
@@ -43,11 +43,13 @@ export function AppNavBar({ items, onTap, currentIndex }: AppNavBarProps): React
       {items.map((item, index) => {
         const selected = index === currentIndex;
         return (
-          <ButtonBase
+          // A plain button without a ripple: a tap is answered within its own frame.
+          <NavBarButton
             key={index}
-            aria-current={selected ? 'page' : undefined}
+            {...(selected ? { 'aria-current': 'page' as const } : {})}
             onClick={() => onTap(index)}
-            sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}
+            gap={0}
+            padding={0}
           >
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
               <span
@@ -71,7 +73,7 @@ export function AppNavBar({ items, onTap, currentIndex }: AppNavBarProps): React
                 {item.label}
               </AppText>
             </span>
-          </ButtonBase>
+          </NavBarButton>
         );
       })}
     </nav>

@@ -1,6 +1,7 @@
 // Supermarket discovery's public surface: its route argument, the browse tab and its module,
-// which provides the smart search sheet.
+// which provides the smart search sheet and the readers and cards of its stores and products.
 import { SmartSearch } from '@/core/contracts/smart_search';
+import { SupermarketListings } from '@/core/contracts/supermarket_listings';
 import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
 
 import { smDiscoverRoutes } from './sm_discover_routes';
@@ -11,10 +12,13 @@ export const smDiscoverModule: FeatureModule<typeof smDiscoverRoutes> = defineFe
   name: 'sm_discover',
   routes: smDiscoverRoutes,
   screenRows: () => import('./sm_discover_injection'),
-  provides: [SmartSearch],
+  provides: [SmartSearch, SupermarketListings],
 });
 
 /** The browse tab of the supermarket shell. */
 export const SmDiscoverScreen = featureWidget(smDiscoverModule, () =>
   import('./view/screens/sm_discover_screen').then((screen) => ({ default: screen.SmDiscoverContent })),
 );
+
+export type { BrowseProductsModel, BrowseProductsModelDataItem } from './data/models/browse_products_model';
+export type { BrowseStoresModel, BrowseStoresModelDataItem } from './data/models/browse_stores_model';

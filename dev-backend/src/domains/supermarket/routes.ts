@@ -20,7 +20,7 @@ const CENTRE = { lat: 36.2021, lng: 37.1343 };
 type IdParams = { Params: { id: string } };
 
 /** Paths of this backend's pictures become addresses under its origin, wherever they sit. */
-function withOrigin(value: JsonValue, origin: string): JsonValue {
+export function withOrigin(value: JsonValue, origin: string): JsonValue {
   if (typeof value === 'string') return value.startsWith('/media/') ? `${origin}${value}` : value;
   if (Array.isArray(value)) return value.map((entry) => withOrigin(entry, origin));
   if (value !== null && typeof value === 'object') {
@@ -29,7 +29,7 @@ function withOrigin(value: JsonValue, origin: string): JsonValue {
   return value;
 }
 
-const distanceOf = (store: SeededStore) =>
+export const distanceOf = (store: SeededStore) =>
   Number.isFinite(store.latitude) && Number.isFinite(store.longitude)
     ? Math.hypot((store.latitude - CENTRE.lat) * 111, (store.longitude - CENTRE.lng) * 89)
     : Number.POSITIVE_INFINITY;

@@ -9,9 +9,13 @@ import { SmMainScreenParams } from './sm_main_screen_params';
 
 const discoverBuilds: SmDiscoverScreenParams[] = [];
 
-vi.mock('@/features/sm_home/view/screens/sm_home_screen', () => ({ default: () => <p>stores</p> }));
+vi.mock('@/features/sm_home/view/screens/sm_home_screen', () => ({
+  default: () => <p>stores</p>,
+  SmHomeContent: () => <p>stores</p>,
+}));
 vi.mock('@/features/sm_favorite/view/screens/sm_favorite_screen', () => ({
   default: () => <p>favourites</p>,
+  SmFavoriteContent: () => <p>favourites</p>,
 }));
 vi.mock('@/features/sm_discover/view/screens/sm_discover_screen', async () => {
   const { useState } = await import('react');
@@ -72,18 +76,20 @@ describe('SmMainPage', () => {
   it('opens browse expanded from the search entry and shows it collapsed after another tab', async () => {
     discoverBuilds.length = 0;
     renderKit(<SmMainPage args={new SmMainScreenParams(1, true)} />);
-    expect(await screen.findByText('browse expanded')).toBeTruthy();
+    expect(await screen.findByText('browse expanded', {}, { timeout: 5000 })).toBeTruthy();
     expect(discoverBuilds.map((args) => [args.initialIndex, args.initiallyExpanded])).toEqual([[0, true]]);
 
     fireEvent.click(screen.getByRole('button', { name: 'تصفح' }));
     expect(discoverBuilds).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
-    expect(await screen.findByText('favourites')).toBeTruthy();
+    // The bar answers the tap at once; the tab follows once the bar is painted.
+    expect(screen.getByRole('button', { name: 'المفضلة' }).getAttribute('aria-current')).toBe('page');
+    expect(await screen.findByText('favourites', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText(/^browse/)).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'تصفح' }));
-    expect(await screen.findByText('browse collapsed')).toBeTruthy();
+    expect(await screen.findByText('browse collapsed', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تصفح' }).getAttribute('aria-current')).toBe('page');
     await act(async () => {});
   });

@@ -1,11 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppNavBar, type AppNavBarItem } from '@/core/widgets/app_nav_bar';
 import { SmDiscoverScreen, SmDiscoverScreenParams } from '@/features/sm_discover';
 import { SmFavoriteScreen } from '@/features/sm_favorite';
 import { SmHomeScreen } from '@/features/sm_home';
+import { schedulePostFrame } from '@/toolkit/frame';
 
 import type { SmMainScreenParams } from './sm_main_screen_params';
 
@@ -49,7 +50,8 @@ function TabLoading() {
 /**
  * The supermarket shell: stores, browse and favourites, switched only through the bar. The
  * stores and favourites tabs are kept once built; the browse tab is built afresh each time it
- * is shown, so it starts from the current search-field setting.
+ * is shown, so it starts from the current search-field setting. The tab on show follows the bar
+ * after the bar's change is painted, so a tap answers at once and the tab changes right after.
  */
 export function SmMainPage({ args }: SmMainPageProps): ReactNode {
   const [state, setState] = useState<SmMainPageState>(() => ({
@@ -59,30 +61,59 @@ export function SmMainPage({ args }: SmMainPageProps): ReactNode {
         : 0,
     initiallyExpanded: args.initiallyExpanded,
   }));
+  const [shown, setShown] = useState(state);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([state.index]));
+  const pendingShow = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingShow.current?.(), []);
 
   const onTap = (tapped: number) => {
     const next = smMainPageAfterTap(state, tapped);
     if (next === state) return;
     setState(next);
-    setVisited((seen) => (seen.has(next.index) ? seen : new Set([...seen, next.index])));
+    pendingShow.current?.();
+    pendingShow.current = schedulePostFrame(() => {
+      pendingShow.current = undefined;
+      setShown(next);
+      setVisited((seen) => (seen.has(next.index) ? seen : new Set([...seen, next.index])));
+    });
   };
 
-  const panel = (tab: number, content: ReactNode) => (
-    <div
-      key={tab}
-      data-testid={`sm-main-tab-${tab}`}
-      aria-hidden={tab === state.index ? undefined : true}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        display: tab === state.index ? 'block' : 'none',
-      }}
-    >
-      <Suspense fallback={<TabLoading />}>{content}</Suspense>
-    </div>
-  );
+  // The tabs' elements change only with the tab on show: a tap redraws the bar, not the tabs.
+  const tabs = useMemo(() => {
+    const panel = (tab: number, content: ReactNode) => (
+      <div
+        key={tab}
+        data-testid={`sm-main-tab-${tab}`}
+        aria-hidden={tab === shown.index ? undefined : true}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          display: tab === shown.index ? 'block' : 'none',
+        }}
+      >
+        <Suspense fallback={<TabLoading />}>{content}</Suspense>
+      </div>
+    );
+    return (
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {visited.has(0) ? panel(0, <SmHomeScreen />) : null}
+        {shown.index === BROWSE_INDEX ? (
+          <div
+            key={BROWSE_INDEX}
+            data-testid={`sm-main-tab-${BROWSE_INDEX}`}
+            data-initially-expanded={String(shown.initiallyExpanded)}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
+            <Suspense fallback={<TabLoading />}>
+              <SmDiscoverScreen args={new SmDiscoverScreenParams(0, shown.initiallyExpanded)} />
+            </Suspense>
+          </div>
+        ) : null}
+        {visited.has(2) ? panel(2, <SmFavoriteScreen />) : null}
+      </div>
+    );
+  }, [shown, visited]);
 
   return (
     <div
@@ -94,22 +125,7 @@ export function SmMainPage({ args }: SmMainPageProps): ReactNode {
         backgroundColor: AppColors.pageBackground,
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {visited.has(0) ? panel(0, <SmHomeScreen />) : null}
-        {state.index === BROWSE_INDEX ? (
-          <div
-            key={BROWSE_INDEX}
-            data-testid={`sm-main-tab-${BROWSE_INDEX}`}
-            data-initially-expanded={String(state.initiallyExpanded)}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-          >
-            <Suspense fallback={<TabLoading />}>
-              <SmDiscoverScreen args={new SmDiscoverScreenParams(0, state.initiallyExpanded)} />
-            </Suspense>
-          </div>
-        ) : null}
-        {visited.has(2) ? panel(2, <SmFavoriteScreen />) : null}
-      </div>
+      {tabs}
       <AppNavBar items={ITEMS} currentIndex={state.index} onTap={onTap} />
     </div>
   );

@@ -1,8 +1,3 @@
-/** Opens the supermarket shell on a tab, optionally with the browse tab's search field already expanded. */
-export class SmMainScreenParams {
-  constructor(
-    /** The tab to open first (0 to 2). */
-    readonly initialIndex: number,
-    readonly initiallyExpanded: boolean,
-  ) {}
-}
+// The shell's argument lives in core: the supermarket home, one of the shell's tabs, opens the
+// shell on its browse tab.
+export { SmMainScreenParams } from '@/core/models/sm_main_screen_params';
