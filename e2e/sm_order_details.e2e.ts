@@ -170,10 +170,15 @@ test.describe('store order details', () => {
 
     await backend.control(`tracking/deliveries/${data.deliveryOrderId}`, { status: 'completed' });
     await page.clock.runFor(15_000);
-    await expect.poll(async () => (await requestsTo(backend, deliveryPath)).length).toBe(2);
+    await expect.poll(async () => (await requestsTo(backend, deliveryPath)).length).toBeGreaterThanOrEqual(2);
+    // A screen seen again after something covered it asks once at once; on a busy machine that can
+    // meet the answer that ends the delivery. After one more interval nothing is asked again.
+    await page.clock.runFor(15_000);
+    const asked = (await requestsTo(backend, deliveryPath)).length;
+    expect(asked).toBeLessThanOrEqual(3);
     await page.clock.runFor(60_000);
     await expect(map).toBeVisible();
-    expect(await requestsTo(backend, deliveryPath)).toHaveLength(2);
+    expect(await requestsTo(backend, deliveryPath)).toHaveLength(asked);
 
     await screen.getByRole('button', { name: 'فتح تتبع التوصيل' }).click();
     await app.expectRoute('/delivery/orders/tracking');

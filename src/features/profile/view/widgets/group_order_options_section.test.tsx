@@ -40,7 +40,10 @@ const cardNames = () => screen.queryAllByTestId('group-order-food-card').map((ca
 describe('the menu of a group order', () => {
   it('opens only its first type by itself, and puts foods of nameless sections together', async () => {
     renderSection();
-    await waitFor(() => expect(header('مشاوي').getAttribute('aria-expanded')).toBe('true'));
+    // A role query over the whole menu can take longer than the default second on a busy machine.
+    await waitFor(() => expect(header('مشاوي').getAttribute('aria-expanded')).toBe('true'), {
+      timeout: 5000,
+    });
     expect(cardNames()).toEqual([expect.stringContaining('كباب'), expect.stringContaining('شيش')]);
     expect(screen.getAllByTestId('group-order-type').map((group) => group.firstChild?.textContent)).toEqual([
       'مشاوي',

@@ -37,13 +37,15 @@ export function OrderVotingModeButton({ label, selected, onTap }: OrderVotingMod
   );
 }
 
-/** The strip that switches between the active votes and a new one. */
-export function OrderVotingModeSwitcher({
+/** A framed strip of two equal segments, the one of `mode` highlighted. */
+export function ModeSwitcherStrip<M extends string>({
   mode,
+  segments,
   onChanged,
 }: {
-  readonly mode: OrderVotingMode;
-  readonly onChanged: (mode: OrderVotingMode) => void;
+  readonly mode: M;
+  readonly segments: readonly (readonly [mode: M, label: string])[];
+  readonly onChanged: (mode: M) => void;
 }): ReactNode {
   return (
     <div
@@ -57,16 +59,30 @@ export function OrderVotingModeSwitcher({
         backgroundColor: AppColors.white,
       }}
     >
-      <OrderVotingModeButton
-        label="المقارنات القائمة"
-        selected={mode === 'existingPolls'}
-        onTap={() => onChanged('existingPolls')}
-      />
-      <OrderVotingModeButton
-        label="إنشاء التصويت"
-        selected={mode === 'create'}
-        onTap={() => onChanged('create')}
-      />
+      {segments.map(([segment, label]) => (
+        <OrderVotingModeButton
+          key={segment}
+          label={label}
+          selected={mode === segment}
+          onTap={() => onChanged(segment)}
+        />
+      ))}
     </div>
   );
+}
+
+const VOTING_SEGMENTS = [
+  ['existingPolls', 'المقارنات القائمة'],
+  ['create', 'إنشاء التصويت'],
+] as const;
+
+/** The strip that switches between the active votes and a new one. */
+export function OrderVotingModeSwitcher({
+  mode,
+  onChanged,
+}: {
+  readonly mode: OrderVotingMode;
+  readonly onChanged: (mode: OrderVotingMode) => void;
+}): ReactNode {
+  return <ModeSwitcherStrip mode={mode} segments={VOTING_SEGMENTS} onChanged={onChanged} />;
 }
