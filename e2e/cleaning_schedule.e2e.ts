@@ -171,3 +171,44 @@ test.describe('cleaning schedule', () => {
     expect(sent).not.toHaveProperty('preferredWorkerIds');
   });
 });
+
+test.describe('cleaning schedule rules', () => {
+  test('a home of more than 8 hours for one worker is refused before the pledge; a changed service drops the coupon with a note', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const { phone } = await backend.freshCustomer();
+    const session = await backend.session(phone);
+    await saveAddress(session.token);
+    await app.openWithSession(session);
+    await topPage(page).getByRole('button', { name: 'تنظيف' }).click();
+    await topPage(page).getByTestId('cl_property_type_card').filter({ hasText: 'شقة' }).click();
+    await app.expectRoute('/clmainhomedescription');
+    const plus = topPage(page)
+      .getByTestId('cl_counter_bedroom_large')
+      .getByRole('button', { name: /^زيادة/ });
+    // Seven large bedrooms: about 9.5 hours of work.
+    for (let room = 0; room < 7; room += 1) await plus.click();
+    await topPage(page).getByTestId('cl_home_description_continue').click();
+    await app.expectRoute('/clmainserviceschedule');
+    const schedule = topPage(page);
+    await expect(schedule.getByTestId('cl_address_card')).toContainText('الجميلية');
+    await schedule.getByTestId('cl_schedule_submit').click();
+    await expect(page.locator('.MuiSnackbar-root')).toContainText(
+      'مدة العمل تتجاوز 8 ساعات لكل عامل. يجب طلب 2 عمال على الأقل لإتمام هذا الطلب.',
+    );
+    await expect(page.getByTestId('cl_property_pledge')).toHaveCount(0);
+
+    const coupon = schedule.getByTestId('cl_coupon_section');
+    await coupon.getByLabel('كود الحسم').fill('clean15');
+    await coupon.getByRole('button', { name: 'تطبيق' }).click();
+    await expect(schedule.getByTestId('cl_applied_coupon')).toHaveText('الكوبون المطبق: clean15');
+    await schedule.getByTestId('cl_services_section').getByRole('radio', { name: 'تنظيف الفرن' }).click();
+    await expect(coupon.getByTestId('cl_coupon_note')).toHaveText(
+      'تم تغيير بيانات الخدمة. أعد تطبيق الكوبون.',
+    );
+    await expect(schedule.getByTestId('cl_applied_coupon')).toHaveCount(0);
+    await expect(schedule.getByTestId('cl_order_summary')).not.toContainText('الخصم');
+  });
+});

@@ -191,7 +191,11 @@ export function quoteHome(
         remaining: workers.numberOfWorkers,
       },
       assignmentMode: workers.assignmentMode,
-      estimation: { requiredWorkers: workers.numberOfWorkers, max_hours_per_worker: MAX_HOURS_PER_WORKER },
+      // A worker works at most 8 hours: a longer job needs more of them than asked.
+      estimation: {
+        requiredWorkers: Math.max(workers.numberOfWorkers, Math.ceil(hours / MAX_HOURS_PER_WORKER)),
+        max_hours_per_worker: MAX_HOURS_PER_WORKER,
+      },
       workerRoomAssignments: plan,
     },
   };

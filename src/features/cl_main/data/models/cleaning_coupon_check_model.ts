@@ -44,9 +44,24 @@ const REASONS: Readonly<Record<string, string>> = {
   cleaning_mode_not_supported: 'الكوبون لا يشمل نوع التنظيف المحدد.',
 };
 
+/** A home's cleaning or an occasion: the two word some refusals differently. */
+export type CouponBooking = 'home' | 'occasion';
+
+// An occasion has no cleaning mode: that refusal reads as the general one.
+const { cleaning_mode_not_supported: _homeOnly, ...SHARED_REASONS } = REASONS;
+const OCCASION_REASONS: Readonly<Record<string, string>> = {
+  ...SHARED_REASONS,
+  property_type_not_supported: 'الكوبون لا يشمل خدمات المناسبات.',
+  event_type_not_supported: 'الكوبون لا يشمل نوع المناسبة المحدد.',
+};
+
 /** The customer's words for the reason a code was refused. */
-export function couponReasonMessage(reason: string | undefined): string {
-  return (reason !== undefined ? REASONS[reason] : undefined) ?? 'الكوبون غير صالح لبيانات هذا الطلب.';
+export function couponReasonMessage(reason: string | undefined, booking: CouponBooking = 'home'): string {
+  const table = booking === 'occasion' ? OCCASION_REASONS : REASONS;
+  return (
+    (reason !== undefined && Object.hasOwn(table, reason) ? table[reason] : undefined) ??
+    'الكوبون غير صالح لبيانات هذا الطلب.'
+  );
 }
 
 /** 2500 as "2500", 2500.5 as "2500.50": two decimals only with a fraction, never grouped. */

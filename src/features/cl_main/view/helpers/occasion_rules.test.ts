@@ -5,6 +5,8 @@ import { AddressListItem, AddressType } from '@/core/models/address_list_item';
 import {
   customServiceValue,
   OCCASION_TEXTS,
+  occasionCouponDetails,
+  type OccasionCouponFacts,
   occasionDefaults,
   occasionProblem,
   resolveEventAssignment,
@@ -111,5 +113,47 @@ describe('the occasion rules', () => {
     const lateEvening = new Date(2030, 0, 2, 23, 30);
     expect(startsLateEnough(new Date(2030, 0, 3), '00:00', lateEvening)).toBe(false);
     expect(startsLateEnough(new Date(2030, 0, 3), '00:30', lateEvening)).toBe(true);
+  });
+});
+
+describe('the occasion told to the coupon check', () => {
+  const place = new AddressListItem({
+    id: '3',
+    locationName: ' البيت ',
+    address: 'حلب ',
+    type: AddressType.home,
+    isDefault: true,
+  });
+  const facts: OccasionCouponFacts = {
+    address: place,
+    eventType: 'birthday',
+    guestCount: 20,
+    venueType: 'apartment',
+    customService: ' زينة ',
+    hours: 4,
+    specialRequirementKey: 'cake_ceremony',
+    specialRequirementLabel: 'تنسيق فقرة الكيك',
+    notes: '  بلا ضجيج ',
+  };
+
+  it.each<[string, Partial<OccasionCouponFacts>, Record<string, unknown>]>([
+    ['a requirement and notes', {}, { specialRequirement: 'تنسيق فقرة الكيك', notes: 'بلا ضجيج' }],
+    ['no requirement and blank notes', { specialRequirementKey: 'none', notes: '  ' }, {}],
+    ['no notes', { notes: null }, { specialRequirement: 'تنسيق فقرة الكيك' }],
+  ])('with %s', (_label, changes, tail) => {
+    const details = occasionCouponDetails({ ...facts, ...changes });
+    // The place and the typed help go as they are, in the server's order of keys.
+    expect(Object.entries(details)).toEqual(
+      Object.entries({
+        address: 'حلب ',
+        location_name: ' البيت ',
+        eventType: 'birthday',
+        guestCount: 20,
+        venueType: 'apartment',
+        customService: ' زينة ',
+        hours: 4,
+        ...tail,
+      }),
+    );
   });
 });

@@ -167,3 +167,32 @@ export function startsLateEnough(day: Date, time: string, now: Date): boolean {
   const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours ?? 0, minutes ?? 0);
   return start.getTime() >= now.getTime() + 3_600_000;
 }
+
+/** What the coupon check is told of an occasion, in the server's order of keys. */
+export interface OccasionCouponFacts {
+  readonly address: AddressListItem;
+  readonly eventType: string;
+  readonly guestCount: number;
+  readonly venueType: string;
+  readonly customService: string;
+  readonly hours: number;
+  readonly specialRequirementKey: string;
+  readonly specialRequirementLabel: string;
+  readonly notes: string | null;
+}
+
+/** The occasion's "propertyDetails" for a coupon check: the place, the occasion, its requirement and notes. */
+export function occasionCouponDetails(facts: OccasionCouponFacts): Record<string, unknown> {
+  const notes = facts.notes?.trim() ?? '';
+  return {
+    address: facts.address.address,
+    location_name: facts.address.locationName,
+    eventType: facts.eventType,
+    guestCount: facts.guestCount,
+    venueType: facts.venueType,
+    customService: facts.customService,
+    hours: facts.hours,
+    ...(facts.specialRequirementKey !== 'none' ? { specialRequirement: facts.specialRequirementLabel } : {}),
+    ...(notes !== '' ? { notes } : {}),
+  };
+}

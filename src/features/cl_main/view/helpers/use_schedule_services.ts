@@ -8,9 +8,10 @@ import { useMountedRef } from '@/toolkit/hooks';
 import { GetCleaningServicesParams } from '../../domain/params/cl_main_params';
 import { sanitizeCleaningServices } from '../../domain/params/create_cleaning_order_params';
 import { GetCleaningServicesUseCase } from '../../domain/use_cases/cl_main_use_cases';
+import { COUPON_RESET_NOTES } from './use_schedule_coupon';
 
 export const SERVICE_NAME_MAX = 255;
-export const SERVICES_NOTE = 'تم تغيير بيانات الخدمة. أعد تطبيق الكوبون.';
+export const SERVICES_NOTE = COUPON_RESET_NOTES.services;
 
 /** The chosen names after a tap: the trimmed name out when chosen, else in at the end; a blank name changes nothing. */
 export function toggledServices(chosen: readonly string[], name: string): readonly string[] {

@@ -17,6 +17,8 @@ import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
 
 import { CleaningAssignmentMode } from '../../data/models/cleaning_room_models';
 import type { EstimatePriceResponseModel } from '../../data/models/estimate_price_response_model';
+import { EVENT_ASSISTANCE } from '../../domain/params/booking_body_rules';
+import { CheckCleaningCouponParams } from '../../domain/params/cl_main_params';
 import { CreateCleaningOrderParams } from '../../domain/params/create_cleaning_order_params';
 import { EstimateCleaningPriceParams } from '../../domain/params/estimate_cleaning_price_params';
 import { formatClServiceEndTime } from '../helpers/cl_service_end_time';
@@ -24,11 +26,13 @@ import { chooseWorkerGender } from '../helpers/gender_choice';
 import {
   EARLIEST_START_TEXT,
   OCCASION_TEXTS,
+  occasionCouponDetails,
   resolveEventAssignment,
   resolveEventWorkerCountForHours,
   startsLateEnough,
 } from '../helpers/occasion_rules';
 import { SUBMIT_TEXTS } from '../helpers/service_schedule_rules';
+import { COUPON_RESET_NOTES, useCouponCheck } from '../helpers/use_schedule_coupon';
 import { useScheduleOrderOutcome } from '../helpers/use_schedule_order_outcome';
 import { ClMainBloc } from '../manager/cl_main_bloc';
 import { CreateCleaningOrderEvent, EstimateCleaningPriceEvent } from '../manager/cl_main_event';
@@ -37,6 +41,7 @@ import { ClServiceSectionCardWidget, HomeDetailsAppBar } from '../widgets/cl_boo
 import { showPersonalPropertyPledge } from '../widgets/cl_personal_property_pledge';
 import { ClServiceGenderPreferenceSectionWidget } from '../widgets/cl_previous_workers_views';
 import { ClScheduledPreviousWorkersSectionWidget } from '../widgets/cl_scheduled_previous_workers';
+import { ClAppliedCouponLine, ClServiceCouponSectionWidget } from '../widgets/cl_service_coupon_section';
 import { ClServiceOrderSummarySectionWidget } from '../widgets/cl_service_order_summary';
 import {
   ClServiceBottomActionsWidget,
@@ -98,8 +103,22 @@ function OccasionSchedule({
     return typeof occasion?.title === 'string' ? occasion.title : '';
   }, [args.occasion]);
   const requirement = args.specialRequirementKey === 'none' ? undefined : args.specialRequirementLabel;
+  const coupon = useCouponCheck((code) => {
+    const place = args.address as ClMainOccasionScheduleArgs['address'] | undefined;
+    if (!place) return undefined;
+    return new CheckCleaningCouponParams(
+      code,
+      EVENT_ASSISTANCE,
+      occasionCouponDetails({ ...args, address: place, hours }),
+      place.latitude,
+      place.longitude,
+      resolveEventAssignment(bloc.state.selectedWorkerIds).workerIds[0],
+    );
+  }, 'occasion');
 
   const requestEstimate = (ids: readonly number[]) => {
+    // Other workers, another price: a coupon checked for the old choice is applied again.
+    if (coupon.appliedCode() !== undefined) coupon.reset(COUPON_RESET_NOTES.workers);
     const assignment = resolveEventAssignment(ids);
     bloc.add(
       new EstimateCleaningPriceEvent(
@@ -194,6 +213,7 @@ function OccasionSchedule({
             scheduledDate: CleaningScheduleDateTimeLogic.formatDateApi(day),
             scheduledTime: from,
             specialRequirement: requirement,
+            couponCode: coupon.appliedCode(),
             termsAccepted: true,
           }),
         ),
@@ -250,8 +270,16 @@ function OccasionSchedule({
           durationHours={hours}
           onSelectionChanged={requestEstimate}
         />
+        <ClServiceCouponSectionWidget
+          status={coupon.coupon.status}
+          message={coupon.coupon.message}
+          onApply={(code) => void coupon.apply(code)}
+        />
+        <ClAppliedCouponLine code={coupon.coupon.appliedCode} />
+        {/* The server prices an occasion's coupon with the order: no discount or minimum line here. */}
         <ClServiceOrderSummarySectionWidget
           estimate={estimate}
+          showMinimumNotice={false}
           weekdayText={CleaningDateTimeUiFormat.weekday(day)}
           dateText={CleaningDateTimeUiFormat.date(day)}
           timeRangeText={CleaningDateTimeUiFormat.timeRange(from, to)}

@@ -30,7 +30,7 @@ import {
   SUBMIT_TEXTS,
   submitProblem,
 } from '../helpers/service_schedule_rules';
-import { useScheduleCoupon } from '../helpers/use_schedule_coupon';
+import { COUPON_RESET_NOTES, useScheduleCoupon } from '../helpers/use_schedule_coupon';
 import { useScheduleOrderOutcome } from '../helpers/use_schedule_order_outcome';
 import { useScheduleServices } from '../helpers/use_schedule_services';
 import { ClMainBloc } from '../manager/cl_main_bloc';
@@ -42,7 +42,7 @@ import { showPersonalPropertyPledge } from '../widgets/cl_personal_property_pled
 import { ClServiceGenderPreferenceSectionWidget } from '../widgets/cl_previous_workers_views';
 import { ClScheduledPreviousWorkersSectionWidget } from '../widgets/cl_scheduled_previous_workers';
 import { CleaningAddressSelectWidget } from '../widgets/cl_service_address_views';
-import { ClServiceCouponSectionWidget } from '../widgets/cl_service_coupon_section';
+import { ClAppliedCouponLine, ClServiceCouponSectionWidget } from '../widgets/cl_service_coupon_section';
 import { ClServiceOrderSummarySectionWidget } from '../widgets/cl_service_order_summary';
 import { ClServiceWorkerAssignmentSummaryWidget } from '../widgets/cl_service_room_plan_views';
 import {
@@ -123,13 +123,12 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
     coupon,
     apply: applyCoupon,
     reset: resetCoupon,
+    appliedCode,
   } = useScheduleCoupon(
     home,
     () => address.value,
     () => bloc.state.selectedWorkerIds[0],
   );
-  const couponRef = useRef(coupon);
-  couponRef.current = coupon;
   const services = useScheduleServices(resetCoupon);
 
   const hours = effectiveServiceHours(requiredWorkersCount(state), estimate.size?.estimatedHours ?? 0);
@@ -138,7 +137,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
   const requestEstimate = (workerIds?: readonly number[]) => {
     const chosen = address.value;
     if (!chosen) return;
-    if (couponRef.current.appliedCode !== undefined) resetCoupon();
+    if (appliedCode() !== undefined) resetCoupon(COUPON_RESET_NOTES.price);
     const current = workerIds ? bloc.state.copyWith({ selectedWorkerIds: workerIds }) : bloc.state;
     bloc.add(new EstimateCleaningPriceEvent(scheduleEstimateParams(home, current, chosen)));
   };
@@ -149,7 +148,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
       if (current.estimatePriceStatus === BlocStatus.success && current.estimatePrice) {
         setEstimate(current.estimatePrice);
         // A new price: a coupon applied to the old one is applied again by the customer.
-        if (couponRef.current.appliedCode !== undefined) resetCoupon('تم تحديث السعر. أعد تطبيق الكوبون.');
+        if (appliedCode() !== undefined) resetCoupon(COUPON_RESET_NOTES.price);
       }
       if (current.estimatePriceStatus === BlocStatus.failed && current.errorMessage?.trim())
         AppToast.showToast(current.errorMessage, 'error');
@@ -163,7 +162,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
     const picked = await getIt.get(AddressChooser).chooseAddress(navigator);
     if (!mounted.current || !picked) return;
     address.value = picked;
-    resetCoupon('تم تغيير العنوان. أعد تطبيق الكوبون.');
+    resetCoupon(COUPON_RESET_NOTES.address);
     requestEstimate();
   };
 
@@ -202,7 +201,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
       const accepted = navigator ? await showPersonalPropertyPledge(navigator) : false;
       if (!accepted || !mounted.current) return;
       const when = { scheduledDate: CleaningScheduleDateTimeLogic.formatDateApi(day), scheduledTime: from };
-      const extras = { couponCode: couponRef.current.appliedCode, cleaningServices: services.payload };
+      const extras = { couponCode: appliedCode(), cleaningServices: services.payload };
       bloc.add(
         new CreateCleaningOrderEvent(scheduleOrderParams(home, bloc.state, estimate, chosen, when, extras)),
       );
@@ -264,12 +263,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
           message={coupon.message}
           onApply={(code) => void applyCoupon(code)}
         />
-        {coupon.appliedCode !== undefined ? (
-          <p
-            data-testid="cl_applied_coupon"
-            style={appliedStyle}
-          >{`الكوبون المطبق: ${coupon.appliedCode}`}</p>
-        ) : null}
+        <ClAppliedCouponLine code={coupon.appliedCode} />
         <ClServiceOrderSummarySectionWidget
           estimate={estimate}
           discount={coupon.discount}
@@ -292,8 +286,6 @@ const pageStyle: CSSProperties = {
   height: '100dvh',
   backgroundColor: AppColors.pageBackground,
 };
-
-const appliedStyle: CSSProperties = { margin: 0, fontSize: 13, color: AppColors.successText };
 
 const scrollStyle: CSSProperties = {
   flex: 1,

@@ -137,6 +137,32 @@ describe('coupon and services', () => {
     expect(couponReasonMessage(reason)).toBe(text);
   });
 
+  // Each refusal for a home and for an occasion; a reason that names a property of every
+  // object ("constructor") is no known reason and must still read as text.
+  it.each<[string | undefined, string, string]>([
+    ['not_found', 'كود الكوبون غير موجود.', 'كود الكوبون غير موجود.'],
+    ['inactive', 'الكوبون غير فعال حالياً.', 'الكوبون غير فعال حالياً.'],
+    ['not_started', 'لم تبدأ صلاحية الكوبون بعد.', 'لم تبدأ صلاحية الكوبون بعد.'],
+    ['not_assigned_to_user', 'هذا الكوبون غير مخصص لحسابك.', 'هذا الكوبون غير مخصص لحسابك.'],
+    ['min_order_not_met', 'قيمة الطلب أقل من الحد الأدنى للكوبون.', 'قيمة الطلب أقل من الحد الأدنى للكوبون.'],
+    ['property_type_not_supported', 'الكوبون لا يشمل نوع العقار المحدد.', 'الكوبون لا يشمل خدمات المناسبات.'],
+    [
+      'cleaning_mode_not_supported',
+      'الكوبون لا يشمل نوع التنظيف المحدد.',
+      'الكوبون غير صالح لبيانات هذا الطلب.',
+    ],
+    [
+      'event_type_not_supported',
+      'الكوبون غير صالح لبيانات هذا الطلب.',
+      'الكوبون لا يشمل نوع المناسبة المحدد.',
+    ],
+    ['constructor', 'الكوبون غير صالح لبيانات هذا الطلب.', 'الكوبون غير صالح لبيانات هذا الطلب.'],
+    ['__proto__', 'الكوبون غير صالح لبيانات هذا الطلب.', 'الكوبون غير صالح لبيانات هذا الطلب.'],
+  ])('the reason %s reads "%s" for a home and "%s" for an occasion', (reason, home, occasion) => {
+    expect(couponReasonMessage(reason, 'home')).toBe(home);
+    expect(couponReasonMessage(reason, 'occasion')).toBe(occasion);
+  });
+
   it.each([
     [2500, '2500'],
     [2500.5, '2500.50'],

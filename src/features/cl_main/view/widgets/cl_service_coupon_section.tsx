@@ -60,6 +60,12 @@ export function ClServiceCouponSectionWidget({
           style={fieldStyle}
         />
       </div>
+      {status === 'idle' && message ? (
+        // Why a coupon applied earlier is gone: the booking changed since.
+        <p data-testid="cl_coupon_note" role="status" style={noteStyle}>
+          <bdi>{message}</bdi>
+        </p>
+      ) : null}
       {status === 'success' ? (
         <p
           data-testid="cl_coupon_message"
@@ -78,6 +84,16 @@ export function ClServiceCouponSectionWidget({
         </p>
       ) : null}
     </section>
+  );
+}
+
+/** The code an order will carry, under the coupon section; nothing while none is applied. */
+export function ClAppliedCouponLine({ code }: { readonly code: string | undefined }): ReactNode {
+  if (code === undefined) return null;
+  return (
+    <p data-testid="cl_applied_coupon" style={appliedStyle}>
+      الكوبون المطبق: <bdi>{code}</bdi>
+    </p>
   );
 }
 
@@ -111,3 +127,7 @@ const fieldStyle: CSSProperties = {
 };
 
 const messageStyle: CSSProperties = { margin: 0, padding: 10, borderRadius: 10, fontSize: kitFontSize(13) };
+
+const noteStyle: CSSProperties = { margin: 0, fontSize: kitFontSize(13), color: AppColors.textCaption };
+
+const appliedStyle: CSSProperties = { margin: 0, fontSize: kitFontSize(13), color: AppColors.successText };

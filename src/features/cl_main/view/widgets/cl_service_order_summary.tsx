@@ -41,17 +41,20 @@ export function ClServiceOrderSummarySectionWidget({
   weekdayText,
   dateText,
   timeRangeText,
+  showMinimumNotice = true,
 }: {
   readonly estimate: EstimatePriceResponseModel;
   readonly discount?: number;
   readonly weekdayText: string;
   readonly dateText: string;
   readonly timeRangeText: string;
+  /** Whether the note on the server's minimum order value may show. */
+  readonly showMinimumNotice?: boolean;
 }): ReactNode {
   const summary = orderSummary(estimate, discount);
   const pricing = estimate.pricing;
   const minimum =
-    pricing?.minimumOrderApplied === true && (pricing.minimumOrderPrice ?? 0) > 0
+    showMinimumNotice && pricing?.minimumOrderApplied === true && (pricing.minimumOrderPrice ?? 0) > 0
       ? pricing.minimumOrderPrice
       : undefined;
   return (
