@@ -1,4 +1,5 @@
 // The customer's previous workers, to ask for again, and the choice of a male or a female worker.
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 
@@ -6,6 +7,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { CleaningGenderPreference } from '@/core/utils/cleaning_gender_preference';
+import { FaGlyph } from '@/core/widgets/fa_icon';
 import { kitFontSize } from '@/core/widgets/field_styles';
 import { scrollRegion } from '@/core/widgets/scroll_region';
 
@@ -110,7 +112,7 @@ export function ClServicePreviousWorkersSectionWidget({
     body = (
       <>
         <div style={searchRowStyle}>
-          <span aria-hidden>🔍</span>
+          <FaGlyph icon={faMagnifyingGlass} size={14} color={AppColors.textCaption} />
           <input
             aria-label="ابحث عن عامل"
             placeholder="ابحث عن عامل..."
