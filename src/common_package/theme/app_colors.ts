@@ -73,4 +73,9 @@ export const AppColors = {
   /** The two ends of the voice line of the smart search, left then right. */
   voiceLineStart: '#F57C00',
   voiceLineEnd: '#1A237E',
+  /** The far end of the cleaning team-search banner, which starts at the primary blue (white text on both). */
+  teamSearchEnd: '#0F766E',
+  /** The cleaning notice that a chosen worker refused: dark amber words on a pale amber block. */
+  fallbackNoticeText: '#92400E',
+  fallbackNoticeTint: '#FEF3C7',
 } as const;
