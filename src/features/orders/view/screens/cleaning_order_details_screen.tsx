@@ -10,6 +10,7 @@ import { getIt } from '@/core/di/get_it';
 import { CleaningBookingPusherService } from '@/core/realtime/cleaning_booking_pusher_service';
 import { CleaningGlobalVerificationGateCoordinator } from '@/core/realtime/cleaning_global_verification_gate_coordinator';
 import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
+import { scrollRegion } from '@/core/widgets/scroll_region';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useValueListenable } from '@/toolkit/hooks';
@@ -113,7 +114,7 @@ export default function CleaningOrderDetailsScreen({ args }: CleaningOrderDetail
       dir="rtl"
       data-route="/cleaning-order-details"
       style={{
-        minHeight: '100dvh',
+        height: '100dvh',
         background: AppColors.pageBackground,
         display: 'flex',
         flexDirection: 'column',
@@ -201,13 +202,16 @@ function LiveDetails({
       />
       <div
         data-testid="cleaning-details-list"
-        style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 }}
+        {...scrollRegion(TITLE)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <CleaningOrderDetailsContent
-          view={{ ...view, order: view.order }}
-          rebooking={rebooking}
-          actions={actions}
-        />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 }}>
+          <CleaningOrderDetailsContent
+            view={{ ...view, order: view.order }}
+            rebooking={rebooking}
+            actions={actions}
+          />
+        </div>
       </div>
     </>
   );

@@ -54,7 +54,7 @@ export function CleaningScheduleBlock({
     return hidden ? (
       <div style={fieldStyle(locked)}>{inner}</div>
     ) : (
-      <ButtonBase aria-label={`${label} ${value}`} onClick={onTap} style={fieldStyle(locked)}>
+      <ButtonBase onClick={onTap} style={fieldStyle(locked)}>
         {inner}
       </ButtonBase>
     );
