@@ -23,10 +23,16 @@ function booking(backend: Backend, customerId: number, extra: object = {}) {
 const inDays = (days: number) => new Date(Date.now() + days * 24 * 3600_000).toISOString().slice(0, 10);
 
 /** The details of a booking, opened from its card in the orders list's cleaning section. */
-async function openFromList(page: Page, bookingNumber: string) {
+async function openFromList(page: Page, bookingNumber: string, cardStatus?: string) {
   const hub = await openOrdersTab(page);
   await hub.getByRole('tab', { name: 'التنظيفات' }).click();
-  await hub.getByTestId('cleaning-order-card').filter({ hasText: bookingNumber }).click();
+  const card = hub.getByTestId('cleaning-order-card').filter({ hasText: bookingNumber });
+  if (cardStatus) {
+    await expect(card.getByTestId('cleaning-order-status')).toHaveText(cardStatus);
+    await expect(card).toContainText('خدمة تنظيف شقة');
+    await page.screenshot({ path: `${SCREENS}/card.png` });
+  }
+  await card.click();
   const details = page.locator('[data-route="/cleaning-order-details"]');
   await expect(details.getByTestId('cleaning-details-summary')).toContainText(bookingNumber);
   return details;
@@ -53,7 +59,7 @@ test.describe('cleaning order details', () => {
         propertyDetails: { address: 'حلب، الفرقان، شارع النيل' },
       },
     });
-    const details = await openFromList(page, bookingNumber);
+    const details = await openFromList(page, bookingNumber, 'جاري البحث عن عمال (1/3)');
     await expect(details.locator('header')).toContainText('تفاصيل الطلب');
     await expect(details.getByTestId('cleaning-details-status')).toHaveText('في مرحلة الاستعداد');
     await expect(details.getByTestId('cleaning-details-summary')).toContainText('خدمة تنظيف شقة');
