@@ -45,6 +45,7 @@ import {
   showsPreferredWorkerFallback,
   teamPrice,
 } from './cleaning_order_details_rules';
+import { CleaningWorkerTrackingMap } from './cleaning_worker_tracking_map';
 
 const RESCHEDULE_BLOCKED = new Set([
   'awaiting_start_verification',
@@ -61,8 +62,6 @@ export interface CleaningDetailsActions {
   readonly onChangeAddress: () => void;
   readonly onLocked: (guard: CleaningRebookGuardResult) => void;
   readonly onOpenCompletion: () => void;
-  /** The map of the worker's way, drawn only when the booking has coordinates. */
-  readonly renderMap?: (order: CleaningOrderDetailModel, travelling: boolean) => ReactNode;
 }
 
 /** Whether the date, time and address may be changed now, by status and by the time left. */
@@ -221,9 +220,13 @@ export function CleaningOrderDetailsContent({
         locked={edits.locked}
         onTap={() => (edits.locked ? actions.onLocked(edits.guard) : actions.onChangeAddress())}
       />
-      {order.addressLatitude !== undefined && order.addressLongitude !== undefined
-        ? actions.renderMap?.(order, travelling)
-        : null}
+      {order.addressLatitude !== undefined && order.addressLongitude !== undefined ? (
+        <CleaningWorkerTrackingMap
+          customerLocation={{ latitude: order.addressLatitude, longitude: order.addressLongitude }}
+          workerLocation={view.liveWorker}
+          isWorkerTravelling={travelling}
+        />
+      ) : null}
       {multi ? null : (
         <CleaningWorkerCard order={order} live={view.liveWorker !== undefined} onCall={actions.onCall} />
       )}
