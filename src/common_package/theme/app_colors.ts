@@ -94,4 +94,9 @@ export const AppColors = {
   offerCardDeep: '#E65100',
   /** An idle tab's label in a bar of tabs under a title. */
   tabIdle: '#64748B',
+  /** The far end of the cleaning team-search banner, which starts at the primary blue (white text on both). */
+  teamSearchEnd: '#0F766E',
+  /** The cleaning notice that a chosen worker refused: dark amber words on a pale amber block. */
+  fallbackNoticeText: '#92400E',
+  fallbackNoticeTint: '#FEF3C7',
 } as const;

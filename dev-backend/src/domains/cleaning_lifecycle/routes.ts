@@ -164,8 +164,10 @@ export function registerLifecycleRoutes(app: FastifyInstance, deps: LifecycleDep
 }
 
 /**
- * "/__dev/cleaning/bookings" {customerId, status?, preferredWorkerRejected?, scheduledDate?, scheduledTime?}
- * makes a booking; "/__dev/cleaning/bookings/:id/advance" {status?, silent?} moves it to the given
+ * "/__dev/cleaning/bookings" {customerId, status?, preferredWorkerRejected?, scheduledDate?, scheduledTime?,
+ * fields?} makes a booking (`fields` are laid over the booking's own);
+ * "/__dev/cleaning/bookings/:id/team" {required?, accepted} sets how many workers accepted and announces it;
+ * "/__dev/cleaning/bookings/:id/position" {latitude, longitude, workerId?} announces where the worker is; "/__dev/cleaning/bookings/:id/advance" {status?, silent?} moves it to the given
  * or the next status and sends its event (none with `silent`: the app learns it from its poll);
  * "/__dev/cleaning/bookings/:id/extension-decision" {decision} answers a requested extension.
  */
@@ -195,7 +197,9 @@ export function registerLifecycleControl(control: FastifyInstance, deps: Lifecyc
           }
         : {}),
     });
-    booking.order = { ...booking.order, bookingNumber: `CL-${booking.id}` };
+    const fields = fieldOf(body, 'fields');
+    const extra = typeof fields === 'object' && fields !== null && !Array.isArray(fields) ? fields : {};
+    booking.order = { ...booking.order, ...(extra as JsonObject), bookingNumber: `CL-${booking.id}` };
     const status = textOf(body, 'status');
     if (status) moveTo(booking, status, lifecycle);
     return { ok: true, id: booking.id, bookingNumber: booking.order['bookingNumber'] };
@@ -211,6 +215,41 @@ export function registerLifecycleControl(control: FastifyInstance, deps: Lifecyc
     const event = eventOf(status);
     if (event && fieldOf(body, 'silent') !== true) announce(deps, booking, event);
     return { ok: true, status };
+  });
+
+  control.post('/cleaning/bookings/:id/team', async (request, reply) => {
+    const booking = find(fieldOf(request.params as Record<string, unknown>, 'id'));
+    if (!booking) return replyError(reply, 404, { message: 'no such booking' });
+    const body = bodyOf(request);
+    const required = intOf(fieldOf(body, 'required')) ?? Number(booking.order['numberOfWorkers'] ?? 1);
+    const accepted = Math.min(required, Math.max(0, intOf(fieldOf(body, 'accepted')) ?? 0));
+    const team = { required, accepted, remaining: required - accepted, isFulfilled: accepted >= required };
+    booking.order = { ...booking.order, workerAcceptance: team };
+    announce(deps, booking, 'cleaning_booking.team_updated', {
+      team: {
+        requiredWorkers: required,
+        acceptedWorkers: accepted,
+        remainingWorkers: required - accepted,
+        isFulfilled: accepted >= required,
+      },
+    });
+    return { ok: true, team };
+  });
+
+  control.post('/cleaning/bookings/:id/position', async (request, reply) => {
+    const booking = find(fieldOf(request.params as Record<string, unknown>, 'id'));
+    if (!booking) return replyError(reply, 404, { message: 'no such booking' });
+    const body = bodyOf(request);
+    const latitude = Number(fieldOf(body, 'latitude'));
+    const longitude = Number(fieldOf(body, 'longitude'));
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { ok: false };
+    announce(deps, booking, 'WorkerLocationUpdated', {
+      latitude,
+      longitude,
+      workerId: intOf(fieldOf(body, 'workerId')) ?? WORKER.id,
+      updatedAt: new Date().toISOString(),
+    });
+    return { ok: true };
   });
 
   control.post('/cleaning/bookings/:id/extension-decision', async (request, reply) => {

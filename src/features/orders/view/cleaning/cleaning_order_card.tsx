@@ -1,37 +1,16 @@
+import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
+import { CartColors } from '@/common_package/theme/cart_colors';
+import { ServerText } from '@/common_package/widgets/server_text_view';
 import { formatMoney } from '@/core/utils/number_formatting';
+import { FaGlyph } from '@/core/widgets/fa_glyph';
 
 import type { CleaningOrderModel } from '../../data/models/cleaning_orders_api_models';
 import { StatusChip, TappableCard } from '../widgets/tappable_card';
-import { isPendingCleaningOrder } from './cleaning_list_rules';
-import { parseLocalStart } from './cleaning_rebook_policy';
-
-const STATUS_LABELS: Readonly<Record<string, string>> = {
-  pending: 'قيد الانتظار',
-  accepted: 'تم القبول',
-  assigned: 'تم تعيين عامل',
-  on_the_way: 'العامل في الطريق',
-  awaiting_start_verification: 'بانتظار التحقق من البدء',
-  awaiting_worker_start_confirmation: 'بانتظار تأكيد العامل',
-  in_progress: 'قيد التنفيذ',
-  time_extension_requested: 'طلب تمديد الوقت',
-  awaiting_customer_completion: 'بانتظار تأكيد الإكمال',
-  completed: 'مكتمل',
-  cancelled: 'ملغى',
-};
-
-const DAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
-
-/** The Arabic words of a booking's status: ours, else the code. */
-export function cleaningStatusLabel(order: CleaningOrderModel): string {
-  const code = (order.status ?? '').toLowerCase();
-  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, code)
-    ? (STATUS_LABELS[code] as string)
-    : (order.status ?? '');
-}
+import { CleaningCardLabels as L } from './cleaning_card_labels';
 
 export interface CleaningOrderCardProps {
   readonly order: CleaningOrderModel;
@@ -48,77 +27,88 @@ export function CleaningOrderCard({
   onReschedule,
   onCancel,
 }: CleaningOrderCardProps): ReactNode {
-  const pending = isPendingCleaningOrder(order.status);
-  const start =
-    order.scheduledDate && order.scheduledTime
-      ? parseLocalStart(order.scheduledDate, order.scheduledTime)
-      : undefined;
-  const day = start ? DAYS[start.getDay()] : undefined;
-  const time = order.scheduledTime?.split('.')[0]?.slice(0, 5);
+  const pending = L.isPending(order);
+  const booking = L.booking(order);
   return (
     <TappableCard
       testId="cleaning-order-card"
       orderId={order.id}
-      label={`تفاصيل الطلب ${order.bookingNumber ?? (order.id !== undefined ? `#${order.id}` : '')}`}
+      label={`تفاصيل الطلب ${booking}`}
       onTap={onOpen}
     >
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <bdi style={{ flex: 1, fontWeight: 700, color: AppColors.primary }}>
-          {order.bookingNumber ?? (order.id !== undefined ? `#${order.id}` : '#—')}
-        </bdi>
-        <StatusChip testId="cleaning-order-status" label={cleaningStatusLabel(order)} />
+        <bdi style={{ flex: 1, fontSize: 13, color: AppColors.textCaption }}>{booking}</bdi>
+        <StatusChip testId="cleaning-order-status" label={L.status(order)} />
       </div>
-      <div style={{ fontWeight: 700, color: AppColors.textBody }}>
-        {order.propertyDetails?.customService ?? 'خدمة تنظيف منزلي'}
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ServerText style={{ fontSize: 15, fontWeight: 700 }} maxLines={1} overflow="ellipsis">
+            {L.service(order)}
+          </ServerText>
+        </div>
+        <bdi style={{ fontWeight: 700, color: AppColors.primary }}>{formatMoney(order.totalPrice ?? 0)}</bdi>
       </div>
-      <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', fontSize: 13, color: AppColors.textMuted }}>
-        {day ? <span>{day}</span> : null}
-        {order.scheduledDate ? <bdi>{order.scheduledDate}</bdi> : null}
-        {time ? <bdi>{time}</bdi> : null}
-        <span style={{ flex: 1 }} />
-        {order.totalPrice !== undefined ? (
-          <bdi style={{ fontWeight: 700, color: AppColors.primary }}>{formatMoney(order.totalPrice)}</bdi>
-        ) : null}
-      </div>
-      {pending ? (
-        <div style={{ display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
-          {onReschedule ? (
-            <ButtonBase
-              onClick={(event) => {
-                event.stopPropagation();
-                onReschedule();
-              }}
-              style={{
-                fontFamily: 'inherit',
-                fontSize: 13,
-                fontWeight: 700,
-                color: AppColors.primary,
-                border: `1px solid ${AppColors.primary}`,
-                borderRadius: 999,
-                padding: '6px 12px',
-              }}
-            >
-              تغيير موعد الخدمة
-            </ButtonBase>
-          ) : null}
+      <hr style={{ width: '100%', border: 0, borderTop: `1px solid ${AppColors.divider}`, margin: 0 }} />
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        <span
+          style={{
+            width: 34,
+            height: 34,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: CartColors.deliveryTint,
+          }}
+        >
+          <FaGlyph icon={faCalendarDays} size={15} color={AppColors.primary} />
+        </span>
+        <div style={{ flex: 1, fontSize: 13 }}>
+          <div style={{ fontWeight: 700, color: AppColors.textBody }}>{L.day(order)}</div>
+          <bdi data-testid="cleaning-order-when" style={{ color: AppColors.textSecondary }}>
+            {`${L.date(order)} - ${L.time(order)}`}
+          </bdi>
+        </div>
+        {pending && onReschedule ? (
           <ButtonBase
             onClick={(event) => {
               event.stopPropagation();
-              onCancel();
+              onReschedule();
             }}
             style={{
               fontFamily: 'inherit',
               fontSize: 13,
               fontWeight: 700,
-              color: AppColors.white,
-              background: AppColors.error,
+              color: AppColors.primary,
+              border: `1px solid ${AppColors.primary}`,
               borderRadius: 999,
-              padding: '6px 14px',
+              padding: '6px 12px',
             }}
           >
-            إلغاء الطلب
+            تغيير موعد الخدمة
           </ButtonBase>
-        </div>
+        ) : null}
+      </div>
+      {pending ? (
+        <ButtonBase
+          onClick={(event) => {
+            event.stopPropagation();
+            onCancel();
+          }}
+          style={{
+            fontFamily: 'inherit',
+            fontSize: 14,
+            fontWeight: 700,
+            color: AppColors.errorText,
+            border: `1px solid ${AppColors.error}`,
+            borderRadius: 12,
+            padding: 10,
+            width: '100%',
+          }}
+        >
+          إلغاء الطلب
+        </ButtonBase>
       ) : null}
     </TappableCard>
   );

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { ServerText } from '@/common_package/widgets/server_text_view';
@@ -9,17 +9,16 @@ import { CleaningGatePrompts } from '@/core/contracts/cleaning_gate_prompts';
 import { getIt } from '@/core/di/get_it';
 import { CleaningBookingPusherService } from '@/core/realtime/cleaning_booking_pusher_service';
 import { CleaningGlobalVerificationGateCoordinator } from '@/core/realtime/cleaning_global_verification_gate_coordinator';
-import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
+import { scrollRegion } from '@/core/widgets/scroll_region';
+import { ToastComponent } from '@/core/widgets/toast_component';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { useValueListenable } from '@/toolkit/hooks';
 
 import { FetchCleaningOrderDetailsUseCase } from '../../domain/use_cases/fetch_cleaning_order_details_use_case';
-import { cleaningStatusLabel } from '../cleaning/cleaning_order_card';
-import {
-  CleaningOrderDetailsLifecycle,
-  type CleaningOrderDetailsView,
-  normStatus,
-} from '../cleaning/details/cleaning_order_details_lifecycle';
+import { CleaningOrderDetailsActionsOwner } from '../cleaning/details/cleaning_order_details_actions';
+import { CleaningOrderDetailsContent } from '../cleaning/details/cleaning_order_details_content';
+import { CleaningOrderDetailsLifecycle } from '../cleaning/details/cleaning_order_details_lifecycle';
 import { followBookingChannel } from '../cleaning/details/cleaning_order_details_realtime';
 import type { CleaningOrderDetailsArgs } from './cleaning_order_details_args';
 
@@ -28,6 +27,7 @@ export interface CleaningOrderDetailsScreenProps {
 }
 
 const POLL_MS = 10_000;
+const TITLE = 'تفاصيل الطلب';
 
 function createLifecycle(orderId: number): CleaningOrderDetailsLifecycle {
   const prompts = getIt.get(CleaningGatePrompts);
@@ -42,17 +42,27 @@ function createLifecycle(orderId: number): CleaningOrderDetailsLifecycle {
   });
 }
 
-/** One placed cleaning order, kept live: its status, and the decision it waits for. */
-export default function CleaningOrderDetailsScreen({ args }: CleaningOrderDetailsScreenProps): ReactNode {
-  // Made by the effect, so a second mount (development) gets a lifecycle of its own.
+/**
+ * Keeps one booking live while the screen shows it: the first load, one silent re-read every
+ * 10 seconds and the booking's channel from the first frame on. Switching to another booking
+ * ends all three for the old one (its late answers are dropped) and starts them for the new one.
+ */
+export function useLiveCleaningOrder(
+  orderId: number,
+  afterLoad: (lifecycle: CleaningOrderDetailsLifecycle) => void,
+): CleaningOrderDetailsLifecycle | null {
   const [lifecycle, setLifecycle] = useState<CleaningOrderDetailsLifecycle | null>(null);
-
+  const afterLoadRef = useRef(afterLoad);
+  afterLoadRef.current = afterLoad;
   useEffect(() => {
-    const lifecycle = createLifecycle(args.orderId);
-    setLifecycle(lifecycle);
-    void lifecycle.fetchDetails({ triggerGatePrompts: true });
+    // Made by the effect, so a second mount (development) gets a lifecycle of its own.
+    const live = createLifecycle(orderId);
+    setLifecycle(live);
+    void live.fetchDetails({ triggerGatePrompts: true }).then(() => {
+      if (live.mounted) afterLoadRef.current(live);
+    });
     const poll = setInterval(() => {
-      void lifecycle.fetchDetails({
+      void live.fetchDetails({
         showLoading: false,
         triggerGatePrompts: true,
         fallbackReason: 'periodic_cleaning_details_refresh',
@@ -60,145 +70,149 @@ export default function CleaningOrderDetailsScreen({ args }: CleaningOrderDetail
     }, POLL_MS);
     let leave: (() => void) | null = null;
     const cancelFrame = schedulePostFrame(() => {
-      leave = followBookingChannel(lifecycle, getIt.get(CleaningBookingPusherService), () => {
-        lifecycle.view.value = { ...lifecycle.view.value, liveTravelling: true };
-      });
+      leave = followBookingChannel(live, getIt.get(CleaningBookingPusherService), (message) =>
+        ToastComponent.showToast(message),
+      );
     });
     return () => {
       clearInterval(poll);
       cancelFrame();
       leave?.();
-      lifecycle.dispose();
+      live.dispose();
     };
-  }, [args.orderId]);
+  }, [orderId]);
+  return lifecycle?.activeOrderId === orderId ? lifecycle : null;
+}
+
+/** One placed cleaning booking: who is coming, where they are, what was booked, and what may be done. */
+export default function CleaningOrderDetailsScreen({ args }: CleaningOrderDetailsScreenProps): ReactNode {
+  const [activeOrderId, setActiveOrderId] = useState(args.orderId);
+  const [rebooking, setRebooking] = useState(false);
+  const pendingMessage = useRef<string | null>(null);
+  const lifecycle = useLiveCleaningOrder(activeOrderId, () => {
+    const message = pendingMessage.current;
+    pendingMessage.current = null;
+    if (message) ToastComponent.showToast(message);
+  });
+  const owner = useRef<CleaningOrderDetailsActionsOwner | null>(null);
+  owner.current ??= new CleaningOrderDetailsActionsOwner();
+  const actions = owner.current;
+  actions.bind({
+    lifecycle,
+    rebooking,
+    setRebooking,
+    switchToOrder: (id, message) => {
+      pendingMessage.current = message || null;
+      if (id === activeOrderId) void lifecycle?.fetchDetails({ triggerGatePrompts: true });
+      else setActiveOrderId(id);
+    },
+  });
+  useEffect(() => () => actions.end(), [actions]);
 
   return (
     <main
       dir="rtl"
       data-route="/cleaning-order-details"
-      style={{ minHeight: '100dvh', background: AppColors.white }}
+      style={{
+        height: '100dvh',
+        background: AppColors.pageBackground,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: 12,
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <Button
-          aria-label="رجوع"
-          onClick={() => appNavigatorKey.current?.maybePop()}
-          sx={{ minWidth: 40, fontSize: 20 }}
-        >
-          <span aria-hidden="true">→</span>
-        </Button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.primary }}>
-          تفاصيل طلب التنظيف
-        </h1>
-      </header>
-      {lifecycle ? <LiveDetails lifecycle={lifecycle} /> : <Loading />}
+      {lifecycle ? (
+        <LiveDetails lifecycle={lifecycle} rebooking={rebooking} actions={actions} />
+      ) : (
+        <LoadingPage />
+      )}
     </main>
   );
 }
 
-function Loading(): ReactNode {
+function PlainBar(): ReactNode {
+  return <PersonalDetailsAppBar title={TITLE} />;
+}
+
+function LoadingPage(): ReactNode {
   return (
-    <div
-      role="status"
-      aria-label="يتم التحميل"
-      style={{ display: 'flex', justifyContent: 'center', padding: 48 }}
-    >
-      <CircularProgress />
-    </div>
+    <>
+      <PlainBar />
+      <div
+        role="status"
+        aria-label="يتم التحميل"
+        style={{ display: 'flex', justifyContent: 'center', padding: 48 }}
+      >
+        <CircularProgress />
+      </div>
+    </>
   );
 }
 
-function LiveDetails({ lifecycle }: { readonly lifecycle: CleaningOrderDetailsLifecycle }): ReactNode {
-  return <DetailsBody view={useValueListenable(lifecycle.view)} lifecycle={lifecycle} />;
-}
-
-function DetailsBody({
-  view,
+function LiveDetails({
   lifecycle,
+  rebooking,
+  actions,
 }: {
-  readonly view: CleaningOrderDetailsView;
   readonly lifecycle: CleaningOrderDetailsLifecycle;
+  readonly rebooking: boolean;
+  readonly actions: CleaningOrderDetailsActionsOwner;
 }): ReactNode {
-  if (view.loading && !view.order) return <Loading />;
-  if (view.error || !view.order) {
+  const view = useValueListenable(lifecycle.view);
+  if (view.loading) return <LoadingPage />;
+  if (view.error !== undefined || !view.order) {
     return (
-      <div
-        role="alert"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}
-      >
-        <ServerText>{view.error ?? 'تعذر تحميل تفاصيل الطلب'}</ServerText>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void lifecycle.fetchDetails()}
-          sx={{ fontFamily: 'inherit' }}
+      <>
+        <PlainBar />
+        <div
+          role="alert"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}
         >
-          إعادة المحاولة
-        </Button>
-      </div>
+          <ServerText>{view.error ?? 'تعذر تحميل تفاصيل الطلب'}</ServerText>
+          {view.error !== undefined ? (
+            <Button
+              onClick={() => void lifecycle.fetchDetails()}
+              sx={{ fontFamily: 'inherit', fontWeight: 700 }}
+            >
+              إعادة المحاولة
+            </Button>
+          ) : null}
+        </div>
+      </>
     );
   }
-  const order = view.order;
-  const status =
-    view.liveTravelling && normStatus(order.status) !== 'awaiting_customer_completion'
-      ? 'مقدم الخدمة في الطريق'
-      : cleaningStatusLabel(order.toCleaningOrderModel());
+  const status = (view.order.status ?? '').toLowerCase();
+  const terminal = status === 'completed' || status === 'cancelled';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-      <section
-        data-testid="cleaning-details-summary"
-        style={{ borderRadius: 16, padding: 16, border: `1px solid ${AppColors.divider}` }}
+    <>
+      <PersonalDetailsAppBar
+        title={TITLE}
+        trailing={
+          terminal ? undefined : (
+            <Button
+              variant="contained"
+              color="error"
+              disableElevation
+              onClick={actions.openSos}
+              sx={{ fontFamily: 'inherit', fontWeight: 800, borderRadius: '12px', minWidth: 56 }}
+            >
+              SOS
+            </Button>
+          )
+        }
+      />
+      <div
+        data-testid="cleaning-details-list"
+        {...scrollRegion(TITLE)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <div style={{ fontSize: 16, fontWeight: 700 }}>
-          <bdi>{order.bookingNumber ?? `#${order.id ?? ''}`}</bdi>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 }}>
+          <CleaningOrderDetailsContent
+            view={{ ...view, order: view.order }}
+            rebooking={rebooking}
+            actions={actions}
+          />
         </div>
-        <div style={{ fontSize: 14, color: AppColors.textBody, marginTop: 4 }}>{status}</div>
-      </section>
-      {normStatus(order.status) === 'awaiting_customer_completion' ? (
-        <section
-          data-testid="cleaning-completion-card"
-          style={{
-            borderRadius: 16,
-            padding: 16,
-            border: `1px solid ${AppColors.divider}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
-        >
-          <h2 style={{ margin: 0, fontSize: 16, color: AppColors.primary }}>تأكيد إكمال العمل</h2>
-          <p style={{ margin: 0, fontSize: 14, color: AppColors.textBody }}>
-            أبلغ مقدم الخدمة عن انتهاء العمل. يمكنك تأكيد الإكمال أو الإبلاغ بأن العمل لم يكتمل، أو طلب وقت
-            إضافي.
-          </p>
-          {view.completionDismissed ? (
-            <p style={{ margin: 0, fontSize: 13, color: AppColors.textCaption }}>
-              تم إغلاق نافذة القرار. اضغط لإعادة فتحها.
-            </p>
-          ) : null}
-          {view.actionError ? (
-            <div role="alert" style={{ fontSize: 13, color: AppColors.error }}>
-              {view.actionError}
-            </div>
-          ) : null}
-          <Button
-            variant="contained"
-            disableElevation
-            disabled={view.actionSubmitting}
-            onClick={() => void lifecycle.openCompletionSheet(true)}
-            sx={{ borderRadius: '12px', fontFamily: 'inherit', fontWeight: 700 }}
-          >
-            فتح نافذة اتخاذ القرار
-          </Button>
-        </section>
-      ) : null}
-    </div>
+      </div>
+    </>
   );
 }

@@ -71,6 +71,8 @@ export interface CleaningOrderDetailsView {
   readonly actionError?: string;
   readonly completionDismissed: boolean;
   readonly liveWorkerAcceptance?: CleaningWorkerAcceptanceModel;
+  /** The worker's last position from the booking's channel; no load changes it. */
+  readonly liveWorker?: { readonly latitude: number; readonly longitude: number };
 }
 
 type Changes = { -readonly [K in keyof CleaningOrderDetailsView]?: CleaningOrderDetailsView[K] };
@@ -202,6 +204,21 @@ export class CleaningOrderDetailsLifecycle {
       }
       void this.openCompletionSheet(true);
     }
+  }
+
+  clearCompletionDismissed(): void {
+    if (this.view.value.completionDismissed) this.set({ completionDismissed: false });
+  }
+
+  /** The team counts the booking's channel announced, until a changed order brings its own. */
+  applyLiveTeam(team: CleaningWorkerAcceptanceModel): void {
+    this.set({ liveWorkerAcceptance: team });
+  }
+
+  /** The worker's position from the channel: the worker is on the way unless the order says arrived. */
+  applyWorkerLocation(latitude: number, longitude: number): void {
+    const arrived = (this.order?.arrivedAt ?? '').trim() !== '';
+    this.set({ liveWorker: { latitude, longitude }, ...(arrived ? {} : { liveTravelling: true }) });
   }
 
   /** Asks the coordinator for the start-code prompt of this order, as its channel announced it. */
