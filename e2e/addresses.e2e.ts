@@ -35,10 +35,11 @@ test.describe('address book', () => {
     backend,
     context,
   }) => {
-    // The map's code and its tiles are fetched only once the picker opens.
+    // The map's code and its tiles are fetched only once the picker opens (the small lazy wrapper
+    // that other screens share may come earlier).
     const mapRequests: string[] = [];
     page.on('request', (request) => {
-      if (/\/tiles\/|app_map_view/.test(request.url())) mapRequests.push(request.url());
+      if (/\/tiles\/|\/app_map_view-/.test(request.url())) mapRequests.push(request.url());
     });
     const { token } = await signedInWithLocation(app, backend, context, NEAR_SOUTH_EDGE);
     await openAddressBook(page);
@@ -58,7 +59,7 @@ test.describe('address book', () => {
     const point = picker.getByTestId('map-picker-point');
     await expect(point).toHaveText('Lat: 36.101000  •  Lng: 37.200000');
     await expect(picker.locator('.leaflet-marker-icon')).toBeVisible();
-    expect(mapRequests.some((url) => url.includes('app_map_view'))).toBe(true);
+    expect(mapRequests.some((url) => url.includes('/app_map_view-'))).toBe(true);
     expect(mapRequests.some((url) => url.includes('/tiles/'))).toBe(true);
     await tapMap(page, 200);
     await expect(page.getByText('عذراً، يرجى اختيار موقع ضمن مدينة حلب')).toBeVisible();
