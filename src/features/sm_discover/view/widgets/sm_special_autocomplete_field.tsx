@@ -13,9 +13,9 @@ import { autocompleteHint, visibleCompletion } from '../helpers/autocomplete_opt
 export const AUTOCOMPLETE_PLACEHOLDER = 'ابحث (Tab/الأيقونة للقبول, Esc للإلغاء)...';
 
 /**
- * A one-line search field that completes the typed text in place: the rest of the first
- * matching word shows in grey after the text; Tab, the check button or the keyboard's action
- * key accepts it, Escape dismisses it until the next keystroke.
+ * Search box with an inline suggestion: after what the customer typed, the remainder of the
+ * first word that fits is drawn in grey. Tab, the tick or Enter takes it; Escape hides it
+ * until the customer types again.
  */
 export function SmSpecialAutocompleteField({
   optionsForQuery,
