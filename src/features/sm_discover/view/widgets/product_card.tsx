@@ -7,17 +7,19 @@ import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { ServerText } from '@/common_package/widgets/server_text_view';
+import { getIt } from '@/core/di/get_it';
+import { useCardFavourite } from '@/core/favourites/card_favourite';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { devLog } from '@/core/utils/dev_log';
+import { CardHeart } from '@/core/widgets/card_heart';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import type { BrowseProductsModelDataItem } from '@/features/sm_discover/data/models/browse_products_model';
 import { ChangeProductFavoriteParams } from '@/features/sm_discover/domain/params/browse_params';
 import { SmProductDetailsScreenArgs } from '@/features/sm_stores';
 
-import { useCardFavourite } from '../helpers/card_favourite';
+import { SmDiscoverBloc } from '../manager/sm_discover_bloc';
 import { ChangeProductFavoriteEvent } from '../manager/sm_discover_event';
 import type { SmDiscoverState } from '../manager/sm_discover_state';
-import { CardHeart } from './card_heart';
 
 export const OFFER_BADGE_TEXT = 'عرض لفترة محدودة';
 
@@ -60,6 +62,7 @@ export function productPageArgs(
   });
 }
 
+const createDiscoverBloc = () => getIt.get(SmDiscoverBloc);
 const selectStatus = (state: SmDiscoverState) => state.changeProductFavoriteStatus;
 const changeEvent = (isFavorite: boolean, id: number) =>
   new ChangeProductFavoriteEvent(new ChangeProductFavoriteParams(isFavorite, id));
@@ -76,6 +79,7 @@ export const ProductCard = memo(function ProductCard({
 }): ReactNode {
   const id = product.id;
   const favourite = useCardFavourite({
+    createBloc: createDiscoverBloc,
     item: product,
     flag: product.isFavorite,
     id,

@@ -2,12 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppToast } from '@/common_package/widgets/app_toast';
-import { getIt } from '@/core/di/get_it';
+import type { Bloc } from '@/toolkit/bloc/bloc';
 import { useBloc, useBlocListener, useMountedRef } from '@/toolkit/hooks';
-
-import { SmDiscoverBloc } from '../manager/sm_discover_bloc';
-import type { SmDiscoverEvent } from '../manager/sm_discover_event';
-import type { SmDiscoverState } from '../manager/sm_discover_state';
 
 // What a store or product page answered about an item's favourite, kept beside the item (the
 // items are the list's frozen values): a card made again from the item starts from it.
@@ -32,19 +28,25 @@ export interface CardFavourite {
   readonly takePageAnswer: (answer: unknown) => void;
 }
 
+/** The state a card's container must have for its heart: the failure text of the last change. */
+export interface FavouriteChangeState {
+  readonly errorMessage?: string;
+}
+
 /**
  * The heart of one card: it flips at once and sends the change through a state container of
  * the card's own; when that change fails the heart flips back with the failure's message.
  */
-export function useCardFavourite(options: {
+export function useCardFavourite<E extends object, S extends FavouriteChangeState>(options: {
+  readonly createBloc: () => Bloc<E, S>;
   readonly item: object;
   readonly flag: boolean | undefined;
   readonly id: number | undefined;
-  readonly status: (state: SmDiscoverState) => BlocStatus | undefined;
-  readonly changeEvent: (isFavorite: boolean, id: number) => SmDiscoverEvent;
+  readonly status: (state: S) => BlocStatus | undefined;
+  readonly changeEvent: (isFavorite: boolean, id: number) => E;
 }): CardFavourite {
-  const { item, flag, id, status, changeEvent } = options;
-  const bloc = useBloc(() => getIt.get(SmDiscoverBloc));
+  const { createBloc, item, flag, id, status, changeEvent } = options;
+  const bloc = useBloc(createBloc);
   const mounted = useMountedRef();
   const [isFavorite, setIsFavorite] = useState(() => itemFavourite(item, flag));
   const current = useRef(isFavorite);

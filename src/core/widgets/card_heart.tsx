@@ -4,10 +4,9 @@ import type { ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
+import type { CardFavourite } from '@/core/favourites/card_favourite';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
-
-import type { CardFavourite } from '../helpers/card_favourite';
 
 /**
  * A card's heart on a white circle, pinned to a physical corner of the card (an inline style,
