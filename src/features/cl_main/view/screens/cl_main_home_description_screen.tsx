@@ -1,16 +1,6 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import { AppColors } from '@/common_package/theme/app_colors';
 import { Loading } from '@/common_package/widgets/loading';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
@@ -26,6 +16,7 @@ import {
   CleaningType,
   enumerateRoomUnits,
 } from '../../data/models/cleaning_room_models';
+import { clPageStyle, clScrollStyle } from '../helpers/cl_page_styles';
 import {
   ESTIMATE_FAILED_TEXT,
   homeEstimateParams,
@@ -170,7 +161,7 @@ export default function ClMainHomeDescriptionScreen({ args }: ClMainHomeDescript
   };
 
   return (
-    <div data-route="/clmainhomedescription" style={pageStyle}>
+    <div data-route="/clmainhomedescription" style={clPageStyle}>
       <HomeDetailsAppBar />
       <main style={scrollStyle}>
         <ClHomeDescriptionTitleCardWidget
@@ -246,20 +237,4 @@ export default function ClMainHomeDescriptionScreen({ args }: ClMainHomeDescript
   );
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  backgroundColor: AppColors.pageBackground,
-};
-
-const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 14,
-  padding: 16,
-  paddingBottom: 32,
-};
+const scrollStyle = clScrollStyle(14, 32);

@@ -15,6 +15,7 @@ import { ValueNotifier } from '@/toolkit/notifiers';
 
 import { CleaningAssignmentMode } from '../../data/models/cleaning_room_models';
 import { EstimateCleaningPriceParams } from '../../domain/params/estimate_cleaning_price_params';
+import { clPageStyle, clScrollStyle } from '../helpers/cl_page_styles';
 import {
   customServiceValue,
   HELP_MAX,
@@ -69,7 +70,7 @@ export default function ClMainOccasionDescriptionScreen({
     return (
       <div
         data-route="/clmainoccasiondescription"
-        style={{ ...pageStyle, alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...clPageStyle, alignItems: 'center', justifyContent: 'center' }}
       >
         <CircularProgress aria-label="يتم التحميل" />
       </div>
@@ -200,7 +201,7 @@ function OccasionDescription({
   );
 
   return (
-    <div data-route="/clmainoccasiondescription" style={pageStyle}>
+    <div data-route="/clmainoccasiondescription" style={clPageStyle}>
       <HomeDetailsAppBar />
       <main style={scrollStyle}>
         <p style={headingStyle}>{`توصيف المناسبة: ${occasion.title?.trim() || 'المناسبة'}`}</p>
@@ -332,23 +333,7 @@ function OccasionDescription({
   );
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  backgroundColor: AppColors.pageBackground,
-};
-
-const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 14,
-  padding: 16,
-  paddingBottom: 32,
-};
+const scrollStyle = clScrollStyle(14, 32);
 
 const headingStyle: CSSProperties = {
   margin: 0,

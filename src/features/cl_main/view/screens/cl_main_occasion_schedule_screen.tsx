@@ -21,6 +21,7 @@ import { EVENT_ASSISTANCE } from '../../domain/params/booking_body_rules';
 import { CheckCleaningCouponParams } from '../../domain/params/cl_main_params';
 import { CreateCleaningOrderParams } from '../../domain/params/create_cleaning_order_params';
 import { EstimateCleaningPriceParams } from '../../domain/params/estimate_cleaning_price_params';
+import { clPageStyle, clScrollStyle } from '../helpers/cl_page_styles';
 import { formatClServiceEndTime } from '../helpers/cl_service_end_time';
 import { chooseWorkerGender } from '../helpers/gender_choice';
 import {
@@ -62,7 +63,7 @@ export default function ClMainOccasionScheduleScreen({ args }: ClMainOccasionSch
     return (
       <div
         data-route="/clmainoccasionschedule"
-        style={{ ...pageStyle, alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...clPageStyle, alignItems: 'center', justifyContent: 'center' }}
       >
         <CircularProgress aria-label="يتم التحميل" />
       </div>
@@ -234,7 +235,7 @@ function OccasionSchedule({
   ];
 
   return (
-    <div data-route="/clmainoccasionschedule" style={pageStyle}>
+    <div data-route="/clmainoccasionschedule" style={clPageStyle}>
       <HomeDetailsAppBar />
       <main style={scrollStyle}>
         <ClServiceGradientInfoCardWidget area={0} hours={hours} showArea={false} />
@@ -293,22 +294,7 @@ function OccasionSchedule({
   );
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  backgroundColor: AppColors.pageBackground,
-};
-
-const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 14,
-  padding: 16,
-};
+const scrollStyle = clScrollStyle(14);
 
 const rowStyle: CSSProperties = {
   display: 'flex',

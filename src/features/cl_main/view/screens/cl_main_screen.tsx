@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppColors } from '@/common_package/theme/app_colors';
 import { AuthGate } from '@/core/auth/auth_gate';
 import { getIt } from '@/core/di/get_it';
 import { type AppNavigator, appNavigatorKey } from '@/core/routes/app_navigator_key';
@@ -10,6 +9,7 @@ import { useBloc, useBlocState, useMountedRef } from '@/toolkit/hooks';
 import { useBackInterceptor } from '@/toolkit/navigator';
 
 import { occasionCard, propertyCard } from '../helpers/cl_main_home_cards';
+import { clPageStyle, clScrollStyle } from '../helpers/cl_page_styles';
 import { ClMainBloc } from '../manager/cl_main_bloc';
 import { ClMainHomeContentCubit } from '../manager/cl_main_home_content_cubit';
 import { ClMainBannerSection } from '../widgets/cl_main_banner_carousel';
@@ -89,7 +89,7 @@ export default function ClMainScreen({ args }: ClMainScreenProps): ReactNode {
   };
 
   return (
-    <div data-route="/clmain" data-testid="cl-main-screen" style={pageStyle}>
+    <div data-route="/clmain" data-testid="cl-main-screen" style={clPageStyle}>
       {args ? <HomeAppBar isCleaning profileBloc={args.profileBloc} /> : null}
       <div style={scrollStyle}>
         <ClMainServiceTabsWidget selected={tab} onSelect={setTab} />
@@ -156,21 +156,6 @@ export default function ClMainScreen({ args }: ClMainScreenProps): ReactNode {
   );
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  backgroundColor: AppColors.pageBackground,
-};
-
-const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
-  padding: 16,
-};
+const scrollStyle = clScrollStyle(16);
 
 const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12 };

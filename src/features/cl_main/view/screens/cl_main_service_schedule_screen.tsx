@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import { AppColors } from '@/common_package/theme/app_colors';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { AddressChooser } from '@/core/contracts/address_chooser';
 import { getIt } from '@/core/di/get_it';
@@ -19,6 +18,7 @@ import { ValueNotifier } from '@/toolkit/notifiers';
 
 import { CleaningRoomSizeBreakdown, CleaningType } from '../../data/models/cleaning_room_models';
 import type { EstimatePriceResponseModel } from '../../data/models/estimate_price_response_model';
+import { clPageStyle, clScrollStyle } from '../helpers/cl_page_styles';
 import { formatClServiceEndTime } from '../helpers/cl_service_end_time';
 import { chooseWorkerGender } from '../helpers/gender_choice';
 import {
@@ -98,7 +98,7 @@ export default function ClMainServiceScheduleScreen({ args }: ClMainServiceSched
     return (
       <div
         data-route="/clmainserviceschedule"
-        style={{ ...pageStyle, alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...clPageStyle, alignItems: 'center', justifyContent: 'center' }}
       >
         <CircularProgress aria-label="يتم التحميل" />
       </div>
@@ -211,7 +211,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
   };
 
   return (
-    <div data-route="/clmainserviceschedule" style={pageStyle}>
+    <div data-route="/clmainserviceschedule" style={clPageStyle}>
       <HomeDetailsAppBar />
       <main style={scrollStyle}>
         <ClServiceGradientInfoCardWidget area={estimate.size?.estimatedSqm ?? 0} hours={hours} showArea />
@@ -280,19 +280,4 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
   );
 }
 
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  backgroundColor: AppColors.pageBackground,
-};
-
-const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 14,
-  padding: 16,
-};
+const scrollStyle = clScrollStyle(14);

@@ -13,6 +13,7 @@ import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { kitFontSize } from '@/core/widgets/field_styles';
 
 import type { PreviousWorkerModel } from '../../data/models/previous_workers_model';
+import { clPageStyle } from '../helpers/cl_page_styles';
 import { workerProfileData } from '../helpers/worker_profile_data';
 import { PlainButton } from '../widgets/cl_plain_button';
 import { ClRatingSummaryCardWidget } from '../widgets/cl_worker_rating_views';
@@ -28,7 +29,7 @@ export default function ClWorkerProfileDetailScreen({ args }: ClWorkerProfileDet
   const profile = workerProfileData(args.worker as PreviousWorkerModel | undefined);
   const openReviews = () => void appNavigatorKey.current?.pushNamed('/clworkerreviewsall', args);
   return (
-    <div data-route="/clworkerprofiledetail" style={pageStyle}>
+    <div data-route="/clworkerprofiledetail" style={clPageStyle}>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <header
           style={{
@@ -97,13 +98,6 @@ export default function ClWorkerProfileDetailScreen({ args }: ClWorkerProfileDet
     </div>
   );
 }
-
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  backgroundColor: AppColors.pageBackground,
-};
 
 const headerStyle: CSSProperties = {
   display: 'flex',

@@ -7,6 +7,7 @@ import { FaGlyph } from '@/core/widgets/fa_glyph';
 import { kitFontSize } from '@/core/widgets/field_styles';
 
 import type { PreviousWorkerModel } from '../../data/models/previous_workers_model';
+import { clPageStyle } from '../helpers/cl_page_styles';
 import { workerProfileData } from '../helpers/worker_profile_data';
 import { PlainButton } from '../widgets/cl_plain_button';
 import { ClRatingSummaryCardWidget } from '../widgets/cl_worker_rating_views';
@@ -25,7 +26,7 @@ export interface ClWorkerReviewsAllScreenProps {
 export default function ClWorkerReviewsAllScreen({ args }: ClWorkerReviewsAllScreenProps): ReactNode {
   const profile = workerProfileData(args.worker as PreviousWorkerModel | undefined);
   return (
-    <div data-route="/clworkerreviewsall" style={pageStyle}>
+    <div data-route="/clworkerreviewsall" style={clPageStyle}>
       <header style={barStyle}>
         <PlainButton
           aria-label="رجوع"
@@ -46,13 +47,6 @@ export default function ClWorkerReviewsAllScreen({ args }: ClWorkerReviewsAllScr
     </div>
   );
 }
-
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  backgroundColor: AppColors.pageBackground,
-};
 
 const barStyle: CSSProperties = {
   display: 'flex',
