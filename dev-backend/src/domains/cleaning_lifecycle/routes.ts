@@ -17,6 +17,7 @@ import {
 } from './lifecycle';
 
 const ORDERS = '/api/v1/user/cleaning/orders';
+export const SERVICE_PLACE = { latitude: 36.2205, longitude: 37.1216 };
 
 export interface LifecycleDeps {
   readonly orders: OrdersDomainState;
@@ -190,6 +191,9 @@ export function registerLifecycleControl(control: FastifyInstance, deps: Lifecyc
       totalPrice: 150000,
       assignmentMode: 'preferred_worker',
       numberOfWorkers: 1,
+      // The service address, so the booking's map has a place to show (Aleppo, Al-Furqan).
+      addressLatitude: SERVICE_PLACE.latitude,
+      addressLongitude: SERVICE_PLACE.longitude,
       ...(rejected
         ? {
             requiresPreferredWorkerRejectionDecision: true,

@@ -208,6 +208,7 @@ function LiveDetails({
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 }}>
           <CleaningOrderDetailsContent
             view={{ ...view, order: view.order }}
+            liveWorker={lifecycle.liveWorker}
             rebooking={rebooking}
             actions={actions}
           />
