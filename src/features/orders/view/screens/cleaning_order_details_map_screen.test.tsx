@@ -18,6 +18,7 @@ import { quietConsole } from '@/testing/quiet_logger';
 import { renderKit, settleInAct } from '@/testing/render_kit';
 
 import { FetchCleaningOrderDetailsUseCase } from '../../domain/use_cases/fetch_cleaning_order_details_use_case';
+import type * as Blocks from '../cleaning/details/cleaning_details_blocks';
 import { CleaningOrderDetailsArgs } from './cleaning_order_details_args';
 import CleaningOrderDetailsScreen from './cleaning_order_details_screen';
 
@@ -34,7 +35,7 @@ vi.mock('@/core/map/osrm_route_service', () => ({
 }));
 // The worker card stands for the rest of the screen: it is drawn whenever the details are.
 vi.mock('../cleaning/details/cleaning_details_blocks', async (original) => {
-  const blocks = await original<typeof import('../cleaning/details/cleaning_details_blocks')>();
+  const blocks = await original<typeof Blocks>();
   return {
     ...blocks,
     CleaningWorkerCard: (props: Parameters<typeof blocks.CleaningWorkerCard>[0]) => {
