@@ -10,8 +10,12 @@ import type { LifecycleDeps } from './routes';
 
 /** How far one move takes a worker along the road: two moves pass the app's 35 m route rule. */
 export const STEP_METRES = 25;
-/** Where a worker sets out from when the control names no place: about 1.2 km south-west. */
-const SET_OUT_OFFSET: LonLat = [-0.008, -0.008];
+/** Where a worker sets out from when the control names no place: 300-400 m off, each worker its own way. */
+const SET_OUT_OFFSETS: readonly LonLat[] = [
+  [-0.003, -0.0025],
+  [0.0035, -0.002],
+  [0.0025, 0.0015],
+];
 
 /** The booking's workers the stand-in can send; the first is the lifecycle's own worker. */
 export const TEAM = [
@@ -87,8 +91,8 @@ export class WorkerPositions {
 
   setOut(bookingId: number, workerId: number, address: LonLat | undefined, from?: LonLat): void {
     const worker = this.worker(bookingId, workerId);
-    const start =
-      from ?? (address ? [address[0] + SET_OUT_OFFSET[0], address[1] + SET_OUT_OFFSET[1]] : undefined);
+    const offset = SET_OUT_OFFSETS[workerId % SET_OUT_OFFSETS.length] ?? [0, 0];
+    const start = from ?? (address ? [address[0] + offset[0], address[1] + offset[1]] : undefined);
     Object.assign(worker, {
       status: 'en_route',
       startedTravelAt: now(),
