@@ -104,6 +104,7 @@ export class CleaningWorkerTracker {
     this.inputs = next;
     const customerMoved = !samePoint(previous.customerLocation, next.customerLocation);
     const workerMoved = !samePoint(previous.workerLocation, next.workerLocation);
+    if (!customerMoved && !workerMoved) return;
     if (workerMoved) this.seedScreenWorker(next.workerLocation);
     if (customerMoved) {
       this.routes.clear();
@@ -213,8 +214,8 @@ export class CleaningWorkerTracker {
     // A worker first seen on the channel is on the way; a known one keeps its travel times.
     const known = this.workers.get(key) ?? { workerId: key, startedTravelAt: this.now };
     this.workers.set(key, { ...known, position: { latitude, longitude } });
-    void this.loadRoute(key);
     this.publish();
+    void this.loadRoute(key);
   }
 
   private reloadAllRoutes(force: boolean): void {
