@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DioNetwork } from '@/common_package/helpers/dio_network';
@@ -124,6 +124,27 @@ describe('the cleaning order details with the worker map', () => {
     }
     expect(drawn.workerCards).toBe(cardsAfterFirst);
     expect(drawn.maps.length).toBeGreaterThan(mapsAfterFirst);
+  });
+
+  it('reads the booking again when pulled down from its top, and only then', async () => {
+    const { details } = install();
+    renderKit(<CleaningOrderDetailsScreen args={new CleaningOrderDetailsArgs(7)} />);
+    await settleInAct();
+    const list = screen.getByTestId('cleaning-details-list');
+    const pull = (to: number) => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 100 + to }] });
+      fireEvent.touchEnd(list);
+    };
+    const before = details.mock.calls.length;
+    pull(60);
+    await settleInAct();
+    // Not far enough (a pull is damped by half).
+    expect(details.mock.calls.length).toBe(before);
+    pull(160);
+    await settleInAct();
+    expect(details.mock.calls.length).toBe(before + 1);
+    expect(screen.getByTestId('cleaning-details-summary').textContent).toContain('CL-7');
   });
 
   it('keeps one 10 s read, one 15 s position read, one channel and one tracked worker for an hour', async () => {
