@@ -126,18 +126,20 @@ describe('the cleaning order details with the worker map', () => {
     expect(drawn.maps.length).toBeGreaterThan(mapsAfterFirst);
   });
 
-  it('reads the booking again when pulled down from its top, and only then', async () => {
+  it('reads the booking again when pulled down from its top, not for a short pull or a drag on the map', async () => {
     const { details } = install();
     renderKit(<CleaningOrderDetailsScreen args={new CleaningOrderDetailsArgs(7)} />);
     await settleInAct();
     const list = screen.getByTestId('cleaning-details-list');
-    const pull = (to: number) => {
-      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
-      fireEvent.touchMove(list, { touches: [{ clientY: 100 + to }] });
-      fireEvent.touchEnd(list);
+    const pull = (to: number, on: Element = list) => {
+      fireEvent.touchStart(on, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(on, { touches: [{ clientY: 100 + to }] });
+      fireEvent.touchEnd(on);
     };
     const before = details.mock.calls.length;
     pull(60);
+    // A finger dragging the map moves the map only.
+    pull(160, screen.getByTestId('fake-map'));
     await settleInAct();
     // Not far enough (a pull is damped by half).
     expect(details.mock.calls.length).toBe(before);

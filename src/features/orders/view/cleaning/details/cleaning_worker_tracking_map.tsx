@@ -66,6 +66,25 @@ function useTracker(inputs: TrackingInputs, deps: TrackingDeps): CleaningWorkerT
 }
 
 /**
+ * A finger on the map moves the map: the list around it (pulled down, it reads the booking again)
+ * never hears of it.
+ */
+function useMapOwnsItsGestures() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const keep = (event: Event) => event.stopPropagation();
+    const kinds = ['touchstart', 'touchmove', 'pointerdown', 'pointermove'] as const;
+    for (const kind of kinds) element.addEventListener(kind, keep, { passive: true });
+    return () => {
+      for (const kind of kinds) element.removeEventListener(kind, keep);
+    };
+  }, []);
+  return box;
+}
+
+/**
  * The service place and every worker of the booking on the way to it, each with its road route,
  * and one line on how far they are. It follows positions by itself: a moving worker redraws this
  * map only, never the details around it.
@@ -87,6 +106,7 @@ function TrackedMap({
   isWorkerTravelling,
 }: TrackingInputs & { readonly tracker: CleaningWorkerTracker; readonly status: string }): ReactNode {
   const snapshot = useValueListenable(tracker.snapshot);
+  const mapBox = useMapOwnsItsGestures();
   const ended = status.toLowerCase();
   if (ended === 'completed' || ended === 'cancelled') return null;
   const shown = snapshot.workers
@@ -128,6 +148,7 @@ function TrackedMap({
         </div>
       ) : null}
       <div
+        ref={mapBox}
         style={{
           position: 'relative',
           height: 220,
