@@ -111,7 +111,7 @@ test.describe('cleaning worker map', () => {
     await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
   });
 
-  test('switching to another booking moves the channel; with the map shown, cancel asks for a reason', async ({
+  test('a pull reads the booking again; switching to another booking moves the channel; with the map shown, cancel asks for a reason', async ({
     page,
     app,
     backend,
@@ -122,6 +122,18 @@ test.describe('cleaning worker map', () => {
     const details = await openFromList(page, first.bookingNumber);
     await expect(details.getByTestId('cleaning-worker-map')).toBeVisible();
     await expect.poll(() => bookingChannels(backend)).toContain(`private-cleaning-booking.${first.id}`);
+    // A change the app was not told of shows once the list is pulled down from its top.
+    await backend.control(`cleaning/bookings/${first.id}/advance`, {
+      status: 'worker_assigned',
+      silent: true,
+    });
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    await page.mouse.move(195, 520, { steps: 12 });
+    await page.mouse.up();
+    await expect(details.getByTestId('cleaning-details-status')).toHaveText('تم تعيين مقدم الخدمة', {
+      timeout: 4_000,
+    });
 
     await details.getByTestId('cleaning-reschedule-button').click();
     await app.expectRoute('/cleaning-order-reschedule');
