@@ -48,13 +48,13 @@ vi.mock('../cleaning/details/cleaning_details_blocks', async (original) => {
 type Handler = (eventName: string, payload: Record<string, unknown>) => void;
 const HOME = { addressLatitude: 36.2205, addressLongitude: 37.1216 };
 
-function install() {
+function install(status = 'worker_assigned') {
   quietConsole();
   const details = vi.fn((): Promise<Either<Failure, FetchCleaningOrderDetailsModel>> =>
     Promise.resolve(
       right(
         fetchCleaningOrderDetailsModelFromJson({
-          data: { id: 7, bookingNumber: 'CL-7', status: 'worker_assigned', workerId: 31, ...HOME },
+          data: { id: 7, bookingNumber: 'CL-7', status, workerId: 31, ...HOME },
         }),
       ),
     ),
@@ -124,6 +124,14 @@ describe('the cleaning order details with the worker map', () => {
     }
     expect(drawn.workerCards).toBe(cardsAfterFirst);
     expect(drawn.maps.length).toBeGreaterThan(mapsAfterFirst);
+  });
+
+  it.each(['Completed', 'cancelled'])('shows no map for a booking %s', async (status) => {
+    install(status);
+    renderKit(<CleaningOrderDetailsScreen args={new CleaningOrderDetailsArgs(7)} />);
+    await settleInAct();
+    expect(screen.getByTestId('cleaning-details-summary').textContent).toContain('CL-7');
+    expect(screen.queryByTestId('cleaning-worker-map')).toBeNull();
   });
 
   it('reads the booking again when pulled down from its top, not for a short pull or a drag on the map', async () => {
