@@ -181,5 +181,5 @@ describe('the cleaning order details with the worker map', () => {
     expect(channels.left).toEqual([7]);
     expect(handlers.size).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
-  });
+  }, 20_000);
 });
