@@ -111,6 +111,7 @@ test.describe('cleaning order details', () => {
     const startCode = page.getByTestId('cleaning-start-code-dialog');
     await startCode.getByRole('button', { name: 'إغلاق' }).click();
     await expect(startCode).toHaveCount(0);
+    await expect(details.getByTestId('cleaning-worker-map')).toBeVisible();
     await expect(details.getByTestId('cleaning-schedule').getByRole('button')).toHaveCount(0);
     await details.getByRole('button', { name: 'إلغاء الطلب' }).click();
     await expect(page.getByText('أكمل خطوة التحقق أو تأكيد الإكمال قبل الإلغاء')).toBeVisible();
@@ -126,6 +127,7 @@ test.describe('cleaning order details', () => {
     const working = await booking(backend, customerId, { status: 'in_progress' });
     const later = await booking(backend, customerId, { scheduledDate: inDays(4) });
     const details = await openFromList(page, working.bookingNumber);
+    await expect(details.getByTestId('cleaning-worker-map')).toBeVisible();
     await details.getByRole('button', { name: 'إلغاء الطلب' }).click();
     const dialog = page.getByTestId('cleaning-cancel-dialog');
     await expect(dialog).toBeVisible();

@@ -23,6 +23,8 @@ import { type TrackingTestHooks, trackingTestHooks } from './tracking_test_hooks
 export interface FrameTestHooks {
   routeStack(): string[];
   pushNamed(name: string, args?: unknown): void;
+  /** Closes the top screen with `result`, as that screen would when it is done. */
+  popRoute(result?: unknown): void;
   getData(key: string): unknown;
   saveData(key: string, value: unknown): Promise<unknown>;
   /** Sends `count` GET requests to `path` at once through the app's HTTP client. */
@@ -81,6 +83,7 @@ function frameTestHooks(navigatorKey: AppNavigatorKey): FrameTestHooks {
     pushNamed: (name, args) => {
       void navigatorKey.current?.pushNamedUnchecked(name, args);
     },
+    popRoute: (result) => navigatorKey.current?.pop(result),
     getData: (key) => SharedPreferencesHelper.getData(key),
     loadedFeatures: () =>
       appFeatures.filter((feature) => getIt.hasRegistered(feature)).map((feature) => feature.name),

@@ -31,7 +31,27 @@ export interface AppMapMarker {
   readonly id: string;
   readonly point: MapPoint;
   readonly icon?: L.Icon | L.DivIcon;
+  /** A vector glyph drawn as the marker (instead of `icon`), with an optional number badge. */
+  readonly glyph?: AppMapGlyph;
   readonly title?: string;
+}
+
+/** An icon's path in its own box, drawn `size` pixels square and anchored at its bottom middle. */
+export interface AppMapGlyph {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly size: number;
+  readonly color: string;
+  readonly badge?: string;
+  readonly badgeColor?: string;
+}
+
+/** One more line on the map, such as one worker's road route. */
+export interface AppMapLine {
+  readonly id: string;
+  readonly points: readonly MapPoint[];
+  readonly color?: string;
 }
 
 export interface AppMapViewProps {
@@ -41,6 +61,12 @@ export interface AppMapViewProps {
   /** The line to draw, such as a road route. */
   readonly polyline?: readonly MapPoint[];
   readonly polylineColor?: string;
+  /** More lines, each drawn when it has two points or more. */
+  readonly lines?: readonly AppMapLine[];
+  /** Dragging and pinch or double-tap zoom only: no wheel or box zoom. */
+  readonly touchGesturesOnly?: boolean;
+  /** Leave the credit line out because the screen shows it beside the map. */
+  readonly creditShownOutside?: boolean;
   readonly onTap?: (point: MapPoint) => void;
   /** The south-west and north-east corners of the rectangle the view's centre is held inside. */
   readonly centerBounds?: readonly [MapPoint, MapPoint];
@@ -60,6 +86,34 @@ export const MAP_TEXTS = {
   attribution:
     '<span dir="rtl">&copy; <a href="https://www.openstreetmap.org/copyright">مساهمو OpenStreetMap</a></span>',
 } as const;
+
+const glyphIcons = new Map<string, L.DivIcon>();
+const escapeText = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The same glyph gives the same icon, so a moving marker keeps its element. */
+function glyphIcon(glyph: AppMapGlyph): L.DivIcon {
+  const key = JSON.stringify(glyph);
+  const known = glyphIcons.get(key);
+  if (known) return known;
+  const badge =
+    glyph.badge === undefined
+      ? ''
+      : `<span style="position:absolute;top:-2px;right:-2px;width:18px;height:18px;border-radius:9px;` +
+        `background:${escapeText(glyph.badgeColor ?? glyph.color)};color:${AppColors.white};font:700 11px/18px sans-serif;` +
+        `text-align:center">${escapeText(glyph.badge)}</span>`;
+  const icon = L.divIcon({
+    className: '',
+    iconSize: [glyph.size, glyph.size],
+    iconAnchor: [glyph.size / 2, glyph.size],
+    html:
+      `<span style="position:relative;display:block;width:${glyph.size}px;height:${glyph.size}px">` +
+      `<svg viewBox="0 0 ${glyph.width} ${glyph.height}" width="${glyph.size}" height="${glyph.size}" ` +
+      `aria-hidden="true" fill="${escapeText(glyph.color)}"><path d="${escapeText(glyph.path)}"/></svg>` +
+      `${badge}</span>`,
+  });
+  glyphIcons.set(key, icon);
+  return icon;
+}
 
 /** The credit line names the map data only, in Arabic, without the library's English prefix. */
 function ArabicAttribution(): null {
@@ -115,6 +169,9 @@ export default function AppMapView({
   markers = [],
   polyline,
   polylineColor = AppColors.primary,
+  lines = [],
+  touchGesturesOnly = false,
+  creditShownOutside = false,
   onTap,
   centerBounds,
   style,
@@ -126,9 +183,15 @@ export default function AppMapView({
         center={toLatLng(center)}
         zoom={zoom}
         zoomControl={false}
+        attributionControl={!creditShownOutside}
+        scrollWheelZoom={!touchGesturesOnly}
+        boxZoom={!touchGesturesOnly}
         style={{ width: '100%', height: '100%' }}
       >
-        <TileLayer url={AppConfig.tileUrl} attribution={MAP_TEXTS.attribution} />
+        <TileLayer
+          url={AppConfig.tileUrl}
+          attribution={creditShownOutside ? undefined : MAP_TEXTS.attribution}
+        />
         <ZoomControl position="topleft" zoomInTitle={MAP_TEXTS.zoomIn} zoomOutTitle={MAP_TEXTS.zoomOut} />
         <ArabicAttribution />
         <FollowCenter center={center} zoom={zoom} />
@@ -137,11 +200,20 @@ export default function AppMapView({
         {polyline && polyline.length > 1 && (
           <Polyline positions={polyline.map(toLatLng)} pathOptions={{ color: polylineColor, weight: 4 }} />
         )}
+        {lines.map((line) =>
+          line.points.length > 1 ? (
+            <Polyline
+              key={line.id}
+              positions={line.points.map(toLatLng)}
+              pathOptions={{ color: line.color ?? polylineColor, weight: 4 }}
+            />
+          ) : null,
+        )}
         {markers.map((marker) => (
           <Marker
             key={marker.id}
             position={toLatLng(marker.point)}
-            icon={marker.icon ?? defaultMarkerIcon}
+            icon={marker.glyph ? glyphIcon(marker.glyph) : (marker.icon ?? defaultMarkerIcon)}
             title={marker.title}
             alt={marker.title ?? MAP_TEXTS.marker}
           />

@@ -1,6 +1,7 @@
 import { authDomain } from '../auth';
 import { defineDomain } from '../domain';
 import { ordersDomain } from '../orders';
+import { profileDomain } from '../profile';
 import { registerCleaningBookingControl, registerCleaningBookingRoutes } from './routes';
 import { CleaningBookingState } from './state';
 
@@ -18,6 +19,7 @@ export const cleaningBookingDomain = defineDomain<CleaningBookingState>({
       booking: state,
       orders: context.stateOf(ordersDomain),
       accounts: context.stateOf(authDomain),
+      addresses: context.stateOf(profileDomain),
       origin: () => context.origin(),
     }),
   registerControl: (control, state) => registerCleaningBookingControl(control, state),

@@ -136,6 +136,25 @@ describe('creating a cleaning order on the stand-in', () => {
     expect(JSON.stringify(created.json())).toContain(String(list[0]?.id));
   });
 
+  it('takes the coordinates of the saved address it names, and none for an address it does not know', async () => {
+    const token = await freshCustomer();
+    const saved = await backend.post(
+      '/api/v1/user/addresses',
+      { label: 'البيت', city: 'حلب', neighborhood: 'الفرقان', latitude: 36.2205, longitude: 37.1216 },
+      as(token),
+    );
+    const addressId = saved.json<{ data: { id: number } }>().data.id;
+    await backend.post('/api/v1/user/cleaning/orders', orderBody({ addressId }), as(token));
+    await backend.post('/api/v1/user/cleaning/orders', orderBody({ addressId: 999_999 }), as(token));
+    const list = (await backend.get('/api/v1/user/cleaning/orders?perPage=10&page=1', token)).json<{
+      data: { addressLatitude: number | null; addressLongitude: number | null }[];
+    }>().data;
+    expect(list.map((order) => [order.addressLatitude, order.addressLongitude])).toEqual([
+      [null, null],
+      [36.2205, 37.1216],
+    ]);
+  });
+
   it('answers a booking sent again with the one already made', async () => {
     const token = await freshCustomer();
     await backend.post('/api/v1/user/cleaning/orders', orderBody(), as(token));

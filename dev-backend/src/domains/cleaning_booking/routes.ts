@@ -5,6 +5,7 @@ import { asRecord, fieldOf, intOf, type JsonObject, textOf, toJsonValue } from '
 import { FieldErrors, replyError } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
 import type { OrdersDomainState } from '../orders';
+import type { ProfileState } from '../profile/state';
 import { CLEANING_SERVICES, FEMALE_WORKER_SAFETY_POLICY, homeContent, PREVIOUS_WORKERS } from './content';
 import { checkRoomPlan, type Quote, quoteEvent, quoteHome, roomUnitsOf, workerChoiceOf } from './estimate';
 import type { CleaningBookingState } from './state';
@@ -18,7 +19,20 @@ export interface CleaningBookingDeps {
   readonly booking: CleaningBookingState;
   readonly orders: OrdersDomainState;
   readonly accounts: AuthState;
+  /** The customers' saved addresses: a booking takes the coordinates of the one it names. */
+  readonly addresses?: Pick<ProfileState, 'find'>;
   readonly origin: () => string;
+}
+
+/** The map coordinates of the customer's saved address, null where it has none. */
+function placeOf(deps: CleaningBookingDeps, customerId: number, addressId: unknown) {
+  const address = deps.addresses?.find(customerId, intOf(addressId) ?? -1);
+  const read = (key: string) => {
+    const value = address?.[key];
+    const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+    return Number.isFinite(number) && value !== '' ? number : null;
+  };
+  return { addressLatitude: read('latitude'), addressLongitude: read('longitude') };
 }
 
 /**
@@ -143,6 +157,7 @@ export function registerCleaningBookingRoutes(app: FastifyInstance, deps: Cleani
       propertyType: toJsonValue(fieldOf(body, 'propertyType')),
       propertyDetails: toJsonValue(fieldOf(body, 'propertyDetails')),
       addressId: toJsonValue(fieldOf(body, 'addressId')),
+      ...placeOf(deps, customer.id, fieldOf(body, 'addressId')),
       scheduledDate: toJsonValue(fieldOf(body, 'scheduledDate')),
       scheduledTime: `${textOf(body, 'scheduledTime') ?? ''}:00`,
       genderPreference: toJsonValue(fieldOf(body, 'genderPreference')),

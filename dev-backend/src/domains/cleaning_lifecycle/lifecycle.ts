@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../json_reader';
 import type { PlacedOrder } from '../orders/state';
+import { addressOf, WorkerPositions } from './worker_positions';
 
 /** The statuses a booking goes through, in order, and the event each one sends. */
 export const LIFECYCLE: readonly { readonly status: string; readonly event?: string }[] = [
@@ -28,10 +29,13 @@ export function extensionPrice(minutes: number): number {
 /** A booking's own data beside what the app is served: the start code never goes to the app. */
 export class LifecycleState {
   readonly startCodes = new Map<number, string>();
+  /** Where the bookings' workers are. */
+  readonly workers = new WorkerPositions();
   private nextWarningId = 41;
 
   reset(): void {
     this.startCodes.clear();
+    this.workers.reset();
     this.nextWarningId = 41;
   }
 
@@ -47,9 +51,13 @@ export function moveTo(booking: PlacedOrder, status: string, state: LifecycleSta
   const order: JsonObject = { ...booking.order, status };
   if (status === 'worker_assigned')
     Object.assign(order, { workerId: WORKER.id, worker: WORKER as unknown as JsonValue });
-  if (status === 'en_route') order['startedTravelAt'] = now();
+  if (status === 'en_route') {
+    order['startedTravelAt'] = now();
+    state.workers.setOut(booking.id, WORKER.id, addressOf(booking));
+  }
   if (status === 'awaiting_start_verification') {
     order['arrivedAt'] = now();
+    state.workers.arrive(booking.id, WORKER.id);
     state.startCodes.set(booking.id, '4321');
   }
   if (status === 'in_progress') order['workStartedAt'] ??= now();

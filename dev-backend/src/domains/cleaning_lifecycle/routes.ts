@@ -15,8 +15,10 @@ import {
   presentDetails,
   WORKER,
 } from './lifecycle';
+import { registerWorkerPositionControl, registerWorkerPositionRoutes } from './worker_positions';
 
 const ORDERS = '/api/v1/user/cleaning/orders';
+export const SERVICE_PLACE = { latitude: 36.2205, longitude: 37.1216 };
 
 export interface LifecycleDeps {
   readonly orders: OrdersDomainState;
@@ -57,6 +59,8 @@ export function registerLifecycleRoutes(app: FastifyInstance, deps: LifecycleDep
     replyError(reply, 422, { message: 'The action is not allowed in the current status' });
     return false;
   };
+
+  registerWorkerPositionRoutes(app, deps);
 
   app.get(`${ORDERS}/:id`, async (request, reply) => {
     const booking = bookingOf(request, reply);
@@ -167,13 +171,14 @@ export function registerLifecycleRoutes(app: FastifyInstance, deps: LifecycleDep
  * "/__dev/cleaning/bookings" {customerId, status?, preferredWorkerRejected?, scheduledDate?, scheduledTime?,
  * fields?} makes a booking (`fields` are laid over the booking's own);
  * "/__dev/cleaning/bookings/:id/team" {required?, accepted} sets how many workers accepted and announces it;
- * "/__dev/cleaning/bookings/:id/position" {latitude, longitude, workerId?} announces where the worker is; "/__dev/cleaning/bookings/:id/advance" {status?, silent?} moves it to the given
+ * "/__dev/cleaning/bookings/:id/position" {latitude, longitude, workerId?} stores and announces where the worker is; "/__dev/cleaning/bookings/:id/advance" {status?, silent?} moves it to the given
  * or the next status and sends its event (none with `silent`: the app learns it from its poll);
  * "/__dev/cleaning/bookings/:id/extension-decision" {decision} answers a requested extension.
  */
 export function registerLifecycleControl(control: FastifyInstance, deps: LifecycleDeps): void {
   const { orders, lifecycle } = deps;
   const find = (id: unknown) => orders.cleaningOrders.find((booking) => booking.id === intOf(id));
+  registerWorkerPositionControl(control, deps, announce);
 
   control.post('/cleaning/bookings', async (request) => {
     const body = bodyOf(request);
@@ -190,6 +195,9 @@ export function registerLifecycleControl(control: FastifyInstance, deps: Lifecyc
       totalPrice: 150000,
       assignmentMode: 'preferred_worker',
       numberOfWorkers: 1,
+      // The service address, so the booking's map has a place to show (Aleppo, Al-Furqan).
+      addressLatitude: SERVICE_PLACE.latitude,
+      addressLongitude: SERVICE_PLACE.longitude,
       ...(rejected
         ? {
             requiresPreferredWorkerRejectionDecision: true,
@@ -243,10 +251,12 @@ export function registerLifecycleControl(control: FastifyInstance, deps: Lifecyc
     const latitude = Number(fieldOf(body, 'latitude'));
     const longitude = Number(fieldOf(body, 'longitude'));
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { ok: false };
+    const workerId = intOf(fieldOf(body, 'workerId')) ?? WORKER.id;
+    lifecycle.workers.place(booking.id, workerId, [longitude, latitude]);
     announce(deps, booking, 'WorkerLocationUpdated', {
       latitude,
       longitude,
-      workerId: intOf(fieldOf(body, 'workerId')) ?? WORKER.id,
+      workerId,
       updatedAt: new Date().toISOString(),
     });
     return { ok: true };

@@ -10,6 +10,8 @@ import { getIt } from '@/core/di/get_it';
 import { CleaningBookingPusherService } from '@/core/realtime/cleaning_booking_pusher_service';
 import { CleaningGlobalVerificationGateCoordinator } from '@/core/realtime/cleaning_global_verification_gate_coordinator';
 import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { PullToRefreshIndicator } from '@/core/widgets/pull_to_refresh_box';
 import { scrollRegion } from '@/core/widgets/scroll_region';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { schedulePostFrame } from '@/toolkit/frame';
@@ -200,19 +202,39 @@ function LiveDetails({
           )
         }
       />
-      <div
-        data-testid="cleaning-details-list"
-        {...scrollRegion(TITLE)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 }}>
-          <CleaningOrderDetailsContent
-            view={{ ...view, order: view.order }}
-            rebooking={rebooking}
-            actions={actions}
-          />
-        </div>
-      </div>
+      <PulledList onRefresh={() => lifecycle.fetchDetails({ showLoading: false, triggerGatePrompts: true })}>
+        <CleaningOrderDetailsContent
+          view={{ ...view, order: view.order }}
+          liveWorker={lifecycle.liveWorker}
+          rebooking={rebooking}
+          actions={actions}
+        />
+      </PulledList>
     </>
+  );
+}
+
+/** The details' scrolling list; pulled down from its top, it reads the booking again. */
+function PulledList({
+  onRefresh,
+  children,
+}: {
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+}): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, onRefresh);
+  return (
+    <div
+      ref={scroller}
+      data-testid="cleaning-details-list"
+      {...scrollRegion(TITLE)}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <PullToRefreshIndicator {...pull} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, paddingBottom: 32 }}>
+        {children}
+      </div>
+    </div>
   );
 }

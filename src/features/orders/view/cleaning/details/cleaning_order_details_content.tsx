@@ -2,7 +2,7 @@ import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { ServerText } from '@/common_package/widgets/server_text_view';
@@ -10,6 +10,8 @@ import { CleaningDateTimeUiFormat } from '@/core/utils/cleaning_date_time_format
 import { formatMoney } from '@/core/utils/number_formatting';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
 import type { CleaningOrderDetailModel } from '@/features/orders/data/models/cleaning_order_detail_model';
+import { useValueListenable } from '@/toolkit/hooks';
+import type { ValueNotifier } from '@/toolkit/notifiers';
 
 import { StatusChip } from '../../widgets/tappable_card';
 import {
@@ -33,7 +35,7 @@ import {
   DetailsCard,
   SummaryRow,
 } from './cleaning_details_sections';
-import type { CleaningOrderDetailsView } from './cleaning_order_details_lifecycle';
+import type { CleaningOrderDetailsView, LiveWorkerPosition } from './cleaning_order_details_lifecycle';
 import { normStatus } from './cleaning_order_details_lifecycle';
 import {
   acceptedWorkerAssignments,
@@ -64,6 +66,32 @@ export interface CleaningDetailsActions {
   readonly onOpenCompletion: () => void;
 }
 
+/** The map, following the worker's live position by itself (the content is not redrawn for it). */
+const LiveWorkerMap = memo(function LiveWorkerMap({
+  liveWorker,
+  latitude,
+  longitude,
+  status,
+  travelling,
+}: {
+  readonly liveWorker: ValueNotifier<LiveWorkerPosition | undefined>;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly status: string;
+  readonly travelling: boolean;
+}): ReactNode {
+  const worker = useValueListenable(liveWorker);
+  const customerLocation = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+  return (
+    <CleaningWorkerTrackingMap
+      customerLocation={customerLocation}
+      workerLocation={worker}
+      status={status}
+      isWorkerTravelling={travelling}
+    />
+  );
+});
+
 /** Whether the date, time and address may be changed now, by status and by the time left. */
 export function editState(
   order: CleaningOrderDetailModel,
@@ -82,11 +110,14 @@ export function editState(
 /** The booking as the customer follows it: who, what, when, where, and what it costs. */
 export function CleaningOrderDetailsContent({
   view,
+  liveWorker,
   rebooking,
   actions,
   now = new Date(),
 }: {
   readonly view: CleaningOrderDetailsView & { readonly order: CleaningOrderDetailModel };
+  /** The worker's live position: only the map follows it. */
+  readonly liveWorker: ValueNotifier<LiveWorkerPosition | undefined>;
   readonly rebooking: boolean;
   readonly actions: CleaningDetailsActions;
   readonly now?: Date;
@@ -221,15 +252,15 @@ export function CleaningOrderDetailsContent({
         onTap={() => (edits.locked ? actions.onLocked(edits.guard) : actions.onChangeAddress())}
       />
       {order.addressLatitude !== undefined && order.addressLongitude !== undefined ? (
-        <CleaningWorkerTrackingMap
-          customerLocation={{ latitude: order.addressLatitude, longitude: order.addressLongitude }}
-          workerLocation={view.liveWorker}
-          isWorkerTravelling={travelling}
+        <LiveWorkerMap
+          liveWorker={liveWorker}
+          latitude={order.addressLatitude}
+          longitude={order.addressLongitude}
+          status={status}
+          travelling={travelling}
         />
       ) : null}
-      {multi ? null : (
-        <CleaningWorkerCard order={order} live={view.liveWorker !== undefined} onCall={actions.onCall} />
-      )}
+      {multi ? null : <CleaningWorkerCard order={order} live={view.hasLiveWorker} onCall={actions.onCall} />}
       <DetailsCard title="ملخص الطلب" testId="cleaning-price-summary">
         <SummaryRow label="قيمة الخدمة" value={formatMoney(order.basePrice ?? 0)} />
         <SummaryRow

@@ -71,8 +71,13 @@ export interface CleaningOrderDetailsView {
   readonly actionError?: string;
   readonly completionDismissed: boolean;
   readonly liveWorkerAcceptance?: CleaningWorkerAcceptanceModel;
-  /** The worker's last position from the booking's channel; no load changes it. */
-  readonly liveWorker?: { readonly latitude: number; readonly longitude: number };
+  /** Whether the booking's channel gave a worker position (the position itself is `liveWorker`). */
+  readonly hasLiveWorker: boolean;
+}
+
+export interface LiveWorkerPosition {
+  readonly latitude: number;
+  readonly longitude: number;
 }
 
 type Changes = { -readonly [K in keyof CleaningOrderDetailsView]?: CleaningOrderDetailsView[K] };
@@ -90,7 +95,13 @@ export class CleaningOrderDetailsLifecycle {
     liveTravelling: false,
     actionSubmitting: false,
     completionDismissed: false,
+    hasLiveWorker: false,
   });
+  /**
+   * The worker's last position from the booking's channel; no load changes it. Apart from the
+   * view, so that a moving worker redraws the map and not the whole screen.
+   */
+  readonly liveWorker = new ValueNotifier<LiveWorkerPosition | undefined>(undefined);
   private readonly gateStore = CleaningGateSessionStore.instance;
   private disposed = false;
   private silentFetchInFlight = false;
@@ -217,8 +228,13 @@ export class CleaningOrderDetailsLifecycle {
 
   /** The worker's position from the channel: the worker is on the way unless the order says arrived. */
   applyWorkerLocation(latitude: number, longitude: number): void {
+    if (this.disposed) return;
     const arrived = (this.order?.arrivedAt ?? '').trim() !== '';
-    this.set({ liveWorker: { latitude, longitude }, ...(arrived ? {} : { liveTravelling: true }) });
+    this.liveWorker.value = { latitude, longitude };
+    const view = this.view.value;
+    // The view changes only when what it shows changes: the first position, the travelling label.
+    if (!view.hasLiveWorker || (!arrived && !view.liveTravelling))
+      this.set({ hasLiveWorker: true, ...(arrived ? {} : { liveTravelling: true }) });
   }
 
   /** Asks the coordinator for the start-code prompt of this order, as its channel announced it. */

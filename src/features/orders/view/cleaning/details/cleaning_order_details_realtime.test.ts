@@ -111,10 +111,8 @@ describe('the booking channel of the order details', () => {
     const travelling = harness();
     await travelling.lifecycle.fetchDetails();
     travelling.emit('WorkerLocationUpdated', { data: { latitude: 36.2, longitude: '37.1' } });
-    expect(travelling.lifecycle.view.value).toMatchObject({
-      liveTravelling: true,
-      liveWorker: { latitude: 36.2, longitude: 37.1 },
-    });
+    expect(travelling.lifecycle.view.value).toMatchObject({ liveTravelling: true, hasLiveWorker: true });
+    expect(travelling.lifecycle.liveWorker.value).toEqual({ latitude: 36.2, longitude: 37.1 });
 
     const arrived = harness({ id: 7, status: 'pending', arrivedAt: '2026-01-01T10:00:00Z' });
     await arrived.lifecycle.fetchDetails();
