@@ -73,8 +73,10 @@ export function GateButton({
   disabled = false,
   busy = false,
   variant = 'contained',
+  testId,
 }: {
   readonly label: string;
+  readonly testId?: string;
   readonly onClick: () => void;
   readonly disabled?: boolean;
   readonly busy?: boolean;
@@ -87,10 +89,10 @@ export function GateButton({
       disabled={disabled}
       onClick={onClick}
       aria-label={label}
+      data-testid={testId}
       sx={{ borderRadius: '12px', fontFamily: 'inherit', fontWeight: 700, minHeight: 44 }}
     >
-      {busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : null}
-      <span style={{ marginInlineStart: busy ? 8 : 0 }}>{label}</span>
+      {busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <span>{label}</span>}
     </Button>
   );
 }
