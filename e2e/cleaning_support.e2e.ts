@@ -56,7 +56,7 @@ test.describe('emergencies and complaints about a cleaning booking', () => {
     expect(String(emergency?.fields['clientRequestId'])).toMatch(new RegExp(`^emergency-${id}-\\d+$`));
     await page.screenshot({ path: test.info().outputPath('sos-sent.png') });
     await sent.getByRole('button', { name: 'العودة إلى تفاصيل الحجز' }).click();
-    await app.expectRoute('/cleaning-order-details');
+    await expect(sos).toHaveCount(0);
 
     await page.locator('[data-route="/cleaning-order-details"]').getByRole('button', { name: 'SOS' }).click();
     await sos.getByRole('button', { name: 'شكوى أو نزاع' }).click();

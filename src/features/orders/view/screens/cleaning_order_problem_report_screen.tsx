@@ -11,7 +11,7 @@ import { useMountedRef } from '@/toolkit/hooks';
 import { CreateCleaningComplaintParams } from '../../domain/params/cleaning_support_params';
 import { OrdersRepo } from '../../domain/repositories/orders_repo';
 import { CreateCleaningComplaintUseCase } from '../../domain/use_cases/create_cleaning_complaint_use_case';
-import { type ProblemPhoto,ProblemReportSteps } from '../cleaning/support/problem_report_steps';
+import { type ProblemPhoto, ProblemReportSteps } from '../cleaning/support/problem_report_steps';
 import {
   DESCRIPTION_TOO_LONG,
   SUPPORT_DESCRIPTION_MAX,

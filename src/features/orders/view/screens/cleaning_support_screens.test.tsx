@@ -116,7 +116,8 @@ describe('the SOS screen', () => {
   });
 });
 
-const listed = (json: object) => new CleaningOrderProblemReportArgs(CleaningOrderModel.fromJson(json as never));
+const listed = (json: object) =>
+  new CleaningOrderProblemReportArgs(CleaningOrderModel.fromJson(json as never));
 
 describe('the problem report screen', () => {
   it.each([

@@ -25,7 +25,7 @@ const FRAME: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'stretch',
   gap: 12,
-  width: 'min(360px, calc(100vw - 32px))',
+  width: 'min(340px, calc(100vw - 48px))',
   maxHeight: 'max(260px, calc(100dvh - 48px))',
   overflowY: 'auto',
   boxSizing: 'border-box',

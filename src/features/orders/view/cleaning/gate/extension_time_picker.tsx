@@ -74,7 +74,7 @@ export function ExtensionTimePickerDialog({
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
-        width: 'min(360px, calc(100vw - 32px))',
+        width: 'min(340px, calc(100vw - 48px))',
         maxHeight: 'calc(100dvh - 48px)',
         boxSizing: 'border-box',
         padding: 20,
@@ -146,6 +146,7 @@ export function ExtensionTimePickerDialog({
                     name="extension-option"
                     checked={chosen}
                     onChange={() => setSelected(option)}
+                    style={{ accentColor: AppColors.primary }}
                   />
                   <span style={{ display: 'flex', flexDirection: 'column' }}>
                     <ServerText style={{ fontWeight: 700, fontSize: 14 }}>{option.label}</ServerText>

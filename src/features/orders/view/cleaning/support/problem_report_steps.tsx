@@ -127,7 +127,7 @@ export function ProblemReportSteps(props: ProblemReportStepsProps): ReactNode {
                 checked={chosen}
                 disabled={submitting}
                 onChange={() => props.onCategory(index)}
-                style={{ width: 20, height: 20 }}
+                style={{ width: 20, height: 20, accentColor: AppColors.primary }}
               />
             </label>
           );
@@ -226,9 +226,9 @@ export function ProblemReportSteps(props: ProblemReportStepsProps): ReactNode {
                 gap: 4,
               }}
             >
-              <span aria-hidden style={{ fontSize: 22 }}>
-                ＋
-              </span>
+              <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden fill={AppColors.primary}>
+                <path d="M19 7v2.99s-1.99.01-2 0V7h-3s.01-1.99 0-2h3V2h2v3h3v2h-3zm-3 4V8h-3V5H5c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-8h-3zM5 19l3-4 2 3 3-4 4 5H5z" />
+              </svg>
               إضافة صورة
             </button>
           ) : null}

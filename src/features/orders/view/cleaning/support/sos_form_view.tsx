@@ -148,6 +148,7 @@ export function SosForm(props: SosFormProps): ReactNode {
                   checked={chosen}
                   disabled={submitting}
                   onChange={() => props.onType(option.value)}
+                  style={{ accentColor: colour }}
                 />
                 {option.label}
               </label>
