@@ -22,7 +22,7 @@ function nextCompletionPoll(page: Page) {
 test.describe('cleaning prompts anywhere in the app', () => {
   test.setTimeout(90_000);
 
-  test('the start code is asked once when the worker arrives; a wrong code is refused, the right one accepted', async ({
+  test('the start code is asked once when the worker arrives; a wrong or run-out code is refused and kept, the right one accepted', async ({
     page,
     app,
     backend,
@@ -42,8 +42,12 @@ test.describe('cleaning prompts anywhere in the app', () => {
     for (const index of [0, 1, 2, 3])
       await expect(dialog.getByTestId(`start-code-box-${index}`)).toHaveValue('0');
     await page.screenshot({ path: test.info().outputPath('start-code-refused.png') });
+    await backend.control(`cleaning/bookings/${id}/start-code`, { expired: true });
     await clearStartCode(page);
     await typeStartCode(page, '4321');
+    await expect(dialog.getByRole('alert')).toHaveText('انتهت صلاحية رمز الوصول. اطلب رمزاً جديداً من العامل.');
+    await backend.control(`cleaning/bookings/${id}/start-code`, { code: '4329' });
+    await dialog.getByTestId('start-code-box-3').fill('9');
     await expect(page.getByText('تم التأكيد. سيبدأ العامل العمل قريباً.')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('cleaning-start-code-dialog')).toHaveCount(0);

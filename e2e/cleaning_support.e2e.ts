@@ -80,7 +80,7 @@ test.describe('emergencies and complaints about a cleaning booking', () => {
     app,
     backend,
   }) => {
-    const { customerId } = await signedInCustomer(app, backend);
+    const { customerId, token } = await signedInCustomer(app, backend);
     const { id, bookingNumber } = await booking(backend, customerId, { status: 'completed' });
     await page.evaluate(
       ([bookingId, number]) =>
@@ -112,6 +112,10 @@ test.describe('emergencies and complaints about a cleaning booking', () => {
     await page.screenshot({ path: test.info().outputPath('problem-report.png'), fullPage: true });
     expect(await casesOf(backend, id)).toEqual([]);
 
+    await backend.failNext('/api/v1/support-cases', 1, 500, token);
+    await report.getByRole('button', { name: 'إرسال البلاغ' }).click();
+    await expect(page.getByText('حدث خطأ في الخادم، يرجى المحاولة لاحقاً')).toBeVisible();
+    await expect(report.getByTestId('problem-photo')).toHaveCount(3);
     await report.getByRole('button', { name: 'إرسال البلاغ' }).click();
     await expect(page.getByText(/^تم إرسال الشكوى بنجاح\. رقم البلاغ: \d+$/)).toBeVisible();
     await app.expectRoute('/main');

@@ -96,13 +96,19 @@ export function registerCleaningRoutes(
       const uploads = isForm ? multipart.files : [];
       const problem = supportCaseProblem(fieldOf(fields, 'description'), uploads);
       if (problem) return replyError(reply, 422, { message: problem });
-      const opened: SupportCase = {
+      // A case sent again after a lost answer carries the same client request id: it is the same case.
+      const requestId = fieldOf(fields, 'clientRequestId');
+      const known =
+        typeof requestId === 'string' && requestId !== ''
+          ? cases.find((c) => c.customerId === customer.id && c.fields['clientRequestId'] === requestId)
+          : undefined;
+      const opened: SupportCase = known ?? {
         id: cases.length + 1,
         customerId: customer.id,
         fields,
         files: uploads.map((file) => file.fileName),
       };
-      cases.push(opened);
+      if (!known) cases.push(opened);
       return reply.status(201).send({
         message: 'تم استلام طلبك',
         data: {

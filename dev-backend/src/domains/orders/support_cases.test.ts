@@ -55,6 +55,18 @@ describe('support cases of the stand-in', () => {
     expect(cases.at(-1)?.files).toEqual(['p0.jpg', 'p1.jpg']);
   });
 
+  it('answers a case sent again with the same client request id with the case already opened', async () => {
+    const { token, id } = await customerWithBooking();
+    const fields = { ...complaint(id), clientRequestId: `complaint-${id}-1` };
+    const first = (await sendForm(token, fields, [10])).json<{ data: { id: number } }>().data.id;
+    const again = (await sendForm(token, fields, [10])).json<{ data: { id: number } }>().data.id;
+    const other = (await sendForm(token, { ...fields, clientRequestId: `complaint-${id}-2` }, [10])).json<{
+      data: { id: number };
+    }>().data.id;
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
+  });
+
   it.each([
     ['a photo over 2 MB', [10, 2_097_153], undefined, 'each attachment may be at most 2 MB'],
     ['five photos', [1, 1, 1, 1, 1], undefined, 'at most 4 attachments'],

@@ -19,6 +19,8 @@ import {
   SUPPORT_MAX_PHOTOS,
   supportClientRequestId,
   supportPhotosError,
+  supportSubmissionContent,
+  SupportSubmissionIds,
 } from '../cleaning/support/support_case_rules';
 import { pickSupportPhoto, useCloseOwnRoute } from '../cleaning/support/support_photos';
 import type { CleaningOrderProblemReportArgs } from './cleaning_order_problem_report_args';
@@ -60,6 +62,7 @@ export default function CleaningOrderProblemReportScreen({
   const [photos, setPhotos] = useState<readonly ProblemPhoto[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const inFlight = useRef(false);
+  const submissions = useRef(new SupportSubmissionIds());
   const previews = useRef<readonly ProblemPhoto[]>([]);
   previews.current = photos;
   // The thumbnails' object addresses end with the screen.
@@ -100,13 +103,16 @@ export default function CleaningOrderProblemReportScreen({
     if (inFlight.current) return;
     inFlight.current = true;
     setSubmitting(true);
+    const files = photos.map((photo) => photo.file);
     const answer = await new CreateCleaningComplaintUseCase(getIt.get(OrdersRepo)).call(
       new CreateCleaningComplaintParams(
         bookingId,
         category.category,
         description,
-        photos.map((photo) => photo.file),
-        supportClientRequestId('complaint', bookingId, Date.now()),
+        files,
+        submissions.current.idFor(supportSubmissionContent([category.category, description], files), () =>
+          supportClientRequestId('complaint', bookingId, Date.now()),
+        ),
       ),
     );
     if (!mounted.current) return;
@@ -115,6 +121,7 @@ export default function CleaningOrderProblemReportScreen({
     answer.fold(
       (failure) => ToastComponent.showToast(failure.message),
       (sent) => {
+        submissions.current.done();
         ToastComponent.showToast(
           `تم إرسال الشكوى بنجاح.${sent.id !== undefined ? ` رقم البلاغ: ${sent.id}` : ''}`,
         );

@@ -25,6 +25,8 @@ import {
   type SupportCaseKind,
   supportClientRequestId,
   supportPhotosError,
+  supportSubmissionContent,
+  SupportSubmissionIds,
 } from '../cleaning/support/support_case_rules';
 import { pickSupportPhoto, useCloseOwnRoute } from '../cleaning/support/support_photos';
 import type { CleaningOrderSosArgs } from './cleaning_order_sos_args';
@@ -54,6 +56,7 @@ export default function CleaningOrderSosScreen({ args }: CleaningOrderSosScreenP
   const [sentCase, setSentCase] = useState<CleaningSosAlertModel | undefined>();
   // Read synchronously: taps before the next paint start no second case.
   const inFlight = useRef(false);
+  const submissions = useRef(new SupportSubmissionIds());
 
   const selectKind = (next: SupportCaseKind) => {
     if (inFlight.current || next === kind) return;
@@ -99,7 +102,10 @@ export default function CleaningOrderSosScreen({ args }: CleaningOrderSosScreenP
     }
     inFlight.current = true;
     setSubmitting(true);
-    const requestId = supportClientRequestId(kind, args.bookingId, Date.now());
+    const requestId = submissions.current.idFor(
+      supportSubmissionContent([kind, selectedType, message.trim()], photos),
+      () => supportClientRequestId(kind, args.bookingId, Date.now()),
+    );
     let answer;
     if (kind === 'emergency') {
       const position = await tryResolveLocation();
@@ -126,7 +132,10 @@ export default function CleaningOrderSosScreen({ args }: CleaningOrderSosScreenP
     setSubmitting(false);
     answer.fold(
       (failure) => ToastComponent.showToast(failure.message),
-      (model) => setSentCase(model),
+      (model) => {
+        submissions.current.done();
+        setSentCase(model);
+      },
     );
   };
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { right } from '@/common_package/helpers/either';
+import { left, right } from '@/common_package/helpers/either';
+import { ServerFailure } from '@/common_package/helpers/failure';
 import { CurrentLocation } from '@/core/contracts/current_location';
 import { getIt } from '@/core/di/get_it';
 import { ToastComponent } from '@/core/widgets/toast_component';
@@ -120,6 +121,29 @@ const listed = (json: object) =>
   new CleaningOrderProblemReportArgs(CleaningOrderModel.fromJson(json as never));
 
 describe('the problem report screen', () => {
+  it('sends a failed complaint again as the same case, and a changed one as a new case', async () => {
+    const { snack, complaint } = install();
+    let clock = 1_767_000_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+    complaint.mockResolvedValueOnce(left(new ServerFailure('انتهت مهلة الاتصال', -3)) as never);
+    complaint.mockResolvedValueOnce(left(new ServerFailure('انتهت مهلة الاتصال', -3)) as never);
+    renderKit(<CleaningOrderProblemReportScreen args={listed({ id: 5 })} />);
+    fireEvent.click(screen.getAllByRole('checkbox')[0] as HTMLElement);
+    typeMessage('النتيجة سيئة');
+    const send = () => fireEvent.click(screen.getByRole('button', { name: 'إرسال البلاغ' }));
+    send();
+    await settleInAct();
+    expect(snack).toHaveBeenLastCalledWith('انتهت مهلة الاتصال');
+    send();
+    await settleInAct();
+    typeMessage('النتيجة سيئة جداً');
+    send();
+    await settleInAct();
+    const ids = complaint.mock.calls.map((call) => call[0].clientRequestId);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
+  });
+
   it.each([
     ['no category and no text', { id: 5 }, undefined, '', 'يرجى تحديد طبيعة المشكلة'],
     ['no booking id', {}, 0, 'وصف كافٍ', 'تعذر تحديد رقم الحجز'],

@@ -66,3 +66,27 @@ export function supportPhotosError(photos: readonly { readonly size: number }[])
   if (photos.some((photo) => photo.size > SUPPORT_PHOTO_MAX_BYTES)) return PHOTO_TOO_LARGE;
   return undefined;
 }
+
+/**
+ * The request id of a submission. A send that failed may still have reached the server (a
+ * time-out), so the same case sent again keeps its id and the server can tell it is one case;
+ * any change to what is sent makes a new id.
+ */
+export class SupportSubmissionIds {
+  private last: { readonly content: string; readonly id: string } | undefined;
+
+  idFor(content: string, make: () => string): string {
+    if (this.last?.content !== content) this.last = { content, id: make() };
+    return this.last.id;
+  }
+
+  /** The case was opened: the next one is another case. */
+  done(): void {
+    this.last = undefined;
+  }
+}
+
+/** What a submission carries, for telling a repeat of it from a new one. */
+export function supportSubmissionContent(parts: readonly unknown[], photos: readonly File[]): string {
+  return JSON.stringify([...parts, photos.map((photo) => [photo.name, photo.size, photo.lastModified])]);
+}
