@@ -17,12 +17,12 @@ import { showPreferredWorkerRejectionDecisionDialog } from './preferred_worker_r
 const box = (index: number) => screen.getByTestId(`start-code-box-${index}`) as HTMLInputElement;
 const type = (index: number, text: string) => fireEvent.change(box(index), { target: { value: text } });
 
-function openStartCode(submit: StartVerificationPrompt['submit']) {
+function openStartCode(submit: StartVerificationPrompt['submit'], onCancelOrder?: () => Promise<boolean>) {
   captureToasts();
   const navigator = mountNavigator();
   let result: Promise<boolean> | undefined;
   act(() => {
-    result = showCleaningStartVerificationDialog(navigator, { orderId: 57, submit });
+    result = showCleaningStartVerificationDialog(navigator, { orderId: 57, submit }, onCancelOrder);
   });
   return { navigator, result: result as Promise<boolean> };
 }
@@ -59,6 +59,19 @@ describe('start code dialog', () => {
     type(3, '7');
     await expect(result).resolves.toBe(true);
     expect(submit.mock.calls).toEqual([['0000'], ['0007']]);
+  });
+
+  it.each([
+    ['stays open when the cancellation is abandoned', false],
+    ['closes without an accepted code once the booking is cancelled', true],
+  ])('%s', async (_name, cancelled) => {
+    const onCancelOrder = vi.fn(() => Promise.resolve(cancelled));
+    const { result } = openStartCode(vi.fn(), onCancelOrder);
+    fireEvent.click(screen.getByRole('button', { name: 'إلغاء الطلب' }));
+    await settleInAct();
+    expect(onCancelOrder).toHaveBeenCalledTimes(1);
+    if (cancelled) await expect(result).resolves.toBe(false);
+    else expect(screen.getByTestId('cleaning-start-code-dialog')).toBeTruthy();
   });
 
   it('drops letters and moves back when a box is cleared', () => {
