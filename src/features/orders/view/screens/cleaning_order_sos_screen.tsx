@@ -35,9 +35,12 @@ export interface CleaningOrderSosScreenProps {
   readonly args: CleaningOrderSosArgs;
 }
 
+/** How long an emergency waits for the phone's position (a permission prompt left unanswered). */
+const EMERGENCY_POSITION_WAIT_MS = 10_000;
+
 async function tryResolveLocation(): Promise<UserPosition> {
   try {
-    return await getIt.get(CurrentLocation).getCurrentPosition();
+    return await getIt.get(CurrentLocation).getCurrentPositionWithin(EMERGENCY_POSITION_WAIT_MS);
   } catch {
     return {};
   }

@@ -25,7 +25,7 @@ import CleaningOrderSosScreen from './cleaning_order_sos_screen';
 
 const photo = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
 
-function install({ picks = [] as File[] } = {}) {
+function install({ picks = [] as File[], position = undefined as object | undefined } = {}) {
   const snack = vi.spyOn(ToastComponent, 'showToast').mockImplementation(() => undefined);
   const sos = vi.fn((_params: CreateCleaningUserSosParams) =>
     Promise.resolve(right(new CleaningSosAlertModel({ status: 'Under_Review' }))),
@@ -36,7 +36,8 @@ function install({ picks = [] as File[] } = {}) {
   getIt.registerSingleton(CreateCleaningUserSosUseCase, { call: sos } as never);
   getIt.registerSingleton(OrdersRepo, { createCleaningComplaint: complaint } as never);
   getIt.registerSingleton(CurrentLocation, {
-    getCurrentPosition: () => Promise.reject(new Error('permission refused')),
+    getCurrentPositionWithin: () =>
+      position ? Promise.resolve(position) : Promise.reject(new Error('permission refused')),
   } as never);
   const queue = [...picks];
   setImagePicker({ pickImage: () => Promise.resolve(queue.shift() ?? null) });
@@ -69,6 +70,16 @@ describe('the SOS screen', () => {
     const sent = screen.getByTestId('sos-sent-case');
     expect(sent.textContent).toContain('البلاغ قيد المراجعة');
     expect(sent.textContent).not.toContain('رقم البلاغ');
+  });
+
+  it('sends the position with an emergency when the phone gives it', async () => {
+    const { sos } = install({ position: { latitude: 36.2, longitude: 37.15 } });
+    renderKit(<CleaningOrderSosScreen args={new CleaningOrderSosArgs(57)} />);
+    fireEvent.click(screen.getByRole('radio', { name: 'يوجد خلاف حاد يحتاج تدخلاً عاجلاً' }));
+    typeMessage('خلاف مع العامل');
+    fireEvent.click(screen.getByRole('button', { name: 'إرسال بلاغ الطوارئ' }));
+    await settleInAct();
+    expect(sos.mock.calls[0]?.[0].getBody()).toMatchObject({ latitude: 36.2, longitude: 37.15 });
   });
 
   it.each([
