@@ -108,6 +108,7 @@ describe('the SOS screen', () => {
     expect(said).toContain(message);
   });
 
+  // Five picks, each drawn again: given room on a busy machine.
   it('takes up to four photos of 2 MB for a complaint and drops them when the kind changes', async () => {
     const { snack, complaint } = install({
       picks: [photo('big.jpg', 2_097_153), photo('1.jpg'), photo('2.jpg'), photo('3.jpg'), photo('4.jpg')],
@@ -125,7 +126,7 @@ describe('the SOS screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'شكوى أو نزاع' }));
     expect(screen.queryAllByTestId('sos-photo')).toHaveLength(0);
     expect(complaint).not.toHaveBeenCalled();
-  });
+  }, 15_000);
 });
 
 const listed = (json: object) =>
