@@ -20,6 +20,7 @@ import {
 } from './completion_task_groups';
 import { showExtensionTimePicker } from './extension_time_picker';
 import { FinishedTaskList } from './finished_task_list';
+import { GATE_DIALOG_STYLE } from './gate_dialog_frame';
 
 const BUTTON_SX = { borderRadius: '12px', fontFamily: 'inherit', fontWeight: 700, minHeight: 46 } as const;
 
@@ -37,17 +38,7 @@ function RejectNoteDialog({
       aria-modal="true"
       aria-labelledby="reject-note-title"
       data-testid="completion-reject-dialog"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        width: 'min(340px, calc(100vw - 48px))',
-        boxSizing: 'border-box',
-        padding: 20,
-        borderRadius: 20,
-        backgroundColor: AppColors.white,
-        direction: 'rtl',
-      }}
+      style={GATE_DIALOG_STYLE}
     >
       <h2 id="reject-note-title" style={{ margin: 0, fontSize: 18, color: AppColors.textStrong }}>
         العمل لم يكتمل بعد

@@ -8,6 +8,7 @@ import type { StartVerificationPrompt } from '@/core/contracts/cleaning_gate_pro
 import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
 import { useMountedRef } from '@/toolkit/hooks';
 
+import { GATE_DIALOG_STYLE } from './gate_dialog_frame';
 import {
   completeStartCode,
   formatCleaningBookingLabel,
@@ -21,19 +22,9 @@ export const START_CODE_LENGTH_ERROR = 'أدخل 4 أرقام';
 export const START_CODE_ACCEPTED = 'تم التأكيد. سيبدأ العامل العمل قريباً.';
 
 const FRAME: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
+  ...GATE_DIALOG_STYLE,
   alignItems: 'stretch',
-  gap: 12,
-  width: 'min(340px, calc(100vw - 48px))',
   maxHeight: 'max(260px, calc(100dvh - 48px))',
-  overflowY: 'auto',
-  boxSizing: 'border-box',
-  padding: 20,
-  borderRadius: 20,
-  backgroundColor: AppColors.white,
-  boxShadow: '0 12px 32px rgba(0, 0, 0, 0.18)',
-  direction: 'rtl',
 };
 
 function VerifiedIcon({ size }: { readonly size: number }): ReactNode {

@@ -16,6 +16,7 @@ import {
   NO_FINISHED_TASKS,
 } from './completion_task_groups';
 import { FinishedTaskList } from './finished_task_list';
+import { GATE_DIALOG_STYLE } from './gate_dialog_frame';
 
 export const EXTENSION_LOAD_FAILED = 'تعذر تحميل خيارات التمديد';
 export const NO_EXTENSION_OPTIONS = 'لا توجد خيارات تمديد متاحة حالياً.';
@@ -70,18 +71,7 @@ export function ExtensionTimePickerDialog({
       aria-modal="true"
       aria-labelledby="extension-picker-title"
       data-testid="extension-time-picker"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        width: 'min(340px, calc(100vw - 48px))',
-        maxHeight: 'calc(100dvh - 48px)',
-        boxSizing: 'border-box',
-        padding: 20,
-        borderRadius: 20,
-        backgroundColor: AppColors.white,
-        direction: 'rtl',
-      }}
+      style={{ ...GATE_DIALOG_STYLE, overflowY: 'hidden' }}
     >
       <h2 id="extension-picker-title" style={{ margin: 0, fontSize: 18, color: AppColors.primary }}>
         طلب تمديد وقت إضافي

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 
+import { SUPPORT_CARD } from './support_card';
 import { SUPPORT_DESCRIPTION_MAX, SUPPORT_MAX_PHOTOS } from './support_case_rules';
 
 /** A picked photo and the address of its thumbnail. */
@@ -16,15 +17,7 @@ export interface ProblemCategory {
   readonly subtitle: string;
 }
 
-const CARD: CSSProperties = {
-  background: AppColors.white,
-  borderRadius: 16,
-  padding: 16,
-  marginBottom: 12,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-};
+const CARD: CSSProperties = { ...SUPPORT_CARD, gap: 12 };
 
 const TILE: CSSProperties = { width: 105, height: 90, borderRadius: 12, boxSizing: 'border-box' };
 

@@ -1,9 +1,10 @@
 import Button from '@mui/material/Button';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 
 import type { CleaningSosAlertModel } from '../../../data/models/cleaning_support_models';
+import { SUPPORT_CARD } from './support_card';
 import {
   COMPLAINT_OPTIONS,
   EMERGENCY_OPTIONS,
@@ -13,15 +14,7 @@ import {
   supportCaseStatusLabel,
 } from './support_case_rules';
 
-const CARD: CSSProperties = {
-  background: AppColors.white,
-  borderRadius: 16,
-  padding: 16,
-  marginBottom: 12,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 10,
-};
+const CARD = SUPPORT_CARD;
 
 const kindColour = (kind: SupportCaseKind) => (kind === 'emergency' ? AppColors.error : AppColors.accentText);
 
