@@ -109,7 +109,8 @@ test.describe('cleaning order details', () => {
     });
     // The app asks for the start code over the details; closed, the booking still waits for it.
     const startCode = page.getByTestId('cleaning-start-code-dialog');
-    await startCode.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(startCode).toBeVisible();
+    await page.goBack();
     await expect(startCode).toHaveCount(0);
     await expect(details.getByTestId('cleaning-worker-map')).toBeVisible();
     await expect(details.getByTestId('cleaning-schedule').getByRole('button')).toHaveCount(0);

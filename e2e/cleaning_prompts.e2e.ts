@@ -1,33 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { type AppDriver, type Backend, expect, test } from './support/fixtures';
-
-/** A customer of this journey alone, signed in on the main shell, with the app on its own channel. */
-async function signedInCustomer(app: AppDriver, backend: Backend) {
-  const { phone } = await backend.freshCustomer();
-  const session = await backend.session(phone);
-  const joined = app.page.waitForEvent('console', {
-    predicate: (message) =>
-      message
-        .text()
-        .startsWith(`[Pusher] subscription succeeded => private-cleaning-customer.${session.customerId}`),
-    timeout: 20_000,
-  });
-  await app.openWithSession(session);
-  await joined;
-  return session;
-}
-
-function booking(backend: Backend, customerId: number, extra: object = {}) {
-  return backend.control<{ id: number; bookingNumber: string }>('cleaning/bookings', {
-    customerId,
-    ...extra,
-  });
-}
-
-function advance(backend: Backend, id: number, body: object = {}) {
-  return backend.control(`cleaning/bookings/${id}/advance`, body);
-}
+import {
+  advance,
+  booking,
+  clearStartCode,
+  signedInCustomer,
+  typeStartCode,
+} from './support/cleaning_gate_journeys';
+import { backendUrl, expect, test } from './support/fixtures';
 
 /** Resolves with the next poll of the bookings that wait for a completion decision. */
 function nextCompletionPoll(page: Page) {
@@ -42,7 +22,7 @@ function nextCompletionPoll(page: Page) {
 test.describe('cleaning prompts anywhere in the app', () => {
   test.setTimeout(90_000);
 
-  test('the start code is asked once when the worker arrives; a wrong code is refused, the right one accepted', async ({
+  test('the start code is asked once when the worker arrives; a wrong or run-out code is refused and kept, the right one accepted', async ({
     page,
     app,
     backend,
@@ -55,15 +35,19 @@ test.describe('cleaning prompts anywhere in the app', () => {
     await expect(dialog.getByRole('heading', { name: 'تأكيد بدء العمل' })).toBeVisible();
     await expect(dialog).toContainText(`رقم الحجز: ${bookingNumber}`);
     await page.screenshot({ path: test.info().outputPath('start-code.png') });
-    const code = dialog.getByLabel('رمز البدء');
-    await code.fill('12');
-    await dialog.getByRole('button', { name: 'تأكيد' }).click();
-    await expect(dialog.getByRole('alert')).toHaveText('أدخل 4 أرقام');
-    await code.fill('0000');
-    await dialog.getByRole('button', { name: 'تأكيد' }).click();
-    await expect(dialog.getByRole('alert')).toHaveText('رمز الوصول غير صحيح. تحقق من الرمز وحاول مرة أخرى.');
-    await code.fill('4321');
-    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    await typeStartCode(page, '0000');
+    const refusal = 'رمز الوصول غير صحيح. تحقق من الرمز وحاول مرة أخرى.';
+    await expect(dialog.getByRole('alert')).toHaveText(refusal);
+    await expect(page.getByText(refusal)).toHaveCount(2);
+    for (const index of [0, 1, 2, 3])
+      await expect(dialog.getByTestId(`start-code-box-${index}`)).toHaveValue('0');
+    await page.screenshot({ path: test.info().outputPath('start-code-refused.png') });
+    await backend.control(`cleaning/bookings/${id}/start-code`, { expired: true });
+    await clearStartCode(page);
+    await typeStartCode(page, '4321');
+    await expect(dialog.getByRole('alert')).toHaveText('انتهت صلاحية رمز الوصول. اطلب رمزاً جديداً من العامل.');
+    await backend.control(`cleaning/bookings/${id}/start-code`, { code: '4329' });
+    await dialog.getByTestId('start-code-box-3').fill('9');
     await expect(page.getByText('تم التأكيد. سيبدأ العامل العمل قريباً.')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('cleaning-start-code-dialog')).toHaveCount(0);
@@ -80,8 +64,11 @@ test.describe('cleaning prompts anywhere in the app', () => {
     await advance(backend, id, { silent: true });
 
     const sheet = page.getByTestId('cleaning-completion-sheet');
-    await expect(sheet.getByRole('heading', { name: 'تأكيد إكمال العمل' })).toBeVisible({ timeout: 20_000 });
+    await expect(sheet.getByRole('heading', { name: 'مقدم الخدمة قد أنهى المهمة' })).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(sheet).toContainText('تم الانتهاء من تنظيف جميع الغرف.');
+    await expect(sheet.getByTestId('completion-finished-tasks')).toContainText('غرفة نوم: مرتبة');
     await page.screenshot({ path: test.info().outputPath('completion-sheet.png') });
     await sheet.getByRole('button', { name: 'إغلاق' }).click();
     await expect(sheet).toHaveCount(0);
@@ -90,9 +77,12 @@ test.describe('cleaning prompts anywhere in the app', () => {
 
     await advance(backend, id, { status: 'awaiting_customer_completion' });
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'طلب وقت إضافي' }).click();
-    await sheet.getByRole('radio', { name: /30 دقيقة/ }).check();
-    await sheet.getByRole('button', { name: 'إرسال طلب التمديد' }).click();
+    await sheet.getByTestId('completion_extend_button').click();
+    const picker = page.getByTestId('extension-time-picker');
+    await expect(picker.getByTestId('extension_option_30')).toContainText('15,000 ل.س');
+    await expect(picker.getByTestId('extension_option_60')).toContainText('28,000 ل.س');
+    await page.screenshot({ path: test.info().outputPath('extension-picker.png') });
+    await picker.getByTestId('extension_submit').click();
     await expect(
       page.getByText('تم إرسال طلب تمديد الوقت إلى العامل. الرسوم المحسوبة: 15,000 ل.س'),
     ).toBeVisible();
@@ -125,12 +115,38 @@ test.describe('cleaning prompts anywhere in the app', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('a rejected completion asks for a note and sends it; the work goes on', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { customerId, token } = await signedInCustomer(app, backend);
+    const { id } = await booking(backend, customerId, { status: 'in_progress' });
+    await advance(backend, id);
+    const sheet = page.getByTestId('cleaning-completion-sheet');
+    await sheet.getByRole('button', { name: 'لا، العمل لم ينته بعد' }).click();
+    const note = page.getByTestId('completion-reject-dialog');
+    await expect(note.getByRole('heading', { name: 'العمل لم يكتمل بعد' })).toBeVisible();
+    await note.getByRole('textbox', { name: 'ملاحظتك' }).fill('  الحمام لم يُنظف  ');
+    await page.screenshot({ path: test.info().outputPath('completion-reject-note.png') });
+    const rejected = page.waitForRequest((request) =>
+      request.url().endsWith(`/orders/${id}/completion/reject`),
+    );
+    await note.getByRole('button', { name: 'تأكيد' }).click();
+    expect((await rejected).postDataJSON()).toMatchObject({ reason: 'الحمام لم يُنظف' });
+    await expect(sheet).toHaveCount(0);
+    const details = await page.request.get(`${backendUrl()}/api/v1/user/cleaning/orders/${id}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(((await details.json()) as { data: { status: string } }).data.status).toBe('in_progress');
+  });
+
   test('a confirmed completion leads to rating the worker', async ({ page, app, backend }) => {
     const { customerId } = await signedInCustomer(app, backend);
     const { id } = await booking(backend, customerId, { status: 'in_progress' });
     await advance(backend, id);
     const sheet = page.getByTestId('cleaning-completion-sheet');
-    await sheet.getByRole('button', { name: 'تأكيد الإكمال' }).click();
+    await sheet.getByRole('button', { name: 'التأكيد و الانتهاء' }).click();
     await app.expectRoute('/cleaning-worker-rating');
   });
 });
@@ -160,9 +176,8 @@ test('the order details offer the completion decision once, keep it closed and r
   await page.screenshot({ path: test.info().outputPath('details-dismissed.png') });
 
   await card.getByRole('button', { name: 'فتح نافذة اتخاذ القرار' }).click();
-  await sheet.getByRole('button', { name: 'طلب وقت إضافي' }).click();
-  await sheet.getByRole('radio', { name: /30 دقيقة/ }).check();
-  await sheet.getByRole('button', { name: 'إرسال طلب التمديد' }).click();
+  await sheet.getByTestId('completion_extend_button').click();
+  await page.getByTestId('extension-time-picker').getByTestId('extension_submit').click();
   await expect(
     page.getByText('تم إرسال طلب تمديد الوقت إلى العامل. الرسوم المحسوبة: 15,000 ل.س'),
   ).toBeVisible();

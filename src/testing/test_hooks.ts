@@ -9,6 +9,7 @@ import { setStoreUpdatePlatform, type StoreUpdatePlatform } from '../platform/st
 import { pageRoute } from '../toolkit/navigator';
 import { type AuthTestHooks, authTestHooks } from './auth_test_hooks';
 import { type CartTestHooks, cartTestHooks } from './cart_test_hooks';
+import { type CleaningTestHooks, cleaningTestHooks } from './cleaning_test_hooks';
 import { type LinkTestHooks, linkTestHooks } from './link_test_hooks';
 import { type ProfileTestHooks, profileTestHooks } from './profile_test_hooks';
 import { type RealtimeTestHooks, realtimeTestHooks } from './realtime_test_hooks';
@@ -50,7 +51,8 @@ export type AppTestHooks = FrameTestHooks &
   CartTestHooks &
   ProfileTestHooks &
   SpeechTestHooks &
-  TrackingTestHooks;
+  TrackingTestHooks &
+  CleaningTestHooks;
 
 declare global {
   interface Window {
@@ -125,5 +127,6 @@ export function installTestHooks(navigatorKey: AppNavigatorKey): void {
     ...trackingTestHooks(),
     ...profileTestHooks(navigatorKey),
     ...speechTestHooks(),
+    ...cleaningTestHooks(navigatorKey),
   };
 }

@@ -13,6 +13,9 @@ import { SupermarketCartDetailsArgs } from './view/screens/supermarket_cart_deta
 /** The orders hub and the checkout, one file (the hub's index loads the hub from it too). */
 export const loadOrdersScreens = retryableImport(() => import('./view/screens/orders_screen'));
 
+/** The SOS screen and the problem report, one file. */
+const loadCleaningSupportScreens = () => import('./view/screens/cleaning_support_screens');
+
 export const ordersRoutes = [
   route({
     name: '/cart_details',
@@ -49,7 +52,7 @@ export const ordersRoutes = [
     name: '/cleaning-order-problem',
     screen: 'CleaningOrderProblemReportScreen',
     argument: requiredArgument(CleaningOrderProblemReportArgs),
-    load: () => import('./view/screens/cleaning_order_problem_report_screen'),
+    load: namedImport(loadCleaningSupportScreens, 'CleaningOrderProblemReportScreen'),
   }),
   route({
     name: '/cleaning-order-reschedule',
@@ -61,7 +64,7 @@ export const ordersRoutes = [
     name: '/cleaning-order-sos',
     screen: 'CleaningOrderSosScreen',
     argument: requiredArgument(CleaningOrderSosArgs),
-    load: () => import('./view/screens/cleaning_order_sos_screen'),
+    load: namedImport(loadCleaningSupportScreens, 'CleaningOrderSosScreen'),
   }),
   route({
     name: '/cleaning-worker-rating',

@@ -26,17 +26,32 @@ export function extensionPrice(minutes: number): number {
   return Number((range ?? EXTENSION_RANGES[EXTENSION_RANGES.length - 1])?.['price'] ?? 0);
 }
 
+/** How long a start code may be used once the worker arrived. */
+export const START_CODE_LIFETIME_MS = 30 * 60_000;
+
 /** A booking's own data beside what the app is served: the start code never goes to the app. */
 export class LifecycleState {
   readonly startCodes = new Map<number, string>();
   /** Where the bookings' workers are. */
   readonly workers = new WorkerPositions();
+  /** When each booking's start code stops being accepted, in epoch milliseconds. */
+  readonly startCodeExpiry = new Map<number, number>();
   private nextWarningId = 41;
 
   reset(): void {
     this.startCodes.clear();
     this.workers.reset();
+    this.startCodeExpiry.clear();
     this.nextWarningId = 41;
+  }
+
+  issueStartCode(bookingId: number, code = '4321'): void {
+    this.startCodes.set(bookingId, code);
+    this.startCodeExpiry.set(bookingId, Date.now() + START_CODE_LIFETIME_MS);
+  }
+
+  isStartCodeExpired(bookingId: number): boolean {
+    return (this.startCodeExpiry.get(bookingId) ?? 0) <= Date.now();
   }
 
   warningId(): number {
@@ -58,7 +73,7 @@ export function moveTo(booking: PlacedOrder, status: string, state: LifecycleSta
   if (status === 'awaiting_start_verification') {
     order['arrivedAt'] = now();
     state.workers.arrive(booking.id, WORKER.id);
-    state.startCodes.set(booking.id, '4321');
+    state.issueStartCode(booking.id);
   }
   if (status === 'in_progress') order['workStartedAt'] ??= now();
   if (status === 'awaiting_customer_completion') {

@@ -84,3 +84,24 @@ describe('the stand-in cleaning lifecycle', () => {
     expect((await backend.get(`/api/v1/user/cleaning/orders/${id}`, other.token)).statusCode).toBe(404);
   });
 });
+
+describe('the stand-in start code', () => {
+  it('refuses a right code once it has run out and takes a code issued again', async () => {
+    const { token, id } = await customerWithBooking({ status: 'awaiting_start_verification' });
+    const confirm = (code: string) =>
+      backend.post(
+        `/api/v1/user/cleaning/orders/${id}/start-verification/confirm`,
+        { code },
+        { authorization: `Bearer ${token}` },
+      );
+    await backend.post(`/__dev/cleaning/bookings/${id}/start-code`, { expired: true });
+    const expired = await confirm('4321');
+    expect([expired.statusCode, expired.json<{ message: string }>().message]).toEqual([
+      422,
+      'The verification code has expired',
+    ]);
+    await backend.post(`/__dev/cleaning/bookings/${id}/start-code`, { code: '1357' });
+    expect((await confirm('4321')).statusCode).toBe(422);
+    expect((await confirm('1357')).json<Details>().data?.status).toBe('in_progress');
+  });
+});

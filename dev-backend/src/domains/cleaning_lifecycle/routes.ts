@@ -72,7 +72,10 @@ export function registerLifecycleRoutes(app: FastifyInstance, deps: LifecycleDep
     if (!booking || !inStatus(booking, reply, 'awaiting_start_verification')) return reply;
     if (textOf(bodyOf(request), 'code') !== lifecycle.startCodes.get(booking.id))
       return replyError(reply, 422, { message: 'Invalid verification code' });
+    if (lifecycle.isStartCodeExpired(booking.id))
+      return replyError(reply, 422, { message: 'The verification code has expired' });
     lifecycle.startCodes.delete(booking.id);
+    lifecycle.startCodeExpiry.delete(booking.id);
     moveTo(booking, 'in_progress', lifecycle);
     return reply.send(presentDetails(booking));
   });
@@ -173,7 +176,9 @@ export function registerLifecycleRoutes(app: FastifyInstance, deps: LifecycleDep
  * "/__dev/cleaning/bookings/:id/team" {required?, accepted} sets how many workers accepted and announces it;
  * "/__dev/cleaning/bookings/:id/position" {latitude, longitude, workerId?} stores and announces where the worker is; "/__dev/cleaning/bookings/:id/advance" {status?, silent?} moves it to the given
  * or the next status and sends its event (none with `silent`: the app learns it from its poll);
- * "/__dev/cleaning/bookings/:id/extension-decision" {decision} answers a requested extension.
+ * "/__dev/cleaning/bookings/:id/extension-decision" {decision} answers a requested extension;
+ * "/__dev/cleaning/bookings/:id/start-code" {code?, expired?} issues the start code again (a
+ * given code, or "4321"), or lets the current one run out.
  */
 export function registerLifecycleControl(control: FastifyInstance, deps: LifecycleDeps): void {
   const { orders, lifecycle } = deps;
@@ -223,6 +228,20 @@ export function registerLifecycleControl(control: FastifyInstance, deps: Lifecyc
     const event = eventOf(status);
     if (event && fieldOf(body, 'silent') !== true) announce(deps, booking, event);
     return { ok: true, status };
+  });
+
+  control.post('/cleaning/bookings/:id/start-code', async (request, reply) => {
+    const booking = find(fieldOf(request.params as Record<string, unknown>, 'id'));
+    if (!booking) return replyError(reply, 404, { message: 'no such booking' });
+    const body = bodyOf(request);
+    if (fieldOf(body, 'expired') === true) {
+      lifecycle.startCodeExpiry.set(booking.id, Date.now() - 1);
+      return { ok: true, expired: true };
+    }
+    const code = textOf(body, 'code') ?? '4321';
+    if (!/^[0-9]{4}$/.test(code)) return replyError(reply, 422, { message: 'code must be four digits' });
+    lifecycle.issueStartCode(booking.id, code);
+    return { ok: true };
   });
 
   control.post('/cleaning/bookings/:id/team', async (request, reply) => {

@@ -4,8 +4,8 @@ import { bodyOf } from '../../http_helpers';
 import { fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_reader';
 import { replyError } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
-import { type MultipartFields, readMultipart } from '../profile/multipart_fields';
 import type { OrdersDomainState } from './state';
+import { readSupportCaseForm, type SupportCaseForm, supportCaseProblem } from './support_case_uploads';
 
 const CLEANING_ORDERS = '/api/v1/user/cleaning/orders';
 const CHANGEABLE = new Set([
@@ -73,13 +73,19 @@ export function registerCleaningRoutes(
 
   // A complaint with photos comes as a multipart form; its text fields are read here.
   void app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-      done(null, readMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));
-    });
-    scope.post('/api/v1/support-cases', async (request, reply) => {
+    // Room for four photos of 2 MB and the text fields; the route itself says which photo is too large.
+    const bodyLimit = 12 * 1024 * 1024;
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit },
+      (request, body, done) => {
+        done(null, readSupportCaseForm(body as Buffer, String(request.headers['content-type'] ?? '')));
+      },
+    );
+    scope.post('/api/v1/support-cases', { bodyLimit }, async (request, reply) => {
       const customer = customerOf(request, reply);
       if (!customer) return reply;
-      const multipart = request.body as MultipartFields | undefined;
+      const multipart = request.body as SupportCaseForm | undefined;
       const isForm = multipart !== undefined && typeof multipart === 'object' && 'files' in multipart;
       const fields: Record<string, unknown> = isForm ? multipart.fields : bodyOf(request);
       const kind = fieldOf(fields, 'kind');
@@ -87,13 +93,22 @@ export function registerCleaningRoutes(
       if (kind !== 'complaint' && kind !== 'emergency')
         return replyError(reply, 422, { message: 'kind must be complaint or emergency' });
       if (!booking) return replyError(reply, 422, { message: 'bookingId is not one of your bookings' });
-      const opened: SupportCase = {
+      const uploads = isForm ? multipart.files : [];
+      const problem = supportCaseProblem(fieldOf(fields, 'description'), uploads);
+      if (problem) return replyError(reply, 422, { message: problem });
+      // A case sent again after a lost answer carries the same client request id: it is the same case.
+      const requestId = fieldOf(fields, 'clientRequestId');
+      const known =
+        typeof requestId === 'string' && requestId !== ''
+          ? cases.find((c) => c.customerId === customer.id && c.fields['clientRequestId'] === requestId)
+          : undefined;
+      const opened: SupportCase = known ?? {
         id: cases.length + 1,
         customerId: customer.id,
         fields,
-        files: isForm ? multipart.files : [],
+        files: uploads.map((file) => file.fileName),
       };
-      cases.push(opened);
+      if (!known) cases.push(opened);
       return reply.status(201).send({
         message: 'تم استلام طلبك',
         data: {

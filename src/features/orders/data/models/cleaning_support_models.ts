@@ -30,6 +30,22 @@ export function ordersActionResultModelFromJson(body: unknown): OrdersActionResu
   return new OrdersActionResultModel({ message: messageOf(ownValue(toMap(body), 'message')) });
 }
 
+/** A case number: an integer as it is, another number cut to its whole part, a text only when it is a whole number. */
+function caseNumberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** A case status as text; absent, null or empty gives none. */
+function caseStatusOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = typeof value === 'string' ? value : messageOf(value);
+  return text ? text : undefined;
+}
+
 /** The support case the server opened for a complaint or an emergency. */
 export class CleaningSosAlertModel extends defineValue({
   id: optional<number>(),
@@ -47,12 +63,12 @@ export class CleaningSosAlertModel extends defineValue({
     const first = (...keys: string[]) =>
       keys.map((key) => ownValue(json, key)).find((v) => v !== undefined && v !== null);
     return new CleaningSosAlertModel({
-      id: asInt(ownValue(json, 'id')),
+      id: caseNumberOf(ownValue(json, 'id')),
       bookingId: asInt(first('bookingId', 'booking_id', 'order_id')),
       emergencyType: asString(first('emergencyType', 'emergency_type')),
       message: asString(first('message', 'description')),
       source: asString(ownValue(json, 'source')),
-      status: asString(ownValue(json, 'status')),
+      status: caseStatusOf(ownValue(json, 'status')),
       latitude: asDouble(ownValue(json, 'latitude')),
       longitude: asDouble(ownValue(json, 'longitude')),
       createdAt: asString(first('createdAt', 'created_at')),

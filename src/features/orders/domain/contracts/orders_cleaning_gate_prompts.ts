@@ -27,7 +27,11 @@ export class OrdersCleaningGatePrompts extends CleaningGatePrompts {
   }
 
   override async showStartVerification(prompt: StartVerificationPrompt): Promise<boolean> {
-    return (await views()).showCleaningStartVerificationDialog(rootNavigator(), prompt);
+    const gate = await views();
+    const navigator = rootNavigator();
+    return gate.showCleaningStartVerificationDialog(navigator, prompt, () =>
+      gate.cancelFromStartCode(navigator, prompt.orderId),
+    );
   }
 
   override async showCompletionDecision(prompt: CompletionDecisionPrompt) {

@@ -1,187 +1,285 @@
-import { type ReactNode, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import type {
   CleaningCompletionDecision,
   CompletionDecisionPrompt,
+  PromptAction,
 } from '@/core/contracts/cleaning_gate_prompts';
-import { formatWithComma } from '@/core/utils/number_formatting';
-import type {
-  CleaningCompletionRequestModel,
-  CleaningExtensionRangeModel,
-} from '@/features/orders/data/models/cleaning_orders_nested_models';
-import { type Navigator, type RouteTable, showAppBottomSheet } from '@/toolkit';
+import { type Navigator, type RouteTable, showAppBottomSheet, showAppDialog } from '@/toolkit';
 import { useMountedRef } from '@/toolkit/hooks';
 
-import { GateButton, GateError } from './gate_dialog_frame';
+import {
+  buildFinishedTaskGroups,
+  type CompletionOrder,
+  type CompletionReport,
+  NO_FINISHED_TASKS,
+} from './completion_task_groups';
+import { showExtensionTimePicker } from './extension_time_picker';
+import { FinishedTaskList } from './finished_task_list';
+import { GATE_DIALOG_STYLE } from './gate_dialog_frame';
 
-type Step = 'choose' | 'reject' | 'extend';
-const RANGES_FAILED = 'تعذر تحميل خيارات الوقت الإضافي';
+const BUTTON_SX = { borderRadius: '12px', fontFamily: 'inherit', fontWeight: 700, minHeight: 46 } as const;
 
-/** The minutes an extension option adds: its end, else its start. */
-export function extensionMinutes(range: CleaningExtensionRangeModel): number {
-  return range.endMinutes ?? range.startMinutes ?? 0;
+/** Asks for the optional note of a rejection: true to send it, false or nothing to go back. */
+function RejectNoteDialog({
+  onNote,
+  onClose,
+}: {
+  readonly onNote: (note: string) => void;
+  readonly onClose: (send: boolean) => void;
+}): ReactNode {
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="reject-note-title"
+      data-testid="completion-reject-dialog"
+      style={GATE_DIALOG_STYLE}
+    >
+      <h2 id="reject-note-title" style={{ margin: 0, fontSize: 18, color: AppColors.textStrong }}>
+        العمل لم يكتمل بعد
+      </h2>
+      <textarea
+        rows={3}
+        maxLength={500}
+        aria-label="ملاحظتك"
+        placeholder="اكتب ملاحظتك (اختياري)"
+        onChange={(event) => onNote(event.target.value)}
+        style={{
+          fontFamily: 'inherit',
+          fontSize: 14,
+          padding: 10,
+          borderRadius: 12,
+          border: `1px solid ${AppColors.divider}`,
+          resize: 'none',
+        }}
+      />
+      <div style={{ display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
+        <Button onClick={() => onClose(false)} sx={{ fontFamily: 'inherit' }}>
+          إلغاء
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => onClose(true)}
+          sx={{ fontFamily: 'inherit' }}
+        >
+          تأكيد
+        </Button>
+      </div>
+    </div>
+  );
 }
 
-function rangeLabel(range: CleaningExtensionRangeModel): string {
-  const base = range.label?.trim() || `${extensionMinutes(range)} دقيقة`;
-  if (range.price === undefined) return base;
-  const currency = (range.currency ?? '').toUpperCase();
-  return `${base} - ${formatWithComma(range.price)} ${currency === '' || currency === 'SYP' ? 'ل.س' : currency}`;
+function VerifiedMark(): ReactNode {
+  return (
+    <svg
+      width={64}
+      height={64}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill={AppColors.primary}
+      style={{ alignSelf: 'center' }}
+    >
+      <path d="m23 12-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12zm-12.91 4.72-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35z" />
+    </svg>
+  );
 }
 
-/** The worker's completion report, and the customer's decision on it; one action at a time. */
+/**
+ * The worker says the work is done: what was finished, and the customer's decision on it. One
+ * action runs at a time; its failure stays in the sheet, its success closes it with the decision.
+ */
 export function CleaningCompletionDecisionSheetBody({
   prompt,
+  navigator,
   onClose,
 }: {
   readonly prompt: CompletionDecisionPrompt;
+  readonly navigator: Navigator<RouteTable>;
   readonly onClose: (decision?: CleaningCompletionDecision) => void;
 }): ReactNode {
   const mounted = useMountedRef();
-  const request = prompt.request as Partial<CleaningCompletionRequestModel>;
-  const [step, setStep] = useState<Step>('choose');
+  const report = prompt.request as CompletionReport;
+  const taskGroups = useMemo(
+    () => buildFinishedTaskGroups(report, prompt.order as CompletionOrder),
+    // Built once for the sheet's life, as the worker sent it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const [reason, setReason] = useState('');
-  const [ranges, setRanges] = useState<readonly CleaningExtensionRangeModel[] | null>(null);
-  const [minutes, setMinutes] = useState(0);
+  // Read synchronously, so taps that land before the next paint start nothing more.
+  const running = useRef(false);
 
-  const act = async (action: () => Promise<string | undefined>, decision: CleaningCompletionDecision) => {
-    if (busy) return;
+  const run = async (operation: PromptAction, decision: CleaningCompletionDecision) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setError(undefined);
-    const failure = await action();
+    const failure = await operation();
     if (!mounted.current) return;
-    setBusy(false);
-    if (failure === undefined) onClose(decision);
-    else setError(failure);
+    if (failure !== undefined && failure !== '') {
+      running.current = false;
+      setBusy(false);
+      setError(failure);
+      return;
+    }
+    onClose(decision);
   };
 
-  const openExtension = async () => {
-    setStep('extend');
-    setError(undefined);
-    if (ranges !== null) return;
-    setBusy(true);
+  // The reject dialog or the picker counts as an action begun: nothing else starts meanwhile.
+  const whileAsking = async (ask: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
     try {
-      const loaded = (await prompt.loadRanges()) as readonly CleaningExtensionRangeModel[];
-      if (!mounted.current) return;
-      setRanges(loaded.filter((range) => extensionMinutes(range) > 0));
-    } catch (failure) {
-      if (mounted.current) setError((failure as Error).message || RANGES_FAILED);
+      await ask();
     } finally {
-      if (mounted.current) setBusy(false);
+      running.current = false;
     }
   };
 
-  const items = [...(request.finishedCleaningServices ?? []), ...(request.finishedPropertyRooms ?? [])];
+  const onRejectPressed = () =>
+    whileAsking(async () => {
+      let note = '';
+      const send = await showAppDialog<boolean>(navigator, (close) => (
+        <RejectNoteDialog onNote={(text) => (note = text)} onClose={close} />
+      ));
+      const trimmed = note.trim();
+      if (send !== true || !mounted.current) return;
+      running.current = false;
+      await run(() => prompt.reject(trimmed === '' ? undefined : trimmed), 'rejected');
+    });
+
+  const onExtendPressed = () =>
+    whileAsking(async () => {
+      const option = await showExtensionTimePicker(navigator, prompt.loadRanges, taskGroups);
+      if (!option || !mounted.current) return;
+      running.current = false;
+      await run(() => prompt.extend(option.minutes), 'extensionRequested');
+    });
+
+  const note = (report.message ?? '').trim();
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-labelledby="completion-title"
       data-testid="cleaning-completion-sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 20, direction: 'rtl' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: '12px 20px calc(20px + env(keyboard-inset-height, 0px))',
+        direction: 'rtl',
+      }}
     >
-      <h2 id="completion-title" style={{ margin: 0, fontSize: 18, color: AppColors.primary }}>
-        تأكيد إكمال العمل
-      </h2>
-      <p style={{ margin: 0, fontSize: 14, color: AppColors.textBody }}>
-        أبلغ مقدم الخدمة عن انتهاء العمل. يمكنك تأكيد الإكمال أو الإبلاغ بأن العمل لم يكتمل، أو طلب وقت إضافي.
-      </p>
-      {request.message ? <ServerText style={{ fontSize: 14 }}>{request.message}</ServerText> : null}
-      {items.length > 0 ? (
-        <ul style={{ margin: 0, paddingInlineStart: 20, fontSize: 14, color: AppColors.textBody }}>
-          {items.map((item, index) => (
-            <li key={index}>
-              <ServerText>{[item.label, item.detail].filter(Boolean).join(' - ') || '—'}</ServerText>
-            </li>
-          ))}
-        </ul>
-      ) : null}
-      {step === 'reject' ? (
-        <label style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14 }}>
-          ما الذي لم يكتمل؟ (اختياري)
-          <textarea
-            value={reason}
-            rows={3}
-            maxLength={500}
-            onChange={(event) => setReason(event.target.value)}
-            style={{
-              fontFamily: 'inherit',
-              fontSize: 14,
-              padding: 10,
-              borderRadius: 12,
-              border: `1px solid ${AppColors.divider}`,
-            }}
-          />
-        </label>
-      ) : null}
-      {step === 'extend' && ranges !== null ? (
-        ranges.length === 0 ? (
-          <div style={{ fontSize: 14, color: AppColors.textBody }}>لا توجد خيارات وقت إضافي متاحة حالياً.</div>
-        ) : (
-          <div
-            role="radiogroup"
-            aria-label="الوقت الإضافي"
-            style={{ display: 'flex', flexDirection: 'column', gap: 6 }}
-          >
-            {ranges.map((range, index) => (
-              <label key={index} style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: 14 }}>
-                <input
-                  type="radio"
-                  name="extension"
-                  checked={minutes === extensionMinutes(range)}
-                  onChange={() => setMinutes(extensionMinutes(range))}
-                />
-                <ServerText>{rangeLabel(range)}</ServerText>
-              </label>
-            ))}
-          </div>
-        )
-      ) : null}
-      <GateError text={error} />
-      {step === 'choose' ? (
-        <>
-          <GateButton
-            label="تأكيد الإكمال"
-            busy={busy}
-            disabled={busy}
-            onClick={() => void act(prompt.confirm, 'confirmed')}
-          />
-          <GateButton
-            label="طلب وقت إضافي"
-            variant="outlined"
-            disabled={busy}
-            onClick={() => void openExtension()}
-          />
-          <GateButton
-            label="العمل لم يكتمل"
-            variant="outlined"
-            disabled={busy}
-            onClick={() => setStep('reject')}
-          />
-        </>
-      ) : step === 'reject' ? (
-        <GateButton
-          label="إرسال"
-          busy={busy}
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+        <button
+          type="button"
+          aria-label="إغلاق"
           disabled={busy}
-          onClick={() => void act(() => prompt.reject(reason.trim() || undefined), 'rejected')}
-        />
+          onClick={() => onClose()}
+          style={{
+            width: 40,
+            height: 40,
+            border: 'none',
+            borderRadius: '50%',
+            background: 'transparent',
+            cursor: busy ? 'default' : 'pointer',
+            color: AppColors.textBody,
+            fontSize: 22,
+          }}
+        >
+          ✕
+        </button>
+      </div>
+      <VerifiedMark />
+      <h2
+        id="completion-title"
+        style={{ margin: 0, fontSize: 18, textAlign: 'center', color: AppColors.textStrong }}
+      >
+        مقدم الخدمة قد أنهى المهمة
+      </h2>
+      <div style={{ textAlign: 'center', fontSize: 14, color: AppColors.textSecondary }}>يرجى التأكيد</div>
+      {taskGroups.length > 0 || note !== '' ? (
+        <section
+          data-testid="completion-finished-tasks"
+          style={{ padding: 12, borderRadius: 12, border: `1px solid ${AppColors.divider}` }}
+        >
+          <div style={{ fontWeight: 700, fontSize: 14, marginBottom: 8, color: AppColors.textStrong }}>
+            المهام التي أبلغ العامل أنه أنهاها
+          </div>
+          <FinishedTaskList groups={taskGroups} />
+          {note !== '' ? (
+            <>
+              <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.divider}`, margin: '10px 0' }} />
+              <div style={{ fontSize: 13, fontWeight: 700, color: AppColors.textSecondary }}>
+                ملاحظة مقدم الخدمة
+              </div>
+              <ServerText style={{ fontSize: 14 }}>{note}</ServerText>
+            </>
+          ) : null}
+        </section>
       ) : (
-        <GateButton
-          label="إرسال طلب التمديد"
-          busy={busy}
-          disabled={busy || minutes <= 0}
-          onClick={() => void act(() => prompt.extend(minutes), 'extensionRequested')}
-        />
+        <div
+          data-testid="completion-finished-tasks"
+          style={{
+            padding: 12,
+            borderRadius: 12,
+            backgroundColor: AppColors.softTint,
+            textAlign: 'center',
+            fontSize: 14,
+          }}
+        >
+          {NO_FINISHED_TASKS}
+        </div>
       )}
-      {step !== 'choose' ? (
-        <GateButton label="رجوع" variant="outlined" disabled={busy} onClick={() => setStep('choose')} />
+      {error ? (
+        <div
+          role="alert"
+          style={{ textAlign: 'center', color: AppColors.error, fontSize: 14, overflowWrap: 'anywhere' }}
+        >
+          {error}
+        </div>
       ) : null}
-      <GateButton label="إغلاق" variant="outlined" disabled={busy} onClick={() => onClose()} />
+      <Button
+        data-testid="completion_extend_button"
+        variant="outlined"
+        disabled={busy}
+        onClick={() => void onExtendPressed()}
+        sx={BUTTON_SX}
+      >
+        {busy ? (
+          <CircularProgress size={18} color="inherit" aria-label="جاري الإرسال" />
+        ) : (
+          'أرغب في تمديد الوقت'
+        )}
+      </Button>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <Button
+          variant="outlined"
+          color="inherit"
+          disabled={busy}
+          onClick={() => void onRejectPressed()}
+          sx={{ ...BUTTON_SX, flex: 1, color: AppColors.textSecondary }}
+        >
+          لا، العمل لم ينته بعد
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={busy}
+          onClick={() => void run(prompt.confirm, 'confirmed')}
+          sx={{ ...BUTTON_SX, flex: 1 }}
+        >
+          التأكيد و الانتهاء
+        </Button>
+      </div>
     </div>
   );
 }
@@ -193,7 +291,7 @@ export function showCleaningCompletionDecisionSheet(
 ): Promise<CleaningCompletionDecision | undefined> {
   return showAppBottomSheet<CleaningCompletionDecision>(
     navigator,
-    (close) => <CleaningCompletionDecisionSheetBody prompt={prompt} onClose={close} />,
+    (close) => <CleaningCompletionDecisionSheetBody prompt={prompt} navigator={navigator} onClose={close} />,
     { barrierDismissible: false },
   );
 }

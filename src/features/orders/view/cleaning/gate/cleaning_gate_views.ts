@@ -5,3 +5,4 @@ export {
   showCleaningExtensionRejectedDialog,
   showPreferredWorkerRejectionDecisionDialog,
 } from './preferred_worker_rejection_decision_dialog';
+export { cancelFromStartCode } from './start_code_cancel';

@@ -4,7 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 
-const FRAME: CSSProperties = {
+/** The card of a cleaning prompt's dialog: white, rounded, right to left, scrolling when tall. */
+export const GATE_DIALOG_STYLE: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: 12,
@@ -34,7 +35,7 @@ export function GateDialogFrame({
   readonly centred?: boolean;
 }): ReactNode {
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby={id} data-testid={testId} style={FRAME}>
+    <div role="dialog" aria-modal="true" aria-labelledby={id} data-testid={testId} style={GATE_DIALOG_STYLE}>
       <h2
         id={id}
         style={{ margin: 0, fontSize: 18, color: AppColors.primary, textAlign: centred ? 'center' : 'start' }}
@@ -73,8 +74,10 @@ export function GateButton({
   disabled = false,
   busy = false,
   variant = 'contained',
+  testId,
 }: {
   readonly label: string;
+  readonly testId?: string;
   readonly onClick: () => void;
   readonly disabled?: boolean;
   readonly busy?: boolean;
@@ -87,10 +90,10 @@ export function GateButton({
       disabled={disabled}
       onClick={onClick}
       aria-label={label}
+      data-testid={testId}
       sx={{ borderRadius: '12px', fontFamily: 'inherit', fontWeight: 700, minHeight: 44 }}
     >
-      {busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : null}
-      <span style={{ marginInlineStart: busy ? 8 : 0 }}>{label}</span>
+      {busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <span>{label}</span>}
     </Button>
   );
 }
