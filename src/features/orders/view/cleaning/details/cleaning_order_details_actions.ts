@@ -90,7 +90,7 @@ export class CleaningOrderDetailsActionsOwner implements CleaningDetailsActions 
   };
 
   readonly onLocked = (guard: CleaningRebookGuardResult): void => {
-    if (!this.ended) ToastComponent.showToast(cleaningLeadTimeLockMessage(guard.timeLeftMs));
+    if (!this.ended) ToastComponent.showToast(cleaningLeadTimeLockMessage(guard.remaining));
   };
 
   readonly onCall = (phone: string | undefined): void => {
@@ -131,7 +131,7 @@ export class CleaningOrderDetailsActionsOwner implements CleaningDetailsActions 
   private guardFor(order: CleaningOrderDetailModel): CleaningRebookGuardResult | undefined {
     if (this.binding?.rebooking || blocksCleaningListReschedule(order.status)) return undefined;
     const guard = evaluateLeadTime(order.scheduledDate, order.scheduledTime);
-    if (!guard.allowed) {
+    if (!guard.canEdit) {
       this.onLocked(guard);
       return undefined;
     }
