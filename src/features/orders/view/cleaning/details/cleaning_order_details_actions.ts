@@ -14,16 +14,16 @@ import { OrdersBloc } from '../../manager/orders_bloc';
 import { CleaningOrderRescheduleArgs } from '../../screens/cleaning_order_reschedule_args';
 import { CleaningOrderSosArgs } from '../../screens/cleaning_order_sos_args';
 import { showCleaningCancelReasonDialog } from '../cleaning_cancel_reason_dialog';
+import { CleaningLifecycleErrorMapper } from '../cleaning_lifecycle_error_mapper';
 import {
   blocksCleaningListCancel,
   blocksCleaningListReschedule,
   CANCEL_BLOCKED_MESSAGE,
   cleaningLeadTimeLockMessage,
 } from '../cleaning_list_rules';
-import { CleaningLifecycleErrorMapper } from '../cleaning_lifecycle_error_mapper';
 import {
-  CleaningRebookPolicy,
   type CleaningRebookGuardResult,
+  CleaningRebookPolicy,
   type CleaningRebookRequest,
   evaluateLeadTime,
 } from '../cleaning_rebook_policy';
