@@ -1,6 +1,6 @@
-import type {
-  CleaningEstimate,
-  CleaningEstimateRequest,
+import {
+  type CleaningEstimate,
+  type CleaningEstimateRequest,
   CleaningPriceEstimate,
 } from '@/core/contracts/cleaning_price_estimate';
 
@@ -9,8 +9,10 @@ import { EstimateCleaningPriceParams } from '../../domain/params/estimate_cleani
 import type { EstimateCleaningPriceUseCase } from '../../domain/use_cases/cl_main_use_cases';
 
 /** The booking flow's estimate for a home described again (a placed booking being moved). */
-export class ClMainPriceEstimate implements CleaningPriceEstimate {
-  constructor(private readonly estimateUseCase: () => EstimateCleaningPriceUseCase) {}
+export class ClMainPriceEstimate extends CleaningPriceEstimate {
+  constructor(private readonly estimateUseCase: () => EstimateCleaningPriceUseCase) {
+    super();
+  }
 
   async estimate(request: CleaningEstimateRequest): Promise<CleaningEstimate | undefined> {
     const params = EstimateCleaningPriceParams.home({
