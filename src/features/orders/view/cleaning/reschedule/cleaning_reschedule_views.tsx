@@ -61,12 +61,7 @@ function TimeField({
   );
   if (!onTap) return <div style={fieldStyle}>{face}</div>;
   return (
-    <button
-      type="button"
-      aria-label={`${label} ${value}`}
-      onClick={onTap}
-      style={{ ...fieldStyle, cursor: 'pointer' }}
-    >
+    <button type="button" onClick={onTap} style={{ ...fieldStyle, cursor: 'pointer' }}>
       {face}
     </button>
   );
