@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf } from '../../http_helpers';
-import { fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_reader';
+import { fieldOf, intOf, type JsonValue } from '../../json_reader';
 import { replyError } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
 import { type MultipartFields, readMultipart } from '../profile/multipart_fields';
