@@ -63,12 +63,17 @@ test.describe('changing and cancelling a cleaning booking', () => {
     app,
     backend,
   }) => {
-    const { customerId } = await signedInCustomer(app, backend);
+    const { customerId, token } = await signedInCustomer(app, backend);
     await backend.control('cleaning/cancellation-fee', { customerId, amount: 12.5, currency: 'SYP' });
     const { id, bookingNumber } = await booking(backend, customerId);
     const details = await openFromList(page, bookingNumber);
+    await backend.failNext('/api/v1/user/cleaning/cancellation-fee', 1, 500, token);
     await details.getByRole('button', { name: 'إلغاء الطلب' }).click();
     const dialog = page.getByTestId('cleaning-cancel-dialog');
+    await expect(dialog.getByTestId('cleaning-cancel-fee')).toContainText(
+      'تعذر تحميل غرامة الإلغاء. حاول مرة أخرى.',
+    );
+    await dialog.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(dialog.getByTestId('cleaning-cancel-fee')).toHaveText(
       'علماً أنه عند إلغاء الحجز سيتم احتساب غرامة بمبلغ 12.50 SYP.',
     );
@@ -118,6 +123,30 @@ test.describe('changing and cancelling a cleaning booking', () => {
     const card = hub.getByTestId('cleaning-order-card').filter({ hasText: bookingNumber });
     // The cleaning list reads its bookings again every 10 seconds while it shows.
     await expect(card).toContainText(dayText(moved).replaceAll('-', '.'), { timeout: 15_000 });
+  });
+
+  test('a worker gender refused once a worker accepted keeps the choice and says why', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const { customerId } = await signedInCustomer(app, backend);
+    const { bookingNumber } = await booking(backend, customerId, {
+      workerAcceptance: { required: 1, accepted: 1, remaining: 0, isFulfilled: true },
+    });
+    const details = await openFromList(page, bookingNumber);
+    await details.getByTestId('cleaning-reschedule-button').click();
+    const screen = topPage(page);
+    await screen.getByRole('radio', { name: 'عاملة' }).click();
+    let patched = false;
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') patched = true;
+    });
+    await screen.getByRole('button', { name: 'حفظ التعديلات' }).click();
+    await expect(page.getByText('لا يمكن تغيير تفضيل مقدم الخدمة بعد قبول مقدم الخدمة.')).toBeVisible();
+    await app.expectRoute('/cleaning-order-reschedule');
+    await expect(screen.getByRole('radio', { name: 'عاملة' })).toHaveAttribute('aria-checked', 'true');
+    expect(patched).toBe(false);
   });
 
   test('a new address from the address book is sent as a rebook and shown in the details', async ({

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useRef, useState } from 'react';
 
+import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppToast } from '@/common_package/widgets/app_toast';
@@ -202,7 +203,7 @@ function RatingSheet({
       </h1>
       <span style={{ fontSize: 14, color: AppColors.textCaption }}>عامل تنظيف</span>
       <p style={{ margin: 0, fontSize: 15, color: AppColors.textBody }}>
-        كيف كانت تجربتك مع عامل التنظيفات <ServerText>{name}</ServerText> ؟
+        {`كيف كانت تجربتك مع عامل التنظيفات ${cleanServerText(name)} ؟`}
       </p>
       <span style={{ fontSize: 12, color: AppColors.textCaption }}>تقييمك الكلي</span>
       <div role="radiogroup" aria-label="تقييمك الكلي" style={{ display: 'flex', gap: 6 }}>
