@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import type { CleaningCancellationFeeModel } from '@/features/orders/data/models/cleaning_support_models';
 import { useBlocListener, useBlocState } from '@/toolkit/hooks';
+import { useBackInterceptor } from '@/toolkit/navigator/back_interceptor';
 
 import type { OrdersBloc } from '../manager/orders_bloc';
 import { CancelCleaningOrderEvent } from '../manager/orders_event';
@@ -38,7 +39,7 @@ const selectCancel = (state: OrdersState) => ({
 /**
  * The reason, its check and the cancel request that both cancel dialogs share. The request is
  * sent once: taps while it runs (a double tap lands before the buttons are drawn disabled) send
- * nothing. An error held by the container from an earlier dialog is not shown before this one
+ * nothing, and the dialog stays until it is answered. An error held by the container from an earlier dialog is not shown before this one
  * has sent its own request.
  */
 export function useCancelReason(bloc: OrdersBloc, orderId: number, onCancelled: () => void) {
@@ -63,6 +64,8 @@ export function useCancelReason(bloc: OrdersBloc, orderId: number, onCancelled: 
   );
 
   const sending = status === BlocStatus.loading;
+  // The system back waits for the answer too, so the screen below learns how the cancel ended.
+  useBackInterceptor(sending, () => undefined);
   const submit = () => {
     setSubmitAttempted(true);
     if (inFlight.current || sending) return;
