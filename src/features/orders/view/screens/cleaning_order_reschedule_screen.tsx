@@ -23,10 +23,8 @@ import {
   CleaningRescheduleScheduleSection,
   CleaningRescheduleSummaryCard,
 } from '../cleaning/reschedule/cleaning_reschedule_views';
-import {
-  type CleaningOrderRescheduleArgs,
-  CleaningOrderRescheduleResult,
-} from './cleaning_order_reschedule_args';
+import type { CleaningOrderRescheduleArgs } from './cleaning_order_reschedule_args';
+import { CleaningOrderRescheduleResult } from './cleaning_order_reschedule_result';
 
 export interface CleaningOrderRescheduleScreenProps {
   readonly args: CleaningOrderRescheduleArgs;
