@@ -171,8 +171,17 @@ test.describe('changing and cancelling a cleaning booking', () => {
     const details = await openFromList(page, bookingNumber);
     await details.getByRole('button', { name: /^عرض/ }).click();
     await app.expectRoute('/myaddresses');
+    // A slow answer: the details say the booking is being brought up to date meanwhile.
+    await backend.control('fail', {
+      path: `/api/v1/user/cleaning/orders/${id}`,
+      count: 1,
+      delayMs: 1500,
+      proceed: true,
+      token,
+    });
     const patch = sentTo(page, 'PATCH', `/api/v1/user/cleaning/orders/${id}`);
     await topPage(page).getByTestId('address-card').first().click();
+    await expect(details.getByTestId('cleaning-rebooking')).toBeVisible();
     const body = (await patch).postDataJSON() as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['addressLatitude', 'addressLongitude', 'propertyDetails']);
     expect(body).toMatchObject({
