@@ -39,6 +39,14 @@ export default defineConfig(({ mode }) => {
               ...firstScreen.groups,
               // The cleaning booking's screens share most of their views: one chunk for the
               // feature, rather than a chunk per shared view that every route's preload list names.
+              // The placed cleaning bookings' requests and rules, which the list, the details,
+              // the reschedule and the rating screens share: one chunk, not one per module.
+              {
+                name: 'cleaning_orders_shared',
+                test: /\/src\/features\/orders\/(domain\/(params|use_cases)\/[a-z_]*cleaning[a-z_]*\.ts|view\/cleaning\/cleaning_(rebook_policy|list_rules|lifecycle_error_mapper)\.ts)$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               {
                 name: 'cl_main',
                 test: /\/src\/features\/cl_main\//,

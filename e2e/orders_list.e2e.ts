@@ -106,10 +106,13 @@ test.describe('orders list of the hub', () => {
     const id = await booking.getAttribute('data-order-id');
     await booking.getByRole('button', { name: 'إلغاء الطلب' }).click();
     const dialog = page.getByTestId('cleaning-cancel-dialog');
-    await expect(dialog.getByTestId('cleaning-cancel-fee')).toHaveText('رسوم الإلغاء: 25000 ل.س');
-    const confirm = dialog.getByRole('button', { name: 'تأكيد الإلغاء' });
+    await expect(dialog.getByTestId('cleaning-cancel-fee')).toHaveText(
+      'علماً أنه عند إلغاء الحجز سيتم احتساب غرامة بمبلغ 25000 SYP.',
+    );
+    const confirm = dialog.getByRole('button', { name: 'إلغاء الطلب' });
     await dialog.getByRole('textbox').fill('  لا ');
-    await expect(confirm).toBeDisabled();
+    await confirm.click();
+    await expect(dialog.getByText('يرجى إدخال سبب إلغاء صالح (3 أحرف على الأقل)')).toBeVisible();
     await dialog.getByRole('textbox').fill(' لم أعد بحاجة ');
     await page.screenshot({ path: `${SCREENS}/cleaning-cancel-dialog.png` });
     await confirm.click();

@@ -1,4 +1,5 @@
 import { DioNetwork } from '@/common_package/helpers/dio_network';
+import { CleaningPriceEstimate } from '@/core/contracts/cleaning_price_estimate';
 import type { ServiceLocator } from '@/toolkit/locator';
 
 import { ClMainRemoteDataSource } from './data/data_sources/cl_main_remote_data_source';
@@ -12,6 +13,7 @@ import {
   GetCleaningServicesUseCase,
   GetPreviousCleaningWorkersUseCase,
 } from './domain/use_cases/cl_main_use_cases';
+import { ClMainPriceEstimate } from './view/helpers/cl_main_price_estimate';
 import { ClMainBloc } from './view/manager/cl_main_bloc';
 import { ClMainHomeContentCubit } from './view/manager/cl_main_home_content_cubit';
 
@@ -39,6 +41,11 @@ export default function registerClMainRows(l: ServiceLocator): void {
   l.registerLazySingleton(
     FindCleaningBookingsUseCase,
     (g) => new FindCleaningBookingsUseCase(g.get(ClMainRepo)),
+  );
+  // What the orders' reschedule screen asks of the booking flow.
+  l.registerLazySingleton(
+    CleaningPriceEstimate,
+    (g) => new ClMainPriceEstimate(() => g.get(EstimateCleaningPriceUseCase)),
   );
   // One booking per visit of the cleaning home: the home takes a new one and closes it.
   l.registerFactory(

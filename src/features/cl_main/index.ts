@@ -1,4 +1,5 @@
 import { AddressChooser } from '@/core/contracts/address_chooser';
+import { CleaningPriceEstimate } from '@/core/contracts/cleaning_price_estimate';
 import { NotificationFeed } from '@/core/contracts/notification_feed';
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
@@ -18,4 +19,6 @@ export const clMainModule: FeatureModule<typeof clMainRoutes> = defineFeature({
   // The schedule asks for the customer's addresses and the address book; the cleaning home's
   // bar opens the notification feed.
   uses: () => [AddressChooser, NotificationFeed],
+  // The orders' reschedule screen asks the booking flow for a fresh estimate.
+  provides: [CleaningPriceEstimate],
 });

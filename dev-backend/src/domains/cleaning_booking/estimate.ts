@@ -51,6 +51,23 @@ export function roomUnitsOf(breakdown: unknown): RoomUnit[] {
   return units;
 }
 
+/**
+ * The rooms of a home: its breakdown when it has one, else its plain counts (a booking described
+ * again, as a move asks its price): bedrooms and bathrooms of medium size, one living room of
+ * the size given.
+ */
+export function homeUnitsOf(details: Record<string, unknown>): RoomUnit[] {
+  const breakdown = fieldOf(details, 'room_size_breakdown');
+  if (breakdown !== undefined && breakdown !== null) return roomUnitsOf(breakdown);
+  const count = (key: string) => Math.min(Math.max(intOf(fieldOf(details, key)) ?? 0, 0), 50);
+  const living = textOr(fieldOf(details, 'living_room_size'));
+  return roomUnitsOf({
+    bedroom: { medium: count('bedrooms') },
+    bathroom: { medium: count('bathrooms') },
+    ...(living && living in SIZE_WEIGHT ? { living_room: { [living]: 1 } } : {}),
+  });
+}
+
 export interface WorkerChoice {
   readonly assignmentMode: string;
   readonly numberOfWorkers: number;
@@ -161,7 +178,7 @@ export function quoteHome(
   workers: WorkerChoice,
   chosen: ReadonlyMap<string, number>,
 ): Quote {
-  const units = roomUnitsOf(fieldOf(details, 'room_size_breakdown'));
+  const units = homeUnitsOf(details);
   const weight = units.reduce((sum, unit) => sum + unit.weight, 0);
   const deep = fieldOf(details, 'cleaning_mode') === 'deep';
   const hours = Math.max(2, round1(weight * 0.75 * (deep ? 1.5 : 1)));

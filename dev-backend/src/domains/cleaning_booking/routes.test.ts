@@ -72,6 +72,27 @@ describe('the cleaning estimate of the stand-in', () => {
   });
 
   it.each([
+    [{ bedrooms: 2, rooms: 3, bathrooms: 1, living_room_size: 'medium' }, 200],
+    [{ bedrooms: 0, bathrooms: 0 }, 422],
+  ])('prices a home described by its plain counts %j', async (propertyDetails, status) => {
+    const token = await freshCustomer();
+    const answer = await backend.post(
+      '/api/v1/user/cleaning/orders/estimate-price',
+      {
+        propertyType: 'apartment',
+        propertyDetails,
+        addressLatitude: 36.2,
+        addressLongitude: 37.1,
+        assignmentMode: 'preferred_worker',
+        numberOfWorkers: 1,
+      },
+      as(token),
+    );
+    expect(answer.statusCode).toBe(status);
+    if (status === 200) expect(answer.json()).toMatchObject({ size: { estimatedHours: expect.any(Number) } });
+  });
+
+  it.each([
     [
       'a room the home does not have',
       [{ workerSlot: 1, rooms: [{ roomKey: 'shed.small.1' }] }],

@@ -7,7 +7,7 @@ import { type AuthState, requireCustomer } from '../auth';
 import type { OrdersDomainState } from '../orders';
 import type { ProfileState } from '../profile/state';
 import { CLEANING_SERVICES, FEMALE_WORKER_SAFETY_POLICY, homeContent, PREVIOUS_WORKERS } from './content';
-import { checkRoomPlan, type Quote, quoteEvent, quoteHome, roomUnitsOf, workerChoiceOf } from './estimate';
+import { checkRoomPlan, homeUnitsOf, type Quote, quoteEvent, quoteHome, workerChoiceOf } from './estimate';
 import type { CleaningBookingState } from './state';
 
 const ORDERS = '/api/v1/user/cleaning/orders';
@@ -48,7 +48,7 @@ function quoteOf(body: Record<string, unknown>, deps: CleaningBookingDeps, reply
     errors.add('propertyDetails', 'تفاصيل العقار مطلوبة.');
   const workers = workerChoiceOf(body, errors);
   const isEvent = propertyType === 'event_assistance';
-  const units = isEvent ? [] : roomUnitsOf(fieldOf(asRecord(details), 'room_size_breakdown'));
+  const units = isEvent ? [] : homeUnitsOf(asRecord(details));
   if (!isEvent && propertyType !== '' && units.every((unit) => unit.roomType === 'balcony'))
     errors.add('propertyDetails.rooms', 'يرجى إدخال غرفة واحدة على الأقل.');
   const refused = deps.booking.takeRefusals();

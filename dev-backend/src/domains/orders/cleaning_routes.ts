@@ -1,23 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf } from '../../http_helpers';
-import { fieldOf, intOf, type JsonObject, type JsonValue } from '../../json_reader';
+import { fieldOf, intOf, type JsonValue } from '../../json_reader';
 import { replyError } from '../../reply_error';
 import { type AuthState, requireCustomer } from '../auth';
 import type { OrdersDomainState } from './state';
 import { readSupportCaseForm, type SupportCaseForm, supportCaseProblem } from './support_case_uploads';
 
 const CLEANING_ORDERS = '/api/v1/user/cleaning/orders';
-const CHANGEABLE = new Set([
-  'scheduledDate',
-  'scheduledTime',
-  'addressLatitude',
-  'addressLongitude',
-  'propertyDetails',
-  'genderPreference',
-]);
-export const CANCELLATION_FEE = { amount: '25000', currency: 'SYP' };
-
 /** The support cases opened, newest last, as the stand-in keeps them. */
 export interface SupportCase {
   readonly id: number;
@@ -26,7 +16,7 @@ export interface SupportCase {
   readonly files: readonly string[];
 }
 
-/** Changes, reviews, the cancellation fee and support cases of cleaning bookings. */
+/** Reviews and support cases of cleaning bookings. */
 export function registerCleaningRoutes(
   app: FastifyInstance,
   orders: OrdersDomainState,
@@ -37,24 +27,6 @@ export function registerCleaningRoutes(
     requireCustomer(accounts, request, reply);
   const bookingOf = (customerId: number, id: unknown) =>
     orders.cleaningOf(customerId).find((candidate) => candidate.id === intOf(id));
-
-  app.get('/api/v1/user/cleaning/cancellation-fee', async (request, reply) => {
-    if (!customerOf(request, reply)) return reply;
-    return reply.send(CANCELLATION_FEE);
-  });
-
-  app.patch(`${CLEANING_ORDERS}/:id`, async (request, reply) => {
-    const customer = customerOf(request, reply);
-    if (!customer) return reply;
-    const booking = bookingOf(customer.id, fieldOf(request.params as Record<string, unknown>, 'id'));
-    if (!booking) return replyError(reply, 404, { message: 'الطلب غير موجود' });
-    const body = bodyOf(request);
-    const unknown = Object.keys(body).filter((key) => !CHANGEABLE.has(key));
-    if (unknown.length > 0 || Object.keys(body).length === 0)
-      return replyError(reply, 422, { message: 'Nothing to change', errors: { fields: unknown } });
-    booking.order = { ...booking.order, ...(body as JsonObject) };
-    return reply.send({ message: 'تم تحديث الطلب بنجاح.', data: { id: booking.id } });
-  });
 
   app.post(`${CLEANING_ORDERS}/:id/review`, async (request, reply) => {
     const customer = customerOf(request, reply);

@@ -1,6 +1,7 @@
 import { authDomain } from '../auth';
 import { defineDomain } from '../domain';
 import { restaurantsDomain } from '../restaurants';
+import { registerCleaningChangeControl, registerCleaningChangeRoutes } from './cleaning_changes';
 import { registerCleaningRoutes } from './cleaning_routes';
 import { registerOrdersRoutes } from './routes';
 import { seedShowcase } from './showcase';
@@ -23,6 +24,7 @@ export const ordersDomain = defineDomain<OrdersDomainState>({
       origin: () => context.origin(),
     });
     registerCleaningRoutes(app, state, context.stateOf(authDomain), state.supportCases);
+    registerCleaningChangeRoutes(app, state, context.stateOf(authDomain));
   },
   // "/__dev/orders/showcase" {customerId}: one order of every kind and stage, and older-shape store carts.
   registerControl: (control, state) => {
@@ -33,6 +35,7 @@ export const ordersDomain = defineDomain<OrdersDomainState>({
       return { ok: true };
     });
     control.get('/orders/support-cases', async () => ({ data: state.supportCases }));
+    registerCleaningChangeControl(control, state);
   },
 });
 

@@ -22,6 +22,8 @@ export class OrdersDomainState {
   storeCarts: StoreCart[] = [];
   cleaningOrders: PlacedOrder[] = [];
   readonly supportCases: SupportCase[] = [];
+  /** What cancelling a cleaning booking costs a customer, as the control API set it. */
+  readonly cancellationFees = new Map<number, JsonObject>();
   private nextOrderId = 1;
   private nextStoreCartId = 1;
   private nextStoreLineId = 1;
@@ -35,6 +37,7 @@ export class OrdersDomainState {
     this.storeCarts = [];
     this.cleaningOrders = [];
     this.supportCases.length = 0;
+    this.cancellationFees.clear();
     this.nextOrderId = 1;
     this.nextStoreCartId = 1;
     this.nextStoreLineId = 1;

@@ -27,9 +27,9 @@ export function isPendingCleaningOrder(status: string | undefined): boolean {
 }
 
 /** Why a cleaning order can no longer be moved, for the time left before its service. */
-export function cleaningLeadTimeLockMessage(timeLeftMs: number | undefined): string {
-  if (timeLeftMs === undefined) return 'لا يمكن تعديل العنوان أو الموعد قبل أقل من 24 ساعة من وقت الخدمة.';
-  const hours = Math.trunc(timeLeftMs / 3_600_000);
+export function cleaningLeadTimeLockMessage(remaining: number | undefined): string {
+  if (remaining === undefined) return 'لا يمكن تعديل العنوان أو الموعد قبل أقل من 24 ساعة من وقت الخدمة.';
+  const hours = Math.trunc(remaining / 3_600_000);
   if (hours < 1) return 'موعد الخدمة قريب جدًا، لا يمكن تعديل العنوان أو الموعد.';
   return `لا يمكن تعديل العنوان أو الموعد عندما يتبقى أقل من 24 ساعة. المتبقي: ${hours} ساعة.`;
 }

@@ -26,13 +26,13 @@ describe('evaluateLeadTime', () => {
     ['one minute short of a day', '2025-07-02', '09:59', V.locked, false],
     ['a day left', ' 2025-07-02 ', ' 10:00 ', V.editable, true],
     ['days left', '2025-07-09', '08:30:00', V.editable, true],
-  ])('%s gives %s', (_name, date, time, visibility, allowed) => {
+  ])('%s gives %s', (_name, date, time, visibility, canEdit) => {
     const result = evaluateLeadTime(date, time, NOW);
-    expect([result.visibility, result.allowed]).toEqual([visibility, allowed]);
+    expect([result.visibility, result.canEdit]).toEqual([visibility, canEdit]);
   });
 
   it('gives the time left until the local service start', () => {
-    expect(evaluateLeadTime('2025-07-01', '15:00', NOW).timeLeftMs).toBe(5 * HOUR);
+    expect(evaluateLeadTime('2025-07-01', '15:00', NOW).remaining).toBe(5 * HOUR);
   });
 });
 

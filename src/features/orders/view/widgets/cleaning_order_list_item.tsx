@@ -59,8 +59,8 @@ export function CleaningOrderListItem({ orderId }: { readonly orderId: number })
       ToastComponent.showToast(RESCHEDULE_BLOCKED_MESSAGE);
       return;
     }
-    if (!guard.allowed) {
-      ToastComponent.showToast(cleaningLeadTimeLockMessage(guard.timeLeftMs));
+    if (!guard.canEdit) {
+      ToastComponent.showToast(cleaningLeadTimeLockMessage(guard.remaining));
       return;
     }
     const nav = navigator();

@@ -14,13 +14,19 @@ import { OrdersBloc } from '../../manager/orders_bloc';
 import { CleaningOrderRescheduleArgs } from '../../screens/cleaning_order_reschedule_args';
 import { CleaningOrderSosArgs } from '../../screens/cleaning_order_sos_args';
 import { showCleaningCancelReasonDialog } from '../cleaning_cancel_reason_dialog';
+import { CleaningLifecycleErrorMapper } from '../cleaning_lifecycle_error_mapper';
 import {
   blocksCleaningListCancel,
   blocksCleaningListReschedule,
   CANCEL_BLOCKED_MESSAGE,
   cleaningLeadTimeLockMessage,
 } from '../cleaning_list_rules';
-import { type CleaningRebookGuardResult, evaluateLeadTime } from '../cleaning_rebook_policy';
+import {
+  type CleaningRebookGuardResult,
+  CleaningRebookPolicy,
+  type CleaningRebookRequest,
+  evaluateLeadTime,
+} from '../cleaning_rebook_policy';
 import type { CleaningDetailsActions } from './cleaning_order_details_content';
 import type { CleaningOrderDetailsLifecycle } from './cleaning_order_details_lifecycle';
 
@@ -30,6 +36,7 @@ export const ADDRESS_WITHOUT_POSITION = 'العنوان المختار لا يح
 export const SCHEDULE_INCOMPLETE = 'بيانات موعد الطلب غير مكتملة، لا يمكن تغيير العنوان.';
 export const REBOOK_DATA_INCOMPLETE = 'بيانات الطلب غير مكتملة، لا يمكن تنفيذ إعادة الحجز.';
 export const ORDER_UPDATED = 'تم تحديث الطلب بنجاح.';
+export const REBOOK_REFUSED = 'لا يمكن إعادة حجز الطلب في حالته الحالية. تحقق من حالة الطلب وحاول لاحقًا.';
 
 /** The link that dials a phone: "tel:" and the number, encoded so it stays one phone link. */
 export function dialLink(phone: string): string {
@@ -50,6 +57,22 @@ export function canBuildRebook(order: CleaningOrderDetailModel): boolean {
   );
 }
 
+/** The booking as it should look with a new address, or nothing when it lacks what a rebook sends. */
+export function buildRebookRequest(
+  order: CleaningOrderDetailModel,
+  change: {
+    readonly address: string;
+    readonly locationName: string;
+    readonly scheduledDate: string;
+    readonly scheduledTime: string;
+    readonly latitude: number;
+    readonly longitude: number;
+  },
+): CleaningRebookRequest | undefined {
+  if (!canBuildRebook(order) || order.id === undefined) return undefined;
+  return { orderId: order.id, ...change, genderPreference: order.genderPreference };
+}
+
 interface Binding {
   readonly lifecycle: CleaningOrderDetailsLifecycle | null;
   readonly rebooking: boolean;
@@ -65,6 +88,8 @@ interface Binding {
 export class CleaningOrderDetailsActionsOwner implements CleaningDetailsActions {
   private binding: Binding | null = null;
   private ended = false;
+  /** Set at once, before the screen is drawn with its rebooking card, so a second tap starts nothing. */
+  private rebookRunning = false;
 
   bind(binding: Binding): void {
     this.binding = binding;
@@ -90,7 +115,7 @@ export class CleaningOrderDetailsActionsOwner implements CleaningDetailsActions 
   };
 
   readonly onLocked = (guard: CleaningRebookGuardResult): void => {
-    if (!this.ended) ToastComponent.showToast(cleaningLeadTimeLockMessage(guard.timeLeftMs));
+    if (!this.ended) ToastComponent.showToast(cleaningLeadTimeLockMessage(guard.remaining));
   };
 
   readonly onCall = (phone: string | undefined): void => {
@@ -129,9 +154,10 @@ export class CleaningOrderDetailsActionsOwner implements CleaningDetailsActions 
   };
 
   private guardFor(order: CleaningOrderDetailModel): CleaningRebookGuardResult | undefined {
-    if (this.binding?.rebooking || blocksCleaningListReschedule(order.status)) return undefined;
+    if (this.rebookRunning || this.binding?.rebooking || blocksCleaningListReschedule(order.status))
+      return undefined;
     const guard = evaluateLeadTime(order.scheduledDate, order.scheduledTime);
-    if (!guard.allowed) {
+    if (!guard.canEdit) {
       this.onLocked(guard);
       return undefined;
     }
@@ -157,9 +183,26 @@ export class CleaningOrderDetailsActionsOwner implements CleaningDetailsActions 
       const outcome = result as { readonly openOrdersList?: unknown; readonly orderId?: unknown };
       if (outcome.openOrdersList === true) void pushRoute(nav, '/main', 1);
       else if (typeof outcome.orderId === 'number')
-        this.binding?.switchToOrder(outcome.orderId, ORDER_UPDATED);
+        void this.switchTo(lifecycle, outcome.orderId, ORDER_UPDATED);
     });
   };
+
+  /**
+   * Shows the booking a change gave, loaded afresh with its prompts, and then the message. The
+   * same booking is loaded here, so the message follows its load; another one moves the screen.
+   */
+  private async switchTo(
+    lifecycle: CleaningOrderDetailsLifecycle | null | undefined,
+    orderId: number,
+    message: string,
+  ): Promise<void> {
+    if (!lifecycle || orderId !== lifecycle.activeOrderId) {
+      this.binding?.switchToOrder(orderId, message);
+      return;
+    }
+    await lifecycle.fetchDetails({ triggerGatePrompts: true });
+    if (this.stillOn(lifecycle) && message !== '') ToastComponent.showToast(message);
+  }
 
   readonly onChangeAddress = (): void => {
     const order = this.order;
@@ -172,15 +215,60 @@ export class CleaningOrderDetailsActionsOwner implements CleaningDetailsActions 
       .chooseAddress(nav)
       .then((address) => {
         if (!address || !this.stillOn(lifecycle)) return;
-        if (address.latitude === undefined || address.longitude === undefined) {
+        const { latitude, longitude } = address;
+        if (latitude === undefined || longitude === undefined) {
           ToastComponent.showToast(ADDRESS_WITHOUT_POSITION);
         } else if (!scheduledDate || !scheduledTime) {
           ToastComponent.showToast(SCHEDULE_INCOMPLETE);
-        } else if (!canBuildRebook(order)) {
-          ToastComponent.showToast(REBOOK_DATA_INCOMPLETE);
+        } else {
+          void this.rebookWithChanges(lifecycle, order, {
+            address: address.address,
+            locationName: address.locationName,
+            scheduledDate,
+            scheduledTime,
+            latitude,
+            longitude,
+          });
         }
       });
   };
+
+  /** Sends the new address as a rebook of the booking, then shows the booking it gave. */
+  private async rebookWithChanges(
+    lifecycle: CleaningOrderDetailsLifecycle | null | undefined,
+    order: CleaningOrderDetailModel,
+    change: Parameters<typeof buildRebookRequest>[1],
+  ): Promise<void> {
+    if (this.rebookRunning) return;
+    // The clock of this moment: the customer may have spent a while in the address book.
+    const guard = evaluateLeadTime(order.scheduledDate, order.scheduledTime);
+    if (!guard.canEdit) {
+      this.onLocked(guard);
+      return;
+    }
+    const request = buildRebookRequest(order, change);
+    if (!request) {
+      ToastComponent.showToast(REBOOK_DATA_INCOMPLETE);
+      return;
+    }
+    this.rebookRunning = true;
+    this.binding?.setRebooking(true);
+    try {
+      const result = await new CleaningRebookPolicy().execute(request);
+      if (this.ended) return;
+      this.binding?.setRebooking(false);
+      if (!this.stillOn(lifecycle)) return;
+      result.fold(
+        (failure) =>
+          ToastComponent.showToast(
+            CleaningLifecycleErrorMapper.mapLifecycleActionFailure(failure, REBOOK_REFUSED),
+          ),
+        (outcome) => void this.switchTo(lifecycle, outcome.orderId, outcome.message),
+      );
+    } finally {
+      this.rebookRunning = false;
+    }
+  }
 
   readonly onOpenCompletion = (): void => {
     void this.binding?.lifecycle?.openCompletionSheet(true);

@@ -103,7 +103,7 @@ export function editState(
   return {
     guard,
     hidden: systemLock || guard.visibility === CleaningRebookEditVisibility.hidden,
-    locked: systemLock || !guard.allowed,
+    locked: systemLock || !guard.canEdit,
   };
 }
 
