@@ -197,3 +197,29 @@ test('the order details say why they could not load and load on retry', async ({
   await expect(page.getByTestId('cleaning-details-summary')).toContainText(bookingNumber);
   await expect(page.getByTestId('cleaning-details-summary')).toContainText('قيد التنفيذ');
 });
+
+test('cancelling from the start code warns first, takes a reason and closes both dialogs', async ({
+  page,
+  app,
+  backend,
+}) => {
+  const { customerId } = await signedInCustomer(app, backend);
+  const { id } = await booking(backend, customerId, { status: 'en_route' });
+  await advance(backend, id);
+
+  const dialog = page.getByTestId('cleaning-start-code-dialog');
+  await dialog.getByRole('button', { name: 'إلغاء الطلب' }).click();
+  const warning = page.getByTestId('cleaning-cancel-warning');
+  await expect(warning.getByRole('heading', { name: 'تنبيه هام' })).toBeVisible();
+  await expect(warning.getByRole('button', { name: 'الاطلاع على الشروط والأحكام' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('start-code-cancel-warning.png') });
+  await warning.getByRole('textbox', { name: 'سبب الإلغاء' }).fill('  لا أحتاج الخدمة  ');
+  const cancel = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith(`/cleaning/orders/${id}/cancel`),
+  );
+  await warning.getByRole('button', { name: 'تأكيد' }).click();
+  await cancel;
+  await expect(page.getByText('تم إلغاء الطلب بنجاح')).toBeVisible();
+  await expect(warning).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+});

@@ -363,9 +363,12 @@ export function registerOrdersRoutes(app: FastifyInstance, deps: Deps): void {
     const reason = fieldOf(bodyOf(request), 'reason');
     if (typeof reason !== 'string' || reason.trim().length < 3)
       return replyError(reply, 422, { message: 'reason must be at least 3 characters' });
-    if (order.order['status'] !== 'pending')
+    if (!CANCELLABLE.has(String(order.order['status'])))
       return replyError(reply, 422, { message: 'The order cannot be cancelled in its current status' });
     orders.cancelCleaning(order);
     return reply.send({ message: 'تم إلغاء الطلب' });
   });
 }
+
+/** A cleaning booking can be cancelled until the work starts, a worker at the door included. */
+const CANCELLABLE = new Set(['pending', 'worker_assigned', 'en_route', 'awaiting_start_verification']);
