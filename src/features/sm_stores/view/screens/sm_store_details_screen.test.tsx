@@ -13,6 +13,7 @@ import { type NavigatorKey, pageRoute } from '@/toolkit/navigator';
 
 import SmStoreDetailsScreen from './sm_store_details_screen';
 import { type SmStarterStoreDetailsData, SmStoreDetailsScreenArgs } from './sm_store_details_screen_args';
+import { STORE_MISSING_TEXT } from './sm_store_details_view';
 
 const aStore = (json: Record<string, unknown>) => SupermarketStoreDetailsStore.fromJson({ id: 7, ...json });
 
@@ -66,6 +67,17 @@ describe('the store page', () => {
     expect(scripted.calls.store).toHaveLength(2);
     expect(screen.queryByTestId('sm-store-failure')).toBeNull();
     expect(screen.getByTestId('sm-store-hour-lines').textContent).toContain('غير متاح');
+  });
+
+  it('says so when the answer holds no store, and the retry asks again', async () => {
+    const { scripted } = registerScriptedSmStores();
+    scripted.answerAt('store', storeAnswer(undefined));
+    await openStorePage(7, { name: 'ماركت' });
+    const failure = screen.getByTestId('sm-store-failure');
+    expect(failure.textContent).toContain(STORE_MISSING_TEXT);
+    fireEvent.click(within(failure).getByRole('button', { name: 'إعادة المحاولة' }));
+    await settleInAct();
+    expect(scripted.calls.store).toHaveLength(2);
   });
 
   it('shows the loaded store: hours, the address with the phone alone, no products, the info fallbacks', async () => {

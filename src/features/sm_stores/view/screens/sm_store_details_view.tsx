@@ -22,6 +22,8 @@ export const CARD_HEIGHT = 255;
 const ROW_GAP = 16;
 const COLUMN_GAP = 8;
 const END_SPACE = 155;
+/** What the page says when the store's answer held no store. */
+export const STORE_MISSING_TEXT = 'تعذر عرض بيانات هذا المتجر.';
 
 export interface SmStoreDetailsViewProps {
   readonly storeId: number;
@@ -141,13 +143,16 @@ export function SmStoreDetailsView(props: SmStoreDetailsViewProps): ReactNode {
     },
     { key: 'status', estimatedHeight: 120, render: () => <StoreStatusSection header={header} /> },
   ];
-  if (!store && state.storeDetailsStatus === BlocStatus.failed) {
+  // An answer that held no store says as much as a failure: the customer is told and can retry.
+  const failed = state.storeDetailsStatus === BlocStatus.failed;
+  if (!store && (failed || state.storeDetailsStatus === BlocStatus.success)) {
+    const message = failed ? (state.errorMessage ?? '') : STORE_MISSING_TEXT;
     rows.push({
       key: 'failure',
       estimatedHeight: 160,
       render: () => (
         <div data-testid="sm-store-failure" style={{ padding: 24 }}>
-          <FailureWidget message={state.errorMessage ?? ''} onRetry={props.onRetry} />
+          <FailureWidget message={message} onRetry={props.onRetry} />
         </div>
       ),
     });
