@@ -90,29 +90,29 @@ test.describe('supermarket store page', () => {
     await page.screenshot({ path: `${SCREENS}/store-products.png` });
   });
 
-  test('a failed load shows the failure under the header, and the retry loads the store', async ({
-    page,
-    app,
-    backend,
-  }) => {
-    await openStoreFromSearch(app, backend, 'سوبرماركت الشهباء', (token) =>
-      backend.control('fail', {
-        path: STORE_DETAILS(301),
-        count: 1,
-        token,
-        status: 422,
-        body: { message: 'تعذر تحميل المتجر الآن' },
-      }),
-    );
-    const store = storePage(page);
-    const failure = store.getByTestId('sm-store-failure');
-    await expect(failure).toContainText('تعذر تحميل المتجر الآن');
-    await expect(store.getByTestId('sm-store-cover')).toContainText('سوبرماركت الشهباء');
-    await page.screenshot({ path: `${SCREENS}/store-failed.png` });
-    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
-    await expect(store.getByTestId('sm-store-hour-lines')).toContainText('الأحد - الخميس: 09:00 - 22:00');
-    await expect(failure).toHaveCount(0);
-  });
+  for (const [kind, fault, message] of [
+    ['a refusal', { status: 422, body: { message: 'تعذر تحميل المتجر الآن' } }, 'تعذر تحميل المتجر الآن'],
+    ['a broken answer', { status: 200, body: 'broken' }, undefined],
+  ] as const) {
+    test(`${kind} shows the failure under the header, and the retry loads the store`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await openStoreFromSearch(app, backend, 'سوبرماركت الشهباء', (token) =>
+        backend.control('fail', { path: STORE_DETAILS(301), count: 1, token, ...fault }),
+      );
+      const store = storePage(page);
+      const failure = store.getByTestId('sm-store-failure');
+      await expect(failure.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+      if (message !== undefined) await expect(failure).toContainText(message);
+      await expect(store.getByTestId('sm-store-cover')).toContainText('سوبرماركت الشهباء');
+      await page.screenshot({ path: `${SCREENS}/store-failed-${fault.status}.png` });
+      await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(store.getByTestId('sm-store-hour-lines')).toContainText('الأحد - الخميس: 09:00 - 22:00');
+      await expect(failure).toHaveCount(0);
+    });
+  }
 
   test('the heart turns back when refused; a kept change goes back to the card that opened the page', async ({
     page,
