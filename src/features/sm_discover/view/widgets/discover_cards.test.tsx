@@ -86,7 +86,7 @@ describe('product card texts', () => {
     );
     expect(args.productId).toBe(5);
     expect(args.starter).toEqual({
-      masterProductId: 70,
+      masterId: 70,
       name: 'حليب',
       image: 'a.png',
       price: '10',
@@ -124,7 +124,7 @@ describe('store card texts', () => {
       name: 'ماركت',
       cover: undefined,
       logo: 'l.png',
-      ratingText: '4.5',
+      averageRating: '4.5',
       totalReviews: 12,
       description: undefined,
       isFavorited: false,
