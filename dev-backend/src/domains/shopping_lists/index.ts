@@ -2,10 +2,10 @@ import { authDomain } from '../auth';
 import { defineDomain } from '../domain';
 import { ordersDomain } from '../orders';
 import { supermarketDomain } from '../supermarket';
-import { supermarketMasterProducts } from './supermarket_catalogue';
 import { registerShoppingListRoutes } from './routes';
 import { loadSeededShoppingLists } from './seed';
 import { ShoppingListsState } from './state';
+import { supermarketMasterProducts } from './supermarket_catalogue';
 
 /**
  * Supermarket shopping lists: the lists, one list's items and schedule, the catalogue search

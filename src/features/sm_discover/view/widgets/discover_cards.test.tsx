@@ -86,7 +86,7 @@ describe('product card texts', () => {
     );
     expect(args.productId).toBe(5);
     expect(args.starter).toEqual({
-      masterProductId: 70,
+      masterId: 70,
       name: 'حليب',
       image: 'a.png',
       price: '10',

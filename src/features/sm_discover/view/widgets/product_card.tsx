@@ -49,7 +49,7 @@ export function productPageArgs(
   const imageUrl = product.imageUrl ?? '';
   const image = imageUrl.trim() !== '' ? imageUrl : (product.image?.url?.trim() ?? '');
   return new SmProductDetailsScreenArgs(id, {
-    masterProductId: product.masterProductId,
+    masterId: product.masterProductId,
     name: product.name,
     image: image === '' ? undefined : image,
     price: product.price,
