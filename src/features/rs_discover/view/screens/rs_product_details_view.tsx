@@ -17,7 +17,7 @@ import { CartCountButton, ProductActionButton, ProductBottomBar } from '@/core/w
 import type { RestaurantProductDetailsModifierGroup } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
 
 import type { ModifierChoice, ProductShownValues } from '../helpers/product_page_rules';
-import { ProductImagePager } from '../widgets/product_image_pager';
+import { ProductImagePager } from '@/core/widgets/product_image_pager';
 import { ProductModifierGroupCard, ProductSavedNoteChip } from '../widgets/product_modifier_group_card';
 
 /** The rating and order count of the loaded details; each absent until the answer carries it. */

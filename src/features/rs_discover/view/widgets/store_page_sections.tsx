@@ -20,7 +20,7 @@ import { scrollRegion } from '@/core/widgets/scroll_region';
 import type { RestaurantDetailsOffer } from '@/features/rs_discover/data/models/fetch_restaurant_details_model';
 
 import { discountLabel } from '../helpers/store_details_rules';
-import { ImagePlaceholder } from './product_image_pager';
+import { ImagePlaceholder } from '@/core/widgets/product_image_pager';
 import { cardStyle } from './store_reviews_sections';
 
 function CoverImage({

@@ -1,0 +1,156 @@
+import Button from '@mui/material/Button';
+import { type ReactNode, useRef } from 'react';
+
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import { AppColors } from '@/common_package/theme/app_colors';
+import { AppText } from '@/common_package/widgets/app_text';
+import { DownloadMore } from '@/core/widgets/download_more';
+import { FailureWidget } from '@/core/widgets/failure_widget';
+import { LoadingList } from '@/core/widgets/loading_list';
+import { useNextPageTrigger } from '@/core/widgets/next_page_trigger';
+import { scrollRegion } from '@/core/widgets/scroll_region';
+import { GetCompareProductsParams } from '@/features/sm_stores/domain/params/sm_stores_params';
+import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
+import { useBlocState } from '@/toolkit/hooks';
+
+import type { SmStoresBloc } from '../manager/sm_stores_bloc';
+import { GetCompareProductsEvent } from '../manager/sm_stores_event';
+import type { SmStoresState } from '../manager/sm_stores_state';
+import { ProductCard2 } from './product_card2';
+import { SmDialogFrame } from './sm_dialog_frame';
+
+export const NO_COMPARE_TEXT = 'لا توجد منتجات للمقارنة';
+export const COMPARE_PAGE_FAILED_TEXT = 'تعذر تحميل المزيد';
+
+/** The first page of the comparison, the list emptied first. */
+export const firstComparePage = (productId: number) =>
+  new GetCompareProductsEvent(new GetCompareProductsParams(1, productId), true);
+
+/** Opens "نتائج المقارنة": the product in the other stores, from its first page. */
+export function openCompareDialog(
+  navigator: Navigator<RouteTable>,
+  bloc: SmStoresBloc,
+  productId: number,
+): Promise<unknown> {
+  bloc.add(firstComparePage(productId));
+  return showAppDialog<void>(navigator, (close) => (
+    <RelatedProductsDialog bloc={bloc} productId={productId} onClose={() => close()} />
+  ));
+}
+
+const selectCompare = (state: SmStoresState) => state.compareProducts;
+
+/**
+ * The other stores' offers of the product, ten a page, the next page asked when the row at the
+ * end comes into view. A page that failed keeps what was loaded and shows a retry row, which
+ * asks again only when tapped.
+ */
+export function RelatedProductsDialog({
+  bloc,
+  productId,
+  onClose,
+}: {
+  readonly bloc: SmStoresBloc;
+  readonly productId: number;
+  readonly onClose: () => void;
+}): ReactNode {
+  const compare = useBlocState(bloc, selectCompare);
+  const scroller = useRef<HTMLDivElement>(null);
+  const items = compare.list;
+  const retryFirst = () => bloc.add(firstComparePage(productId));
+  const askNext = () => bloc.add(bloc.nextComparePage(productId));
+
+  let body: ReactNode;
+  if (items.length > 0) {
+    body = (
+      <div
+        ref={scroller}
+        {...scrollRegion('نتائج المقارنة')}
+        data-testid="compare-list"
+        data-item-count={items.length}
+        style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBlock: 16, overflowY: 'auto' }}
+      >
+        {items.map((item, index) => (
+          <ProductCard2 key={item.id ?? `offer-${index}`} item={item} />
+        ))}
+        {!compare.isEndPage && (
+          <NextPageRow
+            scroller={scroller}
+            failed={compare.status === BlocStatus.failed}
+            idle={compare.status !== BlocStatus.loading}
+            loaded={items.length}
+            onAsk={askNext}
+          />
+        )}
+      </div>
+    );
+  } else if (compare.status === BlocStatus.success) {
+    body = (
+      <AppText style={{ fontSize: 14, paddingBlock: 32 }} color={AppColors.textCaption} textAlign="center">
+        {NO_COMPARE_TEXT}
+      </AppText>
+    );
+  } else if (compare.status === BlocStatus.failed) {
+    body = <FailureWidget message={compare.errorMessage} onRetry={retryFirst} />;
+  } else {
+    body = <LoadingList itemHeight={104} borderRadius={12} itemCount={3} />;
+  }
+
+  return (
+    <SmDialogFrame title="نتائج المقارنة" testId="compare-dialog" onClose={onClose}>
+      <div style={{ maxHeight: 400, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</div>
+      {compare.status === BlocStatus.success && (
+        <span data-testid="compare-count" style={{ alignSelf: 'flex-end' }}>
+          <AppText style={{ fontSize: 12 }} color={AppColors.textCaption}>
+            {`${compare.total} منتجات`}
+          </AppText>
+        </span>
+      )}
+    </SmDialogFrame>
+  );
+}
+
+/** The row after the last offer: it loads the next page, or after a failure offers a retry. */
+function NextPageRow({
+  scroller,
+  failed,
+  idle,
+  loaded,
+  onAsk,
+}: {
+  readonly scroller: React.RefObject<HTMLDivElement | null>;
+  readonly failed: boolean;
+  readonly idle: boolean;
+  readonly loaded: number;
+  readonly onAsk: () => void;
+}): ReactNode {
+  const { primary } = useAppColors();
+  const row = useRef<HTMLDivElement>(null);
+  useNextPageTrigger({ row, scroller, ask: onAsk, idle, paused: failed, loaded });
+  return (
+    <div
+      ref={row}
+      data-testid="compare-more"
+      data-failed={failed}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+    >
+      {failed ? (
+        <>
+          <AppText style={{ fontSize: 13 }} color={AppColors.textCaption} textAlign="center">
+            {COMPARE_PAGE_FAILED_TEXT}
+          </AppText>
+          <Button
+            variant="outlined"
+            onClick={onAsk}
+            sx={{ fontFamily: 'inherit', fontWeight: 700, color: primary }}
+          >
+            إعادة المحاولة
+          </Button>
+        </>
+      ) : (
+        <DownloadMore />
+      )}
+    </div>
+  );
+}
