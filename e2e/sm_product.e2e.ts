@@ -129,11 +129,13 @@ test.describe('supermarket product page', () => {
       'GET',
       `${LISTS}/${lists.data[0]?.id ?? 0}`,
     );
-    expect(detail.data.items).toEqual([expect.objectContaining({ name: 'حليب كامل الدسم 1 لتر', quantity: 1 })]);
+    expect(detail.data.items).toEqual([
+      expect.objectContaining({ name: 'حليب كامل الدسم 1 لتر', quantity: 1 }),
+    ]);
 
     await product.getByRole('button', { name: 'إضافة إلى قائمة التسوق' }).click();
-    await expect(dialog.getByTestId('shopping-list-tile').filter({ hasText: 'مشتريات الأسبوع' })).toContainText(
-      '1 منتج',
-    );
+    await expect(
+      dialog.getByTestId('shopping-list-tile').filter({ hasText: 'مشتريات الأسبوع' }),
+    ).toContainText('1 منتج');
   });
 });

@@ -33,7 +33,11 @@ export interface ProductImagePagerProps {
 }
 
 /** The product's pictures side by side, one page each; dots show the page with two or more. */
-export function ProductImagePager({ images, dotsOnStrip = false, overlay }: ProductImagePagerProps): ReactNode {
+export function ProductImagePager({
+  images,
+  dotsOnStrip = false,
+  overlay,
+}: ProductImagePagerProps): ReactNode {
   const [page, setPage] = useState(0);
   if (images.length === 0)
     return (

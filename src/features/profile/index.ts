@@ -1,10 +1,11 @@
 // The profile feature's public surface: its route arguments, the profile container that the
 // homes, the group-order, vote and shopping-list screens share, the saved address as the address
 // chooser hands it over, and the profile tab. It provides the address chooser, the current
-// location and the notification feed to other features.
+// location, the notification feed and the shopping lists to other features.
 import { AddressChooser } from '@/core/contracts/address_chooser';
 import { CurrentLocation } from '@/core/contracts/current_location';
 import { NotificationFeed } from '@/core/contracts/notification_feed';
+import { ShoppingLists } from '@/core/contracts/shopping_lists';
 import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
 
 import { profileRoutes } from './profile_routes';
@@ -28,7 +29,7 @@ export const profileModule: FeatureModule<typeof profileRoutes> = defineFeature(
   routes: profileRoutes,
   screenRows: () => import('./profile_injection'),
   // With these rows come the profile containers that the homes and the cart views hand on.
-  provides: [AddressChooser, CurrentLocation, NotificationFeed],
+  provides: [AddressChooser, CurrentLocation, NotificationFeed, ShoppingLists],
 });
 
 /** The profile tab of the main shell, loaded on demand with the profile rows. */

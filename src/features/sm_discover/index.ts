@@ -1,6 +1,8 @@
 // Supermarket discovery's public surface: its route argument, the browse tab and its module,
-// which provides the smart search sheet and the readers and cards of its stores and products.
+// which provides the smart search sheet, the readers and cards of its stores and products and
+// their favourite changes.
 import { SmartSearch } from '@/core/contracts/smart_search';
+import { SupermarketFavourites } from '@/core/contracts/supermarket_favourites';
 import { SupermarketListings } from '@/core/contracts/supermarket_listings';
 import { defineFeature, type FeatureModule, featureWidget } from '@/core/di/feature_module';
 
@@ -12,7 +14,7 @@ export const smDiscoverModule: FeatureModule<typeof smDiscoverRoutes> = defineFe
   name: 'sm_discover',
   routes: smDiscoverRoutes,
   screenRows: () => import('./sm_discover_injection'),
-  provides: [SmartSearch, SupermarketListings],
+  provides: [SmartSearch, SupermarketListings, SupermarketFavourites],
 });
 
 /** The browse tab of the supermarket shell. */

@@ -124,7 +124,7 @@ describe('store card texts', () => {
       name: 'ماركت',
       cover: undefined,
       logo: 'l.png',
-      ratingText: '4.5',
+      averageRating: '4.5',
       totalReviews: 12,
       description: undefined,
       isFavorited: false,

@@ -35,7 +35,7 @@ export function storePageArgs(store: BrowseStoresModelDataItem, id: number): SmS
     name: store.name,
     cover: textValue(store.cover),
     logo: textValue(store.logo),
-    ratingText: store.averageRating,
+    averageRating: store.averageRating,
     totalReviews: store.totalReviews,
     description: store.description,
     // The item's own flag, not the heart's.

@@ -25,7 +25,7 @@ export function homeStorePageArgs(
     name: store.name,
     cover: store.cover,
     logo: store.logo,
-    ratingText: store.rating === undefined ? undefined : String(store.rating),
+    averageRating: store.rating === undefined ? undefined : String(store.rating),
     description: store.categorySummary,
     isFavorited: store.isFavorited,
   });

@@ -20,7 +20,7 @@ describe('the home store card', () => {
   ])('shows %s on its chip and hands the page the rating as sent', (_name, rating, chip, starter) => {
     const item = store({ id: 7, rating });
     expect(homeStoreRatingText(item)).toBe(chip);
-    expect((homeStorePageArgs(item, 7).starter as { ratingText?: string }).ratingText).toBe(starter);
+    expect(homeStorePageArgs(item, 7).starter?.averageRating).toBe(starter);
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -50,7 +50,7 @@ describe('the home store card', () => {
       name: 'الشهباء',
       cover: '/c.png',
       logo: '/l.png',
-      ratingText: '4.5',
+      averageRating: '4.5',
       description: 'مواد غذائية',
       isFavorited: true,
     });

@@ -119,7 +119,7 @@ describe('HomeStoreCard', () => {
       name: '/store',
       arguments: {
         storeId: 7,
-        starter: { name: 'ماركت', ratingText: '4', description: 'خضار', isFavorited: false },
+        starter: { name: 'ماركت', averageRating: '4', description: 'خضار', isFavorited: false },
       },
     });
     navigator.pop(true);

@@ -20,7 +20,8 @@ export async function confirmedAddMessage(
   message: string | undefined,
   carts: () => ReturnType<StoreCart['fetchCarts']> = () => getIt.get(StoreCart).fetchCarts(),
 ): Promise<AddOutcome> {
-  if (message !== undefined && message.trim() !== '' && message !== ADDED_TEXT) return { done: true, message };
+  if (message !== undefined && message.trim() !== '' && message !== ADDED_TEXT)
+    return { done: true, message };
   const answer = await carts();
   const found =
     answer.isRight() &&

@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
-import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { pushRoute } from '@/common_package/extensions/route_extensions';
+import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { SmCartScreenParams } from '@/core/cart/sm_cart_screen_params';
 import { SupermarketFavourites } from '@/core/contracts/supermarket_favourites';
 import { productUrl, shareDeepLinkUrl } from '@/core/deeplink/deep_link_share_targets';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
-import { useBackInterceptor } from '@/toolkit/navigator';
 import { useBloc, useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
+import { useBackInterceptor } from '@/toolkit/navigator';
 
 import { confirmedAddMessage } from '../helpers/sm_product_cart_add';
 import {

@@ -1,9 +1,9 @@
-/** What the opener of a product page already shows, so the page has something before it loads. */
+/** The product a caller already shows, drawn by the product page until its details load. */
 export interface SmStarterProductDetailsData {
-  /** The catalogue (master) product, which shopping lists hold. */
+  /** The master (catalogue) product id. */
   readonly masterId?: number;
   readonly name?: string;
-  /** One picture address. */
+  /** One picture's address. */
   readonly image?: string;
   readonly price?: string;
   readonly discountedPrice?: string;

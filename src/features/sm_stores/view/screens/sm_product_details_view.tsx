@@ -15,8 +15,8 @@ import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { FailureWidget } from '@/core/widgets/failure_widget';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
-import { ProductActionButton, ProductBadge, ProductBottomBar } from '@/core/widgets/product_page_controls';
 import { ProductImagePager } from '@/core/widgets/product_image_pager';
+import { ProductActionButton, ProductBadge, ProductBottomBar } from '@/core/widgets/product_page_controls';
 
 import type { SmPriceLines, SmRating } from '../helpers/sm_product_details_values';
 
@@ -103,9 +103,7 @@ export function SmProductDetailsView(props: SmProductDetailsViewProps): ReactNod
               }
             />
             <ProductInfo shown={shown} />
-            {props.failure !== undefined && (
-              <FailureWidget message={props.failure} onRetry={props.onRetry} />
-            )}
+            {props.failure !== undefined && <FailureWidget message={props.failure} onRetry={props.onRetry} />}
           </>
         )}
       </main>
@@ -164,7 +162,11 @@ const ProductPageBar = memo(function ProductPageBar(props: BarProps): ReactNode 
         onPress={hasId ? props.onToggleFavourite : undefined}
       />
       <ProductActionButton label="مقارنة الأسعار" icon={icon(faScaleBalanced)} onPress={props.onCompare} />
-      <ProductActionButton label="إضافة إلى قائمة التسوق" icon={icon(faListCheck)} onPress={props.onShoppingList} />
+      <ProductActionButton
+        label="إضافة إلى قائمة التسوق"
+        icon={icon(faListCheck)}
+        onPress={props.onShoppingList}
+      />
       <ProductActionButton label="السلة" icon={icon(faCartShopping)} onPress={props.onOpenCart} />
       <ProductActionButton
         label="مشاركة"

@@ -17,7 +17,7 @@ import { useBlocState } from '@/toolkit/hooks';
 import type { SmStoresBloc } from '../manager/sm_stores_bloc';
 import { GetCompareProductsEvent } from '../manager/sm_stores_event';
 import type { SmStoresState } from '../manager/sm_stores_state';
-import { ProductCard2 } from './product_card2';
+import { CompareOfferRow } from './compare_offer_row';
 import { SmDialogFrame } from './sm_dialog_frame';
 
 export const NO_COMPARE_TEXT = 'لا توجد منتجات للمقارنة';
@@ -72,7 +72,7 @@ export function RelatedProductsDialog({
         style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBlock: 16, overflowY: 'auto' }}
       >
         {items.map((item, index) => (
-          <ProductCard2 key={item.id ?? `offer-${index}`} item={item} />
+          <CompareOfferRow key={item.id ?? `offer-${index}`} item={item} />
         ))}
         {!compare.isEndPage && (
           <NextPageRow
@@ -87,9 +87,11 @@ export function RelatedProductsDialog({
     );
   } else if (compare.status === BlocStatus.success) {
     body = (
-      <AppText style={{ fontSize: 14, paddingBlock: 32 }} color={AppColors.textCaption} textAlign="center">
-        {NO_COMPARE_TEXT}
-      </AppText>
+      <div style={{ paddingBlock: 32, textAlign: 'center' }}>
+        <AppText style={{ fontSize: 14 }} color={AppColors.textCaption} textAlign="center">
+          {NO_COMPARE_TEXT}
+        </AppText>
+      </div>
     );
   } else if (compare.status === BlocStatus.failed) {
     body = <FailureWidget message={compare.errorMessage} onRetry={retryFirst} />;

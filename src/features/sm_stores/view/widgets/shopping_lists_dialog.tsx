@@ -17,10 +17,10 @@ import { scrollRegion } from '@/core/widgets/scroll_region';
 import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
 import { useBlocState, useMountedRef } from '@/toolkit/hooks';
 
-import type { SmStarterProductDetailsData } from '../screens/sm_product_details_screen_args';
 import type { SmStoresBloc } from '../manager/sm_stores_bloc';
 import { LoadShoppingListsEvent } from '../manager/sm_stores_event';
 import type { SmStoresState } from '../manager/sm_stores_state';
+import type { SmStarterProductDetailsData } from '../screens/sm_product_details_screen_args';
 import { SmDialogFrame } from './sm_dialog_frame';
 
 export const NO_MASTER_TEXT = 'تعذر تحديد المنتج';
@@ -108,9 +108,11 @@ export function ShoppingListsDialog({
     );
   } else if (state.shoppingLists.length === 0) {
     body = (
-      <AppText style={{ fontSize: 14, paddingBlock: 24 }} color={AppColors.textCaption} textAlign="center">
-        لا توجد قوائم
-      </AppText>
+      <div style={{ paddingBlock: 24, textAlign: 'center' }}>
+        <AppText style={{ fontSize: 14 }} color={AppColors.textCaption} textAlign="center">
+          لا توجد قوائم
+        </AppText>
+      </div>
     );
   } else {
     body = (
