@@ -96,7 +96,15 @@ export function SmProductDetailsView(props: SmProductDetailsViewProps): ReactNod
               dotsOnStrip
               overlay={
                 shown.mostOrdered ? (
-                  <span style={{ position: 'absolute', bottom: 12, right: 12 }}>
+                  <span
+                    style={{
+                      position: 'absolute',
+                      bottom: 12,
+                      right: 12,
+                      display: 'flex',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     <ProductBadge text="الأكثر طلباً" background={AppColors.accentText} />
                   </span>
                 ) : undefined

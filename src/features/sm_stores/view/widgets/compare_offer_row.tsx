@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { textOf } from '@/common_package/helpers/json_coercion';
-import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
@@ -37,7 +36,6 @@ export function CompareOfferRow({ item }: { readonly item: GetCompareProductsMod
   return (
     <ButtonBase
       data-testid="compare-offer"
-      aria-label={cleanServerText(item.name ?? 'منتج')}
       disabled={item.id === undefined}
       onClick={open}
       sx={{

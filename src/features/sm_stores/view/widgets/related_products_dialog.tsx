@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
@@ -69,20 +69,29 @@ export function RelatedProductsDialog({
         {...scrollRegion('نتائج المقارنة')}
         data-testid="compare-list"
         data-item-count={items.length}
-        style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBlock: 16, overflowY: 'auto' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          paddingBlock: 16,
+          overflowY: 'auto',
+          minHeight: 0,
+        }}
       >
         {items.map((item, index) => (
           <CompareOfferRow key={item.id ?? `offer-${index}`} item={item} />
         ))}
-        {!compare.isEndPage && (
-          <NextPageRow
-            scroller={scroller}
-            failed={compare.status === BlocStatus.failed}
-            idle={compare.status !== BlocStatus.loading}
-            loaded={items.length}
-            onAsk={askNext}
-          />
-        )}
+        {!compare.isEndPage &&
+          (compare.status === BlocStatus.failed ? (
+            <RetryRow onRetry={askNext} />
+          ) : (
+            <NextPageRow
+              scroller={scroller}
+              idle={compare.status !== BlocStatus.loading}
+              loaded={items.length}
+              onAsk={askNext}
+            />
+          ))}
       </div>
     );
   } else if (compare.status === BlocStatus.success) {
@@ -113,46 +122,50 @@ export function RelatedProductsDialog({
   );
 }
 
-/** The row after the last offer: it loads the next page, or after a failure offers a retry. */
+/** The row after the last offer while more may come: it asks for the next page once in view. */
 function NextPageRow({
   scroller,
-  failed,
   idle,
   loaded,
   onAsk,
 }: {
-  readonly scroller: React.RefObject<HTMLDivElement | null>;
-  readonly failed: boolean;
+  readonly scroller: RefObject<HTMLDivElement | null>;
   readonly idle: boolean;
   readonly loaded: number;
   readonly onAsk: () => void;
 }): ReactNode {
-  const { primary } = useAppColors();
   const row = useRef<HTMLDivElement>(null);
-  useNextPageTrigger({ row, scroller, ask: onAsk, idle, paused: failed, loaded });
+  useNextPageTrigger({ row, scroller, ask: onAsk, idle, loaded });
+  return (
+    <div ref={row} data-testid="compare-more" data-failed={false}>
+      <DownloadMore />
+    </div>
+  );
+}
+
+/**
+ * The row after the last offer once a page failed: the page is asked again only when the
+ * customer taps, never by the row itself (scrolling or redrawing asks nothing).
+ */
+function RetryRow({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+  const { primary } = useAppColors();
   return (
     <div
-      ref={row}
       data-testid="compare-more"
-      data-failed={failed}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+      data-failed
+      role="alert"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, paddingBlock: 8 }}
     >
-      {failed ? (
-        <>
-          <AppText style={{ fontSize: 13 }} color={AppColors.textCaption} textAlign="center">
-            {COMPARE_PAGE_FAILED_TEXT}
-          </AppText>
-          <Button
-            variant="outlined"
-            onClick={onAsk}
-            sx={{ fontFamily: 'inherit', fontWeight: 700, color: primary }}
-          >
-            إعادة المحاولة
-          </Button>
-        </>
-      ) : (
-        <DownloadMore />
-      )}
+      <AppText style={{ fontSize: 13 }} color={AppColors.textCaption} textAlign="center">
+        {COMPARE_PAGE_FAILED_TEXT}
+      </AppText>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ fontFamily: 'inherit', fontWeight: 700, color: primary }}
+      >
+        إعادة المحاولة
+      </Button>
     </div>
   );
 }

@@ -27,7 +27,7 @@ export function SmDialogFrame({
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
-        width: 'min(360px, calc(100vw - 32px))',
+        width: 'min(360px, calc(100vw - 48px))',
         boxSizing: 'border-box',
         padding: 16,
         borderRadius: 20,
