@@ -12,7 +12,7 @@ import { useNextPageTrigger } from '@/core/widgets/next_page_trigger';
 import { scrollRegion } from '@/core/widgets/scroll_region';
 import { GetCompareProductsParams } from '@/features/sm_stores/domain/params/sm_stores_params';
 import { type Navigator, type RouteTable, showAppDialog } from '@/toolkit';
-import { useBlocState } from '@/toolkit/hooks';
+import { useBlocState, useMountedRef } from '@/toolkit/hooks';
 
 import type { SmStoresBloc } from '../manager/sm_stores_bloc';
 import { GetCompareProductsEvent } from '../manager/sm_stores_event';
@@ -59,7 +59,13 @@ export function RelatedProductsDialog({
   const scroller = useRef<HTMLDivElement>(null);
   const items = compare.list;
   const retryFirst = () => bloc.add(firstComparePage(productId));
-  const askNext = () => bloc.add(bloc.nextComparePage(productId));
+  const mounted = useMountedRef();
+  // Asked on the next task: the row asks as soon as a page's answer is drawn, which can be
+  // before the container has finished with that page (and would drop the ask).
+  const askNext = () =>
+    void setTimeout(() => {
+      if (mounted.current) bloc.add(bloc.nextComparePage(productId));
+    }, 0);
 
   let body: ReactNode;
   if (items.length > 0) {

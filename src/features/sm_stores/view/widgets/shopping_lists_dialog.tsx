@@ -4,7 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { memo, type ReactNode, useRef, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
-import { cleanServerText } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { AppToast } from '@/common_package/widgets/app_toast';
@@ -152,7 +151,6 @@ const ShoppingListTile = memo(function ShoppingListTile({
   return (
     <ButtonBase
       data-testid="shopping-list-tile"
-      aria-label={cleanServerText(list.name)}
       aria-busy={isAdding}
       onClick={() => {
         if (!isAdding) onTap(list);
