@@ -22,13 +22,36 @@ async function openProduct(page: Page, app: AppDriver, backend: Backend, name: s
   return { session, product };
 }
 
+/** A fresh customer on the product page of `name`, opened from its card on store 301's page. */
+async function openProductFromStorePage(page: Page, app: AppDriver, backend: Backend, name: string) {
+  await openAsFreshCustomer(app, backend);
+  await page.evaluate(() => window.__appTest?.openSupermarketShell(1, false));
+  await app.expectRoute('/smmain');
+  await page.getByTestId('search-type-dropdown').locator('button[aria-expanded]').click();
+  await page
+    .getByTestId('search-type-dropdown')
+    .getByRole('button', { name: 'عن متجر', exact: true })
+    .click();
+  const field = page.getByRole('searchbox', { name: 'ابحث عن متجر' });
+  await field.fill('سوبرماركت الشهباء');
+  await field.press('Enter');
+  const storeCard = page.getByTestId('sm-search-store-grid').getByTestId('sm-store-card').first();
+  await storeCard.getByRole('button', { name: 'سوبرماركت الشهباء' }).first().click();
+  await app.expectRoute('/store');
+  const card = topPage(page).getByTestId('sm-store-product-card').filter({ hasText: name });
+  await card.getByRole('button', { name, exact: true }).click();
+  await app.expectRoute('/product');
+  return topPage(page);
+}
+
 test.describe('supermarket product page', () => {
   test('a product opens with its prices, its store and its pictures each once, and back closes it', async ({
     page,
     app,
     backend,
   }) => {
-    const { product } = await openProduct(page, app, backend, 'لبن المراعي');
+    const product = await openProductFromStorePage(page, app, backend, 'لبن المراعي');
+    // The card's prices show at once, then the details'.
     await expect(product.getByTestId('product-price')).toHaveText('5200 ل.س');
     await expect(product.getByTestId('product-old-price')).toHaveText('6000 ل.س');
     await expect(product.getByTestId('product-rating')).toHaveText(/3\.5\s*\(3 تقييم\)/);
@@ -39,7 +62,7 @@ test.describe('supermarket product page', () => {
     await page.screenshot({ path: `${SCREENS}/product.png` });
 
     await product.getByRole('button', { name: 'رجوع' }).click();
-    await app.expectRoute('/sm_store-all-products');
+    await app.expectRoute('/store');
   });
 
   test('compare lists the product in the other stores page by page; a failed page offers a retry and asks no more', async ({

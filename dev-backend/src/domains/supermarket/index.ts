@@ -6,12 +6,14 @@ import { registerSupermarketProductRoutes } from './product_routes';
 import { registerSupermarketRoutes } from './routes';
 import { loadSeededSupermarket } from './seed';
 import { SupermarketState } from './state';
+import { registerStoreDetailsRoutes } from './store_details_routes';
 
 /**
  * The supermarket: stores to browse, sort and search, their products to search (by words and
- * by store), the home's nearby stores and featured offers, and the customer's favourite stores
- * and products, listed page by page, a product's details and its price in the other stores.
- * Adding a product puts it into the store carts that the orders hub shows (the orders domain's).
+ * by store), a store's page with its hours and products, the home's nearby stores and featured
+ * offers, the customer's favourite stores and products, listed page by page, a product's details
+ * and its price in the other stores. Adding a product puts it into the store carts that the
+ * orders hub shows (the orders domain's).
  */
 export const supermarketDomain = defineDomain<SupermarketState>({
   name: 'supermarket',
@@ -29,6 +31,8 @@ export const supermarketDomain = defineDomain<SupermarketState>({
       context.stateOf(ordersDomain),
       () => context.origin(),
     );
+    // A store's page: its hours, categories, products and offers.
+    registerStoreDetailsRoutes(app, state, context.stateOf(authDomain), () => context.origin());
   },
   registerControl: (control, state) => registerSupermarketControl(control, state),
 });

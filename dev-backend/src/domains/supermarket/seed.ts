@@ -25,6 +25,11 @@ export interface SupermarketSeed {
 
 const GROCERY_PICTURES = 4;
 const STORE_PICTURES = 3;
+/** The store with a large range (the farthest from the centre), and how many products it sells in all. */
+export const LARGE_RANGE_STORE_ID = 325;
+export const LARGE_RANGE_SIZE = 500;
+const LARGE_RANGE_FIRST_ID = 20001;
+const LARGE_RANGE_WORDS = ['صنف', 'سلعة', 'مادة', 'منتوج'];
 
 /** A template is sold by a store unless this rule leaves it out, so each store has its own range. */
 const sells = (storeIndex: number, templateIndex: number) => (storeIndex + templateIndex) % 4 !== 3;
@@ -116,6 +121,28 @@ function productRecord(
   return record;
 }
 
+/**
+ * The rest of the large store's range, so that it sells `LARGE_RANGE_SIZE` products: numbered
+ * goods on the templates' prices and categories, named apart from them so searches stay as
+ * they were.
+ */
+function largeRange(
+  store: SeededStore,
+  templates: readonly Record<string, unknown>[],
+  sold: readonly SeededProduct[],
+): SeededProduct[] {
+  const already = sold.filter((product) => product.storeId === store.id).length;
+  return Array.from({ length: Math.max(0, LARGE_RANGE_SIZE - already) }, (_, n) => {
+    const templateIndex = n % templates.length;
+    const id = LARGE_RANGE_FIRST_ID + n;
+    const name = `${LARGE_RANGE_WORDS[n % LARGE_RANGE_WORDS.length] ?? 'صنف'} رقم ${n + 1}`;
+    const record = productRecord({ ...templates[templateIndex], name }, id, store, templateIndex);
+    // Goods of their own: no other store sells the same master product.
+    record['masterProductId'] = 5000 + n;
+    return { id, storeId: store.id, name, record };
+  });
+}
+
 /** Stores from the seed's list, and each store's range of the product templates. */
 export function readSupermarketSeed(json: unknown): SupermarketSeed {
   const stores: SeededStore[] = listOf(json, 'stores').flatMap((value, index) => {
@@ -143,6 +170,8 @@ export function readSupermarketSeed(json: unknown): SupermarketSeed {
       products.push({ id, storeId: store.id, name: textOf(template, 'name') ?? '', record });
     });
   });
+  const large = stores.find((store) => store.id === LARGE_RANGE_STORE_ID);
+  if (large) products.push(...largeRange(large, templates, products));
   return { stores, products };
 }
 

@@ -65,7 +65,7 @@ async function openCompare() {
     await afterRows();
   };
   const pagesAsked = () => scripted.calls.compare.map((call) => call.params);
-  const shown = () => screen.queryAllByTestId('compare-offer').length;
+  const shown = () => screen.queryAllByTestId('sm-compare-product-card').length;
   return { scripted, answer, pagesAsked, shown };
 }
 

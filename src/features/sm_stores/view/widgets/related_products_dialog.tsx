@@ -17,8 +17,8 @@ import { useBlocState, useMountedRef } from '@/toolkit/hooks';
 import type { SmStoresBloc } from '../manager/sm_stores_bloc';
 import { GetCompareProductsEvent } from '../manager/sm_stores_event';
 import type { SmStoresState } from '../manager/sm_stores_state';
-import { CompareOfferRow } from './compare_offer_row';
 import { SmDialogFrame } from './sm_dialog_frame';
+import { ProductCard2 } from './store_product_cards';
 
 export const NO_COMPARE_TEXT = 'لا توجد منتجات للمقارنة';
 export const COMPARE_PAGE_FAILED_TEXT = 'تعذر تحميل المزيد';
@@ -85,7 +85,7 @@ export function RelatedProductsDialog({
         }}
       >
         {items.map((item, index) => (
-          <CompareOfferRow key={item.id ?? `offer-${index}`} item={item} />
+          <ProductCard2 key={item.id ?? `offer-${index}`} item={item} />
         ))}
         {!compare.isEndPage &&
           (compare.status === BlocStatus.failed ? (
