@@ -136,7 +136,9 @@ export default function SmProductDetailsScreen({ args }: SmProductDetailsScreenP
   const shown = useMemo(
     (): SmProductShown => ({
       name: smProductName(details, starter),
-      storeName: smStoreName(details),
+      // Before the details come the store is not known yet: a spinner, not a guess.
+      storeName: details ? smStoreName(details) : '',
+      loading: !details && state.productDetailsStatus !== BlocStatus.failed,
       description: smDescriptionText(details),
       ...(details ? { rating: smStoreRating(details) } : {}),
       images: smImageUrls(details, starter),

@@ -26,6 +26,8 @@ export type SmProductBodyKind = 'waiting' | 'failedAlone' | 'content';
 export interface SmProductShown {
   readonly name: string;
   readonly storeName: string;
+  /** The details are on their way (the starter's values show meanwhile). */
+  readonly loading: boolean;
   readonly description: string;
   /** Undefined until the details arrive: the chip then shows nothing rather than a guess. */
   readonly rating?: SmRating;
@@ -195,9 +197,13 @@ const ProductInfo = memo(function ProductInfo({ shown }: { readonly shown: SmPro
         </div>
         {shown.rating && <RatingChip rating={shown.rating} />}
       </div>
-      <ServerText style={{ fontSize: 13 }} color={AppColors.textMuted}>
-        {shown.storeName}
-      </ServerText>
+      {shown.loading ? (
+        <CircularProgress size={16} aria-label="جاري تحميل تفاصيل المنتج" />
+      ) : (
+        <ServerText style={{ fontSize: 13 }} color={AppColors.textMuted}>
+          {shown.storeName}
+        </ServerText>
+      )}
       {shown.description !== '' && (
         <ServerText style={{ fontSize: 14 }} maxLength={SERVER_LONG_TEXT_MAX_LENGTH}>
           {shown.description}
