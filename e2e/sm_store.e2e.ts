@@ -164,23 +164,24 @@ test.describe('supermarket store page', () => {
     expect(await topRoute(page)).toMatchObject({ name: '/store' });
   });
 
-  test('a store of five hundred products scrolls without long tasks', async ({ page, app, backend }) => {
-    await openStoreFromSearch(app, backend, 'سوبرماركت هنانو');
-    const store = storePage(page);
-    await expect(store).toHaveAttribute('data-product-count', '500');
-    await expect(store.getByTestId('sm-store-product-card').first()).toBeVisible();
-    // Only the rows on screen are drawn.
-    expect(await store.getByTestId('sm-store-product-card').count()).toBeLessThan(60);
-    const longTasks = await watchLongTasks(page);
-    const scroller = store.getByTestId('sm-store-scroll');
-    for (let step = 0; step < 12; step += 1) {
-      await scroller.evaluate((element) => element.scrollBy({ top: 1600 }));
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    }
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(15000);
-    await expect(store.getByTestId('sm-store-product-card').first()).toBeVisible();
-    expect(await store.getByTestId('sm-store-product-card').count()).toBeLessThan(60);
-    await page.screenshot({ path: `${SCREENS}/store-scrolled.png` });
-    expect(await longTasks()).toEqual([]);
-  });
+  test(
+    'a store of five hundred products scrolls without long tasks, drawing only what is on screen',
+    { tag: '@timing' },
+    async ({ page, app, backend }) => {
+      await openStoreFromSearch(app, backend, 'سوبرماركت هنانو');
+      const store = storePage(page);
+      await expect(store).toHaveAttribute('data-product-count', '500');
+      await expect(store.getByTestId('sm-store-product-card').first()).toBeVisible();
+      const scroller = store.getByTestId('sm-store-scroll');
+      const longTasks = await watchLongTasks(page);
+      const box = await scroller.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 400);
+      for (let step = 0; step < 80; step += 1) await page.mouse.wheel(0, 800);
+      await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(40000);
+      await expect(store.getByTestId('sm-store-product-card').first()).toBeVisible();
+      expect(await store.getByTestId('sm-store-product-card').count()).toBeLessThan(60);
+      expect(await longTasks()).toEqual([]);
+      await page.screenshot({ path: `${SCREENS}/store-scrolled.png` });
+    },
+  );
 });

@@ -43,6 +43,19 @@ export const rules = {
   bool: plain(asBool),
   any: plain<unknown>((value) => anyValue(value)),
   anyList: plain<unknown[]>((value) => (Array.isArray(value) ? (anyValue(value) as unknown[]) : undefined)),
+  /** A list of texts: each element read as text (numbers and booleans printed), the rest dropped. */
+  textList: {
+    read: (value: unknown): readonly string[] | undefined => {
+      if (!Array.isArray(value)) return undefined;
+      const texts: string[] = [];
+      for (const entry of value as unknown[]) {
+        const text = asString(entry);
+        if (text !== undefined) texts.push(text);
+      }
+      return texts;
+    },
+    write: (value: readonly string[] | undefined): unknown => (value === undefined ? null : [...value]),
+  } satisfies FieldRule<readonly string[]>,
   object<T>(model: RuledModel<T>): FieldRule<T> {
     return {
       read: (value) => asModel(value, (json) => model.fromJson(json)),

@@ -4,6 +4,8 @@
 import { type Either, right } from '@/common_package/helpers/either';
 import type { Failure } from '@/common_package/helpers/failure';
 import { ShoppingLists, type ShoppingListSummary } from '@/core/contracts/shopping_lists';
+import { SupermarketFavourites } from '@/core/contracts/supermarket_favourites';
+import { getIt } from '@/core/di/get_it';
 import { type Deferred, deferred } from '@/testing/async_kit';
 
 import { AddSupermarketCartItemModel } from '../data/models/add_supermarket_cart_item_model';
@@ -110,3 +112,29 @@ export const productAnswer = (product: GetSupermarketProductDetailsModel['produc
   right<Failure, GetSupermarketProductDetailsModel>(new GetSupermarketProductDetailsModel(product));
 export const addToCartAnswer = (message?: string) =>
   right<Failure, AddSupermarketCartItemModel>(new AddSupermarketCartItemModel(message));
+
+/** The favourite changes, recorded; each answers `next` (done, unless a test sets a failure). */
+export class ScriptedFavourites extends SupermarketFavourites {
+  readonly changes: { kind: 'store' | 'product'; id: number; isFavorite: boolean }[] = [];
+  next: () => Promise<Either<Failure, true>> = () => Promise.resolve(right(true));
+
+  changeStoreFavorite(storeId: number, isFavorite: boolean) {
+    this.changes.push({ kind: 'store', id: storeId, isFavorite });
+    return this.next();
+  }
+
+  changeProductFavorite(productId: number, isFavorite: boolean) {
+    this.changes.push({ kind: 'product', id: productId, isFavorite });
+    return this.next();
+  }
+}
+
+/** Registers the page's container over `scripted` and the favourites in the app's locator. */
+export function registerScriptedSmStores(
+  scripted = new ScriptedSmStores(),
+  favourites = new ScriptedFavourites(),
+) {
+  getIt.registerFactory(SmStoresBloc, () => smStoresBlocOver(scripted));
+  getIt.registerLazySingleton(SupermarketFavourites, () => favourites);
+  return { scripted, favourites };
+}

@@ -1,9 +1,7 @@
 // The readings of the supermarket store and product answers: the app's lenient rules, plus the
 // day of an opening-hours entry and a list of texts.
-import { asString, textOf } from '@/common_package/helpers/json_coercion';
+import { textOf } from '@/common_package/helpers/json_coercion';
 import { type FieldRule, rules } from '@/common_package/helpers/ruled_json_model';
-
-export const smRules = rules;
 
 /**
  * The day of an opening-hours entry as text: text trimmed (none when blank), a number written
@@ -28,15 +26,4 @@ export const dayOfWeekRule: FieldRule<string> = {
 };
 
 /** A list of texts: each element by the text reading, the others dropped; no list gives none. */
-export const textListRule: FieldRule<readonly string[]> = {
-  read: (value) => {
-    if (!Array.isArray(value)) return undefined;
-    const texts: string[] = [];
-    for (const entry of value as unknown[]) {
-      const text = asString(entry);
-      if (text !== undefined) texts.push(text);
-    }
-    return texts;
-  },
-  write: (value) => (value === undefined ? null : [...value]),
-};
+export const textListRule: FieldRule<readonly string[]> = rules.textList;

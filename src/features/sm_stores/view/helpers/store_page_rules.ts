@@ -1,6 +1,6 @@
 // What the store page computes from a loaded store: its header snapshot, its distance, its
 // product sections, its hour lines, and its offers as the strip shows them.
-import { asDouble, textOf } from '@/common_package/helpers/json_coercion';
+import { asDouble, asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
 import type {
   SupermarketStoreDetailsCategory,
   SupermarketStoreDetailsOffer,
@@ -13,17 +13,23 @@ import type { SmStarterStoreDetailsData } from '../screens/sm_store_details_scre
 
 export const UNNAMED_SECTION = 'منتجات';
 
-/** The text of a raw value (a cover or a logo); none stays none. */
-function rawText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textOf(value);
+/**
+ * The picture address of a raw value (a cover or a logo): a text or number as its text, a
+ * media record by its "url"; anything else is no picture (its JSON text is no address).
+ */
+function pictureText(value: unknown): string | undefined {
+  if (typeof value === 'string' || typeof value === 'number') return textOf(value);
+  const record = asMap(value);
+  const url = record ? ownValue(record, 'url') : undefined;
+  return typeof url === 'string' ? url : undefined;
 }
 
 /** The loaded store as the header snapshot the cover and the status block show. */
 export function toStarterStoreDetailsData(store: SupermarketStoreDetailsStore): SmStarterStoreDetailsData {
   return {
     name: store.name,
-    cover: rawText(store.cover),
-    logo: rawText(store.logo),
+    cover: pictureText(store.cover),
+    logo: pictureText(store.logo),
     averageRating: store.averageRating,
     totalReviews: store.totalReviews,
     description: store.description,

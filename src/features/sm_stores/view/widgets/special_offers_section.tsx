@@ -1,5 +1,5 @@
 import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
@@ -61,7 +61,7 @@ export function SpecialOfferCard({ offer }: { readonly offer: OfferCardData }): 
 }
 
 /** The store's active offers in a strip that scrolls sideways; absent without one. */
-export function SpecialOffersSection({
+export const SpecialOffersSection = memo(function SpecialOffersSection({
   offers,
 }: {
   readonly offers: readonly SupermarketStoreDetailsOffer[] | undefined;
@@ -82,7 +82,7 @@ export function SpecialOffersSection({
       </div>
     </section>
   );
-}
+});
 
 const sectionStyle: CSSProperties = {
   paddingBlock: 16,

@@ -4,7 +4,7 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faStore } from '@fortawesome/free-solid-svg-icons/faStore';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -77,7 +77,7 @@ function StoreLogo({ logo }: { readonly logo: string }): ReactNode {
  * once, sends the change and flips back with the failure's message; without a store id it is
  * disabled. Back closes the page with the heart's value.
  */
-export function StoreCoverSection({
+export const StoreCoverSection = memo(function StoreCoverSection({
   header,
   storeId,
   onShare,
@@ -181,7 +181,7 @@ export function StoreCoverSection({
       </div>
     </section>
   );
-}
+});
 
 const coverStyle: CSSProperties = {
   position: 'relative',

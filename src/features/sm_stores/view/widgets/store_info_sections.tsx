@@ -2,7 +2,7 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { SERVER_LONG_TEXT_MAX_LENGTH } from '@/common_package/helpers/server_text';
 import { AppColors } from '@/common_package/theme/app_colors';
@@ -40,7 +40,7 @@ function RateChip({ rating, reviews }: { readonly rating: number; readonly revie
  * Without a header, or while the header does not say whether the store is open, neutral grey
  * placeholders stand in.
  */
-export function StoreStatusSection({
+export const StoreStatusSection = memo(function StoreStatusSection({
   header,
 }: {
   readonly header: SmStarterStoreDetailsData | undefined;
@@ -104,7 +104,7 @@ export function StoreStatusSection({
       )}
     </section>
   );
-}
+});
 
 function IconSquare({ icon }: { readonly icon: IconDefinition }): ReactNode {
   return (
@@ -118,7 +118,7 @@ function IconSquare({ icon }: { readonly icon: IconDefinition }): ReactNode {
  * The address (with the distance) and the hour lines. The address part shows when the store
  * has an address, a distance, a phone or an e-mail; the hours part when there are lines.
  */
-export function StoreAddressSection({
+export const StoreAddressSection = memo(function StoreAddressSection({
   address,
   phone,
   email,
@@ -173,10 +173,10 @@ export function StoreAddressSection({
       ) : null}
     </section>
   );
-}
+});
 
 /** The information block: about the store, and its hours day by day. */
-export function StoreInfoSection({
+export const StoreInfoSection = memo(function StoreInfoSection({
   description,
   hours,
 }: {
@@ -228,7 +228,7 @@ export function StoreInfoSection({
       )}
     </section>
   );
-}
+});
 
 const statusStyle: CSSProperties = {
   display: 'grid',
