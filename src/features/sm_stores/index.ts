@@ -1,6 +1,8 @@
 // The supermarket store and product pages: their route arguments with the header snapshots
-// callers pass, and the module, which uses the shopping lists and the supermarket favourites.
+// callers pass, and the module, which uses the shopping lists, the supermarket favourites and the
+// store cart (to check an add whose answer says nothing).
 import { ShoppingLists } from '@/core/contracts/shopping_lists';
+import { StoreCart } from '@/core/contracts/store_cart';
 import { SupermarketFavourites } from '@/core/contracts/supermarket_favourites';
 import { defineFeature, type FeatureModule } from '@/core/di/feature_module';
 
@@ -19,5 +21,5 @@ export const smStoresModule: FeatureModule<typeof smStoresRoutes> = defineFeatur
   name: 'sm_stores',
   routes: smStoresRoutes,
   screenRows: () => import('./sm_stores_injection'),
-  uses: () => [ShoppingLists, SupermarketFavourites],
+  uses: () => [ShoppingLists, SupermarketFavourites, StoreCart],
 });

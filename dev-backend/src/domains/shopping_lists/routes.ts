@@ -26,7 +26,7 @@ function detailJson(state: ShoppingListsState, list: ShoppingList): JsonObject {
     items: list.items.map((item, index) => ({
       id: item.id,
       [index % 2 === 0 ? 'masterProductId' : 'master_product_id']: item.masterProductId,
-      name: state.seed.masterProducts.get(item.masterProductId)?.name ?? '',
+      name: state.masterProduct(item.masterProductId)?.name ?? '',
       quantity: item.quantity,
       unit: 'piece',
     })),
@@ -120,7 +120,7 @@ export function registerShoppingListRoutes(
     const list = owned(customer.id, request.params.id);
     if (!list) return notFound(reply);
     const masterProductId = intOf(fieldOf(bodyOf(request), 'masterProductId'));
-    if (masterProductId === undefined || !state.seed.masterProducts.has(masterProductId)) {
+    if (masterProductId === undefined || !state.masterProduct(masterProductId)) {
       return replyError(reply, 422, {
         message: 'المنتج غير موجود.',
         errors: { masterProductId: ['المنتج غير موجود.'] },
@@ -168,7 +168,7 @@ export function registerShoppingListRoutes(
     if (!list) return notFound(reply);
     if (list.items.length === 0) return replyError(reply, 422, { message: 'القائمة فارغة.' });
     const lines = list.items.flatMap((item) => {
-      const product = state.seed.masterProducts.get(item.masterProductId);
+      const product = state.masterProduct(item.masterProductId);
       if (!product) return [];
       return [
         {

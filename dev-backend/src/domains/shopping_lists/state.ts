@@ -1,5 +1,5 @@
 import { asRecord, fieldOf, intOf, type JsonObject, textOf } from '../../json_reader';
-import type { ShoppingListsSeed } from './seed';
+import type { MasterProduct, ShoppingListsSeed } from './seed';
 
 export interface ListItem {
   readonly id: number;
@@ -25,7 +25,14 @@ export class ShoppingListsState {
   constructor(
     readonly seed: ShoppingListsSeed,
     private readonly now: () => Date = () => new Date(),
+    /** The supermarket's own catalogue products (those its product pages add to a list). */
+    private readonly supermarketMaster: (id: number) => MasterProduct | undefined = () => undefined,
   ) {}
+
+  /** A catalogue product: the lists' own catalogue first, then the supermarket's products. */
+  masterProduct(id: number): MasterProduct | undefined {
+    return this.seed.masterProducts.get(id) ?? this.supermarketMaster(id);
+  }
 
   newId(): number {
     this.nextId += 1;

@@ -124,7 +124,11 @@ export function registerSupermarketHomeRoutes(
   });
 }
 
-/** Control: gives a customer the first `stores` stores and `products` products as favourites. */
+/**
+ * Control: `/supermarket/favourites` gives a customer the first `stores` stores and `products`
+ * products as favourites; `/supermarket/compare-fault` {page, count?} fails the next `count` (1)
+ * requests of that page of any product's price comparison.
+ */
 export function registerSupermarketControl(control: FastifyInstance, state: SupermarketState): void {
   control.post('/supermarket/favourites', async (request) => {
     const body = bodyOf(request);
@@ -137,5 +141,13 @@ export function registerSupermarketControl(control: FastifyInstance, state: Supe
       state.setFavouriteProduct(customerId, product.id, true);
     }
     return { stores: storeCount, products: productCount };
+  });
+  control.post('/supermarket/compare-fault', async (request) => {
+    const body = bodyOf(request);
+    const page = intOf(fieldOf(body, 'page')) ?? 0;
+    const count = Math.max(0, intOf(fieldOf(body, 'count')) ?? 1);
+    if (page < 1) return { ok: false };
+    state.failComparePage(page, count);
+    return { ok: true, page, count };
   });
 }

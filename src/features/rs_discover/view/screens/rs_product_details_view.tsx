@@ -13,11 +13,11 @@ import { ServerText } from '@/common_package/widgets/server_text_view';
 import { formatMoney } from '@/core/utils/number_formatting';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
+import { ProductImagePager } from '@/core/widgets/product_image_pager';
 import { CartCountButton, ProductActionButton, ProductBottomBar } from '@/core/widgets/product_page_controls';
 import type { RestaurantProductDetailsModifierGroup } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
 
 import type { ModifierChoice, ProductShownValues } from '../helpers/product_page_rules';
-import { ProductImagePager } from '../widgets/product_image_pager';
 import { ProductModifierGroupCard, ProductSavedNoteChip } from '../widgets/product_modifier_group_card';
 
 /** The rating and order count of the loaded details; each absent until the answer carries it. */

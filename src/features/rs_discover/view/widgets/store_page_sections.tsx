@@ -15,12 +15,12 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
+import { ImagePlaceholder } from '@/core/widgets/product_image_pager';
 import { CartCountButton, ProductActionButton } from '@/core/widgets/product_page_controls';
 import { scrollRegion } from '@/core/widgets/scroll_region';
 import type { RestaurantDetailsOffer } from '@/features/rs_discover/data/models/fetch_restaurant_details_model';
 
 import { discountLabel } from '../helpers/store_details_rules';
-import { ImagePlaceholder } from './product_image_pager';
 import { cardStyle } from './store_reviews_sections';
 
 function CoverImage({

@@ -24,13 +24,26 @@ export function ImagePlaceholder({ iconSize = 40 }: { readonly iconSize?: number
   );
 }
 
+export interface ProductImagePagerProps {
+  readonly images: readonly string[];
+  /** The dots sit on a dark see-through pill, so they read over light pictures. */
+  readonly dotsOnStrip?: boolean;
+  /** Drawn over the pictures (a badge in a corner). */
+  readonly overlay?: ReactNode;
+}
+
 /** The product's pictures side by side, one page each; dots show the page with two or more. */
-export function ProductImagePager({ images }: { readonly images: readonly string[] }): ReactNode {
+export function ProductImagePager({
+  images,
+  dotsOnStrip = false,
+  overlay,
+}: ProductImagePagerProps): ReactNode {
   const [page, setPage] = useState(0);
   if (images.length === 0)
     return (
-      <div data-testid="product-images" style={{ height: HEIGHT }}>
+      <div data-testid="product-images" style={{ position: 'relative', height: HEIGHT }}>
         <ImagePlaceholder />
+        {overlay}
       </div>
     );
   return (
@@ -55,6 +68,7 @@ export function ProductImagePager({ images }: { readonly images: readonly string
           </div>
         ))}
       </div>
+      {overlay}
       {images.length > 1 && (
         <div
           data-testid="product-image-dots"
@@ -65,6 +79,7 @@ export function ProductImagePager({ images }: { readonly images: readonly string
             display: 'flex',
             justifyContent: 'center',
             gap: 6,
+            ...(dotsOnStrip ? stripStyle : {}),
           }}
         >
           {images.map((image, index) => (
@@ -83,3 +98,12 @@ export function ProductImagePager({ images }: { readonly images: readonly string
     </div>
   );
 }
+
+const stripStyle = {
+  insetInline: 'auto',
+  left: '50%',
+  transform: 'translateX(-50%)',
+  padding: '6px 10px',
+  borderRadius: 12,
+  background: 'rgba(0, 0, 0, 0.4)',
+} as const;
