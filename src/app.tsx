@@ -1,14 +1,12 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { routeFailureView } from './app_failure_view';
-import { appTheme, rtlCache } from './common_package/theme/app_theme';
+import { loadMuiFrame, MuiHost, MuiScope } from './common_package/theme/mui_scope';
 import { AppToastHost } from './common_package/widgets/app_toast';
 import { CleaningPromptCoordinatorLoader } from './core/realtime/cleaning_prompt_coordinator_loader';
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
 import { AppRouter } from './core/routes/app_router';
+import { GeneratedAppRoutes } from './core/routes/app_routes';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
 import { markFirstRouteReady } from './core/utils/first_route';
 import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/force_update';
@@ -19,7 +17,13 @@ import { createFirstNavigation } from './first_navigation';
 import { textScaleSource } from './platform/text_scale';
 import { nextFrame, schedulePostFrame } from './toolkit/frame';
 import { useValueListenable } from './toolkit/hooks';
-import { NavigatorView, pageRoute } from './toolkit/navigator';
+import {
+  type AppRoute,
+  ErrorBoundary,
+  forgetFailedLoads,
+  NavigatorView,
+  pageRoute,
+} from './toolkit/navigator';
 
 export const APP_TITLE = 'ع Kestrum';
 
@@ -29,7 +33,37 @@ function TextScaleLimit({ children }: { children: ReactNode }) {
   return <div style={{ ['--text-scale' as string]: scale, display: 'contents' }}>{children ?? <div />}</div>;
 }
 
-const pageWrapper = (page: ReactNode) => <TextScaleLimit>{page}</TextScaleLimit>;
+/** The pages drawn with the kit's plain rules alone: the splash and the sign-in screen. */
+const PLAIN_PAGES: ReadonlySet<string> = new Set(['/', '/login']);
+
+/**
+ * Every other route is drawn inside the component library's frame: a page whose frame is still
+ * on its way shows the empty placeholder its code would, and a frame that cannot be fetched
+ * shows the route's failure view and its retry.
+ */
+function pageWrapper(page: ReactNode, route: AppRoute): ReactNode {
+  if (PLAIN_PAGES.has(route.settings.name)) return <TextScaleLimit>{page}</TextScaleLimit>;
+  const fullPage = route.kind === 'page';
+  return (
+    <TextScaleLimit>
+      <ErrorBoundary
+        fallback={(failed) => routeFailureView({ ...failed, fullPage })}
+        onRetry={forgetFailedLoads}
+      >
+        <Suspense fallback={fullPage ? <div style={emptyPageStyle} /> : null}>
+          <MuiScope>{page}</MuiScope>
+        </Suspense>
+      </ErrorBoundary>
+    </TextScaleLimit>
+  );
+}
+
+const emptyPageStyle = { width: '100%', minHeight: '100vh' } as const;
+
+/** The first route's code, with the library's frame when the first route is drawn in it. */
+const loadFirstRouteCode = async (name: '/main' | '/login'): Promise<void> => {
+  await Promise.all([GeneratedAppRoutes.preload(name), PLAIN_PAGES.has(name) ? null : loadMuiFrame()]);
+};
 
 /**
  * The root view: theme, right-to-left layout, toasts and the one navigator, whose first page
@@ -41,7 +75,7 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   // realtime client at all.
   const [coordinator] = useState(() => new CleaningPromptCoordinatorLoader(navigatorKey));
   const [firstNavigation] = useState(() => {
-    const navigation = createFirstNavigation(navigatorKey, coordinator);
+    const navigation = createFirstNavigation(navigatorKey, coordinator, undefined, loadFirstRouteCode);
     // The first screen's code is fetched at once, beside the splash.
     void navigation.loadFirstRoute();
     return navigation;
@@ -95,24 +129,25 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   }, [coordinator, firstNavigation, firstRouteBuilt, initialRoute]);
 
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={appTheme}>
-        <CssBaseline />
-        {/* A required update blocks every page beneath it for the rest of the run. */}
-        <div inert={updateRequired} style={{ display: 'contents' }}>
-          <NavigatorView
-            navigatorKey={navigatorKey}
-            onGenerateRoute={AppRouter.onGenerateRoute}
-            initialRoute={initialRoute}
-            pageWrapper={pageWrapper}
-            errorFallback={routeFailureView}
-            backEnabled={!updateRequired}
-          />
-        </div>
+    <>
+      {/* A required update blocks every page beneath it for the rest of the run. */}
+      <div inert={updateRequired} style={{ display: 'contents' }}>
+        <NavigatorView
+          navigatorKey={navigatorKey}
+          onGenerateRoute={AppRouter.onGenerateRoute}
+          initialRoute={initialRoute}
+          pageWrapper={pageWrapper}
+          errorFallback={routeFailureView}
+          backEnabled={!updateRequired}
+        />
+      </div>
+      <MuiHost>
         <ForceUpdateLayer />
-        <AppToastHost />
+      </MuiHost>
+      <AppToastHost />
+      <MuiHost>
         <ToastComponentHost />
-      </ThemeProvider>
-    </CacheProvider>
+      </MuiHost>
+    </>
   );
 }
