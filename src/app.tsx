@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { routeFailureView } from './app_failure_view';
-import { MuiHost } from './common_package/theme/mui_scope';
+import { loadMuiFrame, MuiHost } from './common_package/theme/mui_scope';
 import { AppToastHost } from './common_package/widgets/app_toast';
 import { CleaningPromptCoordinatorLoader } from './core/realtime/cleaning_prompt_coordinator_loader';
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
@@ -50,6 +50,9 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
         // For the start-up bench: when the splash ends.
         performance.mark('splash-end');
         firstNavigation.openLoginScreen();
+        // The screens after sign-in are drawn in the component library's frame: its code comes
+        // once the first screen shows, so that on a slow network it never delays that screen.
+        schedulePostFrame(() => void loadMuiFrame().catch(() => undefined));
       });
     };
     return pageRoute({ name: '/' }, () => <SplashScreen done={endSplash} />);

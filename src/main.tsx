@@ -5,7 +5,6 @@ import { App } from './app';
 import { RootErrorBoundary } from './app_failure_view';
 import { bootstrapApp } from './common_package/helpers/app_bootstrap_helper';
 import { DebugFileLogger } from './common_package/helpers/debug_file_logger';
-import { loadMuiFrame } from './common_package/theme/mui_scope';
 import { preloadImageSpinner } from './common_package/widgets/app_image';
 import { configureInjection } from './core/di/injection';
 import { appNavigatorKey } from './core/routes/app_navigator_key';
@@ -30,8 +29,6 @@ export async function main(): Promise<void> {
       void firstRouteReady()
         .then(() => {
           preloadImageSpinner();
-          // The screens after sign-in are drawn in the component library's frame.
-          void loadMuiFrame().catch(() => undefined);
           return import('./startup_tasks');
         })
         .then(({ runStartupTasks, startupTasks }) => {
