@@ -19,6 +19,12 @@ import { NavigatorView, pageRoute } from './toolkit/navigator';
 
 export const APP_TITLE = 'ع Kestrum';
 
+function fetchMuiFrameWhenIdle(): void {
+  const fetch = (): void => void loadMuiFrame().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 3000 });
+  else schedulePostFrame(fetch);
+}
+
 /**
  * The root view: theme, right-to-left layout, toasts and the one navigator, whose first page
  * is the splash. It owns the app-wide cleaning prompt coordinator.
@@ -51,8 +57,9 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
         performance.mark('splash-end');
         firstNavigation.openLoginScreen();
         // The screens after sign-in are drawn in the component library's frame: its code comes
-        // once the first screen shows, so that on a slow network it never delays that screen.
-        schedulePostFrame(() => void loadMuiFrame().catch(() => undefined));
+        // once the first screen shows and the page is idle, so that on a slow network it never
+        // delays that screen and its evaluation does not meet the customer's first tap.
+        fetchMuiFrameWhenIdle();
       });
     };
     return pageRoute({ name: '/' }, () => <SplashScreen done={endSplash} />);
