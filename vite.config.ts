@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 
 import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
-import { EARLY_MODULE, firstScreenChunks } from './scripts/first_screen_chunks.mjs';
+import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 import { muiPlainThemes } from './scripts/mui_plain_themes.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
@@ -31,8 +31,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1024,
       rolldownOptions: {
-        // The page, and its early script (index.html gets a tag for it from the build).
-        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: EARLY_MODULE },
+        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
         output: {
           codeSplitting: {
             groups: [

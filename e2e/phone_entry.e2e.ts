@@ -272,7 +272,9 @@ async function probeHitArea(name: string, control: Locator): Promise<HitProbe> {
   await control.scrollIntoViewIfNeeded();
   const missed = await control.evaluate((element: Element) => {
     const owner =
-      element instanceof HTMLInputElement ? (element.closest('.MuiInputBase-root') ?? element) : element;
+      element instanceof HTMLInputElement
+        ? (element.closest('.kit-input, .MuiInputBase-root') ?? element)
+        : element;
     const box = element.getBoundingClientRect();
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;

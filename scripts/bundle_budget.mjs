@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { CHUNK_MODULES_FILE } from './chunk_modules_plugin.mjs';
 import { FIRST_ROUTE_MODULE } from './first_screen_chunks.mjs';
 
-export const BUDGET_KB = 170;
+export const BUDGET_KB = 130;
 const FEATURES_DIR = 'src/features';
 /** The first screen's own feature and the splash: their views are part of the first screen. */
 const FIRST_SCREEN_FEATURES = new Set(['auth', 'splash']);
@@ -159,10 +159,14 @@ function withoutExtension(path) {
   return path.replace(/\.(tsx?|jsx?)$/, '');
 }
 
+/** The component library and its style engine: the sign-in screen is drawn without them. */
+const LATER_LIBRARIES = /(^|\/)node_modules\/(@mui\/|@emotion\/|stylis)/;
+
 /**
  * The first-screen modules that should load later: any layer of a feature whose rows load with
  * its screens (but the argument classes its route entries use and what its start-up rows
- * make), and the view code of every feature but the first screen's own.
+ * make), the view code of every feature but the first screen's own, and the component library
+ * with its style engine.
  */
 export function firstScreenLeaks(modules, features) {
   const byName = new Map(features.map((feature) => [feature.name, feature]));
@@ -170,6 +174,10 @@ export function firstScreenLeaks(modules, features) {
   const argumentFiles = new Set(features.flatMap((feature) => feature.argumentFiles.map(withoutExtension)));
   const leaks = [];
   for (const module of modules) {
+    if (LATER_LIBRARIES.test(module)) {
+      leaks.push({ module, reason: 'the component library, which loads with the screens after sign-in' });
+      continue;
+    }
     if (!module.startsWith(`${FEATURES_DIR}/`)) continue;
     const [name, ...rest] = module.slice(FEATURES_DIR.length + 1).split('/');
     const feature = name === undefined ? undefined : byName.get(name);

@@ -49,6 +49,9 @@ describe('what the first screen must not hold', () => {
       'a data layer that start-up rows do not reach',
       'src/features/rs_discover/data/models/fetch_discover_restaurants_model.ts',
     ],
+    ['the component library', 'node_modules/@mui/material/ButtonBase/ButtonBase.mjs'],
+    ['its style engine', 'node_modules/@emotion/react/dist/emotion-react.browser.esm.js'],
+    ['its style parser', 'node_modules/stylis/src/Parser.js'],
   ])('reports %s', (_label, module) => {
     expect(firstScreenLeaks([module], features).map((leak) => leak.module)).toEqual([module]);
   });
@@ -63,6 +66,8 @@ describe('what the first screen must not hold', () => {
     ['the rows start-up makes', 'src/features/rs_discover/data/repositories/rs_discover_repo_impl.ts'],
     ['the first screen itself', 'src/features/auth/view/screens/login_screen.tsx'],
     ['the frame', 'src/core/routes/app_routes.tsx'],
+    ['the view library', 'node_modules/react-dom/cjs/react-dom-client.production.js'],
+    ['the app theme module, which only names its types', 'src/common_package/theme/app_scheme.ts'],
   ])('lets through %s', (_label, module) => {
     expect(firstScreenLeaks([module], features)).toEqual([]);
   });

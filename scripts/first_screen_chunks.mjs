@@ -7,7 +7,11 @@ import { resolve } from 'node:path';
 
 export const FIRST_ROUTE_MODULE = 'src/features/auth/view/screens/login_screen.tsx';
 
-/** The page's second script: it readies the style engine while the entry is still on its way. */
+/**
+ * The page's early script, when the build has one as an input of its own: it runs as soon as it
+ * has arrived, while the entry is still on its way (the app has none since the sign-in screen is
+ * drawn without a style engine).
+ */
 export const EARLY_MODULE = 'src/style_warmup.ts';
 
 /** The modules reachable from `starts` through static imports. */

@@ -1,10 +1,7 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { routeFailureView } from './app_failure_view';
-import { appTheme, rtlCache } from './common_package/theme/app_theme';
+import { loadMuiFrame, MuiHost } from './common_package/theme/mui_scope';
 import { AppToastHost } from './common_package/widgets/app_toast';
 import { CleaningPromptCoordinatorLoader } from './core/realtime/cleaning_prompt_coordinator_loader';
 import type { AppNavigatorKey } from './core/routes/app_navigator_key';
@@ -12,24 +9,21 @@ import { AppRouter } from './core/routes/app_router';
 import { markFirstFrameDrawn } from './core/utils/first_frame';
 import { markFirstRouteReady } from './core/utils/first_route';
 import { ForceUpdateLayer, forceUpdateStoreUrl } from './core/utils/force_update';
-import { clampTextScale } from './core/utils/text_scale';
 import { ToastComponentHost } from './core/widgets/toast_component';
 import { SplashScreen } from './features/splash';
 import { createFirstNavigation } from './first_navigation';
-import { textScaleSource } from './platform/text_scale';
+import { loadFirstRouteCode, pageWrapper } from './page_frame';
 import { nextFrame, schedulePostFrame } from './toolkit/frame';
 import { useValueListenable } from './toolkit/hooks';
 import { NavigatorView, pageRoute } from './toolkit/navigator';
 
 export const APP_TITLE = 'ع Kestrum';
 
-/** Lays every page out with the device text scale kept between 1.0 and 1.2. */
-function TextScaleLimit({ children }: { children: ReactNode }) {
-  const scale = clampTextScale(textScaleSource().deviceTextScale());
-  return <div style={{ ['--text-scale' as string]: scale, display: 'contents' }}>{children ?? <div />}</div>;
+function fetchMuiFrameWhenIdle(): void {
+  const fetch = (): void => void loadMuiFrame().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 3000 });
+  else schedulePostFrame(fetch);
 }
-
-const pageWrapper = (page: ReactNode) => <TextScaleLimit>{page}</TextScaleLimit>;
 
 /**
  * The root view: theme, right-to-left layout, toasts and the one navigator, whose first page
@@ -41,7 +35,7 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   // realtime client at all.
   const [coordinator] = useState(() => new CleaningPromptCoordinatorLoader(navigatorKey));
   const [firstNavigation] = useState(() => {
-    const navigation = createFirstNavigation(navigatorKey, coordinator);
+    const navigation = createFirstNavigation(navigatorKey, coordinator, undefined, loadFirstRouteCode);
     // The first screen's code is fetched at once, beside the splash.
     void navigation.loadFirstRoute();
     return navigation;
@@ -62,6 +56,10 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
         // For the start-up bench: when the splash ends.
         performance.mark('splash-end');
         firstNavigation.openLoginScreen();
+        // The screens after sign-in are drawn in the component library's frame: its code comes
+        // once the first screen shows and the page is idle, so that on a slow network it never
+        // delays that screen and its evaluation does not meet the customer's first tap.
+        fetchMuiFrameWhenIdle();
       });
     };
     return pageRoute({ name: '/' }, () => <SplashScreen done={endSplash} />);
@@ -95,24 +93,25 @@ export function App({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   }, [coordinator, firstNavigation, firstRouteBuilt, initialRoute]);
 
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={appTheme}>
-        <CssBaseline />
-        {/* A required update blocks every page beneath it for the rest of the run. */}
-        <div inert={updateRequired} style={{ display: 'contents' }}>
-          <NavigatorView
-            navigatorKey={navigatorKey}
-            onGenerateRoute={AppRouter.onGenerateRoute}
-            initialRoute={initialRoute}
-            pageWrapper={pageWrapper}
-            errorFallback={routeFailureView}
-            backEnabled={!updateRequired}
-          />
-        </div>
+    <>
+      {/* A required update blocks every page beneath it for the rest of the run. */}
+      <div inert={updateRequired} style={{ display: 'contents' }}>
+        <NavigatorView
+          navigatorKey={navigatorKey}
+          onGenerateRoute={AppRouter.onGenerateRoute}
+          initialRoute={initialRoute}
+          pageWrapper={pageWrapper}
+          errorFallback={routeFailureView}
+          backEnabled={!updateRequired}
+        />
+      </div>
+      <MuiHost>
         <ForceUpdateLayer />
-        <AppToastHost />
+      </MuiHost>
+      <AppToastHost />
+      <MuiHost>
         <ToastComponentHost />
-      </ThemeProvider>
-    </CacheProvider>
+      </MuiHost>
+    </>
   );
 }

@@ -1,9 +1,5 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
 
-import { appTheme, rtlCache } from './common_package/theme/app_theme';
 import { AppFailureView } from './core/widgets/app_failure_view';
 import { removeBootSplash } from './features/splash';
 import { ErrorBoundary, type ErrorFallbackProps, forgetFailedLoads } from './toolkit/navigator';
@@ -32,13 +28,10 @@ export function RootErrorBoundary({ children }: { readonly children: ReactNode }
       onError={dropCaught}
       onRetry={forgetFailedLoads}
       fallback={(props) => (
-        <CacheProvider value={rtlCache}>
-          <ThemeProvider theme={appTheme}>
-            <CssBaseline />
-            <BootSplashRemoved />
-            <AppFailureView {...props} />
-          </ThemeProvider>
-        </CacheProvider>
+        <>
+          <BootSplashRemoved />
+          <AppFailureView {...props} />
+        </>
       )}
     >
       {children}

@@ -2,6 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 
 import { AppColors } from '../theme/app_colors';
+import { appScheme } from '../theme/app_scheme';
 import { appTheme } from '../theme/app_theme';
 import { appColorsOf } from './theme_extensions';
 
@@ -17,6 +18,10 @@ describe('appColorsOf', () => {
       onError: AppColors.onError,
       surface: AppColors.surface,
     });
+  });
+
+  it('gives the theme-free scheme the first screen reads, role for role', () => {
+    expect(appScheme).toEqual(appColorsOf(appTheme));
   });
 
   it('falls back to primary and on-primary when the scheme has no container colour', () => {

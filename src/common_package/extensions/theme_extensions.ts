@@ -1,18 +1,8 @@
-import { type Theme, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 
-/** The colours of the theme's scheme that the views read. */
-export interface AppThemeColors {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly secondary: string;
-  /** The scheme's primary container, or `primary` when it has none. */
-  readonly primaryContainer: string;
-  /** The scheme's colour on the primary container, or `onPrimary` when it has none. */
-  readonly onPrimaryContainer: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly surface: string;
-}
+import { appScheme, type AppThemeColors } from '../theme/app_scheme';
+
+export type { AppThemeColors } from '../theme/app_scheme';
 
 /** The scheme colours of `theme`; a theme without a primary container falls back to primary. */
 export function appColorsOf(theme: Theme): AppThemeColors {
@@ -30,7 +20,11 @@ export function appColorsOf(theme: Theme): AppThemeColors {
   };
 }
 
-/** The colours of the ambient theme. */
+/**
+ * The colours of the app's scheme. The app has one theme, whose palette is made of these very
+ * roles (`appColorsOf(appTheme)` equals them), so a view reads them without the component
+ * library's theme context: the first screen draws before that library has arrived.
+ */
 export function useAppColors(): AppThemeColors {
-  return appColorsOf(useTheme());
+  return appScheme;
 }

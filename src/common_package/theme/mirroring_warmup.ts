@@ -15,9 +15,9 @@ const SAMPLE_STYLES =
 /**
  * Styles a sample with a style cache that mirrors as the app's does, and gives back the rules
  * it wrote (into no page). The mirroring's patterns are many and long, and compiling them, on
- * their first use, is most of what mirroring the first screen's styles costs; the page's early
- * script calls this while the rest of the code is still on its way, so the first screen is
- * styled without that wait.
+ * their first use, is most of what mirroring a screen's styles costs; the component library's
+ * frame calls this while the page is idle once its code has arrived, so the first screen after
+ * sign-in is styled without that wait.
  */
 export function warmUpMirroring(): string[] {
   const cache = createCache({ key: 'warmup', stylisPlugins: [rtlStylesPlugin] });

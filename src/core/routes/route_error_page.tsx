@@ -59,7 +59,7 @@ export function RouteErrorPage({ message }: { readonly message: string }) {
       <KitButton
         variant="contained"
         onClick={leaveRouteErrorPage}
-        sx={{ marginTop: '12px', minWidth: 140, minHeight: 44, fontFamily: 'inherit' }}
+        style={{ marginTop: '12px', minWidth: 140, minHeight: 44, fontFamily: 'inherit' }}
       >
         {ROUTE_ERROR_BACK_LABEL}
       </KitButton>

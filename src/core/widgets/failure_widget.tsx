@@ -48,9 +48,10 @@ export function FailureWidget({ message, onRetry }: FailureWidgetProps): ReactNo
         variant="contained"
         disabled={!onRetry}
         onClick={onRetry}
-        sx={{
-          backgroundColor: primary,
-          color: '#FFFFFF',
+        style={{
+          // Through the button's own properties, so that an inactive button still looks inactive.
+          ['--kit-button-contained-bg' as string]: primary,
+          ['--kit-button-contained-color' as string]: '#FFFFFF',
           fontWeight: 700,
           fontSize: scaledPx(textTheme.labelMedium.fontSize ?? 12),
           fontFamily: 'inherit',

@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 
@@ -118,44 +119,39 @@ export function outlinedFieldSx(
 
 const ring = (border: FieldBorder): string => `inset 0 0 0 ${border.width}px ${border.color}`;
 
+/** The look of a kit input: the kit's field class and the custom properties its rules read. */
+export interface FieldLook {
+  readonly className: string;
+  readonly style: CSSProperties;
+}
+
+/** What a field may set on its text beyond the decoration. */
+export interface FieldTextLook {
+  readonly fontSize?: string;
+  readonly fontWeight?: number;
+  readonly color?: string;
+  readonly textAlign?: 'center';
+}
+
 /**
- * Styles for the kit's light input (`KitInput`: a box and its text styled as MUI's input
- * base, without the form control, label and select machinery of the full text field)
- * following a decoration: the same look as `outlinedFieldSx`, the outline drawn inside the box
- * so that a wider focused outline moves nothing.
+ * The look of the kit's light input (`KitInput`) following a decoration: the same look as
+ * `outlinedFieldSx`, drawn by the kit's plain rules (`.kit-field` in `kit.css`), the outline
+ * inside the box so that a wider focused outline moves nothing.
  */
-export function inputFieldSx(
-  decoration: FieldDecoration,
-  extra: {
-    readonly root?: Record<string, string | number>;
-    readonly input?: Record<string, string | number>;
-  } = {},
-): SxProps<Theme> {
-  return {
-    backgroundColor: decoration.fillColor,
-    borderRadius: `${decoration.radius}px`,
-    boxShadow: ring(decoration.idle),
-    position: 'relative',
-    fontSize: kitFontSize(16),
-    '&.Mui-focused': { boxShadow: ring(decoration.focused) },
-    '&.Mui-error': { boxShadow: ring(decoration.error) },
-    '&.Mui-error.Mui-focused': { boxShadow: ring(decoration.focusedError) },
-    '&.Mui-disabled': { boxShadow: ring(decoration.idle) },
-    '&.MuiInputBase-adornedStart': { paddingInlineStart: '14px' },
-    '&.MuiInputBase-adornedEnd': { paddingInlineEnd: '14px' },
-    ...inputTouchStrips,
-    ...extra.root,
-    '& .MuiInputBase-input': {
-      height: '1.4375em',
-      paddingBlock: `${decoration.paddingY}px`,
-      paddingInline: `${decoration.paddingX}px`,
-      fontSize: kitFontSize(14),
-      ...extra.input,
-    },
-    '& .MuiInputBase-input::placeholder': {
-      color: FieldColors.hint,
-      fontSize: kitFontSize(14),
-      opacity: 1,
-    },
+export function inputFieldLook(decoration: FieldDecoration, text: FieldTextLook = {}): FieldLook {
+  const style: Record<string, string | number> = {
+    '--kit-field-fill': decoration.fillColor,
+    '--kit-field-radius': `${decoration.radius}px`,
+    '--kit-field-idle': ring(decoration.idle),
+    '--kit-field-focused': ring(decoration.focused),
+    '--kit-field-error': ring(decoration.error),
+    '--kit-field-focused-error': ring(decoration.focusedError),
+    '--kit-field-padding-y': `${decoration.paddingY}px`,
+    '--kit-field-padding-x': `${decoration.paddingX}px`,
   };
+  if (text.fontSize !== undefined) style['--kit-field-text-size'] = text.fontSize;
+  if (text.fontWeight !== undefined) style['--kit-field-text-weight'] = text.fontWeight;
+  if (text.color !== undefined) style['--kit-field-text-color'] = text.color;
+  if (text.textAlign !== undefined) style['--kit-field-text-align'] = text.textAlign;
+  return { className: 'kit-field', style: style as CSSProperties };
 }

@@ -46,7 +46,8 @@ describe('the kit buttons', () => {
     rerender(draw(onClick, true));
     const button = screen.getByRole('button', { name: 'استعادة الحساب' });
     expect(button).toHaveProperty('disabled', true);
-    expect(button.className).toMatch(/Mui-disabled/);
+    // Out of the tab order too.
+    expect(button.tabIndex).toBe(-1);
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,7 @@ import { ValueNotifier } from '@/toolkit';
 import { KitInput } from './kit_input';
 
 describe('KitInput following a notifier', () => {
-  const sx = {};
+  const look = { className: 'kit-field', style: {} };
 
   it.each([
     ['takes a change the owner accepts', (text: string) => text, 'abc', 'abc'],
@@ -18,7 +18,7 @@ describe('KitInput following a notifier', () => {
     renderKit(
       <KitInput
         controller={controller}
-        sx={sx}
+        look={look}
         inputAttributes={{ 'aria-label': 'field' }}
         onChange={(text) => {
           const next = shape(text);
@@ -38,7 +38,7 @@ describe('KitInput following a notifier', () => {
     renderKit(
       <KitInput
         controller={controller}
-        sx={sx}
+        look={look}
         inputAttributes={{ 'aria-label': 'field' }}
         onChange={(text) => (controller.value = text)}
       />,
@@ -51,37 +51,43 @@ describe('KitInput following a notifier', () => {
 });
 
 describe('KitInput states', () => {
-  const box = (input: HTMLElement): HTMLElement => input.closest('.MuiInputBase-root') as HTMLElement;
+  const plainLook = { className: 'kit-field', style: {} };
+  const box = (input: HTMLElement): HTMLElement => input.closest('.kit-input') as HTMLElement;
 
   it('marks its box focused while the text has the focus, and not once it is made inactive', () => {
     const { rerender } = renderKit(
-      <KitInput value="" sx={{}} onChange={() => undefined} inputAttributes={{ 'aria-label': 'field' }} />,
+      <KitInput
+        value=""
+        look={plainLook}
+        onChange={() => undefined}
+        inputAttributes={{ 'aria-label': 'field' }}
+      />,
     );
     const input = screen.getByLabelText('field');
-    expect(box(input).classList.contains('Mui-focused')).toBe(false);
+    expect(box(input).classList.contains('kit-input-focused')).toBe(false);
     act(() => input.focus());
-    expect(box(input).classList.contains('Mui-focused')).toBe(true);
+    expect(box(input).classList.contains('kit-input-focused')).toBe(true);
     rerender(
       <KitInput
         value=""
-        sx={{}}
+        look={plainLook}
         disabled
         onChange={() => undefined}
         inputAttributes={{ 'aria-label': 'field' }}
       />,
     );
-    expect(box(input).className).toMatch(/Mui-disabled/);
-    expect(box(input).classList.contains('Mui-focused')).toBe(false);
+    expect(box(input).className).toMatch(/kit-input-disabled/);
+    expect(box(input).classList.contains('kit-input-focused')).toBe(false);
     expect((input as HTMLInputElement).disabled).toBe(true);
     act(() => input.blur());
-    expect(box(input).classList.contains('Mui-focused')).toBe(false);
+    expect(box(input).classList.contains('kit-input-focused')).toBe(false);
   });
 
   it('puts the caret in on a tap of its box, not on a tap of a piece inside it', () => {
     renderKit(
       <KitInput
         value=""
-        sx={{}}
+        look={plainLook}
         onChange={() => undefined}
         inputAttributes={{ 'aria-label': 'field' }}
         endAdornment={<button type="button">eye</button>}
@@ -98,7 +104,7 @@ describe('KitInput states', () => {
     renderKit(
       <KitInput
         value="1"
-        sx={{}}
+        look={plainLook}
         errorText="أدخل رقم الجوال"
         onChange={() => undefined}
         inputAttributes={{ 'aria-label': 'field', 'aria-invalid': false, 'aria-describedby': 'other' }}
@@ -109,9 +115,9 @@ describe('KitInput states', () => {
     expect(input.getAttribute('aria-invalid')).toBe('true');
     const described = input.getAttribute('aria-describedby');
     expect(described && document.getElementById(described)?.textContent).toBe('أدخل رقم الجوال');
-    expect(box(input).className).toMatch(/Mui-error/);
-    expect(box(input).className).toMatch(/MuiInputBase-adornedStart/);
-    expect(box(input).className).not.toMatch(/MuiInputBase-adornedEnd/);
+    expect(box(input).className).toMatch(/kit-input-error/);
+    expect(box(input).className).toMatch(/kit-input-adorned-start/);
+    expect(box(input).className).not.toMatch(/kit-input-adorned-end/);
   });
 
   it('passes its own focus and blur on to what the field asked for', () => {
@@ -119,7 +125,7 @@ describe('KitInput states', () => {
     renderKit(
       <KitInput
         value=""
-        sx={{}}
+        look={plainLook}
         onChange={() => undefined}
         onFocus={() => seen.push('kit focus')}
         inputAttributes={{

@@ -1,4 +1,3 @@
-import type { SxProps, Theme } from '@mui/material/styles';
 import {
   type ChangeEvent,
   type CSSProperties,
@@ -18,8 +17,7 @@ import {
 
 import type { ValueNotifier } from '@/toolkit/notifiers';
 
-import { kitFontSize } from './field_styles';
-import { KitInputClasses as Classes, KitInputRoot, KitInputText } from './kit_input_parts';
+import { type FieldLook, kitFontSize } from './field_styles';
 
 /** What a field may set on its `<input>` beyond what `KitInput` sets itself. */
 export type KitInputAttributes = Omit<
@@ -38,7 +36,8 @@ export interface KitInputProps {
   readonly controller?: ValueNotifier<string>;
   /** The text as the customer left it; the owner decides what the field holds. */
   readonly onChange: (text: string) => void;
-  readonly sx: SxProps<Theme>;
+  /** The field's look (`inputFieldLook`). */
+  readonly look: FieldLook;
   readonly disabled?: boolean;
   readonly placeholder?: string;
   readonly type?: 'text' | 'password' | 'tel';
@@ -56,17 +55,29 @@ export interface KitInputProps {
   readonly fullWidth?: boolean;
 }
 
+/** The box's and the text's classes, and the states the box marks itself with (`kit.css`). */
+const Classes = {
+  root: 'kit-input',
+  input: 'kit-input-text',
+  focused: 'kit-input-focused',
+  disabled: 'kit-input-disabled',
+  error: 'kit-input-error',
+  fullWidth: 'kit-input-full-width',
+  adornedStart: 'kit-input-adorned-start',
+  adornedEnd: 'kit-input-adorned-end',
+} as const;
+
 /**
- * The kit's one-line input, with the look of `inputFieldSx`, and the error text, when there is
- * one, under it: a box and its text styled as MUI's input base (`kit_input_parts.ts`), which
- * marks itself focused, failed or inactive with the same classes. It re-renders only when one
- * of its props changes, so a form that goes busy redraws only the fields whose state changed.
+ * The kit's one-line input, with the look of `inputFieldLook`, and the error text, when there is
+ * one, under it: a box and its text drawn by the kit's plain rules, the box marking itself
+ * focused, failed or inactive. It re-renders only when one of its props changes, so a form that
+ * goes busy redraws only the fields whose state changed.
  */
 export const KitInput = memo(function KitInput({
   value,
   controller,
   onChange,
-  sx,
+  look,
   disabled = false,
   placeholder,
   type = 'text',
@@ -118,12 +129,13 @@ export const KitInput = memo(function KitInput({
     shownFocused && Classes.focused,
     startAdornment !== undefined && Classes.adornedStart,
     endAdornment !== undefined && Classes.adornedEnd,
+    look.className,
   ];
 
   const field = (
-    <KitInputRoot ownerState={{ fullWidth }} className={classNames(rootClasses)} onClick={focusText} sx={sx}>
+    <div className={classNames(rootClasses)} style={look.style} onClick={focusText}>
       {startAdornment}
-      <KitInputText
+      <input
         {...(controller ? { defaultValue: controller.value } : { value })}
         disabled={disabled}
         placeholder={placeholder}
@@ -146,7 +158,7 @@ export const KitInput = memo(function KitInput({
         }}
       />
       {endAdornment}
-    </KitInputRoot>
+    </div>
   );
   if (errorText === undefined) return field;
   return (

@@ -19,7 +19,7 @@ import {
 } from '../helpers/phone_national_number';
 import { useFormFieldValidation } from './app_form';
 import { isActionKey } from './field_keys';
-import { FieldColors, type FieldDecoration, inputFieldSx, kitFontSize } from './field_styles';
+import { FieldColors, type FieldDecoration, inputFieldLook, kitFontSize } from './field_styles';
 import { KitInput } from './kit_input';
 import { usePhoneCountryTable } from './phone_country_table_hook';
 import { SyrianFlag } from './syrian_flag';
@@ -180,15 +180,9 @@ function IntlFieldBody({
 
   const look = useMemo(
     () =>
-      inputFieldSx(
+      inputFieldLook(
         { ...decoration, paddingX: 12, paddingY: 8 },
-        {
-          input: {
-            fontSize: kitFontSize(style.fontSize),
-            fontWeight: style.fontWeight,
-            color: style.color,
-          },
-        },
+        { fontSize: kitFontSize(style.fontSize), fontWeight: style.fontWeight, color: style.color },
       ),
     [decoration, style],
   );
@@ -216,7 +210,7 @@ function IntlFieldBody({
           inputRef={focusNode}
           onChange={change}
           onKeyDown={keyDown}
-          sx={look}
+          look={look}
           inputAttributes={attributes}
         />
         <div style={helperRowStyle}>

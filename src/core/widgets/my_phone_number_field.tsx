@@ -7,7 +7,6 @@ import { fullCountryCode, type PhoneCountry, syriaPhoneCountry } from '../helper
 import { phoneFieldText } from '../helpers/phone_national_number';
 import { invalidSyrianPhoneMessage, normalizeToSyrianPhone } from '../helpers/phone_number_helper';
 import { FieldColors, type FieldDecoration } from './field_styles';
-import { LtrScope } from './ltr_scope';
 import { type IntlPhoneEntry, MyCustomIntlField, type PhoneTextStyle } from './my_custom_intl_field';
 import { usePhoneCountryTable } from './phone_country_table_hook';
 import type { TextInputFormatter } from './text_input_formatters';
@@ -119,7 +118,8 @@ export const MyPhoneNumberField = memo(function MyPhoneNumberField({
 
   if (!split) return <div style={placeholderStyle} aria-busy="true" />;
   return (
-    <LtrScope>
+    // Laid out left to right inside the right-to-left page, as a phone number is read.
+    <div dir="ltr">
       <MyCustomIntlField
         initialCountryCode={split.countryCode}
         controller={controller}
@@ -133,7 +133,7 @@ export const MyPhoneNumberField = memo(function MyPhoneNumberField({
         validator={syrianMobileCheck}
         onChanged={onChanged}
       />
-    </LtrScope>
+    </div>
   );
 });
 

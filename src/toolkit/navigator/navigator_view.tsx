@@ -30,7 +30,7 @@ export interface NavigatorViewProps<M extends RouteTable = UntypedRoutes> {
   readonly onGenerateRoute: RouteFactory;
   readonly initialRoute: AppRoute;
   /** Wraps the content of every route the navigator shows (pages, dialogs and sheets). */
-  readonly pageWrapper?: (page: ReactNode) => ReactNode;
+  readonly pageWrapper?: PageWrapper;
   /**
    * Shown in a route's place when its content throws while rendering or its code cannot be
    * loaded; the other routes and the rest of the app go on. An empty slot without it.
@@ -39,6 +39,9 @@ export interface NavigatorViewProps<M extends RouteTable = UntypedRoutes> {
   /** False while something above the navigator blocks the app: the system back then does nothing. */
   readonly backEnabled?: boolean;
 }
+
+/** Wraps a route's content; it is given the route, so it may wrap routes differently. */
+export type PageWrapper = (page: ReactNode, route: AppRoute) => ReactNode;
 
 const emptyFallback: ErrorFallback = () => null;
 
@@ -141,7 +144,7 @@ interface SlotProps {
   readonly prepared?: boolean;
   /** Another route lies above this one. */
   readonly covered: boolean;
-  readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
+  readonly wrap: PageWrapper | undefined;
   readonly errorFallback: ErrorFallback;
   /** Called once the route's content (not its placeholder while its code loads) is built. */
   readonly onBuilt?: () => void;
@@ -229,7 +232,7 @@ function RouteBody({
 }: {
   readonly route: AppRoute;
   readonly fallback: ReactNode;
-  readonly wrap: ((page: ReactNode) => ReactNode) | undefined;
+  readonly wrap: PageWrapper | undefined;
   readonly errorFallback: ErrorFallback;
   readonly onBuilt?: (() => void) | undefined;
 }): ReactNode {
@@ -247,7 +250,7 @@ function RouteBody({
       </Suspense>
     </ErrorBoundary>
   );
-  return wrap ? wrap(body) : body;
+  return wrap ? wrap(body, route) : body;
 }
 
 function WhenBuilt({ run }: { readonly run: () => void }): null {

@@ -12,7 +12,7 @@ import {
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppForm, type AppFormController } from '@/core/widgets/app_form';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
-import { kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { kitFontSize } from '@/core/widgets/field_styles';
 import { KitButton } from '@/core/widgets/kit_button';
 import { MyPhoneNumberField } from '@/core/widgets/my_phone_number_field';
 import type { ValueNotifier } from '@/toolkit';
@@ -132,9 +132,9 @@ interface LinkProps {
 
 /** "استعادة الحساب": drawn once, it stays active while a sign-in waits. */
 const RecoveryLink = memo(function RecoveryLink({ color, onTap }: LinkProps): ReactNode {
-  const sx = useMemo(() => ({ ...textButtonSx, color }), [color]);
+  const style = useMemo(() => ({ ...textButtonStyle, color }), [color]);
   return (
-    <KitButton variant="text" onClick={onTap} sx={sx}>
+    <KitButton variant="text" touchTarget onClick={onTap} style={style}>
       استعادة الحساب
     </KitButton>
   );
@@ -142,14 +142,15 @@ const RecoveryLink = memo(function RecoveryLink({ color, onTap }: LinkProps): Re
 
 /** "المتابعة كزائر": drawn once, it stays active while a sign-in waits. */
 const GuestButton = memo(function GuestButton({ color, onTap }: LinkProps): ReactNode {
-  const sx = useMemo(() => ({ ...textButtonSx, alignSelf: 'center', color, gap: '4px' }), [color]);
+  const style = useMemo(() => ({ ...textButtonStyle, alignSelf: 'center', color, gap: '4px' }), [color]);
   return (
     <KitButton
       variant="text"
+      touchTarget
       data-testid="login_continue_as_guest_button"
       onClick={onTap}
       startIcon={guestIcon}
-      sx={sx}
+      style={style}
     >
       المتابعة كزائر
     </KitButton>
@@ -160,11 +161,11 @@ const fieldColumnStyle: CSSProperties = { display: 'flex', flexDirection: 'colum
 
 const startRowStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-start', marginTop: -8 };
 
-export const textButtonSx = {
-  ...touchTargetSx,
+/** A text button of the sign-in screens (with `touchTarget`). */
+export const textButtonStyle: CSSProperties = {
   fontFamily: 'inherit',
   fontWeight: 700,
   fontSize: kitFontSize(14),
   paddingInline: '4px',
   minWidth: 0,
-} as const;
+};

@@ -1,15 +1,21 @@
 import Button from '@mui/material/Button';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { type CSSProperties, type FormEvent, memo, type ReactNode } from 'react';
+import { type CSSProperties, type FormEvent, memo, type ReactNode, useMemo } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
-import { FieldColors, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import {
+  FieldColors,
+  type FieldDecoration,
+  type FieldLook,
+  inputFieldLook,
+  kitFontSize,
+  touchTargetSx,
+} from '@/core/widgets/field_styles';
 import { KitInput } from '@/core/widgets/kit_input';
 import { LtrScope } from '@/core/widgets/ltr_scope';
 
 import { AuthFooterDivider } from '../widgets/auth_divider';
 import { AuthGradientButton, useForwardArrow } from '../widgets/auth_gradient_button';
-import { authFieldDecoration } from '../widgets/auth_labeled_field';
+import { authFieldDecoration, authInputDecoration } from '../widgets/auth_labeled_field';
 import { AuthOutlinedCard } from '../widgets/auth_outlined_card';
 import { AuthScreenChrome } from '../widgets/auth_screen_chrome';
 import { AuthTrailing } from '../widgets/auth_trailing';
@@ -50,6 +56,7 @@ export const VerifyAccountView = memo(function VerifyAccountView({
   const colors = useAppColors();
   const forward = useForwardArrow();
   const decoration = authFieldDecoration(colors, { hintText: '•' });
+  const boxLook = useMemo(() => codeBoxLook(authInputDecoration(colors)), [colors]);
   // The keyboard's Go key and the button both send the code through the form.
   const submitForm = (event: FormEvent): void => {
     event.preventDefault();
@@ -83,7 +90,7 @@ export const VerifyAccountView = memo(function VerifyAccountView({
                     // Typing into a filled box replaces its digit.
                     box.select();
                   }}
-                  sx={[decoration.sx, boxSx] as SxProps<Theme>}
+                  look={boxLook}
                   inputAttributes={{
                     inputMode: 'numeric',
                     autoComplete: index === 0 ? 'one-time-code' : 'off',
@@ -166,14 +173,11 @@ const boxRowStyle: CSSProperties = {
   gap: 6,
 };
 
-const boxSx = {
-  flex: '0 1 48px',
-  minWidth: 0,
-  '& .MuiInputBase-input': {
-    textAlign: 'center',
-    fontWeight: 700,
-    fontSize: kitFontSize(20),
-    paddingInline: '0px',
-    paddingBlock: '12px',
-  },
-} as const;
+/** A code box: the sign-in field's look, narrow, its digit large and centred. */
+function codeBoxLook(decoration: FieldDecoration): FieldLook {
+  const look = inputFieldLook(
+    { ...decoration, paddingX: 0, paddingY: 12 },
+    { fontSize: kitFontSize(20), fontWeight: 700, textAlign: 'center' },
+  );
+  return { className: look.className, style: { ...look.style, flex: '0 1 48px', minWidth: 0 } };
+}

@@ -1,17 +1,15 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
-import { kitFontSize } from '@/core/widgets/field_styles';
+import { KitButtonBase } from '@/core/widgets/kit_button_base';
 
-/** The arrow that points the way forward in the current text direction. */
+/** The arrow that points the way forward in the page's text direction. */
 export function useForwardArrow(): IconDefinition {
-  return useTheme().direction === 'rtl' ? faArrowLeft : faArrowRight;
+  return document.documentElement.dir === 'ltr' ? faArrowRight : faArrowLeft;
 }
 
 export interface AuthGradientButtonProps {
@@ -40,29 +38,10 @@ export const AuthGradientButton = memo(function AuthGradientButton({
   const colors = useAppColors();
   const active = onTap !== undefined;
   const action = form === undefined ? { onClick: onTap } : { type: 'submit' as const, form };
-  const { primary, onPrimary, secondary } = colors;
-  const sx = useMemo(
-    () => ({
-      width: '100%',
-      minHeight: 52,
-      gap: '8px',
-      borderRadius: '14px',
-      backgroundColor: primary,
-      color: onPrimary,
-      fontFamily: 'inherit',
-      fontWeight: 700,
-      fontSize: kitFontSize(16),
-      boxShadow: '0 6px 16px rgba(30, 42, 120, 0.25)',
-      '&.Mui-disabled': { opacity: 0.7, color: onPrimary },
-      // Without a ripple the keyboard focus needs a mark of its own.
-      '&.Mui-focusVisible': { outline: `2px solid ${secondary}`, outlineOffset: '2px' },
-    }),
-    [primary, onPrimary, secondary],
-  );
   return (
-    <ButtonBase disabled={!active} disableRipple disableTouchRipple {...action} sx={sx}>
+    <KitButtonBase className="kit-wide-button" ripple="none" disabled={!active} {...action}>
       <span>{label}</span>
       {icon && <FaGlyph icon={icon} size={14} color={colors.onPrimary} />}
-    </ButtonBase>
+    </KitButtonBase>
   );
 });

@@ -1,7 +1,6 @@
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { type CSSProperties, memo, type ReactNode, type Ref, useMemo } from 'react';
 
 import { type AppThemeColors, useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -9,7 +8,13 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { useFormFieldValidation } from '@/core/widgets/app_form';
 import { FaGlyph, type FaGlyphProps } from '@/core/widgets/fa_glyph';
 import { isActionKey } from '@/core/widgets/field_keys';
-import { FieldColors, inputFieldSx, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import {
+  FieldColors,
+  type FieldDecoration,
+  type FieldLook,
+  inputFieldLook,
+  kitFontSize,
+} from '@/core/widgets/field_styles';
 import { KitIconButton } from '@/core/widgets/kit_button';
 import { KitAdornment, KitInput } from '@/core/widgets/kit_input';
 import type { ValueNotifier } from '@/toolkit';
@@ -25,7 +30,7 @@ export interface AuthFieldDecorationOptions {
 
 export interface AuthFieldDecoration {
   readonly placeholder: string;
-  readonly sx: SxProps<Theme>;
+  readonly look: FieldLook;
   readonly startAdornment: ReactNode;
   readonly endAdornment: ReactNode;
 }
@@ -40,7 +45,7 @@ export function authFieldDecoration(
 ): AuthFieldDecoration {
   return {
     placeholder: options.hintText,
-    sx: authFieldSx(colors),
+    look: authFieldLook(colors),
     startAdornment: options.leadingIcon ? (
       <KitAdornment position="start">{options.leadingIcon}</KitAdornment>
     ) : undefined,
@@ -50,23 +55,28 @@ export function authFieldDecoration(
   };
 }
 
-const fieldLooks = new Map<string, SxProps<Theme>>();
+/** The sign-in fields' decoration in a colour scheme. */
+export function authInputDecoration(colors: AppThemeColors): FieldDecoration {
+  return {
+    fillColor: FieldColors.fill,
+    radius: 12,
+    idle: { color: FieldColors.border, width: 1 },
+    focused: { color: colors.primary, width: 1.5 },
+    error: { color: colors.error, width: 1 },
+    focusedError: { color: colors.error, width: 1.5 },
+    paddingX: 12,
+    paddingY: 13,
+  };
+}
+
+const fieldLooks = new Map<string, FieldLook>();
 
 /** The sign-in fields' look, made once per colour scheme so that a field's redraw reuses it. */
-function authFieldSx(colors: AppThemeColors): SxProps<Theme> {
+function authFieldLook(colors: AppThemeColors): FieldLook {
   const key = `${colors.primary} ${colors.error}`;
   let look = fieldLooks.get(key);
   if (!look) {
-    look = inputFieldSx({
-      fillColor: FieldColors.fill,
-      radius: 12,
-      idle: { color: FieldColors.border, width: 1 },
-      focused: { color: colors.primary, width: 1.5 },
-      error: { color: colors.error, width: 1 },
-      focusedError: { color: colors.error, width: 1.5 },
-      paddingX: 12,
-      paddingY: 13,
-    });
+    look = inputFieldLook(authInputDecoration(colors));
     fieldLooks.set(key, look);
   }
   return look;
@@ -150,7 +160,7 @@ export const AuthLabeledField = memo(function AuthLabeledField({
           event.preventDefault();
           onSubmitted();
         }}
-        sx={decoration.sx}
+        look={decoration.look}
         startAdornment={decoration.startAdornment}
         endAdornment={decoration.endAdornment}
         inputAttributes={attributes}
@@ -224,7 +234,7 @@ export function VisibilityToggle({
       size="small"
       disabled={!enabled}
       aria-label={hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-      sx={touchTargetSx}
+      touchTarget
       onClick={(event) => {
         event.preventDefault();
         onToggle();

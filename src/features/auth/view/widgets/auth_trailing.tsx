@@ -1,5 +1,4 @@
 import { faHeadset } from '@fortawesome/free-solid-svg-icons/faHeadset';
-import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -9,38 +8,50 @@ import {
   launchTermsAndConditions,
 } from '@/core/utils/outside_link_launcher';
 import { FaGlyph } from '@/core/widgets/fa_glyph';
-import { FieldColors, kitFontSize, touchTargetSx } from '@/core/widgets/field_styles';
+import { FieldColors, kitFontSize } from '@/core/widgets/field_styles';
+import { KitButtonBase } from '@/core/widgets/kit_button_base';
 import { useMountedRef } from '@/toolkit';
 
 /** The footer of every sign-in screen: support, the rights notice and the legal pages. Drawn once. */
 export const AuthTrailing = memo(function AuthTrailing(): ReactNode {
   const colors = useAppColors();
   const mounted = useMountedRef();
-  const link = { ...linkSx, color: colors.primary };
+  const link = { color: colors.primary };
   return (
     <div style={columnStyle}>
       <div style={lineStyle}>
         <span>هل تواجه مشكلة في تسجيل الدخول؟</span>
-        <ButtonBase
-          disableRipple
-          sx={{ ...link, gap: '4px' }}
+        <KitButtonBase
+          className={LINK_CLASSES}
+          ripple="none"
+          style={{ ...link, gap: '4px' }}
           onClick={() => void launchSupportWhatsApp(mounted)}
         >
           <FaGlyph icon={faHeadset} size={13} color={colors.primary} />
           تواصل مع الدعم الفني
-        </ButtonBase>
+        </KitButtonBase>
       </div>
       <div style={{ ...lineStyle, fontSize: kitFontSize(11) }}>
         {`© ${new Date().getFullYear()} تارفو. جميع الحقوق محفوظة.`}
       </div>
       <div style={lineStyle}>
-        <ButtonBase disableRipple sx={link} onClick={() => void launchTermsAndConditions(mounted)}>
+        <KitButtonBase
+          className={LINK_CLASSES}
+          ripple="none"
+          style={link}
+          onClick={() => void launchTermsAndConditions(mounted)}
+        >
           الشروط والأحكام
-        </ButtonBase>
+        </KitButtonBase>
         <span aria-hidden="true">{' ▪ '}</span>
-        <ButtonBase disableRipple sx={link} onClick={() => void launchPrivacyPolicy(mounted)}>
+        <KitButtonBase
+          className={LINK_CLASSES}
+          ripple="none"
+          style={link}
+          onClick={() => void launchPrivacyPolicy(mounted)}
+        >
           سياسة الخصوصية
-        </ButtonBase>
+        </KitButtonBase>
       </div>
     </div>
   );
@@ -67,9 +78,5 @@ const lineStyle: CSSProperties = {
   color: FieldColors.caption,
 };
 
-const linkSx = {
-  ...touchTargetSx,
-  font: 'inherit',
-  fontWeight: 600,
-  '&.Mui-focusVisible': { textDecoration: 'underline' },
-} as const;
+/** The links: the line's own font, a 48-pixel hit area, underlined under the keyboard's focus. */
+const LINK_CLASSES = 'kit-link kit-touch-target';

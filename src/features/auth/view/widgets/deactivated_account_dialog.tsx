@@ -25,12 +25,12 @@ export function DeactivatedAccountDialog({ message, onClose }: DeactivatedAccoun
         variant="contained"
         disableElevation
         onClick={onClose}
-        sx={{
+        style={{
           borderRadius: '12px',
           fontWeight: 700,
           fontSize: kitFontSize(15),
-          backgroundColor: colors.primary,
-          color: colors.onPrimary,
+          ['--kit-button-contained-bg' as string]: colors.primary,
+          ['--kit-button-contained-color' as string]: colors.onPrimary,
           paddingBlock: '10px',
         }}
       >

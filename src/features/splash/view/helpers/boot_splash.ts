@@ -32,3 +32,8 @@ export function splashShownAt(): number {
   performance.mark('splash-shown');
   return performance.now();
 }
+
+/** How long the splash still shows on its own timer (0 once its time is up). */
+export function splashTimeLeft(durationMs: number): number {
+  return Math.max(0, splashShownAt() + durationMs - performance.now());
+}

@@ -4,7 +4,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { systemBars } from '@/platform/system_bars';
 import { schedulePostFrame } from '@/toolkit/frame';
 
-import { removeBootSplash, splashLogoSource, splashShownAt } from '../helpers/boot_splash';
+import { removeBootSplash, splashLogoSource, splashTimeLeft } from '../helpers/boot_splash';
 
 export const SPLASH_DURATION_MS = 2000;
 
@@ -22,7 +22,7 @@ export function SplashScreen({ done }: { done: () => void }) {
     });
     // This page is painted under the page's own splash, which can go now.
     const cancelTakeOver = schedulePostFrame(removeBootSplash);
-    const left = Math.max(0, splashShownAt() + SPLASH_DURATION_MS - performance.now());
+    const left = splashTimeLeft(SPLASH_DURATION_MS);
     const timer = setTimeout(done, left);
     return () => {
       // Gone before it was painted (replaced at once): nothing may stay above what replaced it.
