@@ -154,14 +154,17 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
           : next,
       );
     };
-    measure();
     let active = true;
     const remeasure = (): void => {
       if (active) measure();
     };
     const box = boxRef.current;
     const observer = box && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(remeasure) : undefined;
-    if (box) observer?.observe(box);
+    // The observer's first report comes once the box is laid out in its frame, so the text is
+    // measured without forcing a layout of the page while it is being built (the first frame
+    // shows the text on one line, as the marquee starts). Without an observer, measure now.
+    if (box && observer) observer.observe(box);
+    else measure();
     // The first measure may run on the fallback font: the text widens or narrows once the
     // app's font has loaded, while the box keeps its width, so measure again then.
     const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
@@ -212,7 +215,8 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
       </>
     );
   } else {
-    content = <PlainText resolved={resolved} direction={resolved.textDirection} />;
+    const shown = measurement === null ? { ...resolved, softWrap: false } : resolved;
+    content = <PlainText resolved={shown} direction={resolved.textDirection} />;
   }
 
   return (

@@ -124,6 +124,8 @@ function FavouriteButton({ isFavorited, onPress }: { isFavorited: boolean; onPre
   const { error } = useAppColors();
   return (
     <ButtonBase
+      // No ripple: the heart itself answers the tap, within its frame.
+      disableRipple
       aria-label={isFavorited ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
       aria-pressed={isFavorited}
       data-testid="store-card-favourite"
