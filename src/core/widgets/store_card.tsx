@@ -116,6 +116,8 @@ const CardOpenButton = memo(function CardOpenButton({
 }): ReactNode {
   return (
     <ButtonBase
+      // No ripple: the page the tap opens covers the card at once.
+      disableRipple
       onClick={onOpen}
       onPointerDown={onTouchDown}
       aria-label={cleanServerText(name ?? 'مطعم')}
