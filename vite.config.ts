@@ -10,10 +10,6 @@ import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 import { muiPlainThemes } from './scripts/mui_plain_themes.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 
-/** What the main shell's features (home, orders, profile, and the delivery tracking orders show) register. */
-const MAIN_SHELL_ROWS =
-  /\/src\/features\/(home|orders|profile|delivery)\/([a-z_]+_injection\.ts$|data\/|domain\/|view\/manager\/|presentation\/cubit\/)/;
-
 // `mode` "e2e" builds the variant that carries the browser-test hooks; every other
 // mode is a production build without them.
 export default defineConfig(({ mode }) => {
@@ -43,14 +39,6 @@ export default defineConfig(({ mode }) => {
               ...firstScreen.groups,
               // The cleaning booking's screens share most of their views: one chunk for the
               // feature, rather than a chunk per shared view that every route's preload list names.
-              // The rows and data layers of the features the main shell needs load together with
-              // it after sign-in: one chunk rather than one small file (and round trip) each.
-              {
-                name: 'main-rows',
-                test: MAIN_SHELL_ROWS,
-                priority: 1,
-                includeDependenciesRecursively: false,
-              },
               {
                 name: 'cl_main',
                 test: /\/src\/features\/cl_main\//,
