@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { schedulePostFrame } from '../frame';
 
@@ -29,15 +29,14 @@ export function useRouteBodyReady(): boolean {
 
 /**
  * False for a page's first frame when `defer` is set, then true: the flip waits for that frame
- * to be painted and is drawn as a transition, so a tap meanwhile is answered first.
+ * to be painted, and the body is then drawn in one piece (a transition, cut into slices that
+ * other tasks come between, brought the content later on a busy page).
  */
 export function useBodyAfterFirstFrame(defer: boolean): boolean {
   const [ready, setReady] = useState(!defer);
   useEffect(() => {
     if (ready) return undefined;
-    return schedulePostFrame(() => {
-      startTransition(() => setReady(true));
-    });
+    return schedulePostFrame(() => setReady(true));
   }, [ready]);
   return ready;
 }
