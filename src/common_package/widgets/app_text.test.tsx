@@ -183,65 +183,6 @@ describe('scrolling text', () => {
     expect(screen.queryByTestId('marquee') !== null).toBe(scrolls);
   });
 
-  describe('with a resize observer', () => {
-    /** A stand-in observer whose reports the test sends; it keeps the boxes it watches. */
-    function stubObserver() {
-      const observers: { callback: () => void; boxes: Element[] }[] = [];
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          readonly boxes: Element[] = [];
-          constructor(readonly callback: () => void) {
-            observers.push(this);
-          }
-          observe(box: Element): void {
-            this.boxes.push(box);
-          }
-          disconnect(): void {
-            this.boxes.length = 0;
-          }
-        },
-      );
-      return {
-        report: () => observers.forEach((observer) => observer.boxes.length > 0 && observer.callback()),
-      };
-    }
-
-    afterEach(() => {
-      vi.unstubAllGlobals();
-    });
-
-    it('measures nothing while the page is built, then scrolls once the box is reported laid out', async () => {
-      const observer = stubObserver();
-      mockLayout(100, 400);
-      const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
-      measured.mockClear();
-      render(<AppText scrollText>اسم متجر طويل</AppText>);
-      // Measuring while the page is built would force its layout inside the tap that opened it.
-      expect(measured).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('marquee')).toBeNull();
-      // Until measured the text keeps to one line, as the marquee does.
-      expect(screen.getAllByText('اسم متجر طويل')[0]?.style.whiteSpace).toBe('pre');
-      await act(async () => {
-        observer.report();
-        await Promise.resolve();
-      });
-      expect(screen.getByTestId('marquee')).toBeTruthy();
-    });
-
-    it('wraps as asked once measured and found to fit', async () => {
-      const observer = stubObserver();
-      mockLayout(200, 100);
-      render(<AppText scrollText>اسم</AppText>);
-      await act(async () => {
-        observer.report();
-        await Promise.resolve();
-      });
-      expect(screen.queryByTestId('marquee')).toBeNull();
-      expect(screen.getAllByText('اسم')[0]?.style.whiteSpace).toBe('pre-wrap');
-    });
-  });
-
   describe('once the app font has loaded', () => {
     /** A stand-in for the page's font set: `ready` settles and `loadingdone` fires when told. */
     function stubFonts() {

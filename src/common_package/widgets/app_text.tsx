@@ -154,30 +154,18 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
           : next,
       );
     };
+    measure();
     let active = true;
     const remeasure = (): void => {
       if (active) measure();
     };
-    // The first measure may run on the fallback font: the text widens or narrows once the
-    // app's font has loaded, while the box keeps its width, so measure again then. (Asking for
-    // the font set's `ready` brings the page's layout up to date, so it is asked once laid out.)
-    const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
-    let fontsWatched = false;
-    const firstMeasure = (): void => {
-      if (!fontsWatched) {
-        fontsWatched = true;
-        fonts?.ready.then(remeasure, () => undefined);
-      }
-      remeasure();
-    };
     const box = boxRef.current;
-    const observer =
-      box && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(firstMeasure) : undefined;
-    // The observer's first report comes once the box is laid out in its frame, so the text is
-    // measured without forcing a layout of the page while it is being built (the first frame
-    // shows the text on one line, as the marquee starts). Without an observer, measure now.
-    if (box && observer) observer.observe(box);
-    else firstMeasure();
+    const observer = box && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(remeasure) : undefined;
+    if (box) observer?.observe(box);
+    // The first measure may run on the fallback font: the text widens or narrows once the
+    // app's font has loaded, while the box keeps its width, so measure again then.
+    const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
+    fonts?.ready.then(remeasure, () => undefined);
     fonts?.addEventListener('loadingdone', remeasure);
     return () => {
       active = false;
@@ -224,8 +212,7 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
       </>
     );
   } else {
-    const shown = measurement === null ? { ...resolved, softWrap: false } : resolved;
-    content = <PlainText resolved={shown} direction={resolved.textDirection} />;
+    content = <PlainText resolved={resolved} direction={resolved.textDirection} />;
   }
 
   return (
