@@ -12,7 +12,6 @@ import { rsDiscoverModule } from '@/features/rs_discover';
 import { rsFavouriteModule } from '@/features/rs_favourite';
 import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
 import { schedulePostFrame } from '@/toolkit/frame';
-import { useRouteBodyReady } from '@/toolkit/navigator';
 
 import { RS_MAIN_TABS, RsBottomNavBar, type RsTabController } from '../widgets/rs_bottom_nav_bar';
 import type { RsMainScreenParams } from './rs_main_screen_params';
@@ -85,14 +84,12 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
         return <RsFavouriteScreen />;
     }
   }, [shown, homeParams]);
-  // The section's first frame is its bar over an empty tab area; the tab follows it.
-  const bodyReady = useRouteBodyReady();
   return (
     <div data-route="/rsmain" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box data-testid={`rs-main-tab-${shown}`} sx={tabAreaSx}>
         {/* Keyed by tab, so a failed tab is forgotten when another is shown. */}
         <TabErrorBoundary key={shown}>
-          <Suspense fallback={<TabLoading />}>{bodyReady ? tab : null}</Suspense>
+          <Suspense fallback={<TabLoading />}>{tab}</Suspense>
         </TabErrorBoundary>
       </Box>
       <RsBottomNavBar controller={controller} />
