@@ -66,6 +66,8 @@ export function ProductBottomBar({
         />
       </div>
       <ButtonBase
+        // No ripple: the tap is answered by the button's busy label alone, within its frame.
+        disableRipple
         aria-busy={loading}
         aria-disabled={loading || disabled}
         disabled={disabled}
@@ -107,6 +109,8 @@ export function ProductCircleCounterButton({
 }: ProductCircleCounterButtonProps): ReactNode {
   return (
     <ButtonBase
+      // No ripple: a run of taps is answered by the number alone, each within its frame.
+      disableRipple
       aria-label={label}
       onClick={onPress}
       sx={{ width: 36, height: 36, borderRadius: '10px', background }}

@@ -160,6 +160,8 @@ export function RsAppProductCard({
     <article data-testid="rs-app-product-card" data-product-id={productId} style={cardStyle}>
       {/* Named by what it shows: the title, the offer, the description and the price. */}
       <ButtonBase
+        // No ripple: the page the tap opens covers the card at once.
+        disableRipple
         onClick={onTap}
         onPointerDown={touchDown}
         sx={{

@@ -2,7 +2,7 @@ import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useRef, useState } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { cleanServerText } from '@/common_package/helpers/server_text';
@@ -56,12 +56,12 @@ export const StoreCard = memo(function StoreCard({
   const mounted = useMountedRef();
   const touchDown = useFetchAhead('/rs_store');
 
-  const open = (): void => {
+  const open = useCallback((): void => {
     if (item.id === undefined) return;
     const navigator = appNavigatorKey.current;
     if (!navigator) return;
     getIt.get(RestaurantPages).openRestaurant(navigator, item, favouriteRef.current);
-  };
+  }, [item]);
 
   const toggleFavourite = async (): Promise<void> => {
     if (toggling.current) return;
@@ -93,22 +93,44 @@ export const StoreCard = memo(function StoreCard({
       data-restaurant-id={item.id}
       style={{ ...cardStyle, width: fullWidth ? '100%' : STORE_CARD_FIXED_WIDTH }}
     >
-      <ButtonBase
-        onClick={open}
-        onPointerDown={touchDown}
-        aria-label={cleanServerText(item.name ?? 'مطعم')}
-        sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
-      />
+      <CardOpenButton name={item.name} onOpen={open} onTouchDown={touchDown} />
       <div style={pictureStyle}>
-        {image === '' ? (
-          <PicturePlaceholder />
-        ) : (
-          <AppImage source="network" path={image} fit="cover" fill placeholder={<PicturePlaceholder />} />
-        )}
+        <CardPicture image={image} />
         <FavouriteButton isFavorited={isFavorited} onPress={() => void toggleFavourite()} />
       </div>
       <CardTexts item={item} />
     </div>
+  );
+});
+
+// The parts a heart's tap leaves alone are drawn again only when what they show changes.
+
+const CardOpenButton = memo(function CardOpenButton({
+  name,
+  onOpen,
+  onTouchDown,
+}: {
+  readonly name: string | undefined;
+  readonly onOpen: () => void;
+  readonly onTouchDown: () => void;
+}): ReactNode {
+  return (
+    <ButtonBase
+      // No ripple: the page the tap opens covers the card at once.
+      disableRipple
+      onClick={onOpen}
+      onPointerDown={onTouchDown}
+      aria-label={cleanServerText(name ?? 'مطعم')}
+      sx={openButtonSx}
+    />
+  );
+});
+
+const CardPicture = memo(function CardPicture({ image }: { readonly image: string }): ReactNode {
+  return image === '' ? (
+    <PicturePlaceholder />
+  ) : (
+    <AppImage source="network" path={image} fit="cover" fill placeholder={<PicturePlaceholder />} />
   );
 });
 
@@ -124,6 +146,8 @@ function FavouriteButton({ isFavorited, onPress }: { isFavorited: boolean; onPre
   const { error } = useAppColors();
   return (
     <ButtonBase
+      // No ripple: the heart itself answers the tap, within its frame.
+      disableRipple
       aria-label={isFavorited ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
       aria-pressed={isFavorited}
       data-testid="store-card-favourite"
@@ -144,7 +168,11 @@ function FavouriteButton({ isFavorited, onPress }: { isFavorited: boolean; onPre
   );
 }
 
-function CardTexts({ item }: { item: RestaurantHomeNearestRestaurantItem }): ReactNode {
+const CardTexts = memo(function CardTexts({
+  item,
+}: {
+  readonly item: RestaurantHomeNearestRestaurantItem;
+}): ReactNode {
   const badge = item.discountOfferBadge;
   return (
     <div style={textsStyle}>
@@ -178,7 +206,7 @@ function CardTexts({ item }: { item: RestaurantHomeNearestRestaurantItem }): Rea
       </ServerText>
     </div>
   );
-}
+});
 
 const cardStyle: CSSProperties = {
   position: 'relative',
@@ -209,6 +237,8 @@ const placeholderStyle: CSSProperties = {
   height: '100%',
   backgroundColor: AppColors.disabledFill,
 };
+
+const openButtonSx = { position: 'absolute', inset: 0, zIndex: 0 } as const;
 
 const favouriteSx = {
   position: 'absolute',

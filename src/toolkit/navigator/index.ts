@@ -35,4 +35,4 @@ export {
   type RouteSettings,
   sheetRoute,
 } from './route';
-export { RouteOnTopContext, useRouteOnTop } from './route_presence';
+export { RouteBodyReadyContext, RouteOnTopContext, useRouteBodyReady, useRouteOnTop } from './route_presence';

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, type Navigator, type NavigatorKey } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { dialogRoute, pageRoute, type RouteFactory, sheetRoute } from './route';
-import { useRouteOnTop } from './route_presence';
+import { useRouteBodyReady, useRouteOnTop } from './route_presence';
 
 const mounts = vi.fn();
 
@@ -141,6 +141,56 @@ describe('NavigatorView', () => {
     expect(states()).toEqual(['a below', 'b on top']);
     act(() => navigator().pop());
     expect(states()).toEqual(['a on top']);
+  });
+
+  it('draws a pushed page without its body for its first frame and with it after that frame', async () => {
+    vi.useFakeTimers();
+    try {
+      const drawn: string[] = [];
+      function Page({ name }: { name: string }) {
+        const ready = useRouteBodyReady();
+        drawn.push(`${name} ${ready ? 'body' : 'bar'}`);
+        return <p>{`${name} ${ready ? 'body' : 'bar'}`}</p>;
+      }
+      const { navigator } = mount();
+      act(() => {
+        void navigator().push(pageRoute({ name: '/a' }, () => <Page name="a" />));
+      });
+      // The tap that pushed it paints the page's bar alone.
+      expect(screen.getByText('a bar')).not.toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(screen.getByText('a body')).not.toBeNull();
+      expect(drawn).toEqual(['a bar', 'a body']);
+      // Outside a navigator, and on the page a navigator starts with, the body comes at once.
+      render(<Page name="alone" />);
+      expect(screen.getByText('alone body')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws the page it starts with and a page built ahead of its push with their body at once', () => {
+    function Page({ name }: { name: string }) {
+      return <p>{`${name} ${useRouteBodyReady() ? 'body' : 'bar'}`}</p>;
+    }
+    const key: NavigatorKey = createNavigatorKey();
+    render(
+      <NavigatorView
+        navigatorKey={key}
+        onGenerateRoute={(settings) => pageRoute(settings, () => <Page name={settings.name} />)}
+        initialRoute={pageRoute({ name: 'start' }, () => (
+          <Page name="start" />
+        ))}
+      />,
+    );
+    expect(screen.getByText('start body')).not.toBeNull();
+    act(() => key.current?.prepareNamed('ahead'));
+    act(() => {
+      void key.current?.replaceRouteWithPrepared(key.current.currentRoute);
+    });
+    expect(screen.getByText('ahead body', { selector: 'p' })).not.toBeNull();
   });
 
   it('takes the browser back button as the system back', () => {

@@ -22,7 +22,7 @@ import {
 } from './navigator';
 import { forgetFailedLoads } from './retryable_lazy';
 import type { AppRoute, RouteFactory } from './route';
-import { RouteOnTopContext } from './route_presence';
+import { RouteBodyReadyContext, RouteOnTopContext, useBodyAfterFirstFrame } from './route_presence';
 
 export interface NavigatorViewProps<M extends RouteTable = UntypedRoutes> {
   readonly navigatorKey: NavigatorKey<M>;
@@ -65,6 +65,9 @@ export function NavigatorView<M extends RouteTable = UntypedRoutes>({
   const stack = useSyncExternalStore(subscribe, getStack, getStack);
   const getPrepared = useCallback(() => navigator.prepared, [navigator]);
   const prepared = useSyncExternalStore(subscribe, getPrepared, getPrepared);
+  // The pages the navigator starts with draw their body at once; pages pushed later draw it a
+  // frame after their first.
+  const [startEntries] = useState(() => new Set(navigator.stack.map((entry) => entry.id)));
 
   // A layout effect, so the key is set before the pages' useEffect callbacks run.
   useLayoutEffect(() => {
@@ -112,6 +115,7 @@ export function NavigatorView<M extends RouteTable = UntypedRoutes>({
               entry={entry}
               shown={shown}
               covered={covered}
+              deferBody={!startEntries.has(entry.id)}
               wrap={pageWrapper}
               errorFallback={errorFallback}
             />
@@ -148,6 +152,8 @@ interface SlotProps {
   readonly errorFallback: ErrorFallback;
   /** Called once the route's content (not its placeholder while its code loads) is built. */
   readonly onBuilt?: () => void;
+  /** The page's first frame holds its bar and preview only; its body comes after it. */
+  readonly deferBody?: boolean;
 }
 
 function PageSlot({
@@ -158,25 +164,29 @@ function PageSlot({
   wrap,
   errorFallback,
   onBuilt,
+  deferBody = false,
 }: SlotProps): ReactNode {
+  const bodyReady = useBodyAfterFirstFrame(deferBody);
   return (
     <RouteOnTopContext value={shown && !covered}>
-      <div
-        className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
-        data-nav-route={entry.route.settings.name}
-        hidden={!shown && !prepared}
-        aria-hidden={shown ? undefined : true}
-        inert={covered}
-        style={prepared ? preparedPageStyle : undefined}
-      >
-        <RouteBody
-          route={entry.route}
-          fallback={<div style={emptyPageStyle} />}
-          wrap={wrap}
-          errorFallback={errorFallback}
-          onBuilt={onBuilt}
-        />
-      </div>
+      <RouteBodyReadyContext value={bodyReady}>
+        <div
+          className={prepared ? 'app-navigator-prepared' : 'app-navigator-page'}
+          data-nav-route={entry.route.settings.name}
+          hidden={!shown && !prepared}
+          aria-hidden={shown ? undefined : true}
+          inert={covered}
+          style={prepared ? preparedPageStyle : undefined}
+        >
+          <RouteBody
+            route={entry.route}
+            fallback={<div style={emptyPageStyle} />}
+            wrap={wrap}
+            errorFallback={errorFallback}
+            onBuilt={onBuilt}
+          />
+        </div>
+      </RouteBodyReadyContext>
     </RouteOnTopContext>
   );
 }
@@ -316,11 +326,16 @@ function useAddressHash(routeName: string | undefined): void {
 function usePageScrollMemory(stack: readonly RouteEntry[], topPageId: number | undefined): void {
   const offsets = useRef(new Map<number, number>());
   const current = useRef<number | undefined>(undefined);
+  // The document's offset as its last scroll left it: reading `scrollY` while a pushed page is
+  // being built would force the layout of that page inside the tap that pushed it.
+  const lastOffset = useRef(0);
 
   useEffect(() => {
+    lastOffset.current = window.scrollY;
     // Recorded while scrolling: once the page is hidden the offset is already clamped.
     const record = (): void => {
-      if (current.current !== undefined) offsets.current.set(current.current, window.scrollY);
+      lastOffset.current = window.scrollY;
+      if (current.current !== undefined) offsets.current.set(current.current, lastOffset.current);
     };
     window.addEventListener('scroll', record, { passive: true });
     return () => {
@@ -335,7 +350,10 @@ function usePageScrollMemory(stack: readonly RouteEntry[], topPageId: number | u
     if (topPageId === undefined || current.current === topPageId) return;
     current.current = topPageId;
     const target = offsets.current.get(topPageId) ?? 0;
-    if (window.scrollY !== target) window.scrollTo(0, target);
+    if (lastOffset.current !== target) {
+      window.scrollTo(0, target);
+      lastOffset.current = target;
+    }
   }, [stack, topPageId]);
 }
 

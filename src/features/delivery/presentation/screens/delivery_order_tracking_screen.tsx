@@ -7,6 +7,7 @@ import { useScreenPoll } from '@/core/utils/screen_poll';
 import { PersonalDetailsAppBar } from '@/core/widgets/personal_details_app_bar';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { useBloc, useBlocState } from '@/toolkit/hooks';
+import { useRouteBodyReady } from '@/toolkit/navigator';
 
 import { DeliveryTrackingCubit } from '../cubit/delivery_tracking_cubit';
 import { DeliveryDriverCard } from '../widgets/delivery_driver_card';
@@ -44,6 +45,8 @@ export default function DeliveryOrderTrackingScreen({ args }: DeliveryOrderTrack
     void cubit.load(orderId);
   }, [cubit, orderId]);
   const pull = usePullToRefresh(scroller, reload);
+  // The page's first frame is its bar; the order's view follows it.
+  const bodyReady = useRouteBodyReady();
 
   const order = state.order;
   let body: ReactNode;
@@ -95,7 +98,7 @@ export default function DeliveryOrderTrackingScreen({ args }: DeliveryOrderTrack
         style={{ flex: 1, overflowY: 'auto', transform: `translateY(${pull.pull}px)` }}
       >
         {pull.refreshing && <CentredSpinner testId="delivery-tracking-refreshing" />}
-        {body}
+        {bodyReady && body}
       </div>
     </main>
   );

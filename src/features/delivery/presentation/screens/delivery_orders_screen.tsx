@@ -36,6 +36,8 @@ function DeliveryOrderListTile({ order }: { readonly order: DeliveryOrderModel }
   };
   return (
     <ButtonBase
+      // No ripple: the page the tap opens covers the tile at once.
+      disableRipple
       data-testid="delivery-order-tile"
       onClick={open}
       onPointerDown={touchDown}

@@ -20,6 +20,7 @@ import {
 } from '@/core/widgets/restaurant_cart_summary';
 import { ToastComponent } from '@/core/widgets/toast_component';
 import { useBlocListener, useBlocState, useMountedRef } from '@/toolkit/hooks';
+import { useRouteBodyReady } from '@/toolkit/navigator';
 
 import { checkoutAmounts, checkoutCartOf, merchantOf } from '../helpers/checkout_amounts';
 import { plainMoney } from '../helpers/orders_helpers';
@@ -106,6 +107,8 @@ function Checkout({
   };
 
   const address = state.selectedAddress;
+  // The page's first frame is its bar and heading; the choices and the summary follow it.
+  const bodyReady = useRouteBodyReady();
   return (
     <div
       data-route="/restaurant-order-fulfillment"
@@ -123,93 +126,103 @@ function Checkout({
         <div style={{ textAlign: 'center', color: AppColors.textMuted }}>
           اختر الطريقة المناسبة لاستلام طلبك
         </div>
-        <FulfillmentCard
-          title="توصيل إلى العنوان"
-          subtitle="سيتم توصيل الطلب إلى موقعك"
-          icon={faMotorcycle}
-          selected={delivery}
-          onTap={() => bloc.add(new CartFulfillmentTypeChangedEvent('delivery'))}
-        />
-        <FulfillmentCard
-          title={store ? 'استلام من المتجر' : 'استلام من المطعم'}
-          subtitle="يمكنك استلام الطلب بنفسك"
-          icon={faShop}
-          selected={!delivery}
-          onTap={() => bloc.add(new CartFulfillmentTypeChangedEvent('pickup'))}
-        />
-        {delivery ? (
-          <LocationCard
-            title="موقع التوصيل"
-            main={address?.address ?? 'لم يتم تحديد العنوان'}
-            secondary={address?.street ?? ''}
-            actionLabel="تغيير"
-            onAction={() => void chooseAddress()}
-          />
-        ) : (
-          <LocationCard
-            title={store ? 'موقع المتجر' : 'موقع المطعم'}
-            main={merchant.name}
-            secondary={merchant.location || 'الموقع غير متوفر'}
-          />
+        {bodyReady && (
+          <>
+            <FulfillmentCard
+              title="توصيل إلى العنوان"
+              subtitle="سيتم توصيل الطلب إلى موقعك"
+              icon={faMotorcycle}
+              selected={delivery}
+              onTap={() => bloc.add(new CartFulfillmentTypeChangedEvent('delivery'))}
+            />
+            <FulfillmentCard
+              title={store ? 'استلام من المتجر' : 'استلام من المطعم'}
+              subtitle="يمكنك استلام الطلب بنفسك"
+              icon={faShop}
+              selected={!delivery}
+              onTap={() => bloc.add(new CartFulfillmentTypeChangedEvent('pickup'))}
+            />
+            {delivery ? (
+              <LocationCard
+                title="موقع التوصيل"
+                main={address?.address ?? 'لم يتم تحديد العنوان'}
+                secondary={address?.street ?? ''}
+                actionLabel="تغيير"
+                onAction={() => void chooseAddress()}
+              />
+            ) : (
+              <LocationCard
+                title={store ? 'موقع المتجر' : 'موقع المطعم'}
+                main={merchant.name}
+                secondary={merchant.location || 'الموقع غير متوفر'}
+              />
+            )}
+            <MerchantCheckoutCouponSection cartId={cartId} section={section} />
+            <RestaurantCartCardWrapper testId="checkout-summary">
+              <SummaryTitle />
+              <RestaurantCartSummaryRow
+                testId="checkout-value"
+                label="قيمة الطلب"
+                value={plainMoney(value)}
+              />
+              {delivery ? (
+                <div style={{ marginTop: 8 }}>
+                  <RestaurantCartSummaryRow label="رسوم التوصيل" value={plainMoney(0)} />
+                </div>
+              ) : null}
+              <SummaryDiscountRow
+                discount={discount}
+                testId="checkout-discount"
+                label="الخصم"
+                value={`- ${plainMoney(discount)}`}
+              />
+              <SummaryTotalRow testId="checkout-total" label="الإجمالي" value={plainMoney(total)} />
+            </RestaurantCartCardWrapper>
+          </>
         )}
-        <MerchantCheckoutCouponSection cartId={cartId} section={section} />
-        <RestaurantCartCardWrapper testId="checkout-summary">
-          <SummaryTitle />
-          <RestaurantCartSummaryRow testId="checkout-value" label="قيمة الطلب" value={plainMoney(value)} />
-          {delivery ? (
-            <div style={{ marginTop: 8 }}>
-              <RestaurantCartSummaryRow label="رسوم التوصيل" value={plainMoney(0)} />
+      </div>
+      {bodyReady && (
+        <div style={{ padding: 16, background: AppColors.white }}>
+          {refusal !== undefined && !placing ? (
+            <div
+              role="alert"
+              data-testid="place-refusal"
+              style={{
+                marginBottom: 12,
+                padding: '10px 12px',
+                borderRadius: 12,
+                background: CartColors.dangerTint,
+                color: AppColors.errorText,
+                fontWeight: 600,
+                fontSize: 14,
+              }}
+            >
+              {refusal}
             </div>
           ) : null}
-          <SummaryDiscountRow
-            discount={discount}
-            testId="checkout-discount"
-            label="الخصم"
-            value={`- ${plainMoney(discount)}`}
-          />
-          <SummaryTotalRow testId="checkout-total" label="الإجمالي" value={plainMoney(total)} />
-        </RestaurantCartCardWrapper>
-      </div>
-      <div style={{ padding: 16, background: AppColors.white }}>
-        {refusal !== undefined && !placing ? (
-          <div
-            role="alert"
-            data-testid="place-refusal"
+          <ButtonBase
+            onClick={place}
+            disabled={placing}
+            aria-label="تاكيد الطلب"
             style={{
-              marginBottom: 12,
-              padding: '10px 12px',
-              borderRadius: 12,
-              background: CartColors.dangerTint,
-              color: AppColors.errorText,
-              fontWeight: 600,
-              fontSize: 14,
+              width: '100%',
+              height: 56,
+              borderRadius: 14,
+              background: AppColors.primary,
+              color: AppColors.white,
+              fontFamily: 'inherit',
+              fontWeight: 700,
+              fontSize: 16,
             }}
           >
-            {refusal}
-          </div>
-        ) : null}
-        <ButtonBase
-          onClick={place}
-          disabled={placing}
-          aria-label="تاكيد الطلب"
-          style={{
-            width: '100%',
-            height: 56,
-            borderRadius: 14,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontFamily: 'inherit',
-            fontWeight: 700,
-            fontSize: 16,
-          }}
-        >
-          {placing ? (
-            <CircularProgress size={20} thickness={4.4} style={{ color: AppColors.white }} />
-          ) : (
-            'تاكيد الطلب'
-          )}
-        </ButtonBase>
-      </div>
+            {placing ? (
+              <CircularProgress size={20} thickness={4.4} style={{ color: AppColors.white }} />
+            ) : (
+              'تاكيد الطلب'
+            )}
+          </ButtonBase>
+        </div>
+      )}
     </div>
   );
 }

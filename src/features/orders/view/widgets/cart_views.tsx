@@ -118,6 +118,8 @@ export function RestaurantCartCheckoutFulfillmentButton({
   const touchDown = useFetchAhead(onTap ? '/restaurant-order-fulfillment' : undefined);
   return (
     <ButtonBase
+      // No ripple: the page the tap opens covers the button at once.
+      disableRipple
       disabled={!onTap}
       onClick={onTap}
       onPointerDown={touchDown}

@@ -16,6 +16,7 @@ import { OutlineIcon } from '@/core/widgets/outline_icons';
 import { ProductImagePager } from '@/core/widgets/product_image_pager';
 import { CartCountButton, ProductActionButton, ProductBottomBar } from '@/core/widgets/product_page_controls';
 import type { RestaurantProductDetailsModifierGroup } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
+import { useRouteBodyReady } from '@/toolkit/navigator';
 
 import type { ModifierChoice, ProductShownValues } from '../helpers/product_page_rules';
 import { ProductModifierGroupCard, ProductSavedNoteChip } from '../widgets/product_modifier_group_card';
@@ -67,7 +68,9 @@ const NO_CHOICE: ReadonlySet<number> = new Set();
  * choice redraws its group, a quantity tap the bottom bar.
  */
 export function RsProductDetailsView(props: RsProductDetailsViewProps): ReactNode {
-  const { shown, stats, choice, adding } = props;
+  const { shown, stats, adding } = props;
+  // The page's first frame is its bar, pictures and the preview's facts; the rest follows it.
+  const bodyReady = useRouteBodyReady();
   return (
     <div
       data-route="/rs_product"
@@ -86,31 +89,43 @@ export function RsProductDetailsView(props: RsProductDetailsViewProps): ReactNod
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <ProductImagePager images={shown.images} />
         <ProductInfo shown={shown} rating={stats.rating} ratings={stats.ratings} orders={stats.orders} />
-        <ProductModifiers
-          detailsLoading={props.detailsLoading}
-          detailsError={props.detailsError}
-          groups={props.groups}
-          choice={choice}
-          onToggleModifier={props.onToggleModifier}
-        />
-        <ProductNotes
-          noteText={props.noteText}
-          notes={props.notes}
-          onNoteTextChange={props.onNoteTextChange}
-          onSaveNote={props.onSaveNote}
-          onRemoveNote={props.onRemoveNote}
-        />
+        {bodyReady && <ProductBody {...props} />}
       </main>
-      <ProductBar
-        quantity={props.quantity}
-        onDecrement={props.onDecrement}
-        onIncrement={props.onIncrement}
-        onAdd={adding ? undefined : props.onAdd}
-        loading={adding}
-        addLabel="إضافة إلى السلة"
-        loadingLabel="جاري الإضافة..."
-      />
+      {bodyReady && (
+        <ProductBar
+          quantity={props.quantity}
+          onDecrement={props.onDecrement}
+          onIncrement={props.onIncrement}
+          onAdd={adding ? undefined : props.onAdd}
+          loading={adding}
+          addLabel="إضافة إلى السلة"
+          loadingLabel="جاري الإضافة..."
+        />
+      )}
     </div>
+  );
+}
+
+/** The modifiers and the notes. */
+function ProductBody(props: RsProductDetailsViewProps): ReactNode {
+  const { choice } = props;
+  return (
+    <>
+      <ProductModifiers
+        detailsLoading={props.detailsLoading}
+        detailsError={props.detailsError}
+        groups={props.groups}
+        choice={choice}
+        onToggleModifier={props.onToggleModifier}
+      />
+      <ProductNotes
+        noteText={props.noteText}
+        notes={props.notes}
+        onNoteTextChange={props.onNoteTextChange}
+        onSaveNote={props.onSaveNote}
+        onRemoveNote={props.onRemoveNote}
+      />
+    </>
   );
 }
 

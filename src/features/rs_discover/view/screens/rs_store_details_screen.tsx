@@ -11,6 +11,7 @@ import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FailureWidget } from '@/core/widgets/failure_widget';
 import { useBlocState, useMountedRef } from '@/toolkit/hooks';
+import { useRouteBodyReady } from '@/toolkit/navigator';
 
 import {
   buildFilters,
@@ -99,6 +100,8 @@ export default function RsStoreDetailsScreen({ args }: RsStoreDetailsScreenProps
   };
 
   const navigator = appNavigatorKey.current;
+  // The page's first frame is the preview (cover and status); the rest follows it.
+  const bodyReady = useRouteBodyReady();
   return (
     <div
       data-route="/rs_store"
@@ -128,17 +131,17 @@ export default function RsStoreDetailsScreen({ args }: RsStoreDetailsScreenProps
         freeDelivery={restaurant?.freeDelivery === true}
       />
       {divider}
-      {load.status === 'loading' && (
+      {bodyReady && load.status === 'loading' && (
         <div data-testid="store-loading" style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
           <CircularProgress size={28} />
         </div>
       )}
-      {load.status === 'failed' && (
+      {bodyReady && load.status === 'failed' && (
         <div data-testid="store-failure" style={{ padding: 24 }}>
           <FailureWidget message={load.message} onRetry={retry} />
         </div>
       )}
-      {model && (
+      {bodyReady && model && (
         <>
           <StoreRestaurantInfoCard
             description={description}

@@ -63,6 +63,8 @@ export const ProductModifierGroupCard = memo(function ProductModifierGroupCard({
         return (
           <ButtonBase
             key={id}
+            // No ripple: the tap is answered by the row's mark alone, within its frame.
+            disableRipple
             role={multiple ? 'checkbox' : 'radio'}
             aria-checked={isChosen}
             onClick={() => onToggle(group, id)}

@@ -1,7 +1,9 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
+import type { RestaurantHomeNearestRestaurantItem } from '@/core/models/restaurant_home_nearest_restaurant_item';
 import { StoreCard } from '@/core/widgets/store_card';
+import type { FetchDiscoverRestaurantsModelDataItem } from '@/features/rs_discover/data/models/fetch_discover_restaurants_model';
 import { useBlocState } from '@/toolkit/hooks';
 import { waitForState } from '@/toolkit/wait_for_state';
 
@@ -19,13 +21,19 @@ const restaurantRowHeight = (cellWidth: number) => cellWidth / 0.8;
 /** The restaurants of the chosen chip and search: a two-column grid that loads as it scrolls. */
 export function RestaurantResults({ bloc }: { readonly bloc: RsDiscoverBloc }): ReactNode {
   const restaurants = useBlocState(bloc, selectRestaurants);
-  const cards = useMemo(
-    () =>
-      new Map(
-        restaurants.list.map((restaurant) => [restaurant, mapDiscoverRestaurantToHomeCard(restaurant)]),
-      ),
-    [restaurants.list],
+  // One card per restaurant for the grid's life: a next page leaves the cards already drawn
+  // as they are, so they are not drawn again.
+  const [cards] = useState(
+    () => new WeakMap<FetchDiscoverRestaurantsModelDataItem, RestaurantHomeNearestRestaurantItem>(),
   );
+  const cardOf = (restaurant: FetchDiscoverRestaurantsModelDataItem): RestaurantHomeNearestRestaurantItem => {
+    let card = cards.get(restaurant);
+    if (!card) {
+      card = mapDiscoverRestaurantToHomeCard(restaurant);
+      cards.set(restaurant, card);
+    }
+    return card;
+  };
   const reload = useCallback(() => bloc.add(FetchDiscoverRestaurantsEvent.reloading()), [bloc]);
   const loadMore = useCallback(() => bloc.add(FetchDiscoverRestaurantsEvent.more()), [bloc]);
   const refresh = useCallback(() => {
@@ -45,10 +53,7 @@ export function RestaurantResults({ bloc }: { readonly bloc: RsDiscoverBloc }): 
       onLoadMore={loadMore}
       loadMoreAfterFrame={false}
       itemKey={(restaurant) => restaurant.id}
-      renderItem={(restaurant) => {
-        const card = cards.get(restaurant);
-        return card ? <StoreCard item={card} fullWidth /> : null;
-      }}
+      renderItem={(restaurant) => <StoreCard item={cardOf(restaurant)} fullWidth />}
     />
   );
 }
