@@ -205,7 +205,7 @@ test.describe('changing and cancelling a cleaning booking', () => {
     await backend.control(`cleaning/bookings/${id}/advance`, { status: 'in_progress', silent: true });
     await backend.control(`cleaning/bookings/${id}/advance`, {});
     const sheet = page.getByTestId('cleaning-completion-sheet');
-    await sheet.getByRole('button', { name: 'تأكيد الإكمال' }).click({ timeout: 30_000 });
+    await sheet.getByRole('button', { name: 'التأكيد و الانتهاء' }).click({ timeout: 30_000 });
     await app.expectRoute('/cleaning-worker-rating');
     const rating = topPage(page);
     await expect(rating.getByRole('heading', { level: 1 })).toHaveText('سعاد');
