@@ -5,6 +5,9 @@ import type { ReactNode } from 'react';
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import type { CardFavourite } from '@/core/favourites/card_favourite';
+
+/** What a heart draws and does: its state, whether it may change, and the change. */
+export type HeartState = Pick<CardFavourite, 'isFavorite' | 'canChange' | 'toggle'>;
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 
@@ -19,7 +22,7 @@ export function CardHeart({
   diameter,
   iconSize,
 }: {
-  readonly favourite: CardFavourite;
+  readonly favourite: HeartState;
   readonly testId: string;
   readonly corner: { readonly top: number; readonly left?: number; readonly right?: number };
   readonly diameter: number;

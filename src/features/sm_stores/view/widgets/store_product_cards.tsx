@@ -1,4 +1,3 @@
-import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, memo, type ReactNode } from 'react';
@@ -12,8 +11,8 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { devLog } from '@/core/utils/dev_log';
+import { CardHeart } from '@/core/widgets/card_heart';
 import { FaGlyph } from '@/core/widgets/fa_icon';
-import { OutlineIcon } from '@/core/widgets/outline_icons';
 import type { GetCompareProductsModelDataItem } from '@/features/sm_stores/data/models/get_compare_products_model';
 import type { SmStoreProductSummary } from '@/features/sm_stores/data/models/sm_store_product_summary';
 
@@ -67,38 +66,6 @@ function Prices({ prices, gap }: { readonly prices: CardPrices; readonly gap: nu
         {prices.current}
       </bdi>
     </div>
-  );
-}
-
-function Heart({
-  heart,
-  corner,
-  filledLook,
-}: {
-  readonly heart: FavouriteHeart;
-  readonly corner: CSSProperties;
-  readonly filledLook: boolean;
-}): ReactNode {
-  const { error } = useAppColors();
-  return (
-    <ButtonBase
-      aria-label={heart.isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
-      aria-pressed={heart.isFavorite}
-      data-testid="sm-card-favourite"
-      disabled={!heart.canChange}
-      onClick={(event) => {
-        event.stopPropagation();
-        heart.toggle();
-      }}
-      style={{ position: 'absolute', ...corner }}
-      sx={heartSx}
-    >
-      {filledLook && heart.isFavorite ? (
-        <FaGlyph icon={faHeart} size={14} color={error} />
-      ) : (
-        <OutlineIcon name="heart" size={16} color={AppColors.textMuted} />
-      )}
-    </ButtonBase>
   );
 }
 
@@ -177,7 +144,13 @@ export const ProductCard = memo(function ProductCard({
           {TODAY_OFFER_BADGE}
         </span>
       ) : null}
-      <Heart heart={heart} corner={{ top: 8, right: 8 }} filledLook />
+      <CardHeart
+        favourite={heart}
+        testId="sm-card-favourite"
+        corner={{ top: 8, right: 8 }}
+        diameter={30}
+        iconSize={16}
+      />
     </article>
   );
 });
@@ -252,7 +225,13 @@ export const ProductCard2 = memo(function ProductCard2({
           {LIMITED_OFFER_BADGE}
         </span>
       ) : null}
-      <Heart heart={heart} corner={{ top: 8, left: 8 }} filledLook />
+      <CardHeart
+        favourite={heart}
+        testId="sm-card-favourite"
+        corner={{ top: 8, left: 8 }}
+        diameter={30}
+        iconSize={16}
+      />
     </article>
   );
 });
@@ -349,13 +328,3 @@ const categoryChipStyle: CSSProperties = {
   backgroundColor: AppColors.offerTint,
   flexShrink: 0,
 };
-
-const heartSx = {
-  width: 30,
-  height: 30,
-  borderRadius: '50%',
-  backgroundColor: AppColors.white,
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
-  zIndex: 1,
-  '&.Mui-disabled': { opacity: 0.5 },
-} as const;
