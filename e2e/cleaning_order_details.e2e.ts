@@ -22,6 +22,16 @@ function booking(backend: Backend, customerId: number, extra: object = {}) {
 
 const inDays = (days: number) => new Date(Date.now() + days * 24 * 3600_000).toISOString().slice(0, 10);
 
+/** Waits until the page listens on the booking's channel: an event sent earlier reaches nobody. */
+async function untilListening(backend: Backend, id: number) {
+  await expect
+    .poll(async () => {
+      const { data } = await backend.control<{ data: { channels: string[] }[] }>('realtime/subscriptions');
+      return data.some((socket) => socket.channels.includes(`private-cleaning-booking.${id}`));
+    })
+    .toBe(true);
+}
+
 /** The details of a booking, opened from its card in the orders list's cleaning section. */
 async function openFromList(page: Page, bookingNumber: string, cardStatus?: string) {
   const hub = await openOrdersTab(page);
@@ -75,6 +85,7 @@ test.describe('cleaning order details', () => {
     await expect(details.getByRole('button', { name: 'SOS' })).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/team-search.png`, fullPage: true });
 
+    await untilListening(backend, id);
     await backend.control(`cleaning/bookings/${id}/team`, { accepted: 2 });
     await expect(banner.getByTestId('cleaning-team-count')).toHaveText('2 / 3');
     await expect(banner).toContainText('تم قبول 2 عامل. بانتظار 1 عامل إضافي.');
@@ -94,6 +105,7 @@ test.describe('cleaning order details', () => {
     const details = await openFromList(page, bookingNumber);
     await expect(details.getByTestId('cleaning-details-status')).toHaveText('تم تعيين مقدم الخدمة');
     await expect(details.getByTestId('cleaning-worker-card')).toContainText('سعاد');
+    await untilListening(backend, id);
     await backend.control(`cleaning/bookings/${id}/position`, { latitude: 36.21, longitude: 37.15 });
     await expect(details.getByTestId('cleaning-details-status')).toHaveText('مقدم الخدمة في الطريق');
     await expect(details.getByTestId('cleaning-worker-card')).toContainText(
