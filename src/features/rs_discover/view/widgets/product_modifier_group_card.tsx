@@ -92,7 +92,8 @@ export const ProductModifierGroupCard = memo(function ProductModifierGroupCard({
               <ServerText style={{ fontSize: 14 }}>{modifier.name ?? 'إضافة'}</ServerText>
             </span>
             <bdi>
-              <AppText style={{ fontSize: 13 }} color={AppColors.textMuted}>
+              {/* Dark enough on the chosen row's tint as on white. */}
+              <AppText style={{ fontSize: 13 }} color={AppColors.textCaption}>
                 {modifierPriceText(modifier.price)}
               </AppText>
             </bdi>
