@@ -227,12 +227,13 @@ test.describe('shopping lists', () => {
     backend,
   }) => {
     const session = await openAsFreshCustomer(app, backend);
+    // Slow enough that the spinner is seen however long the screen takes to open.
     const refuse = (path: string) =>
       backend.control('fail', {
         path,
         status: 503,
         token: session.token,
-        delayMs: 300,
+        delayMs: 1500,
         body: { message: 'الخدمة غير متاحة مؤقتاً', success: false },
       });
     const created = await customerApi<{ data: { id: number } }>(session.token, 'POST', LISTS, {
