@@ -4,7 +4,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppSimpleAppBar2 } from '@/core/widgets/app_simple_app_bar2';
 
 import { autocompleteOptions } from '../helpers/autocomplete_options';
-import { SmSpecialAutocompleteField } from '../widgets/sm_special_autocomplete_field';
+import { SmSpecialAutocompleteField } from '../widgets/sm_inline_autocomplete_field';
 
 /** A demonstration of the in-place completing search field over a fixed list of words. */
 export default function SmAutocompleteDemoScreen(): ReactNode {
