@@ -13,6 +13,11 @@ import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { devLog } from '@/core/utils/dev_log';
 import { CardHeart } from '@/core/widgets/card_heart';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
+import {
+  productCardBadgeStyle,
+  productCardPriceStyle,
+  productCardStruckPriceStyle,
+} from '@/core/widgets/product_card_styles';
 import type { BrowseProductsModelDataItem } from '@/features/sm_discover/data/models/browse_products_model';
 import { ChangeProductFavoriteParams } from '@/features/sm_discover/domain/params/browse_params';
 import { SmProductDetailsScreenArgs } from '@/features/sm_stores';
@@ -133,11 +138,14 @@ export const ProductCard = memo(function ProductCard({
         <bdi style={weightStyle}>{weightLine(product)}</bdi>
         <div style={pricesStyle}>
           {prices.old !== undefined ? (
-            <bdi data-testid="sm-product-old-price" style={oldPriceStyle}>
+            <bdi data-testid="sm-product-old-price" style={productCardStruckPriceStyle}>
               {prices.old}
             </bdi>
           ) : null}
-          <bdi data-testid="sm-product-price" style={{ ...priceStyle, color: AppColors.accentText }}>
+          <bdi
+            data-testid="sm-product-price"
+            style={{ ...productCardPriceStyle, color: AppColors.accentText }}
+          >
             {prices.current}
           </bdi>
         </div>
@@ -215,24 +223,5 @@ const weightStyle: CSSProperties = { fontSize: 11, color: AppColors.textCaption,
 
 const pricesStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 };
 
-const oldPriceStyle: CSSProperties = {
-  fontSize: 11,
-  color: AppColors.textCaption,
-  textDecoration: 'line-through',
-};
-
-const priceStyle: CSSProperties = { fontSize: 13, fontWeight: 700 };
-
-const badgeStyle: CSSProperties = {
-  position: 'absolute',
-  top: 8,
-  // Always the physical top-left corner.
-  left: 8,
-  paddingInline: 8,
-  paddingBlock: 3,
-  borderRadius: 8,
-  color: AppColors.white,
-  fontSize: 10,
-  fontWeight: 700,
-  pointerEvents: 'none',
-};
+// Always the physical top-left corner.
+const badgeStyle: CSSProperties = { ...productCardBadgeStyle, left: 8 };

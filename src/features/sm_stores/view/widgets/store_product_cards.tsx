@@ -13,6 +13,11 @@ import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { devLog } from '@/core/utils/dev_log';
 import { CardHeart } from '@/core/widgets/card_heart';
 import { FaGlyph } from '@/core/widgets/fa_icon';
+import {
+  productCardBadgeStyle,
+  productCardPriceStyle,
+  productCardStruckPriceStyle,
+} from '@/core/widgets/product_card_styles';
 import type { GetCompareProductsModelDataItem } from '@/features/sm_stores/data/models/get_compare_products_model';
 import type { SmStoreProductSummary } from '@/features/sm_stores/data/models/sm_store_product_summary';
 
@@ -58,11 +63,11 @@ function Prices({ prices, gap }: { readonly prices: CardPrices; readonly gap: nu
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: gap }}>
       {prices.struck !== undefined ? (
-        <bdi data-testid="sm-card-struck-price" style={struckStyle}>
+        <bdi data-testid="sm-card-struck-price" style={productCardStruckPriceStyle}>
           {prices.struck}
         </bdi>
       ) : null}
-      <bdi data-testid="sm-card-price" style={{ ...priceStyle, color: AppColors.accentText }}>
+      <bdi data-testid="sm-card-price" style={{ ...productCardPriceStyle, color: AppColors.accentText }}>
         {prices.current}
       </bdi>
     </div>
@@ -139,7 +144,7 @@ export const ProductCard = memo(function ProductCard({
       {prices.struck !== undefined ? (
         <span
           data-testid="sm-card-offer-badge"
-          style={{ ...badgeStyle, left: 8, backgroundColor: primaryContainer }}
+          style={{ ...productCardBadgeStyle, left: 8, backgroundColor: primaryContainer }}
         >
           {TODAY_OFFER_BADGE}
         </span>
@@ -221,7 +226,10 @@ export const ProductCard2 = memo(function ProductCard2({
         </div>
       </div>
       {(item.offers?.length ?? 0) > 0 ? (
-        <span data-testid="sm-card-offer-badge" style={{ ...badgeStyle, right: 8, backgroundColor: primary }}>
+        <span
+          data-testid="sm-card-offer-badge"
+          style={{ ...productCardBadgeStyle, right: 8, backgroundColor: primary }}
+        >
           {LIMITED_OFFER_BADGE}
         </span>
       ) : null}
@@ -298,26 +306,6 @@ const detailsButtonStyle: CSSProperties = {
   borderRadius: 10,
   display: 'flex',
   justifyContent: 'center',
-  pointerEvents: 'none',
-};
-
-const struckStyle: CSSProperties = {
-  fontSize: 11,
-  color: AppColors.textCaption,
-  textDecoration: 'line-through',
-};
-
-const priceStyle: CSSProperties = { fontSize: 13, fontWeight: 700 };
-
-const badgeStyle: CSSProperties = {
-  position: 'absolute',
-  top: 8,
-  paddingInline: 8,
-  paddingBlock: 3,
-  borderRadius: 8,
-  color: AppColors.white,
-  fontSize: 10,
-  fontWeight: 700,
   pointerEvents: 'none',
 };
 
