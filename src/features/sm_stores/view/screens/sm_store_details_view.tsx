@@ -11,9 +11,9 @@ import type { SmStoreProductSummary } from '@/features/sm_stores/data/models/sm_
 
 import { headerData, parseDistanceKm, productSections, sortedHourLines } from '../helpers/store_page_rules';
 import type { SmStoresState } from '../manager/sm_stores_state';
-import { SpecialOffersSection } from '../widgets/store_offers_section';
 import { StoreCoverSection } from '../widgets/store_cover_section';
 import { StoreAddressSection, StoreInfoSection, StoreStatusSection } from '../widgets/store_info_sections';
+import { SpecialOffersSection } from '../widgets/store_offers_section';
 import { ProductCard } from '../widgets/store_product_cards';
 import type { SmStarterStoreDetailsData } from './sm_store_details_screen_args';
 
