@@ -157,6 +157,19 @@ describe('creating a cleaning order on the stand-in', () => {
     expect(JSON.stringify(created.json())).toContain(String(list[0]?.id));
   });
 
+  it("keeps the estimate's service value and travel fee, which add up to the booking's total", async () => {
+    const token = await freshCustomer();
+    const quote = (
+      await backend.post('/api/v1/user/cleaning/orders/estimate-price', orderBody(), as(token))
+    ).json<{ pricing: { basePrice: number; travelFee: number } }>().pricing;
+    await backend.post('/api/v1/user/cleaning/orders', orderBody(), as(token));
+    const [booking] = (await backend.get('/api/v1/user/cleaning/orders?perPage=10&page=1', token)).json<{
+      data: { basePrice: number; travelFee: number; totalPrice: number }[];
+    }>().data;
+    expect(booking).toMatchObject({ basePrice: quote.basePrice, travelFee: quote.travelFee });
+    expect(booking!.basePrice + booking!.travelFee).toBe(booking!.totalPrice);
+  });
+
   it('takes the coordinates of the saved address it names, and none for an address it does not know', async () => {
     const token = await freshCustomer();
     const saved = await backend.post(

@@ -170,6 +170,10 @@ export function registerCleaningBookingRoutes(app: FastifyInstance, deps: Cleani
       cleaningServices: toJsonValue(fieldOf(body, 'cleaning_services') ?? []),
       couponCode: toJsonValue(fieldOf(body, 'couponCode') ?? null),
       estimatedHours: toJsonValue(asRecord(quote.answer['size'])['estimatedHours']),
+      // The price's parts as the estimate gave them, so the booking's summary adds up.
+      basePrice: toJsonValue(asRecord(quote.answer['pricing'])['basePrice']),
+      travelFee: toJsonValue(asRecord(quote.answer['pricing'])['travelFee']),
+      addonsTotal: toJsonValue(asRecord(quote.answer['pricing'])['addonsTotal']),
       totalPrice: quote.totalPrice,
     });
     placed.order = { ...placed.order, bookingNumber: `CL-${1000 + placed.id}` };

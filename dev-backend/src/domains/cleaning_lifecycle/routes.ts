@@ -197,6 +197,8 @@ export function registerLifecycleControl(control: FastifyInstance, deps: Lifecyc
       scheduledDate: textOf(body, 'scheduledDate') ?? tomorrow,
       scheduledTime: textOf(body, 'scheduledTime') ?? '10:00:00',
       estimatedHours: '3',
+      basePrice: 145000,
+      travelFee: 5000,
       totalPrice: 150000,
       assignmentMode: 'preferred_worker',
       numberOfWorkers: 1,

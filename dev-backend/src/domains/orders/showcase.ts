@@ -1,7 +1,17 @@
 import type { JsonObject } from '../../json_reader';
 import type { OrdersDomainState } from './state';
 
+const SHOWCASE_TRAVEL_FEE = 5_000;
+
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A booking's service value and travel fee, which add up to its total. */
+function priceParts(order: JsonObject): JsonObject {
+  const total = Number(order['totalPrice']);
+  return Number.isFinite(total)
+    ? { basePrice: total - SHOWCASE_TRAVEL_FEE, travelFee: SHOWCASE_TRAVEL_FEE }
+    : {};
+}
 
 /** The local date and time `hours` from now, as the cleaning list sends them. */
 function serviceTime(hours: number): { scheduledDate: string; scheduled_time: string } {
@@ -102,7 +112,7 @@ export function seedShowcase(state: OrdersDomainState, customerId: number): void
     { bookingNumber: 'CL-9005', status: 'Completed', ...serviceTime(-48), totalPrice: 90_000 },
     { bookingNumber: 'CL-9006', status: 'cancelled', ...serviceTime(-24), totalPrice: 40_000 },
   ];
-  for (const order of cleaning) state.addCleaning(customerId, order);
+  for (const order of cleaning) state.addCleaning(customerId, { ...priceParts(order), ...order });
   state.addStoreCart(customerId, {
     store: { ...STORE },
     merchant: { ...STORE },
