@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { useAppColors } from '@/common_package/extensions/theme_extensions';
+import { AppColors } from '@/common_package/theme/app_colors';
+
 export interface PlainButtonProps {
   readonly onClick: () => void;
   readonly style: CSSProperties;
@@ -25,6 +28,41 @@ export function PlainButton({ onClick, style, disabled, children, ...aria }: Pla
     >
       {children}
     </button>
+  );
+}
+
+/**
+ * One choice of a radio group: filled with the primary colour when chosen, framed in the divider
+ * colour otherwise. `frame` is the frame's width; `style` gives the shape.
+ */
+export function PlainChoice({
+  label,
+  selected,
+  onTap,
+  frame,
+  style,
+}: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly frame: number;
+  readonly style: CSSProperties;
+}): ReactNode {
+  const { primary } = useAppColors();
+  return (
+    <PlainButton
+      role="radio"
+      aria-checked={selected}
+      onClick={onTap}
+      style={{
+        ...style,
+        backgroundColor: selected ? primary : AppColors.surface,
+        color: selected ? AppColors.white : AppColors.textBody,
+        border: `${frame}px solid ${selected ? primary : AppColors.divider}`,
+      }}
+    >
+      {label}
+    </PlainButton>
   );
 }
 

@@ -2,7 +2,6 @@
 // the system), and the plan the server reviewed, per worker.
 import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 
-import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { kitFontSize } from '@/core/widgets/field_styles';
 
@@ -19,7 +18,7 @@ import {
 } from '../../data/models/cleaning_room_assignment';
 import type { CleaningRoomUnit } from '../../data/models/cleaning_room_models';
 import { ClServiceSectionCardWidget, FieldErrorsBanner } from './cl_booking_frame';
-import { PlainButton } from './cl_plain_button';
+import { PlainChoice } from './cl_plain_button';
 
 const NO_MESSAGES: readonly string[] = [];
 
@@ -57,37 +56,14 @@ export function slotMessages(errors: FieldErrorMap, workerSlot: number): string[
   return messages;
 }
 
-function SlotChip({
-  label,
-  selected,
-  onTap,
-}: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}): ReactNode {
-  const { primary } = useAppColors();
-  return (
-    <PlainButton
-      role="radio"
-      aria-checked={selected}
-      onClick={onTap}
-      style={{
-        minHeight: 36,
-        paddingInline: 14,
-        borderRadius: 18,
-        fontSize: kitFontSize(14),
-        // One weight whether chosen or not: another weight would lay the row out again.
-        fontWeight: 600,
-        backgroundColor: selected ? primary : AppColors.surface,
-        color: selected ? AppColors.white : AppColors.textBody,
-        border: `1px solid ${selected ? primary : AppColors.divider}`,
-      }}
-    >
-      {label}
-    </PlainButton>
-  );
-}
+const slotChipStyle: CSSProperties = {
+  minHeight: 36,
+  paddingInline: 14,
+  borderRadius: 18,
+  fontSize: kitFontSize(14),
+  // One weight whether chosen or not: another weight would lay the row out again.
+  fontWeight: 600,
+};
 
 // A chip tap redraws its own row only: rows take plain values and a stable callback.
 const RoomAssignmentRow = memo(function RoomAssignmentRow({
@@ -112,13 +88,21 @@ const RoomAssignmentRow = memo(function RoomAssignmentRow({
     >
       <span style={rowTitleStyle}>{unit.label}</span>
       <div role="radiogroup" aria-label={unit.label} style={chipsStyle}>
-        <SlotChip label="تلقائي" selected={slot === undefined} onTap={() => onChange(unit.roomKey, 0)} />
+        <PlainChoice
+          label="تلقائي"
+          selected={slot === undefined}
+          onTap={() => onChange(unit.roomKey, 0)}
+          frame={1}
+          style={slotChipStyle}
+        />
         {workers.map((worker) => (
-          <SlotChip
+          <PlainChoice
             key={worker}
             label={`عامل ${worker}`}
             selected={slot === worker}
             onTap={() => onChange(unit.roomKey, worker)}
+            frame={1}
+            style={slotChipStyle}
           />
         ))}
       </div>

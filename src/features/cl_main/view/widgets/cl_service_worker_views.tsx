@@ -8,7 +8,7 @@ import { kitFontSize } from '@/core/widgets/field_styles';
 
 import { CleaningAssignmentMode } from '../../data/models/cleaning_room_models';
 import { ClServiceSectionCardWidget } from './cl_booking_frame';
-import { PlainButton } from './cl_plain_button';
+import { PlainButton, PlainChoice } from './cl_plain_button';
 
 /** The maximum raised to at least 1, and the count clamped to 1 … maximum. */
 export function workerCountBounds(count: number, maximum: number): { shown: number; max: number } {
@@ -72,36 +72,13 @@ export const ClServiceWorkerCountSelectorWidget = memo(function ClServiceWorkerC
   );
 });
 
-function ModeOption({
-  label,
-  selected,
-  onTap,
-}: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}): ReactNode {
-  const { primary } = useAppColors();
-  return (
-    <PlainButton
-      role="radio"
-      aria-checked={selected}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minHeight: 48,
-        borderRadius: 12,
-        fontSize: kitFontSize(15),
-        fontWeight: 700,
-        backgroundColor: selected ? primary : AppColors.surface,
-        color: selected ? AppColors.white : AppColors.textBody,
-        border: `2px solid ${selected ? primary : AppColors.divider}`,
-      }}
-    >
-      {label}
-    </PlainButton>
-  );
-}
+const modeOptionStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 48,
+  borderRadius: 12,
+  fontSize: kitFontSize(15),
+  fontWeight: 700,
+};
 
 export const ClServiceAssignmentModeSectionWidget = memo(function ClServiceAssignmentModeSectionWidget({
   mode,
@@ -114,15 +91,19 @@ export const ClServiceAssignmentModeSectionWidget = memo(function ClServiceAssig
     <ClServiceSectionCardWidget title="طريقة تعيين العمال" testId="cl_assignment_mode_section">
       <p style={hintStyle}>اختر إما عامل مفضل واحد أو فريق عمل بعدد محدد</p>
       <div role="radiogroup" aria-label="طريقة تعيين العمال" style={{ display: 'flex', gap: 10 }}>
-        <ModeOption
+        <PlainChoice
           label="عامل/ة"
           selected={mode === CleaningAssignmentMode.preferredWorker}
           onTap={() => onChange(CleaningAssignmentMode.preferredWorker)}
+          frame={2}
+          style={modeOptionStyle}
         />
-        <ModeOption
+        <PlainChoice
           label="فريق عمل"
           selected={mode === CleaningAssignmentMode.openCount}
           onTap={() => onChange(CleaningAssignmentMode.openCount)}
+          frame={2}
+          style={modeOptionStyle}
         />
       </div>
     </ClServiceSectionCardWidget>
