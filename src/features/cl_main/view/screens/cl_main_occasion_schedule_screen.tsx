@@ -5,7 +5,6 @@ import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppToast } from '@/common_package/widgets/app_toast';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
-import { AppPickers } from '@/core/utils/cleaning_app_pickers';
 import {
   CleaningDateTimeUiFormat,
   CleaningScheduleDateTimeLogic,
@@ -35,6 +34,7 @@ import {
 import { SUBMIT_TEXTS } from '../helpers/service_schedule_rules';
 import { COUPON_RESET_NOTES, useCouponCheck } from '../helpers/use_schedule_coupon';
 import { useScheduleOrderOutcome } from '../helpers/use_schedule_order_outcome';
+import { useScheduleWhen } from '../helpers/use_schedule_when';
 import { ClMainBloc } from '../manager/cl_main_bloc';
 import { CreateCleaningOrderEvent, EstimateCleaningPriceEvent } from '../manager/cl_main_event';
 import type { ClMainState } from '../manager/cl_main_state';
@@ -84,8 +84,7 @@ function OccasionSchedule({
   const state = useBlocState(bloc, selectState);
   const mounted = useMountedRef();
   const [estimate, setEstimate] = useState(args.estimate as EstimatePriceResponseModel);
-  const [day, setDay] = useState(() => CleaningScheduleDateTimeLogic.tomorrowDate());
-  const [from, setFrom] = useState('09:00');
+  const { day, from, pickDay, pickStart } = useScheduleWhen();
   const submitting = useRef(false);
   useScheduleOrderOutcome(bloc, OCCASION_ORDER_FAILED_TEXT);
 
@@ -151,28 +150,6 @@ function OccasionSchedule({
     },
     (previous, current) => previous.estimatePriceStatus !== current.estimatePriceStatus,
   );
-
-  const pickDay = async () => {
-    const picked = await AppPickers.showAppDatePicker(
-      appNavigatorKey.current,
-      day,
-      CleaningScheduleDateTimeLogic.tomorrowDate(),
-    );
-    const parsed = CleaningScheduleDateTimeLogic.parseDateApi(picked);
-    if (mounted.current && parsed) setDay(parsed);
-  };
-
-  const pickStart = async () => {
-    // As for a home: a start today lies an hour from now at the earliest.
-    const now = new Date();
-    const today =
-      CleaningScheduleDateTimeLogic.formatDateApi(now) === CleaningScheduleDateTimeLogic.formatDateApi(day);
-    const picked = await AppPickers.showAppTimePicker(
-      appNavigatorKey.current,
-      today ? new Date(now.getTime() + 3_600_000) : undefined,
-    );
-    if (mounted.current && picked !== '') setFrom(CleaningScheduleDateTimeLogic.normalizeTimeHhMm(picked));
-  };
 
   const submit = async () => {
     if (submitting.current || bloc.state.createOrderStatus === BlocStatus.loading) return;

@@ -7,7 +7,6 @@ import { AddressChooser } from '@/core/contracts/address_chooser';
 import { getIt } from '@/core/di/get_it';
 import type { AddressListItem } from '@/core/models/address_list_item';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
-import { AppPickers } from '@/core/utils/cleaning_app_pickers';
 import {
   CleaningDateTimeUiFormat,
   CleaningScheduleDateTimeLogic,
@@ -33,6 +32,7 @@ import {
 import { COUPON_RESET_NOTES, useScheduleCoupon } from '../helpers/use_schedule_coupon';
 import { useScheduleOrderOutcome } from '../helpers/use_schedule_order_outcome';
 import { useScheduleServices } from '../helpers/use_schedule_services';
+import { useScheduleWhen } from '../helpers/use_schedule_when';
 import { ClMainBloc } from '../manager/cl_main_bloc';
 import { CreateCleaningOrderEvent, EstimateCleaningPriceEvent } from '../manager/cl_main_event';
 import type { ClMainState } from '../manager/cl_main_state';
@@ -114,8 +114,7 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
   const state = useBlocState(bloc, selectState);
   const mounted = useMountedRef();
   const [estimate, setEstimate] = useState(booking.estimate);
-  const [day, setDay] = useState(() => CleaningScheduleDateTimeLogic.tomorrowDate());
-  const [from, setFrom] = useState('09:00');
+  const { day, from, pickDay, pickStart } = useScheduleWhen();
   const address = useMemo(() => new ValueNotifier<AddressListItem | undefined>(undefined), []);
   const submitting = useRef(false);
   useScheduleOrderOutcome(bloc);
@@ -164,25 +163,6 @@ function ServiceSchedule({ booking }: { readonly booking: Booking }): ReactNode 
     address.value = picked;
     resetCoupon(COUPON_RESET_NOTES.address);
     requestEstimate();
-  };
-
-  const pickDay = async () => {
-    const picked = await AppPickers.showAppDatePicker(
-      appNavigatorKey.current,
-      day,
-      CleaningScheduleDateTimeLogic.tomorrowDate(),
-    );
-    const parsed = CleaningScheduleDateTimeLogic.parseDateApi(picked);
-    if (mounted.current && parsed) setDay(parsed);
-  };
-
-  const pickStart = async () => {
-    const now = new Date();
-    const today =
-      CleaningScheduleDateTimeLogic.formatDateApi(now) === CleaningScheduleDateTimeLogic.formatDateApi(day);
-    const minimum = today ? new Date(now.getTime() + 3_600_000) : undefined;
-    const picked = await AppPickers.showAppTimePicker(appNavigatorKey.current, minimum);
-    if (mounted.current && picked !== '') setFrom(CleaningScheduleDateTimeLogic.normalizeTimeHhMm(picked));
   };
 
   const submit = async () => {
