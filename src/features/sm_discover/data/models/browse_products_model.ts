@@ -6,6 +6,7 @@ import {
   type RuledValue,
   rules,
 } from '@/common_package/helpers/ruled_json_model';
+import { CatalogueCategoryModel, CatalogueImageModel } from '@/core/models/catalogue_records';
 
 import { textList } from './browse_rules';
 import { storeFieldsAfterOwner } from './browse_stores_model';
@@ -17,48 +18,12 @@ const storeSpec = { id: int, ownerUserId: int, ...storeFieldsAfterOwner(text) };
 export const BrowseProductsModelDataItemStore = ruledModel(storeSpec);
 export type BrowseProductsModelDataItemStore = RuledValue<typeof storeSpec>;
 
-const categorySpec = {
-  id: int,
-  storeId: int,
-  name: text,
-  slug: text,
-  description: any,
-  sortOrder: int,
-  imagePath: text,
-  isActive: bool,
-  productsCount: int,
-  createdAt: text,
-  updatedAt: text,
-};
-export const BrowseProductsModelDataItemCategory = ruledModel(categorySpec);
-export type BrowseProductsModelDataItemCategory = RuledValue<typeof categorySpec>;
-
-const imageSpec = {
-  id: int,
-  name: text,
-  fileName: text,
-  collection: text,
-  url: text,
-  thumbnailUrl: text,
-  size: text,
-  extension: text,
-  type: text,
-  caption: text,
-  createdAt: text,
-};
-/** The primary image of a product. */
-export const BrowseProductsModelDataItemImage = ruledModel(imageSpec);
-export type BrowseProductsModelDataItemImage = RuledValue<typeof imageSpec>;
-/** One entry of a product's images. */
-export const BrowseProductsModelDataItemImagesItem = ruledModel(imageSpec);
-export type BrowseProductsModelDataItemImagesItem = RuledValue<typeof imageSpec>;
-
 const itemSpec = {
   id: int,
   storeId: int,
   store: rules.object(BrowseProductsModelDataItemStore),
   categoryId: int,
-  category: rules.object(BrowseProductsModelDataItemCategory),
+  category: rules.object(CatalogueCategoryModel),
   masterProductId: int,
   name: text,
   barcode: text,
@@ -68,9 +33,9 @@ const itemSpec = {
   discountedPrice: any,
   isFavorite: bool,
   offers: anyList,
-  image: rules.object(BrowseProductsModelDataItemImage),
+  image: rules.object(CatalogueImageModel),
   imageUrl: text,
-  images: rules.objectList(BrowseProductsModelDataItemImagesItem),
+  images: rules.objectList(CatalogueImageModel),
   imageUrls: textList,
   stockQuantity: int,
   lowStockThreshold: int,

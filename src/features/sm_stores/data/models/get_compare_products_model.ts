@@ -1,49 +1,22 @@
 import { answerMap } from '@/common_package/helpers/json_coercion';
-import { ruledModel, type RuledValue, rules } from '@/common_package/helpers/ruled_json_model';
+import {
+  PageLinksModel,
+  PageMetaLinksItemModel,
+  ruledModel,
+  type RuledValue,
+  rules,
+} from '@/common_package/helpers/ruled_json_model';
+import { CatalogueCategoryModel, CatalogueImageModel } from '@/core/models/catalogue_records';
 
 import { textListRule } from './sm_stores_readings';
 
 const { int, text, bool, any, anyList } = rules;
 
-const categorySpec = {
-  id: int,
-  storeId: int,
-  name: text,
-  slug: text,
-  description: any,
-  sortOrder: int,
-  imagePath: text,
-  isActive: bool,
-  productsCount: int,
-  createdAt: text,
-  updatedAt: text,
-};
-export const GetCompareProductsModelDataItemCategory = ruledModel(categorySpec);
-export type GetCompareProductsModelDataItemCategory = RuledValue<typeof categorySpec>;
-
-const imageSpec = {
-  id: int,
-  name: text,
-  fileName: text,
-  collection: text,
-  url: text,
-  thumbnailUrl: text,
-  size: text,
-  extension: text,
-  type: text,
-  caption: text,
-  createdAt: text,
-};
-export const GetCompareProductsModelDataItemImage = ruledModel(imageSpec);
-export type GetCompareProductsModelDataItemImage = RuledValue<typeof imageSpec>;
-export const GetCompareProductsModelDataItemImagesItem = ruledModel(imageSpec);
-export type GetCompareProductsModelDataItemImagesItem = RuledValue<typeof imageSpec>;
-
 const itemSpec = {
   id: int,
   storeId: int,
   categoryId: int,
-  category: rules.object(GetCompareProductsModelDataItemCategory),
+  category: rules.object(CatalogueCategoryModel),
   masterProductId: int,
   name: text,
   barcode: text,
@@ -56,10 +29,10 @@ const itemSpec = {
   hasDiscount: bool,
   isFavorite: bool,
   offers: anyList,
-  image: rules.object(GetCompareProductsModelDataItemImage),
+  image: rules.object(CatalogueImageModel),
   imageUrl: text,
   primaryImage: text,
-  images: rules.objectList(GetCompareProductsModelDataItemImagesItem),
+  images: rules.objectList(CatalogueImageModel),
   imageUrls: textListRule,
   stockQuantity: int,
   lowStockThreshold: int,
@@ -72,19 +45,11 @@ const itemSpec = {
 export const GetCompareProductsModelDataItem = ruledModel(itemSpec);
 export type GetCompareProductsModelDataItem = RuledValue<typeof itemSpec>;
 
-const linksSpec = { first: text, last: text, prev: any, next: any };
-export const GetCompareProductsModelLinks = ruledModel(linksSpec);
-export type GetCompareProductsModelLinks = RuledValue<typeof linksSpec>;
-
-const metaLinkSpec = { url: text, label: text, page: int, active: bool };
-export const GetCompareProductsModelMetaLinksItem = ruledModel(metaLinkSpec);
-export type GetCompareProductsModelMetaLinksItem = RuledValue<typeof metaLinkSpec>;
-
 const metaSpec = {
   current_page: int,
   from: any,
   last_page: int,
-  links: rules.objectList(GetCompareProductsModelMetaLinksItem),
+  links: rules.objectList(PageMetaLinksItemModel),
   path: text,
   per_page: int,
   to: any,
@@ -96,7 +61,7 @@ export type GetCompareProductsModelMeta = RuledValue<typeof metaSpec>;
 
 const pageSpec = {
   data: rules.objectList(GetCompareProductsModelDataItem),
-  links: rules.object(GetCompareProductsModelLinks),
+  links: rules.object(PageLinksModel),
   meta: rules.object(GetCompareProductsModelMeta),
 };
 /** One page of the comparison list; `data` is absent (not empty) when the answer holds no list. */
