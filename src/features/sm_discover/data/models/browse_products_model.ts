@@ -7,9 +7,9 @@ import {
   rules,
 } from '@/common_package/helpers/ruled_json_model';
 import { CatalogueCategoryModel, CatalogueImageModel } from '@/core/models/catalogue_records';
+import { storeFieldsAfterOwner } from '@/core/models/catalogue_records';
 
 import { textList } from './browse_rules';
-import { storeFieldsAfterOwner } from './browse_stores_model';
 
 const { int, text, bool, any, anyList } = rules;
 

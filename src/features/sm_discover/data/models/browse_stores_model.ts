@@ -7,63 +7,14 @@ import {
   type RuledValue,
   rules,
 } from '@/common_package/helpers/ruled_json_model';
+import { CatalogueStoreOwnerModel, storeFieldsAfterOwner } from '@/core/models/catalogue_records';
 
-const { int, text, bool, any } = rules;
-
-const ownerSpec = {
-  id: int,
-  name: text,
-  email: text,
-  phone: any,
-  phoneVerifiedAt: any,
-  moduleType: any,
-  emailVerifiedAt: text,
-  createdAt: text,
-  updatedAt: text,
-};
-/** The owner's account of a store. */
-export const BrowseStoresModelDataItemOwner = ruledModel(ownerSpec);
-export type BrowseStoresModelDataItemOwner = RuledValue<typeof ownerSpec>;
-
-/**
- * The keys of a store after its owner, in order. A store of the list keeps its city,
- * neighbourhood, cover and logo as they come (`place`); the store inside a product reads
- * them as text.
- */
-export function storeFieldsAfterOwner<P>(place: P) {
-  return {
-    name: text,
-    slug: text,
-    description: text,
-    address: text,
-    city: place,
-    neighborhood: place,
-    latitude: text,
-    longitude: text,
-    phone: text,
-    email: text,
-    cover: place,
-    logo: place,
-    averageRating: text,
-    totalReviews: int,
-    trustScore: int,
-    warningCount: int,
-    isActive: bool,
-    isFeatured: bool,
-    isFavorited: bool,
-    suspensionUntil: any,
-    distanceKm: any,
-    highestOfferDiscountValue: any,
-    highestOffer: any,
-    createdAt: text,
-    updatedAt: text,
-  };
-}
+const { int, any } = rules;
 
 const itemSpec = {
   id: int,
   ownerUserId: int,
-  owner: rules.object(BrowseStoresModelDataItemOwner),
+  owner: rules.object(CatalogueStoreOwnerModel),
   ...storeFieldsAfterOwner(any),
 };
 /** One store of a store list. */

@@ -5,6 +5,7 @@ import {
   type RuledValue,
   rules,
 } from '@/common_package/helpers/ruled_json_model';
+import { CatalogueStoreOwnerModel, storeFieldsAfterOwner } from '@/core/models/catalogue_records';
 
 import { SmStoreProductSummary } from './sm_store_product_summary';
 import { dayOfWeekRule } from './sm_stores_readings';
@@ -12,21 +13,6 @@ import { dayOfWeekRule } from './sm_stores_readings';
 type JsonMap = Record<string, unknown>;
 
 const { int, text, bool, any } = rules;
-
-const ownerSpec = {
-  id: int,
-  name: text,
-  email: text,
-  phone: any,
-  phoneVerifiedAt: any,
-  moduleType: any,
-  emailVerifiedAt: text,
-  createdAt: text,
-  updatedAt: text,
-};
-/** The account that owns a store. */
-export const SupermarketStoreDetailsOwner = ruledModel(ownerSpec);
-export type SupermarketStoreDetailsOwner = RuledValue<typeof ownerSpec>;
 
 const hourSpec = {
   id: int,
@@ -93,32 +79,8 @@ export type SupermarketStoreDetailsOffer = RuledValue<typeof offerSpec>;
 const storeSpec = {
   id: int,
   ownerUserId: int,
-  owner: rules.object(SupermarketStoreDetailsOwner),
-  name: text,
-  slug: text,
-  description: text,
-  address: text,
-  city: any,
-  neighborhood: any,
-  latitude: text,
-  longitude: text,
-  phone: text,
-  email: text,
-  cover: any,
-  logo: any,
-  averageRating: text,
-  totalReviews: int,
-  trustScore: int,
-  warningCount: int,
-  isActive: bool,
-  isFeatured: bool,
-  isFavorited: bool,
-  suspensionUntil: any,
-  distanceKm: any,
-  highestOfferDiscountValue: any,
-  highestOffer: any,
-  createdAt: text,
-  updatedAt: text,
+  owner: rules.object(CatalogueStoreOwnerModel),
+  ...storeFieldsAfterOwner(any),
   storeHours: rules.objectList(SupermarketStoreDetailsHour),
   categories: rules.objectList(SupermarketStoreDetailsCategory),
   products: rules.objectList(SmStoreProductSummary),
