@@ -73,6 +73,49 @@ export function addCompileHints(bundle, routeId) {
   }
 }
 
+const MAP_DEPS =
+  /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/;
+const MAP_DEPS_CALL = /__vite__mapDeps\(\[([\d,]*)\]/g;
+
+/**
+ * `code` without the style sheets `inlined` among the files its dynamic imports fetch first.
+ * The page holds those sheets already (written into index.html), but the bundler's preload
+ * helper, finding no link to them, would add each one again: the whole sheet a second time,
+ * a restyle of the document, and the import waiting for it.
+ */
+export function dropInlinedSheets(code, inlined) {
+  const table = MAP_DEPS.exec(code);
+  if (!table?.[1]) return code;
+  const files = JSON.parse(table[1]);
+  const newIndex = [];
+  const kept = [];
+  for (const file of files) {
+    newIndex.push(inlined.has(file) ? -1 : kept.length);
+    if (!inlined.has(file)) kept.push(file);
+  }
+  if (kept.length === files.length) return code;
+  const head = table[0].replace(table[1], () => JSON.stringify(kept));
+  return code
+    .replace(table[0], () => head)
+    .replace(MAP_DEPS_CALL, (_call, list) => {
+      const indices = list === '' ? [] : list.split(',').map(Number);
+      return `__vite__mapDeps([${indices
+        .map((index) => newIndex[index])
+        .filter((index) => index !== undefined && index >= 0)
+        .join(',')}]`;
+    });
+}
+
+/** The style sheets of the page's entry, which index.html carries itself. */
+function entrySheets(bundle) {
+  const sheets = new Set();
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.isEntry || !output.facadeModuleId?.endsWith('.html')) continue;
+    for (const css of output.viteMetadata?.importedCss ?? []) sheets.add(css);
+  }
+  return sheets;
+}
+
 /** The script that fetches `hrefs` as module code beside the entry when no session is stored. */
 export function signInPreloadScript(hrefs, sessionKeys = SESSION_STORAGE_KEYS) {
   return [
@@ -140,6 +183,10 @@ export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_
       order: 'post',
       handler(_options, bundle) {
         addCompileHints(bundle, resolve(root, route));
+        const inlined = entrySheets(bundle);
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') output.code = dropInlinedSheets(output.code, inlined);
+        }
       },
     },
     transformIndexHtml: {

@@ -5,6 +5,7 @@ import { PREFERENCES_PREFIX } from '../src/platform/preferences_store';
 import {
   addCompileHints,
   COMPILE_HINT,
+  dropInlinedSheets,
   earlyScriptTags,
   inlineStyleSheets,
   SESSION_STORAGE_KEYS,
@@ -57,6 +58,32 @@ describe('inlineStyleSheets', () => {
     expect(inlineStyleSheets(html, '/', [['assets/index-Ab12Cd34.css', sheet]])).toBe(
       `<head><style>${sheet}</style><title>x</title></head>`,
     );
+  });
+});
+
+describe('dropInlinedSheets', () => {
+  const chunk = (files: string[], calls: string) =>
+    `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(files)})))=>i.map(i=>d[i]);\n${calls}`;
+  const inlined = new Set(['assets/index-1.css']);
+
+  it("takes the page's own sheet out of every import's list, the others keeping their files", () => {
+    const code = chunk(
+      ['assets/a.js', 'assets/index-1.css', 'assets/b.js', 'assets/map.css'],
+      'D(()=>import(`./a.js`),__vite__mapDeps([0,1,2]));D(()=>import(`./m.js`),__vite__mapDeps([3,1]),import.meta.url);D(()=>import(`./s.js`),__vite__mapDeps([1]));',
+    );
+    expect(dropInlinedSheets(code, inlined)).toBe(
+      chunk(
+        ['assets/a.js', 'assets/b.js', 'assets/map.css'],
+        'D(()=>import(`./a.js`),__vite__mapDeps([0,1]));D(()=>import(`./m.js`),__vite__mapDeps([2]),import.meta.url);D(()=>import(`./s.js`),__vite__mapDeps([]));',
+      ),
+    );
+  });
+
+  it.each([
+    ['a chunk whose imports fetch no such sheet', chunk(['assets/a.js'], '__vite__mapDeps([0])')],
+    ['a chunk without dynamic imports', 'export const a = 1;'],
+  ])('leaves %s as it is', (_label, code) => {
+    expect(dropInlinedSheets(code, inlined)).toBe(code);
   });
 });
 
