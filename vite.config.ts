@@ -7,7 +7,7 @@ import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
 import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
-import { mainShellChunks } from './scripts/main_shell_chunks.mjs';
+import { MAIN_SHELL_ROOTS, mainShellChunks } from './scripts/main_shell_chunks.mjs';
 import { muiPlainThemes } from './scripts/mui_plain_themes.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 
@@ -23,7 +23,9 @@ export default defineConfig(({ mode }) => {
       chunkModulesPlugin(),
       firstScreen.plugin,
       mainShell.plugin,
-      firstScreenPreloads(),
+      // The HTTP client's code, fetched as the sign-in form is filled, and the main shell's,
+      // fetched while the sign-in's answer is on its way, compile beside their download.
+      firstScreenPreloads({ hinted: ['src/common_package/helpers/http_transport.ts', ...MAIN_SHELL_ROOTS] }),
       precompressPlugin(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

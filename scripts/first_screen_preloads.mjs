@@ -39,12 +39,16 @@ function chunkClosure(bundle, starts) {
   return files;
 }
 
-/** The file of the chunk that holds `moduleId`, and the chunks it imports statically. */
-function chunkFilesOf(bundle, moduleId) {
-  const holder = Object.values(bundle).find(
+/** The chunk that holds `moduleId`, if any. */
+function chunkHolding(bundle, moduleId) {
+  return Object.values(bundle).find(
     (output) => output.type === 'chunk' && output.moduleIds.includes(moduleId),
   );
-  return chunkClosure(bundle, [holder]);
+}
+
+/** The file of the chunk that holds `moduleId`, and the chunks it imports statically. */
+function chunkFilesOf(bundle, moduleId) {
+  return chunkClosure(bundle, [chunkHolding(bundle, moduleId)]);
 }
 
 /**
@@ -62,9 +66,13 @@ export function firstScreenChunkFiles(bundle, routeId) {
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the compile hint at the head of each of the first screen's code files. */
-export function addCompileHints(bundle, routeId) {
-  for (const fileName of firstScreenChunkFiles(bundle, routeId)) {
+/**
+ * Puts the compile hint at the head of each of the first screen's code files and, with
+ * `laterIds`, of the files the chunks of those modules load (beyond the first screen's).
+ */
+export function addCompileHints(bundle, routeId, laterIds = []) {
+  const later = laterIds.flatMap((id) => (chunkHolding(bundle, id) ? chunkFilesOf(bundle, id) : []));
+  for (const fileName of new Set([...firstScreenChunkFiles(bundle, routeId), ...later])) {
     const chunk = bundle[fileName];
     if (chunk.code.startsWith(COMPILE_HINT)) continue;
     chunk.code = COMPILE_HINT + chunk.code;
@@ -167,7 +175,7 @@ export function earlyScriptTags(bundle, earlyId, base = '/') {
   ];
 }
 
-export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_MODULE } = {}) {
+export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_MODULE, hinted = [] } = {}) {
   let base = '/';
   let root = process.cwd();
   let publicDir = join(root, 'public');
@@ -182,7 +190,11 @@ export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        addCompileHints(bundle, resolve(root, route));
+        addCompileHints(
+          bundle,
+          resolve(root, route),
+          hinted.map((path) => resolve(root, path)),
+        );
         const inlined = entrySheets(bundle);
         for (const output of Object.values(bundle)) {
           if (output.type === 'chunk') output.code = dropInlinedSheets(output.code, inlined);

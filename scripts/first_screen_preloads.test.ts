@@ -142,7 +142,9 @@ describe("the first screen's compile hints", () => {
       map: { mappings: 'AAAA' },
     }),
     'kit.js': chunk('kit.js'),
-    'home.js': chunk('home.js', { imports: ['kit.js'] }),
+    'home.js': chunk('home.js', { moduleIds: ['/app/src/home.tsx'], imports: ['kit.js', 'home-data.js'] }),
+    'home-data.js': chunk('home-data.js'),
+    'orders.js': chunk('orders.js', { moduleIds: ['/app/src/orders.tsx'] }),
     'index.css': { type: 'asset', fileName: 'index.css', source: 'a{}' },
   });
 
@@ -158,5 +160,18 @@ describe("the first screen's compile hints", () => {
     expect(files['home.js'].code).toBe('code of home.js');
     // The source map follows the code one line down.
     expect(files['sign-in.js'].map?.mappings).toBe(';AAAA');
+  });
+
+  it('open the code of later modules named, what their chunks import, and no other', () => {
+    const files = bundle();
+    addCompileHints(files, route, ['/app/src/home.tsx', '/app/src/not_built.tsx']);
+    const hinted = Object.values(files)
+      .filter((file) => 'code' in file && file.code.startsWith(COMPILE_HINT))
+      .map((file) => file.fileName);
+    expect(hinted.sort()).toEqual(
+      ['early.js', 'home-data.js', 'home.js', 'index.js', 'kit.js', 'runtime.js', 'sign-in.js'].sort(),
+    );
+    expect(files['kit.js'].code).toBe(`${COMPILE_HINT}code of kit.js`);
+    expect(files['orders.js'].code).toBe('code of orders.js');
   });
 });
