@@ -55,11 +55,14 @@ export default function LoginScreen(): ReactNode {
   // autofill), so the sign-in request does not wait for it.
   useEffect(() => fetchClientCodeOnFirstEntry([phoneValue, password]), [phoneValue, password]);
 
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, previous) => {
     if (state.loginStatus === 'loading') {
       // The main shell's code and rows are fetched while the answer is on its way, in a task
-      // after the one that sends the request, so the request goes out first.
-      setTimeout(() => appNavigatorKey.current?.fetchAheadNamed('/main'), 0);
+      // after the one that sends the request, so the request goes out first. Fetching ahead
+      // draws nothing, so it may land after the screen has gone.
+      if (previous.loginStatus !== 'loading') {
+        setTimeout(() => appNavigatorKey.current?.fetchAheadNamed('/main'), 0);
+      }
       return;
     }
     if (state.loginStatus !== 'failed' && state.loginStatus !== 'success') return;
