@@ -7,10 +7,6 @@ export interface ModuleInfoLike {
 }
 
 export const MAIN_SHELL_ROOTS: readonly string[];
-export function staticClosure(
-  getModuleInfo: (id: string) => ModuleInfoLike | null | undefined,
-  starts: Iterable<string>,
-): Set<string>;
 export function mainShellModules(
   getModuleInfo: (id: string) => ModuleInfoLike | null | undefined,
   ids: readonly string[],

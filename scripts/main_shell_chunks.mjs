@@ -10,6 +10,8 @@
 // shell (the entry, the sign-in screens, the page's frame and the start-up code) needs it too.
 import { resolve } from 'node:path';
 
+import { staticClosure } from './first_screen_chunks.mjs';
+
 /** The modules the main shell's route loads by name: its screen, the home tab and the rows of its features. */
 export const MAIN_SHELL_ROOTS = [
   'src/features/main/view/screens/main_screen.tsx',
@@ -19,24 +21,6 @@ export const MAIN_SHELL_ROOTS = [
   'src/features/orders/orders_injection.ts',
   'src/features/delivery/delivery_injection.ts',
 ];
-
-/**
- * The modules reachable from `starts` through static imports; the imports of a module for which
- * `stop` holds are not followed.
- */
-export function staticClosure(getModuleInfo, starts, stop = () => false) {
-  const seen = new Set();
-  const queue = [...starts];
-  while (queue.length > 0) {
-    const id = queue.pop();
-    if (seen.has(id)) continue;
-    const info = getModuleInfo(id);
-    if (!info) continue;
-    seen.add(id);
-    if (!stop(id)) queue.push(...info.importedIds);
-  }
-  return seen;
-}
 
 /**
  * The modules of the shell's shared chunk: those that the roots import, directly or not, that
