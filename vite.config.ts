@@ -7,6 +7,7 @@ import { BUILD_DIRS } from './scripts/build_dirs.mjs';
 import { chunkModulesPlugin } from './scripts/chunk_modules_plugin.mjs';
 import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
+import { MAIN_SHELL_ROOTS, mainShellChunks } from './scripts/main_shell_chunks.mjs';
 import { muiPlainThemes } from './scripts/mui_plain_themes.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 
@@ -14,13 +15,17 @@ import { precompressPlugin } from './scripts/precompress.mjs';
 // mode is a production build without them.
 export default defineConfig(({ mode }) => {
   const firstScreen = firstScreenChunks();
+  const mainShell = mainShellChunks();
   return {
     plugins: [
       muiPlainThemes(),
       react(),
       chunkModulesPlugin(),
       firstScreen.plugin,
-      firstScreenPreloads(),
+      mainShell.plugin,
+      // The HTTP client's code, fetched as the sign-in form is filled, and the main shell's,
+      // fetched while the sign-in's answer is on its way, compile beside their download.
+      firstScreenPreloads({ hinted: ['src/common_package/helpers/http_transport.ts', ...MAIN_SHELL_ROOTS] }),
       precompressPlugin(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -36,6 +41,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               ...firstScreen.groups,
+              mainShell.group,
               // The cleaning booking's screens share most of their views: one chunk for the
               // feature, rather than a chunk per shared view that every route's preload list names.
               // The placed cleaning bookings' requests and rules, which the list, the details,

@@ -125,3 +125,35 @@ test.describe('screens of a feature that has not loaded yet', () => {
     });
   }
 });
+
+test.describe('the way from sign-in to the main shell', () => {
+  test("sends the sign-in first, then fetches the shell in a few files, never the page's own sheet again", async ({
+    page,
+    app,
+  }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    const isCode = (path: string) => /\/assets\/[^/]+\.js$/.test(path);
+    await openSignIn(app);
+
+    const top = page.locator('.app-navigator-page:not([hidden])');
+    await top.getByPlaceholder('رقم الجوال').fill('944000001');
+    await top.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+    // The HTTP client's code is fetched as the form is filled, before the tap.
+    await expect.poll(() => requests.some((path) => /\/http_transport-[^/]+\.js$/.test(path))).toBe(true);
+    const beforeTap = requests.length;
+    await top.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+
+    await app.expectRoute('/main');
+    await expect(page.getByTestId('home-cube')).toBeVisible();
+    const afterTap = requests.slice(beforeTap);
+    const signIn = afterTap.findIndex((path) => path.endsWith('/user/login'));
+    const firstCode = afterTap.findIndex(isCode);
+    expect(signIn).toBeGreaterThanOrEqual(0);
+    expect(signIn).toBeLessThan(firstCode);
+    // The shell's rows, screen and home tab, and one file of what they share (it was 45 files).
+    expect(afterTap.filter(isCode).length).toBeLessThanOrEqual(12);
+    expect(afterTap.filter((path) => path.endsWith('.css'))).toEqual([]);
+    expect(await page.locator('link[rel="stylesheet"][href*="/assets/index-"]').count()).toBe(0);
+  });
+});

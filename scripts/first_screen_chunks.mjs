@@ -14,8 +14,11 @@ export const FIRST_ROUTE_MODULE = 'src/features/auth/view/screens/login_screen.t
  */
 export const EARLY_MODULE = 'src/style_warmup.ts';
 
-/** The modules reachable from `starts` through static imports. */
-function staticClosure(getModuleInfo, starts) {
+/**
+ * The modules reachable from `starts` through static imports; the imports of a module for which
+ * `stop` holds are not followed.
+ */
+export function staticClosure(getModuleInfo, starts, stop = () => false) {
   const seen = new Set();
   const queue = [...starts];
   while (queue.length > 0) {
@@ -24,7 +27,7 @@ function staticClosure(getModuleInfo, starts) {
     const info = getModuleInfo(id);
     if (!info) continue;
     seen.add(id);
-    queue.push(...info.importedIds);
+    if (!stop(id)) queue.push(...info.importedIds);
   }
   return seen;
 }

@@ -15,5 +15,9 @@ export function earlyScriptTags(
 ): HtmlTagDescriptor[];
 export const COMPILE_HINT: string;
 export function firstScreenChunkFiles(bundle: object, routeId: string): string[];
-export function addCompileHints(bundle: object, routeId: string): void;
-export function firstScreenPreloads(options?: { route?: string; early?: string }): Plugin;
+export function addCompileHints(bundle: object, routeId: string, laterIds?: readonly string[]): void;
+export function firstScreenPreloads(options?: {
+  route?: string;
+  early?: string;
+  hinted?: readonly string[];
+}): Plugin;

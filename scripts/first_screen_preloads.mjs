@@ -39,12 +39,16 @@ function chunkClosure(bundle, starts) {
   return files;
 }
 
-/** The file of the chunk that holds `moduleId`, and the chunks it imports statically. */
-function chunkFilesOf(bundle, moduleId) {
-  const holder = Object.values(bundle).find(
+/** The chunk that holds `moduleId`, if any. */
+function chunkHolding(bundle, moduleId) {
+  return Object.values(bundle).find(
     (output) => output.type === 'chunk' && output.moduleIds.includes(moduleId),
   );
-  return chunkClosure(bundle, [holder]);
+}
+
+/** The file of the chunk that holds `moduleId`, and the chunks it imports statically. */
+function chunkFilesOf(bundle, moduleId) {
+  return chunkClosure(bundle, [chunkHolding(bundle, moduleId)]);
 }
 
 /**
@@ -62,15 +66,62 @@ export function firstScreenChunkFiles(bundle, routeId) {
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the compile hint at the head of each of the first screen's code files. */
-export function addCompileHints(bundle, routeId) {
-  for (const fileName of firstScreenChunkFiles(bundle, routeId)) {
+/**
+ * Puts the compile hint at the head of each of the first screen's code files and, with
+ * `laterIds`, of the files the chunks of those modules load (beyond the first screen's).
+ */
+export function addCompileHints(bundle, routeId, laterIds = []) {
+  const later = laterIds.flatMap((id) => (chunkHolding(bundle, id) ? chunkFilesOf(bundle, id) : []));
+  for (const fileName of new Set([...firstScreenChunkFiles(bundle, routeId), ...later])) {
     const chunk = bundle[fileName];
     if (chunk.code.startsWith(COMPILE_HINT)) continue;
     chunk.code = COMPILE_HINT + chunk.code;
     // One line more at the head of the file.
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
   }
+}
+
+const MAP_DEPS =
+  /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/;
+const MAP_DEPS_CALL = /__vite__mapDeps\(\[([\d,]*)\]/g;
+
+/**
+ * `code` without the style sheets `inlined` among the files its dynamic imports fetch first.
+ * The page holds those sheets already (written into index.html), but the bundler's preload
+ * helper, finding no link to them, would add each one again: the whole sheet a second time,
+ * a restyle of the document, and the import waiting for it.
+ */
+export function dropInlinedSheets(code, inlined) {
+  const table = MAP_DEPS.exec(code);
+  if (!table?.[1]) return code;
+  const files = JSON.parse(table[1]);
+  const newIndex = [];
+  const kept = [];
+  for (const file of files) {
+    newIndex.push(inlined.has(file) ? -1 : kept.length);
+    if (!inlined.has(file)) kept.push(file);
+  }
+  if (kept.length === files.length) return code;
+  const head = table[0].replace(table[1], () => JSON.stringify(kept));
+  return code
+    .replace(table[0], () => head)
+    .replace(MAP_DEPS_CALL, (_call, list) => {
+      const indices = list === '' ? [] : list.split(',').map(Number);
+      return `__vite__mapDeps([${indices
+        .map((index) => newIndex[index])
+        .filter((index) => index !== undefined && index >= 0)
+        .join(',')}]`;
+    });
+}
+
+/** The style sheets of the page's entry, which index.html carries itself. */
+function entrySheets(bundle) {
+  const sheets = new Set();
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.isEntry || !output.facadeModuleId?.endsWith('.html')) continue;
+    for (const css of output.viteMetadata?.importedCss ?? []) sheets.add(css);
+  }
+  return sheets;
 }
 
 /** The script that fetches `hrefs` as module code beside the entry when no session is stored. */
@@ -124,7 +175,7 @@ export function earlyScriptTags(bundle, earlyId, base = '/') {
   ];
 }
 
-export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_MODULE } = {}) {
+export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_MODULE, hinted = [] } = {}) {
   let base = '/';
   let root = process.cwd();
   let publicDir = join(root, 'public');
@@ -139,7 +190,15 @@ export function firstScreenPreloads({ route = FIRST_ROUTE_MODULE, early = EARLY_
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        addCompileHints(bundle, resolve(root, route));
+        addCompileHints(
+          bundle,
+          resolve(root, route),
+          hinted.map((path) => resolve(root, path)),
+        );
+        const inlined = entrySheets(bundle);
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') output.code = dropInlinedSheets(output.code, inlined);
+        }
       },
     },
     transformIndexHtml: {

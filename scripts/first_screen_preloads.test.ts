@@ -5,6 +5,7 @@ import { PREFERENCES_PREFIX } from '../src/platform/preferences_store';
 import {
   addCompileHints,
   COMPILE_HINT,
+  dropInlinedSheets,
   earlyScriptTags,
   inlineStyleSheets,
   SESSION_STORAGE_KEYS,
@@ -57,6 +58,32 @@ describe('inlineStyleSheets', () => {
     expect(inlineStyleSheets(html, '/', [['assets/index-Ab12Cd34.css', sheet]])).toBe(
       `<head><style>${sheet}</style><title>x</title></head>`,
     );
+  });
+});
+
+describe('dropInlinedSheets', () => {
+  const chunk = (files: string[], calls: string) =>
+    `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(files)})))=>i.map(i=>d[i]);\n${calls}`;
+  const inlined = new Set(['assets/index-1.css']);
+
+  it("takes the page's own sheet out of every import's list, the others keeping their files", () => {
+    const code = chunk(
+      ['assets/a.js', 'assets/index-1.css', 'assets/b.js', 'assets/map.css'],
+      'D(()=>import(`./a.js`),__vite__mapDeps([0,1,2]));D(()=>import(`./m.js`),__vite__mapDeps([3,1]),import.meta.url);D(()=>import(`./s.js`),__vite__mapDeps([1]));',
+    );
+    expect(dropInlinedSheets(code, inlined)).toBe(
+      chunk(
+        ['assets/a.js', 'assets/b.js', 'assets/map.css'],
+        'D(()=>import(`./a.js`),__vite__mapDeps([0,1]));D(()=>import(`./m.js`),__vite__mapDeps([2]),import.meta.url);D(()=>import(`./s.js`),__vite__mapDeps([]));',
+      ),
+    );
+  });
+
+  it.each([
+    ['a chunk whose imports fetch no such sheet', chunk(['assets/a.js'], '__vite__mapDeps([0])')],
+    ['a chunk without dynamic imports', 'export const a = 1;'],
+  ])('leaves %s as it is', (_label, code) => {
+    expect(dropInlinedSheets(code, inlined)).toBe(code);
   });
 });
 
@@ -115,7 +142,9 @@ describe("the first screen's compile hints", () => {
       map: { mappings: 'AAAA' },
     }),
     'kit.js': chunk('kit.js'),
-    'home.js': chunk('home.js', { imports: ['kit.js'] }),
+    'home.js': chunk('home.js', { moduleIds: ['/app/src/home.tsx'], imports: ['kit.js', 'home-data.js'] }),
+    'home-data.js': chunk('home-data.js'),
+    'orders.js': chunk('orders.js', { moduleIds: ['/app/src/orders.tsx'] }),
     'index.css': { type: 'asset', fileName: 'index.css', source: 'a{}' },
   });
 
@@ -131,5 +160,18 @@ describe("the first screen's compile hints", () => {
     expect(files['home.js'].code).toBe('code of home.js');
     // The source map follows the code one line down.
     expect(files['sign-in.js'].map?.mappings).toBe(';AAAA');
+  });
+
+  it('open the code of later modules named, what their chunks import, and no other', () => {
+    const files = bundle();
+    addCompileHints(files, route, ['/app/src/home.tsx', '/app/src/not_built.tsx']);
+    const hinted = Object.values(files)
+      .filter((file) => 'code' in file && file.code.startsWith(COMPILE_HINT))
+      .map((file) => file.fileName);
+    expect(hinted.sort()).toEqual(
+      ['early.js', 'home-data.js', 'home.js', 'index.js', 'kit.js', 'runtime.js', 'sign-in.js'].sort(),
+    );
+    expect(files['kit.js'].code).toBe(`${COMPILE_HINT}code of kit.js`);
+    expect(files['orders.js'].code).toBe('code of orders.js');
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
 import { AuthGate } from '@/core/auth/auth_gate';
@@ -20,6 +20,7 @@ import { retryableLazy } from '@/toolkit/navigator';
 
 import { handleLoginOutcome } from '../helpers/auth_outcomes';
 import { blurFocus } from '../helpers/blur_focus';
+import { fetchClientCodeOnFirstEntry } from '../helpers/fetch_client_code_on_entry';
 import { useSubmitGuard } from '../helpers/use_submit_guard';
 import { AuthBloc } from '../manager/auth_bloc';
 import { LoginSubmittedEvent } from '../manager/auth_event';
@@ -50,7 +51,20 @@ export default function LoginScreen(): ReactNode {
   // the guest way and the other screens stay open to the customer.
   const busy = loading || pending;
 
-  useBlocListener(bloc, (state) => {
+  // The HTTP client's code is fetched as the customer starts filling the form (typing or an
+  // autofill), so the sign-in request does not wait for it.
+  useEffect(() => fetchClientCodeOnFirstEntry([phoneValue, password]), [phoneValue, password]);
+
+  useBlocListener(bloc, (state, previous) => {
+    if (state.loginStatus === 'loading') {
+      // The main shell's code and rows are fetched while the answer is on its way, in a task
+      // after the one that sends the request, so the request goes out first. Fetching ahead
+      // draws nothing, so it may land after the screen has gone.
+      if (previous.loginStatus !== 'loading') {
+        setTimeout(() => appNavigatorKey.current?.fetchAheadNamed('/main'), 0);
+      }
+      return;
+    }
     if (state.loginStatus !== 'failed' && state.loginStatus !== 'success') return;
     release();
     const navigator = appNavigatorKey.current;
@@ -74,12 +88,8 @@ export default function LoginScreen(): ReactNode {
     if (!begin()) return;
     submittedPhone.current = phone;
     const event = new LoginSubmittedEvent(phone, password.value);
-    // The loading state is painted first; the push token and the request come after it, and the
-    // main shell's code and rows are fetched while the answer is on its way.
-    afterPaint(() => {
-      bloc.add(event);
-      appNavigatorKey.current?.fetchAheadNamed('/main');
-    });
+    // The loading state is painted first; the push token and the request come after it.
+    afterPaint(() => bloc.add(event));
   }, [afterPaint, begin, bloc, form, password, phoneValue]);
 
   const continueAsGuest = useCallback((): void => {
