@@ -19,38 +19,54 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A 2-column grid of 200 cells, 200 px rows (188 + 12 gap), counting each cell drawn. */
-function grid() {
+/** Runs the animation frames asked for, `count` of them or until none is asked. */
+function runFrames(count = 100) {
+  for (let frame = 0; frame < count && frames.length > 0; frame += 1) {
+    for (const callback of frames.splice(0)) callback(0);
+  }
+}
+
+/**
+ * A 2-column grid of 200 cells, 200 px rows (188 + 12 gap), counting each cell drawn; its items
+ * are the `items` given (by default the numbers), each cell drawn as its item.
+ */
+function grid(items: readonly string[] = Array.from({ length: 200 }, (_, index) => String(index))) {
   const drawn: number[] = [];
-  const view = render(
+  const cells = (list: readonly string[], drawnFromItem: boolean) => (
     <WindowedGrid
       testId="grid"
-      itemCount={200}
+      itemCount={list.length}
       columns={2}
       rowHeight={() => 188}
       gap={12}
       padding={16}
       overscanRows={1}
       cellKey={(index) => `item-${index}`}
+      cellDrawnFrom={drawnFromItem ? (index) => list[index] : undefined}
       renderCell={(index) => {
         drawn.push(index);
-        return <span>{index}</span>;
+        return <span>{list[index]}</span>;
       }}
-    />,
+    />
   );
+  const view = render(cells(items, false));
   const scroller = view.getByTestId('grid');
-  const scrollTo = (top: number) => {
+  /** Scrolls to `top` and lets `frameCount` frames go by (all it asks for by default). */
+  const scrollTo = (top: number, frameCount?: number) => {
     act(() => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
-      for (const frame of frames.splice(0)) frame(0);
+      runFrames(frameCount);
     });
   };
   const shown = () =>
     [...scroller.querySelectorAll<HTMLElement>('[data-cell-index]')].map((cell) =>
       Number(cell.dataset['cellIndex']),
     );
-  return { drawn, scrollTo, shown };
+  const texts = () => [...scroller.querySelectorAll('[data-cell-index]')].map((cell) => cell.textContent);
+  const relist = (list: readonly string[], drawnFromItem: boolean) =>
+    view.rerender(cells(list, drawnFromItem));
+  return { drawn, scrollTo, shown, texts, relist };
 }
 
 describe('WindowedGrid', () => {
@@ -81,5 +97,43 @@ describe('WindowedGrid', () => {
     scrollTo(216);
     expect(shown()).toEqual([...Array(12).keys()]);
     expect(drawn).toEqual([10, 11]);
+  });
+
+  it('brings new cells in one per frame while scrolling, and a far jump draws its whole screen at once', () => {
+    const { drawn, scrollTo, shown } = grid();
+    drawn.length = 0;
+
+    // Two rows further in one frame: four cells come in, one in each frame, in order.
+    scrollTo(416, 1);
+    expect(shown()).toEqual([...Array(11).keys()].slice(2));
+    for (const more of [12, 13, 14]) {
+      act(() => runFrames(1));
+      expect(shown()).toEqual([...Array(more).keys()].slice(2));
+    }
+    expect(frames).toEqual([]);
+    expect(drawn).toEqual([10, 11, 12, 13]);
+
+    // Far away, with nothing drawn there yet: the whole screen in one frame.
+    drawn.length = 0;
+    scrollTo(20_016, 1);
+    expect(shown()).toEqual([...Array(12).keys()].map((cell) => cell + 198).filter((cell) => cell < 200));
+    expect(frames).toEqual([]);
+  });
+
+  it.each([
+    ['tells what each cell is drawn from: only the changed item is drawn again', true, [3]],
+    ['does not tell: every cell is drawn again', false, [...Array(10).keys()]],
+  ])('a list that changes, when the grid %s', (_name, drawnFromItem, again) => {
+    const items = Array.from({ length: 10 }, (_, index) => `مطعم ${index}`);
+    const { drawn, relist, texts } = grid(items);
+    relist(items, drawnFromItem);
+    drawn.length = 0;
+
+    // A next page adds items beyond the screen; one item on screen changes.
+    const next = [...items, 'مطعم 10', 'مطعم 11'];
+    next[3] = 'مطعم جديد';
+    relist(next, drawnFromItem);
+    expect(drawn).toEqual(again);
+    expect(texts()[3]).toBe('مطعم جديد');
   });
 });

@@ -4,9 +4,12 @@ import {
   type ReactNode,
   useCallback,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
+
+import { flushSync } from 'react-dom';
 
 import { usePullToRefresh } from './pull_to_refresh';
 import { PullToRefreshIndicator } from './pull_to_refresh_box';
@@ -25,6 +28,12 @@ export interface WindowedGridProps {
   readonly renderCell: (index: number) => ReactNode;
   /** A cell's identity (its item's id), so a cell's own state stays with its item. */
   readonly cellKey?: (index: number) => string | number;
+  /**
+   * What a cell's drawing depends on (its item), for cells drawn from it alone: a cell that
+   * keeps its place is drawn again only when this changes, not on every new `renderCell` (a
+   * list that grows by a page leaves the cells already drawn as they are).
+   */
+  readonly cellDrawnFrom?: (index: number) => unknown;
   /** Rows drawn beyond what is on screen, above and below. */
   readonly overscanRows?: number;
   /** Pull-to-refresh: the indicator stays until the promise settles. */
@@ -67,6 +76,7 @@ export function WindowedGrid({
   padding,
   renderCell,
   cellKey = (index) => index,
+  cellDrawnFrom,
   overscanRows = 2,
   onRefresh,
   testId,
@@ -94,6 +104,21 @@ export function WindowedGrid({
       return was.first === now.first && was.last === now.last ? current : next;
     });
   }, []);
+  // A scroll's new cells come in one per frame, each in the frame that finds it (from its
+  // animation frame callback), so no frame waits for a whole row to be built; the rows drawn
+  // beyond the screen cover the few frames that takes.
+  const drawn = useRef(new Set<string | number>());
+  const scrolling = useRef(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const inFrame = useCallback((update: () => void) => {
+    scrolling.current = true;
+    try {
+      flushSync(update);
+    } finally {
+      scrolling.current = false;
+    }
+  }, []);
+  const measureScroll = useCallback(() => inFrame(measure), [inFrame, measure]);
 
   useLayoutEffect(() => {
     measure();
@@ -132,24 +157,46 @@ export function WindowedGrid({
       ? cellWidth
       : `calc((100% - ${padding * 2 + columnGap * (columns - 1)}px) / ${columns})`;
 
-  const cells: ReactNode[] = [];
+  const wanted: { index: number; key: string | number; row: number; column: number }[] = [];
   for (let row = first; row <= last; row += 1) {
     for (let column = 0; column < columns; column += 1) {
       const index = row * columns + column;
       if (index >= itemCount) break;
-      cells.push(
-        <GridCell
-          key={cellKey(index)}
-          index={index}
-          top={padding + row * stride}
-          start={padding + column * (cellWidth + columnGap)}
-          width={width}
-          height={height}
-          renderCell={renderCell}
-        />,
-      );
+      wanted.push({ index, key: cellKey(index), row, column });
     }
   }
+  // A scroll that keeps some of the cells drawn adds one new cell; any other change (the first
+  // drawing, a new size, a jump, a changed list) draws every cell at once.
+  const stepwise = scrolling.current && wanted.some(({ key }) => drawn.current.has(key));
+  let newCells = stepwise ? 1 : Number.POSITIVE_INFINITY;
+  const shownKeys = new Set<string | number>();
+  const cells: ReactNode[] = [];
+  for (const { index, key, row, column } of wanted) {
+    if (!drawn.current.has(key)) {
+      if (newCells === 0) continue;
+      newCells -= 1;
+    }
+    shownKeys.add(key);
+    cells.push(
+      <GridCell
+        key={key}
+        index={index}
+        top={padding + row * stride}
+        start={padding + column * (cellWidth + columnGap)}
+        width={width}
+        height={height}
+        renderCell={renderCell}
+        drawnFrom={cellDrawnFrom ? cellDrawnFrom(index) : renderCell}
+      />,
+    );
+  }
+  const missing = shownKeys.size < wanted.length;
+  useLayoutEffect(() => {
+    drawn.current = shownKeys;
+    if (!missing || typeof requestAnimationFrame !== 'function') return undefined;
+    const id = requestAnimationFrame(() => inFrame(redraw));
+    return () => cancelAnimationFrame(id);
+  });
 
   return (
     <div
@@ -159,7 +206,7 @@ export function WindowedGrid({
         if (frame.current !== undefined) return;
         frame.current = requestAnimationFrame(() => {
           frame.current = undefined;
-          measure();
+          measureScroll();
         });
       }}
       style={scrollerStyle}
@@ -192,9 +239,29 @@ function rowRange(viewport: Viewport, layout: GridLayout & { readonly overscanRo
   return visibleRows(measured, rowCount, stride, layout.padding, layout.overscanRows);
 }
 
+interface GridCellProps {
+  readonly index: number;
+  readonly top: number;
+  readonly start: number;
+  readonly width: number | string;
+  readonly height: number;
+  readonly renderCell: (index: number) => ReactNode;
+  /** What the drawing depends on besides the place: the cell's item, else `renderCell`. */
+  readonly drawnFrom: unknown;
+}
+
+const sameCell = (was: GridCellProps, now: GridCellProps): boolean =>
+  was.index === now.index &&
+  was.top === now.top &&
+  was.start === now.start &&
+  was.width === now.width &&
+  was.height === now.height &&
+  Object.is(was.drawnFrom, now.drawnFrom);
+
 /**
  * One cell in its place. A cell that keeps its place and item when the rows drawn change is
- * not drawn again; a new `renderCell` (the list's items changed) draws every cell.
+ * not drawn again; a new `renderCell` (the list's items changed) draws every cell, unless the
+ * grid tells what each cell is drawn from.
  */
 const GridCell = memo(function GridCell({
   index,
@@ -203,14 +270,7 @@ const GridCell = memo(function GridCell({
   width,
   height,
   renderCell,
-}: {
-  readonly index: number;
-  readonly top: number;
-  readonly start: number;
-  readonly width: number | string;
-  readonly height: number;
-  readonly renderCell: (index: number) => ReactNode;
-}): ReactNode {
+}: GridCellProps): ReactNode {
   return (
     <div
       data-cell-index={index}
@@ -219,7 +279,7 @@ const GridCell = memo(function GridCell({
       {renderCell(index)}
     </div>
   );
-});
+}, sameCell);
 
 const scrollerStyle: CSSProperties = {
   flex: 1,
