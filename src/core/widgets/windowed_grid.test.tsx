@@ -9,20 +9,49 @@ beforeEach(() => {
   for (const [name, value] of Object.entries(sizes)) {
     vi.spyOn(HTMLElement.prototype, name as 'clientWidth', 'get').mockReturnValue(value);
   }
-  frames.length = 0;
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  frames.clear();
+  idles.clear();
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => ask(frames, callback));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => ask(idles, callback));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => idles.delete(id));
 });
 
-const frames: FrameRequestCallback[] = [];
+// The frames and idle moments asked for, by their ids.
+const frames = new Map<number, FrameRequestCallback>();
+const idles = new Map<number, IdleRequestCallback>();
+let lastId = 0;
+function ask<C>(queue: Map<number, C>, callback: C): number {
+  lastId += 1;
+  queue.set(lastId, callback);
+  return lastId;
+}
+/** Takes every callback asked for so far out of `queue`. */
+function taken<C>(queue: Map<number, C>): C[] {
+  const callbacks = [...queue.values()];
+  queue.clear();
+  return callbacks;
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
-/** Runs the animation frames asked for, `count` of them or until none is asked. */
+/** Runs the animation frames asked for, `count` of them or (by default) until none is asked. */
 function runFrames(count = 100) {
-  for (let frame = 0; frame < count && frames.length > 0; frame += 1) {
-    for (const callback of frames.splice(0)) callback(0);
+  for (let frame = 0; frame < count && frames.size > 0; frame += 1) {
+    for (const callback of taken(frames)) callback(0);
+  }
+}
+
+const idleDeadline = { didTimeout: false, timeRemaining: () => 50 } as IdleDeadline;
+
+/** Lets the page go idle once, or (by default) until nothing waits for a frame or an idle moment. */
+function runIdle(count = 100) {
+  for (let moment = 0; moment < count && (frames.size > 0 || idles.size > 0); moment += 1) {
+    runFrames();
+    for (const callback of taken(idles)) callback(idleDeadline);
   }
 }
 
@@ -56,7 +85,8 @@ function grid(items: readonly string[] = Array.from({ length: 200 }, (_, index) 
     act(() => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
-      runFrames(frameCount);
+      if (frameCount === undefined) runIdle();
+      else runFrames(frameCount);
     });
   };
   const shown = () =>
@@ -99,25 +129,31 @@ describe('WindowedGrid', () => {
     expect(drawn).toEqual([10, 11]);
   });
 
-  it('brings new cells in one per frame while scrolling, and a far jump draws its whole screen at once', () => {
+  it('brings a scroll\u2019s new cells in one at a time: on screen in the next frames, beyond it when idle', () => {
     const { drawn, scrollTo, shown } = grid();
     drawn.length = 0;
+    const cellsFrom = (start: number, end: number) =>
+      [...Array(end - start).keys()].map((cell) => cell + start);
 
-    // Two rows further in one frame: four cells come in, one in each frame, in order.
+    // Two rows further in one frame: of the four new cells, two are on screen and come in the
+    // scroll's frame and the next; the two below the screen come in idle moments.
     scrollTo(416, 1);
-    expect(shown()).toEqual([...Array(11).keys()].slice(2));
-    for (const more of [12, 13, 14]) {
-      act(() => runFrames(1));
-      expect(shown()).toEqual([...Array(more).keys()].slice(2));
+    expect(shown()).toEqual(cellsFrom(2, 11));
+    act(() => runFrames());
+    expect(shown()).toEqual(cellsFrom(2, 12));
+    expect(frames.size).toBe(0);
+    for (const end of [13, 14]) {
+      act(() => runIdle(1));
+      expect(shown()).toEqual(cellsFrom(2, end));
     }
-    expect(frames).toEqual([]);
+    expect(idles.size).toBe(0);
     expect(drawn).toEqual([10, 11, 12, 13]);
 
     // Far away, with nothing drawn there yet: the whole screen in one frame.
-    drawn.length = 0;
     scrollTo(20_016, 1);
-    expect(shown()).toEqual([...Array(12).keys()].map((cell) => cell + 198).filter((cell) => cell < 200));
-    expect(frames).toEqual([]);
+    expect(shown()).toEqual(cellsFrom(198, 200));
+    expect(frames.size).toBe(0);
+    expect(idles.size).toBe(0);
   });
 
   it.each([

@@ -104,21 +104,22 @@ export function WindowedGrid({
       return was.first === now.first && was.last === now.last ? current : next;
     });
   }, []);
-  // A scroll's new cells come in one per frame, each in the frame that finds it (from its
-  // animation frame callback), so no frame waits for a whole row to be built; the rows drawn
-  // beyond the screen cover the few frames that takes.
+  // A scroll's new cells come in one at a time, so no frame waits for a whole row to be built:
+  // those beyond the screen in idle moments, one on screen in the next frame (from its
+  // animation frame callback, so it is painted in that frame). The rows drawn beyond the
+  // screen cover the wait.
   const drawn = useRef(new Set<string | number>());
-  const scrolling = useRef(false);
+  const step = useRef<'frame' | 'idle' | undefined>(undefined);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const inFrame = useCallback((update: () => void) => {
-    scrolling.current = true;
+  const oneStep = useCallback((kind: 'frame' | 'idle', update: () => void) => {
+    step.current = kind;
     try {
       flushSync(update);
     } finally {
-      scrolling.current = false;
+      step.current = undefined;
     }
   }, []);
-  const measureScroll = useCallback(() => inFrame(measure), [inFrame, measure]);
+  const measureScroll = useCallback(() => oneStep('frame', measure), [oneStep, measure]);
 
   useLayoutEffect(() => {
     measure();
@@ -165,15 +166,30 @@ export function WindowedGrid({
       wanted.push({ index, key: cellKey(index), row, column });
     }
   }
-  // A scroll that keeps some of the cells drawn adds one new cell; any other change (the first
-  // drawing, a new size, a jump, a changed list) draws every cell at once.
-  const stepwise = scrolling.current && wanted.some(({ key }) => drawn.current.has(key));
+  // A scroll that keeps some of the cells drawn adds at most one new cell: in a frame only one
+  // on screen, in an idle moment any. Any other change (the first drawing, a new size, a jump,
+  // a changed list) draws every cell at once.
+  const stepwise = step.current !== undefined && wanted.some(({ key }) => drawn.current.has(key));
   let newCells = stepwise ? 1 : Number.POSITIVE_INFINITY;
+  const onScreen = rowRange(viewport, {
+    itemCount,
+    columns,
+    rowHeight,
+    gap,
+    columnGap,
+    padding,
+    overscanRows: 0,
+  });
   const shownKeys = new Set<string | number>();
   const cells: ReactNode[] = [];
+  let missingOnScreen = false;
   for (const { index, key, row, column } of wanted) {
     if (!drawn.current.has(key)) {
-      if (newCells === 0) continue;
+      const seen = row >= onScreen.first && row <= onScreen.last;
+      if (newCells === 0 || (stepwise && step.current === 'frame' && !seen)) {
+        missingOnScreen ||= seen;
+        continue;
+      }
       newCells -= 1;
     }
     shownKeys.add(key);
@@ -193,8 +209,16 @@ export function WindowedGrid({
   const missing = shownKeys.size < wanted.length;
   useLayoutEffect(() => {
     drawn.current = shownKeys;
-    if (!missing || typeof requestAnimationFrame !== 'function') return undefined;
-    const id = requestAnimationFrame(() => inFrame(redraw));
+    if (!missing) return undefined;
+    // A cell still missing beyond the screen waits for an idle moment; one on screen comes in
+    // the next frame.
+    if (!missingOnScreen && typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => oneStep('idle', redraw), { timeout: 250 });
+      return () => cancelIdleCallback(id);
+    }
+    if (typeof requestAnimationFrame !== 'function') return undefined;
+    const kind = missingOnScreen ? 'frame' : 'idle';
+    const id = requestAnimationFrame(() => oneStep(kind, redraw));
     return () => cancelAnimationFrame(id);
   });
 
