@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
 } from 'react';
-
 import { flushSync } from 'react-dom';
 
 import { usePullToRefresh } from './pull_to_refresh';
