@@ -134,24 +134,10 @@ export function WindowedGrid({
 
   const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
 
-  const { cellWidth, height, rowCount, stride } = gridMetrics(viewport.width, {
-    itemCount,
-    columns,
-    rowHeight,
-    gap,
-    columnGap,
-    padding,
-  });
+  const gridLayout: GridLayout = { itemCount, columns, rowHeight, gap, columnGap, padding };
+  const { cellWidth, height, rowCount, stride } = gridMetrics(viewport.width, gridLayout);
   const totalHeight = rowCount === 0 ? 0 : padding * 2 + rowCount * height + (rowCount - 1) * gap;
-  const { first, last } = rowRange(viewport, {
-    itemCount,
-    columns,
-    rowHeight,
-    gap,
-    columnGap,
-    padding,
-    overscanRows,
-  });
+  const { first, last } = rowRange(viewport, { ...gridLayout, overscanRows });
   const width =
     viewport.width > 0
       ? cellWidth
@@ -170,15 +156,7 @@ export function WindowedGrid({
   // a changed list) draws every cell at once.
   const stepwise = step.current !== undefined && wanted.some(({ key }) => drawn.current.has(key));
   let newCells = stepwise ? 1 : Number.POSITIVE_INFINITY;
-  const onScreen = rowRange(viewport, {
-    itemCount,
-    columns,
-    rowHeight,
-    gap,
-    columnGap,
-    padding,
-    overscanRows: 0,
-  });
+  const onScreen = rowRange(viewport, { ...gridLayout, overscanRows: 0 });
   const shownKeys = new Set<string | number>();
   const cells: ReactNode[] = [];
   let missingOnScreen = false;
