@@ -30,6 +30,12 @@ export interface PagedGridProps<T> {
   readonly nextPageCell?: NextPageCellView;
   readonly itemKey: (item: T) => string | number | undefined;
   readonly renderItem: (item: T) => ReactNode;
+  /**
+   * `renderItem` draws from its item alone (a card that holds its own state) and the handlers
+   * keep their identity: a card already drawn stays as it is when the list changes (a next page
+   * comes) and is drawn again only when its item changes.
+   */
+  readonly drawnFromItemAlone?: boolean;
 }
 
 /**
@@ -50,6 +56,7 @@ export function PagedGrid<T>({
   nextPageCell,
   itemKey,
   renderItem,
+  drawnFromItemAlone = false,
 }: PagedGridProps<T>): ReactNode {
   const view = nextPageCell ?? defaultNextPageCell(`${testId}-more`);
   return list.builder<ReactNode>(
@@ -73,6 +80,8 @@ export function PagedGrid<T>({
           const item = loaded.at(index);
           return (item === undefined ? undefined : itemKey(item)) ?? `cell-${index}`;
         }}
+        // The cell after the last item follows the list's state.
+        cellDrawnFrom={drawnFromItemAlone ? (index) => loaded.at(index) ?? loaded : undefined}
         renderCell={(index) => {
           const item = loaded.at(index);
           return item === undefined ? (

@@ -12,6 +12,8 @@ export interface PullToRefreshState {
   readonly refreshing: boolean;
 }
 
+const RESTING: PullToRefreshState = { pull: 0, refreshing: false };
+
 /**
  * Pull-to-refresh on a scroll container: a pull down while the container is at its top (by
  * touch, or by a mouse held down) refreshes once it passes the threshold; the indicator stays
@@ -21,7 +23,7 @@ export function usePullToRefresh(
   container: RefObject<HTMLElement | null>,
   onRefresh: (() => Promise<void>) | undefined,
 ): PullToRefreshState {
-  const [state, setState] = useState<PullToRefreshState>({ pull: 0, refreshing: false });
+  const [state, setState] = useState<PullToRefreshState>(RESTING);
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
 
@@ -38,23 +40,29 @@ export function usePullToRefresh(
       startY = !refreshing && element.scrollTop <= 0 ? y : undefined;
       pull = 0;
     };
+    // A state that shows what is already shown is not set: a swipe up from the top, or a tap
+    // there (a card's heart), leaves the list as it is instead of drawing it again.
+    const show = (next: PullToRefreshState): void =>
+      setState((current) =>
+        current.pull === next.pull && current.refreshing === next.refreshing ? current : next,
+      );
     const move = (y: number): void => {
       if (startY === undefined) return;
       pull = Math.min(Math.max(0, (y - startY) * DAMPING), MAX_PULL);
-      setState({ pull, refreshing: false });
+      show({ pull, refreshing: false });
     };
     const finish = (): void => {
       if (startY === undefined) return;
       startY = undefined;
       if (pull < PULL_TO_REFRESH_THRESHOLD) {
-        setState({ pull: 0, refreshing: false });
+        show(RESTING);
         return;
       }
       refreshing = true;
-      setState({ pull: 0, refreshing: true });
+      show({ pull: 0, refreshing: true });
       void (refreshRef.current?.() ?? Promise.resolve()).finally(() => {
         refreshing = false;
-        if (alive) setState({ pull: 0, refreshing: false });
+        if (alive) show(RESTING);
       });
     };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { type Either, left, right } from '@/common_package/helpers/either';
 import { type Failure, ServerFailure } from '@/common_package/helpers/failure';
@@ -19,6 +19,16 @@ import { FavouriteToggles } from '../contracts/favourite_toggles';
 import { RestaurantPages } from '../contracts/restaurant_pages';
 import { getIt } from '../di/get_it';
 import { StoreCard } from './store_card';
+
+// Each drawing of the card's body asks for its page's code ahead: counted, it tells how often
+// the card was drawn.
+const cardDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../routes/fetch_ahead', () => ({
+  useFetchAhead: () => {
+    cardDrawings.count += 1;
+    return () => undefined;
+  },
+}));
 
 type Answer = Either<Failure, true>;
 
@@ -97,6 +107,17 @@ describe('StoreCard', () => {
     favourites.sent[0]?.answer.resolve(right(true));
     await settleInAct();
     expect(heart().getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('redraws the heart alone when it is tapped and when its answer comes', async () => {
+    const { favourites, heart } = mountCard();
+    cardDrawings.count = 0;
+    fireEvent.click(heart());
+    await afterPaint();
+    favourites.sent[0]?.answer.resolve(left(new ServerFailure('تعذر الحفظ', 500)));
+    await settleInAct();
+    expect(heart().getAttribute('aria-pressed')).toBe('false');
+    expect(cardDrawings.count).toBe(0);
   });
 
   it('brings the heart back silently when the server refuses', async () => {

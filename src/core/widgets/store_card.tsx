@@ -1,8 +1,15 @@
 import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
-import ButtonBase from '@mui/material/ButtonBase';
-import { type CSSProperties, memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { cleanServerText } from '@/common_package/helpers/server_text';
@@ -19,6 +26,7 @@ import type { RestaurantHomeNearestRestaurantItem } from '../models/restaurant_h
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { useFetchAhead } from '../routes/fetch_ahead';
 import { FaGlyph } from './fa_icon';
+import { KitButtonBase } from './kit_button_base';
 import { offerBadgeChipStyle } from './offer_badge_style';
 import { OutlineIcon } from './outline_icons';
 
@@ -48,12 +56,10 @@ export const StoreCard = memo(function StoreCard({
   onFavouriteChanged,
   fullWidth,
 }: StoreCardProps): ReactNode {
-  // The card's own state from its creation: a list rebuilt with a changed item keeps it.
-  const [isFavorited, setIsFavorited] = useState(() => item.isFavorited ?? false);
-  const favouriteRef = useRef(isFavorited);
-  favouriteRef.current = isFavorited;
-  const toggling = useRef(false);
-  const mounted = useMountedRef();
+  // The heart's state as of now, for the page the card opens. The heart holds what it draws
+  // from the card's creation (a list rebuilt with a changed item keeps it), so its tap redraws
+  // the heart alone.
+  const favouriteRef = useRef(item.isFavorited ?? false);
   const touchDown = useFetchAhead('/rs_store');
 
   const open = useCallback((): void => {
@@ -63,40 +69,17 @@ export const StoreCard = memo(function StoreCard({
     getIt.get(RestaurantPages).openRestaurant(navigator, item, favouriteRef.current);
   }, [item]);
 
-  const toggleFavourite = async (): Promise<void> => {
-    if (toggling.current) return;
-    const id = item.id;
-    if (id === undefined || id <= 0) return;
-    const next = !favouriteRef.current;
-    favouriteRef.current = next;
-    setIsFavorited(next);
-    if (onFavouriteChanged) {
-      onFavouriteChanged(next);
-      return;
-    }
-    toggling.current = true;
-    // The heart is painted first; the request is sent after that frame.
-    await nextFrame();
-    const result = await getIt.get(FavouriteToggles).toggleRestaurant(id, next);
-    if (!mounted.current) return;
-    toggling.current = false;
-    if (result.isLeft()) {
-      favouriteRef.current = !next;
-      setIsFavorited(!next);
-    }
-  };
-
   const image = item.primaryImageUrl?.trim() ?? '';
   return (
     <div
       data-testid="store-card"
       data-restaurant-id={item.id}
-      style={{ ...cardStyle, width: fullWidth ? '100%' : STORE_CARD_FIXED_WIDTH }}
+      style={fullWidth ? fullWidthCardStyle : fixedWidthCardStyle}
     >
       <CardOpenButton name={item.name} onOpen={open} onTouchDown={touchDown} />
       <div style={pictureStyle}>
         <CardPicture image={image} />
-        <FavouriteButton isFavorited={isFavorited} onPress={() => void toggleFavourite()} />
+        <FavouriteButton id={item.id} favourite={favouriteRef} onFavouriteChanged={onFavouriteChanged} />
       </div>
       <CardTexts item={item} />
     </div>
@@ -115,13 +98,13 @@ const CardOpenButton = memo(function CardOpenButton({
   readonly onTouchDown: () => void;
 }): ReactNode {
   return (
-    <ButtonBase
+    <KitButtonBase
       // No ripple: the page the tap opens covers the card at once.
-      disableRipple
+      ripple="none"
       onClick={onOpen}
       onPointerDown={onTouchDown}
       aria-label={cleanServerText(name ?? 'مطعم')}
-      sx={openButtonSx}
+      style={openButtonStyle}
     />
   );
 });
@@ -142,31 +125,68 @@ function PicturePlaceholder(): ReactNode {
   );
 }
 
-function FavouriteButton({ isFavorited, onPress }: { isFavorited: boolean; onPress: () => void }): ReactNode {
+/**
+ * The heart: it changes at once, and the change is sent after the frame that paints it (or
+ * handed to `onFavouriteChanged`); a refused change brings it back silently.
+ */
+const FavouriteButton = memo(function FavouriteButton({
+  id,
+  favourite,
+  onFavouriteChanged,
+}: {
+  readonly id: number | undefined;
+  /** The card's record of the heart's state, kept as the heart changes. */
+  readonly favourite: RefObject<boolean>;
+  readonly onFavouriteChanged: ((isFavourite: boolean) => void) | undefined;
+}): ReactNode {
   const { error } = useAppColors();
+  const [isFavorited, setIsFavorited] = useState(() => favourite.current);
+  const toggling = useRef(false);
+  const mounted = useMountedRef();
+  const show = (value: boolean): void => {
+    favourite.current = value;
+    setIsFavorited(value);
+  };
+
+  const toggle = async (): Promise<void> => {
+    if (toggling.current || id === undefined || id <= 0) return;
+    const next = !favourite.current;
+    show(next);
+    if (onFavouriteChanged) {
+      onFavouriteChanged(next);
+      return;
+    }
+    toggling.current = true;
+    // The heart is painted first; the request is sent after that frame.
+    await nextFrame();
+    const result = await getIt.get(FavouriteToggles).toggleRestaurant(id, next);
+    if (!mounted.current) return;
+    toggling.current = false;
+    if (result.isLeft()) show(!next);
+  };
+
   return (
-    <ButtonBase
+    <KitButtonBase
       // No ripple: the heart itself answers the tap, within its frame.
-      disableRipple
+      ripple="none"
       aria-label={isFavorited ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
       aria-pressed={isFavorited}
       data-testid="store-card-favourite"
       onClick={(event) => {
         // The heart's tap is its own: the restaurant does not open.
         event.stopPropagation();
-        onPress();
+        void toggle();
       }}
-      // Always the physical left corner, whatever the text direction.
-      sx={{ ...favouriteSx, left: 8 }}
+      style={favouriteStyle}
     >
       {isFavorited ? (
         <FaGlyph icon={faHeart} size={15} color={error} />
       ) : (
         <OutlineIcon name="heart" size={17} color={AppColors.textMuted} />
       )}
-    </ButtonBase>
+    </KitButtonBase>
   );
-}
+});
 
 const CardTexts = memo(function CardTexts({
   item,
@@ -219,6 +239,8 @@ const cardStyle: CSSProperties = {
   backgroundColor: AppColors.white,
   boxShadow: '0 1px 6px rgba(17, 24, 39, 0.08)',
 };
+const fullWidthCardStyle: CSSProperties = { ...cardStyle, width: '100%' };
+const fixedWidthCardStyle: CSSProperties = { ...cardStyle, width: STORE_CARD_FIXED_WIDTH };
 
 // Taps on the picture and the texts reach the card's button beneath them.
 const pictureStyle: CSSProperties = {
@@ -238,19 +260,21 @@ const placeholderStyle: CSSProperties = {
   backgroundColor: AppColors.disabledFill,
 };
 
-const openButtonSx = { position: 'absolute', inset: 0, zIndex: 0 } as const;
+const openButtonStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
 
-const favouriteSx = {
+const favouriteStyle: CSSProperties = {
   position: 'absolute',
   top: 8,
+  // Always the physical left corner, whatever the text direction.
+  left: 8,
   width: 30,
   height: 30,
-  borderRadius: '15px',
+  borderRadius: 15,
   backgroundColor: AppColors.white,
   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
   pointerEvents: 'auto',
   zIndex: 1,
-} as const;
+};
 
 const textsStyle: CSSProperties = {
   display: 'flex',

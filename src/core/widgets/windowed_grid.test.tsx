@@ -9,48 +9,94 @@ beforeEach(() => {
   for (const [name, value] of Object.entries(sizes)) {
     vi.spyOn(HTMLElement.prototype, name as 'clientWidth', 'get').mockReturnValue(value);
   }
-  frames.length = 0;
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  frames.clear();
+  idles.clear();
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => ask(frames, callback));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => ask(idles, callback));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => idles.delete(id));
 });
 
-const frames: FrameRequestCallback[] = [];
+// The frames and idle moments asked for, by their ids.
+const frames = new Map<number, FrameRequestCallback>();
+const idles = new Map<number, IdleRequestCallback>();
+let lastId = 0;
+function ask<C>(queue: Map<number, C>, callback: C): number {
+  lastId += 1;
+  queue.set(lastId, callback);
+  return lastId;
+}
+/** Takes every callback asked for so far out of `queue`. */
+function taken<C>(queue: Map<number, C>): C[] {
+  const callbacks = [...queue.values()];
+  queue.clear();
+  return callbacks;
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
-/** A 2-column grid of 200 cells, 200 px rows (188 + 12 gap), counting each cell drawn. */
-function grid() {
+/** Runs the animation frames asked for, `count` of them or (by default) until none is asked. */
+function runFrames(count = 100) {
+  for (let frame = 0; frame < count && frames.size > 0; frame += 1) {
+    for (const callback of taken(frames)) callback(0);
+  }
+}
+
+const idleDeadline = { didTimeout: false, timeRemaining: () => 50 } as IdleDeadline;
+
+/** Lets the page go idle once, or (by default) until nothing waits for a frame or an idle moment. */
+function runIdle(count = 100) {
+  for (let moment = 0; moment < count && (frames.size > 0 || idles.size > 0); moment += 1) {
+    runFrames();
+    for (const callback of taken(idles)) callback(idleDeadline);
+  }
+}
+
+/**
+ * A 2-column grid of 200 cells, 200 px rows (188 + 12 gap), counting each cell drawn; its items
+ * are the `items` given (by default the numbers), each cell drawn as its item.
+ */
+function grid(items: readonly string[] = Array.from({ length: 200 }, (_, index) => String(index))) {
   const drawn: number[] = [];
-  const view = render(
+  const cells = (list: readonly string[], drawnFromItem: boolean) => (
     <WindowedGrid
       testId="grid"
-      itemCount={200}
+      itemCount={list.length}
       columns={2}
       rowHeight={() => 188}
       gap={12}
       padding={16}
       overscanRows={1}
       cellKey={(index) => `item-${index}`}
+      cellDrawnFrom={drawnFromItem ? (index) => list[index] : undefined}
       renderCell={(index) => {
         drawn.push(index);
-        return <span>{index}</span>;
+        return <span>{list[index]}</span>;
       }}
-    />,
+    />
   );
+  const view = render(cells(items, false));
   const scroller = view.getByTestId('grid');
-  const scrollTo = (top: number) => {
+  /** Scrolls to `top` and lets `frameCount` frames go by (all it asks for by default). */
+  const scrollTo = (top: number, frameCount?: number) => {
     act(() => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
-      for (const frame of frames.splice(0)) frame(0);
+      if (frameCount === undefined) runIdle();
+      else runFrames(frameCount);
     });
   };
   const shown = () =>
     [...scroller.querySelectorAll<HTMLElement>('[data-cell-index]')].map((cell) =>
       Number(cell.dataset['cellIndex']),
     );
-  return { drawn, scrollTo, shown };
+  const texts = () => [...scroller.querySelectorAll('[data-cell-index]')].map((cell) => cell.textContent);
+  const relist = (list: readonly string[], drawnFromItem: boolean) =>
+    view.rerender(cells(list, drawnFromItem));
+  return { drawn, scrollTo, shown, texts, relist };
 }
 
 describe('WindowedGrid', () => {
@@ -81,5 +127,49 @@ describe('WindowedGrid', () => {
     scrollTo(216);
     expect(shown()).toEqual([...Array(12).keys()]);
     expect(drawn).toEqual([10, 11]);
+  });
+
+  it('brings a scroll\u2019s new cells in one at a time: on screen in the next frames, beyond it when idle', () => {
+    const { drawn, scrollTo, shown } = grid();
+    drawn.length = 0;
+    const cellsFrom = (start: number, end: number) =>
+      [...Array(end - start).keys()].map((cell) => cell + start);
+
+    // Two rows further in one frame: of the four new cells, two are on screen and come in the
+    // scroll's frame and the next; the two below the screen come in idle moments.
+    scrollTo(416, 1);
+    expect(shown()).toEqual(cellsFrom(2, 11));
+    act(() => runFrames());
+    expect(shown()).toEqual(cellsFrom(2, 12));
+    expect(frames.size).toBe(0);
+    for (const end of [13, 14]) {
+      act(() => runIdle(1));
+      expect(shown()).toEqual(cellsFrom(2, end));
+    }
+    expect(idles.size).toBe(0);
+    expect(drawn).toEqual([10, 11, 12, 13]);
+
+    // Far away, with nothing drawn there yet: the whole screen in one frame.
+    scrollTo(20_016, 1);
+    expect(shown()).toEqual(cellsFrom(198, 200));
+    expect(frames.size).toBe(0);
+    expect(idles.size).toBe(0);
+  });
+
+  it.each([
+    ['tells what each cell is drawn from: only the changed item is drawn again', true, [3]],
+    ['does not tell: every cell is drawn again', false, [...Array(10).keys()]],
+  ])('a list that changes, when the grid %s', (_name, drawnFromItem, again) => {
+    const items = Array.from({ length: 10 }, (_, index) => `مطعم ${index}`);
+    const { drawn, relist, texts } = grid(items);
+    relist(items, drawnFromItem);
+    drawn.length = 0;
+
+    // A next page adds items beyond the screen; one item on screen changes.
+    const next = [...items, 'مطعم 10', 'مطعم 11'];
+    next[3] = 'مطعم جديد';
+    relist(next, drawnFromItem);
+    expect(drawn).toEqual(again);
+    expect(texts()[3]).toBe('مطعم جديد');
   });
 });

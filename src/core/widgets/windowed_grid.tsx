@@ -4,9 +4,11 @@ import {
   type ReactNode,
   useCallback,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import { usePullToRefresh } from './pull_to_refresh';
 import { PullToRefreshIndicator } from './pull_to_refresh_box';
@@ -25,6 +27,12 @@ export interface WindowedGridProps {
   readonly renderCell: (index: number) => ReactNode;
   /** A cell's identity (its item's id), so a cell's own state stays with its item. */
   readonly cellKey?: (index: number) => string | number;
+  /**
+   * What a cell's drawing depends on (its item), for cells drawn from it alone: a cell that
+   * keeps its place is drawn again only when this changes, not on every new `renderCell` (a
+   * list that grows by a page leaves the cells already drawn as they are).
+   */
+  readonly cellDrawnFrom?: (index: number) => unknown;
   /** Rows drawn beyond what is on screen, above and below. */
   readonly overscanRows?: number;
   /** Pull-to-refresh: the indicator stays until the promise settles. */
@@ -67,6 +75,7 @@ export function WindowedGrid({
   padding,
   renderCell,
   cellKey = (index) => index,
+  cellDrawnFrom,
   overscanRows = 2,
   onRefresh,
   testId,
@@ -94,6 +103,22 @@ export function WindowedGrid({
       return was.first === now.first && was.last === now.last ? current : next;
     });
   }, []);
+  // A scroll's new cells come in one at a time, so no frame waits for a whole row to be built:
+  // those beyond the screen in idle moments, one on screen in the next frame (from its
+  // animation frame callback, so it is painted in that frame). The rows drawn beyond the
+  // screen cover the wait.
+  const drawn = useRef(new Set<string | number>());
+  const step = useRef<'frame' | 'idle' | undefined>(undefined);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const oneStep = useCallback((kind: 'frame' | 'idle', update: () => void) => {
+    step.current = kind;
+    try {
+      flushSync(update);
+    } finally {
+      step.current = undefined;
+    }
+  }, []);
+  const measureScroll = useCallback(() => oneStep('frame', measure), [oneStep, measure]);
 
   useLayoutEffect(() => {
     measure();
@@ -109,47 +134,70 @@ export function WindowedGrid({
 
   const { pull, refreshing } = usePullToRefresh(scroller, onRefresh);
 
-  const { cellWidth, height, rowCount, stride } = gridMetrics(viewport.width, {
-    itemCount,
-    columns,
-    rowHeight,
-    gap,
-    columnGap,
-    padding,
-  });
+  const gridLayout: GridLayout = { itemCount, columns, rowHeight, gap, columnGap, padding };
+  const { cellWidth, height, rowCount, stride } = gridMetrics(viewport.width, gridLayout);
   const totalHeight = rowCount === 0 ? 0 : padding * 2 + rowCount * height + (rowCount - 1) * gap;
-  const { first, last } = rowRange(viewport, {
-    itemCount,
-    columns,
-    rowHeight,
-    gap,
-    columnGap,
-    padding,
-    overscanRows,
-  });
+  const { first, last } = rowRange(viewport, { ...gridLayout, overscanRows });
   const width =
     viewport.width > 0
       ? cellWidth
       : `calc((100% - ${padding * 2 + columnGap * (columns - 1)}px) / ${columns})`;
 
-  const cells: ReactNode[] = [];
+  const wanted: { index: number; key: string | number; row: number; column: number }[] = [];
   for (let row = first; row <= last; row += 1) {
     for (let column = 0; column < columns; column += 1) {
       const index = row * columns + column;
       if (index >= itemCount) break;
-      cells.push(
-        <GridCell
-          key={cellKey(index)}
-          index={index}
-          top={padding + row * stride}
-          start={padding + column * (cellWidth + columnGap)}
-          width={width}
-          height={height}
-          renderCell={renderCell}
-        />,
-      );
+      wanted.push({ index, key: cellKey(index), row, column });
     }
   }
+  // A scroll that keeps some of the cells drawn adds at most one new cell: in a frame only one
+  // on screen, in an idle moment any. Any other change (the first drawing, a new size, a jump,
+  // a changed list) draws every cell at once.
+  const stepwise = step.current !== undefined && wanted.some(({ key }) => drawn.current.has(key));
+  let newCells = stepwise ? 1 : Number.POSITIVE_INFINITY;
+  const onScreen = rowRange(viewport, { ...gridLayout, overscanRows: 0 });
+  const shownKeys = new Set<string | number>();
+  const cells: ReactNode[] = [];
+  let missingOnScreen = false;
+  for (const { index, key, row, column } of wanted) {
+    if (!drawn.current.has(key)) {
+      const seen = row >= onScreen.first && row <= onScreen.last;
+      if (newCells === 0 || (stepwise && step.current === 'frame' && !seen)) {
+        missingOnScreen ||= seen;
+        continue;
+      }
+      newCells -= 1;
+    }
+    shownKeys.add(key);
+    cells.push(
+      <GridCell
+        key={key}
+        index={index}
+        top={padding + row * stride}
+        start={padding + column * (cellWidth + columnGap)}
+        width={width}
+        height={height}
+        renderCell={renderCell}
+        drawnFrom={cellDrawnFrom ? cellDrawnFrom(index) : renderCell}
+      />,
+    );
+  }
+  const missing = shownKeys.size < wanted.length;
+  useLayoutEffect(() => {
+    drawn.current = shownKeys;
+    if (!missing) return undefined;
+    // A cell still missing beyond the screen waits for an idle moment; one on screen comes in
+    // the next frame.
+    if (!missingOnScreen && typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => oneStep('idle', redraw), { timeout: 250 });
+      return () => cancelIdleCallback(id);
+    }
+    if (typeof requestAnimationFrame !== 'function') return undefined;
+    const kind = missingOnScreen ? 'frame' : 'idle';
+    const id = requestAnimationFrame(() => oneStep(kind, redraw));
+    return () => cancelAnimationFrame(id);
+  });
 
   return (
     <div
@@ -159,7 +207,7 @@ export function WindowedGrid({
         if (frame.current !== undefined) return;
         frame.current = requestAnimationFrame(() => {
           frame.current = undefined;
-          measure();
+          measureScroll();
         });
       }}
       style={scrollerStyle}
@@ -192,9 +240,29 @@ function rowRange(viewport: Viewport, layout: GridLayout & { readonly overscanRo
   return visibleRows(measured, rowCount, stride, layout.padding, layout.overscanRows);
 }
 
+interface GridCellProps {
+  readonly index: number;
+  readonly top: number;
+  readonly start: number;
+  readonly width: number | string;
+  readonly height: number;
+  readonly renderCell: (index: number) => ReactNode;
+  /** What the drawing depends on besides the place: the cell's item, else `renderCell`. */
+  readonly drawnFrom: unknown;
+}
+
+const sameCell = (was: GridCellProps, now: GridCellProps): boolean =>
+  was.index === now.index &&
+  was.top === now.top &&
+  was.start === now.start &&
+  was.width === now.width &&
+  was.height === now.height &&
+  Object.is(was.drawnFrom, now.drawnFrom);
+
 /**
  * One cell in its place. A cell that keeps its place and item when the rows drawn change is
- * not drawn again; a new `renderCell` (the list's items changed) draws every cell.
+ * not drawn again; a new `renderCell` (the list's items changed) draws every cell, unless the
+ * grid tells what each cell is drawn from.
  */
 const GridCell = memo(function GridCell({
   index,
@@ -203,14 +271,7 @@ const GridCell = memo(function GridCell({
   width,
   height,
   renderCell,
-}: {
-  readonly index: number;
-  readonly top: number;
-  readonly start: number;
-  readonly width: number | string;
-  readonly height: number;
-  readonly renderCell: (index: number) => ReactNode;
-}): ReactNode {
+}: GridCellProps): ReactNode {
   return (
     <div
       data-cell-index={index}
@@ -219,7 +280,7 @@ const GridCell = memo(function GridCell({
       {renderCell(index)}
     </div>
   );
-});
+}, sameCell);
 
 const scrollerStyle: CSSProperties = {
   flex: 1,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 
 import type { PaginationStateModel } from '@/common_package/helpers/pagination_state_model';
 import { type NextPageCellView, PagedGrid } from '@/core/widgets/paged_grid';
@@ -28,7 +28,8 @@ const loadMoreCell: NextPageCellView = (failed, onRetry) => (
 
 /**
  * A paged list as a two-column grid of the discover tab: the kit's paged grid in the discover
- * tab's states (a spinner, an empty line, a failure with a retry, the next-page cell).
+ * tab's states (a spinner, an empty line, a failure with a retry, the next-page cell). Its cards
+ * are drawn from their item alone, so a next page leaves the cards already drawn as they are.
  */
 export function PagedResultsGrid<T>({
   list,
@@ -37,16 +38,20 @@ export function PagedResultsGrid<T>({
   onReload,
   ...grid
 }: PagedResultsGridProps<T>): ReactNode {
+  // A page that comes (or a new search's answer) is drawn in slices between frames, not in the
+  // task its answer arrives in, so a scroll that asked for it goes on smoothly.
+  const shown = useDeferredValue(list);
   return (
     <PagedGrid
       {...grid}
-      list={list}
+      list={shown}
       empty={<ResultsMessage text={emptyText} testId="discover-results-empty" />}
       failure={
-        <ResultsFailure message={showFailureMessage ? list.errorMessage : undefined} onRetry={onReload} />
+        <ResultsFailure message={showFailureMessage ? shown.errorMessage : undefined} onRetry={onReload} />
       }
       loading={<ResultsLoading />}
       nextPageCell={loadMoreCell}
+      drawnFromItemAlone
     />
   );
 }

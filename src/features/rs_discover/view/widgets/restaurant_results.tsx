@@ -51,7 +51,7 @@ export function RestaurantResults({ bloc }: { readonly bloc: RsDiscoverBloc }): 
       onReload={reload}
       onRefresh={refresh}
       onLoadMore={loadMore}
-      loadMoreAfterFrame={false}
+      loadMoreAfterFrame
       itemKey={(restaurant) => restaurant.id}
       renderItem={(restaurant) => <StoreCard item={cardOf(restaurant)} fullWidth />}
     />
