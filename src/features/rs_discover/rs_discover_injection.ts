@@ -1,7 +1,6 @@
 import { CurrentLocation } from '@/core/contracts/current_location';
 import type { ServiceLocator } from '@/toolkit/locator';
 
-import { fetchDiscoveryReadersAhead } from './data/data_sources/rs_discover_remote_data_source';
 import { RsDiscoverRepo } from './domain/repositories/rs_discover_repo';
 import { FetchDiscoverRestaurantsUseCase } from './domain/use_cases/fetch_discover_restaurants_use_case';
 import { FetchRestaurantDetailsUseCase } from './domain/use_cases/fetch_restaurant_details_use_case';
@@ -12,9 +11,10 @@ import { RsDiscoverBloc } from './view/manager/rs_discover_bloc';
 
 /** The restaurant discovery rows that its screens use; the device position comes from the current-location contract. */
 export default function registerRsDiscoverRows(l: ServiceLocator): void {
-  // These rows come with the screens (or ahead of them, when a card is touched): the readers of
-  // the answers those screens ask for come with them, so a page's first request is read at once.
-  fetchDiscoveryReadersAhead();
+  // These rows come with the screens (or ahead of them, once a card is on screen or touched): the
+  // readers of the answers those screens ask for come with them, so a page's first request is
+  // sent and read at once. A failure is left to the request that needs them.
+  import('./data/models/discovery_readers').catch(() => undefined);
   l.registerLazySingleton(
     FetchRestaurantDetailsUseCase,
     (g) => new FetchRestaurantDetailsUseCase(g.get(RsDiscoverRepo)),

@@ -1,4 +1,4 @@
-import type { DioNetwork, NetworkResponse } from '@/common_package/helpers/dio_network';
+import type { DioNetwork } from '@/common_package/helpers/dio_network';
 import { HandlingApiManager } from '@/common_package/helpers/handling_api_manager';
 import type { AddRestaurantCartItemParams } from '@/features/rs_discover/domain/params/add_restaurant_cart_item_params';
 import type { FetchDiscoverRestaurantsParams } from '@/features/rs_discover/domain/params/fetch_discover_restaurants_params';
@@ -18,15 +18,9 @@ import type { FetchRestaurantProductDetailsModel } from '../models/fetch_restaur
 import type { FetchRestaurantProductsSearchModel } from '../models/fetch_restaurant_products_search_model';
 
 // The data source is made at start-up for the cart badge's count; the other answers' readers
-// load with the screens' rows (`fetchDiscoveryReadersAhead`) or else with the first request
-// that needs them.
+// come with the screens' rows (`rs_discover_injection.ts`), or else with the first request that
+// needs them.
 const loadReaders = retryableImport(() => import('../models/discovery_readers'));
-type DiscoveryReaders = Awaited<ReturnType<typeof loadReaders>>;
-
-/** Starts fetching the answers' readers; a failure is left to the request that needs them. */
-export function fetchDiscoveryReadersAhead(): void {
-  void loadReaders().catch(() => undefined);
-}
 
 /** Ids go into paths only as whole decimal numbers. */
 function pathId(id: number): string {
@@ -42,41 +36,41 @@ export class RsDiscoverRemoteDataSource extends HandlingApiManager {
   async fetchDiscoverRestaurants(
     params: FetchDiscoverRestaurantsParams,
   ): Promise<FetchDiscoverRestaurantsModel> {
-    return this.readWhileLoading(
+    const { fetchDiscoverRestaurantsModelFromJson } = await loadReaders();
+    return this.wrapHandlingApi(
       () => this.network.getData('/api/v1/user/restaurants/discover', { params: params.getParams() }),
-      (readers) => readers.fetchDiscoverRestaurantsModelFromJson,
+      fetchDiscoverRestaurantsModelFromJson,
     );
   }
 
   async fetchRestaurantProductsSearch(
     params: FetchRestaurantProductsSearchParams,
   ): Promise<FetchRestaurantProductsSearchModel> {
-    return this.readWhileLoading(
+    const { fetchRestaurantProductsSearchModelFromJson } = await loadReaders();
+    return this.wrapHandlingApi(
       () => this.network.getData('/api/v1/user/restaurants/products/search', { params: params.getParams() }),
-      (readers) => readers.fetchRestaurantProductsSearchModelFromJson,
+      fetchRestaurantProductsSearchModelFromJson,
     );
   }
 
   async fetchRestaurantDetails(params: FetchRestaurantDetailsParams): Promise<FetchRestaurantDetailsModel> {
+    const { fetchRestaurantDetailsModelFromJson } = await loadReaders();
     const path = `/api/v1/user/restaurants/${pathId(params.restaurantId)}`;
-    return this.readWhileLoading(
+    return this.wrapHandlingApi(
       () => this.network.getData(path, { params: params.getParams() }),
-      (readers) => readers.fetchRestaurantDetailsModelFromJson,
+      fetchRestaurantDetailsModelFromJson,
     );
   }
 
   async fetchRestaurantProductDetails(
     params: FetchRestaurantProductDetailsParams,
   ): Promise<FetchRestaurantProductDetailsModel> {
+    const { fetchRestaurantProductDetailsModelFromJson } = await loadReaders();
     const path = `/api/v1/user/products/${pathId(params.productId)}`;
-    return this.readWhileLoading(
-      () => this.network.getData(path),
-      (readers) => readers.fetchRestaurantProductDetailsModelFromJson,
-    );
+    return this.wrapHandlingApi(() => this.network.getData(path), fetchRestaurantProductDetailsModelFromJson);
   }
 
   async addRestaurantCartItem(params: AddRestaurantCartItemParams): Promise<AddRestaurantCartItemModel> {
-    // Its reader first: an add the server made must not be reported as failed for want of it.
     const { addRestaurantCartItemModelFromJson } = await loadReaders();
     return this.wrapHandlingApi(
       () => this.network.postData(params.getBody(), '/api/v1/user/restaurants/cart/items'),
@@ -89,17 +83,5 @@ export class RsDiscoverRemoteDataSource extends HandlingApiManager {
       () => this.network.getData('/api/v1/user/restaurants/cart/products-count'),
       fetchRestaurantCartProductsCountModelFromJson,
     );
-  }
-
-  /**
-   * A read sent at once while its reader may still be on its way: neither waits for the other.
-   * Only for requests that change nothing on the server.
-   */
-  private async readWhileLoading<T>(
-    request: () => Promise<NetworkResponse>,
-    pick: (readers: DiscoveryReaders) => (data: unknown) => T,
-  ): Promise<T> {
-    const [readers, body] = await Promise.all([loadReaders(), this.wrapHandlingApi(request, (data) => data)]);
-    return pick(readers)(body);
   }
 }
