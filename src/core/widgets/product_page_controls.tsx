@@ -2,7 +2,6 @@ import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
 import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -10,6 +9,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 
 import { FaGlyph } from './fa_icon';
+import { KitButtonBase } from './kit_button_base';
 
 export interface ProductBottomBarProps {
   readonly quantity: number;
@@ -21,6 +21,9 @@ export interface ProductBottomBarProps {
   readonly addLabel: string;
   readonly loadingLabel: string;
 }
+
+// The page controls are the kit's plain buttons, their look inline: a product page's first frame
+// compiles no styles for them, and a tap on one redraws its button alone.
 
 /** The stepper and the add button under a product page; it applies no bounds of its own. */
 export function ProductBottomBar({
@@ -65,19 +68,19 @@ export function ProductBottomBar({
           onPress={onIncrement}
         />
       </div>
-      <ButtonBase
+      <KitButtonBase
         // No ripple: the tap is answered by the button's busy label alone, within its frame.
-        disableRipple
+        ripple="none"
         aria-busy={loading}
         aria-disabled={loading || disabled}
         disabled={disabled}
         onClick={() => {
           if (!loading) onAdd?.();
         }}
-        sx={{
+        style={{
           height: 48,
-          borderRadius: '12px',
-          gap: 1,
+          borderRadius: 12,
+          gap: 8,
           color: AppColors.white,
           background: disabled ? AppColors.hint : colors.primaryContainer,
           fontFamily: 'inherit',
@@ -87,7 +90,7 @@ export function ProductBottomBar({
         <AppText style={{ fontSize: 15, fontWeight: 700 }} color={AppColors.white}>
           {loading ? loadingLabel : addLabel}
         </AppText>
-      </ButtonBase>
+      </KitButtonBase>
     </div>
   );
 }
@@ -108,15 +111,15 @@ export function ProductCircleCounterButton({
   onPress,
 }: ProductCircleCounterButtonProps): ReactNode {
   return (
-    <ButtonBase
+    <KitButtonBase
       // No ripple: a run of taps is answered by the number alone, each within its frame.
-      disableRipple
+      ripple="none"
       aria-label={label}
       onClick={onPress}
-      sx={{ width: 36, height: 36, borderRadius: '10px', background }}
+      style={{ width: 36, height: 36, borderRadius: 10, background }}
     >
       <FaGlyph icon={icon} size={14} color={iconColor} />
-    </ButtonBase>
+    </KitButtonBase>
   );
 }
 
@@ -129,13 +132,13 @@ export interface ProductActionButtonProps {
 /** A round icon button of a product page's top bar; without an action it does nothing. */
 export function ProductActionButton({ icon, label, onPress }: ProductActionButtonProps): ReactNode {
   return (
-    <ButtonBase
+    <KitButtonBase
       aria-label={label}
       onClick={() => onPress?.()}
-      sx={{ width: 44, height: 44, borderRadius: '12px', background: AppColors.surface, flexShrink: 0 }}
+      style={{ width: 44, height: 44, borderRadius: 12, background: AppColors.surface, flexShrink: 0 }}
     >
       {icon}
-    </ButtonBase>
+    </KitButtonBase>
   );
 }
 
@@ -173,11 +176,11 @@ export function CartCountButton({
 }): ReactNode {
   const colors = useAppColors();
   return (
-    <ButtonBase
+    <KitButtonBase
       // Announced with the count it shows.
       aria-label={`السلة، ${count}`}
       onClick={onPress}
-      sx={{
+      style={{
         width: 44,
         height: 44,
         borderRadius: '50%',
@@ -208,6 +211,6 @@ export function CartCountButton({
       >
         {String(count)}
       </span>
-    </ButtonBase>
+    </KitButtonBase>
   );
 }

@@ -11,6 +11,10 @@ import { RsDiscoverBloc } from './view/manager/rs_discover_bloc';
 
 /** The restaurant discovery rows that its screens use; the device position comes from the current-location contract. */
 export default function registerRsDiscoverRows(l: ServiceLocator): void {
+  // These rows come with the screens (or ahead of them, once a card is on screen or touched): the
+  // readers of the answers those screens ask for come with them, so a page's first request is
+  // sent and read at once. A failure is left to the request that needs them.
+  import('./data/models/discovery_readers').catch(() => undefined);
   l.registerLazySingleton(
     FetchRestaurantDetailsUseCase,
     (g) => new FetchRestaurantDetailsUseCase(g.get(RsDiscoverRepo)),

@@ -18,7 +18,8 @@ import type { FetchRestaurantProductDetailsModel } from '../models/fetch_restaur
 import type { FetchRestaurantProductsSearchModel } from '../models/fetch_restaurant_products_search_model';
 
 // The data source is made at start-up for the cart badge's count; the other answers' readers
-// load with the first request that needs them, as the screens that send those do.
+// come with the screens' rows (`rs_discover_injection.ts`), or else with the first request that
+// needs them.
 const loadReaders = retryableImport(() => import('../models/discovery_readers'));
 
 /** Ids go into paths only as whole decimal numbers. */

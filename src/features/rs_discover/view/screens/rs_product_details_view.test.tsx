@@ -1,10 +1,48 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import type * as PagerModule from '@/core/widgets/product_image_pager';
+import type * as ControlsModule from '@/core/widgets/product_page_controls';
 import { fetchRestaurantProductDetailsModelFromJson } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
 import { renderKit } from '@/testing/render_kit';
 
+import type * as RulesModule from '../helpers/product_page_rules';
+import type { ModifierChoice } from '../helpers/product_page_rules';
 import { RsProductDetailsView, type RsProductDetailsViewProps } from './rs_product_details_view';
+
+// What each part of the page draws, counted: the pictures, the bottom bar and each modifier row
+// (a row's price is worked out once per drawing of its group).
+const drawn = vi.hoisted(() => ({ pictures: 0, bar: 0, prices: [] as unknown[] }));
+vi.mock('@/core/widgets/product_image_pager', async (importOriginal) => {
+  const original = await importOriginal<typeof PagerModule>();
+  return {
+    ...original,
+    ProductImagePager: (props: Parameters<typeof original.ProductImagePager>[0]) => {
+      drawn.pictures += 1;
+      return original.ProductImagePager(props);
+    },
+  };
+});
+vi.mock('@/core/widgets/product_page_controls', async (importOriginal) => {
+  const original = await importOriginal<typeof ControlsModule>();
+  return {
+    ...original,
+    ProductBottomBar: (props: Parameters<typeof original.ProductBottomBar>[0]) => {
+      drawn.bar += 1;
+      return original.ProductBottomBar(props);
+    },
+  };
+});
+vi.mock('../helpers/product_page_rules', async (importOriginal) => {
+  const original = await importOriginal<typeof RulesModule>();
+  return {
+    ...original,
+    modifierPriceText: (price: unknown) => {
+      drawn.prices.push(price);
+      return original.modifierPriceText(price as number);
+    },
+  };
+});
 
 const groups = fetchRestaurantProductDetailsModelFromJson({
   modifierGroups: [
@@ -186,5 +224,25 @@ describe('RsProductDetailsView', () => {
     expect(chips.map((chip) => chip.textContent)).toEqual(['حار', 'بدون مخلل']);
     fireEvent.click(within(chips[1]!).getByRole('button', { name: 'حذف الملاحظة' }));
     expect(given.onRemoveNote).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('RsProductDetailsView drawing again', () => {
+  const chose = (groupId: number, modifierId: number): ModifierChoice =>
+    new Map([[groupId, new Set([modifierId])]]);
+
+  it.each<
+    [string, (given: RsProductDetailsViewProps) => Partial<RsProductDetailsViewProps>, number, unknown[]]
+  >([
+    ['a choice redraws its group alone', () => ({ choice: chose(2, 21) }), 0, [1000, 500]],
+    ['a quantity tap redraws the bottom bar alone', () => ({ quantity: 2 }), 1, []],
+    ['an add that starts redraws the bottom bar alone', () => ({ adding: true }), 1, []],
+    ['a heart redraws neither the modifiers nor the bottom bar', () => ({ isFavorite: true }), 0, []],
+  ])('%s', (_name, change, bars, prices) => {
+    const given = props();
+    const { rerender } = renderKit(<RsProductDetailsView {...given} />);
+    Object.assign(drawn, { pictures: 0, bar: 0, prices: [] });
+    rerender(<RsProductDetailsView {...given} {...change(given)} />);
+    expect(drawn).toEqual({ pictures: 0, bar: bars, prices });
   });
 });

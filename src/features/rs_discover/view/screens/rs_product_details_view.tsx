@@ -87,7 +87,7 @@ export function RsProductDetailsView(props: RsProductDetailsViewProps): ReactNod
         onShare={props.onShare}
       />
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <ProductImagePager images={shown.images} />
+        <ProductPictures images={shown.images} />
         <ProductInfo shown={shown} rating={stats.rating} ratings={stats.ratings} orders={stats.orders} />
         {bodyReady && <ProductBody {...props} />}
       </main>
@@ -130,6 +130,7 @@ function ProductBody(props: RsProductDetailsViewProps): ReactNode {
 }
 
 const ProductBar = memo(ProductBottomBar);
+const ProductPictures = memo(ProductImagePager);
 
 type BarProps = Pick<
   RsProductDetailsViewProps,

@@ -10,6 +10,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { FaGlyph } from '@/core/widgets/fa_icon';
+import { KitButtonBase } from '@/core/widgets/kit_button_base';
 import type { RestaurantProductDetailsModifierGroup } from '@/features/rs_discover/data/models/fetch_restaurant_product_details_model';
 
 import { modifierPriceText } from '../helpers/product_page_rules';
@@ -61,16 +62,16 @@ export const ProductModifierGroupCard = memo(function ProductModifierGroupCard({
         if (id === undefined) return null;
         const isChosen = chosen.has(id);
         return (
-          <ButtonBase
+          <KitButtonBase
             key={id}
             // No ripple: the tap is answered by the row's mark alone, within its frame.
-            disableRipple
+            ripple="none"
             role={multiple ? 'checkbox' : 'radio'}
             aria-checked={isChosen}
             onClick={() => onToggle(group, id)}
             // The look of a choice is inline: a tap restyles its row, not the document.
-            sx={modifierRowSx}
             style={{
+              ...modifierRowStyle,
               border: `1px solid ${isChosen ? accent : AppColors.disabledFill}`,
               background: isChosen ? alpha(accent, 0.08) : 'transparent',
             }}
@@ -97,18 +98,18 @@ export const ProductModifierGroupCard = memo(function ProductModifierGroupCard({
                 {modifierPriceText(modifier.price)}
               </AppText>
             </bdi>
-          </ButtonBase>
+          </KitButtonBase>
         );
       })}
     </section>
   );
 });
 
-const modifierRowSx = {
+const modifierRowStyle = {
   justifyContent: 'flex-start',
-  gap: 1.25,
+  gap: 10,
   padding: '10px 12px',
-  borderRadius: '10px',
+  borderRadius: 10,
   fontFamily: 'inherit',
 } as const;
 

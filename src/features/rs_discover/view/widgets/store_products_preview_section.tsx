@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
@@ -6,6 +5,7 @@ import { useAppColors } from '@/common_package/extensions/theme_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { KitButtonBase } from '@/core/widgets/kit_button_base';
 import type { StoreProductItem } from '@/features/rs_discover/data/models/store_product_item';
 
 import { ProductFilterChips, StoreProductCard } from './store_product_card';
@@ -45,17 +45,17 @@ export function StoreProductsPreviewSection(props: {
     <section style={{ padding: 16, display: 'grid', gap: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <AppText style={{ fontSize: 17, fontWeight: 700 }}>المنتجات</AppText>
-        <ButtonBase
+        <KitButtonBase
           onClick={() => {
             const navigator = appNavigatorKey.current;
             if (navigator) void pushRoute(navigator, '/rs_store-all-products', props.restaurantId);
           }}
-          sx={{ borderRadius: '8px', paddingInline: 1, fontFamily: 'inherit' }}
+          style={{ borderRadius: 8, paddingInline: 8, fontFamily: 'inherit' }}
         >
           <AppText style={{ fontSize: 13, fontWeight: 700 }} color={colors.primary}>
             عرض الكل
           </AppText>
-        </ButtonBase>
+        </KitButtonBase>
       </div>
       <ProductFilterChips chips={props.chips} selected={props.selected} onSelect={props.onSelect} />
       {props.items.length === 0 ? (

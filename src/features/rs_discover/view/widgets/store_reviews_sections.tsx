@@ -1,6 +1,5 @@
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
@@ -10,6 +9,7 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { ServerText } from '@/common_package/widgets/server_text_view';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { FaGlyph } from '@/core/widgets/fa_icon';
+import { KitButtonBase } from '@/core/widgets/kit_button_base';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import type { RestaurantDetailsReview } from '@/features/rs_discover/data/models/fetch_restaurant_details_model';
 
@@ -168,7 +168,7 @@ export function StoreReviewsPreviewSection({
               dateText={formatReviewDate(review.createdAt)}
             />
           ))}
-          <ButtonBase
+          <KitButtonBase
             onClick={() => {
               const navigator = appNavigatorKey.current;
               if (navigator)
@@ -178,12 +178,12 @@ export function StoreReviewsPreviewSection({
                   new StoreAllReviewsScreenParams(restaurantId, reviewsToAsk(ratingsCount)),
                 );
             }}
-            sx={{ height: 44, borderRadius: '12px', background: AppColors.surface, fontFamily: 'inherit' }}
+            style={{ height: 44, borderRadius: 12, background: AppColors.surface, fontFamily: 'inherit' }}
           >
             <AppText
               style={{ fontSize: 14, fontWeight: 700 }}
             >{`عرض جميع التقييمات (${ratingsCount})`}</AppText>
-          </ButtonBase>
+          </KitButtonBase>
         </>
       )}
     </section>
