@@ -7,7 +7,6 @@ import { AppToast } from '@/common_package/widgets/app_toast';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { HomeAppBar } from '@/core/widgets/home_app_bar';
-import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';
 
 import { RsHomeBloc } from '../manager/rs_home_bloc';
@@ -59,8 +58,10 @@ const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
  */
 export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
   const bloc = useBloc(() => getIt.get(RsHomeBloc));
-  // The requests start after the screen's first paint, so showing the tab answers at once.
-  useEffect(() => schedulePostFrame(() => startHome(bloc)), [bloc]);
+  // The requests start as the home is first drawn: the section draws it after a painted frame
+  // (its own first frame, or the bar's answer to a tab tap), so no tap waits for them, and
+  // their answers are on their way while that drawing is painted.
+  useEffect(() => startHome(bloc), [bloc]);
   useBlocListener(
     bloc,
     (state) => {

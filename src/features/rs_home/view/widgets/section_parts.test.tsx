@@ -8,7 +8,7 @@ const frames: FrameRequestCallback[] = [];
 beforeEach(() => {
   frames.length = 0;
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+  vi.spyOn(window.screen, 'width', 'get').mockReturnValue(390);
 });
 
 afterEach(() => {
@@ -68,6 +68,22 @@ describe('HorizontalStrip', () => {
     expect(drawn.filter((item) => item === 0)).toHaveLength(2);
     await paintFrame();
     expect(frames).toHaveLength(0);
+  });
+
+  it('waits for an idle moment after that frame, where the browser tells one', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const { shown } = strip(15, 172);
+      await paintFrame();
+      expect(shown()).toHaveLength(3);
+      expect(idle).toHaveLength(1);
+      act(() => idle[0]?.({ didTimeout: false, timeRemaining: () => 10 }));
+      expect(shown()).toHaveLength(15);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('draws a strip that fits a screen at once and asks for no later frame', () => {

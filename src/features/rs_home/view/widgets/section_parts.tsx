@@ -72,19 +72,39 @@ export function cardsOnScreen(cardWidth: number, screenWidth: number): number {
   return Math.max(1, Math.ceil((screenWidth - STRIP_PADDING) / (cardWidth + STRIP_GAP)));
 }
 
+/** How long the cards out of view wait for an idle moment at most. */
+const REST_WAIT_MS = 1000;
+
+/**
+ * Runs `fn` once the next frame is painted and the page is idle (or `REST_WAIT_MS` later at
+ * most), so the answers of the other sections are drawn first. Returns the cancel.
+ */
+function afterFrameWhenIdle(fn: () => void): () => void {
+  let idle: number | undefined;
+  const cancelFrame = schedulePostFrame(() => {
+    if (typeof requestIdleCallback !== 'function') fn();
+    else idle = requestIdleCallback(fn, { timeout: REST_WAIT_MS });
+  });
+  return () => {
+    cancelFrame();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 /**
  * How many of `total` cards a strip draws: those a screen shows at first, and all of them once
- * that frame is painted. A section's answer then paints the cards in view without waiting for
- * the drawing of the cards out of view; the order of the cards is the same.
+ * that frame is painted and the page is idle. A section's answer then paints the cards in view
+ * without waiting for the drawing of the cards out of view; the order of the cards is the same.
  */
 export function useCardsInViewFirst(total: number, inView: number): number {
   const [all, setAll] = useState(false);
   const waiting = !all && total > inView;
-  useEffect(() => (waiting ? schedulePostFrame(() => setAll(true)) : undefined), [waiting]);
+  useEffect(() => (waiting ? afterFrameWhenIdle(() => setAll(true)) : undefined), [waiting]);
   return waiting ? inView : total;
 }
 
-const screenWidth = (): number => (typeof window === 'undefined' ? 0 : window.innerWidth);
+// The screen's width: read without laying the page out, as the window's is not.
+const screenWidth = (): number => (typeof screen === 'undefined' ? 0 : screen.width);
 
 /**
  * A horizontal strip that scrolls sideways, of cards `cardWidth` wide: the cards a screen shows

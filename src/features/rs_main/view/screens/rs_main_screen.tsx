@@ -81,8 +81,12 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
     [index, animateTo],
   );
   useEffect(() => {
-    void getIt.get(CartProductsCountCubit).fetchCount();
-    return () => pendingShow.current?.();
+    // After the section's first frame: effects of the tap that opened it run before its paint.
+    const cancelCount = schedulePostFrame(() => void getIt.get(CartProductsCountCubit).fetchCount());
+    return () => {
+      cancelCount();
+      pendingShow.current?.();
+    };
   }, []);
   const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
   // The section's first frame draws its bar over the tab's placeholder; the tab follows.
