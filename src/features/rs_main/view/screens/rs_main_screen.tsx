@@ -14,7 +14,12 @@ import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { lazyRetrying, rememberingLoad, retryableImport, useRouteBodyReady } from '@/toolkit/navigator';
 
-import { RS_MAIN_TABS, RsBottomNavBar, type RsTabController } from '../widgets/rs_bottom_nav_bar';
+import {
+  fetchBarPicturesAhead,
+  RS_MAIN_TABS,
+  RsBottomNavBar,
+  type RsTabController,
+} from '../widgets/rs_bottom_nav_bar';
 import type { RsMainScreenParams } from './rs_main_screen_params';
 import RsOffersScreen from './rs_offers_screen';
 
@@ -40,8 +45,10 @@ const homeTab = tabOf<{ readonly args: RsHomeScreenParams }>(rsHomeModule, '/hom
 const RsHomeScreen = homeTab.Screen;
 const RsDiscoverScreen = tabOf<object>(rsDiscoverModule, '/rs_discover').Screen;
 const RsFavouriteScreen = tabOf<object>(rsFavouriteModule, '/rsfavourite').Screen;
-// The section opens on its home: its code comes with the section's (fetched ahead of the tap).
+// The section opens on its home and its bar: their code and pictures come with the section's
+// code (fetched ahead of the tap).
 homeTab.fetchAhead();
+fetchBarPicturesAhead();
 
 export interface RsMainScreenProps {
   readonly args: RsMainScreenParams;
