@@ -49,6 +49,24 @@ export function startHome(bloc: RsHomeBloc): void {
   bloc.add(new FetchRestaurantHomeLatestOrderedProductsEvent());
 }
 
+/**
+ * Starts `bloc` with `start` as the screen is first drawn, once per container. The home is drawn
+ * after a painted frame (the section's first frame, or the bar's answer to a tab tap), so no tap
+ * waits for its requests, and their answers are on their way while that drawing is painted. A
+ * microtask, so React's development double mount (which closes the first container) starts
+ * only the container the screen keeps.
+ */
+export function useStartedOnce<B extends { readonly isClosed: boolean }>(
+  bloc: B,
+  start: (bloc: B) => void,
+): void {
+  useEffect(() => {
+    queueMicrotask(() => {
+      if (!bloc.isClosed) start(bloc);
+    });
+  }, [bloc, start]);
+}
+
 const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
   previous.restaurantReorderStatus !== state.restaurantReorderStatus;
 
@@ -58,10 +76,7 @@ const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
  */
 export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
   const bloc = useBloc(() => getIt.get(RsHomeBloc));
-  // The requests start as the home is first drawn: the section draws it after a painted frame
-  // (its own first frame, or the bar's answer to a tab tap), so no tap waits for them, and
-  // their answers are on their way while that drawing is painted.
-  useEffect(() => startHome(bloc), [bloc]);
+  useStartedOnce(bloc, startHome);
   useBlocListener(
     bloc,
     (state) => {
