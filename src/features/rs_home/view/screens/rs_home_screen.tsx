@@ -7,7 +7,6 @@ import { AppToast } from '@/common_package/widgets/app_toast';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { HomeAppBar } from '@/core/widgets/home_app_bar';
-import { schedulePostFrame } from '@/toolkit/frame';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';
 
 import { RsHomeBloc } from '../manager/rs_home_bloc';
@@ -50,6 +49,24 @@ export function startHome(bloc: RsHomeBloc): void {
   bloc.add(new FetchRestaurantHomeLatestOrderedProductsEvent());
 }
 
+/**
+ * Starts `bloc` with `start` as the screen is first drawn, once per container. The home is drawn
+ * after a painted frame (the section's first frame, or the bar's answer to a tab tap), so no tap
+ * waits for its requests, and their answers are on their way while that drawing is painted. A
+ * microtask, so React's development double mount (which closes the first container) starts
+ * only the container the screen keeps.
+ */
+export function useStartedOnce<B extends { readonly isClosed: boolean }>(
+  bloc: B,
+  start: (bloc: B) => void,
+): void {
+  useEffect(() => {
+    queueMicrotask(() => {
+      if (!bloc.isClosed) start(bloc);
+    });
+  }, [bloc, start]);
+}
+
 const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
   previous.restaurantReorderStatus !== state.restaurantReorderStatus;
 
@@ -59,8 +76,7 @@ const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
  */
 export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
   const bloc = useBloc(() => getIt.get(RsHomeBloc));
-  // The requests start after the screen's first paint, so showing the tab answers at once.
-  useEffect(() => schedulePostFrame(() => startHome(bloc)), [bloc]);
+  useStartedOnce(bloc, startHome);
   useBlocListener(
     bloc,
     (state) => {

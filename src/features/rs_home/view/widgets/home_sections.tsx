@@ -8,7 +8,11 @@ import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { formatMoney } from '@/core/utils/number_formatting';
-import { RS_APP_OFFER_CARD_HEIGHT, RsAppOfferCard } from '@/core/widgets/rs_app_offer_card';
+import {
+  RS_APP_OFFER_CARD_HEIGHT,
+  RS_APP_OFFER_CARD_WIDTH,
+  RsAppOfferCard,
+} from '@/core/widgets/rs_app_offer_card';
 import { RS_APP_PRODUCT_CARD_HEIGHT, RsAppProductCard } from '@/core/widgets/rs_app_product_card';
 import { STORE_CARD_FIXED_WIDTH, StoreCard } from '@/core/widgets/store_card';
 import { ProductDetailsScreenParams, type ProductPreviewData } from '@/features/rs_discover';
@@ -53,8 +57,12 @@ export function ExclusiveOffersSection(): ReactNode {
     const entries = exclusiveOfferEntries(offers);
     if (entries.length > 0) {
       strip = (
-        <HorizontalStrip height={RS_APP_OFFER_CARD_HEIGHT + 4} testId="exclusive-offers">
-          {entries.map(({ offer, product }, index) => (
+        <HorizontalStrip
+          height={RS_APP_OFFER_CARD_HEIGHT + 4}
+          testId="exclusive-offers"
+          items={entries}
+          cardWidth={RS_APP_OFFER_CARD_WIDTH}
+          renderItem={({ offer, product }, index) => (
             <RsAppOfferCard
               key={`${index}-${product.id ?? 0}`}
               imageUrl={product.primaryImage ?? offer.imageUrl ?? ''}
@@ -66,8 +74,8 @@ export function ExclusiveOffersSection(): ReactNode {
                 openProduct(previewOfExclusiveOfferProduct(product, offer.restaurantName ?? ''));
               }}
             />
-          ))}
-        </HorizontalStrip>
+          )}
+        />
       );
     }
   }
@@ -103,8 +111,11 @@ export function SuggestedProductsSection(): ReactNode {
   return (
     <section data-testid="suggested-products">
       <SectionHeader title="مقترح لك" icon={faThumbsUp} subtitle="اخترنا لك أفضل الأطباق بناءً على ذوقك" />
-      <HorizontalStrip height={RS_APP_PRODUCT_CARD_HEIGHT + 4}>
-        {items.map((item, index) => (
+      <HorizontalStrip
+        height={RS_APP_PRODUCT_CARD_HEIGHT + 4}
+        items={items}
+        cardWidth={STRIP_CARD_WIDTH}
+        renderItem={(item, index) => (
           <div
             key={item.productId ?? `suggested-${index}`}
             style={{ width: STRIP_CARD_WIDTH, flexShrink: 0, height: RS_APP_PRODUCT_CARD_HEIGHT }}
@@ -122,8 +133,8 @@ export function SuggestedProductsSection(): ReactNode {
               }}
             />
           </div>
-        ))}
-      </HorizontalStrip>
+        )}
+      />
     </section>
   );
 }
@@ -143,13 +154,17 @@ export function NearStoresSection(): ReactNode {
     body = <SectionError testId="nearest-restaurants-error" text={error ?? 'حدث خطا ما'} />;
   else
     body = (
-      <HorizontalStrip height={NEAR_STORE_HEIGHT} testId="nearest-restaurants">
-        {(items ?? []).map((item, index) => (
+      <HorizontalStrip
+        height={NEAR_STORE_HEIGHT}
+        testId="nearest-restaurants"
+        items={items ?? []}
+        cardWidth={STORE_CARD_FIXED_WIDTH}
+        renderItem={(item, index) => (
           <div key={item.id ?? `store-${index}`} style={{ width: STORE_CARD_FIXED_WIDTH, flexShrink: 0 }}>
             <StoreCard item={item} fullWidth={false} />
           </div>
-        ))}
-      </HorizontalStrip>
+        )}
+      />
     );
   return (
     <section>

@@ -1,10 +1,11 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
 import { FaGlyph } from '@/core/widgets/fa_icon';
+import { schedulePostFrame } from '@/toolkit/frame';
 
 /** A section's title line with its icon, and an optional line under it. */
 export function SectionHeader({
@@ -62,19 +63,70 @@ export function SectionError({
   );
 }
 
-/** A horizontal strip that scrolls sideways. */
-export function HorizontalStrip({
-  children,
+const STRIP_GAP = 12;
+const STRIP_PADDING = 16;
+
+/** How many cards `cardWidth` wide a strip shows on a screen `screenWidth` wide, a cut one included. */
+export function cardsOnScreen(cardWidth: number, screenWidth: number): number {
+  if (!(cardWidth > 0) || !(screenWidth > 0)) return 1;
+  return Math.max(1, Math.ceil((screenWidth - STRIP_PADDING) / (cardWidth + STRIP_GAP)));
+}
+
+/** How long the cards out of view wait for an idle moment at most. */
+const REST_WAIT_MS = 1000;
+
+/**
+ * Runs `fn` once the next frame is painted and the page is idle (or `REST_WAIT_MS` later at
+ * most), so the answers of the other sections are drawn first. Returns the cancel.
+ */
+function afterFrameWhenIdle(fn: () => void): () => void {
+  let idle: number | undefined;
+  const cancelFrame = schedulePostFrame(() => {
+    if (typeof requestIdleCallback !== 'function') fn();
+    else idle = requestIdleCallback(fn, { timeout: REST_WAIT_MS });
+  });
+  return () => {
+    cancelFrame();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/**
+ * How many of `total` cards a strip draws: those a screen shows at first, and all of them once
+ * that frame is painted and the page is idle. A section's answer then paints the cards in view
+ * without waiting for the drawing of the cards out of view; the order of the cards is the same.
+ */
+export function useCardsInViewFirst(total: number, inView: number): number {
+  const [all, setAll] = useState(false);
+  const waiting = !all && total > inView;
+  useEffect(() => (waiting ? afterFrameWhenIdle(() => setAll(true)) : undefined), [waiting]);
+  return waiting ? inView : total;
+}
+
+// The screen's width: read without laying the page out, as the window's is not.
+const screenWidth = (): number => (typeof screen === 'undefined' ? 0 : screen.width);
+
+/**
+ * A horizontal strip that scrolls sideways, of cards `cardWidth` wide: the cards a screen shows
+ * are drawn first, the rest right after.
+ */
+export function HorizontalStrip<T>({
+  items,
+  cardWidth,
+  renderItem,
   height,
   testId,
 }: {
-  readonly children: ReactNode;
+  readonly items: readonly T[];
+  readonly cardWidth: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
   readonly height: number;
   readonly testId?: string;
 }): ReactNode {
+  const drawn = useCardsInViewFirst(items.length, cardsOnScreen(cardWidth, screenWidth()));
   return (
     <div data-testid={testId} style={{ ...stripStyle, height, containIntrinsicBlockSize: height }}>
-      {children}
+      {items.slice(0, drawn).map(renderItem)}
     </div>
   );
 }
@@ -92,10 +144,10 @@ const centredStyle: CSSProperties = { display: 'flex', alignItems: 'center', jus
 
 const stripStyle: CSSProperties = {
   display: 'flex',
-  gap: 12,
+  gap: STRIP_GAP,
   overflowX: 'auto',
   overflowY: 'hidden',
-  paddingInline: 16,
+  paddingInline: STRIP_PADDING,
   paddingBottom: 6,
   boxSizing: 'content-box',
   scrollbarWidth: 'none',

@@ -4,7 +4,7 @@ import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useS
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { CartProductsCountCubit } from '@/core/cart/cart_products_count_cubit';
-import { type FeatureModule, featureWidget } from '@/core/di/feature_module';
+import type { FeatureModule } from '@/core/di/feature_module';
 import { getIt } from '@/core/di/get_it';
 import type { ScreenModule } from '@/core/routes/route_entry';
 import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
@@ -12,21 +12,43 @@ import { rsDiscoverModule } from '@/features/rs_discover';
 import { rsFavouriteModule } from '@/features/rs_favourite';
 import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
 import { schedulePostFrame } from '@/toolkit/frame';
+import { lazyRetrying, rememberingLoad, retryableImport, useRouteBodyReady } from '@/toolkit/navigator';
 
-import { RS_MAIN_TABS, RsBottomNavBar, type RsTabController } from '../widgets/rs_bottom_nav_bar';
+import {
+  fetchBarPicturesAhead,
+  RS_MAIN_TABS,
+  RsBottomNavBar,
+  type RsTabController,
+} from '../widgets/rs_bottom_nav_bar';
 import type { RsMainScreenParams } from './rs_main_screen_params';
 import RsOffersScreen from './rs_offers_screen';
 
-/** A tab built by the screen of one of the feature's routes, the feature's rows loaded first. */
+/**
+ * A tab built by the screen of one of the feature's routes, the feature's rows loaded first.
+ * Its code is remembered once loaded, so a tab whose code is here is drawn at once rather than
+ * behind its placeholder (which React keeps up for at least 300 ms); `fetchAhead` loads it.
+ */
 function tabOf<P extends object>(feature: FeatureModule, route: string) {
   const entry = feature.routes.find((candidate) => candidate.name === route);
   if (!entry) throw new Error(`${feature.name} has no route ${route}`);
-  return featureWidget<P>(feature, () => entry.load() as Promise<ScreenModule<P>>);
+  const loadWidget = retryableImport(() => entry.load() as Promise<ScreenModule<P>>);
+  const load = rememberingLoad(async () => {
+    await feature.load();
+    return loadWidget();
+  });
+  // A failed fetch ahead is left to the tab's own load, which shows its retry.
+  const fetchAhead = (): void => void load().catch(() => undefined);
+  return { Screen: lazyRetrying(load), fetchAhead };
 }
 
-const RsHomeScreen = tabOf<{ readonly args: RsHomeScreenParams }>(rsHomeModule, '/home');
-const RsDiscoverScreen = tabOf<object>(rsDiscoverModule, '/rs_discover');
-const RsFavouriteScreen = tabOf<object>(rsFavouriteModule, '/rsfavourite');
+const homeTab = tabOf<{ readonly args: RsHomeScreenParams }>(rsHomeModule, '/home');
+const RsHomeScreen = homeTab.Screen;
+const RsDiscoverScreen = tabOf<object>(rsDiscoverModule, '/rs_discover').Screen;
+const RsFavouriteScreen = tabOf<object>(rsFavouriteModule, '/rsfavourite').Screen;
+// The section opens on its home and its bar: their code and pictures come with the section's
+// code (fetched ahead of the tap).
+homeTab.fetchAhead();
+fetchBarPicturesAhead();
 
 export interface RsMainScreenProps {
   readonly args: RsMainScreenParams;
@@ -66,10 +88,16 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
     [index, animateTo],
   );
   useEffect(() => {
-    void getIt.get(CartProductsCountCubit).fetchCount();
-    return () => pendingShow.current?.();
+    // After the section's first frame: effects of the tap that opened it run before its paint.
+    const cancelCount = schedulePostFrame(() => void getIt.get(CartProductsCountCubit).fetchCount());
+    return () => {
+      cancelCount();
+      pendingShow.current?.();
+    };
   }, []);
   const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
+  // The section's first frame draws its bar over the tab's placeholder; the tab follows.
+  const bodyReady = useRouteBodyReady();
 
   // One element per tab on show: a tap redraws the bar, not the tab it leaves.
   const tab = useMemo((): ReactNode => {
@@ -89,7 +117,7 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
       <Box data-testid={`rs-main-tab-${shown}`} sx={tabAreaSx}>
         {/* Keyed by tab, so a failed tab is forgotten when another is shown. */}
         <TabErrorBoundary key={shown}>
-          <Suspense fallback={<TabLoading />}>{tab}</Suspense>
+          <Suspense fallback={<TabLoading />}>{bodyReady ? tab : <TabLoading />}</Suspense>
         </TabErrorBoundary>
       </Box>
       <RsBottomNavBar controller={controller} />

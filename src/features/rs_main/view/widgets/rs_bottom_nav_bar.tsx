@@ -19,6 +19,24 @@ export const RS_MAIN_TABS = [
   { label: 'المفضلة', icon: Assets.images.rsFavourite },
 ] as const;
 
+const barPictures: HTMLImageElement[] = [];
+
+/**
+ * Reads the bar's pictures ahead of the bar (once): the browser reads each SVG into a document
+ * of its own on the page's thread, which then happens before the section opens rather than
+ * while it draws its home.
+ */
+export function fetchBarPicturesAhead(): void {
+  if (barPictures.length > 0 || typeof Image === 'undefined') return;
+  for (const tab of RS_MAIN_TABS) {
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.crossOrigin = 'anonymous';
+    picture.src = tab.icon.path;
+    barPictures.push(picture);
+  }
+}
+
 /** The restaurant section's bottom bar: four equal items, the selected one in the primary colour. */
 export function RsBottomNavBar({ controller }: { readonly controller: RsTabController }): ReactNode {
   const { primary } = useAppColors();
