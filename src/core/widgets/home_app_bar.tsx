@@ -43,8 +43,11 @@ function BarButton({
 }) {
   const { primary } = useAppColors();
   return (
+    // Both open a page, which covers a ripple at once: the ripple's work on touch and release
+    // would only delay that page.
     <ButtonBase
       aria-label={label}
+      disableRipple
       onClick={onClick}
       onPointerDown={onPointerDown}
       sx={{
