@@ -57,6 +57,20 @@ describe('times in the device zone (pinned to UTC+3)', () => {
     expect(deliveryStageTime('soon', zone)).toBe('soon');
   });
 
+  it('keeps each zone’s times its own when zones are read in turn', () => {
+    const moment = '2026-12-26T09:05:00Z';
+    const turns = [
+      ['UTC', '09:05'],
+      [zone, '12:05'],
+      ['Asia/Tokyo', '18:05'],
+      ['UTC', '09:05'],
+      [zone, '12:05'],
+    ] as const;
+    expect(turns.map(([timeZone]) => deliveryStageTime(moment, timeZone))).toEqual(
+      turns.map(([, shown]) => shown),
+    );
+  });
+
   it('writes an event time with the Arabic morning and evening marks', () => {
     expect(deliveryEventTime('2026-12-26T09:05:00Z', zone)).toBe('2026/12/26 - 12:05 م');
     expect(deliveryEventTime('2026-12-26T05:30:00Z', zone)).toBe('2026/12/26 - 8:30 ص');
