@@ -57,13 +57,13 @@ export interface LocalTime {
 }
 
 /**
- * One formatter per time zone (the device's under the empty key): making one costs far more
- * than using it, and a tracking page reads the time of every stage and event it draws.
+ * One formatter per time zone named: making one costs far more than using it, and a tracking
+ * page reads the time of every stage and event it draws.
  */
 const partFormatters = new Map<string, Intl.DateTimeFormat>();
 
-function partFormatter(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? '';
+function partFormatter(timeZone: string): Intl.DateTimeFormat {
+  const key = timeZone;
   let formatter = partFormatters.get(key);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', {
@@ -84,6 +84,16 @@ function partFormatter(timeZone: string | undefined): Intl.DateTimeFormat {
 export function localTimeOf(text: string, timeZone?: string): LocalTime | undefined {
   const moment = new Date(text);
   if (Number.isNaN(moment.getTime())) return undefined;
+  if (timeZone === undefined) {
+    // The device's zone is the date's own: its getters cost a fraction of a formatter's parts.
+    return {
+      year: moment.getFullYear(),
+      month: moment.getMonth() + 1,
+      day: moment.getDate(),
+      hour: moment.getHours(),
+      minute: moment.getMinutes(),
+    };
+  }
   const parts = partFormatter(timeZone).formatToParts(moment);
   const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   return {
