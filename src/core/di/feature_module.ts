@@ -150,7 +150,7 @@ export type FeatureWidget<P extends object> = ComponentType<P> & {
    * at once, without its placeholder (React shows content that replaces a placeholder no sooner
    * than 300 ms after it went up). Idempotent; a failed load is tried again by the next call.
    */
-  readonly fetchAhead: () => Promise<void>;
+  readonly fetchAhead: () => Promise<unknown>;
 };
 
 /**
@@ -163,13 +163,8 @@ export function featureWidget<P extends object>(
   load: () => Promise<ScreenModule<P>>,
 ): FeatureWidget<P> {
   const loadWidget = retryableImport(load);
-  const loadAll = rememberingLoad(async () => {
-    await feature.load();
-    return loadWidget();
-  });
-  return Object.assign(lazyRetrying(loadAll), {
-    fetchAhead: () => loadAll().then(() => undefined),
-  });
+  const loadAll = rememberingLoad(() => feature.load().then(loadWidget));
+  return Object.assign(lazyRetrying(loadAll), { fetchAhead: loadAll });
 }
 
 /**

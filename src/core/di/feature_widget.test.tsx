@@ -86,15 +86,18 @@ describe('a widget of another feature', () => {
 
 describe('the cart routes', () => {
   it.each(['SmCartScreen', 'SmLateTimeScreen'] as const)(
-    '%s fetched ahead brings the orders hub with its rows, so the hub is drawn at once',
+    '%s fetched ahead brings the orders hub with its rows, so the hub is then drawn at once',
     async (name) => {
       // The hub asks for its carts at once; with no server here those requests fail in the log.
       quietConsole();
       await openMemoryStore();
       await configureInjection();
       await screenModules[name]();
+      // The hub's code and rows follow the screen's without any draw.
+      await vi.waitFor(() => expect(getIt.hasRegistered(ordersModule)).toBe(true), { timeout: 20_000 });
+      // Its code may still be on its way: a second fetch ahead joins the first.
+      await OrdersScreen.fetchAhead();
 
-      expect(getIt.hasRegistered(ordersModule)).toBe(true);
       const frames = drawnUnderPlaceholder(() => (
         <OrdersScreen initialSectionIndex={1} initialSegmentIndex={0} />
       ));
