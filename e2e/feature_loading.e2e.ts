@@ -47,6 +47,44 @@ test.describe('screens of a feature that has not loaded yet', () => {
     expect(indexOf(files, 'profile_injection')).toBeLessThan(indexOf(files, 'main_screen'));
   });
 
+  test('a signed-in home fetches the cart with its orders hub ahead, so the cart opens on the hub at once', async ({
+    page,
+    app,
+  }) => {
+    const files = codeRequests(page);
+    await openSignIn(app);
+    const top = page.locator('.app-navigator-page:not([hidden])');
+    await top.getByPlaceholder('رقم الجوال').fill('944000001');
+    await top.getByLabel('كلمة المرور', { exact: true }).fill('Demo1234');
+    await top.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await app.expectRoute('/main');
+
+    // Fetched while the home is idle, before any tap on the cart.
+    await expect
+      .poll(() => [indexOf(files, 'sm_cart_screen') >= 0, indexOf(files, 'orders_screen') >= 0])
+      .toEqual([true, true]);
+    // Whether the cart page ever shows a spinner in the hub's place.
+    await page.evaluate(() => {
+      const watched = window as unknown as { cartSpinnerSeen: boolean };
+      watched.cartSpinnerSeen = false;
+      new MutationObserver(() => {
+        const cart = document.querySelector('[data-route="/cart"]');
+        if (
+          cart?.querySelector('[role="progressbar"]') &&
+          !cart.querySelector('[data-testid="orders-screen"]')
+        )
+          watched.cartSpinnerSeen = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await top.last().getByRole('button', { name: 'السلة' }).click();
+
+    await app.expectRoute('/cart');
+    await expect(page.locator('[data-route="/cart"] [data-testid="orders-screen"]')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { cartSpinnerSeen: boolean }).cartSpinnerSeen),
+    ).toBe(false);
+  });
+
   test('a push tap opens a profile screen once the profile rows have loaded', async ({ page, app }) => {
     const files = codeRequests(page);
     await openSignIn(app);

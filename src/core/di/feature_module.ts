@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ServiceKey, ServiceLocator } from '@/toolkit/locator';
-import { lazyRetrying, retryableImport } from '@/toolkit/navigator';
+import { lazyRetrying, rememberingLoad, retryableImport } from '@/toolkit/navigator';
 
 import type { RouteEntry, ScreenModule } from '../routes/route_entry';
 import { getIt } from './get_it';
@@ -143,19 +143,28 @@ export function defineFeature<const R extends readonly RouteEntry[] = readonly [
   return module;
 }
 
+/** A widget another feature builds, and how to have it ready before it is first drawn. */
+export type FeatureWidget<P extends object> = ComponentType<P> & {
+  /**
+   * Loads the widget's code and registers its feature's rows, so that the widget is then drawn
+   * at once, without its placeholder (React shows content that replaces a placeholder no sooner
+   * than 300 ms after it went up). Idempotent; a failed load is tried again by the next call.
+   */
+  readonly fetchAhead: () => Promise<unknown>;
+};
+
 /**
  * A widget of `feature` that other features build (a tab, a section), loaded on demand with
- * the feature's rows registered before it is built.
+ * the feature's rows registered before it is built. Once a load has given it (a first draw, a
+ * fetch ahead), every later widget of it is drawn at once.
  */
 export function featureWidget<P extends object>(
   feature: FeatureModule,
   load: () => Promise<ScreenModule<P>>,
-): ComponentType<P> {
+): FeatureWidget<P> {
   const loadWidget = retryableImport(load);
-  return lazyRetrying(async () => {
-    await feature.load();
-    return loadWidget();
-  });
+  const loadAll = rememberingLoad(() => feature.load().then(loadWidget));
+  return Object.assign(lazyRetrying(loadAll), { fetchAhead: loadAll });
 }
 
 /**

@@ -13,6 +13,7 @@ import { SmCartScreenParams } from '../cart/sm_cart_screen_params';
 import { NotificationFeed, type UnreadNotificationSource } from '../contracts/notification_feed';
 import { getIt } from '../di/get_it';
 import { appNavigatorKey } from '../routes/app_navigator_key';
+import { useFetchAhead } from '../routes/fetch_ahead';
 import { UserSessionStore } from '../session/user_session_store';
 import { AppBarPanel } from './app_bar_panel';
 import { FaGlyph } from './fa_icon';
@@ -32,17 +33,23 @@ export const NOTIFICATIONS_SIGN_IN_HINT = 'سجّل الدخول لعرض الإ
 function BarButton({
   label,
   onClick,
+  onPointerDown,
   children,
 }: {
   label: string;
   onClick: () => void;
+  onPointerDown?: () => void;
   children: ReactNode;
 }) {
   const { primary } = useAppColors();
   return (
+    // Both open a page, which covers a ripple at once: the ripple's work on touch and release
+    // would only delay that page.
     <ButtonBase
       aria-label={label}
+      disableRipple
       onClick={onClick}
+      onPointerDown={onPointerDown}
       sx={{
         position: 'relative',
         width: 44,
@@ -97,6 +104,9 @@ export function HomeAppBar({ isCleaning, profileBloc }: HomeAppBarProps): ReactN
   const unread = useBlocState(profileBloc, selectUnread) ?? 0;
   const signedIn = AuthGate.isAuthenticated;
   const badgeShown = signedIn && unread > 0;
+  // The cart is the likely next screen of a signed-in customer: its code and the orders hub's
+  // come ahead of the tap.
+  const cartTouchDown = useFetchAhead(signedIn ? '/cart' : undefined);
 
   const openCart = () => {
     void AuthGate.requireAuth(
@@ -134,7 +144,7 @@ export function HomeAppBar({ isCleaning, profileBloc }: HomeAppBarProps): ReactN
             {signedIn ? UserSessionStore.displayName(user) : 'زائر'}
           </AppText>
         </div>
-        <BarButton label="السلة" onClick={openCart}>
+        <BarButton label="السلة" onClick={openCart} onPointerDown={cartTouchDown}>
           <FaGlyph icon={faCartShopping} size={18} color={primary} />
         </BarButton>
         <BarButton

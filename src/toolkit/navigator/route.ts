@@ -33,7 +33,7 @@ export function pageRoute(
   build: () => ReactNode,
   fetchAhead?: () => Promise<unknown>,
 ): AppRoute {
-  return fetchAhead ? { settings, kind: 'page', build, fetchAhead } : { settings, kind: 'page', build };
+  return { settings, kind: 'page', build, fetchAhead };
 }
 
 export function dialogRoute(

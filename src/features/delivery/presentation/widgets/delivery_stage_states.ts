@@ -56,19 +56,45 @@ export interface LocalTime {
   readonly minute: number;
 }
 
+/**
+ * One formatter per time zone named: making one costs far more than using it, and a tracking
+ * page reads the time of every stage and event it draws.
+ */
+const partFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function partFormatter(timeZone: string): Intl.DateTimeFormat {
+  const key = timeZone;
+  let formatter = partFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
+    });
+    partFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** A moment in the device's time zone (or the one given), or undefined for text that is no date-time. */
 export function localTimeOf(text: string, timeZone?: string): LocalTime | undefined {
   const moment = new Date(text);
   if (Number.isNaN(moment.getTime())) return undefined;
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  }).formatToParts(moment);
+  if (timeZone === undefined) {
+    // The device's zone is the date's own: its getters cost a fraction of a formatter's parts.
+    return {
+      year: moment.getFullYear(),
+      month: moment.getMonth() + 1,
+      day: moment.getDate(),
+      hour: moment.getHours(),
+      minute: moment.getMinutes(),
+    };
+  }
+  const parts = partFormatter(timeZone).formatToParts(moment);
   const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   return {
     year: part('year'),

@@ -8,7 +8,12 @@ import {
 } from '../../data/models/delivery_order_models';
 import { driverDialLink } from './delivery_driver_card';
 import { cameraCentre, positionedMarkers, routeWaypoints } from './delivery_map_geometry';
-import { deliveryStageLabel, deliveryStageStates, deliveryStageTime } from './delivery_stage_states';
+import {
+  deliveryStageLabel,
+  deliveryStageStates,
+  deliveryStageTime,
+  localTimeOf,
+} from './delivery_stage_states';
 import {
   deliveryEventLabel,
   deliveryEventTime,
@@ -55,6 +60,32 @@ describe('times in the device zone (pinned to UTC+3)', () => {
   it('writes a stage time as local hours and minutes, and odd text as sent', () => {
     expect(deliveryStageTime('2026-12-26T09:05:00Z', zone)).toBe('12:05');
     expect(deliveryStageTime('soon', zone)).toBe('soon');
+  });
+
+  it('reads a moment in the device zone as a formatter of that zone does', () => {
+    const device = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const moments = [
+      '2026-12-31T22:59:30Z',
+      '2026-02-28T23:00:00Z',
+      '2024-02-29T00:00:00+03:00',
+      '2026-07-01T12:34:00Z',
+    ];
+    for (const moment of moments) expect(localTimeOf(moment), moment).toEqual(localTimeOf(moment, device));
+    expect(localTimeOf('soon')).toBeUndefined();
+  });
+
+  it('keeps each zone’s times its own when zones are read in turn', () => {
+    const moment = '2026-12-26T09:05:00Z';
+    const turns = [
+      ['UTC', '09:05'],
+      [zone, '12:05'],
+      ['Asia/Tokyo', '18:05'],
+      ['UTC', '09:05'],
+      [zone, '12:05'],
+    ] as const;
+    expect(turns.map(([timeZone]) => deliveryStageTime(moment, timeZone))).toEqual(
+      turns.map(([, shown]) => shown),
+    );
   });
 
   it('writes an event time with the Arabic morning and evening marks', () => {

@@ -109,6 +109,17 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   }
 
   /**
+   * A container just made, set on the section its hub opens on before the hub is first drawn:
+   * what the hub's views ask for at start is then that section's, not the first section's
+   * (the section change the hub sends next loads its orders). Sends nothing.
+   */
+  startingOnSection(index: number): this {
+    if (this.state.selectedTabIndex !== index)
+      this.emitState(this.state.copyWith({ selectedTabIndex: index }));
+    return this;
+  }
+
+  /**
    * Makes sure this container handles the coupon events; the coupon section calls it before
    * it sends one. Each container gets each handler once, however many sections ask.
    */

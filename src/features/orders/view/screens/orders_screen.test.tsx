@@ -38,4 +38,23 @@ describe('opening the orders hub', () => {
     const pages = repo.calls.filter((call) => call.name === request);
     expect(pages.map((call) => (call.params as FetchOrdersParams).page)).toEqual([1]);
   });
+
+  it.each([
+    ['on the stores section', 0, 'fetchSupermarketCart', 'fetchRestaurantCarts'],
+    ['on the restaurants section', 1, 'fetchRestaurantCarts', 'fetchSupermarketCart'],
+  ] as const)(
+    'on its carts %s asks for that section’s carts once and the other’s not at all',
+    async (_label, section, wanted, other) => {
+      const repo = new FakeOrdersRepo({
+        fetchOrders: () =>
+          Promise.resolve(right<Failure, FetchOrdersModel>(FetchOrdersModel.fromJson({ data: [] }))),
+      });
+      getIt.registerFactory(OrdersBloc, () => ordersBlocOver(repo));
+      renderKit(<OrdersScreen initialSectionIndex={section} initialSegmentIndex={0} />);
+      await settleInAct();
+      const names = repo.calls.map((call) => call.name);
+      expect(names.filter((name) => name === wanted)).toHaveLength(1);
+      expect(names).not.toContain(other);
+    },
+  );
 });

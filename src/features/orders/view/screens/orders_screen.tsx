@@ -27,7 +27,7 @@ export interface OrdersScreenProps {
  * one orders container for its life, and refreshes when a foreground push speaks of an order.
  */
 export function OrdersScreen({ initialSectionIndex, initialSegmentIndex }: OrdersScreenProps): ReactNode {
-  const bloc = useBloc(() => getIt.get(OrdersBloc));
+  const bloc = useBloc(() => getIt.get(OrdersBloc).startingOnSection(initialSectionIndex));
 
   useEffect(() => {
     // The section change asks its first page itself: asking again would load page 1 twice.

@@ -6,6 +6,11 @@ import { OrdersScreen } from '@/features/orders';
 
 import type { SmCartScreenParams } from './sm_cart_screen_params';
 
+// The hub is what this screen shows: its code and rows start with the screen's, so a cart
+// fetched ahead draws the hub in its first frame instead of a spinner. A failed fetch is left
+// to the hub's own draw, which shows its retry.
+void OrdersScreen.fetchAhead().catch(() => undefined);
+
 export interface SmCartScreenProps {
   readonly args?: SmCartScreenParams;
 }

@@ -4,6 +4,11 @@ import { type ReactNode, Suspense } from 'react';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { OrdersScreen } from '@/features/orders';
 
+// The hub is what this screen shows: its code and rows start with the screen's, so a cart
+// fetched ahead draws the hub in its first frame instead of a spinner. A failed fetch is left
+// to the hub's own draw, which shows its retry.
+void OrdersScreen.fetchAhead().catch(() => undefined);
+
 /** The orders hub on the carts of the stores section. */
 export default function SmLateTimeScreen(): ReactNode {
   return (
