@@ -180,6 +180,18 @@ test.describe('the way from sign-in to the main shell', () => {
     // The HTTP client's code is fetched as the form is filled, before the tap.
     await expect.poll(() => requests.some((path) => /\/http_transport-[^/]+\.js$/.test(path))).toBe(true);
     const beforeTap = requests.length;
+    // The page's own clock: when the tap came and when the shell's bar was first in the document.
+    // The home fetches likely next screens ahead once it is idle; those files come after the bar.
+    await page.evaluate(() => {
+      const marks = { tap: 0, shell: 0 };
+      (window as unknown as { __signInMarks: typeof marks }).__signInMarks = marks;
+      addEventListener('click', () => (marks.tap ||= performance.now()), { capture: true });
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('nav[aria-label="التنقل الرئيسي"]')) return;
+        marks.shell = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await top.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
 
     await app.expectRoute('/main');
@@ -190,7 +202,17 @@ test.describe('the way from sign-in to the main shell', () => {
     expect(signIn).toBeGreaterThanOrEqual(0);
     expect(signIn).toBeLessThan(firstCode);
     // The shell's rows, screen and home tab, and one file of what they share (it was 45 files).
-    expect(afterTap.filter(isCode).length).toBeLessThanOrEqual(12);
+    const shellCode = await page.evaluate(() => {
+      const { tap, shell } = (window as unknown as { __signInMarks: { tap: number; shell: number } })
+        .__signInMarks;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/[^/]+\.js$/.test(new URL(entry.name).pathname))
+        .filter((entry) => entry.startTime >= tap && entry.startTime <= shell)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(shellCode.length).toBeGreaterThan(0);
+    expect(shellCode.length).toBeLessThanOrEqual(12);
     expect(afterTap.filter((path) => path.endsWith('.css'))).toEqual([]);
     expect(await page.locator('link[rel="stylesheet"][href*="/assets/index-"]').count()).toBe(0);
   });

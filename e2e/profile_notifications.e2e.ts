@@ -131,6 +131,7 @@ test.describe('notification feed', () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const retry = page.getByTestId('notifications-more-failed');
     await expect(retry).toBeVisible();
+    await expect.poll(() => nextPages.length).toBeGreaterThanOrEqual(1);
     await expect(page.locator('.MuiSnackbar-root')).toBeVisible();
     for (let i = 0; i < 3; i += 1) {
       await list.evaluate((element, back) => element.scrollTo(0, element.scrollHeight - 200 - back * 10), i);
