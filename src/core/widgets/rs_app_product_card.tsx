@@ -162,7 +162,7 @@ export function RsAppProductCard({
         ripple="none"
         onClick={onTap}
         onPointerDown={touchDown}
-        style={openerStyle}
+        className="kit-card-opener"
       >
         <CardTop
           image={image.trim()}
@@ -282,7 +282,8 @@ function CartButton({
       aria-busy={busy}
       disabled={busy}
       onClick={onPress}
-      style={{ ...cartButtonStyle, ...look }}
+      className="kit-card-cart"
+      style={look}
     >
       {busy ? (
         <CircularProgress size={18} sx={{ color: look.color }} aria-label="جار التنفيذ" />
@@ -295,30 +296,10 @@ function CartButton({
   );
 }
 
-// The card's buttons are the kit's plain buttons with their look inline: a page of cards compiles
-// no styles for them, and a tap on one redraws its card alone.
-const openerStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'flex-start',
-  alignItems: 'stretch',
-  textAlign: 'start',
-  flex: 1,
-  minHeight: 0,
-};
+// The card's buttons are the kit's plain buttons drawn by its rules (`kit.css`), their colours
+// inline: a page of cards compiles no styles for them, and a tap on one redraws its card alone.
 
-const cartButtonStyle: CSSProperties = {
-  height: 44,
-  width: '100%',
-  flexShrink: 0,
-  borderRadius: 12,
-  border: '1px solid',
-  fontFamily: 'inherit',
-  fontSize: 14,
-  fontWeight: 700,
-  transition: 'background-color 300ms ease-in-out, color 300ms ease-in-out, border-color 300ms ease-in-out',
-};
-
+// The label's fade, on the label that follows a change only.
 const labelFadeStyle: CSSProperties = { animation: 'kit-fade-in 350ms ease-in-out' };
 
 const cardStyle: CSSProperties = {
