@@ -155,6 +155,19 @@ describe('RsAppProductCard', () => {
     expect(animation()).toContain('350ms');
   });
 
+  it('draws its buttons and a changed label with no compiled style classes, which a page of cards would pay for', async () => {
+    const { press, answerAdd } = mountCard();
+    // The buttons' look is inline or the kit's plain rules; any other class is a compiled style.
+    const compiled = () =>
+      [...screen.getByTestId('rs-app-product-card').querySelectorAll('button, button > span')].filter(
+        (element) => [...element.classList].some((name) => !name.startsWith('kit-')),
+      );
+    expect(compiled()).toHaveLength(0);
+    press();
+    await answerAdd({ quantity: 1, cartProductsCount: 1 });
+    expect(compiled()).toHaveLength(0);
+  });
+
   it('adds one piece at once, one request however often it is tapped, then takes the answer', async () => {
     const { adds, press, button, answerAdd, badge, countAsked } = mountCard();
     press();

@@ -1,8 +1,5 @@
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, keyframes } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { useAppColors } from '@/common_package/extensions/theme_extensions';
@@ -19,6 +16,7 @@ import { onePieceOf, RestaurantCart } from '../contracts/restaurant_cart';
 import { getIt } from '../di/get_it';
 import { type FetchAheadRoute, useFetchAhead } from '../routes/fetch_ahead';
 import { FaGlyph } from './fa_icon';
+import { KitButtonBase } from './kit_button_base';
 import { offerBadgeChipStyle } from './offer_badge_style';
 import {
   type CardCartState,
@@ -159,20 +157,12 @@ export function RsAppProductCard({
   return (
     <article data-testid="rs-app-product-card" data-product-id={productId} style={cardStyle}>
       {/* Named by what it shows: the title, the offer, the description and the price. */}
-      <ButtonBase
+      <KitButtonBase
         // No ripple: the page the tap opens covers the card at once.
-        disableRipple
+        ripple="none"
         onClick={onTap}
         onPointerDown={touchDown}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-start',
-          alignItems: 'stretch',
-          textAlign: 'start',
-          flex: 1,
-          minHeight: 0,
-        }}
+        className="kit-card-opener"
       >
         <CardTop
           image={image.trim()}
@@ -182,7 +172,7 @@ export function RsAppProductCard({
           badgeText={activeOffer?.badgeText}
           label={activeOffer?.label}
         />
-      </ButtonBase>
+      </KitButtonBase>
       <CartButton
         busy={busy}
         inCart={inCart}
@@ -284,45 +274,33 @@ function CartButton({
     setLabelChanged(true);
   }
   const look = inCart
-    ? { backgroundColor: alpha(error, 0.08), color: error, borderColor: error }
+    ? { backgroundColor: `color-mix(in srgb, ${error} 8%, transparent)`, color: error, borderColor: error }
     : { backgroundColor: primaryContainer, color: onPrimaryContainer, borderColor: primaryContainer };
   return (
-    <ButtonBase
+    <KitButtonBase
       data-testid="rs-app-product-card-button"
       aria-busy={busy}
       disabled={busy}
       onClick={onPress}
-      sx={{
-        height: 44,
-        width: '100%',
-        flexShrink: 0,
-        borderRadius: '12px',
-        border: '1px solid',
-        fontFamily: 'inherit',
-        fontSize: 14,
-        fontWeight: 700,
-        transition:
-          'background-color 300ms ease-in-out, color 300ms ease-in-out, border-color 300ms ease-in-out',
-        ...look,
-        '&.Mui-disabled': look,
-      }}
+      className="kit-card-cart"
+      style={look}
     >
       {busy ? (
         <CircularProgress size={18} sx={{ color: look.color }} aria-label="جار التنفيذ" />
       ) : (
-        <Box component="span" key={label} sx={labelChanged ? labelFadeSx : undefined}>
+        <span key={label} style={labelChanged ? labelFadeStyle : undefined}>
           {label}
-        </Box>
+        </span>
       )}
-    </ButtonBase>
+    </KitButtonBase>
   );
 }
 
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
-const labelFadeSx = { animation: `${fadeIn} 350ms ease-in-out` } as const;
+// The card's buttons are the kit's plain buttons drawn by its rules (`kit.css`), their colours
+// inline: a page of cards compiles no styles for them, and a tap on one redraws its card alone.
+
+// The label's fade, on the label that follows a change only.
+const labelFadeStyle: CSSProperties = { animation: 'kit-fade-in 350ms ease-in-out' };
 
 const cardStyle: CSSProperties = {
   display: 'flex',

@@ -1,18 +1,11 @@
-import {
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { useScreenSize } from '@/common_package/extensions/size_extensions';
+import { type ScreenSize, screenSize } from '@/common_package/extensions/size_extensions';
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
 import { clampedLinesStyle } from '@/common_package/widgets/server_text_style';
+import { useScreenInView } from '@/core/utils/screen_poll';
 import type { UserOfferItem } from '@/features/home/data/models/fetch_user_offers_model';
 
 import { type CubeFace, cubeFaces, frontFaceIndex, offerFaceLabel } from '../helpers/home_cube_faces';
@@ -134,6 +127,24 @@ function Face({
   );
 }
 
+/**
+ * The screen's size, read when the cube appears and again only when the window changes: a turn
+ * redraws the cube without asking the page for its width (which would lay the page out at once).
+ */
+function useCubeScreenSize(): ScreenSize {
+  const [size, setSize] = useState(screenSize);
+  useEffect(() => {
+    const onResize = () => setSize(screenSize());
+    window.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('orientationchange', onResize);
+    };
+  }, []);
+  return size;
+}
+
 interface DragStart {
   readonly pointerId: number;
   readonly x: number;
@@ -142,10 +153,12 @@ interface DragStart {
 
 /**
  * The offers on a four-faced cube that turns one face every 3 seconds and can be dragged
- * round. Faces do not react to taps.
+ * round. Faces do not react to taps. It stands still while a drag holds it, while another route
+ * covers the home and while the app is in the background; seen again, it waits a full interval.
  */
 export function HomeCube({ offers }: { readonly offers: readonly UserOfferItem[] }): ReactNode {
-  const { width: screenWidth, height: screenHeight } = useScreenSize();
+  const { width: screenWidth, height: screenHeight } = useCubeScreenSize();
+  const inView = useScreenInView();
   const faces = cubeFaces(offers);
   const width = screenWidth * 0.65;
   const height = screenHeight * 0.25;
@@ -153,27 +166,17 @@ export function HomeCube({ offers }: { readonly offers: readonly UserOfferItem[]
   const [turn, setTurn] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<DragStart | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const hasFaces = faces.length > 0;
+  const turning = hasFaces && inView && !dragging;
 
-  const stopTurning = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const startTurning = useCallback(() => {
-    stopTurning();
-    timer.current = setInterval(
+  useEffect(() => {
+    if (!turning) return undefined;
+    const timer = setInterval(
       () => setTurn((current) => Math.round(current / 90) * 90 + 90),
       CUBE_TURN_INTERVAL_MS,
     );
-  }, [stopTurning]);
-
-  useEffect(() => {
-    if (!hasFaces) return undefined;
-    startTurning();
-    return stopTurning;
-  }, [hasFaces, startTurning, stopTurning]);
+    return () => clearInterval(timer);
+  }, [turning]);
 
   if (!hasFaces) {
     return (
@@ -197,7 +200,6 @@ export function HomeCube({ offers }: { readonly offers: readonly UserOfferItem[]
     if (drag.current) return;
     drag.current = { pointerId: event.pointerId, x: event.clientX, turn };
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    stopTurning();
     setDragging(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -212,7 +214,6 @@ export function HomeCube({ offers }: { readonly offers: readonly UserOfferItem[]
     drag.current = null;
     setDragging(false);
     setTurn((current) => Math.round(current / 90) * 90);
-    startTurning();
   };
 
   const front = frontFaceIndex(Math.round(turn / 90) * 90);
