@@ -38,7 +38,7 @@ export class FrameBatchedState<S> implements StateSource<S> {
 
   private changed(): void {
     if (this.frame !== undefined) return;
-    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    if (typeof requestAnimationFrame !== 'function' || globalThis.document?.visibilityState === 'hidden') {
       this.deliver();
       return;
     }
