@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { pushRoute } from '@/common_package/extensions/route_extensions';
 import { BlocStatus } from '@/common_package/helpers/bloc_status';
@@ -7,10 +7,11 @@ import { AppToast } from '@/common_package/widgets/app_toast';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { HomeAppBar } from '@/core/widgets/home_app_bar';
-import { useBloc, useBlocListener, useBlocState } from '@/toolkit/hooks';
+import { useBloc, useBlocListener } from '@/toolkit/hooks';
 
+import { FrameBatchedState } from '../manager/frame_batched_state';
 import { RsHomeBloc } from '../manager/rs_home_bloc';
-import { RsHomeBlocContext } from '../manager/rs_home_bloc_context';
+import { RsHomeBlocContext, RsHomeStateContext, useRsHomeState } from '../manager/rs_home_bloc_context';
 import {
   FetchFeaturedOffersEvent,
   FetchRestaurantHomeCategoriesEvent,
@@ -88,20 +89,23 @@ export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
     },
     reorderChanged,
   );
+  const shownState = useMemo(() => new FrameBatchedState(bloc), [bloc]);
   return (
     <RsHomeBlocContext.Provider value={bloc}>
-      <div data-route="/home" style={pageStyle}>
-        <HomeAppBar isCleaning={false} profileBloc={args.profileBloc} />
-        <div data-testid="rs-home-scroll" style={scrollStyle}>
-          <FeaturedOffersCarousel bloc={bloc} />
-          <HomeCategories bloc={bloc} />
-          <ExclusiveOffersSection />
-          <HomeEngagementBlock />
-          <SuggestedProductsSection />
-          <NearStoresSection />
-          <LatestOrderedProductsSection />
+      <RsHomeStateContext.Provider value={shownState}>
+        <div data-route="/home" style={pageStyle}>
+          <HomeAppBar isCleaning={false} profileBloc={args.profileBloc} />
+          <div data-testid="rs-home-scroll" style={scrollStyle}>
+            <FeaturedOffersCarousel bloc={bloc} />
+            <HomeCategories />
+            <ExclusiveOffersSection />
+            <HomeEngagementBlock />
+            <SuggestedProductsSection />
+            <NearStoresSection />
+            <LatestOrderedProductsSection />
+          </div>
         </div>
-      </div>
+      </RsHomeStateContext.Provider>
     </RsHomeBlocContext.Provider>
   );
 }
@@ -111,8 +115,8 @@ const selectCategories = (state: RsHomeState) => ({
   categories: state.restaurantCategories?.categories,
 });
 
-function HomeCategories({ bloc }: { readonly bloc: RsHomeBloc }): ReactNode {
-  const { status, categories } = useBlocState(bloc, selectCategories);
+function HomeCategories(): ReactNode {
+  const { status, categories } = useRsHomeState(selectCategories);
   const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(-1);
   if (status === BlocStatus.failed) return null;
   if (status !== BlocStatus.success) return <SectionSpinner height={110} />;

@@ -7,10 +7,10 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { FailureWidget } from '@/core/widgets/failure_widget';
 import { scrollRegion } from '@/core/widgets/scroll_region';
 import { ShimmerWidget } from '@/core/widgets/shimmer_widget';
-import { useBlocState } from '@/toolkit/hooks';
 
 import type { FetchFeaturedOffersModelOffersItem } from '../../data/models/fetch_featured_offers_model';
 import type { RsHomeBloc } from '../manager/rs_home_bloc';
+import { useRsHomeState } from '../manager/rs_home_bloc_context';
 import { FetchFeaturedOffersEvent } from '../manager/rs_home_event';
 import type { RsHomeState } from '../manager/rs_home_state';
 
@@ -36,7 +36,7 @@ const selectCarousel = (state: RsHomeState) => ({
  * after the last), with one dot per offer; a placeholder while they load, a retry on failure.
  */
 export function FeaturedOffersCarousel({ bloc }: { readonly bloc: RsHomeBloc }): ReactNode {
-  const { status, offers, error } = useBlocState(bloc, selectCarousel);
+  const { status, offers, error } = useRsHomeState(selectCarousel);
   const pager = useRef<HTMLDivElement>(null);
   const count = useRef(0);
   const [page, setPage] = useState(0);

@@ -16,7 +16,6 @@ import {
 import { RS_APP_PRODUCT_CARD_HEIGHT, RsAppProductCard } from '@/core/widgets/rs_app_product_card';
 import { STORE_CARD_FIXED_WIDTH, StoreCard } from '@/core/widgets/store_card';
 import { ProductDetailsScreenParams, type ProductPreviewData } from '@/features/rs_discover';
-import { useBlocState } from '@/toolkit/hooks';
 
 import {
   exclusiveOfferBadgeText,
@@ -24,7 +23,7 @@ import {
   exclusiveOfferPriceLine,
 } from '../helpers/home_texts';
 import { previewOfExclusiveOfferProduct, previewOfSuggested } from '../helpers/product_previews';
-import { useRsHomeBloc } from '../manager/rs_home_bloc_context';
+import { useRsHomeState } from '../manager/rs_home_bloc_context';
 import type { RsHomeState } from '../manager/rs_home_state';
 import { RestaurantHomeEngagementCards } from './home_engagement_cards';
 import { HorizontalStrip, SectionError, SectionHeader, SectionSpinner } from './section_parts';
@@ -48,7 +47,7 @@ const selectExclusive = (state: RsHomeState) => ({
 
 /** "عروض حصرية بالقرب منك": the offers' products, then the engagement tiles. */
 export function ExclusiveOffersSection(): ReactNode {
-  const { status, offers, error } = useBlocState(useRsHomeBloc(), selectExclusive);
+  const { status, offers, error } = useRsHomeState(selectExclusive);
   let strip: ReactNode = null;
   if (isWaiting(status)) strip = <SectionSpinner height={RS_APP_OFFER_CARD_HEIGHT} />;
   else if (status === BlocStatus.failed)
@@ -105,7 +104,7 @@ const selectSuggested = (state: RsHomeState) => ({
 
 /** "مقترح لك": product cards that show how many of each the cart holds. */
 export function SuggestedProductsSection(): ReactNode {
-  const { status, items } = useBlocState(useRsHomeBloc(), selectSuggested);
+  const { status, items } = useRsHomeState(selectSuggested);
   if (isWaiting(status)) return <SectionSpinner height={RS_APP_PRODUCT_CARD_HEIGHT} />;
   if (status === BlocStatus.failed || !items || items.length === 0) return null;
   return (
@@ -147,7 +146,7 @@ const selectNearest = (state: RsHomeState) => ({
 
 /** "مطاعم قريبة منك": a strip of restaurant cards. */
 export function NearStoresSection(): ReactNode {
-  const { status, items, error } = useBlocState(useRsHomeBloc(), selectNearest);
+  const { status, items, error } = useRsHomeState(selectNearest);
   let body: ReactNode;
   if (isWaiting(status)) body = <SectionSpinner height={NEAR_STORE_HEIGHT} />;
   else if (status === BlocStatus.failed)

@@ -8,12 +8,11 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
-import { useBlocState } from '@/toolkit/hooks';
 
 import type { RestaurantHomeLatestOrderedProductItem } from '../../data/models/fetch_restaurant_home_latest_ordered_products_model';
 import { latestOrderedPriceText } from '../helpers/home_texts';
 import { previewOfLatestOrdered } from '../helpers/product_previews';
-import { useRsHomeBloc } from '../manager/rs_home_bloc_context';
+import { useRsHomeBloc, useRsHomeState } from '../manager/rs_home_bloc_context';
 import { ReorderLatestOrderedProductEvent } from '../manager/rs_home_event';
 import type { RsHomeState } from '../manager/rs_home_state';
 import { openProduct } from './home_sections';
@@ -28,7 +27,7 @@ const selectLatest = (state: RsHomeState) => ({
 /** "اطلب مجدداً": the products of the latest order and the button that orders them again. */
 export function LatestOrderedProductsSection(): ReactNode {
   const bloc = useRsHomeBloc();
-  const { status, items, reordering } = useBlocState(bloc, selectLatest);
+  const { status, items, reordering } = useRsHomeState(selectLatest);
   if (status === BlocStatus.failed) return null;
   if (status === undefined || status === BlocStatus.loading || status === BlocStatus.init)
     return <SectionSpinner />;
