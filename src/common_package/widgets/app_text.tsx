@@ -115,6 +115,25 @@ function widthOf(element: Element | null): number {
   return element ? element.getBoundingClientRect().width : Number.NaN;
 }
 
+/** An observed element's width, as the browser laid it out (no layout is forced to read it). */
+function observedWidth(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+}
+
+/**
+ * What a marquee needs from a measurement: nothing (`null`) when the text fits, so that a text
+ * that fits, as nearly every one does, is built once; else the widths it runs over.
+ */
+function keptMeasurement(previous: Measurement | null, next: Measurement): Measurement | null {
+  if (!marqueeNeeded(next.maxWidth, next.textWidth)) return null;
+  return previous &&
+    previous.maxWidth === next.maxWidth &&
+    previous.textWidth === next.textWidth &&
+    previous.gapWidth === next.gapWidth
+    ? previous
+    : next;
+}
+
 const measureStyle: CSSProperties = {
   position: 'absolute',
   insetInlineStart: 0,
@@ -139,43 +158,49 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
   const cssKey = JSON.stringify(resolved.style);
 
   useLayoutEffect(() => {
-    const measure = (): void => {
-      const next: Measurement = {
-        maxWidth: widthOf(boxRef.current),
-        textWidth: widthOf(textRef.current),
-        gapWidth: widthOf(gapRef.current),
+    const box = boxRef.current;
+    const text = textRef.current;
+    const gap = gapRef.current;
+    let active = true;
+    const show = (next: Measurement): void => {
+      if (active) setMeasurement((previous) => keptMeasurement(previous, next));
+    };
+    if (box && text && gap && typeof ResizeObserver !== 'undefined') {
+      // The observer reports the widths after the browser's own layout of the frame (and again
+      // when the app's font arrives and the text widens or narrows), so building a text forces
+      // no layout: a grid of cards mounting while it scrolls lays itself out once.
+      const widths = new Map<Element, number>();
+      const observer = new ResizeObserver((entries) => {
+        for (const entry of entries) widths.set(entry.target, observedWidth(entry));
+        show({
+          maxWidth: widths.get(box) ?? Number.NaN,
+          textWidth: widths.get(text) ?? Number.NaN,
+          gapWidth: widths.get(gap) ?? Number.NaN,
+        });
+      });
+      for (const element of [box, text, gap]) observer.observe(element);
+      return () => {
+        active = false;
+        observer.disconnect();
       };
-      setMeasurement((previous) =>
-        previous &&
-        previous.maxWidth === next.maxWidth &&
-        previous.textWidth === next.textWidth &&
-        previous.gapWidth === next.gapWidth
-          ? previous
-          : next,
-      );
+    }
+    // Without an observer the text is measured as it is built, and again once the app's font
+    // has loaded (the first measure may run on the fallback font while the box keeps its width).
+    const measure = (): void => {
+      if (active) show({ maxWidth: widthOf(box), textWidth: widthOf(text), gapWidth: widthOf(gap) });
     };
     measure();
-    let active = true;
-    const remeasure = (): void => {
-      if (active) measure();
-    };
-    const box = boxRef.current;
-    const observer = box && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(remeasure) : undefined;
-    if (box) observer?.observe(box);
-    // The first measure may run on the fallback font: the text widens or narrows once the
-    // app's font has loaded, while the box keeps its width, so measure again then.
     const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
-    fonts?.ready.then(remeasure, () => undefined);
-    fonts?.addEventListener('loadingdone', remeasure);
+    fonts?.ready.then(measure, () => undefined);
+    fonts?.addEventListener('loadingdone', measure);
     return () => {
       active = false;
-      observer?.disconnect();
-      fonts?.removeEventListener('loadingdone', remeasure);
+      fonts?.removeEventListener('loadingdone', measure);
     };
   }, [resolved.text, cssKey]);
 
   const textCss = textStyleCss(resolved.style);
-  const scrolls = measurement !== null && marqueeNeeded(measurement.maxWidth, measurement.textWidth);
+  const scrolls = measurement !== null;
 
   let content: ReactNode;
   if (scrolls) {
