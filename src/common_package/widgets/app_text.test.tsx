@@ -282,14 +282,10 @@ describe('scrolling text', () => {
         this.disconnected = true;
         this.observed.clear();
       }
-      /** The box `box` wide and the text `text` wide, on one line; the gap is 10. */
+      /** The browser has laid the box out `box` wide and the text `text` wide. */
       report(box: number, text: number): void {
-        const entries = [...this.observed].map((target) => {
-          const measure = (target as HTMLElement).dataset.measure;
-          const width = measure === 'text' ? text : measure === 'gap' ? 10 : box;
-          return { target, borderBoxSize: [{ inlineSize: width, blockSize: 20 }] };
-        });
-        this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+        mockLayout(box, text);
+        this.callback([], this as unknown as ResizeObserver);
       }
     }
     const report = (box: number, text: number): void =>
@@ -308,13 +304,13 @@ describe('scrolling text', () => {
       const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
       const { unmount } = render(<AppText scrollText>اسم متجر طويل</AppText>);
       expect(measured).not.toHaveBeenCalled();
+      expect(FakeResizeObserver.all.flatMap((observer) => [...observer.observed])).toHaveLength(3);
       expect(screen.queryByTestId('marquee')).toBeNull();
       // Once the app's font has arrived the name no longer fits; a wider box takes it back.
       report(200, 260);
       expect(screen.getByTestId('marquee')).toBeTruthy();
       report(300, 260);
       expect(screen.queryByTestId('marquee')).toBeNull();
-      expect(measured).not.toHaveBeenCalled();
       unmount();
       expect(FakeResizeObserver.all.every((observer) => observer.disconnected)).toBe(true);
     });

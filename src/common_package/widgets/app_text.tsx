@@ -115,25 +115,6 @@ function widthOf(element: Element | null): number {
   return element ? element.getBoundingClientRect().width : Number.NaN;
 }
 
-/** An observed element's width, as the browser laid it out (no layout is forced to read it). */
-function observedWidth(entry: ResizeObserverEntry): number {
-  return entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
-}
-
-/**
- * What a marquee needs from a measurement: nothing (`null`) when the text fits, so that a text
- * that fits, as nearly every one does, is built once; else the widths it runs over.
- */
-function keptMeasurement(previous: Measurement | null, next: Measurement): Measurement | null {
-  if (!marqueeNeeded(next.maxWidth, next.textWidth)) return null;
-  return previous &&
-    previous.maxWidth === next.maxWidth &&
-    previous.textWidth === next.textWidth &&
-    previous.gapWidth === next.gapWidth
-    ? previous
-    : next;
-}
-
 const measureStyle: CSSProperties = {
   position: 'absolute',
   insetInlineStart: 0,
@@ -158,44 +139,45 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
   const cssKey = JSON.stringify(resolved.style);
 
   useLayoutEffect(() => {
-    const box = boxRef.current;
-    const text = textRef.current;
-    const gap = gapRef.current;
-    let active = true;
-    const show = (next: Measurement): void => {
-      if (active) setMeasurement((previous) => keptMeasurement(previous, next));
-    };
-    if (box && text && gap && typeof ResizeObserver !== 'undefined') {
-      // The observer reports the widths after the browser's own layout of the frame (and again
-      // when the app's font arrives and the text widens or narrows), so building a text forces
-      // no layout: a grid of cards mounting while it scrolls lays itself out once.
-      const widths = new Map<Element, number>();
-      const observer = new ResizeObserver((entries) => {
-        for (const entry of entries) widths.set(entry.target, observedWidth(entry));
-        show({
-          maxWidth: widths.get(box) ?? Number.NaN,
-          textWidth: widths.get(text) ?? Number.NaN,
-          gapWidth: widths.get(gap) ?? Number.NaN,
-        });
-      });
-      for (const element of [box, text, gap]) observer.observe(element);
-      return () => {
-        active = false;
-        observer.disconnect();
-      };
-    }
-    // Without an observer the text is measured as it is built, and again once the app's font
-    // has loaded (the first measure may run on the fallback font while the box keeps its width).
     const measure = (): void => {
-      if (active) show({ maxWidth: widthOf(box), textWidth: widthOf(text), gapWidth: widthOf(gap) });
+      const next: Measurement = {
+        maxWidth: widthOf(boxRef.current),
+        textWidth: widthOf(textRef.current),
+        gapWidth: widthOf(gapRef.current),
+      };
+      // A text that fits, as nearly every one does, keeps `null`: it is built once.
+      setMeasurement((previous) =>
+        !marqueeNeeded(next.maxWidth, next.textWidth)
+          ? null
+          : previous &&
+              previous.maxWidth === next.maxWidth &&
+              previous.textWidth === next.textWidth &&
+              previous.gapWidth === next.gapWidth
+            ? previous
+            : next,
+      );
     };
-    measure();
+    let active = true;
+    const remeasure = (): void => {
+      if (active) measure();
+    };
+    // The observer tells the widths once the browser has laid the frame out (and again when the
+    // text or its box changes size), so building a text forces no layout of its own: a grid of
+    // cards mounting as it scrolls is laid out once. Without an observer it is measured now.
+    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(remeasure) : undefined;
+    for (const element of [boxRef.current, textRef.current, gapRef.current]) {
+      if (element) observer?.observe(element);
+    }
+    if (!observer) measure();
+    // The first measure may run on the fallback font: the text widens or narrows once the
+    // app's font has loaded, while the box keeps its width, so measure again then.
     const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
-    fonts?.ready.then(measure, () => undefined);
-    fonts?.addEventListener('loadingdone', measure);
+    fonts?.ready.then(remeasure, () => undefined);
+    fonts?.addEventListener('loadingdone', remeasure);
     return () => {
       active = false;
-      fonts?.removeEventListener('loadingdone', measure);
+      observer?.disconnect();
+      fonts?.removeEventListener('loadingdone', remeasure);
     };
   }, [resolved.text, cssKey]);
 

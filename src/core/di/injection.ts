@@ -1,5 +1,4 @@
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
-import { idleMoment } from '@/toolkit/frame';
 import type { ServiceLocator } from '@/toolkit/locator';
 
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
@@ -32,13 +31,7 @@ export async function configureInjection(): Promise<ServiceLocator> {
       () =>
         new PusherManager({
           onSessionRejected: () => SessionExpiredHandler.handle(),
-          // Fetched and opened in idle moments, each step in a frame of its own, so that a
-          // connection opening as a list scrolls costs it no long frame.
-          loadCodeAfter: () =>
-            firstFrameDrawn()
-              .then(firstRouteReady)
-              .then(() => idleMoment()),
-          connectAfter: () => idleMoment(),
+          loadCodeAfter: () => firstFrameDrawn().then(firstRouteReady),
         }),
     );
   }

@@ -5,7 +5,7 @@ import type {
 } from 'pusher-js';
 
 import { asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
-import { idleMoment } from '@/toolkit/frame';
+import { idleMoment } from '@/toolkit/idle_moment';
 
 import type { ChannelAuthorization } from './realtime_channel_types';
 

@@ -54,11 +54,6 @@ export interface PusherManagerOptions {
    * never delays the first screen; without it the code is fetched at the first call.
    */
   readonly loadCodeAfter?: () => Promise<void>;
-  /**
-   * What the connection waits for once its code has arrived and before it is opened (an idle
-   * moment), so that evaluating the code and opening the connection never fall in one frame.
-   */
-  readonly connectAfter?: () => Promise<void>;
 }
 
 // The connection's code and the realtime client load with the first use, not with the first screen.
@@ -126,7 +121,6 @@ export class PusherManager {
     this.starting ??= (async () => {
       await this.options.loadCodeAfter?.();
       const code = await connectionCode.load();
-      await this.options.connectAfter?.();
       this.connection ??= new code.RealtimeConnection(this.options);
       return this.connection;
     })();

@@ -23,11 +23,9 @@ describe('PusherManager before its code has loaded', () => {
     expect(manager.isInitialised).toBe(false);
   });
 
-  it('fetches its code only once it may, opens in a moment of its own, then runs the calls made meanwhile in their order', async () => {
+  it('fetches its code only once it may, then runs the calls made meanwhile in their order', async () => {
     const firstFrame = deferred();
-    const idle = deferred();
-    const connectAfter = vi.fn(() => idle.promise);
-    const { bridge, manager } = setup(undefined, { loadCodeAfter: () => firstFrame.promise, connectAfter });
+    const { bridge, manager } = setup(undefined, { loadCodeAfter: () => firstFrame.promise });
     const started = manager.ensureInitialized();
     const listening = manager.listen(VOTE, () => undefined);
     await settle();
@@ -35,18 +33,10 @@ describe('PusherManager before its code has loaded', () => {
     expect(manager.isInitialised).toBe(false);
 
     firstFrame.resolve();
-    // The code is in; the connection waits for its own moment.
-    await vi.waitFor(() => expect(connectAfter).toHaveBeenCalledTimes(1));
-    await settle();
-    expect(bridge.calls).toEqual([]);
-    expect(manager.isInitialised).toBe(false);
-
-    idle.resolve();
     const handle = await listening;
     await started;
     expect(bridge.calls).toEqual(['init', 'connect', `subscribe ${VOTE}`]);
     expect(manager.isInitialised).toBe(true);
-    expect(connectAfter).toHaveBeenCalledTimes(1);
 
     // From now on every call goes straight to the connection.
     await handle.dispose();
