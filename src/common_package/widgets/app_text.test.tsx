@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appI18n } from '../helpers/localization';
 import {
@@ -260,5 +261,70 @@ describe('scrolling text', () => {
     );
     expect(screen.getByTestId('marquee').parentElement?.getAttribute('dir')).toBe(direction);
     expect(container.querySelector('style')?.textContent).toContain(`100%{transform:${endTransform}}`);
+  });
+
+  describe('laid out by the browser', () => {
+    /** A stand-in for the browser's resize observer: the test reports the widths its layout gave. */
+    class FakeResizeObserver {
+      static all: FakeResizeObserver[] = [];
+      readonly observed = new Set<Element>();
+      disconnected = false;
+      constructor(private readonly callback: ResizeObserverCallback) {
+        FakeResizeObserver.all.push(this);
+      }
+      observe(element: Element): void {
+        this.observed.add(element);
+      }
+      unobserve(element: Element): void {
+        this.observed.delete(element);
+      }
+      disconnect(): void {
+        this.disconnected = true;
+        this.observed.clear();
+      }
+      /** The browser has laid the box out `box` wide and the text `text` wide. */
+      report(box: number, text: number): void {
+        mockLayout(box, text);
+        this.callback([], this as unknown as ResizeObserver);
+      }
+    }
+    const report = (box: number, text: number): void =>
+      act(() => FakeResizeObserver.all.forEach((observer) => observer.report(box, text)));
+
+    beforeEach(() => {
+      FakeResizeObserver.all = [];
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    });
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('forces no layout to build, and scrolls from the widths the layout reports', () => {
+      const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      const { unmount } = render(<AppText scrollText>اسم متجر طويل</AppText>);
+      expect(measured).not.toHaveBeenCalled();
+      expect(FakeResizeObserver.all.flatMap((observer) => [...observer.observed])).toHaveLength(3);
+      expect(screen.queryByTestId('marquee')).toBeNull();
+      // Once the app's font has arrived the name no longer fits; a wider box takes it back.
+      report(200, 260);
+      expect(screen.getByTestId('marquee')).toBeTruthy();
+      report(300, 260);
+      expect(screen.queryByTestId('marquee')).toBeNull();
+      unmount();
+      expect(FakeResizeObserver.all.every((observer) => observer.disconnected)).toBe(true);
+    });
+
+    it('builds a text that fits once, whatever the layout reports', () => {
+      const commits = vi.fn();
+      render(
+        <Profiler id="name" onRender={commits}>
+          <AppText scrollText>اسم</AppText>
+        </Profiler>,
+      );
+      report(200, 120);
+      report(180, 120);
+      expect(commits).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -145,23 +145,30 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
         textWidth: widthOf(textRef.current),
         gapWidth: widthOf(gapRef.current),
       };
+      // A text that fits, as nearly every one does, keeps `null`: it is built once.
       setMeasurement((previous) =>
-        previous &&
-        previous.maxWidth === next.maxWidth &&
-        previous.textWidth === next.textWidth &&
-        previous.gapWidth === next.gapWidth
-          ? previous
-          : next,
+        !marqueeNeeded(next.maxWidth, next.textWidth)
+          ? null
+          : previous &&
+              previous.maxWidth === next.maxWidth &&
+              previous.textWidth === next.textWidth &&
+              previous.gapWidth === next.gapWidth
+            ? previous
+            : next,
       );
     };
-    measure();
     let active = true;
     const remeasure = (): void => {
       if (active) measure();
     };
-    const box = boxRef.current;
-    const observer = box && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(remeasure) : undefined;
-    if (box) observer?.observe(box);
+    // The observer tells the widths once the browser has laid the frame out (and again when the
+    // text or its box changes size), so building a text forces no layout of its own: a grid of
+    // cards mounting as it scrolls is laid out once. Without an observer it is measured now.
+    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(remeasure) : undefined;
+    for (const element of [boxRef.current, textRef.current, gapRef.current]) {
+      if (element) observer?.observe(element);
+    }
+    if (!observer) measure();
     // The first measure may run on the fallback font: the text widens or narrows once the
     // app's font has loaded, while the box keeps its width, so measure again then.
     const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
@@ -175,7 +182,7 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
   }, [resolved.text, cssKey]);
 
   const textCss = textStyleCss(resolved.style);
-  const scrolls = measurement !== null && marqueeNeeded(measurement.maxWidth, measurement.textWidth);
+  const scrolls = measurement !== null;
 
   let content: ReactNode;
   if (scrolls) {

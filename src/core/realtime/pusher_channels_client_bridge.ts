@@ -5,6 +5,7 @@ import type {
 } from 'pusher-js';
 
 import { asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
+import { idleMoment } from '@/toolkit/idle_moment';
 
 import type { ChannelAuthorization } from './realtime_channel_types';
 
@@ -56,6 +57,9 @@ async function loadPusherJs(): Promise<PusherClientFactory> {
   // Left alone, the client keeps its transport choice in localStorage, outside the app's
   // key-value store, so it would outlive the clearing of the store at the session end.
   Pusher.Runtime.getLocalStorage = () => undefined;
+  // The client is made in a later idle moment: evaluating the library and opening its socket
+  // in one go would hold a frame (a list scrolling as the connection opens) for too long.
+  await idleMoment();
   return (key, options) => new Pusher(key, options);
 }
 
