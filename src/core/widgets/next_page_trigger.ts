@@ -35,23 +35,31 @@ export function useNextPageTrigger({
   loaded,
 }: NextPageTrigger): void {
   const visible = useRef(false);
+  const observer = useRef<IntersectionObserver | null>(null);
+  /** A load ended while the row seemed in view: its next report says whether it still is. */
+  const askOnReport = useRef(false);
   const latestAsk = useRef(ask);
   latestAsk.current = ask;
 
   useEffect(() => {
     const element = row.current;
     if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
+    const watcher = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (!entry) return;
       const entering = entry.isIntersecting && !visible.current;
+      const recheck = askOnReport.current;
+      askOnReport.current = false;
       visible.current = entry.isIntersecting;
-      if (entering) latestAsk.current();
+      if (entry.isIntersecting && (entering || recheck)) latestAsk.current();
     });
-    observer.observe(element);
+    watcher.observe(element);
+    observer.current = watcher;
     return () => {
-      observer.disconnect();
+      watcher.disconnect();
+      observer.current = null;
       visible.current = false;
+      askOnReport.current = false;
     };
   }, [row]);
 
@@ -73,7 +81,16 @@ export function useNextPageTrigger({
     };
   }, [scroller]);
 
+  // The rows a load adds usually push the row out of view, but the observer reports that only
+  // after the next layout: what it last said is stale here. Watching the row afresh makes it
+  // report where the row is now, and the next page is asked only if it is still in view.
   useEffect(() => {
-    if (idle && !paused && visible.current) latestAsk.current();
-  }, [idle, paused, loaded]);
+    if (!idle || paused || !visible.current) return;
+    const watcher = observer.current;
+    const element = row.current;
+    if (!watcher || !element) return;
+    askOnReport.current = true;
+    watcher.unobserve(element);
+    watcher.observe(element);
+  }, [idle, paused, loaded, row]);
 }

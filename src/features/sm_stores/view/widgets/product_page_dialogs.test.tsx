@@ -34,6 +34,9 @@ class InViewObserver {
   observe() {
     this.timer = setTimeout(() => this.report([{ isIntersecting: true }]), 0);
   }
+  unobserve() {
+    clearTimeout(this.timer);
+  }
   disconnect() {
     clearTimeout(this.timer);
   }
