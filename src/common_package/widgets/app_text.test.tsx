@@ -221,6 +221,25 @@ describe('scrolling text', () => {
       expect(screen.getByTestId('marquee')).toBeTruthy();
     });
 
+    it("leaves the font set's `ready` unread once the fonts have loaded, and measures again on a later load", async () => {
+      // Reading `ready` then makes the browser lay the page out inside the commit that builds the text.
+      const target = new EventTarget();
+      const readyRead = vi.fn(() => Promise.resolve());
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: Object.defineProperties(target, { status: { value: 'loaded' }, ready: { get: readyRead } }),
+      });
+      mockLayout(200, 190);
+      render(<AppText scrollText>اسم متجر طويل</AppText>);
+      expect(readyRead).not.toHaveBeenCalled();
+      mockLayout(200, 260);
+      await act(async () => {
+        target.dispatchEvent(new Event('loadingdone'));
+        await Promise.resolve();
+      });
+      expect(screen.getByTestId('marquee')).toBeTruthy();
+    });
+
     it('measures nothing once the text has gone', async () => {
       const fonts = stubFonts();
       mockLayout(200, 190);

@@ -170,9 +170,12 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
     }
     if (!observer) measure();
     // The first measure may run on the fallback font: the text widens or narrows once the
-    // app's font has loaded, while the box keeps its width, so measure again then.
+    // app's font has loaded, while the box keeps its width, so measure again then. `ready` is
+    // read only while fonts are loading: once they have loaded, reading it makes the browser lay
+    // the page out there and then (inside the commit that builds the text); a load that starts
+    // later ends with `loadingdone`.
     const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
-    fonts?.ready.then(remeasure, () => undefined);
+    if (fonts && fonts.status !== 'loaded') fonts.ready.then(remeasure, () => undefined);
     fonts?.addEventListener('loadingdone', remeasure);
     return () => {
       active = false;
