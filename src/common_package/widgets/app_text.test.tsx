@@ -306,6 +306,12 @@ describe('scrolling text', () => {
         mockLayout(box, text);
         this.callback([], this as unknown as ResizeObserver);
       }
+      /** The text's page is hidden: every box it watches is reported empty. */
+      reportHidden(): void {
+        const empty = { width: 0, height: 0 } as DOMRectReadOnly;
+        const entries = [...this.observed].map((target) => ({ target, contentRect: empty }));
+        this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+      }
     }
     const report = (box: number, text: number): void =>
       act(() => FakeResizeObserver.all.forEach((observer) => observer.report(box, text)));
@@ -332,6 +338,19 @@ describe('scrolling text', () => {
       expect(screen.queryByTestId('marquee')).toBeNull();
       unmount();
       expect(FakeResizeObserver.all.every((observer) => observer.disconnected)).toBe(true);
+    });
+
+    it('keeps scrolling, measuring nothing, while its page is hidden', () => {
+      render(<AppText scrollText>اسم متجر طويل</AppText>);
+      report(200, 260);
+      const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      measured.mockClear();
+      act(() => FakeResizeObserver.all.forEach((observer) => observer.reportHidden()));
+      expect(measured).not.toHaveBeenCalled();
+      expect(screen.getByTestId('marquee')).toBeTruthy();
+      // Shown again, it measures what the layout gives.
+      report(300, 260);
+      expect(screen.queryByTestId('marquee')).toBeNull();
     });
 
     it('builds a text that fits once, whatever the layout reports', () => {
