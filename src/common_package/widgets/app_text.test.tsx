@@ -221,6 +221,25 @@ describe('scrolling text', () => {
       expect(screen.getByTestId('marquee')).toBeTruthy();
     });
 
+    it("leaves the font set's `ready` unread once the fonts have loaded, and measures again on a later load", async () => {
+      // Reading `ready` then makes the browser lay the page out inside the commit that builds the text.
+      const target = new EventTarget();
+      const readyRead = vi.fn(() => Promise.resolve());
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: Object.defineProperties(target, { status: { value: 'loaded' }, ready: { get: readyRead } }),
+      });
+      mockLayout(200, 190);
+      render(<AppText scrollText>اسم متجر طويل</AppText>);
+      expect(readyRead).not.toHaveBeenCalled();
+      mockLayout(200, 260);
+      await act(async () => {
+        target.dispatchEvent(new Event('loadingdone'));
+        await Promise.resolve();
+      });
+      expect(screen.getByTestId('marquee')).toBeTruthy();
+    });
+
     it('measures nothing once the text has gone', async () => {
       const fonts = stubFonts();
       mockLayout(200, 190);
@@ -287,6 +306,12 @@ describe('scrolling text', () => {
         mockLayout(box, text);
         this.callback([], this as unknown as ResizeObserver);
       }
+      /** The text's page is hidden: every box it watches is reported empty. */
+      reportHidden(): void {
+        const empty = { width: 0, height: 0 } as DOMRectReadOnly;
+        const entries = [...this.observed].map((target) => ({ target, contentRect: empty }));
+        this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+      }
     }
     const report = (box: number, text: number): void =>
       act(() => FakeResizeObserver.all.forEach((observer) => observer.report(box, text)));
@@ -313,6 +338,19 @@ describe('scrolling text', () => {
       expect(screen.queryByTestId('marquee')).toBeNull();
       unmount();
       expect(FakeResizeObserver.all.every((observer) => observer.disconnected)).toBe(true);
+    });
+
+    it('keeps scrolling, measuring nothing, while its page is hidden', () => {
+      render(<AppText scrollText>اسم متجر طويل</AppText>);
+      report(200, 260);
+      const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      measured.mockClear();
+      act(() => FakeResizeObserver.all.forEach((observer) => observer.reportHidden()));
+      expect(measured).not.toHaveBeenCalled();
+      expect(screen.getByTestId('marquee')).toBeTruthy();
+      // Shown again, it measures what the layout gives.
+      report(300, 260);
+      expect(screen.queryByTestId('marquee')).toBeNull();
     });
 
     it('builds a text that fits once, whatever the layout reports', () => {

@@ -111,6 +111,10 @@ interface Measurement {
   readonly gapWidth: number;
 }
 
+function isEmptyBox(entry: ResizeObserverEntry): boolean {
+  return entry.contentRect.width === 0 && entry.contentRect.height === 0;
+}
+
 function widthOf(element: Element | null): number {
   return element ? element.getBoundingClientRect().width : Number.NaN;
 }
@@ -163,16 +167,27 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
     };
     // The observer tells the widths once the browser has laid the frame out (and again when the
     // text or its box changes size), so building a text forces no layout of its own: a grid of
-    // cards mounting as it scrolls is laid out once. Without an observer it is measured now.
-    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(remeasure) : undefined;
+    // cards mounting as it scrolls is laid out once. Without an observer it is measured now. A
+    // report of nothing but empty boxes is the page being hidden (a page pushed over it): the
+    // text keeps what it draws, and is measured again when shown.
+    const observer =
+      typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver((entries) => {
+            if (entries.length > 0 && entries.every(isEmptyBox)) return;
+            remeasure();
+          })
+        : undefined;
     for (const element of [boxRef.current, textRef.current, gapRef.current]) {
       if (element) observer?.observe(element);
     }
     if (!observer) measure();
     // The first measure may run on the fallback font: the text widens or narrows once the
-    // app's font has loaded, while the box keeps its width, so measure again then.
+    // app's font has loaded, while the box keeps its width, so measure again then. `ready` is
+    // read only while fonts are loading: once they have loaded, reading it makes the browser lay
+    // the page out there and then (inside the commit that builds the text); a load that starts
+    // later ends with `loadingdone`.
     const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
-    fonts?.ready.then(remeasure, () => undefined);
+    if (fonts && fonts.status !== 'loaded') fonts.ready.then(remeasure, () => undefined);
     fonts?.addEventListener('loadingdone', remeasure);
     return () => {
       active = false;

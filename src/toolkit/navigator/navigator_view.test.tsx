@@ -3,7 +3,7 @@ import { lazy, type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createNavigatorKey, type Navigator, type NavigatorKey } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, type PageWrapper } from './navigator_view';
 import { dialogRoute, pageRoute, type RouteFactory, sheetRoute } from './route';
 import { useRouteBodyReady, useRouteOnTop } from './route_presence';
 
@@ -24,9 +24,7 @@ function CounterPage({ name }: { name: string }) {
 const routes: RouteFactory = (settings) =>
   settings.name === '/missing' ? null : pageRoute(settings, () => <CounterPage name={settings.name} />);
 
-function mount(
-  options: { strict?: boolean; pageWrapper?: (page: ReactNode) => ReactNode; backEnabled?: boolean } = {},
-) {
+function mount(options: { strict?: boolean; pageWrapper?: PageWrapper; backEnabled?: boolean } = {}) {
   const key: NavigatorKey = createNavigatorKey();
   const view = (
     <NavigatorView
@@ -141,6 +139,28 @@ describe('NavigatorView', () => {
     expect(states()).toEqual(['a below', 'b on top']);
     act(() => navigator().pop());
     expect(states()).toEqual(['a on top']);
+  });
+
+  it('draws again, on a push or a pop, only the pages whose place on the stack changes', () => {
+    const drawn: string[] = [];
+    const { navigator } = mount({
+      pageWrapper: (page, route) => {
+        drawn.push(route.settings.name ?? '');
+        return page;
+      },
+    });
+    act(() => {
+      void navigator().pushNamed('/a');
+    });
+    drawn.length = 0;
+    // '/home' stays covered and hidden: its frame is not drawn again.
+    act(() => {
+      void navigator().pushNamed('/b');
+    });
+    expect(drawn.sort()).toEqual(['/a', '/b']);
+    drawn.length = 0;
+    act(() => navigator().pop());
+    expect(drawn).toEqual(['/a']);
   });
 
   it('draws a pushed page without its body for its first frame and with it after that frame', async () => {

@@ -156,7 +156,8 @@ interface SlotProps {
   readonly deferBody?: boolean;
 }
 
-function PageSlot({
+// A push or a pop draws again only the pages whose place changes, not every page's frame below.
+const PageSlot = memo(function PageSlot({
   entry,
   shown,
   covered,
@@ -189,8 +190,7 @@ function PageSlot({
       </RouteBodyReadyContext>
     </RouteOnTopContext>
   );
-}
-
+});
 function OverlaySlot({
   entry,
   shown,
