@@ -202,6 +202,7 @@ describe('scrolling text', () => {
 
     afterEach(() => {
       Reflect.deleteProperty(document, 'fonts');
+      vi.unstubAllGlobals();
     });
 
     it.each<[string, (fonts: ReturnType<typeof stubFonts>) => void]>([
@@ -218,6 +219,33 @@ describe('scrolling text', () => {
         loadFont(fonts);
         await Promise.resolve();
       });
+      expect(screen.getByTestId('marquee')).toBeTruthy();
+    });
+
+    it('with the fonts already loaded, measures only when the observer reports the laid-out widths', async () => {
+      const fonts = stubFonts();
+      Object.assign(fonts.target, { status: 'loaded' });
+      const reports: (() => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(report: () => void) {
+            reports.push(report);
+          }
+          observe(): void {}
+          disconnect(): void {}
+        },
+      );
+      mockLayout(100, 290);
+      const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      measured.mockClear();
+      render(<AppText scrollText>اسم متجر طويل</AppText>);
+      fonts.settle();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(measured).not.toHaveBeenCalled();
+      act(() => reports[0]?.());
       expect(screen.getByTestId('marquee')).toBeTruthy();
     });
 

@@ -170,9 +170,11 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
     }
     if (!observer) measure();
     // The first measure may run on the fallback font: the text widens or narrows once the
-    // app's font has loaded, while the box keeps its width, so measure again then.
+    // app's font has loaded, while the box keeps its width, so measure again then. With the
+    // fonts already loaded the observer's first report is that measure: a ready set's promise
+    // would measure at once, forcing the layout of everything drawn with the text.
     const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
-    fonts?.ready.then(remeasure, () => undefined);
+    if (fonts?.status !== 'loaded') fonts?.ready.then(remeasure, () => undefined);
     fonts?.addEventListener('loadingdone', remeasure);
     return () => {
       active = false;

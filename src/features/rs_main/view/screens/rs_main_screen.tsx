@@ -10,8 +10,8 @@ import type { ScreenModule } from '@/core/routes/route_entry';
 import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
 import { rsDiscoverModule } from '@/features/rs_discover';
 import { rsFavouriteModule } from '@/features/rs_favourite';
-import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
-import { schedulePostFrame } from '@/toolkit/frame';
+import { rsHomeModule, RsHomeRequestsAhead, RsHomeScreenParams } from '@/features/rs_home';
+import { schedulePostFrame, scheduleSoonAfterPaint } from '@/toolkit/frame';
 import { lazyRetrying, rememberingLoad, retryableImport, useRouteBodyReady } from '@/toolkit/navigator';
 
 import {
@@ -63,6 +63,23 @@ function TabLoading(): ReactNode {
 }
 
 /**
+ * Sends the home's first requests once the section's first frame is painted, ahead of the
+ * home's drawing (the home's rows being here), so their answers come while the home is drawn.
+ * Left before its home took them, they are dropped.
+ */
+function useHomeRequestsAhead(params: RsHomeScreenParams): void {
+  useEffect(() => {
+    const ahead = () =>
+      getIt.isRegistered(RsHomeRequestsAhead) ? getIt.get(RsHomeRequestsAhead) : undefined;
+    const cancel = scheduleSoonAfterPaint(() => ahead()?.send(params));
+    return () => {
+      cancel();
+      ahead()?.drop(params);
+    };
+  }, [params]);
+}
+
+/**
  * The restaurant section: home, discover, offers and favourites, switched only by the bottom
  * bar. A tab that is not shown is not kept: showing it again builds it anew, with its first
  * requests. Opening the section refreshes the restaurant cart's count.
@@ -96,6 +113,7 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
     };
   }, []);
   const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
+  useHomeRequestsAhead(homeParams);
   // The section's first frame draws its bar over the tab's placeholder; the tab follows.
   const bodyReady = useRouteBodyReady();
 
