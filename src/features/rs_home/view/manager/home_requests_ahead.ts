@@ -10,13 +10,16 @@ import {
   FetchStoresEvent,
 } from './rs_home_event';
 
-/** The home's seven first requests, in their order. */
+/**
+ * The home's seven first requests. The nearest restaurants go first: their section is drawn
+ * first, and the answers come back in about the order the requests left.
+ */
 export function startHome(bloc: RsHomeBloc): void {
+  bloc.add(new FetchRestaurantHomeNearestRestaurantsEvent());
   bloc.add(new FetchStoresEvent());
   bloc.add(new FetchFeaturedOffersEvent());
   bloc.add(new FetchRestaurantHomeCategoriesEvent());
   bloc.add(new FetchRestaurantHomeExclusiveOffersEvent());
-  bloc.add(new FetchRestaurantHomeNearestRestaurantsEvent());
   bloc.add(new FetchRestaurantHomeSuggestedProductsEvent());
   bloc.add(new FetchRestaurantHomeLatestOrderedProductsEvent());
 }

@@ -80,6 +80,18 @@ function useHomeRequestsAhead(params: RsHomeScreenParams): void {
 }
 
 /**
+ * True once the route draws its body (`routeReady`), or as soon as the section's first frame is
+ * painted: in a message rather than the route's timer, which the browser holds back right after
+ * the tap that opened the section. The home's requests, sent the same way before it, are then
+ * answered while the home is drawn.
+ */
+function useBodySoonAfterFirstFrame(routeReady: boolean): boolean {
+  const [painted, setPainted] = useState(routeReady);
+  useEffect(() => (painted ? undefined : scheduleSoonAfterPaint(() => setPainted(true))), [painted]);
+  return routeReady || painted;
+}
+
+/**
  * The restaurant section: home, discover, offers and favourites, switched only by the bottom
  * bar. A tab that is not shown is not kept: showing it again builds it anew, with its first
  * requests. Opening the section refreshes the restaurant cart's count.
@@ -115,7 +127,7 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
   const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
   useHomeRequestsAhead(homeParams);
   // The section's first frame draws its bar over the tab's placeholder; the tab follows.
-  const bodyReady = useRouteBodyReady();
+  const bodyReady = useBodySoonAfterFirstFrame(useRouteBodyReady());
 
   // One element per tab on show: a tap redraws the bar, not the tab it leaves.
   const tab = useMemo((): ReactNode => {
