@@ -69,7 +69,8 @@ describe('HomeDrawOrder', () => {
   it('draws the lead at once, then the other sections one a painted frame, in page order', () => {
     const home = new FakeHome();
     home.emit(answered);
-    const order = new HomeDrawOrder(home);
+    const released = vi.fn();
+    const order = new HomeDrawOrder(home, released);
     const heard = watched(order);
     order.begin();
     expect(order.lead.state).toBe(answered);
@@ -77,15 +78,18 @@ describe('HomeDrawOrder', () => {
     expect(shownSections(order)).toEqual([]);
     expect(order.sourceOf('categories').state.restaurantCategoriesStatus).toBe(BlocStatus.loading);
 
+    expect(released).not.toHaveBeenCalled();
     order.leadDrawn();
     paint();
     expect(shownSections(order)).toEqual(['featuredOffers']);
+    expect(released).toHaveBeenCalledTimes(1);
     for (let count = 2; count <= HELD_SECTIONS.length; count += 1) {
       paint();
       expect(shownSections(order)).toEqual(HELD_SECTIONS.slice(0, count));
     }
     // Each section was told once, as it came in, in page order.
     expect(heard).toEqual([...HELD_SECTIONS]);
+    expect(released).toHaveBeenCalledTimes(1);
     expect(order.sourceOf('latestOrderedProducts').state).toBe(answered);
   });
 
@@ -114,7 +118,8 @@ describe('HomeDrawOrder', () => {
   });
 
   it('ended, it draws nothing more; begun again (a development double mount), it goes on', () => {
-    const order = new HomeDrawOrder(new FakeHome());
+    const released = vi.fn();
+    const order = new HomeDrawOrder(new FakeHome(), released);
     const heard = watched(order);
     order.begin();
     order.leadDrawn();
@@ -128,5 +133,6 @@ describe('HomeDrawOrder', () => {
     order.begin();
     paint();
     expect(heard).toEqual(['featuredOffers', 'categories', 'exclusiveOffers']);
+    expect(released).toHaveBeenCalledTimes(1);
   });
 });

@@ -45,7 +45,11 @@ export class HomeDrawOrder {
   private live = false;
   private cancels: (() => void)[] = [];
 
-  constructor(readonly lead: StateSource<RsHomeState>) {
+  /** `onRelease` runs once, as the held sections start coming in. */
+  constructor(
+    readonly lead: StateSource<RsHomeState>,
+    private readonly onRelease: () => void = () => undefined,
+  ) {
     this.batched = new FrameBatchedState(lead);
     this.views = HELD_SECTIONS.map((_section, index) => this.viewOf(index));
   }
@@ -91,6 +95,7 @@ export class HomeDrawOrder {
   private release(): void {
     if (!this.live || this.releasing || this.shownCount >= HELD_SECTIONS.length) return;
     this.releasing = true;
+    if (this.shownCount === 0) this.onRelease();
     this.showNext();
   }
 

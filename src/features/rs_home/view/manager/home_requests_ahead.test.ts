@@ -10,7 +10,7 @@ import * as useCases from '@/features/rs_home/domain/use_cases/rs_home_use_cases
 import { deferred, settle } from '@/testing/async_kit';
 
 import { RsHomeScreenParams } from '../screens/rs_home_screen_params';
-import { HomeRequestsAhead, startHome } from './home_requests_ahead';
+import { HomeRequestsAhead, startHome, startHomeRest } from './home_requests_ahead';
 import { RsHomeBloc } from './rs_home_bloc';
 
 /** A home container over a repository whose every request waits until answered, counting them. */
@@ -48,14 +48,31 @@ function world() {
 }
 
 describe('HomeRequestsAhead', () => {
-  it('sends the seven first requests once per opening, and hands the container over once', async () => {
-    const { asked, ahead, params, answerNearest } = world();
+  it('sends the nearest restaurants alone, once per opening; the other six once per container, not once closed', async () => {
+    const { asked, created, ahead, params } = world();
     ahead.send(params);
     ahead.send(params);
+    await settle();
+    expect(asked).toEqual(['fetchRestaurantHomeNearestRestaurants']);
+    const [bloc] = created;
+    if (!bloc) throw new Error('no container');
+    startHomeRest(bloc);
+    startHomeRest(bloc);
     await settle();
     expect(asked).toHaveLength(7);
     expect(new Set(asked).size).toBe(7);
 
+    const closed = world();
+    closed.ahead.send(closed.params);
+    closed.ahead.drop(closed.params);
+    for (const container of closed.created) startHomeRest(container);
+    await settle();
+    expect(closed.asked).toEqual(['fetchRestaurantHomeNearestRestaurants']);
+  });
+
+  it('hands a container over once, with the answer that came before the home was drawn', async () => {
+    const { ahead, params, answerNearest } = world();
+    ahead.send(params);
     answerNearest();
     await settle();
     const taken = ahead.take(params);
@@ -93,6 +110,6 @@ describe('HomeRequestsAhead', () => {
     ahead.send(params);
     ahead.send(new RsHomeScreenParams({} as ProfileBloc));
     await settle();
-    expect(asked).toHaveLength(14);
+    expect(asked).toEqual(['fetchRestaurantHomeNearestRestaurants', 'fetchRestaurantHomeNearestRestaurants']);
   });
 });

@@ -11,11 +11,20 @@ import {
 } from './rs_home_event';
 
 /**
- * The home's seven first requests. The nearest restaurants go first: their section is drawn
- * first, and the answers come back in about the order the requests left.
+ * The home's first request: the nearest restaurants, sent alone, as their section is drawn
+ * first. The other six follow with `startHomeRest` once those cards are painted (their sections
+ * come in after them anyway), so their sending does not stand between the home and that frame.
  */
 export function startHome(bloc: RsHomeBloc): void {
   bloc.add(new FetchRestaurantHomeNearestRestaurantsEvent());
+}
+
+const restSent = new WeakSet<RsHomeBloc>();
+
+/** The home's six other first requests, once per container; none once it is closed. */
+export function startHomeRest(bloc: RsHomeBloc): void {
+  if (bloc.isClosed || restSent.has(bloc)) return;
+  restSent.add(bloc);
   bloc.add(new FetchStoresEvent());
   bloc.add(new FetchFeaturedOffersEvent());
   bloc.add(new FetchRestaurantHomeCategoriesEvent());

@@ -10,7 +10,7 @@ import { HomeAppBar } from '@/core/widgets/home_app_bar';
 import { useBlocListener } from '@/toolkit/hooks';
 
 import { HomeDrawOrder } from '../manager/home_draw_order';
-import { HomeRequestsAhead, startHome } from '../manager/home_requests_ahead';
+import { HomeRequestsAhead, startHome, startHomeRest } from '../manager/home_requests_ahead';
 import { RsHomeBloc } from '../manager/rs_home_bloc';
 import { RsHomeBlocContext, RsHomeStateContext, useRsHomeState } from '../manager/rs_home_bloc_context';
 import type { RsHomeState } from '../manager/rs_home_state';
@@ -61,7 +61,8 @@ export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
     },
     reorderChanged,
   );
-  const order = useMemo(() => new HomeDrawOrder(bloc), [bloc]);
+  // The other sections' requests leave as those sections start coming in.
+  const order = useMemo(() => new HomeDrawOrder(bloc, () => startHomeRest(bloc)), [bloc]);
   useEffect(() => {
     order.begin();
     return () => order.end();
