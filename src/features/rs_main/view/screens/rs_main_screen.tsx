@@ -11,8 +11,9 @@ import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
 import { rsDiscoverModule } from '@/features/rs_discover';
 import { rsFavouriteModule } from '@/features/rs_favourite';
 import { rsHomeModule, RsHomeRequestsAhead, RsHomeScreenParams } from '@/features/rs_home';
-import { schedulePostFrame, scheduleSoonAfterPaint } from '@/toolkit/frame';
+import { schedulePostFrame } from '@/toolkit/frame';
 import { lazyRetrying, rememberingLoad, retryableImport, useRouteBodyReady } from '@/toolkit/navigator';
+import { scheduleSoonAfterPaint } from '@/toolkit/soon_after_paint';
 
 import {
   fetchBarPicturesAhead,
