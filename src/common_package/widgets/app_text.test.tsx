@@ -202,6 +202,7 @@ describe('scrolling text', () => {
 
     afterEach(() => {
       Reflect.deleteProperty(document, 'fonts');
+      vi.unstubAllGlobals();
     });
 
     it.each<[string, (fonts: ReturnType<typeof stubFonts>) => void]>([
@@ -237,6 +238,33 @@ describe('scrolling text', () => {
         target.dispatchEvent(new Event('loadingdone'));
         await Promise.resolve();
       });
+      expect(screen.getByTestId('marquee')).toBeTruthy();
+    });
+
+    it('with the fonts already loaded, measures only when the observer reports the laid-out widths', async () => {
+      const fonts = stubFonts();
+      Object.assign(fonts.target, { status: 'loaded' });
+      const reports: ((entries: readonly object[]) => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(report: (entries: readonly object[]) => void) {
+            reports.push(report);
+          }
+          observe(): void {}
+          disconnect(): void {}
+        },
+      );
+      mockLayout(100, 290);
+      const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      measured.mockClear();
+      render(<AppText scrollText>اسم متجر طويل</AppText>);
+      fonts.settle();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(measured).not.toHaveBeenCalled();
+      act(() => reports[0]?.([{ contentRect: { width: 100, height: 20 } }]));
       expect(screen.getByTestId('marquee')).toBeTruthy();
     });
 

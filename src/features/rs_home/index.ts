@@ -10,7 +10,7 @@ import { namedImport } from '@/toolkit/navigator';
 import { loadPagesThroughDoor, rsHomeRoutes } from './rs_home_routes';
 
 export { RsHomeCategoryProductsScreenParams } from './view/screens/rs_home_category_products_screen_params';
-export { RsHomeScreenParams } from './view/screens/rs_home_screen_params';
+export { RsHomeRequestsAhead, RsHomeScreenParams } from './view/screens/rs_home_screen_params';
 
 export const rsHomeModule: FeatureModule<typeof rsHomeRoutes> = defineFeature({
   name: 'rs_home',

@@ -17,7 +17,9 @@ import {
   FetchStoresUseCase,
   ReorderLatestOrderedProductUseCase,
 } from './domain/use_cases/rs_home_use_cases';
+import { HomeRequestsAhead, startHome } from './view/manager/home_requests_ahead';
 import { RsHomeBloc } from './view/manager/rs_home_bloc';
+import { RsHomeRequestsAhead } from './view/screens/rs_home_screen_params';
 
 const USE_CASES = [
   FetchFeaturedOffersUseCase,
@@ -55,5 +57,9 @@ export default function registerRsHomeRows(l: ServiceLocator): void {
         g.get(FetchRestaurantHomeCategoryProductsUseCase),
         () => g.get(CartProductsCountCubit),
       ),
+  );
+  l.registerLazySingleton(
+    RsHomeRequestsAhead,
+    (g) => new HomeRequestsAhead(() => g.get(RsHomeBloc), startHome),
   );
 }

@@ -7,6 +7,7 @@ import { AppColors } from '@/common_package/theme/app_colors';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { useFetchAhead } from '@/core/routes/fetch_ahead';
+import { KitButtonBase } from '@/core/widgets/kit_button_base';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { ProfileBloc } from '@/features/profile';
@@ -73,13 +74,15 @@ export function CartEmptyView({
         <div style={{ marginTop: 8, color: AppColors.textMuted, textAlign: 'center' }}>
           {`تصفح ${word} وأضف المنتجات إلى سلتك من هنا.`}
         </div>
-        <ButtonBase
+        {/* The kit's button: its ripple is drawn straight into the page, so the tap that opens
+            the section renders nothing before the section's own first frame. */}
+        <KitButtonBase
           onClick={() => openSectionHome(stores)}
           onPointerDown={touchDown}
           style={{ ...brandButtonStyle, marginTop: 24, padding: '12px 28px' }}
         >
           {`تصفح ${word}`}
-        </ButtonBase>
+        </KitButtonBase>
       </div>
     </RefreshableList>
   );

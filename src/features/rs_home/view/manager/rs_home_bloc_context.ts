@@ -1,15 +1,15 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import { useBlocState } from '@/toolkit/hooks';
 
-import type { FrameBatchedState } from './frame_batched_state';
+import type { HeldSection, HomeDrawOrder } from './home_draw_order';
 import type { RsHomeBloc } from './rs_home_bloc';
 import type { RsHomeState } from './rs_home_state';
 
 export const RsHomeBlocContext = createContext<RsHomeBloc | null>(null);
 
-/** The home's state as its sections draw it: the changes of one frame together. */
-export const RsHomeStateContext = createContext<FrameBatchedState<RsHomeState> | null>(null);
+/** The order the home's sections draw their answers in. */
+export const RsHomeStateContext = createContext<HomeDrawOrder | null>(null);
 
 /** The home container of the enclosing screen. */
 export function useRsHomeBloc(): RsHomeBloc {
@@ -18,9 +18,30 @@ export function useRsHomeBloc(): RsHomeBloc {
   return bloc;
 }
 
-/** The part `select` picks of the enclosing home's state, redrawn at most once a frame. */
-export function useRsHomeState<R>(select: (state: RsHomeState) => R): R {
-  const state = useContext(RsHomeStateContext);
-  if (!state) throw new Error('The home state must be provided above the home sections.');
-  return useBlocState(state, select);
+function useDrawOrder(): HomeDrawOrder {
+  const order = useContext(RsHomeStateContext);
+  if (!order) throw new Error('The home state must be provided above the home sections.');
+  return order;
+}
+
+/**
+ * The part `select` picks of the enclosing home's state as the held `section` draws it: loading
+ * until it comes in after the lead, then redrawn at most once a frame.
+ */
+export function useRsHomeState<R>(select: (state: RsHomeState) => R, section: HeldSection): R {
+  return useBlocState(useDrawOrder().sourceOf(section), select);
+}
+
+/**
+ * The part `select` picks of the home's state as the lead section draws it: every change at
+ * once. `drawn` tells the order once the lead shows its answer, so the others come in after it.
+ */
+export function useRsHomeLeadState<R>(select: (state: RsHomeState) => R, drawn: (selected: R) => boolean): R {
+  const order = useDrawOrder();
+  const selected = useBlocState(order.lead, select);
+  const answered = drawn(selected);
+  useEffect(() => {
+    if (answered) order.leadDrawn();
+  }, [order, answered]);
+  return selected;
 }

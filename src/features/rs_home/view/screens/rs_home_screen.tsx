@@ -7,21 +7,14 @@ import { AppToast } from '@/common_package/widgets/app_toast';
 import { getIt } from '@/core/di/get_it';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
 import { HomeAppBar } from '@/core/widgets/home_app_bar';
-import { useBloc, useBlocListener } from '@/toolkit/hooks';
+import { useBlocListener } from '@/toolkit/hooks';
 
-import { FrameBatchedState } from '../manager/frame_batched_state';
+import { HomeDrawOrder } from '../manager/home_draw_order';
+import { HomeRequestsAhead, startHome, startHomeRest } from '../manager/home_requests_ahead';
 import { RsHomeBloc } from '../manager/rs_home_bloc';
 import { RsHomeBlocContext, RsHomeStateContext, useRsHomeState } from '../manager/rs_home_bloc_context';
-import {
-  FetchFeaturedOffersEvent,
-  FetchRestaurantHomeCategoriesEvent,
-  FetchRestaurantHomeExclusiveOffersEvent,
-  FetchRestaurantHomeLatestOrderedProductsEvent,
-  FetchRestaurantHomeNearestRestaurantsEvent,
-  FetchRestaurantHomeSuggestedProductsEvent,
-  FetchStoresEvent,
-} from '../manager/rs_home_event';
 import type { RsHomeState } from '../manager/rs_home_state';
+import { useHeldContainer } from '../manager/use_home_container';
 import { CategoriesBar } from '../widgets/categories_bar';
 import { FeaturedOffersCarousel } from '../widgets/featured_offers_carousel';
 import {
@@ -33,40 +26,20 @@ import {
 import { LatestOrderedProductsSection } from '../widgets/latest_ordered_products_section';
 import { SectionSpinner } from '../widgets/section_parts';
 import { RsHomeCategoryProductsScreenParams } from './rs_home_category_products_screen_params';
-import type { RsHomeScreenParams } from './rs_home_screen_params';
+import { RsHomeRequestsAhead, type RsHomeScreenParams } from './rs_home_screen_params';
 
 export interface RsHomeScreenProps {
   readonly args: RsHomeScreenParams;
 }
 
-/** The home's seven first requests, in their order. */
-export function startHome(bloc: RsHomeBloc): void {
-  bloc.add(new FetchStoresEvent());
-  bloc.add(new FetchFeaturedOffersEvent());
-  bloc.add(new FetchRestaurantHomeCategoriesEvent());
-  bloc.add(new FetchRestaurantHomeExclusiveOffersEvent());
-  bloc.add(new FetchRestaurantHomeNearestRestaurantsEvent());
-  bloc.add(new FetchRestaurantHomeSuggestedProductsEvent());
-  bloc.add(new FetchRestaurantHomeLatestOrderedProductsEvent());
+/** The container the section started as it opened, if it is still held for these arguments. */
+function takeAhead(args: RsHomeScreenParams): RsHomeBloc | undefined {
+  if (!getIt.isRegistered(RsHomeRequestsAhead)) return undefined;
+  const ahead = getIt.get(RsHomeRequestsAhead);
+  return ahead instanceof HomeRequestsAhead ? ahead.take(args) : undefined;
 }
 
-/**
- * Starts `bloc` with `start` as the screen is first drawn, once per container. The home is drawn
- * after a painted frame (the section's first frame, or the bar's answer to a tab tap), so no tap
- * waits for its requests, and their answers are on their way while that drawing is painted. A
- * microtask, so React's development double mount (which closes the first container) starts
- * only the container the screen keeps.
- */
-export function useStartedOnce<B extends { readonly isClosed: boolean }>(
-  bloc: B,
-  start: (bloc: B) => void,
-): void {
-  useEffect(() => {
-    queueMicrotask(() => {
-      if (!bloc.isClosed) start(bloc);
-    });
-  }, [bloc, start]);
-}
+const createHome = () => getIt.get(RsHomeBloc);
 
 const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
   previous.restaurantReorderStatus !== state.restaurantReorderStatus;
@@ -76,8 +49,7 @@ const reorderChanged = (previous: RsHomeState, state: RsHomeState) =>
  * offers, the categories and the home sections. Its container lives as long as the screen.
  */
 export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
-  const bloc = useBloc(() => getIt.get(RsHomeBloc));
-  useStartedOnce(bloc, startHome);
+  const bloc = useHeldContainer(() => takeAhead(args), createHome, startHome);
   useBlocListener(
     bloc,
     (state) => {
@@ -89,10 +61,15 @@ export default function RsHomeScreen({ args }: RsHomeScreenProps): ReactNode {
     },
     reorderChanged,
   );
-  const shownState = useMemo(() => new FrameBatchedState(bloc), [bloc]);
+  // The other sections' requests leave as those sections start coming in.
+  const order = useMemo(() => new HomeDrawOrder(bloc, () => startHomeRest(bloc)), [bloc]);
+  useEffect(() => {
+    order.begin();
+    return () => order.end();
+  }, [order]);
   return (
     <RsHomeBlocContext.Provider value={bloc}>
-      <RsHomeStateContext.Provider value={shownState}>
+      <RsHomeStateContext.Provider value={order}>
         <div data-route="/home" style={pageStyle}>
           <HomeAppBar isCleaning={false} profileBloc={args.profileBloc} />
           <div data-testid="rs-home-scroll" style={scrollStyle}>
@@ -116,7 +93,7 @@ const selectCategories = (state: RsHomeState) => ({
 });
 
 function HomeCategories(): ReactNode {
-  const { status, categories } = useRsHomeState(selectCategories);
+  const { status, categories } = useRsHomeState(selectCategories, 'categories');
   const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(-1);
   if (status === BlocStatus.failed) return null;
   if (status !== BlocStatus.success) return <SectionSpinner height={110} />;

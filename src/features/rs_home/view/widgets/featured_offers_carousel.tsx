@@ -36,7 +36,7 @@ const selectCarousel = (state: RsHomeState) => ({
  * after the last), with one dot per offer; a placeholder while they load, a retry on failure.
  */
 export function FeaturedOffersCarousel({ bloc }: { readonly bloc: RsHomeBloc }): ReactNode {
-  const { status, offers, error } = useRsHomeState(selectCarousel);
+  const { status, offers, error } = useRsHomeState(selectCarousel, 'featuredOffers');
   const pager = useRef<HTMLDivElement>(null);
   const count = useRef(0);
   const [page, setPage] = useState(0);

@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppImage } from '@/common_package/widgets/app_image';
 import { AppText } from '@/common_package/widgets/app_text';
 import { appNavigatorKey } from '@/core/routes/app_navigator_key';
+import { KitButtonBase } from '@/core/widgets/kit_button_base';
 
 const TILES = {
   luckyBox: {
@@ -53,9 +53,9 @@ export function RestaurantHomeEngagementCards(): ReactNode {
 function EngagementTile({ tile }: { readonly tile: Tile }): ReactNode {
   const [from, to] = tile.colors;
   return (
-    <ButtonBase
+    <KitButtonBase
       onClick={() => open(tile.route)}
-      sx={{ ...tileSx, background: `linear-gradient(135deg, ${from}, ${to})` }}
+      style={{ ...tileStyle, background: `linear-gradient(135deg, ${from}, ${to})` }}
     >
       <span style={titleStyle}>
         <AppText style={{ fontSize: 15, fontWeight: 700, color: AppColors.white }} maxLines={1}>
@@ -63,19 +63,20 @@ function EngagementTile({ tile }: { readonly tile: Tile }): ReactNode {
         </AppText>
       </span>
       <AppImage source="assets" path={tile.image} size={52} fit="contain" />
-    </ButtonBase>
+    </KitButtonBase>
   );
 }
 
-const tileSx = {
+// The kit's button base, drawn by its plain rules rather than the style engine as the home opens.
+const tileStyle: CSSProperties = {
   flex: '1 1 0',
   minWidth: 0,
-  height: '76px',
+  height: 76,
   display: 'flex',
   justifyContent: 'space-between',
-  gap: '8px',
-  paddingInline: '14px',
-  borderRadius: '16px',
-} as const;
+  gap: 8,
+  paddingInline: 14,
+  borderRadius: 16,
+};
 
 const titleStyle: CSSProperties = { minWidth: 0, textAlign: 'start' };

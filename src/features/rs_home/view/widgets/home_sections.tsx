@@ -23,7 +23,7 @@ import {
   exclusiveOfferPriceLine,
 } from '../helpers/home_texts';
 import { previewOfExclusiveOfferProduct, previewOfSuggested } from '../helpers/product_previews';
-import { useRsHomeState } from '../manager/rs_home_bloc_context';
+import { useRsHomeLeadState, useRsHomeState } from '../manager/rs_home_bloc_context';
 import type { RsHomeState } from '../manager/rs_home_state';
 import { RestaurantHomeEngagementCards } from './home_engagement_cards';
 import { HorizontalStrip, SectionError, SectionHeader, SectionSpinner } from './section_parts';
@@ -47,7 +47,7 @@ const selectExclusive = (state: RsHomeState) => ({
 
 /** "عروض حصرية بالقرب منك": the offers' products, then the engagement tiles. */
 export function ExclusiveOffersSection(): ReactNode {
-  const { status, offers, error } = useRsHomeState(selectExclusive);
+  const { status, offers, error } = useRsHomeState(selectExclusive, 'exclusiveOffers');
   let strip: ReactNode = null;
   if (isWaiting(status)) strip = <SectionSpinner height={RS_APP_OFFER_CARD_HEIGHT} />;
   else if (status === BlocStatus.failed)
@@ -104,7 +104,7 @@ const selectSuggested = (state: RsHomeState) => ({
 
 /** "مقترح لك": product cards that show how many of each the cart holds. */
 export function SuggestedProductsSection(): ReactNode {
-  const { status, items } = useRsHomeState(selectSuggested);
+  const { status, items } = useRsHomeState(selectSuggested, 'suggestedProducts');
   if (isWaiting(status)) return <SectionSpinner height={RS_APP_PRODUCT_CARD_HEIGHT} />;
   if (status === BlocStatus.failed || !items || items.length === 0) return null;
   return (
@@ -144,9 +144,11 @@ const selectNearest = (state: RsHomeState) => ({
   error: state.errorOf('nearestRestaurants'),
 });
 
-/** "مطاعم قريبة منك": a strip of restaurant cards. */
+const nearestAnswered = ({ status }: ReturnType<typeof selectNearest>) => !isWaiting(status);
+
+/** "مطاعم قريبة منك": a strip of restaurant cards, the home's lead: drawn first. */
 export function NearStoresSection(): ReactNode {
-  const { status, items, error } = useRsHomeState(selectNearest);
+  const { status, items, error } = useRsHomeLeadState(selectNearest, nearestAnswered);
   let body: ReactNode;
   if (isWaiting(status)) body = <SectionSpinner height={NEAR_STORE_HEIGHT} />;
   else if (status === BlocStatus.failed)

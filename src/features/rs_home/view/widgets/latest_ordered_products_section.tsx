@@ -27,7 +27,7 @@ const selectLatest = (state: RsHomeState) => ({
 /** "اطلب مجدداً": the products of the latest order and the button that orders them again. */
 export function LatestOrderedProductsSection(): ReactNode {
   const bloc = useRsHomeBloc();
-  const { status, items, reordering } = useRsHomeState(selectLatest);
+  const { status, items, reordering } = useRsHomeState(selectLatest, 'latestOrderedProducts');
   if (status === BlocStatus.failed) return null;
   if (status === undefined || status === BlocStatus.loading || status === BlocStatus.init)
     return <SectionSpinner />;

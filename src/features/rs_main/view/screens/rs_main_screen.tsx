@@ -10,9 +10,10 @@ import type { ScreenModule } from '@/core/routes/route_entry';
 import { TabErrorBoundary } from '@/core/widgets/app_failure_view';
 import { rsDiscoverModule } from '@/features/rs_discover';
 import { rsFavouriteModule } from '@/features/rs_favourite';
-import { rsHomeModule, RsHomeScreenParams } from '@/features/rs_home';
+import { rsHomeModule, RsHomeRequestsAhead, RsHomeScreenParams } from '@/features/rs_home';
 import { schedulePostFrame } from '@/toolkit/frame';
 import { lazyRetrying, rememberingLoad, retryableImport, useRouteBodyReady } from '@/toolkit/navigator';
+import { scheduleSoonAfterPaint } from '@/toolkit/soon_after_paint';
 
 import {
   fetchBarPicturesAhead,
@@ -63,6 +64,35 @@ function TabLoading(): ReactNode {
 }
 
 /**
+ * Sends the home's first requests once the section's first frame is painted, ahead of the
+ * home's drawing (the home's rows being here), so their answers come while the home is drawn.
+ * Left before its home took them, they are dropped.
+ */
+function useHomeRequestsAhead(params: RsHomeScreenParams): void {
+  useEffect(() => {
+    const ahead = () =>
+      getIt.isRegistered(RsHomeRequestsAhead) ? getIt.get(RsHomeRequestsAhead) : undefined;
+    const cancel = scheduleSoonAfterPaint(() => ahead()?.send(params));
+    return () => {
+      cancel();
+      ahead()?.drop(params);
+    };
+  }, [params]);
+}
+
+/**
+ * True once the route draws its body (`routeReady`), or as soon as the section's first frame is
+ * painted: in a message rather than the route's timer, which the browser holds back right after
+ * the tap that opened the section. The home's requests, sent the same way before it, are then
+ * answered while the home is drawn.
+ */
+function useBodySoonAfterFirstFrame(routeReady: boolean): boolean {
+  const [painted, setPainted] = useState(routeReady);
+  useEffect(() => (painted ? undefined : scheduleSoonAfterPaint(() => setPainted(true))), [painted]);
+  return routeReady || painted;
+}
+
+/**
  * The restaurant section: home, discover, offers and favourites, switched only by the bottom
  * bar. A tab that is not shown is not kept: showing it again builds it anew, with its first
  * requests. Opening the section refreshes the restaurant cart's count.
@@ -96,8 +126,9 @@ export default function RsMainScreen({ args }: RsMainScreenProps): ReactNode {
     };
   }, []);
   const [homeParams] = useState(() => new RsHomeScreenParams(profileBloc));
+  useHomeRequestsAhead(homeParams);
   // The section's first frame draws its bar over the tab's placeholder; the tab follows.
-  const bodyReady = useRouteBodyReady();
+  const bodyReady = useBodySoonAfterFirstFrame(useRouteBodyReady());
 
   // One element per tab on show: a tap redraws the bar, not the tab it leaves.
   const tab = useMemo((): ReactNode => {
