@@ -168,10 +168,14 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
     for (const element of [boxRef.current, textRef.current, gapRef.current]) {
       if (element) observer?.observe(element);
     }
-    if (!observer) measure();
     // The first measure may run on the fallback font: the text widens or narrows once the
-    // app's font has loaded, while the box keeps its width, so measure again then.
-    const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
+    // app's font has loaded, while the box keeps its width, so it is measured again then. The
+    // observer tells that by itself (the text's width changes); without one the font set does.
+    // The font set is not asked with an observer there: reading its `ready` makes the browser
+    // lay the page out at once, one forced layout for every text built.
+    const fonts =
+      !observer && typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
+    if (!observer) measure();
     fonts?.ready.then(remeasure, () => undefined);
     fonts?.addEventListener('loadingdone', remeasure);
     return () => {
