@@ -40,6 +40,10 @@ export interface WindowedGridProps {
   readonly testId?: string;
 }
 
+// An idle moment shorter than this does not start a cell; after the wait one starts anyway.
+const IDLE_STEP_MS = 10;
+const IDLE_STEP_WAIT_MS = 250;
+
 interface Viewport {
   readonly width: number;
   readonly height: number;
@@ -190,7 +194,16 @@ export function WindowedGrid({
     // A cell still missing beyond the screen waits for an idle moment; one on screen comes in
     // the next frame.
     if (!missingOnScreen && typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => oneStep('idle', redraw), { timeout: 250 });
+      const askedAt = performance.now();
+      const tryStep = (deadline: IdleDeadline): void => {
+        const waited = performance.now() - askedAt;
+        if (!deadline.didTimeout && waited < IDLE_STEP_WAIT_MS && deadline.timeRemaining() < IDLE_STEP_MS) {
+          id = requestIdleCallback(tryStep, { timeout: IDLE_STEP_WAIT_MS - waited });
+          return;
+        }
+        oneStep('idle', redraw);
+      };
+      let id = requestIdleCallback(tryStep, { timeout: IDLE_STEP_WAIT_MS });
       return () => cancelIdleCallback(id);
     }
     if (typeof requestAnimationFrame !== 'function') return undefined;
