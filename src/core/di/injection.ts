@@ -1,4 +1,5 @@
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
+import { idleMoment } from '@/toolkit/idle_moment';
 import type { ServiceLocator } from '@/toolkit/locator';
 
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
@@ -31,7 +32,11 @@ export async function configureInjection(): Promise<ServiceLocator> {
       () =>
         new PusherManager({
           onSessionRejected: () => SessionExpiredHandler.handle(),
-          loadCodeAfter: () => firstFrameDrawn().then(firstRouteReady),
+          // Its code is evaluated with the page at rest, not between the frames of a scroll.
+          loadCodeAfter: () =>
+            firstFrameDrawn()
+              .then(firstRouteReady)
+              .then(() => idleMoment(4_000, 12)),
         }),
     );
   }
