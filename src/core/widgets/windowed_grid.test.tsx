@@ -177,6 +177,24 @@ describe('WindowedGrid', () => {
     expect(shown()).toContain(13);
   });
 
+  it('draws a next page\u2019s cells on screen at once and those below it in idle moments, one at a time', () => {
+    const items = Array.from({ length: 6 }, (_, index) => `مطعم ${index}`);
+    const { drawn, relist, shown } = grid(items);
+    relist(items, true);
+    drawn.length = 0;
+
+    // Rows 0-3 are on screen and row 4 below it: the page fills row 3 and row 4.
+    act(() => relist([...items, ...Array.from({ length: 6 }, (_, index) => `مطعم ${index + 6}`)], true));
+    expect(shown()).toEqual([...Array(8).keys()]);
+    expect(frames.size).toBe(0);
+    for (const end of [9, 10]) {
+      act(() => runIdle(1));
+      expect(shown()).toEqual([...Array(end).keys()]);
+    }
+    expect(idles.size).toBe(0);
+    expect(drawn).toEqual([6, 7, 8, 9]);
+  });
+
   it.each([
     ['tells what each cell is drawn from: only the changed item is drawn again', true, [3]],
     ['does not tell: every cell is drawn again', false, [...Array(10).keys()]],

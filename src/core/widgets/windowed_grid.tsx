@@ -156,9 +156,12 @@ export function WindowedGrid({
     }
   }
   // A scroll that keeps some of the cells drawn adds at most one new cell: in a frame only one
-  // on screen, in an idle moment any. Any other change (the first drawing, a new size, a jump,
-  // a changed list) draws every cell at once.
-  const stepwise = step.current !== undefined && wanted.some(({ key }) => drawn.current.has(key));
+  // on screen, in an idle moment any. Any other change that keeps some (a next page, a new
+  // size) draws the new cells on screen at once and leaves those beyond it to idle moments, one
+  // at a time; one that keeps none (the first drawing, a jump, a new list) draws every cell.
+  const continuing = wanted.some(({ key }) => drawn.current.has(key));
+  const stepwise = step.current !== undefined && continuing;
+  const beyondScreenWaits = continuing && step.current !== 'idle';
   let newCells = stepwise ? 1 : Number.POSITIVE_INFINITY;
   const onScreen = rowRange(viewport, { ...gridLayout, overscanRows: 0 });
   const shownKeys = new Set<string | number>();
@@ -167,7 +170,7 @@ export function WindowedGrid({
   for (const { index, key, row, column } of wanted) {
     if (!drawn.current.has(key)) {
       const seen = row >= onScreen.first && row <= onScreen.last;
-      if (newCells === 0 || (stepwise && step.current === 'frame' && !seen)) {
+      if (newCells === 0 || (beyondScreenWaits && !seen)) {
         missingOnScreen ||= seen;
         continue;
       }
