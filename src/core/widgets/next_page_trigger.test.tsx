@@ -43,20 +43,23 @@ describe('the row that asks for the next page', () => {
   it.each([
     ['still in view after the load', true, 2],
     ['pushed out of view by the new rows', false, 1],
-  ])('when a load ends with the row %s, it asks on only if the fresh report says so', (_, stillInView, asks) => {
-    const ask = vi.fn();
-    const { rerender } = render(<List idle loaded={10} ask={ask} />);
-    const observer = HandObserver.last!;
-    observer.send(true);
-    expect(ask).toHaveBeenCalledTimes(1);
+  ])(
+    'when a load ends with the row %s, it asks on only if the fresh report says so',
+    (_, stillInView, asks) => {
+      const ask = vi.fn();
+      const { rerender } = render(<List idle loaded={10} ask={ask} />);
+      const observer = HandObserver.last!;
+      observer.send(true);
+      expect(ask).toHaveBeenCalledTimes(1);
 
-    rerender(<List idle={false} loaded={10} ask={ask} />);
-    rerender(<List idle loaded={20} ask={ask} />);
-    // Nothing is asked on what the observer said before the new rows were laid out.
-    expect(ask).toHaveBeenCalledTimes(1);
-    observer.send(stillInView);
-    expect(ask).toHaveBeenCalledTimes(asks);
-  });
+      rerender(<List idle={false} loaded={10} ask={ask} />);
+      rerender(<List idle loaded={20} ask={ask} />);
+      // Nothing is asked on what the observer said before the new rows were laid out.
+      expect(ask).toHaveBeenCalledTimes(1);
+      observer.send(stillInView);
+      expect(ask).toHaveBeenCalledTimes(asks);
+    },
+  );
 
   it('a row out of view asks when it comes into view, once', () => {
     const ask = vi.fn();
