@@ -1,5 +1,4 @@
 import { SharedPreferencesHelper } from '@/common_package/helpers/shared_preferences_helper';
-import { idleMoment } from '@/toolkit/idle_moment';
 import type { ServiceLocator } from '@/toolkit/locator';
 
 import { CartProductsCountCubit } from '../cart/cart_products_count_cubit';
@@ -32,11 +31,7 @@ export async function configureInjection(): Promise<ServiceLocator> {
       () =>
         new PusherManager({
           onSessionRejected: () => SessionExpiredHandler.handle(),
-          // Its code is evaluated with the page at rest, not between the frames of a scroll.
-          loadCodeAfter: () =>
-            firstFrameDrawn()
-              .then(firstRouteReady)
-              .then(() => idleMoment(4_000, 12)),
+          loadCodeAfter: () => firstFrameDrawn().then(firstRouteReady),
         }),
     );
   }

@@ -51,22 +51,15 @@ export interface PusherChannelsClient {
 
 export type PusherClientFactory = (key: string, options: PusherOptions) => PusherChannelsClient;
 
-// Evaluating the library and making the client are each a long task on a slow phone: each waits
-// for the page at rest (an idle moment this long, which the gaps between the frames of a scroll
-// do not give), for a few seconds at most, so that neither holds a frame of a list scrolling.
-const AT_REST_MS = 12;
-const AT_REST_WAIT_MS = 4_000;
-
 /** pusher-js is loaded only when the realtime layer starts, so the first screen does without it. */
 async function loadPusherJs(): Promise<PusherClientFactory> {
-  await idleMoment(AT_REST_WAIT_MS, AT_REST_MS);
   const { default: Pusher } = await import('pusher-js');
   // Left alone, the client keeps its transport choice in localStorage, outside the app's
   // key-value store, so it would outlive the clearing of the store at the session end.
   Pusher.Runtime.getLocalStorage = () => undefined;
-  // The client is made in a later moment at rest: evaluating the library and opening its socket
-  // in one go would hold a frame for too long.
-  await idleMoment(AT_REST_WAIT_MS, AT_REST_MS);
+  // The client is made in a later idle moment: evaluating the library and opening its socket
+  // in one go would hold a frame (a list scrolling as the connection opens) for too long.
+  await idleMoment();
   return (key, options) => new Pusher(key, options);
 }
 
