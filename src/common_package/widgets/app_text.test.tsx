@@ -381,6 +381,34 @@ describe('scrolling text', () => {
       expect(screen.queryByTestId('marquee')).toBeNull();
     });
 
+    it('leaves the font set alone: the observer reports the width the app font gives', () => {
+      // In the browser, reading the font set's `ready` lays the page out at once.
+      const ready = vi.fn(() => Promise.resolve());
+      const listen = vi.fn();
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: {
+          get ready() {
+            return ready();
+          },
+          addEventListener: listen,
+          removeEventListener: vi.fn(),
+        },
+      });
+      try {
+        render(<AppText scrollText>اسم متجر طويل</AppText>);
+        report(200, 190);
+        expect(screen.queryByTestId('marquee')).toBeNull();
+        // The app font arrives: the text widens and the observer says so.
+        report(200, 260);
+        expect(screen.getByTestId('marquee')).toBeTruthy();
+        expect(ready).not.toHaveBeenCalled();
+        expect(listen).not.toHaveBeenCalled();
+      } finally {
+        Reflect.deleteProperty(document, 'fonts');
+      }
+    });
+
     it('builds a text that fits once, whatever the layout reports', () => {
       const commits = vi.fn();
       render(

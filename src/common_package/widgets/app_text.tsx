@@ -180,13 +180,15 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
     for (const element of [boxRef.current, textRef.current, gapRef.current]) {
       if (element) observer?.observe(element);
     }
-    if (!observer) measure();
     // The first measure may run on the fallback font: the text widens or narrows once the
-    // app's font has loaded, while the box keeps its width, so measure again then. `ready` is
-    // read only while fonts are loading: once they have loaded, reading it makes the browser lay
-    // the page out there and then (inside the commit that builds the text); a load that starts
-    // later ends with `loadingdone`.
-    const fonts = typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
+    // app's font has loaded, while the box keeps its width, so it is measured again then. The
+    // observer tells that by itself (the text's width changes); without one the font set does.
+    // The font set is not asked with an observer there, nor its `ready` read once the fonts have
+    // loaded: reading it makes the browser lay the page out at once, one forced layout for every
+    // text built; a load that starts later ends with `loadingdone`.
+    const fonts =
+      !observer && typeof document !== 'undefined' && 'fonts' in document ? document.fonts : undefined;
+    if (!observer) measure();
     if (fonts && fonts.status !== 'loaded') fonts.ready.then(remeasure, () => undefined);
     fonts?.addEventListener('loadingdone', remeasure);
     return () => {

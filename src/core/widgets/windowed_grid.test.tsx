@@ -156,6 +156,45 @@ describe('WindowedGrid', () => {
     expect(idles.size).toBe(0);
   });
 
+  it('starts a cell beyond the screen only in an idle moment long enough for it, or once it has waited', () => {
+    const { scrollTo, shown } = grid();
+    scrollTo(416, 1);
+    act(() => runFrames());
+    // Cells 12 and 13 wait below the screen.
+    expect(shown()).toEqual([...Array(10).keys()].map((cell) => cell + 2));
+    const idleFor = (left: number, didTimeout = false) =>
+      act(() => {
+        for (const callback of taken(idles)) callback({ didTimeout, timeRemaining: () => left });
+      });
+
+    // The gap between two frames of a scroll: nothing is built, the cell asks again.
+    idleFor(3);
+    expect(shown()).not.toContain(12);
+    expect(idles.size).toBe(1);
+    idleFor(3, true);
+    expect(shown()).toContain(12);
+    idleFor(40);
+    expect(shown()).toContain(13);
+  });
+
+  it('draws a next page\u2019s cells on screen at once and those below it in idle moments, one at a time', () => {
+    const items = Array.from({ length: 6 }, (_, index) => `مطعم ${index}`);
+    const { drawn, relist, shown } = grid(items);
+    relist(items, true);
+    drawn.length = 0;
+
+    // Rows 0-3 are on screen and row 4 below it: the page fills row 3 and row 4.
+    act(() => relist([...items, ...Array.from({ length: 6 }, (_, index) => `مطعم ${index + 6}`)], true));
+    expect(shown()).toEqual([...Array(8).keys()]);
+    expect(frames.size).toBe(0);
+    for (const end of [9, 10]) {
+      act(() => runIdle(1));
+      expect(shown()).toEqual([...Array(end).keys()]);
+    }
+    expect(idles.size).toBe(0);
+    expect(drawn).toEqual([6, 7, 8, 9]);
+  });
+
   it.each([
     ['tells what each cell is drawn from: only the changed item is drawn again', true, [3]],
     ['does not tell: every cell is drawn again', false, [...Array(10).keys()]],

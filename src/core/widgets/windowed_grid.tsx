@@ -40,6 +40,10 @@ export interface WindowedGridProps {
   readonly testId?: string;
 }
 
+// An idle moment shorter than this does not start a cell; after the wait one starts anyway.
+const IDLE_STEP_MS = 10;
+const IDLE_STEP_WAIT_MS = 250;
+
 interface Viewport {
   readonly width: number;
   readonly height: number;
@@ -152,9 +156,12 @@ export function WindowedGrid({
     }
   }
   // A scroll that keeps some of the cells drawn adds at most one new cell: in a frame only one
-  // on screen, in an idle moment any. Any other change (the first drawing, a new size, a jump,
-  // a changed list) draws every cell at once.
-  const stepwise = step.current !== undefined && wanted.some(({ key }) => drawn.current.has(key));
+  // on screen, in an idle moment any. Any other change that keeps some (a next page, a new
+  // size) draws the new cells on screen at once and leaves those beyond it to idle moments, one
+  // at a time; one that keeps none (the first drawing, a jump, a new list) draws every cell.
+  const continuing = wanted.some(({ key }) => drawn.current.has(key));
+  const stepwise = step.current !== undefined && continuing;
+  const beyondScreenWaits = continuing && step.current !== 'idle';
   let newCells = stepwise ? 1 : Number.POSITIVE_INFINITY;
   const onScreen = rowRange(viewport, { ...gridLayout, overscanRows: 0 });
   const shownKeys = new Set<string | number>();
@@ -163,7 +170,7 @@ export function WindowedGrid({
   for (const { index, key, row, column } of wanted) {
     if (!drawn.current.has(key)) {
       const seen = row >= onScreen.first && row <= onScreen.last;
-      if (newCells === 0 || (stepwise && step.current === 'frame' && !seen)) {
+      if (newCells === 0 || (beyondScreenWaits && !seen)) {
         missingOnScreen ||= seen;
         continue;
       }
@@ -190,7 +197,16 @@ export function WindowedGrid({
     // A cell still missing beyond the screen waits for an idle moment; one on screen comes in
     // the next frame.
     if (!missingOnScreen && typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => oneStep('idle', redraw), { timeout: 250 });
+      const askedAt = performance.now();
+      const tryStep = (deadline: IdleDeadline): void => {
+        const waited = performance.now() - askedAt;
+        if (!deadline.didTimeout && waited < IDLE_STEP_WAIT_MS && deadline.timeRemaining() < IDLE_STEP_MS) {
+          id = requestIdleCallback(tryStep, { timeout: IDLE_STEP_WAIT_MS - waited });
+          return;
+        }
+        oneStep('idle', redraw);
+      };
+      let id = requestIdleCallback(tryStep, { timeout: IDLE_STEP_WAIT_MS });
       return () => cancelIdleCallback(id);
     }
     if (typeof requestAnimationFrame !== 'function') return undefined;
