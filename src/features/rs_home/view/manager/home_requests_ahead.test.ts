@@ -6,12 +6,12 @@ import type { Failure } from '@/common_package/helpers/failure';
 import type { ProfileBloc } from '@/features/profile';
 import { FetchRestaurantHomeNearestRestaurantsModel } from '@/features/rs_home/data/models/fetch_restaurant_home_nearest_restaurants_model';
 import type { RsHomeRepo } from '@/features/rs_home/domain/repositories/rs_home_repo';
-import * as useCases from '@/features/rs_home/domain/use_cases/rs_home_use_cases';
+import { rsHomeBlocOver } from '@/features/rs_home/testing/rs_home_bloc_over';
 import { deferred, settle } from '@/testing/async_kit';
 
 import { RsHomeScreenParams } from '../screens/rs_home_screen_params';
 import { HomeRequestsAhead, startHome, startHomeRest } from './home_requests_ahead';
-import { RsHomeBloc } from './rs_home_bloc';
+import type { RsHomeBloc } from './rs_home_bloc';
 
 /** A home container over a repository whose every request waits until answered, counting them. */
 function world() {
@@ -25,19 +25,7 @@ function world() {
   });
   const created: RsHomeBloc[] = [];
   const create = () => {
-    const bloc = new RsHomeBloc(
-      new useCases.FetchStoresUseCase(repo),
-      new useCases.FetchNearByStoresUseCase(repo),
-      new useCases.FetchFeaturedOffersUseCase(repo),
-      new useCases.FetchRestaurantHomeCategoriesUseCase(repo),
-      new useCases.FetchRestaurantHomeExclusiveOffersUseCase(repo),
-      new useCases.FetchRestaurantHomeSuggestedProductsUseCase(repo),
-      new useCases.FetchRestaurantHomeNearestRestaurantsUseCase(repo),
-      new useCases.FetchRestaurantHomeLatestOrderedProductsUseCase(repo),
-      new useCases.ReorderLatestOrderedProductUseCase(repo),
-      new useCases.FetchRestaurantHomeCategoryProductsUseCase(repo),
-      () => ({ refreshAfterAdd: () => Promise.resolve() }),
-    );
+    const bloc = rsHomeBlocOver(repo);
     created.push(bloc);
     return bloc;
   };

@@ -7,11 +7,10 @@ import { FetchRestaurantHomeCategoriesModel } from '@/features/rs_home/data/mode
 import { FetchRestaurantHomeNearestRestaurantsModel } from '@/features/rs_home/data/models/fetch_restaurant_home_nearest_restaurants_model';
 import { fetchStoresModelFromJson } from '@/features/rs_home/data/models/fetch_stores_model';
 import type { RsHomeRepo } from '@/features/rs_home/domain/repositories/rs_home_repo';
-import * as useCases from '@/features/rs_home/domain/use_cases/rs_home_use_cases';
+import { rsHomeBlocOver } from '@/features/rs_home/testing/rs_home_bloc_over';
 import { deferred, settle } from '@/testing/async_kit';
 import { recordStates } from '@/testing/state_recorder';
 
-import { RsHomeBloc } from './rs_home_bloc';
 import {
   FetchFeaturedOffersEvent,
   FetchRestaurantHomeCategoriesEvent,
@@ -32,19 +31,7 @@ function homeBloc(answers: Answers) {
     },
   });
   const refreshAfterAdd = vi.fn(() => Promise.resolve());
-  const bloc = new RsHomeBloc(
-    new useCases.FetchStoresUseCase(repo),
-    new useCases.FetchNearByStoresUseCase(repo),
-    new useCases.FetchFeaturedOffersUseCase(repo),
-    new useCases.FetchRestaurantHomeCategoriesUseCase(repo),
-    new useCases.FetchRestaurantHomeExclusiveOffersUseCase(repo),
-    new useCases.FetchRestaurantHomeSuggestedProductsUseCase(repo),
-    new useCases.FetchRestaurantHomeNearestRestaurantsUseCase(repo),
-    new useCases.FetchRestaurantHomeLatestOrderedProductsUseCase(repo),
-    new useCases.ReorderLatestOrderedProductUseCase(repo),
-    new useCases.FetchRestaurantHomeCategoryProductsUseCase(repo),
-    () => ({ refreshAfterAdd }),
-  );
+  const bloc = rsHomeBlocOver(repo, refreshAfterAdd);
   return { bloc, refreshAfterAdd };
 }
 
