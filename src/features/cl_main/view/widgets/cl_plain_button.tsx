@@ -42,7 +42,7 @@ export function PlainChoice({
   frame,
   style,
 }: {
-  readonly label: string;
+  readonly label: ReactNode;
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly frame: number;

@@ -13,7 +13,7 @@ import { scrollRegion } from '@/core/widgets/scroll_region';
 
 import type { PreviousWorkerModel } from '../../data/models/previous_workers_model';
 import { ClServiceSectionCardWidget } from './cl_booking_frame';
-import { PlainButton } from './cl_plain_button';
+import { PlainButton, PlainChoice } from './cl_plain_button';
 
 /** The workers of that gender (of a gender known); every worker for `any`. */
 export function filterPreviousWorkersByGender(
@@ -167,25 +167,20 @@ function GenderChip({
   readonly selected: boolean;
   readonly onTap: (preference: CleaningGenderPreference) => void;
 }): ReactNode {
-  const { primary } = useAppColors();
   return (
-    <PlainButton
-      role="radio"
-      aria-checked={selected}
-      onClick={() => onTap(preference)}
+    <PlainChoice
+      label={<span data-testid={`cleaning_gender_pref_${preference.apiValue}`}>{label}</span>}
+      selected={selected}
+      onTap={() => onTap(preference)}
+      frame={1}
       style={{
         minHeight: 40,
         paddingInline: 20,
         borderRadius: 20,
         fontWeight: 700,
         fontSize: kitFontSize(15),
-        backgroundColor: selected ? primary : AppColors.surface,
-        color: selected ? AppColors.white : AppColors.textBody,
-        border: `1px solid ${selected ? primary : AppColors.divider}`,
       }}
-    >
-      <span data-testid={`cleaning_gender_pref_${preference.apiValue}`}>{label}</span>
-    </PlainButton>
+    />
   );
 }
 
