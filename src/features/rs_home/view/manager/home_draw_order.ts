@@ -59,11 +59,6 @@ export class HomeDrawOrder {
     return this.views[HELD_SECTIONS.indexOf(section)] ?? this.batched;
   }
 
-  /** Whether the held `section` draws the container's state yet. */
-  isShown(section: HeldSection): boolean {
-    return HELD_SECTIONS.indexOf(section) < this.shownCount;
-  }
-
   /**
    * Starts the wait for the lead (at idle or after `LEAD_WAIT_MS` at most, the held sections come
    * in), or goes on with the sections' coming in where `end` stopped it.
