@@ -120,6 +120,33 @@ test.describe('restaurant home', () => {
     await page.screenshot({ path: `${SCREENS}/exclusive-offers-failed.png` });
   });
 
+  test('the restaurant cards stay where they are while the sections above them come in', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await restaurantCustomer(app, backend);
+    // Every frame: where the first nearby restaurant's card is, each time it moves.
+    await page.evaluate(() => {
+      const tops: number[] = [];
+      Object.assign(window, { __cardTops: tops });
+      const sample = () => {
+        const card = document.querySelector('[data-testid="nearest-restaurants"] [data-testid="store-card"]');
+        const top = card ? Math.round(card.getBoundingClientRect().top) : undefined;
+        if (top !== undefined && tops.at(-1) !== top) tops.push(top);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await openRestaurantShell(app);
+    const home = page.locator('[data-route="/home"]');
+    await expect(home.getByTestId('suggested-products')).toBeVisible();
+    await expect(home.getByTestId('latest-ordered-products')).toBeVisible();
+    await expect(home.getByTestId('home-section-loading')).toHaveCount(0);
+    const tops = await page.evaluate(() => (window as unknown as { __cardTops: number[] }).__cardTops);
+    expect(tops).toHaveLength(1);
+  });
+
   test('failed featured offers show the message and a retry centred in their place', async ({
     page,
     app,

@@ -109,12 +109,39 @@ describe('HomeDrawOrder', () => {
   });
 
   it('without the lead’s answer, the others come in once the page is idle', () => {
-    const order = new HomeDrawOrder(new FakeHome());
+    const home = new FakeHome();
+    home.emit(WAITING_HOME.copyWith({ featuredOffersStatus: BlocStatus.success }));
+    const order = new HomeDrawOrder(home);
     order.begin();
     paint();
     expect(shownSections(order)).toEqual([]);
     idle.splice(0).forEach((run) => run());
     expect(shownSections(order)).toEqual(['featuredOffers']);
+  });
+
+  it('a section that comes in before its request has left stays loading until it has', () => {
+    const home = new FakeHome();
+    // Every answer in but the featured offers', whose request has not left yet.
+    home.emit(
+      new RsHomeState().copyWith({
+        restaurantCategoriesStatus: BlocStatus.success,
+        restaurantNearestRestaurantsStatus: BlocStatus.success,
+      }),
+    );
+    const order = new HomeDrawOrder(home);
+    order.begin();
+    order.leadDrawn();
+    paint();
+    paint();
+    // Come in, but drawn loading rather than as not asked (nothing, for a frame).
+    expect(order.sourceOf('featuredOffers').state.featuredOffersStatus).toBe(BlocStatus.loading);
+    expect(order.sourceOf('categories').state).toBe(home.state);
+
+    const heard = watched(order);
+    home.emit(home.state.copyWith({ featuredOffersStatus: BlocStatus.loading }));
+    paint();
+    expect(heard).toContain('featuredOffers');
+    expect(order.sourceOf('featuredOffers').state).toBe(home.state);
   });
 
   it('ended, it draws nothing more; begun again (a development double mount), it goes on', () => {

@@ -15,6 +15,15 @@ export const HELD_SECTIONS = [
 ] as const;
 export type HeldSection = (typeof HELD_SECTIONS)[number];
 
+/** The status each held section draws by. */
+const STATUS_OF = {
+  featuredOffers: 'featuredOffersStatus',
+  categories: 'restaurantCategoriesStatus',
+  exclusiveOffers: 'restaurantExclusiveOffersStatus',
+  suggestedProducts: 'restaurantSuggestedProductsStatus',
+  latestOrderedProducts: 'restaurantLatestOrderedProductsStatus',
+} as const satisfies Record<HeldSection, keyof RsHomeState>;
+
 /** What a held section shows until it comes in: every section loading. */
 export const WAITING_HOME = new RsHomeState().copyWith({
   featuredOffersStatus: BlocStatus.loading,
@@ -34,7 +43,9 @@ const LEAD_WAIT_MS = 1000;
  * loading state until the lead has drawn its answer and that frame is painted (or the page is
  * idle, or a second has passed), then come in one a painted frame, in page order, each drawing
  * the changes of one frame together from then on. So the first restaurant cards are painted
- * without waiting for the drawing of every other answer, and no frame draws them all.
+ * without waiting for the drawing of every other answer, and no frame draws them all. A section
+ * that comes in before its request has left stays loading until it has (drawn as not asked yet,
+ * it would leave the page for a frame and move what is below it).
  */
 export class HomeDrawOrder {
   private readonly batched: FrameBatchedState<RsHomeState>;
@@ -104,9 +115,11 @@ export class HomeDrawOrder {
   private viewOf(index: number): StateSource<RsHomeState> {
     const batched = this.batched;
     const shown = () => index < this.shownCount;
+    const status = STATUS_OF[HELD_SECTIONS[index] ?? 'featuredOffers'];
     return {
       get state() {
-        return shown() ? batched.state : WAITING_HOME;
+        const state = batched.state;
+        return shown() && state[status] !== undefined ? state : WAITING_HOME;
       },
       subscribe: (listener) => {
         let wasShown = shown();

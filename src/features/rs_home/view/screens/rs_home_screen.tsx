@@ -15,7 +15,7 @@ import { RsHomeBloc } from '../manager/rs_home_bloc';
 import { RsHomeBlocContext, RsHomeStateContext, useRsHomeState } from '../manager/rs_home_bloc_context';
 import type { RsHomeState } from '../manager/rs_home_state';
 import { useHeldContainer } from '../manager/use_home_container';
-import { CategoriesBar } from '../widgets/categories_bar';
+import { CATEGORIES_BAR_HEIGHT, CategoriesBar } from '../widgets/categories_bar';
 import { FeaturedOffersCarousel } from '../widgets/featured_offers_carousel';
 import {
   ExclusiveOffersSection,
@@ -96,7 +96,7 @@ function HomeCategories(): ReactNode {
   const { status, categories } = useRsHomeState(selectCategories, 'categories');
   const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(-1);
   if (status === BlocStatus.failed) return null;
-  if (status !== BlocStatus.success) return <SectionSpinner height={110} />;
+  if (status !== BlocStatus.success) return <SectionSpinner height={CATEGORIES_BAR_HEIGHT} />;
   const list = categories ?? [];
   return (
     <CategoriesBar

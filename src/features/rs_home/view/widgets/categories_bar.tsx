@@ -8,6 +8,19 @@ import { OutlineIcon } from '@/core/widgets/outline_icons';
 
 import type { RestaurantHomeCategoryItem } from '../../data/models/fetch_restaurant_home_categories_model';
 
+const TITLE_PADDING_TOP = 18;
+const LINE_HEIGHT = 1.5;
+const TITLE_SIZE = 16;
+const TITLE_LINE = TITLE_SIZE * LINE_HEIGHT;
+const TITLE_PADDING_BOTTOM = 10;
+const CIRCLE_SIZE = 64;
+const LABEL_GAP = 6;
+const LABEL_SIZE = 12;
+const LABEL_LINE = LABEL_SIZE * LINE_HEIGHT;
+/** The bar's height with categories, for the loading state before it to take the same room. */
+export const CATEGORIES_BAR_HEIGHT =
+  TITLE_PADDING_TOP + TITLE_LINE + TITLE_PADDING_BOTTOM + CIRCLE_SIZE + LABEL_GAP + LABEL_LINE;
+
 export interface CategoriesBarProps {
   readonly selectedIndex: number;
   readonly onCategoryTap: (index: number) => void;
@@ -20,8 +33,15 @@ export function CategoriesBar({ selectedIndex, onCategoryTap, categories }: Cate
   const [selected, setSelected] = useState(selectedIndex);
   return (
     <div data-testid="home-categories">
-      <div style={{ paddingInline: 16, paddingTop: 18, paddingBottom: 10 }}>
-        <AppText style={{ fontSize: 16, fontWeight: 700, color: AppColors.textStrong }}>
+      <div style={{ paddingInline: 16, paddingTop: TITLE_PADDING_TOP, paddingBottom: TITLE_PADDING_BOTTOM }}>
+        <AppText
+          style={{
+            fontSize: TITLE_SIZE,
+            lineHeight: LINE_HEIGHT,
+            fontWeight: 700,
+            color: AppColors.textStrong,
+          }}
+        >
           ماذا تشتهي اليوم؟
         </AppText>
       </div>
@@ -62,7 +82,7 @@ function CategoryItem({
       // A category without a name is still announced as one.
       aria-label={label.trim() === '' ? 'تصنيف' : undefined}
       onClick={onTap}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '6px', width: 72, flexShrink: 0 }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: `${LABEL_GAP}px`, width: 72, flexShrink: 0 }}
     >
       <span
         style={{
@@ -84,7 +104,7 @@ function CategoryItem({
         )}
       </span>
       <AppText
-        style={{ fontSize: 12, fontWeight: 600, color: AppColors.textBody }}
+        style={{ fontSize: LABEL_SIZE, lineHeight: LINE_HEIGHT, fontWeight: 600, color: AppColors.textBody }}
         maxLines={1}
         overflow="ellipsis"
       >
@@ -106,8 +126,8 @@ const circleStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  width: 64,
-  height: 64,
+  width: CIRCLE_SIZE,
+  height: CIRCLE_SIZE,
   borderRadius: '50%',
   overflow: 'hidden',
   boxSizing: 'border-box',

@@ -26,10 +26,19 @@ import { previewOfExclusiveOfferProduct, previewOfSuggested } from '../helpers/p
 import { useRsHomeLeadState, useRsHomeState } from '../manager/rs_home_bloc_context';
 import type { RsHomeState } from '../manager/rs_home_state';
 import { RestaurantHomeEngagementCards } from './home_engagement_cards';
-import { HorizontalStrip, SectionError, SectionHeader, SectionSpinner } from './section_parts';
+import {
+  HorizontalStrip,
+  SECTION_HEADER_WITH_SUBTITLE_HEIGHT,
+  SectionError,
+  SectionHeader,
+  SectionSpinner,
+  stripBlockSize,
+} from './section_parts';
 
 const STRIP_CARD_WIDTH = 172;
 const NEAR_STORE_HEIGHT = 230;
+const OFFERS_STRIP_HEIGHT = RS_APP_OFFER_CARD_HEIGHT + 4;
+const PRODUCTS_STRIP_HEIGHT = RS_APP_PRODUCT_CARD_HEIGHT + 4;
 
 export function openProduct(preview: ProductPreviewData): void {
   const navigator = appNavigatorKey.current;
@@ -49,7 +58,9 @@ const selectExclusive = (state: RsHomeState) => ({
 export function ExclusiveOffersSection(): ReactNode {
   const { status, offers, error } = useRsHomeState(selectExclusive, 'exclusiveOffers');
   let strip: ReactNode = null;
-  if (isWaiting(status)) strip = <SectionSpinner height={RS_APP_OFFER_CARD_HEIGHT} />;
+  // Each loading state takes the room of its answer, so the sections below stay where they are
+  // when it comes.
+  if (isWaiting(status)) strip = <SectionSpinner height={stripBlockSize(OFFERS_STRIP_HEIGHT)} />;
   else if (status === BlocStatus.failed)
     strip = <SectionError testId="exclusive-offers-error" text={error ?? 'حدث خطأ ما'} />;
   else {
@@ -57,7 +68,7 @@ export function ExclusiveOffersSection(): ReactNode {
     if (entries.length > 0) {
       strip = (
         <HorizontalStrip
-          height={RS_APP_OFFER_CARD_HEIGHT + 4}
+          height={OFFERS_STRIP_HEIGHT}
           testId="exclusive-offers"
           items={entries}
           cardWidth={RS_APP_OFFER_CARD_WIDTH}
@@ -105,13 +116,16 @@ const selectSuggested = (state: RsHomeState) => ({
 /** "مقترح لك": product cards that show how many of each the cart holds. */
 export function SuggestedProductsSection(): ReactNode {
   const { status, items } = useRsHomeState(selectSuggested, 'suggestedProducts');
-  if (isWaiting(status)) return <SectionSpinner height={RS_APP_PRODUCT_CARD_HEIGHT} />;
+  if (isWaiting(status))
+    return (
+      <SectionSpinner height={SECTION_HEADER_WITH_SUBTITLE_HEIGHT + stripBlockSize(PRODUCTS_STRIP_HEIGHT)} />
+    );
   if (status === BlocStatus.failed || !items || items.length === 0) return null;
   return (
     <section data-testid="suggested-products">
       <SectionHeader title="مقترح لك" icon={faThumbsUp} subtitle="اخترنا لك أفضل الأطباق بناءً على ذوقك" />
       <HorizontalStrip
-        height={RS_APP_PRODUCT_CARD_HEIGHT + 4}
+        height={PRODUCTS_STRIP_HEIGHT}
         items={items}
         cardWidth={STRIP_CARD_WIDTH}
         renderItem={(item, index) => (
@@ -150,7 +164,7 @@ const nearestAnswered = ({ status }: ReturnType<typeof selectNearest>) => !isWai
 export function NearStoresSection(): ReactNode {
   const { status, items, error } = useRsHomeLeadState(selectNearest, nearestAnswered);
   let body: ReactNode;
-  if (isWaiting(status)) body = <SectionSpinner height={NEAR_STORE_HEIGHT} />;
+  if (isWaiting(status)) body = <SectionSpinner height={stripBlockSize(NEAR_STORE_HEIGHT)} />;
   else if (status === BlocStatus.failed)
     body = <SectionError testId="nearest-restaurants-error" text={error ?? 'حدث خطا ما'} />;
   else

@@ -7,6 +7,19 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { FaGlyph } from '@/core/widgets/fa_icon';
 import { schedulePostFrame } from '@/toolkit/frame';
 
+// Lines of a fixed height, so that a section's loading state can take the room its answer will.
+const LINE_HEIGHT = 1.5;
+const TITLE_SIZE = 16;
+const SUBTITLE_SIZE = 12;
+const TITLE_LINE = TITLE_SIZE * LINE_HEIGHT;
+const SUBTITLE_LINE = SUBTITLE_SIZE * LINE_HEIGHT;
+const HEADER_PADDING_TOP = 18;
+const HEADER_PADDING_BOTTOM = 10;
+/** The height of a section's title line with its padding. */
+const SECTION_HEADER_HEIGHT = HEADER_PADDING_TOP + TITLE_LINE + HEADER_PADDING_BOTTOM;
+/** The height of a section's title line and the line under it, with their padding. */
+export const SECTION_HEADER_WITH_SUBTITLE_HEIGHT = SECTION_HEADER_HEIGHT + SUBTITLE_LINE;
+
 /** A section's title line with its icon, and an optional line under it. */
 export function SectionHeader({
   title,
@@ -24,12 +37,24 @@ export function SectionHeader({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <FaGlyph icon={icon} size={16} color={AppColors.primaryContainer} />
-          <AppText style={{ fontSize: 16, fontWeight: 700, color: AppColors.textStrong }} maxLines={1}>
+          <AppText
+            style={{
+              fontSize: TITLE_SIZE,
+              lineHeight: LINE_HEIGHT,
+              fontWeight: 700,
+              color: AppColors.textStrong,
+            }}
+            maxLines={1}
+          >
             {title}
           </AppText>
         </div>
         {subtitle ? (
-          <AppText style={{ fontSize: 12, color: AppColors.textMuted }} maxLines={1} overflow="ellipsis">
+          <AppText
+            style={{ fontSize: SUBTITLE_SIZE, lineHeight: LINE_HEIGHT, color: AppColors.textMuted }}
+            maxLines={1}
+            overflow="ellipsis"
+          >
             {subtitle}
           </AppText>
         ) : null}
@@ -65,6 +90,12 @@ export function SectionError({
 
 const STRIP_GAP = 12;
 const STRIP_PADDING = 16;
+const STRIP_PADDING_BOTTOM = 6;
+
+/** The room a `HorizontalStrip` of `height` takes, for the loading state that comes before it. */
+export function stripBlockSize(height: number): number {
+  return height + STRIP_PADDING_BOTTOM;
+}
 
 /** How many cards `cardWidth` wide a strip shows on a screen `screenWidth` wide, a cut one included. */
 export function cardsOnScreen(cardWidth: number, screenWidth: number): number {
@@ -136,8 +167,8 @@ const headerStyle: CSSProperties = {
   alignItems: 'center',
   gap: 8,
   paddingInline: 16,
-  paddingTop: 18,
-  paddingBottom: 10,
+  paddingTop: HEADER_PADDING_TOP,
+  paddingBottom: HEADER_PADDING_BOTTOM,
 };
 
 const centredStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -148,7 +179,7 @@ const stripStyle: CSSProperties = {
   overflowX: 'auto',
   overflowY: 'hidden',
   paddingInline: STRIP_PADDING,
-  paddingBottom: 6,
+  paddingBottom: STRIP_PADDING_BOTTOM,
   boxSizing: 'content-box',
   scrollbarWidth: 'none',
   // A strip out of view is neither laid out nor painted.
