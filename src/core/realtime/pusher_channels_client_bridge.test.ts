@@ -103,14 +103,16 @@ function clientSettings(overrides: Partial<PusherChannelsClientSettings> = {}) {
   return { value, seen };
 }
 
-function setupBridge() {
+function setupBridge(beforeConnect: () => Promise<void> = () => Promise.resolve()) {
   const clients: FakePusher[] = [];
-  const bridge = new PusherChannelsClientBridge(() =>
-    Promise.resolve((key: string, options: PusherOptions) => {
-      const client = new FakePusher(key, options);
-      clients.push(client);
-      return client;
-    }),
+  const bridge = new PusherChannelsClientBridge(
+    () =>
+      Promise.resolve((key: string, options: PusherOptions) => {
+        const client = new FakePusher(key, options);
+        clients.push(client);
+        return client;
+      }),
+    beforeConnect,
   );
   const client = () => {
     const last = clients.at(-1);
@@ -219,6 +221,31 @@ describe('PusherChannelsClientBridge', () => {
     expect(seen.events).toEqual([]);
     await bridge.connect();
     expect(second?.calls).toEqual(['connect']);
+  });
+
+  it('opens the socket once its wait is over, and not for a client replaced meanwhile', async () => {
+    let endWait: () => void = () => undefined;
+    const { bridge, clients } = setupBridge(
+      () =>
+        new Promise((resolve) => {
+          endWait = resolve;
+        }),
+    );
+    const { value } = clientSettings();
+    await bridge.init(value);
+    const connecting = bridge.connect();
+    await Promise.resolve();
+    expect(clients[0]?.calls).toEqual([]);
+    endWait();
+    await connecting;
+    expect(clients[0]?.calls).toEqual(['connect']);
+
+    const again = bridge.connect();
+    await bridge.init(value);
+    endWait();
+    await again;
+    expect(clients[0]?.calls).toEqual(['connect', 'disconnect']);
+    expect(clients[1]?.calls).toEqual([]);
   });
 
   it('refuses to connect or subscribe before a client exists', async () => {

@@ -5,7 +5,7 @@ import type {
 } from 'pusher-js';
 
 import { asMap, ownValue, textOf } from '@/common_package/helpers/json_coercion';
-import { idleMoment } from '@/toolkit/idle_moment';
+import { quietMoment } from '@/toolkit/idle_moment';
 
 import type { ChannelAuthorization } from './realtime_channel_types';
 
@@ -51,16 +51,34 @@ export interface PusherChannelsClient {
 
 export type PusherClientFactory = (key: string, options: PusherOptions) => PusherChannelsClient;
 
+/**
+ * How long an idle moment each of the client's start steps waits for: evaluating the library,
+ * making the client and opening its socket each take up to about this long on a slow phone, and
+ * in a moment this long no frame is due, so no scroll or animation waits for them.
+ */
+const CLIENT_STEP_MS = 40;
+
+const quietStep = (): Promise<void> => quietMoment(CLIENT_STEP_MS);
+
 /** pusher-js is loaded only when the realtime layer starts, so the first screen does without it. */
 async function loadPusherJs(): Promise<PusherClientFactory> {
+  await quietStep();
   const { default: Pusher } = await import('pusher-js');
   // Left alone, the client keeps its transport choice in localStorage, outside the app's
   // key-value store, so it would outlive the clearing of the store at the session end.
   Pusher.Runtime.getLocalStorage = () => undefined;
-  // The client is made in a later idle moment: evaluating the library and opening its socket
-  // in one go would hold a frame (a list scrolling as the connection opens) for too long.
-  await idleMoment();
-  return (key, options) => new Pusher(key, options);
+  await quietStep();
+  return (key, options) => {
+    // Made without connecting (pusher-js connects a new client at once once the page has
+    // loaded): its socket opens at `connect`, in a quiet moment of its own.
+    const ready = Pusher.isReady;
+    Pusher.isReady = false;
+    try {
+      return new Pusher(key, options);
+    } finally {
+      Pusher.isReady = ready;
+    }
+  };
 }
 
 /** Resolves on the next task, after the client's deferred socket writes of this task. */
@@ -115,7 +133,14 @@ export class PusherChannelsClientBridge {
   private readonly boundChannels = new WeakSet<object>();
   private settings: PusherChannelsClientSettings | null = null;
 
-  constructor(private readonly loadClientFactory: () => Promise<PusherClientFactory> = loadPusherJs) {}
+  /**
+   * `beforeConnect` is what opening the socket waits for: a quiet moment of the page, so the
+   * start's steps never meet in one frame.
+   */
+  constructor(
+    private readonly loadClientFactory: () => Promise<PusherClientFactory> = loadPusherJs,
+    private readonly beforeConnect: () => Promise<void> = quietStep,
+  ) {}
 
   /** The current client instance, or null before `init`. */
   get client(): PusherChannelsClient | null {
@@ -184,8 +209,11 @@ export class PusherChannelsClientBridge {
     });
   }
 
+  /** Opens the socket of the current client; a client replaced meanwhile stays closed. */
   async connect(): Promise<void> {
-    this.requireClient().connect();
+    const client = this.requireClient();
+    await this.beforeConnect();
+    if (this.instance === client) client.connect();
   }
 
   /**
