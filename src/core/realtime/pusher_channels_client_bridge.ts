@@ -57,8 +57,13 @@ export type PusherClientFactory = (key: string, options: PusherOptions) => Pushe
  * in a moment this long no frame is due, so no scroll or animation waits for them.
  */
 const CLIENT_STEP_MS = 40;
+/**
+ * How long a step waits for such a moment at most: longer than a customer's scroll or swipes
+ * usually last, so it does not run in the middle of them; the prompts' polls cover the wait.
+ */
+const CLIENT_STEP_WAIT_MS = 10_000;
 
-const quietStep = (): Promise<void> => quietMoment(CLIENT_STEP_MS);
+const quietStep = (): Promise<void> => quietMoment(CLIENT_STEP_MS, CLIENT_STEP_WAIT_MS);
 
 /** pusher-js is loaded only when the realtime layer starts, so the first screen does without it. */
 async function loadPusherJs(): Promise<PusherClientFactory> {
