@@ -7,19 +7,14 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 
 import type { RestaurantHomeCategoryItem } from '../../data/models/fetch_restaurant_home_categories_model';
+import { LINE_HEIGHT, SECTION_HEADER_HEIGHT, sectionTitlePadding,SectionTitleText } from './section_parts';
 
-const TITLE_PADDING_TOP = 18;
-const LINE_HEIGHT = 1.5;
-const TITLE_SIZE = 16;
-const TITLE_LINE = TITLE_SIZE * LINE_HEIGHT;
-const TITLE_PADDING_BOTTOM = 10;
 const CIRCLE_SIZE = 64;
 const LABEL_GAP = 6;
 const LABEL_SIZE = 12;
 const LABEL_LINE = LABEL_SIZE * LINE_HEIGHT;
 /** The bar's height with categories, for the loading state before it to take the same room. */
-export const CATEGORIES_BAR_HEIGHT =
-  TITLE_PADDING_TOP + TITLE_LINE + TITLE_PADDING_BOTTOM + CIRCLE_SIZE + LABEL_GAP + LABEL_LINE;
+export const CATEGORIES_BAR_HEIGHT = SECTION_HEADER_HEIGHT + CIRCLE_SIZE + LABEL_GAP + LABEL_LINE;
 
 export interface CategoriesBarProps {
   readonly selectedIndex: number;
@@ -33,17 +28,8 @@ export function CategoriesBar({ selectedIndex, onCategoryTap, categories }: Cate
   const [selected, setSelected] = useState(selectedIndex);
   return (
     <div data-testid="home-categories">
-      <div style={{ paddingInline: 16, paddingTop: TITLE_PADDING_TOP, paddingBottom: TITLE_PADDING_BOTTOM }}>
-        <AppText
-          style={{
-            fontSize: TITLE_SIZE,
-            lineHeight: LINE_HEIGHT,
-            fontWeight: 700,
-            color: AppColors.textStrong,
-          }}
-        >
-          ماذا تشتهي اليوم؟
-        </AppText>
+      <div style={{ paddingInline: 16, ...sectionTitlePadding }}>
+        <SectionTitleText>ماذا تشتهي اليوم؟</SectionTitleText>
       </div>
       <div style={stripStyle}>
         {categories.map((category, index) => (

@@ -8,17 +8,31 @@ import { FaGlyph } from '@/core/widgets/fa_icon';
 import { schedulePostFrame } from '@/toolkit/frame';
 
 // Lines of a fixed height, so that a section's loading state can take the room its answer will.
-const LINE_HEIGHT = 1.5;
+/** The line height of the home's section texts, in font sizes. */
+export const LINE_HEIGHT = 1.5;
 const TITLE_SIZE = 16;
 const SUBTITLE_SIZE = 12;
 const TITLE_LINE = TITLE_SIZE * LINE_HEIGHT;
 const SUBTITLE_LINE = SUBTITLE_SIZE * LINE_HEIGHT;
-const HEADER_PADDING_TOP = 18;
-const HEADER_PADDING_BOTTOM = 10;
+/** The space above and below a section's title. */
+export const sectionTitlePadding = { paddingTop: 18, paddingBottom: 10 } as const;
 /** The height of a section's title line with its padding. */
-const SECTION_HEADER_HEIGHT = HEADER_PADDING_TOP + TITLE_LINE + HEADER_PADDING_BOTTOM;
+export const SECTION_HEADER_HEIGHT =
+  sectionTitlePadding.paddingTop + TITLE_LINE + sectionTitlePadding.paddingBottom;
 /** The height of a section's title line and the line under it, with their padding. */
 export const SECTION_HEADER_WITH_SUBTITLE_HEIGHT = SECTION_HEADER_HEIGHT + SUBTITLE_LINE;
+
+/** A section's title text, on one line of a fixed height. */
+export function SectionTitleText({ children }: { readonly children: string }): ReactNode {
+  return (
+    <AppText
+      style={{ fontSize: TITLE_SIZE, lineHeight: LINE_HEIGHT, fontWeight: 700, color: AppColors.textStrong }}
+      maxLines={1}
+    >
+      {children}
+    </AppText>
+  );
+}
 
 /** A section's title line with its icon, and an optional line under it. */
 export function SectionHeader({
@@ -37,17 +51,7 @@ export function SectionHeader({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <FaGlyph icon={icon} size={16} color={AppColors.primaryContainer} />
-          <AppText
-            style={{
-              fontSize: TITLE_SIZE,
-              lineHeight: LINE_HEIGHT,
-              fontWeight: 700,
-              color: AppColors.textStrong,
-            }}
-            maxLines={1}
-          >
-            {title}
-          </AppText>
+          <SectionTitleText>{title}</SectionTitleText>
         </div>
         {subtitle ? (
           <AppText
@@ -167,8 +171,7 @@ const headerStyle: CSSProperties = {
   alignItems: 'center',
   gap: 8,
   paddingInline: 16,
-  paddingTop: HEADER_PADDING_TOP,
-  paddingBottom: HEADER_PADDING_BOTTOM,
+  ...sectionTitlePadding,
 };
 
 const centredStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
