@@ -7,7 +7,7 @@ import { AppText } from '@/common_package/widgets/app_text';
 import { OutlineIcon } from '@/core/widgets/outline_icons';
 
 import type { RestaurantHomeCategoryItem } from '../../data/models/fetch_restaurant_home_categories_model';
-import { LINE_HEIGHT, SECTION_HEADER_HEIGHT, sectionTitlePadding,SectionTitleText } from './section_parts';
+import { LINE_HEIGHT, SECTION_HEADER_HEIGHT, sectionTitlePadding, SectionTitleText } from './section_parts';
 
 const CIRCLE_SIZE = 64;
 const LABEL_GAP = 6;
