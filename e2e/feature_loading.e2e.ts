@@ -1,16 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { backendUrl, expect, test } from './support/fixtures';
 import { openSignIn, refuseCode, retryRefusedCode } from './support/journeys';
 import { restaurantCustomer } from './support/rs_section';
 
-/** The app's own code files the page fetches, in the order it asks for them. */
-function codeRequests(page: Page): string[] {
+/** The app's own code files the page fetches, in the order it asks for them (or as they arrive). */
+function codeRequests(page: Page, when: 'request' | 'requestfinished' = 'request'): string[] {
   const files: string[] = [];
-  page.on('request', (request) => {
+  const note = (request: Request) => {
     const match = /\/assets\/([^/?]+)\.js(?:\?|$)/.exec(request.url());
     if (match?.[1]) files.push(match[1]);
-  });
+  };
+  if (when === 'request') page.on('request', note);
+  else page.on('requestfinished', note);
   return files;
 }
 
@@ -52,6 +54,7 @@ test.describe('screens of a feature that has not loaded yet', () => {
     app,
   }) => {
     const files = codeRequests(page);
+    const arrived = codeRequests(page, 'requestfinished');
     await openSignIn(app);
     const top = page.locator('.app-navigator-page:not([hidden])');
     await top.getByPlaceholder('رقم الجوال').fill('944000001');
@@ -59,10 +62,15 @@ test.describe('screens of a feature that has not loaded yet', () => {
     await top.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
     await app.expectRoute('/main');
 
-    // Fetched while the home is idle, before any tap on the cart.
+    // Fetched while the home is idle, before any tap on the cart (which a customer makes once
+    // the home has shown, not as the files start to come).
     await expect
       .poll(() => [indexOf(files, 'sm_cart_screen') >= 0, indexOf(files, 'orders_screen') >= 0])
       .toEqual([true, true]);
+    await expect
+      .poll(() => [indexOf(arrived, 'sm_cart_screen') >= 0, indexOf(arrived, 'orders_screen') >= 0])
+      .toEqual([true, true]);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
     // Whether the cart page ever shows a spinner in the hub's place.
     await page.evaluate(() => {
       const watched = window as unknown as { cartSpinnerSeen: boolean };
