@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 
+import { scheduleQuietMoment } from '@/toolkit/idle_moment';
+
 import { usePullToRefresh } from './pull_to_refresh';
 import { PullToRefreshIndicator } from './pull_to_refresh_box';
 
@@ -196,19 +198,8 @@ export function WindowedGrid({
     if (!missing) return undefined;
     // A cell still missing beyond the screen waits for an idle moment; one on screen comes in
     // the next frame.
-    if (!missingOnScreen && typeof requestIdleCallback === 'function') {
-      const askedAt = performance.now();
-      const tryStep = (deadline: IdleDeadline): void => {
-        const waited = performance.now() - askedAt;
-        if (!deadline.didTimeout && waited < IDLE_STEP_WAIT_MS && deadline.timeRemaining() < IDLE_STEP_MS) {
-          id = requestIdleCallback(tryStep, { timeout: IDLE_STEP_WAIT_MS - waited });
-          return;
-        }
-        oneStep('idle', redraw);
-      };
-      let id = requestIdleCallback(tryStep, { timeout: IDLE_STEP_WAIT_MS });
-      return () => cancelIdleCallback(id);
-    }
+    if (!missingOnScreen && typeof requestIdleCallback === 'function')
+      return scheduleQuietMoment(IDLE_STEP_MS, IDLE_STEP_WAIT_MS, () => oneStep('idle', redraw));
     if (typeof requestAnimationFrame !== 'function') return undefined;
     const kind = missingOnScreen ? 'frame' : 'idle';
     const id = requestAnimationFrame(() => oneStep(kind, redraw));

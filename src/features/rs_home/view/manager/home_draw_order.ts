@@ -62,7 +62,7 @@ export class HomeDrawOrder {
     private readonly onRelease: () => void = () => undefined,
   ) {
     this.batched = new FrameBatchedState(lead);
-    this.views = HELD_SECTIONS.map((_section, index) => this.viewOf(index));
+    this.views = HELD_SECTIONS.map((section, index) => this.viewOf(section, index));
   }
 
   /** The state the held `section` draws. */
@@ -112,10 +112,10 @@ export class HomeDrawOrder {
     if (this.shownCount < HELD_SECTIONS.length) this.cancels.push(schedulePostFrame(() => this.showNext()));
   }
 
-  private viewOf(index: number): StateSource<RsHomeState> {
+  private viewOf(section: HeldSection, index: number): StateSource<RsHomeState> {
     const batched = this.batched;
     const shown = () => index < this.shownCount;
-    const status = STATUS_OF[HELD_SECTIONS[index] ?? 'featuredOffers'];
+    const status = STATUS_OF[section];
     return {
       get state() {
         const state = batched.state;
