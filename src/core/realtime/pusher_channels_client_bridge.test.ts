@@ -103,17 +103,16 @@ function clientSettings(overrides: Partial<PusherChannelsClientSettings> = {}) {
   return { value, seen };
 }
 
-function setupBridge(beforeConnect: () => Promise<void> = () => Promise.resolve()) {
+function setupBridge(startStep: () => Promise<void> = () => Promise.resolve()) {
   const clients: FakePusher[] = [];
-  const bridge = new PusherChannelsClientBridge(
-    () =>
-      Promise.resolve((key: string, options: PusherOptions) => {
-        const client = new FakePusher(key, options);
-        clients.push(client);
-        return client;
-      }),
-    beforeConnect,
-  );
+  const bridge = new PusherChannelsClientBridge(async (step) => {
+    await step();
+    return (key: string, options: PusherOptions) => {
+      const client = new FakePusher(key, options);
+      clients.push(client);
+      return client;
+    };
+  }, startStep);
   const client = () => {
     const last = clients.at(-1);
     if (!last) throw new Error('no client made');
@@ -224,15 +223,18 @@ describe('PusherChannelsClientBridge', () => {
   });
 
   it('opens the socket once its wait is over, and not for a client replaced meanwhile', async () => {
+    let holding = false;
     let endWait: () => void = () => undefined;
-    const { bridge, clients } = setupBridge(
-      () =>
-        new Promise((resolve) => {
-          endWait = resolve;
-        }),
+    const { bridge, clients } = setupBridge(() =>
+      holding
+        ? new Promise((resolve) => {
+            endWait = resolve;
+          })
+        : Promise.resolve(),
     );
     const { value } = clientSettings();
     await bridge.init(value);
+    holding = true;
     const connecting = bridge.connect();
     await Promise.resolve();
     expect(clients[0]?.calls).toEqual([]);
@@ -241,11 +243,37 @@ describe('PusherChannelsClientBridge', () => {
     expect(clients[0]?.calls).toEqual(['connect']);
 
     const again = bridge.connect();
+    holding = false;
     await bridge.init(value);
     endWait();
     await again;
     expect(clients[0]?.calls).toEqual(['connect', 'disconnect']);
     expect(clients[1]?.calls).toEqual([]);
+  });
+
+  it('goes through a cancelled start without waiting and opens no socket, then waits again for the next', async () => {
+    let waits = 0;
+    const { bridge, clients } = setupBridge(() => {
+      waits += 1;
+      return new Promise(() => undefined);
+    });
+    const { value } = clientSettings();
+    const starting = bridge.init(value);
+    await Promise.resolve();
+    expect(clients).toHaveLength(0);
+    bridge.cancelStart();
+    await starting;
+    const connecting = bridge.connect();
+    bridge.cancelStart();
+    await connecting;
+    expect(clients[0]?.calls).toEqual([]);
+
+    // A start begun after the cancel waits for its quiet moments as before.
+    const waited = waits;
+    void bridge.init(value);
+    await Promise.resolve();
+    expect(waits).toBe(waited + 1);
+    expect(clients).toHaveLength(1);
   });
 
   it('refuses to connect or subscribe before a client exists', async () => {

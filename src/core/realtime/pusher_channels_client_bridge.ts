@@ -65,14 +65,17 @@ const CLIENT_STEP_WAIT_MS = 10_000;
 
 const quietStep = (): Promise<void> => quietMoment(CLIENT_STEP_MS, CLIENT_STEP_WAIT_MS);
 
-/** pusher-js is loaded only when the realtime layer starts, so the first screen does without it. */
-async function loadPusherJs(): Promise<PusherClientFactory> {
-  await quietStep();
+/**
+ * pusher-js is loaded only when the realtime layer starts, so the first screen does without it.
+ * Evaluating it and making the client each wait for `step` (a quiet moment).
+ */
+async function loadPusherJs(step: () => Promise<void>): Promise<PusherClientFactory> {
+  await step();
   const { default: Pusher } = await import('pusher-js');
   // Left alone, the client keeps its transport choice in localStorage, outside the app's
   // key-value store, so it would outlive the clearing of the store at the session end.
   Pusher.Runtime.getLocalStorage = () => undefined;
-  await quietStep();
+  await step();
   return (key, options) => {
     // Made without connecting (pusher-js connects a new client at once once the page has
     // loaded): its socket opens at `connect`, in a quiet moment of its own.
@@ -137,14 +140,20 @@ export class PusherChannelsClientBridge {
   private instance: PusherChannelsClient | null = null;
   private readonly boundChannels = new WeakSet<object>();
   private settings: PusherChannelsClientSettings | null = null;
+  /** The start's waits under way, each ended at once by `cancelStart`. */
+  private readonly waits = new Set<() => void>();
+  /** How often a start was cancelled: a step of a start begun before a cancel does not wait. */
+  private cancels = 0;
 
   /**
-   * `beforeConnect` is what opening the socket waits for: a quiet moment of the page, so the
-   * start's steps never meet in one frame.
+   * `startStep` is what each step of the start waits for (loading the library, making the
+   * client, opening its socket): a quiet moment of the page, so the steps never meet in one frame.
    */
   constructor(
-    private readonly loadClientFactory: () => Promise<PusherClientFactory> = loadPusherJs,
-    private readonly beforeConnect: () => Promise<void> = quietStep,
+    private readonly loadClientFactory: (
+      step: () => Promise<void>,
+    ) => Promise<PusherClientFactory> = loadPusherJs,
+    private readonly startStep: () => Promise<void> = quietStep,
   ) {}
 
   /** The current client instance, or null before `init`. */
@@ -153,7 +162,8 @@ export class PusherChannelsClientBridge {
   }
 
   async init(settings: PusherChannelsClientSettings): Promise<void> {
-    const createClient = await this.loadClientFactory();
+    const cancels = this.cancels;
+    const createClient = await this.loadClientFactory(() => this.stepWait(cancels));
     const previous = this.instance;
     this.instance = null;
     previous?.disconnect();
@@ -214,11 +224,37 @@ export class PusherChannelsClientBridge {
     });
   }
 
-  /** Opens the socket of the current client; a client replaced meanwhile stays closed. */
+  /**
+   * Opens the socket of the current client; a client replaced meanwhile, or whose start was
+   * cancelled, stays closed.
+   */
   async connect(): Promise<void> {
     const client = this.requireClient();
-    await this.beforeConnect();
-    if (this.instance === client) client.connect();
+    const cancels = this.cancels;
+    await this.stepWait(cancels);
+    if (this.instance === client && this.cancels === cancels) client.connect();
+  }
+
+  /**
+   * The session has ended: the start under way waits no longer for quiet moments (its steps go
+   * on at once, so the session's end is not held up by them) and opens no socket.
+   */
+  cancelStart(): void {
+    this.cancels += 1;
+    for (const end of [...this.waits]) end();
+  }
+
+  /** One step's wait for a quiet moment, or until `cancelStart`; none for a cancelled start. */
+  private stepWait(cancels: number): Promise<void> {
+    if (cancels !== this.cancels) return Promise.resolve();
+    return new Promise((resolve) => {
+      const end = (): void => {
+        this.waits.delete(end);
+        resolve();
+      };
+      this.waits.add(end);
+      void this.startStep().then(end, end);
+    });
   }
 
   /**
@@ -270,5 +306,5 @@ export class PusherChannelsClientBridge {
 /** The bridge operations the manager relies on. */
 export type RealtimeClientBridge = Pick<
   PusherChannelsClientBridge,
-  'init' | 'connect' | 'disconnect' | 'subscribe' | 'unsubscribe'
+  'init' | 'connect' | 'cancelStart' | 'disconnect' | 'subscribe' | 'unsubscribe'
 >;

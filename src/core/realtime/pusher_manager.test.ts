@@ -211,6 +211,20 @@ describe('PusherManager.disposeAllForSession', () => {
     expect(bridge.calls).toEqual(['init', 'disconnect', 'init', 'connect', `subscribe ${ORDER}`]);
     expect(manager.isInitialised).toBe(true);
   });
+
+  it('tells a start under way that its session ended, and nothing when none is', async () => {
+    const { bridge, manager } = setup();
+    await manager.disposeAllForSession();
+    expect(bridge.cancelledStarts).toBe(0);
+
+    bridge.hold.init = true;
+    const listening = manager.listen(VOTE, () => undefined);
+    await settle();
+    const disposing = manager.disposeAllForSession();
+    expect(bridge.cancelledStarts).toBe(1);
+    bridge.release('init');
+    await Promise.all([listening, disposing]);
+  });
 });
 
 describe('PusherManager events', () => {

@@ -135,6 +135,8 @@ export class RealtimeConnection {
   private async endSession(): Promise<void> {
     const channels = this.registry.dropAll();
     const starting = this.initialising;
+    // A start still waiting for quiet moments goes on at once, so the end does not wait for them.
+    if (starting) this.bridge.cancelStart();
     let failure: { error: unknown } | null = null;
     for (const channelName of channels) {
       try {

@@ -54,6 +54,13 @@ export class FakeBridge implements RealtimeClientBridge {
     return Promise.resolve();
   }
 
+  /** How often a start was told that its session ended. */
+  cancelledStarts = 0;
+
+  cancelStart(): void {
+    this.cancelledStarts += 1;
+  }
+
   disconnect(): Promise<void> {
     this.calls.push('disconnect');
     return this.failDisconnect ? Promise.reject(this.failDisconnect) : Promise.resolve();
