@@ -357,11 +357,16 @@ describe('scrolling text', () => {
       const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
       const { unmount } = render(<AppText scrollText>اسم متجر طويل</AppText>);
       expect(measured).not.toHaveBeenCalled();
-      expect(FakeResizeObserver.all.flatMap((observer) => [...observer.observed])).toHaveLength(3);
+      // The box and the drawn text itself: no hidden copy is laid out to measure it.
+      expect(FakeResizeObserver.all.flatMap((observer) => [...observer.observed])).toHaveLength(2);
+      expect(screen.getAllByText('اسم متجر طويل')).toHaveLength(1);
       expect(screen.queryByTestId('marquee')).toBeNull();
-      // Once the app's font has arrived the name no longer fits; a wider box takes it back.
+      // Once the app's font has arrived the name no longer fits: the marquee stands still until
+      // its gap is laid out, then runs. A wider box takes it back.
       report(200, 260);
-      expect(screen.getByTestId('marquee')).toBeTruthy();
+      expect(screen.getByTestId('marquee').style.animation).toBe('');
+      report(200, 260);
+      expect(screen.getByTestId('marquee').style.animation).toMatch(/ 11\.000s linear 1s infinite$/);
       report(300, 260);
       expect(screen.queryByTestId('marquee')).toBeNull();
       unmount();

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { currentLanguageCode } from '../extensions/locale_extensions';
 import {
@@ -44,9 +52,13 @@ function overflowCss(
 function PlainText({
   resolved,
   direction,
+  measureRef,
+  extraStyle,
 }: {
   resolved: ResolvedAppText;
   direction: AppTextDirection | undefined;
+  measureRef?: Ref<HTMLSpanElement>;
+  extraStyle?: CSSProperties;
 }) {
   const style: CSSProperties = {
     display: 'block',
@@ -54,9 +66,10 @@ function PlainText({
     ...textStyleCss(resolved.style),
     textAlign: resolved.textAlign ?? 'start',
     ...overflowCss(resolved.softWrap, resolved.overflow, resolved.maxLines),
+    ...extraStyle,
   };
   return (
-    <span dir={direction} style={style}>
+    <span ref={measureRef} data-measure={measureRef ? 'text' : undefined} dir={direction} style={style}>
       {resolved.text}
     </span>
   );
@@ -119,15 +132,9 @@ function widthOf(element: Element | null): number {
   return element ? element.getBoundingClientRect().width : Number.NaN;
 }
 
-const measureStyle: CSSProperties = {
-  position: 'absolute',
-  insetInlineStart: 0,
-  top: 0,
-  visibility: 'hidden',
-  whiteSpace: 'pre',
-  width: 'max-content',
-  pointerEvents: 'none',
-};
+// The text as drawn while it fits, at least as wide as its box: as wide as the box it aligns as
+// any text does, and wider it tells, by its own width, that it does not fit. It keeps to one line.
+const fittingTextStyle: CSSProperties = { width: 'max-content', minWidth: '100%' };
 
 /**
  * A one-line text that scrolls as a marquee when it is wider than its box (by more than one
@@ -141,8 +148,11 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
   const [measurement, setMeasurement] = useState<Measurement | null>(null);
   const animationName = `app-marquee-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const cssKey = JSON.stringify(resolved.style);
+  const scrolls = measurement !== null;
 
   useLayoutEffect(() => {
+    // The drawn text is measured itself: while it fits its box, the text of the box; once it
+    // scrolls, the marquee's first text and gap (the gap is known once the marquee is drawn).
     const measure = (): void => {
       const next: Measurement = {
         maxWidth: widthOf(boxRef.current),
@@ -156,7 +166,7 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
           : previous &&
               previous.maxWidth === next.maxWidth &&
               previous.textWidth === next.textWidth &&
-              previous.gapWidth === next.gapWidth
+              Object.is(previous.gapWidth, next.gapWidth)
             ? previous
             : next,
       );
@@ -196,14 +206,15 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
       observer?.disconnect();
       fonts?.removeEventListener('loadingdone', remeasure);
     };
-  }, [resolved.text, cssKey]);
+  }, [resolved.text, cssKey, scrolls]);
 
   const textCss = textStyleCss(resolved.style);
-  const scrolls = measurement !== null;
 
   let content: ReactNode;
   if (scrolls) {
     const distance = measurement.textWidth + measurement.gapWidth;
+    // Until the gap is measured (the marquee's first frame) the text stands still.
+    const moves = Number.isFinite(distance);
     const moveSeconds = distance / MARQUEE_PIXELS_PER_SECOND;
     const roundSeconds = moveSeconds + MARQUEE_PAUSE_S;
     const movedAt = ((moveSeconds / roundSeconds) * 100).toFixed(3);
@@ -214,7 +225,7 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
       `${movedAt}%{transform:translateX(${offset}px)}100%{transform:translateX(${offset}px)}}`;
     content = (
       <>
-        <style>{keyframes}</style>
+        {moves ? <style>{keyframes}</style> : null}
         <div
           data-testid="marquee"
           style={{
@@ -222,12 +233,18 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
             width: 'max-content',
             whiteSpace: 'pre',
             userSelect: 'text',
-            animation: `${animationName} ${roundSeconds.toFixed(3)}s linear ${MARQUEE_START_DELAY_S}s infinite`,
+            animation: moves
+              ? `${animationName} ${roundSeconds.toFixed(3)}s linear ${MARQUEE_START_DELAY_S}s infinite`
+              : undefined,
           }}
         >
           {/* The text twice, so its start follows its end after the gap. */}
-          <span style={textCss}>{resolved.text}</span>
-          <span style={textCss}>{MARQUEE_GAP}</span>
+          <span ref={textRef} data-measure="text" style={textCss}>
+            {resolved.text}
+          </span>
+          <span ref={gapRef} data-measure="gap" style={textCss}>
+            {MARQUEE_GAP}
+          </span>
           <span style={textCss} aria-hidden>
             {resolved.text}
           </span>
@@ -236,27 +253,23 @@ function ScrollTextIfOverflow({ resolved }: { resolved: ResolvedAppText }) {
       </>
     );
   } else {
-    content = <PlainText resolved={resolved} direction={resolved.textDirection} />;
+    content = (
+      <PlainText
+        resolved={resolved}
+        direction={resolved.textDirection}
+        measureRef={textRef}
+        extraStyle={fittingTextStyle}
+      />
+    );
   }
 
   return (
     <div
       ref={boxRef}
       dir={direction}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        minWidth: 0,
-        textAlign: resolved.textAlign ?? 'start',
-      }}
+      style={{ overflow: 'hidden', minWidth: 0, textAlign: resolved.textAlign ?? 'start' }}
     >
       {content}
-      <span ref={textRef} aria-hidden data-measure="text" style={{ ...measureStyle, ...textCss }}>
-        {resolved.text}
-      </span>
-      <span ref={gapRef} aria-hidden data-measure="gap" style={{ ...measureStyle, ...textCss }}>
-        {MARQUEE_GAP}
-      </span>
     </div>
   );
 }
