@@ -86,6 +86,25 @@ describe('HorizontalStrip', () => {
     }
   });
 
+  it("keeps each card's own state with its item when the items change order", () => {
+    const renderItem = (item: string) => (
+      <label key={item}>
+        {item}
+        <input aria-label={item} />
+      </label>
+    );
+    const view = (items: string[]) => (
+      <HorizontalStrip testId="strip" height={100} items={items} cardWidth={204} renderItem={renderItem} />
+    );
+    const { rerender } = render(view(['a', 'b']));
+    const typed = screen.getByLabelText<HTMLInputElement>('a');
+    typed.value = 'typed';
+    rerender(view(['b', 'a']));
+    expect(screen.getByLabelText<HTMLInputElement>('a')).toBe(typed);
+    expect(typed.value).toBe('typed');
+    expect(screen.getByTestId('strip').textContent).toBe('ba');
+  });
+
   it('draws a strip that fits a screen at once and asks for no later frame', () => {
     const { shown } = strip(2, 204);
     expect(shown()).toEqual(['card 0', 'card 1']);

@@ -1,6 +1,13 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  isValidElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 
 import { AppColors } from '@/common_package/theme/app_colors';
 import { AppText } from '@/common_package/widgets/app_text';
@@ -134,7 +141,11 @@ function afterFrameWhenIdle(fn: () => void): () => void {
 export function useCardsInViewFirst(total: number, inView: number): number {
   const [all, setAll] = useState(false);
   const waiting = !all && total > inView;
-  useEffect(() => (waiting ? afterFrameWhenIdle(() => setAll(true)) : undefined), [waiting]);
+  // Drawn as a transition, so that a tap while they are drawn is answered first.
+  useEffect(
+    () => (waiting ? afterFrameWhenIdle(() => startTransition(() => setAll(true))) : undefined),
+    [waiting],
+  );
   return waiting ? inView : total;
 }
 
@@ -161,7 +172,18 @@ export function HorizontalStrip<T>({
   const drawn = useCardsInViewFirst(items.length, cardsOnScreen(cardWidth, screenWidth()));
   return (
     <div data-testid={testId} style={{ ...stripStyle, height, containIntrinsicBlockSize: height }}>
-      {items.slice(0, drawn).map(renderItem)}
+      {items.slice(0, drawn).map((item, index) => {
+        const card = renderItem(item, index);
+        // A card out of the strip's view is neither laid out nor painted until it nears it.
+        return (
+          <div
+            key={isValidElement(card) && card.key !== null ? card.key : index}
+            style={{ ...cardSlotStyle, containIntrinsicSize: `auto ${cardWidth}px auto ${height}px` }}
+          >
+            {card}
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -175,6 +197,15 @@ const headerStyle: CSSProperties = {
 };
 
 const centredStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+// A card's place in the strip: it stretches to the strip's height as the strip's own items do,
+// and the margin keeps its shadow, which the slot's containment would clip.
+const cardSlotStyle: CSSProperties = {
+  display: 'flex',
+  flex: 'none',
+  contentVisibility: 'auto',
+  overflowClipMargin: 8,
+};
 
 const stripStyle: CSSProperties = {
   display: 'flex',
