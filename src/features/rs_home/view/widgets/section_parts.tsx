@@ -170,16 +170,14 @@ export function HorizontalStrip<T>({
   readonly testId?: string;
 }): ReactNode {
   const drawn = useCardsInViewFirst(items.length, cardsOnScreen(cardWidth, screenWidth()));
+  const slotStyle = { ...cardSlotStyle, containIntrinsicSize: `auto ${cardWidth}px auto ${height}px` };
   return (
     <div data-testid={testId} style={{ ...stripStyle, height, containIntrinsicBlockSize: height }}>
       {items.slice(0, drawn).map((item, index) => {
         const card = renderItem(item, index);
         // A card out of the strip's view is neither laid out nor painted until it nears it.
         return (
-          <div
-            key={isValidElement(card) && card.key !== null ? card.key : index}
-            style={{ ...cardSlotStyle, containIntrinsicSize: `auto ${cardWidth}px auto ${height}px` }}
-          >
+          <div key={isValidElement(card) && card.key !== null ? card.key : index} style={slotStyle}>
             {card}
           </div>
         );
